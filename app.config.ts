@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings arrive as EXPO_PUBLIC_* variables; they are public (inlined into the bundle),
+// so only addresses and client ids belong here.
+const env = (name: string): string => (process.env[name] ?? '').trim();
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvane',
+  slug: 'quorvane',
+  scheme: 'quorvanemobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  runtimeVersion: { policy: 'appVersion' },
+  android: {
+    package: 'com.quorvane.mobile',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4160FF' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: '#4160FF' },
+    ],
+    ['expo-notifications', { color: '#FFFFFF' }],
+    'expo-updates',
+    'expo-video',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env('EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME') || 'com.googleusercontent.apps.unset' },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    eas: { projectId: env('EXPO_PUBLIC_EAS_PROJECT_ID') || undefined },
+  },
+});

@@ -1,0 +1,33 @@
+const fs = require('fs');
+const path = require('path');
+
+// Under Jest every platform adapter that has an in-memory fake beside it resolves to that fake.
+const platformDir = path.join(__dirname, 'src/platform');
+const fakes = fs
+  .readdirSync(platformDir)
+  .filter((file) => file.endsWith('.fake.ts'))
+  .map((file) => file.replace(/\.fake\.ts$/, ''));
+const fakeMapper = Object.fromEntries(
+  fakes.map((name) => [`^@/platform/${name}$`, `<rootDir>/src/platform/${name}.fake.ts`]),
+);
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { ...fakeMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|nativewind|react-native-css-interop|react-native-svg|socket\\.io-client|engine\\.io-client))',
+      ],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/service/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'classic' }]] }] },
+    },
+  ],
+};

@@ -1,0 +1,13 @@
+import { fail } from './errors';
+
+/** The JSON body as a record; anything else is a 400. */
+export function bodyRecord(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) fail(400, 'Request body must be a JSON object');
+  return body as Record<string, unknown>;
+}
+
+export function textField(record: Record<string, unknown>, name: string): string | undefined {
+  const value = record[name];
+  return typeof value === 'string' ? value : undefined;
+}

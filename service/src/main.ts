@@ -1,0 +1,36 @@
+import { buildService } from './app';
+import { DEMO_PARTNER_EMAIL, DEMO_TRADER_EMAIL } from './seed';
+
+function flag(name: string): boolean {
+  return ['1', 'true', 'yes'].includes((process.env[name] ?? '').toLowerCase());
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 3000);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const demoPassword = process.env.QUORVANE_DEMO_PASSWORD || 'Demo1234!';
+  const { app } = await buildService({
+    testMode: flag('QUORVANE_TEST_MODE'),
+    mailToConsole: flag('QUORVANE_MAIL_TO_CONSOLE'),
+    webDir: process.env.QUORVANE_WEB_DIR || undefined,
+    jwtSecret: process.env.QUORVANE_JWT_SECRET || undefined,
+    accessTtlSeconds: process.env.QUORVANE_ACCESS_TTL ? Number(process.env.QUORVANE_ACCESS_TTL) : undefined,
+    demoPassword,
+    logRequests: flag('QUORVANE_LOG_REQUESTS'),
+  });
+  const address = await app.listen({ port, host });
+  console.log(`Quorvane stand-in service on ${address} (API under ${address}/api/v1)`);
+  if (flag('QUORVANE_PRINT_DEMO')) {
+    console.log(`Demo sign-in: ${DEMO_TRADER_EMAIL} (trader) or ${DEMO_PARTNER_EMAIL} (partner), password ${demoPassword}`);
+  }
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../lib/context';
+
+/** One endpoint family of the stand-in: its routes, and the demo records it adds at start. */
+export interface Family {
+  name: string;
+  register(app: FastifyInstance, ctx: ServiceContext): void;
+  seed?(ctx: ServiceContext): void | Promise<void>;
+}

@@ -1,0 +1,49 @@
+import { hashPassword } from './lib/passwords';
+import type { Store, UserRecord } from './lib/store';
+
+export const DEMO_TRADER_EMAIL = 'trader@quorvane.test';
+export const DEMO_PARTNER_EMAIL = 'partner@quorvane.test';
+
+export interface SeedOptions {
+  /** Password of the demo accounts (a setting of the stand-in). */
+  demoPassword: string;
+}
+
+/** The demo accounts every other family's seed data hangs from. */
+export async function seedAccounts(store: Store, options: SeedOptions): Promise<void> {
+  const passwordHash = await hashPassword(options.demoPassword);
+  const base = {
+    is_email_verified: true,
+    gender: null,
+    location: null,
+    is_google: false,
+    passwordHash,
+    avatarVersion: 0,
+  } satisfies Partial<UserRecord>;
+  const trader: UserRecord = {
+    ...base,
+    id: 'u-trader',
+    username: 'demotrader',
+    full_name: 'Dana Trader',
+    email: DEMO_TRADER_EMAIL,
+    role: 'user',
+    referral_code: 'DANA2026',
+    tier: 'active',
+    phone_number: '+6281234567890',
+    location: 'Jakarta',
+    created_at: '2026-03-14T08:30:00.000Z',
+  };
+  const partner: UserRecord = {
+    ...base,
+    id: 'u-partner',
+    username: 'demopartner',
+    full_name: 'Pat Partner',
+    email: DEMO_PARTNER_EMAIL,
+    role: 'affiliator',
+    referral_code: 'PATIB01',
+    tier: 'vip',
+    created_at: '2025-11-02T10:00:00.000Z',
+  };
+  store.users.set(trader.id, trader);
+  store.users.set(partner.id, partner);
+}

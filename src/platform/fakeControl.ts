@@ -1,0 +1,48 @@
+// Shared failure switch for the in-memory platform fakes used by the tests.
+export type FakeFailure = Error | undefined;
+
+export interface FailureSwitch<Op extends string> {
+  /** Make every later call of `op` fail with `error` (or a generic error) until cleared. */
+  fail(op: Op, error?: Error): void;
+  /** Make only the next call of `op` fail. */
+  failOnce(op: Op, error?: Error): void;
+  clear(): void;
+  check(op: Op): void;
+}
+
+export function createFailureSwitch<Op extends string>(name: string): FailureSwitch<Op> {
+  const always = new Map<Op, Error>();
+  const once = new Map<Op, Error>();
+  return {
+    fail(op, error) {
+      always.set(op, error ?? new Error(`${name}.${op} failed`));
+    },
+    failOnce(op, error) {
+      once.set(op, error ?? new Error(`${name}.${op} failed`));
+    },
+    clear() {
+      always.clear();
+      once.clear();
+    },
+    check(op) {
+      const single = once.get(op);
+      if (single) {
+        once.delete(op);
+        throw single;
+      }
+      const standing = always.get(op);
+      if (standing) throw standing;
+    },
+  };
+}
+
+const resets = new Set<() => void>();
+
+/** Fakes register their reset here; the test setup calls `resetPlatformFakes` before each test. */
+export function registerFakeReset(reset: () => void): void {
+  resets.add(reset);
+}
+
+export function resetPlatformFakes(): void {
+  for (const reset of resets) reset();
+}

@@ -1,0 +1,15 @@
+export async function openUrl(url: string): Promise<void> {
+  if (/^(mailto|tel):/i.test(url)) {
+    window.location.href = url;
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export async function openInBrowser(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export function addIncomingLinkListener(_listener: (url: string) => void): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,31 @@
+import { createFailureSwitch, registerFakeReset } from './fakeControl';
+
+type Op = 'get' | 'set' | 'delete';
+
+const entries = new Map<string, string>();
+const failures = createFailureSwitch<Op>('secureStore');
+
+export const secureStoreFake = {
+  entries,
+  ...failures,
+  reset() {
+    entries.clear();
+    failures.clear();
+  },
+};
+registerFakeReset(secureStoreFake.reset);
+
+export async function getSecureItem(key: string): Promise<string | null> {
+  failures.check('get');
+  return entries.get(key) ?? null;
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  failures.check('set');
+  entries.set(key, value);
+}
+
+export async function deleteSecureItem(key: string): Promise<void> {
+  failures.check('delete');
+  entries.delete(key);
+}
