@@ -35,8 +35,14 @@ function stroke({ color = '#3A3A3C', size = 18, strokeWidth = 2 }: IconProps) {
 export function GoogleIcon({ size = 18 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
-      <Path fill="#4285F4" d="M17.6 9.2c0-.6-.1-1.2-.2-1.7H9v3.3h4.8a4.1 4.1 0 0 1-1.8 2.7v2.2h2.9c1.7-1.6 2.7-3.9 2.7-6.5z" />
-      <Path fill="#34A853" d="M9 18c2.4 0 4.5-.8 5.9-2.2L12 13.6c-.8.5-1.8.9-3 .9-2.3 0-4.3-1.6-5-3.7H1v2.3A9 9 0 0 0 9 18z" />
+      <Path
+        fill="#4285F4"
+        d="M17.6 9.2c0-.6-.1-1.2-.2-1.7H9v3.3h4.8a4.1 4.1 0 0 1-1.8 2.7v2.2h2.9c1.7-1.6 2.7-3.9 2.7-6.5z"
+      />
+      <Path
+        fill="#34A853"
+        d="M9 18c2.4 0 4.5-.8 5.9-2.2L12 13.6c-.8.5-1.8.9-3 .9-2.3 0-4.3-1.6-5-3.7H1v2.3A9 9 0 0 0 9 18z"
+      />
       <Path fill="#FBBC05" d="M4 10.8a5.4 5.4 0 0 1 0-3.5V5H1a9 9 0 0 0 0 8l3-2.2z" />
       <Path fill="#EA4335" d="M9 3.6c1.3 0 2.5.5 3.4 1.3L15 2.4A9 9 0 0 0 1 5l3 2.3c.7-2.1 2.7-3.7 5-3.7z" />
     </Svg>
@@ -122,4 +128,46 @@ export function BadgeCheckIcon(props: IconProps) {
       <Path d="m9 12 2 2 4-4" />
     </Svg>
   );
+}
+
+export interface FieldError {
+  path: string;
+  message: string;
+}
+
+export interface ApiErrorOptions {
+  path?: string;
+  fieldErrors?: FieldError[];
+  code?: string;
+  details?: Record<string, unknown>;
+}
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly path?: string;
+  readonly fieldErrors?: FieldError[];
+  readonly code?: string;
+  readonly details?: Record<string, unknown>;
+
+  constructor(status: number, message: string, options: ApiErrorOptions = {}) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.path = options.path;
+    this.fieldErrors = options.fieldErrors;
+    this.code = options.code;
+    this.details = options.details;
+  }
+
+  get isAuthError(): boolean {
+    return this.status === 401;
+  }
+
+  get isValidationError(): boolean {
+    return this.status === 400 && (this.fieldErrors?.length ?? 0) > 0;
+  }
+
+  get isRateLimited(): boolean {
+    return this.status === 429;
+  }
 }

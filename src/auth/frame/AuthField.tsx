@@ -55,7 +55,11 @@ export function AuthField({
       <View
         testID="auth-field-box"
         className="flex-row items-center gap-sm rounded-md bg-surface px-md"
-        style={{ paddingVertical: 12, borderWidth: 1, borderColor: flagged ? palette.error : AUTH_FIELD_BORDER }}
+        style={{
+          paddingVertical: 12,
+          borderWidth: 1,
+          borderColor: flagged ? palette.error : AUTH_FIELD_BORDER,
+        }}
       >
         {leftIcon}
         <TextInput

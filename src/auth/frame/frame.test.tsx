@@ -4,7 +4,15 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 
 import { palette } from '@/auth/standIns';
 
-import { AuthDivider, AuthField, AuthGoogleButton, AuthPrimaryButton, AuthShell, BrandMark, PasswordToggle } from '.';
+import {
+  AuthDivider,
+  AuthField,
+  AuthGoogleButton,
+  AuthPrimaryButton,
+  AuthShell,
+  BrandMark,
+  PasswordToggle,
+} from '.';
 import { AUTH_FIELD_BORDER } from './AuthField';
 
 function boxBorder() {
@@ -17,7 +25,13 @@ function colorOf(text: string) {
 
 describe('AuthField', () => {
   it.each([
-    ['error over success', { error: 'Bad', success: 'Good', hint: 'Hint' }, 'Bad', palette.error, ['Good', 'Hint']],
+    [
+      'error over success',
+      { error: 'Bad', success: 'Good', hint: 'Hint' },
+      'Bad',
+      palette.error,
+      ['Good', 'Hint'],
+    ],
     ['success over hint', { success: 'Good', hint: 'Hint' }, 'Good', palette.success, ['Hint']],
     ['the hint alone', { hint: 'Hint' }, 'Hint', palette.muted, []],
   ])('shows one message: %s', async (_case, props, shown, color, hidden) => {
@@ -113,7 +127,10 @@ describe('AuthPrimaryButton', () => {
 
   it('dims while pressed', async () => {
     await render(<AuthPrimaryButton title="Sign in" onPress={() => undefined} />);
-    await fireEvent(screen.getByRole('button'), 'responderGrant', { nativeEvent: {}, persist: () => undefined });
+    await fireEvent(screen.getByRole('button'), 'responderGrant', {
+      nativeEvent: {},
+      persist: () => undefined,
+    });
     expect(opacity()).toBe(0.88);
   });
 
