@@ -1,17 +1,6 @@
-// Temporary: the theme tokens and stroke icons this folder needs until the kit lands on main.
+// Temporary: the stroke icons this folder needs until the kit's icon set lands on main.
 // Every import from here moves to the real modules at the next merge, and this file goes away.
 import Svg, { Circle, Path } from 'react-native-svg';
-
-export const palette = {
-  brand: '#4160FF',
-  brandDarker: '#213269',
-  success: '#00A323',
-  error: '#F90404',
-  muted: '#6B7588',
-  white: '#FFFFFF',
-} as const;
-
-export const radii = { md: 8, xl: 16, pill: 999 } as const;
 
 interface IconProps {
   color?: string;
@@ -128,46 +117,4 @@ export function BadgeCheckIcon(props: IconProps) {
       <Path d="m9 12 2 2 4-4" />
     </Svg>
   );
-}
-
-export interface FieldError {
-  path: string;
-  message: string;
-}
-
-export interface ApiErrorOptions {
-  path?: string;
-  fieldErrors?: FieldError[];
-  code?: string;
-  details?: Record<string, unknown>;
-}
-
-export class ApiError extends Error {
-  readonly status: number;
-  readonly path?: string;
-  readonly fieldErrors?: FieldError[];
-  readonly code?: string;
-  readonly details?: Record<string, unknown>;
-
-  constructor(status: number, message: string, options: ApiErrorOptions = {}) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.path = options.path;
-    this.fieldErrors = options.fieldErrors;
-    this.code = options.code;
-    this.details = options.details;
-  }
-
-  get isAuthError(): boolean {
-    return this.status === 401;
-  }
-
-  get isValidationError(): boolean {
-    return this.status === 400 && (this.fieldErrors?.length ?? 0) > 0;
-  }
-
-  get isRateLimited(): boolean {
-    return this.status === 429;
-  }
 }

@@ -1,4 +1,4 @@
-import { ApiError } from '@/auth/standIns';
+import { ApiError } from '@/core/api/apiError';
 
 import {
   firstInvalidField,

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { palette } from '@/auth/standIns';
+import { palette } from '@/core/theme';
 
 export const AUTH_FIELD_BORDER = '#E6ECFF';
 const PLACEHOLDER_COLOR = '#6B7588';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { palette, radii } from '@/auth/standIns';
+import { palette, radii } from '@/core/theme';
 
 import { authButtonOpacity } from './authButtonOpacity';
 

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { EyeIcon, EyeOffIcon, palette } from '@/auth/standIns';
+import { EyeIcon, EyeOffIcon } from '@/auth/standIns';
+import { palette } from '@/core/theme';
 
 export interface PasswordToggleProps {
   shown: boolean;

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { palette } from '@/auth/standIns';
+import { palette } from '@/core/theme';
 
 import {
   AuthDivider,
