@@ -118,3 +118,7 @@ export function BadgeCheckIcon(props: IconProps) {
     </Svg>
   );
 }
+
+// Settings, until the configuration module lands.
+export const GOOGLE_WEB_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
+export const GOOGLE_IOS_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '').trim();
