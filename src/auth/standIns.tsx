@@ -122,3 +122,47 @@ export function BadgeCheckIcon(props: IconProps) {
 // Settings, until the configuration module lands.
 export const GOOGLE_WEB_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
 export const GOOGLE_IOS_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '').trim();
+
+// Session, account API and resume cards, until they land on main.
+export type LoginBody = { email: string; password: string } | { username: string; password: string };
+export interface GoogleLoginBody {
+  token: string;
+  role: 'user' | 'affiliator';
+  referral_code?: string;
+}
+export interface AuthValue {
+  login: (body: LoginBody) => Promise<void>;
+  loginWithGoogle: (body: GoogleLoginBody) => Promise<void>;
+}
+const notYet = async (): Promise<never> => {
+  throw new Error('not available yet');
+};
+export function useAuth(): AuthValue {
+  return { login: notYet, loginWithGoogle: notYet };
+}
+export interface RegisterInput {
+  username: string;
+  email: string;
+  role: 'user' | 'affiliator';
+  password: string;
+  confirmation_password: string;
+  referral_code?: string;
+}
+export const register: (input: RegisterInput) => Promise<{ pending_token?: string } | undefined> = notYet;
+export const generateEmailOtp: (email: string) => Promise<void> = notYet;
+export const resendVerificationOtp: (verifyToken: string) => Promise<{
+  email: string;
+  expires_at?: string | null;
+  resent?: boolean;
+  remaining_attempts?: number | null;
+}> = notYet;
+export const checkReferralCode: (
+  code: string,
+  signal?: AbortSignal,
+) => Promise<{ valid?: boolean; partner_username?: string }> = notYet;
+export function PendingVerificationCard() {
+  return null;
+}
+export function PendingPasswordResetCard() {
+  return null;
+}
