@@ -67,6 +67,7 @@ export function OtpCodeInput({
   return (
     <View className="relative">
       <View
+        testID="otp-boxes"
         className="flex-row gap-sm"
         style={{ opacity: status === 'verifying' ? 0.6 : 1 }}
         accessibilityElementsHidden
