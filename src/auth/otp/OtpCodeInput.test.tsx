@@ -88,7 +88,9 @@ describe('OtpCodeInput', () => {
   it('takes the focus again when it becomes editable with autoFocus', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
     const onChangeText = jest.fn();
-    const { rerender } = await render(<OtpCodeInput value="" onChangeText={onChangeText} autoFocus editable={false} />);
+    const { rerender } = await render(
+      <OtpCodeInput value="" onChangeText={onChangeText} autoFocus editable={false} />,
+    );
     expect(focus).not.toHaveBeenCalled();
     await rerender(<OtpCodeInput value="" onChangeText={onChangeText} autoFocus editable />);
     expect(focus).toHaveBeenCalledTimes(1);

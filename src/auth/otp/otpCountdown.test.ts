@@ -34,11 +34,16 @@ describe('countdown time functions', () => {
     expect(resolveOtpExpiry({ expiresAt: twoMinutes, sent: true, now: NOW })).toBe(NOW + 120_000);
   });
 
-  it.each([['not a time'], [undefined], [null]])('assumes five minutes for the expiry %p', async (expiresAt) => {
-    expect(resolveOtpExpiry({ expiresAt, sent: true, now: NOW })).toBe(NOW + 300_000);
-  });
+  it.each([['not a time'], [undefined], [null]])(
+    'assumes five minutes for the expiry %p',
+    async (expiresAt) => {
+      expect(resolveOtpExpiry({ expiresAt, sent: true, now: NOW })).toBe(NOW + 300_000);
+    },
+  );
 
   it('has no expiry when no code was sent', async () => {
-    expect(resolveOtpExpiry({ expiresAt: new Date(NOW + 1000).toISOString(), sent: false, now: NOW })).toBeNull();
+    expect(
+      resolveOtpExpiry({ expiresAt: new Date(NOW + 1000).toISOString(), sent: false, now: NOW }),
+    ).toBeNull();
   });
 });

@@ -66,7 +66,11 @@ describe('code error classifiers', () => {
     ['a server error', new ApiError(500, 'Boom'), false],
     ['a signed-out session', sessionExpired(), false],
     ['a rate limit', new ApiError(429, 'Slow down'), false],
-    ['field errors', new ApiError(400, 'Bad', { fieldErrors: [{ path: 'amount', message: 'Too big' }] }), false],
+    [
+      'field errors',
+      new ApiError(400, 'Bad', { fieldErrors: [{ path: 'amount', message: 'Too big' }] }),
+      false,
+    ],
     ['a failed validation message', new ApiError(400, 'Validation failed'), false],
     ['a lock', new ApiError(400, 'Locked', { code: 'OTP_LOCKED' }), false],
     ['any reported attempts', new ApiError(400, 'Hmm', { details: { remainingAttempts: 3 } }), false],
@@ -96,13 +100,37 @@ describe('describeOtpVerifyError', () => {
     ['no answer', new ApiError(0, 'Network request failed'), undefined, 'Network request failed', true],
     ['a rate limit', new ApiError(429, 'Slow down'), undefined, 'Slow down', true],
     ['a server error', new ApiError(503, 'Down for maintenance'), undefined, 'Down for maintenance', true],
-    ['a password change', new ApiError(409, 'Busy', { code: 'PASSWORD_CHANGE_IN_PROGRESS' }), undefined, 'Busy', true],
+    [
+      'a password change',
+      new ApiError(409, 'Busy', { code: 'PASSWORD_CHANGE_IN_PROGRESS' }),
+      undefined,
+      'Busy',
+      true,
+    ],
     ['a refusal', new ApiError(403, 'Not allowed'), undefined, 'Not allowed', false],
-    ['an expired code on any status', new ApiError(410, 'Code Expired'), undefined, 'This code has expired. Request a new code.', false],
-    ['an unknown count', wrongCode(), undefined, 'Incorrect code. Check the code in your email and try again.', false],
+    [
+      'an expired code on any status',
+      new ApiError(410, 'Code Expired'),
+      undefined,
+      'This code has expired. Request a new code.',
+      false,
+    ],
+    [
+      'an unknown count',
+      wrongCode(),
+      undefined,
+      'Incorrect code. Check the code in your email and try again.',
+      false,
+    ],
     ['one wrong code known', wrongCode(), 1, 'Incorrect code. 4 attempts left.', false],
     ['four wrong codes known', wrongCode(), 4, 'Incorrect code. 1 attempt left.', false],
-    ['the service count first', wrongCode({ remainingAttempts: 2 }), 0, 'Incorrect code. 2 attempts left.', false],
+    [
+      'the service count first',
+      wrongCode({ remainingAttempts: 2 }),
+      0,
+      'Incorrect code. 2 attempts left.',
+      false,
+    ],
   ])('describes %s', async (_case, error, known, message, retryable) => {
     expect(describeOtpVerifyError(error, known)).toEqual({ message, retryable });
   });
@@ -128,7 +156,10 @@ describe('describeAccountOtpError', () => {
   it.each([
     [
       'a suspension with a number',
-      new ApiError(403, 'Account paused.', { code: 'ACCOUNT_SUSPENDED', details: { whatsapp_number: '+62811' } }),
+      new ApiError(403, 'Account paused.', {
+        code: 'ACCOUNT_SUSPENDED',
+        details: { whatsapp_number: '+62811' },
+      }),
       'Account paused. WhatsApp: +62811',
     ],
     [
@@ -138,10 +169,19 @@ describe('describeAccountOtpError', () => {
     ],
     [
       'field errors',
-      new ApiError(400, 'Bad', { fieldErrors: [{ path: 'otp', message: 'Code must be 6 digits' }, { path: 'x', message: 'y' }] }),
+      new ApiError(400, 'Bad', {
+        fieldErrors: [
+          { path: 'otp', message: 'Code must be 6 digits' },
+          { path: 'x', message: 'y' },
+        ],
+      }),
       'Code must be 6 digits',
     ],
-    ['a wrong code with attempts left', wrongCode({ remainingAttempts: 3 }), 'Incorrect code. 3 attempts left.'],
+    [
+      'a wrong code with attempts left',
+      wrongCode({ remainingAttempts: 3 }),
+      'Incorrect code. 3 attempts left.',
+    ],
     ['a signed-out session', sessionExpired(), 'Session expired, please log in again'],
   ])('describes %s', async (_case, error, message) => {
     expect(describeAccountOtpError(error)).toEqual({ message, retryable: false });
@@ -157,7 +197,9 @@ describe('otpFailureMessage', () => {
     expect(otpFailureMessage(OTP_LOCKED_FAILURE, true)).toBe(
       'Too many incorrect attempts. Request a new code when the timer ends.',
     );
-    expect(otpFailureMessage(OTP_LOCKED_FAILURE, false)).toBe('Too many incorrect attempts. Request a new code below.');
+    expect(otpFailureMessage(OTP_LOCKED_FAILURE, false)).toBe(
+      'Too many incorrect attempts. Request a new code below.',
+    );
     const lookalike = { ...OTP_LOCKED_FAILURE };
     expect(otpFailureMessage(lookalike, false)).toBe(OTP_LOCKED_FAILURE.message);
   });

@@ -22,22 +22,39 @@ async function advance(ms: number) {
 describe('useOtpCountdown', () => {
   it('ticks down once a second and stops at zero as expired', async () => {
     const { result } = await renderHook(() => useOtpCountdown({ expiresAt: iso(START + 3000), sent: true }));
-    expect(result.current).toMatchObject({ remainingSeconds: 3, label: '00:03', running: true, expired: false });
+    expect(result.current).toMatchObject({
+      remainingSeconds: 3,
+      label: '00:03',
+      running: true,
+      expired: false,
+    });
     await advance(1000);
     expect(result.current.label).toBe('00:02');
     await advance(2000);
-    expect(result.current).toMatchObject({ remainingSeconds: 0, label: '00:00', running: false, expired: true });
+    expect(result.current).toMatchObject({
+      remainingSeconds: 0,
+      label: '00:00',
+      running: false,
+      expired: true,
+    });
   });
 
   it('caps a far expiry at five minutes', async () => {
-    const { result } = await renderHook(() => useOtpCountdown({ expiresAt: iso(START + 3_600_000), sent: true }));
+    const { result } = await renderHook(() =>
+      useOtpCountdown({ expiresAt: iso(START + 3_600_000), sent: true }),
+    );
     expect(result.current.expiresAt).toBe(START + 300_000);
     expect(result.current.label).toBe('05:00');
   });
 
   it('neither runs nor is expired without a sent code', async () => {
     const { result } = await renderHook(() => useOtpCountdown({ sent: false }));
-    expect(result.current).toMatchObject({ expiresAt: null, remainingSeconds: 0, running: false, expired: false });
+    expect(result.current).toMatchObject({
+      expiresAt: null,
+      remainingSeconds: 0,
+      running: false,
+      expired: false,
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -62,13 +79,17 @@ describe('useOtpCountdown', () => {
   });
 
   it('ends at once when restarted at the present moment', async () => {
-    const { result } = await renderHook(() => useOtpCountdown({ expiresAt: iso(START + 60_000), sent: true }));
+    const { result } = await renderHook(() =>
+      useOtpCountdown({ expiresAt: iso(START + 60_000), sent: true }),
+    );
     await act(async () => result.current.restart(Date.now()));
     expect(result.current).toMatchObject({ running: false, expired: true, label: '00:00' });
   });
 
   it('stops ticking when the screen closes', async () => {
-    const { unmount } = await renderHook(() => useOtpCountdown({ expiresAt: iso(START + 60_000), sent: true }));
+    const { unmount } = await renderHook(() =>
+      useOtpCountdown({ expiresAt: iso(START + 60_000), sent: true }),
+    );
     expect(jest.getTimerCount()).toBe(1);
     await unmount();
     expect(jest.getTimerCount()).toBe(0);

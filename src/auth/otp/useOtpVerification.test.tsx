@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
@@ -13,11 +14,18 @@ import { useOtpVerification } from './useOtpVerification';
 const START = Date.parse('2025-03-01T10:00:00.000Z');
 const CODE_LIFETIME_MS = 120_000;
 
-let machine: OtpVerification;
+// Updated after every commit, so tests read the machine as the screen last rendered it.
+const probe = {} as { machine: OtpVerification };
 
 function CodeScreen(options: OtpVerificationOptions) {
-  const countdown = useOtpCountdown({ expiresAt: new Date(START + CODE_LIFETIME_MS).toISOString(), sent: true });
-  machine = useOtpVerification({ expired: !countdown.running, ...options });
+  const countdown = useOtpCountdown({
+    expiresAt: new Date(START + CODE_LIFETIME_MS).toISOString(),
+    sent: true,
+  });
+  const machine = useOtpVerification({ expired: !countdown.running, ...options });
+  useLayoutEffect(() => {
+    probe.machine = machine;
+  });
   return (
     <View>
       <OtpCodeInput
@@ -26,7 +34,9 @@ function CodeScreen(options: OtpVerificationOptions) {
         status={machine.status}
         editable={!machine.locked && machine.status !== 'success'}
       />
-      {machine.failure ? <Text testID="failure">{otpFailureMessage(machine.failure, countdown.running)}</Text> : null}
+      {machine.failure ? (
+        <Text testID="failure">{otpFailureMessage(machine.failure, countdown.running)}</Text>
+      ) : null}
       <Pressable accessibilityRole="button" disabled={!machine.canVerify} onPress={() => machine.verify()}>
         <Text>Verify</Text>
       </Pressable>
@@ -86,11 +96,16 @@ describe('counted attempts', () => {
       'Too many incorrect attempts. Request a new code when the timer ends.',
     ]);
     expect(onWrongAttempts.mock.calls).toEqual([[1], [2], [3], [4], [5]]);
-    expect(machine.failure).toBe(OTP_LOCKED_FAILURE);
-    expect(machine).toMatchObject({ locked: true, remainingAttempts: 0, status: 'error', canVerify: false });
+    expect(probe.machine.failure).toBe(OTP_LOCKED_FAILURE);
+    expect(probe.machine).toMatchObject({
+      locked: true,
+      remainingAttempts: 0,
+      status: 'error',
+      canVerify: false,
+    });
 
-    machine.handleChange('666666');
-    machine.verify('666666');
+    probe.machine.handleChange('666666');
+    probe.machine.verify('666666');
     await act(async () => {});
     expect(submit).toHaveBeenCalledTimes(5);
 
@@ -105,35 +120,45 @@ describe('counted attempts', () => {
       await type(code);
       expect(failureText()).toBe('Incorrect code. Check the code in your email and try again.');
     }
-    expect(machine.knownWrongAttempts).toBeUndefined();
+    expect(probe.machine.knownWrongAttempts).toBeUndefined();
     expect(onWrongAttempts).not.toHaveBeenCalled();
     await type('555555');
-    expect(machine.failure).toBe(OTP_LOCKED_FAILURE);
+    expect(probe.machine.failure).toBe(OTP_LOCKED_FAILURE);
     expect(onWrongAttempts).toHaveBeenLastCalledWith(5);
   });
 
   it('lets the service count win over its own', async () => {
-    await renderScreen({ mode: 'counted', initialWrongAttempts: 0, submit: jest.fn().mockRejectedValue(wrongCode({ remainingAttempts: 2 })) });
+    await renderScreen({
+      mode: 'counted',
+      initialWrongAttempts: 0,
+      submit: jest.fn().mockRejectedValue(wrongCode({ remainingAttempts: 2 })),
+    });
     await type('111111');
     expect(failureText()).toBe('Incorrect code. 2 attempts left.');
   });
 
   it('opens locked when five wrong codes were already made', async () => {
     const { submit } = await renderScreen({ mode: 'counted', initialWrongAttempts: 5 });
-    expect(machine.locked).toBe(true);
+    expect(probe.machine.locked).toBe(true);
     expect(failureText()).toBe('Too many incorrect attempts. Request a new code when the timer ends.');
-    machine.handleChange('123456');
+    probe.machine.handleChange('123456');
     await act(async () => {});
-    expect(machine.otp).toBe('');
+    expect(probe.machine.otp).toBe('');
     expect(submit).not.toHaveBeenCalled();
   });
 
   it('unlocks and forgets the automatically sent codes when a new code arrives', async () => {
     const { submit } = await renderScreen({ mode: 'counted', initialWrongAttempts: 4 });
     await type('111111');
-    expect(machine.locked).toBe(true);
-    await act(async () => machine.startNewCode({ wrongAttempts: 1 }));
-    expect(machine).toMatchObject({ locked: false, status: 'idle', otp: '', failure: null, knownWrongAttempts: 1 });
+    expect(probe.machine.locked).toBe(true);
+    await act(async () => probe.machine.startNewCode({ wrongAttempts: 1 }));
+    expect(probe.machine).toMatchObject({
+      locked: false,
+      status: 'idle',
+      otp: '',
+      failure: null,
+      knownWrongAttempts: 1,
+    });
     await type('111111');
     expect(submit).toHaveBeenCalledTimes(2);
     expect(failureText()).toBe('Incorrect code. 3 attempts left.');
@@ -145,14 +170,14 @@ describe('automatic submission', () => {
     const { submit } = await renderScreen({ mode: 'counted', initialWrongAttempts: 0 });
     await type('12-34 56 78');
     expect(submit.mock.calls).toEqual([['123456']]);
-    expect(machine.otp).toBe('123456');
+    expect(probe.machine.otp).toBe('123456');
   });
 
   it('does not resubmit a code typed again after a wrong code; the button does', async () => {
     const { submit } = await renderScreen({ mode: 'counted', initialWrongAttempts: 0 });
     await type('123456');
     await type('12345');
-    expect(machine.status).toBe('idle');
+    expect(probe.machine.status).toBe('idle');
     await type('123456');
     expect(submit).toHaveBeenCalledTimes(1);
     await pressVerify();
@@ -162,18 +187,21 @@ describe('automatic submission', () => {
 
   it('waits for the button with one reported attempt left', async () => {
     const { submit } = await renderScreen({ mode: 'reported', initialRemainingAttempts: 1 });
-    expect(machine.autoSubmitOff).toBe(true);
+    expect(probe.machine.autoSubmitOff).toBe(true);
     await type('123456');
     expect(submit).not.toHaveBeenCalled();
-    expect(machine.canVerify).toBe(true);
+    expect(probe.machine.canVerify).toBe(true);
     await pressVerify();
     expect(submit).toHaveBeenCalledWith('123456');
   });
 
   it('turns automatic submission off once the service reports one attempt left', async () => {
-    const { submit } = await renderScreen({ mode: 'reported', submit: jest.fn().mockRejectedValue(wrongCode({ remainingAttempts: 1 })) });
+    const { submit } = await renderScreen({
+      mode: 'reported',
+      submit: jest.fn().mockRejectedValue(wrongCode({ remainingAttempts: 1 })),
+    });
     await type('111111');
-    expect(machine.remainingAttempts).toBe(1);
+    expect(probe.machine.remainingAttempts).toBe(1);
     expect(failureText()).toBe('Incorrect code. 1 attempt left.');
     await type('222222');
     expect(submit).toHaveBeenCalledTimes(1);
@@ -184,22 +212,22 @@ describe('automatic submission', () => {
     const submit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     await renderScreen({ submit });
     await type('123456');
-    machine.verify();
-    machine.verify('123456');
+    probe.machine.verify();
+    probe.machine.verify('123456');
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(machine).toMatchObject({ status: 'verifying', busy: true, canVerify: false });
+    expect(probe.machine).toMatchObject({ status: 'verifying', busy: true, canVerify: false });
     await act(async () => finish());
-    expect(machine.status).toBe('success');
+    expect(probe.machine.status).toBe('success');
   });
 
   it('neither submits nor verifies once the code has run out', async () => {
     const { submit } = await renderScreen();
     await advance(CODE_LIFETIME_MS);
     await type('123456');
-    machine.verify();
+    probe.machine.verify();
     await act(async () => {});
     expect(submit).not.toHaveBeenCalled();
-    expect(machine.canVerify).toBe(false);
+    expect(probe.machine.canVerify).toBe(false);
   });
 });
 
@@ -213,14 +241,14 @@ describe('reported attempts', () => {
       submit: jest.fn().mockRejectedValue(new ApiError(400, 'Locked', { code: 'OTP_LOCKED' })),
     });
     await type('111111');
-    expect(machine).toMatchObject({ locked: true, remainingAttempts: 0, failure: OTP_LOCKED_FAILURE });
+    expect(probe.machine).toMatchObject({ locked: true, remainingAttempts: 0, failure: OTP_LOCKED_FAILURE });
     expect(onWrongAttempts).not.toHaveBeenCalled();
   });
 
   it('opens locked when the service reported no attempts left', async () => {
     await renderScreen({ mode: 'reported', initialRemainingAttempts: 0 });
-    expect(machine.locked).toBe(true);
-    expect(machine.failure).toBe(OTP_LOCKED_FAILURE);
+    expect(probe.machine.locked).toBe(true);
+    expect(probe.machine.failure).toBe(OTP_LOCKED_FAILURE);
   });
 });
 
@@ -231,7 +259,7 @@ describe('outcomes of a check', () => {
     const submit = jest.fn().mockResolvedValue(undefined);
     const { rerender } = await renderScreen({ submit, onVerified: first });
     await type('123456');
-    expect(machine.status).toBe('success');
+    expect(probe.machine.status).toBe('success');
     await rerender(<CodeScreen submit={submit} onVerified={latest} />);
     await advance(699);
     expect(latest).not.toHaveBeenCalled();
@@ -251,10 +279,12 @@ describe('outcomes of a check', () => {
   });
 
   it('keeps the same code submittable after a failure that did not judge it', async () => {
-    const { submit } = await renderScreen({ submit: jest.fn().mockRejectedValue(new TypeError('fetch failed')) });
+    const { submit } = await renderScreen({
+      submit: jest.fn().mockRejectedValue(new TypeError('fetch failed')),
+    });
     await type('123456');
     expect(failureText()).toBe('Something went wrong, please try again');
-    expect(machine).toMatchObject({ status: 'error', canVerify: true });
+    expect(probe.machine).toMatchObject({ status: 'error', canVerify: true });
     await pressVerify();
     expect(submit).toHaveBeenCalledTimes(2);
   });
@@ -262,9 +292,9 @@ describe('outcomes of a check', () => {
   it('blocks the same code after a wrong-code failure until it is edited', async () => {
     await renderScreen({ mode: 'counted', initialWrongAttempts: 0 });
     await type('123456');
-    expect(machine.canVerify).toBe(false);
+    expect(probe.machine.canVerify).toBe(false);
     await type('12345');
-    expect(machine).toMatchObject({ status: 'idle', failure: null });
+    expect(probe.machine).toMatchObject({ status: 'idle', failure: null });
   });
 
   it('hands a special failure to the screen: no line, status idle, typed code kept', async () => {
@@ -281,7 +311,7 @@ describe('outcomes of a check', () => {
     });
     await type('123456');
     expect(handleSpecialError).toHaveBeenCalledWith(error);
-    expect(machine).toMatchObject({ status: 'idle', failure: null, otp: '123456' });
+    expect(probe.machine).toMatchObject({ status: 'idle', failure: null, otp: '123456' });
     expect(onWrongAttempts).toHaveBeenCalledWith(2);
   });
 
@@ -316,7 +346,7 @@ describe('outcomes of a check', () => {
     await type('123456');
     expect(describe).toHaveBeenCalledWith(expect.any(ApiError), 3);
     expect(failureText()).toBe('Custom line');
-    await act(async () => machine.setFailure(null));
+    await act(async () => probe.machine.setFailure(null));
     expect(failureText()).toBeUndefined();
   });
 });
