@@ -30,48 +30,49 @@ export function releaseBaseUrlProblem(setting: string): string | undefined {
   return undefined;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+function assertReleaseSettings(): void {
   const problem = isReleaseBuild() ? releaseBaseUrlProblem(env('EXPO_PUBLIC_API_BASE_URL')) : undefined;
   if (problem) throw new Error(`Release build stopped: ${problem}`);
-  return {
-    ...config,
-    name: 'Quorvane',
-    slug: 'quorvane',
-    scheme: 'quorvanemobile',
-    version: '1.0.0',
-    orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    icon: './assets/icon.png',
-    runtimeVersion: { policy: 'appVersion' },
-    android: {
-      package: 'com.quorvane.mobile',
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4160FF' },
-    },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-    plugins: [
-      ['expo-router', { root: './src/routes' }],
-      'expo-secure-store',
-      'expo-font',
-      [
-        'expo-splash-screen',
-        {
-          image: './assets/splash-icon.png',
-          imageWidth: 120,
-          resizeMode: 'contain',
-          backgroundColor: '#4160FF',
-        },
-      ],
-      ['expo-notifications', { color: '#FFFFFF' }],
-      'expo-updates',
-      'expo-video',
-      [
-        '@react-native-google-signin/google-signin',
-        { iosUrlScheme: env('EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME') || 'com.googleusercontent.apps.unset' },
-      ],
+}
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvane',
+  slug: 'quorvane',
+  scheme: 'quorvanemobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  runtimeVersion: { policy: 'appVersion' },
+  android: {
+    package: 'com.quorvane.mobile',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4160FF' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: '#4160FF' },
     ],
-    experiments: { typedRoutes: false },
-    extra: {
-      eas: { projectId: env('EXPO_PUBLIC_EAS_PROJECT_ID') || undefined },
-    },
-  };
+    ['expo-notifications', { color: '#FFFFFF' }],
+    'expo-updates',
+    'expo-video',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env('EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME') || 'com.googleusercontent.apps.unset' },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    eas: { projectId: env('EXPO_PUBLIC_EAS_PROJECT_ID') || undefined },
+  },
+});
+
+export default (context: ConfigContext): ExpoConfig => {
+  assertReleaseSettings();
+  return appConfig(context);
 };
