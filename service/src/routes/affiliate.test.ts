@@ -1,13 +1,12 @@
-import { startTestService } from '../testing/serviceClient';
+import type { Service } from '../app';
+import { signInDemo, startTestService } from '../testing';
 
-type Started = Awaited<ReturnType<typeof startTestService>>;
-
-let service: Started;
+let service: Service;
 let partner: string;
 
 beforeAll(async () => {
   service = await startTestService();
-  partner = await service.signIn('partner');
+  partner = await signInDemo(service, 'partner');
 });
 
 afterAll(async () => {
@@ -22,7 +21,7 @@ describe('affiliate reads', () => {
   it.each(['/affiliate/dashboard', '/affiliate/traders', '/affiliate/traders/rebates', '/affiliate/withdrawals'])(
     '%s refuses a trader',
     async (url) => {
-      const reply = await get(url, await service.signIn('trader'));
+      const reply = await get(url, await signInDemo(service, 'trader'));
       expect(reply.statusCode).toBe(403);
       expect(reply.json().message).toMatchObject({ code: 'NOT_AFFILIATE' });
     },

@@ -1,22 +1,21 @@
 import type { InjectOptions } from 'fastify';
 
-import { startTestService } from '../testing/serviceClient';
+import type { Service } from '../app';
+import { signInDemo, startTestService } from '../testing';
 
-type Started = Awaited<ReturnType<typeof startTestService>>;
-
-let service: Started;
+let service: Service;
 let token: string;
 
 beforeAll(async () => {
   service = await startTestService();
-  token = await service.signIn('trader');
+  token = await signInDemo(service, 'trader');
 });
 
 afterAll(async () => {
   await service.app.close();
 });
 
-async function get(url: string, bearer: string | undefined = token) {
+async function get(url: string, bearer: string | null = token) {
   const options: InjectOptions = { method: 'GET', url: `/api/v1${url}` };
   if (bearer) options.headers = { authorization: `Bearer ${bearer}` };
   return service.app.inject(options);
@@ -31,7 +30,7 @@ describe('trader reads', () => {
     '/trader/rebates',
     '/trader/withdrawals',
   ])('%s needs a signed-in caller', async (url) => {
-    const reply = await get(url, undefined);
+    const reply = await get(url, null);
     expect(reply.statusCode).toBe(401);
     expect(reply.json()).toEqual({ statusCode: 401, message: { message: 'Unauthorized' } });
   });
@@ -122,7 +121,7 @@ describe('trader reads', () => {
   });
 
   it('answers a partner without trading accounts with empty figures', async () => {
-    const partner = await service.signIn('partner');
+    const partner = await signInDemo(service, 'partner');
     const body = (await get('/trader/dashboard', partner)).json();
     expect(body).toMatchObject({ total_broker: 0, active_broker: 0, pending_rebate: 0, brokers: [] });
   });

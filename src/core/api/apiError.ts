@@ -15,6 +15,7 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
 
 /** The one error type of remote calls; screens branch on `status`, `code` and `fieldErrors`. */
 export class ApiError extends Error {
+  override readonly name = 'ApiError';
   readonly status: number;
   readonly path: string | undefined;
   readonly fieldErrors: FieldError[] | undefined;
@@ -23,7 +24,8 @@ export class ApiError extends Error {
 
   constructor(status: number, message: string, options: ApiErrorOptions = {}) {
     super(message);
-    this.name = 'ApiError';
+    // Keeps `instanceof ApiError` working where Error subclasses are compiled to functions.
+    Object.setPrototypeOf(this, new.target.prototype);
     this.status = status;
     this.path = options.path;
     this.fieldErrors = options.fieldErrors;
