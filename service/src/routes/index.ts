@@ -7,6 +7,7 @@ import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
 // One family per line, so that branches adding families merge cleanly.
+// prettier-ignore
 export const families: Family[] = [
   authSession,
   authAvatar,
