@@ -83,7 +83,7 @@ describe('verification screen parameters', () => {
       email: 'a@b.c',
       expires_at: EXPIRES,
       resent: true,
-      remaining_attempts: null,
+      remaining_attempts: Number.NaN,
     });
     expect(params).toEqual({ email: 'a@b.c', expiresAt: EXPIRES });
   });
