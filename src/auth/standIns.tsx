@@ -2,6 +2,8 @@
 // Every import from here moves to the real modules at the next merge, and this file goes away.
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { login as accountLogin, googleLogin } from '@/core/api/accountApi';
+
 interface IconProps {
   color?: string;
   size?: number;
@@ -119,11 +121,7 @@ export function BadgeCheckIcon(props: IconProps) {
   );
 }
 
-// Settings, until the configuration module lands.
-export const GOOGLE_WEB_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
-export const GOOGLE_IOS_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '').trim();
-
-// Session, account API and resume cards, until they land on main.
+// Session and resume cards, until they land on main.
 export type LoginBody = { email: string; password: string } | { username: string; password: string };
 export interface GoogleLoginBody {
   token: string;
@@ -134,32 +132,18 @@ export interface AuthValue {
   login: (body: LoginBody) => Promise<void>;
   loginWithGoogle: (body: GoogleLoginBody) => Promise<void>;
 }
-const notYet = async (): Promise<never> => {
-  throw new Error('not available yet');
+// Signs in through the account API alone; the session provider takes this over.
+const standInSession: AuthValue = {
+  login: async (body) => {
+    await accountLogin('email' in body ? body.email : body.username, body.password);
+  },
+  loginWithGoogle: async (body) => {
+    await googleLogin(body);
+  },
 };
 export function useAuth(): AuthValue {
-  return { login: notYet, loginWithGoogle: notYet };
+  return standInSession;
 }
-export interface RegisterInput {
-  username: string;
-  email: string;
-  role: 'user' | 'affiliator';
-  password: string;
-  confirmation_password: string;
-  referral_code?: string;
-}
-export const register: (input: RegisterInput) => Promise<{ pending_token?: string } | undefined> = notYet;
-export const generateEmailOtp: (email: string) => Promise<void> = notYet;
-export const resendVerificationOtp: (verifyToken: string) => Promise<{
-  email: string;
-  expires_at?: string | null;
-  resent?: boolean;
-  remaining_attempts?: number | null;
-}> = notYet;
-export const checkReferralCode: (
-  code: string,
-  signal?: AbortSignal,
-) => Promise<{ valid?: boolean; partner_username?: string }> = notYet;
 export function PendingVerificationCard() {
   return null;
 }

@@ -1,4 +1,4 @@
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/auth/standIns';
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/core/config';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import {
   configureGoogleSignIn,

@@ -19,7 +19,8 @@ import { verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
 import { OTP_GENERIC_FAILURE_MESSAGE } from '@/auth/otp/otpTexts';
 import { clearPendingToken } from '@/auth/records/pendingSignUpToken';
 import { clearPendingVerification } from '@/auth/records/pendingVerification';
-import { resendVerificationOtp, useAuth } from '@/auth/standIns';
+import { useAuth } from '@/auth/standIns';
+import { resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 
 import { isInvalidCredentialsError } from './isInvalidCredentialsError';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { checkReferralCode } from '@/auth/standIns';
+import { checkReferralCode } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 
 import {

@@ -25,7 +25,8 @@ import {
   getPendingVerification,
   livePendingFor,
 } from '@/auth/records/pendingVerification';
-import { generateEmailOtp, register, resendVerificationOtp, useAuth } from '@/auth/standIns';
+import { useAuth } from '@/auth/standIns';
+import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 
 import { firstParam } from './firstParam';
