@@ -1,13 +1,6 @@
 import type { OtpSendResult } from '@/auth/otp/otpTypes';
 import { isPlainRecord } from '@/auth/records/isoTime';
-
-/** The service's answer to a code request as it arrives; every field is checked before use. */
-export interface CodeSendReply {
-  expires_at?: unknown;
-  remaining_sends?: unknown;
-  suspended?: unknown;
-  whatsapp_number?: unknown;
-}
+import type { CodeSendReply } from '@/core/api/accountTypes';
 
 function field(reply: unknown, name: keyof CodeSendReply): unknown {
   return isPlainRecord(reply) ? reply[name] : undefined;
@@ -22,7 +15,7 @@ function expiryOf(reply: unknown): Pick<OtpSendResult, 'expiresAt'> {
   return typeof expiresAt === 'string' ? { expiresAt } : {};
 }
 
-/** A code request's answer, field by field; a field of the wrong type is left out. */
+/** A code request's answer, field by field; the reply is outside data, so a field of the wrong type is left out. */
 export function toOtpSendResult(reply: unknown): OtpSendResult {
   const remainingSends = field(reply, 'remaining_sends');
   const suspended = field(reply, 'suspended');
