@@ -140,6 +140,47 @@ describe('code sends over HTTP', () => {
     expect((await post('/cryptos/generate-otp', token)).statusCode).toBe(200);
   });
 
+  it('takes shorter lifetimes from a test until the next reset', async () => {
+    const token = await accessTokenOf(DEMO_TRADER_EMAIL);
+    const set = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/account-codes/lifetimes',
+      payload: { ttlMs: 2000, cooldownMs: 0 },
+    });
+    expect(set.json()).toEqual({ ttlMs: 2000, cooldownMs: 0 });
+    const before = Date.now();
+    const first = (await post('/banks/generate-otp', token)).json();
+    expect(Date.parse(first.expires_at)).toBeGreaterThanOrEqual(before + 2000);
+    expect(Date.parse(first.expires_at)).toBeLessThanOrEqual(Date.now() + 2000);
+    expect((await post('/banks/generate-otp', token)).statusCode).toBe(200);
+
+    await service.app.inject({ method: 'POST', url: '/api/v1/__test/reset' });
+    const fresh = await accessTokenOf(DEMO_TRADER_EMAIL);
+    const reply = (await post('/banks/generate-otp', fresh)).json();
+    expect(Date.parse(reply.expires_at)).toBeGreaterThanOrEqual(before + ACCOUNT_CODE_TTL_MS);
+  });
+
+  it('refuses a lifetime that is not a number of milliseconds', async () => {
+    const reply = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/account-codes/lifetimes',
+      payload: { ttlMs: 'soon' },
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+
+  it('offers its test switches in test mode only', async () => {
+    const plain = await startTestService({ testMode: false });
+    try {
+      for (const path of ['/__test/account-codes/expire', '/__test/account-codes/lifetimes']) {
+        const reply = await plain.app.inject({ method: 'POST', url: `/api/v1${path}`, payload: { email: DEMO_TRADER_EMAIL } });
+        expect(reply.statusCode).toBe(404);
+      }
+    } finally {
+      await plain.app.close();
+    }
+  });
+
   it('forgets every code at a reset', async () => {
     const token = await accessTokenOf(DEMO_TRADER_EMAIL);
     await post('/withdrawals/generate-otp', token);

@@ -44,19 +44,30 @@ interface UserCodeState {
   suspendedUntil: number;
 }
 
-// Keyed by the store, so a reset of the stand-in (which makes a new store) forgets every code.
-const books = new WeakMap<Store, Map<string, UserCodeState>>();
+interface CodeBook {
+  users: Map<string, UserCodeState>;
+  ttlMs: number;
+  cooldownMs: number;
+}
 
-function stateOf(ctx: ServiceContext, userId: string): UserCodeState {
+// Keyed by the store, so a reset of the stand-in (which makes a new store) forgets every code.
+const books = new WeakMap<Store, CodeBook>();
+
+function bookOf(ctx: ServiceContext): CodeBook {
   let book = books.get(ctx.store);
   if (!book) {
-    book = new Map();
+    book = { users: new Map(), ttlMs: ACCOUNT_CODE_TTL_MS, cooldownMs: ACCOUNT_CODE_COOLDOWN_MS };
     books.set(ctx.store, book);
   }
-  let state = book.get(userId);
+  return book;
+}
+
+function stateOf(ctx: ServiceContext, userId: string): UserCodeState {
+  const { users } = bookOf(ctx);
+  let state = users.get(userId);
   if (!state) {
     state = { codes: new Map(), sends: [], suspendedUntil: 0 };
-    book.set(userId, state);
+    users.set(userId, state);
   }
   return state;
 }
@@ -98,12 +109,13 @@ export function sendAccountCode(
 ): AccountCodeSendReply {
   const user = ctx.store.users.get(userId);
   if (!user) fail(401, 'Unauthorized');
+  const { ttlMs, cooldownMs } = bookOf(ctx);
   const state = stateOf(ctx, userId);
   if (state.suspendedUntil > now) {
     return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
   }
   const previous = state.codes.get(purpose);
-  if (previous && now - previous.sentAt < ACCOUNT_CODE_COOLDOWN_MS) {
+  if (previous && now - previous.sentAt < cooldownMs) {
     fail(400, 'A code was already sent. Wait a moment before asking for another one.');
   }
   const used = sendsInWindow(state, now);
@@ -113,7 +125,7 @@ export function sendAccountCode(
     return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
   }
   const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
-  const expiresAt = now + ACCOUNT_CODE_TTL_MS;
+  const expiresAt = now + ttlMs;
   state.codes.set(purpose, {
     codeHash: hashCode(code).toString('hex'),
     sentAt: now,
@@ -218,9 +230,22 @@ export const accountCodes: Family = {
         const now = Date.now();
         for (const live of state.codes.values()) {
           live.expiresAt = now;
-          live.sentAt = Math.min(live.sentAt, now - ACCOUNT_CODE_COOLDOWN_MS);
+          live.sentAt = Math.min(live.sentAt, now - bookOf(ctx).cooldownMs);
         }
         return { ok: true };
+      });
+
+      // Shorter lifetimes let a test watch codes run out in real time; a reset restores the defaults.
+      app.post('/__test/account-codes/lifetimes', async (request) => {
+        const body = bodyRecord(request.body);
+        const book = bookOf(ctx);
+        for (const name of ['ttlMs', 'cooldownMs'] as const) {
+          const value = body[name];
+          if (value === undefined) continue;
+          if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) fail(400, `${name} must be a number of milliseconds`);
+          book[name] = value;
+        }
+        return { ttlMs: book.ttlMs, cooldownMs: book.cooldownMs };
       });
     }
   },
