@@ -1,20 +1,16 @@
-import { otaUpdateService as nativeService } from './otaUpdates';
-import { otaUpdateService as webService } from './otaUpdates.web';
+import { otaUpdateService } from './otaUpdates';
 
-// Jest runs with __DEV__ set, as a development build does.
-describe.each([
-  ['in development', nativeService],
-  ['in the browser', webService],
-])('the update service %s', (_case, service) => {
+const RELOAD_OPTIONS = { backgroundColor: '#FAFAFC', spinner: { enabled: true, color: '#4160FF', size: 'medium' as const }, fade: true };
+
+// Jest runs with __DEV__ set, as a development build does: the scripts come from the bundler.
+describe('the update service in development', () => {
   it('reports itself unsupported and refuses every operation', async () => {
-    expect(service.isEnabled).toBe(false);
-    expect(service.runningUpdateId).toBeNull();
-    expect(service.runtimeVersion).toBeNull();
+    expect(otaUpdateService.isEnabled).toBe(false);
+    expect(otaUpdateService.runningUpdateId).toBeNull();
+    expect(otaUpdateService.runtimeVersion).toBeNull();
     const unsupported = expect.objectContaining({ code: 'ERR_OTA_UNSUPPORTED' });
-    await expect(service.checkForUpdate()).rejects.toEqual(unsupported);
-    await expect(service.fetchUpdate()).rejects.toEqual(unsupported);
-    await expect(
-      service.reload({ backgroundColor: '#FAFAFC', spinner: { enabled: true, color: '#4160FF', size: 'medium' }, fade: true }),
-    ).rejects.toEqual(unsupported);
+    await expect(otaUpdateService.checkForUpdate()).rejects.toEqual(unsupported);
+    await expect(otaUpdateService.fetchUpdate()).rejects.toEqual(unsupported);
+    await expect(otaUpdateService.reload(RELOAD_OPTIONS)).rejects.toEqual(unsupported);
   });
 });
