@@ -223,5 +223,4 @@ describe('AppUpdatePrompt', () => {
     expect(releaseRequests).toBe(2);
     expect(sheetShown()).toBe(true);
   });
-
 });
