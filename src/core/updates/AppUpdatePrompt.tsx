@@ -10,7 +10,7 @@ import { APP_DOWNLOAD_URL } from './safeDownloadUrl';
 import { useHoldUpdates } from './updateHolds';
 import { useAppUpdateCheck } from './useAppUpdateCheck';
 
-const logo = require('../../../assets/splash-icon.png');
+const logo = require('../../../assets/splash-icon.png') as number;
 
 /** Offers a newer Android package from the download page; mounted once above every screen. */
 export function AppUpdatePrompt() {
