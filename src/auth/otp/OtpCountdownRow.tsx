@@ -46,7 +46,9 @@ export function OtpCountdownRow({
               {countdown.label}
             </Text>
           </Text>
-          <Text className="font-sans text-caption text-foreground-secondary text-center">{OTP_COUNTDOWN_HINT}</Text>
+          <Text className="font-sans text-caption text-foreground-secondary text-center">
+            {OTP_COUNTDOWN_HINT}
+          </Text>
         </>
       ) : (
         <View className="flex-row items-center gap-xs">
@@ -61,7 +63,9 @@ export function OtpCountdownRow({
             onPress={onResend}
             style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.88 : 1 })}
           >
-            <Text className="font-semibold text-body-sm text-brand">{resending ? OTP_RESENDING : OTP_RESEND}</Text>
+            <Text className="font-semibold text-body-sm text-brand">
+              {resending ? OTP_RESENDING : OTP_RESEND}
+            </Text>
           </Pressable>
         </View>
       )}

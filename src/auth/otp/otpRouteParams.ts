@@ -36,7 +36,9 @@ function heldAttempts(value: number): number {
 }
 
 function attemptsLeftAfter(wrongAttempts: number | undefined): { attemptsLeft?: string } {
-  return wrongAttempts === undefined ? {} : { attemptsLeft: String(heldAttempts(MAX_OTP_ATTEMPTS - wrongAttempts)) };
+  return wrongAttempts === undefined
+    ? {}
+    : { attemptsLeft: String(heldAttempts(MAX_OTP_ATTEMPTS - wrongAttempts)) };
 }
 
 export function verifyEmailParamsFromPending(record: PendingVerification): VerifyEmailParams {
@@ -82,7 +84,8 @@ export function verifyEmailParamsFromResend(
   if (typeof reply.expires_at === 'string') params.expiresAt = reply.expires_at;
   if (reply.resent === false) params.resumed = '1';
   const remaining = reply.remaining_attempts;
-  if (typeof remaining === 'number' && Number.isFinite(remaining)) params.attemptsLeft = String(heldAttempts(remaining));
+  if (typeof remaining === 'number' && Number.isFinite(remaining))
+    params.attemptsLeft = String(heldAttempts(remaining));
   const continuingAs = continuingAsUsername(usernames.typedUsername, usernames.accountUsername);
   if (continuingAs !== undefined) params.continuingAs = continuingAs;
   return params;

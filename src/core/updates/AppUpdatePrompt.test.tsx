@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { storeTokens } from '@/core/api/tokenStore';
 import { appStateFake } from '@/platform/appState.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
@@ -92,7 +93,8 @@ describe('AppUpdatePrompt', () => {
     expect(isUpdateHeld()).toBe(true);
   });
 
-  it('asks without a bearer token', async () => {
+  it('asks without a bearer token, also while signed in', async () => {
+    await storeTokens({ accessToken: 'header.payload.signature', refreshToken: 'refresh' });
     await renderPrompt();
     const [, init] = fetchMock.mock.calls[0] as [unknown, RequestInit | undefined];
     const headers = new Headers(init?.headers);
@@ -117,17 +119,17 @@ describe('AppUpdatePrompt', () => {
     ['a reply that is no record', 'soon'],
   ])('draws nothing for %s', async (_case, body) => {
     announce(body);
-    const view = await renderPrompt();
+    await renderPrompt();
     expect(releaseRequests).toBe(1);
-    expect(view.toJSON()).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(isUpdateHeld()).toBe(false);
   });
 
   it('draws nothing when the service fails', async () => {
     reply = { status: 500, body: { statusCode: 500, message: { message: 'Internal server error' } } };
-    const view = await renderPrompt();
+    await renderPrompt();
     expect(releaseRequests).toBe(1);
-    expect(view.toJSON()).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it.each<[string, () => void]>([

@@ -1,9 +1,9 @@
-import { DOWNLOAD_HOST } from '@/core/config';
-
 import { appUpdateUrlFromPushData } from './appUpdateUrlFromPushData';
 import { APP_DOWNLOAD_URL, safeDownloadUrl } from './safeDownloadUrl';
 
-const host = DOWNLOAD_HOST;
+jest.mock('@/core/config', () => ({ DOWNLOAD_HOST: 'get.quorvane.test' }));
+
+const host = 'get.quorvane.test';
 
 describe('APP_DOWNLOAD_URL', () => {
   it('is the download page on the download host over https', () => {
@@ -57,5 +57,14 @@ describe('appUpdateUrlFromPushData', () => {
     ['null', null, null],
   ])('answers for %s', (_case, data, address) => {
     expect(appUpdateUrlFromPushData(data)).toBe(address);
+  });
+});
+
+describe('without a download host setting', () => {
+  it('lets no address through', () => {
+    jest.resetModules();
+    jest.doMock('@/core/config', () => ({ DOWNLOAD_HOST: '' }));
+    const unset = jest.requireActual<typeof import('./safeDownloadUrl')>('./safeDownloadUrl');
+    expect(unset.safeDownloadUrl('https://download/download')).toBe(unset.APP_DOWNLOAD_URL);
   });
 });

@@ -12,7 +12,8 @@ function parseUrl(value: string): URL | null {
 }
 
 // The host as a parsed address writes it (lower case, no default port), so the comparison is exact.
-const expectedHost = parseUrl(APP_DOWNLOAD_URL)?.host ?? null;
+// Without the setting no address passes: "https:///download" would parse with the host "download".
+const expectedHost = DOWNLOAD_HOST === '' ? null : (parseUrl(APP_DOWNLOAD_URL)?.host ?? null);
 
 /**
  * An address that may be opened as the download page: the value itself when it is the https page
