@@ -111,7 +111,11 @@ export const otaUpdateService: OtaUpdateService = {
   async fetchUpdate() {
     await enter('fetch');
     if (fetchAnswer) return { ...fetchAnswer };
-    return { isNew: offer.isAvailable, isRollBackToEmbedded: offer.isRollBackToEmbedded, updateId: offer.updateId };
+    return {
+      isNew: offer.isAvailable,
+      isRollBackToEmbedded: offer.isRollBackToEmbedded,
+      updateId: offer.updateId,
+    };
   },
   async reload(options) {
     await enter('reload');

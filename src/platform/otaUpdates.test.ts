@@ -1,6 +1,10 @@
 import { otaUpdateService } from './otaUpdates';
 
-const RELOAD_OPTIONS = { backgroundColor: '#FAFAFC', spinner: { enabled: true, color: '#4160FF', size: 'medium' as const }, fade: true };
+const RELOAD_OPTIONS = {
+  backgroundColor: '#FAFAFC',
+  spinner: { enabled: true, color: '#4160FF', size: 'medium' as const },
+  fade: true,
+};
 
 // Jest runs with __DEV__ set, as a development build does: the scripts come from the bundler.
 describe('the update service in development', () => {

@@ -33,7 +33,9 @@ export interface OtaUpdateService {
 }
 
 function unsupported(): Error {
-  return Object.assign(new Error('Over-the-air updates are not supported here'), { code: 'ERR_OTA_UNSUPPORTED' });
+  return Object.assign(new Error('Over-the-air updates are not supported here'), {
+    code: 'ERR_OTA_UNSUPPORTED',
+  });
 }
 
 // A development run loads its scripts from the bundler; it must never replace them.
@@ -56,7 +58,11 @@ export const otaUpdateService: OtaUpdateService = {
   async fetchUpdate() {
     if (!supported) throw unsupported();
     const result = await Updates.fetchUpdateAsync();
-    return { isNew: result.isNew, isRollBackToEmbedded: result.isRollBackToEmbedded, updateId: result.manifest?.id ?? null };
+    return {
+      isNew: result.isNew,
+      isRollBackToEmbedded: result.isRollBackToEmbedded,
+      updateId: result.manifest?.id ?? null,
+    };
   },
   async reload(options) {
     if (!supported) throw unsupported();

@@ -1,6 +1,10 @@
 import { otaUpdateService } from './otaUpdates.web';
 
-const RELOAD_OPTIONS = { backgroundColor: '#FAFAFC', spinner: { enabled: true, color: '#4160FF', size: 'medium' as const }, fade: true };
+const RELOAD_OPTIONS = {
+  backgroundColor: '#FAFAFC',
+  spinner: { enabled: true, color: '#4160FF', size: 'medium' as const },
+  fade: true,
+};
 
 // The browser preview always runs the scripts it was built with.
 describe('the update service in the browser', () => {

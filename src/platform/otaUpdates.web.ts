@@ -3,7 +3,9 @@ import type { OtaUpdateService } from './otaUpdates';
 export type { OtaCheckResult, OtaFetchResult, OtaReloadScreenOptions, OtaUpdateService } from './otaUpdates';
 
 function unsupported(): Error {
-  return Object.assign(new Error('Over-the-air updates are not supported here'), { code: 'ERR_OTA_UNSUPPORTED' });
+  return Object.assign(new Error('Over-the-air updates are not supported here'), {
+    code: 'ERR_OTA_UNSUPPORTED',
+  });
 }
 
 // The browser preview has no update service: it always runs the scripts it was built with.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +15,10 @@ import { isUpdateHeld } from './updateHolds';
 // The installed version under test is the fake build's "1.0.0".
 const START = Date.UTC(2025, 5, 1, 8, 0, 0);
 const HOUR_MS = 60 * 60 * 1000;
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 type Reply = { status: number; body: unknown };
 let reply: Reply;
@@ -85,7 +88,9 @@ describe('AppUpdatePrompt', () => {
   it('offers a newer release with its version and size, holding updates while shown', async () => {
     await renderPrompt();
     expect(screen.getByText('New version available')).toBeTruthy();
-    expect(screen.getByText('Download the new version of the app to keep getting the latest features.')).toBeTruthy();
+    expect(
+      screen.getByText('Download the new version of the app to keep getting the latest features.'),
+    ).toBeTruthy();
     expect(screen.getByText('Version 1.4.0 · 38 MB')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();

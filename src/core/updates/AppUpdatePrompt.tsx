@@ -29,10 +29,19 @@ export function AppUpdatePrompt() {
   return (
     <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
       <View className="flex-1 justify-end" style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
-        <Pressable className="flex-1" accessibilityRole="button" accessibilityLabel="Remind me later" onPress={dismiss} />
+        <Pressable
+          className="flex-1"
+          accessibilityRole="button"
+          accessibilityLabel="Remind me later"
+          onPress={dismiss}
+        />
         <View
           className="items-center gap-sm bg-white px-screen pt-sm"
-          style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: insets.bottom + spacing.lg }}
+          style={{
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            paddingBottom: insets.bottom + spacing.lg,
+          }}
         >
           <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.light1 }} />
           <Image source={logo} style={{ width: 36, height: 48 }} resizeMode="contain" className="mt-md" />

@@ -7,7 +7,10 @@ export function parseVersion(value: string | null | undefined): [number, number,
   return [Number(match[1]), Number(match[2]), Number(match[3])];
 }
 
-export function isNewerVersion(latest: string | null | undefined, installed: string | null | undefined): boolean {
+export function isNewerVersion(
+  latest: string | null | undefined,
+  installed: string | null | undefined,
+): boolean {
   const a = parseVersion(latest);
   const b = parseVersion(installed);
   if (!a || !b) return false;

@@ -5,7 +5,9 @@ import { ATTEMPTED_UPDATE_KEY, getAttemptedUpdate, storeAttemptedUpdate } from '
 describe('attempted-update record', () => {
   it('stores the key and time as JSON in that order and reads them back', async () => {
     await storeAttemptedUpdate({ id: 'ab12', attemptedAt: 1_700_000_000_000 });
-    expect(keyValueStoreFake.entries.get(ATTEMPTED_UPDATE_KEY)).toBe('{"id":"ab12","attemptedAt":1700000000000}');
+    expect(keyValueStoreFake.entries.get(ATTEMPTED_UPDATE_KEY)).toBe(
+      '{"id":"ab12","attemptedAt":1700000000000}',
+    );
     await expect(getAttemptedUpdate()).resolves.toEqual({ id: 'ab12', attemptedAt: 1_700_000_000_000 });
   });
 

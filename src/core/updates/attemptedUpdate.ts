@@ -26,5 +26,8 @@ export async function getAttemptedUpdate(): Promise<AttemptedUpdate | null> {
 }
 
 export async function storeAttemptedUpdate(record: AttemptedUpdate): Promise<void> {
-  await keyValueStore.setItem(ATTEMPTED_UPDATE_KEY, JSON.stringify({ id: record.id, attemptedAt: record.attemptedAt }));
+  await keyValueStore.setItem(
+    ATTEMPTED_UPDATE_KEY,
+    JSON.stringify({ id: record.id, attemptedAt: record.attemptedAt }),
+  );
 }

@@ -13,7 +13,12 @@ import {
 } from './createOtaUpdateManager';
 import { platformOtaUpdateDeps } from './platformOtaUpdateDeps';
 import { RELOAD_SCREEN_OPTIONS } from './reloadScreenOptions';
-import { clearUpdatePostponement, holdUpdates, isUpdatePostponed, postponeUpdatesToNextResume } from './updateHolds';
+import {
+  clearUpdatePostponement,
+  holdUpdates,
+  isUpdatePostponed,
+  postponeUpdatesToNextResume,
+} from './updateHolds';
 
 const START = Date.UTC(2025, 0, 1, 9, 0, 0);
 
@@ -103,7 +108,9 @@ describe('start', () => {
 
     expect(otaUpdatesFake.calls).toEqual(['check', 'fetch', 'reload']);
     // The record is on disk while the reload is still under way.
-    expect(keyValueStoreFake.entries.get(ATTEMPTED_UPDATE_KEY)).toBe(`{"id":"9f3a-update","attemptedAt":${START}}`);
+    expect(keyValueStoreFake.entries.get(ATTEMPTED_UPDATE_KEY)).toBe(
+      `{"id":"9f3a-update","attemptedAt":${START}}`,
+    );
     reloading();
     await flush();
     expect(otaUpdatesFake.reloads).toEqual([RELOAD_SCREEN_OPTIONS]);
@@ -303,7 +310,10 @@ describe('checks', () => {
 
   it.each<[string, () => void]>([
     ['the running update', () => otaUpdatesFake.set({ isEmbeddedLaunch: false, runningUpdateId: 'ABC' })],
-    ['the attempted update', () => keyValueStoreFake.entries.set(ATTEMPTED_UPDATE_KEY, '{"id":"abc","attemptedAt":1}')],
+    [
+      'the attempted update',
+      () => keyValueStoreFake.entries.set(ATTEMPTED_UPDATE_KEY, '{"id":"abc","attemptedAt":1}'),
+    ],
   ])('never makes a download of %s pending', async (_case, arrange) => {
     arrange();
     otaUpdatesFake.offer('ABC');

@@ -62,10 +62,13 @@ export function createOtaUpdateManager(deps: OtaUpdateManagerDeps): OtaUpdateMan
 
   const fail = (step: OtaStep, error: unknown) => log(step, otaErrorCode(error));
 
-  const isSafeMoment = () => appState === 'active' && !holds.isHeld() && !keyboard.isVisible() && !holds.isPostponed();
+  const isSafeMoment = () =>
+    appState === 'active' && !holds.isHeld() && !keyboard.isVisible() && !holds.isPostponed();
 
   const applicableKey = (): string | null =>
-    !stopped && !reloading && !checking && storageUsable && pendingKey !== null && isSafeMoment() ? pendingKey : null;
+    !stopped && !reloading && !checking && storageUsable && pendingKey !== null && isSafeMoment()
+      ? pendingKey
+      : null;
 
   async function reload(key: string): Promise<void> {
     reloading = true;

@@ -2,7 +2,11 @@ import { logOtaFailure, otaErrorCode } from './otaLog';
 
 describe('update failure log', () => {
   it.each([
-    ['an error with a text code', Object.assign(new Error('x'), { code: 'ERR_UPDATES_FETCH' }), 'ERR_UPDATES_FETCH'],
+    [
+      'an error with a text code',
+      Object.assign(new Error('x'), { code: 'ERR_UPDATES_FETCH' }),
+      'ERR_UPDATES_FETCH',
+    ],
     ['a plain object with a text code', { code: 'E1' }, 'E1'],
     ['an error without code', new Error('x'), null],
     ['a numeric code', { code: 503 }, null],

@@ -21,20 +21,55 @@ describe('update keys', () => {
   });
 
   it.each([
-    ['an offered update', { isAvailable: true, isRollBackToEmbedded: false, updateId: 'FF01' }, builtIn, 'ff01'],
+    [
+      'an offered update',
+      { isAvailable: true, isRollBackToEmbedded: false, updateId: 'FF01' },
+      builtIn,
+      'ff01',
+    ],
     ['nothing offered', { isAvailable: false, isRollBackToEmbedded: false, updateId: 'FF01' }, builtIn, null],
-    ['an offer without id', { isAvailable: true, isRollBackToEmbedded: false, updateId: null }, builtIn, null],
-    ['a roll-back while the built-in bundle runs', { isAvailable: false, isRollBackToEmbedded: true, updateId: null }, builtIn, null],
-    ['a roll-back with no running id', { isAvailable: false, isRollBackToEmbedded: true, updateId: null }, unknown, null],
-    ['a roll-back from an update', { isAvailable: false, isRollBackToEmbedded: true, updateId: null }, downloaded, 'embedded:ab12-cd34'],
+    [
+      'an offer without id',
+      { isAvailable: true, isRollBackToEmbedded: false, updateId: null },
+      builtIn,
+      null,
+    ],
+    [
+      'a roll-back while the built-in bundle runs',
+      { isAvailable: false, isRollBackToEmbedded: true, updateId: null },
+      builtIn,
+      null,
+    ],
+    [
+      'a roll-back with no running id',
+      { isAvailable: false, isRollBackToEmbedded: true, updateId: null },
+      unknown,
+      null,
+    ],
+    [
+      'a roll-back from an update',
+      { isAvailable: false, isRollBackToEmbedded: true, updateId: null },
+      downloaded,
+      'embedded:ab12-cd34',
+    ],
   ])('gives the available key of %s', (_case, answer, running, key) => {
     expect(availableUpdateKey(answer, running)).toBe(key);
   });
 
   it.each([
     ['a new download', { isNew: true, isRollBackToEmbedded: false, updateId: 'FF01' }, builtIn, 'ff01'],
-    ['a download that is not new', { isNew: false, isRollBackToEmbedded: false, updateId: 'FF01' }, builtIn, null],
-    ['a downloaded roll-back', { isNew: false, isRollBackToEmbedded: true, updateId: null }, downloaded, 'embedded:ab12-cd34'],
+    [
+      'a download that is not new',
+      { isNew: false, isRollBackToEmbedded: false, updateId: 'FF01' },
+      builtIn,
+      null,
+    ],
+    [
+      'a downloaded roll-back',
+      { isNew: false, isRollBackToEmbedded: true, updateId: null },
+      downloaded,
+      'embedded:ab12-cd34',
+    ],
   ])('gives the downloaded key of %s', (_case, answer, running, key) => {
     expect(downloadedUpdateKey(answer, running)).toBe(key);
   });

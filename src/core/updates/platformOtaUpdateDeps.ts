@@ -4,7 +4,12 @@ import { otaUpdateService } from '@/platform/otaUpdates';
 
 import { getAttemptedUpdate, storeAttemptedUpdate } from './attemptedUpdate';
 import type { OtaUpdateManagerDeps } from './createOtaUpdateManager';
-import { clearUpdatePostponement, isUpdateHeld, isUpdatePostponed, subscribeUpdateHolds } from './updateHolds';
+import {
+  clearUpdatePostponement,
+  isUpdateHeld,
+  isUpdatePostponed,
+  subscribeUpdateHolds,
+} from './updateHolds';
 
 /** The update manager's dependencies over the device, the update holds and the attempted-update record. */
 export const platformOtaUpdateDeps: OtaUpdateManagerDeps = {

@@ -14,10 +14,18 @@ describe('APP_DOWNLOAD_URL', () => {
 describe('safeDownloadUrl', () => {
   it.each([
     ['the download page', `https://${host}/download`, `https://${host}/download`],
-    ['with a query, kept', `https://${host}/download?ref=push&v=1.4.0`, `https://${host}/download?ref=push&v=1.4.0`],
+    [
+      'with a query, kept',
+      `https://${host}/download?ref=push&v=1.4.0`,
+      `https://${host}/download?ref=push&v=1.4.0`,
+    ],
     ['with a fragment, kept', `https://${host}/download#android`, `https://${host}/download#android`],
     ['with the default port, written without it', `https://${host}:443/download`, `https://${host}/download`],
-    ['in capitals, written in normal form', `HTTPS://${host.toUpperCase()}/download`, `https://${host}/download`],
+    [
+      'in capitals, written in normal form',
+      `HTTPS://${host.toUpperCase()}/download`,
+      `https://${host}/download`,
+    ],
   ])('passes %s', (_case, value, address) => {
     expect(safeDownloadUrl(value)).toBe(address);
   });
@@ -47,8 +55,16 @@ describe('safeDownloadUrl', () => {
 
 describe('appUpdateUrlFromPushData', () => {
   it.each([
-    ['an app-update push with a safe address', { type: 'app_update', url: `https://${host}/download?ref=push` }, `https://${host}/download?ref=push`],
-    ['an app-update push with an unsafe address', { type: 'app_update', url: 'https://example.com/app.apk' }, APP_DOWNLOAD_URL],
+    [
+      'an app-update push with a safe address',
+      { type: 'app_update', url: `https://${host}/download?ref=push` },
+      `https://${host}/download?ref=push`,
+    ],
+    [
+      'an app-update push with an unsafe address',
+      { type: 'app_update', url: 'https://example.com/app.apk' },
+      APP_DOWNLOAD_URL,
+    ],
     ['an app-update push without an address', { type: 'app_update' }, APP_DOWNLOAD_URL],
     ['an app-update push whose address is no text', { type: 'app_update', url: ['x'] }, APP_DOWNLOAD_URL],
     ['another push', { type: 'broker_approved', url: `https://${host}/download` }, null],

@@ -14,7 +14,11 @@ describe('update dismissal record', () => {
   it('replaces the one record', async () => {
     await storeUpdateDismissal({ version: '1.4.0', dismissedAt: 1, downloaded: false });
     await storeUpdateDismissal({ version: '1.4.1', dismissedAt: 2, downloaded: true });
-    await expect(getUpdateDismissal()).resolves.toEqual({ version: '1.4.1', dismissedAt: 2, downloaded: true });
+    await expect(getUpdateDismissal()).resolves.toEqual({
+      version: '1.4.1',
+      dismissedAt: 2,
+      downloaded: true,
+    });
   });
 
   it.each([
@@ -22,7 +26,10 @@ describe('update dismissal record', () => {
     ['the text "true"', 'true', { version: '1.4.0', dismissedAt: 5 }],
     ['1', 1, { version: '1.4.0', dismissedAt: 5 }],
   ])('reads a download flag of %s', async (_case, downloaded, record) => {
-    keyValueStoreFake.entries.set(UPDATE_DISMISSAL_KEY, JSON.stringify({ version: '1.4.0', dismissedAt: 5, downloaded }));
+    keyValueStoreFake.entries.set(
+      UPDATE_DISMISSAL_KEY,
+      JSON.stringify({ version: '1.4.0', dismissedAt: 5, downloaded }),
+    );
     await expect(getUpdateDismissal()).resolves.toEqual(record);
   });
 
@@ -42,6 +49,8 @@ describe('update dismissal record', () => {
     keyValueStoreFake.fail('get');
     keyValueStoreFake.fail('set');
     await expect(getUpdateDismissal()).rejects.toThrow();
-    await expect(storeUpdateDismissal({ version: '1.4.0', dismissedAt: 1, downloaded: false })).rejects.toThrow();
+    await expect(
+      storeUpdateDismissal({ version: '1.4.0', dismissedAt: 1, downloaded: false }),
+    ).rejects.toThrow();
   });
 });

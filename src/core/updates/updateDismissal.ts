@@ -26,7 +26,11 @@ export async function getUpdateDismissal(): Promise<UpdateDismissal | null> {
   return downloaded === true ? { version, dismissedAt, downloaded: true } : { version, dismissedAt };
 }
 
-export async function storeUpdateDismissal(record: { version: string; dismissedAt: number; downloaded: boolean }): Promise<void> {
+export async function storeUpdateDismissal(record: {
+  version: string;
+  dismissedAt: number;
+  downloaded: boolean;
+}): Promise<void> {
   const { version, dismissedAt, downloaded } = record;
   await keyValueStore.setItem(UPDATE_DISMISSAL_KEY, JSON.stringify({ version, dismissedAt, downloaded }));
 }

@@ -1,11 +1,7 @@
 import { isNewerVersion } from './appVersion';
 import { formatDownloadSize } from './formatDownloadSize';
 import { resolveInstalledVersion } from './installedVersion';
-import {
-  isUpdateCheckDue,
-  shouldShowUpdatePrompt,
-  UPDATE_CHECK_INTERVAL_MS,
-} from './updatePromptRules';
+import { isUpdateCheckDue, shouldShowUpdatePrompt, UPDATE_CHECK_INTERVAL_MS } from './updatePromptRules';
 
 const HOUR_MS = 60 * 60 * 1000;
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
@@ -32,8 +28,11 @@ describe('isNewerVersion', () => {
 });
 
 describe('shouldShowUpdatePrompt', () => {
-  const show = (latestVersion: string, dismissal: Parameters<typeof shouldShowUpdatePrompt>[0]['dismissal'], now = NOW) =>
-    shouldShowUpdatePrompt({ latestVersion, installedVersion: '1.3.0', dismissal, now });
+  const show = (
+    latestVersion: string,
+    dismissal: Parameters<typeof shouldShowUpdatePrompt>[0]['dismissal'],
+    now = NOW,
+  ) => shouldShowUpdatePrompt({ latestVersion, installedVersion: '1.3.0', dismissal, now });
 
   it.each([
     ['1.9.9 installed, 1.10.0 out', '1.10.0', '1.9.9', true],
@@ -43,7 +42,9 @@ describe('shouldShowUpdatePrompt', () => {
     ['a release with a leading v', 'v1.2.3', '1.0.0', false],
     ['an installed version that is no version text', '1.2.3', 'dev', false],
   ])('without a dismissal: %s', (_case, latestVersion, installedVersion, shown) => {
-    expect(shouldShowUpdatePrompt({ latestVersion, installedVersion, dismissal: null, now: NOW })).toBe(shown);
+    expect(shouldShowUpdatePrompt({ latestVersion, installedVersion, dismissal: null, now: NOW })).toBe(
+      shown,
+    );
   });
 
   it.each([

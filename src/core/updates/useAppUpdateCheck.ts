@@ -41,7 +41,10 @@ export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
         lastSuccessAt.current = now;
         if (!mounted) return;
         const latestVersion = latest.version;
-        if (latestVersion !== null && shouldShowUpdatePrompt({ latestVersion, installedVersion, dismissal, now })) {
+        if (
+          latestVersion !== null &&
+          shouldShowUpdatePrompt({ latestVersion, installedVersion, dismissal, now })
+        ) {
           setRelease({ ...latest, version: latestVersion });
           setVisible(true);
         }
@@ -67,7 +70,9 @@ export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
       setVisible(false);
       if (!release) return;
       // A lost dismissal only means the prompt may come back at the next due check.
-      storeUpdateDismissal({ version: release.version, dismissedAt: Date.now(), downloaded }).catch(() => undefined);
+      storeUpdateDismissal({ version: release.version, dismissedAt: Date.now(), downloaded }).catch(
+        () => undefined,
+      );
     },
     [release],
   );
