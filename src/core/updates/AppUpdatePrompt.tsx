@@ -27,7 +27,15 @@ export function AppUpdatePrompt() {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    // Drawn under the system bars, so the sheet itself keeps clear of the bottom inset.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
       <View className="flex-1 justify-end" style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
         <Pressable
           className="flex-1"
