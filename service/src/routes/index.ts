@@ -3,6 +3,7 @@ import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
+import { downloads } from './downloads';
 import type { Family } from './family';
 import { trader } from './trader';
 
@@ -15,5 +16,6 @@ export const families: Family[] = [
   authSignUp,
   trader,
   affiliate,
+  downloads,
   accountCodes,
 ];
