@@ -1,7 +1,9 @@
+import { accountCodes } from './accountCodes';
 import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
+import { downloads } from './downloads';
 import type { Family } from './family';
 import { trader } from './trader';
 
@@ -14,4 +16,6 @@ export const families: Family[] = [
   authSignUp,
   trader,
   affiliate,
+  downloads,
+  accountCodes,
 ];
