@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, DEMO_TRADER, expect, lastCode, type E2EContext } from './support';
+
+function pathOf(url: URL | string): string {
+  return new URL(url.toString()).pathname;
+}
+
+async function openSignedOut(page: Page, baseUrl: string, route: string): Promise<void> {
+  // The web build keeps its tokens in session storage: emptying it and loading afresh signs out.
+  await page.evaluate(() => window.sessionStorage.clear()).catch(() => undefined);
+  await page.goto(`${baseUrl}${route}`, { waitUntil: 'networkidle' });
+  await page
+    .getByRole('button', { name: /Sign in|Create Trader Account/ })
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+async function signIn(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByLabel('Email or Username').fill(identifier);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Sign-in with e-mail or username, a refused password, and a new sign-up reaching its code screen. */
+export default async function signInJourney({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
+  await openSignedOut(page, baseUrl, '/login');
+  await screenshot('login');
+
+  await signIn(page, DEMO_TRADER.email, DEMO_PASSWORD);
+  await page.waitForURL((url) => pathOf(url) === '/home', { timeout: 15_000 });
+
+  await openSignedOut(page, baseUrl, '/login');
+  await signIn(page, `  ${DEMO_TRADER.username} `, DEMO_PASSWORD);
+  await page.waitForURL((url) => pathOf(url) === '/home', { timeout: 15_000 });
+
+  await openSignedOut(page, baseUrl, '/login');
+  await signIn(page, DEMO_TRADER.username, 'Wrong-pass1');
+  await page.getByText('Invalid credentials').waitFor({ timeout: 10_000 });
+  await page
+    .getByText('Just signed up? Continue verifying, or submit the sign-up form again with the same email.')
+    .waitFor();
+  expect(pathOf(page.url()) === '/login', `a refused sign-in left the screen for ${page.url()}`);
+  expect(
+    (await page.getByText('Signed up with Google? Use Continue with Google.').count()) === 0,
+    'the Google hint shows although Google sign-in is not configured',
+  );
+  await screenshot('login-refused');
+
+  await openSignedOut(page, baseUrl, '/register');
+  await screenshot('register');
+  const email = `e2e.${Date.now()}@example.com`;
+  await page.getByLabel('Username').fill(`e2e${Date.now() % 1_000_000}`);
+  await page.getByLabel('Email').fill(` ${email.toUpperCase()} `);
+  await page.getByLabel('Password', { exact: true }).fill('Secret12');
+  await page.getByLabel('Confirm Password').fill('Secret12');
+  await page.getByLabel('Referral code (optional)').fill('DANA2026');
+  await page.getByText('Invited by @demotrader').waitFor({ timeout: 10_000 });
+  await screenshot('register-filled');
+  await page.getByRole('button', { name: 'Create Trader Account' }).click();
+  await page.waitForURL((url) => pathOf(url) === '/verify-email', { timeout: 15_000 });
+  const params = new URL(page.url()).searchParams;
+  expect(params.get('email') === email, `the code screen was opened for ${params.get('email')}`);
+  expect(/^\d{6}$/.test(await lastCode(serviceUrl, email)), 'no code was sent to the new address');
+
+  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+}
