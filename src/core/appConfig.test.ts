@@ -2,7 +2,12 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig, { releaseBaseUrlProblem } from '../../app.config';
 
-const context = { config: {}, projectRoot: '/', staticConfigPath: null, packageJsonPath: null } as ConfigContext;
+const context = {
+  config: {},
+  projectRoot: '/',
+  staticConfigPath: null,
+  packageJsonPath: null,
+} as ConfigContext;
 
 function withEnv<T>(env: Record<string, string>, run: () => T): T {
   const saved = { ...process.env };
@@ -39,7 +44,9 @@ describe('release builds', () => {
   });
 
   it('leave development and preview builds alone', async () => {
-    const config = withEnv({ EXPO_PUBLIC_API_BASE_URL: '', EAS_BUILD_PROFILE: 'development' }, () => appConfig(context));
+    const config = withEnv({ EXPO_PUBLIC_API_BASE_URL: '', EAS_BUILD_PROFILE: 'development' }, () =>
+      appConfig(context),
+    );
     expect(config.slug).toBe('quorvane');
   });
 });

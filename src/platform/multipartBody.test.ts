@@ -11,9 +11,13 @@ describe('encodeMultipartBody', () => {
 
     const body = await encodeMultipartBody(form, 'BOUNDARY');
     const expected = Buffer.concat([
-      Buffer.from('--BOUNDARY\r\nContent-Disposition: form-data; name="file"; filename="my-photo.png"\r\nContent-Type: image/png\r\n\r\n'),
+      Buffer.from(
+        '--BOUNDARY\r\nContent-Disposition: form-data; name="file"; filename="my-photo.png"\r\nContent-Type: image/png\r\n\r\n',
+      ),
       Buffer.from([0, 255, 13, 10]),
-      Buffer.from('\r\n--BOUNDARY\r\nContent-Disposition: form-data; name="caption"\r\n\r\nGrüße\r\n--BOUNDARY--\r\n'),
+      Buffer.from(
+        '\r\n--BOUNDARY\r\nContent-Disposition: form-data; name="caption"\r\n\r\nGrüße\r\n--BOUNDARY--\r\n',
+      ),
     ]);
     expect(Buffer.from(body).equals(expected)).toBe(true);
     expect(readBytes).toHaveBeenCalledTimes(1);
@@ -21,7 +25,11 @@ describe('encodeMultipartBody', () => {
 
   it('escapes quotes and line breaks in names', async () => {
     const form = new MultipartForm();
-    form.appendFile('file', { fileName: 'a"b\r\nc.png', type: 'image/png', readBytes: async () => new Uint8Array([]) });
+    form.appendFile('file', {
+      fileName: 'a"b\r\nc.png',
+      type: 'image/png',
+      readBytes: async () => new Uint8Array([]),
+    });
     const text = new TextDecoder().decode(await encodeMultipartBody(form, 'B'));
     expect(text).toContain('filename="a%22b%0D%0Ac.png"');
   });
@@ -29,7 +37,11 @@ describe('encodeMultipartBody', () => {
   it('fails when a file part cannot be read', async () => {
     const form = new MultipartForm();
     const failure = new Error('file vanished');
-    form.appendFile('file', { fileName: 'a.png', type: 'image/png', readBytes: () => Promise.reject(failure) });
+    form.appendFile('file', {
+      fileName: 'a.png',
+      type: 'image/png',
+      readBytes: () => Promise.reject(failure),
+    });
     await expect(encodeMultipartBody(form, 'B')).rejects.toBe(failure);
   });
 });

@@ -3,7 +3,11 @@ import { sendMultipart as sendFromBrowser } from './multipartTransport.web';
 
 function form(): MultipartForm {
   const built = new MultipartForm();
-  built.appendFile('file', { fileName: 'me.png', type: 'image/png', readBytes: async () => new Uint8Array([1, 2, 3]) });
+  built.appendFile('file', {
+    fileName: 'me.png',
+    type: 'image/png',
+    readBytes: async () => new Uint8Array([1, 2, 3]),
+  });
   built.appendText('caption', 'hello');
   return built;
 }

@@ -1,6 +1,13 @@
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
-import { errorReply, fakeFetch, jsonReply, servicePath, textReply, type SentRequest } from '@/testing/fetchFake';
+import {
+  errorReply,
+  fakeFetch,
+  jsonReply,
+  servicePath,
+  textReply,
+  type SentRequest,
+} from '@/testing/fetchFake';
 
 import {
   becomeAffiliate,
@@ -30,7 +37,10 @@ const ACCESS_KEY = 'quorvane.auth.accessToken';
 const REFRESH_KEY = 'quorvane.auth.refreshToken';
 
 function stored() {
-  return { access: secureStoreFake.entries.get(ACCESS_KEY), refresh: secureStoreFake.entries.get(REFRESH_KEY) };
+  return {
+    access: secureStoreFake.entries.get(ACCESS_KEY),
+    refresh: secureStoreFake.entries.get(REFRESH_KEY),
+  };
 }
 
 function signedIn(): void {
@@ -57,7 +67,9 @@ describe('sign-in', () => {
     [' demotrader ', { username: 'demotrader', password: ' pa ss ' }],
   ])('signs %j in without a bearer token and stores the pair', async (identifier, body) => {
     signedIn();
-    const sent = fakeFetch(() => jsonReply(200, { accessToken: 'access-9', refreshToken: 'refresh-9', user: { id: 'u-1' } }));
+    const sent = fakeFetch(() =>
+      jsonReply(200, { accessToken: 'access-9', refreshToken: 'refresh-9', user: { id: 'u-1' } }),
+    );
     const reply = await login(identifier, ' pa ss ');
     expect(summary(sent[0])).toEqual({ method: 'POST', path: '/auth/login', body, bearer: false });
     expect(reply).toMatchObject({ accessToken: 'access-9', user: { id: 'u-1' } });
@@ -66,7 +78,10 @@ describe('sign-in', () => {
 
   it('stores nothing when sign-in fails, and passes the 401 on without a renewal', async () => {
     const sent = fakeFetch(() => errorReply(401, 'Invalid credentials'));
-    await expect(login('dana@quorvane.test', 'wrong')).rejects.toMatchObject({ status: 401, message: 'Invalid credentials' });
+    await expect(login('dana@quorvane.test', 'wrong')).rejects.toMatchObject({
+      status: 401,
+      message: 'Invalid credentials',
+    });
     expect(sent).toHaveLength(1);
     expect(stored()).toEqual({ access: undefined, refresh: undefined });
   });
@@ -84,8 +99,18 @@ describe('sign-in', () => {
     await googleLogin({ token: 'id-token', role: 'affiliator', referral_code: 'PATIB01' });
     await googleLogin({ token: 'id-token', role: 'user' });
     expect(sent.map(summary)).toEqual([
-      { method: 'POST', path: '/auth/login/google', body: { token: 'id-token', role: 'affiliator', referral_code: 'PATIB01' }, bearer: false },
-      { method: 'POST', path: '/auth/login/google', body: { token: 'id-token', role: 'user' }, bearer: false },
+      {
+        method: 'POST',
+        path: '/auth/login/google',
+        body: { token: 'id-token', role: 'affiliator', referral_code: 'PATIB01' },
+        bearer: false,
+      },
+      {
+        method: 'POST',
+        path: '/auth/login/google',
+        body: { token: 'id-token', role: 'user' },
+        bearer: false,
+      },
     ]);
     expect(stored()).toEqual({ access: 'access-g', refresh: 'refresh-g' });
   });
@@ -110,7 +135,14 @@ describe('sign-up and codes', () => {
     expect(summary(sent[0])).toEqual({
       method: 'POST',
       path: '/auth/register',
-      body: { username: 'newbie', email: 'new@mail.example', role: 'user', password: ' secret1 ', confirmation_password: ' secret1 ', ...extra },
+      body: {
+        username: 'newbie',
+        email: 'new@mail.example',
+        role: 'user',
+        password: ' secret1 ',
+        confirmation_password: ' secret1 ',
+        ...extra,
+      },
       bearer: false,
     });
   });
@@ -119,23 +151,45 @@ describe('sign-up and codes', () => {
     signedIn();
     const controller = new AbortController();
     const sent = fakeFetch(() => jsonReply(200, { valid: true, partner_username: 'demopartner' }));
-    await expect(checkReferralCode('PAT IB', controller.signal)).resolves.toEqual({ valid: true, partner_username: 'demopartner' });
-    expect(summary(sent[0])).toMatchObject({ method: 'GET', path: '/auth/referral-check?code=PAT+IB', bearer: false });
+    await expect(checkReferralCode('PAT IB', controller.signal)).resolves.toEqual({
+      valid: true,
+      partner_username: 'demopartner',
+    });
+    expect(summary(sent[0])).toMatchObject({
+      method: 'GET',
+      path: '/auth/referral-check?code=PAT+IB',
+      bearer: false,
+    });
     expect(sent[0]?.signal).toBe(controller.signal);
   });
 
   it.each([
     ['generateEmailOtp', () => generateEmailOtp('a@b.c'), '/auth/email/generate-otp', { email: 'a@b.c' }],
-    ['resendVerificationOtp', () => resendVerificationOtp('vt-1'), '/auth/email/resend-verification', { verifyToken: 'vt-1' }],
+    [
+      'resendVerificationOtp',
+      () => resendVerificationOtp('vt-1'),
+      '/auth/email/resend-verification',
+      { verifyToken: 'vt-1' },
+    ],
     [
       'verifyEmailOtp',
       () => verifyEmailOtp({ email: 'a@b.c', otp: '123456', pending_token: 'pt-1' }),
       '/auth/email/verify-otp',
       { email: 'a@b.c', otp: '123456', pending_token: 'pt-1' },
     ],
-    ['verifyEmailOtp without a pending token', () => verifyEmailOtp({ email: 'a@b.c', otp: '123456' }), '/auth/email/verify-otp', { email: 'a@b.c', otp: '123456' }],
+    [
+      'verifyEmailOtp without a pending token',
+      () => verifyEmailOtp({ email: 'a@b.c', otp: '123456' }),
+      '/auth/email/verify-otp',
+      { email: 'a@b.c', otp: '123456' },
+    ],
     ['forgotPassword', () => forgotPassword('a@b.c'), '/auth/password/forgot', { email: 'a@b.c' }],
-    ['verifyResetPasswordOtp', () => verifyResetPasswordOtp('a@b.c', '654321'), '/auth/password/verify-otp', { email: 'a@b.c', otp: '654321' }],
+    [
+      'verifyResetPasswordOtp',
+      () => verifyResetPasswordOtp('a@b.c', '654321'),
+      '/auth/password/verify-otp',
+      { email: 'a@b.c', otp: '654321' },
+    ],
     [
       'resetPassword',
       () => resetPassword({ reset_token: 'rt', new_password: 'n1', confirmation_password: 'n1' }),
@@ -154,7 +208,12 @@ describe('sign-up and codes', () => {
     ['generateBecomeAffiliateOtp', generateBecomeAffiliateOtp, '/auth/me/become-affiliate/generate-otp'],
   ])('%s posts without a body, with the bearer token, and answers the reply', async (_name, call, path) => {
     signedIn();
-    const reply = { expires_at: '2026-01-01T00:05:00.000Z', remaining_sends: 2, suspended: false, whatsapp_number: '' };
+    const reply = {
+      expires_at: '2026-01-01T00:05:00.000Z',
+      remaining_sends: 2,
+      suspended: false,
+      whatsapp_number: '',
+    };
     const sent = fakeFetch(() => jsonReply(200, reply));
     await expect(call()).resolves.toEqual(reply);
     expect(summary(sent[0])).toEqual({ method: 'POST', path, body: undefined, bearer: true });
@@ -199,17 +258,35 @@ describe('the signed-in user', () => {
     [{ new_password: 'n', confirmation_password: 'n', otp: '123456' }],
   ])('changes the password, stores the new pair and answers only the message: %j', async (input) => {
     signedIn();
-    const sent = fakeFetch(() => jsonReply(200, { message: 'Password updated', accessToken: 'access-p', refreshToken: 'refresh-p' }));
+    const sent = fakeFetch(() =>
+      jsonReply(200, { message: 'Password updated', accessToken: 'access-p', refreshToken: 'refresh-p' }),
+    );
     await expect(changePassword(input)).resolves.toStrictEqual({ message: 'Password updated' });
-    expect(summary(sent[0])).toEqual({ method: 'PATCH', path: '/auth/me/password', body: input, bearer: true });
+    expect(summary(sent[0])).toEqual({
+      method: 'PATCH',
+      path: '/auth/me/password',
+      body: input,
+      bearer: true,
+    });
     expect(stored()).toEqual({ access: 'access-p', refresh: 'refresh-p' });
   });
 
   it('becomes a partner with the code, storing the pair and answering the whole reply', async () => {
     signedIn();
-    const sent = fakeFetch(() => jsonReply(200, { accessToken: 'access-a', refreshToken: 'refresh-a', role: 'affiliator' }));
-    await expect(becomeAffiliate('123456')).resolves.toEqual({ accessToken: 'access-a', refreshToken: 'refresh-a', role: 'affiliator' });
-    expect(summary(sent[0])).toEqual({ method: 'POST', path: '/auth/me/become-affiliate', body: { otp: '123456' }, bearer: true });
+    const sent = fakeFetch(() =>
+      jsonReply(200, { accessToken: 'access-a', refreshToken: 'refresh-a', role: 'affiliator' }),
+    );
+    await expect(becomeAffiliate('123456')).resolves.toEqual({
+      accessToken: 'access-a',
+      refreshToken: 'refresh-a',
+      role: 'affiliator',
+    });
+    expect(summary(sent[0])).toEqual({
+      method: 'POST',
+      path: '/auth/me/become-affiliate',
+      body: { otp: '123456' },
+      bearer: true,
+    });
     expect(stored()).toEqual({ access: 'access-a', refresh: 'refresh-a' });
   });
 });
@@ -217,7 +294,9 @@ describe('the signed-in user', () => {
 describe('sign-in history', () => {
   it('lists the sessions', async () => {
     signedIn();
-    const sessions = [{ id: 's-1', device_label: 'Google Pixel 8', platform: 'android', created_at: '2026-01-01T00:00:00Z' }];
+    const sessions = [
+      { id: 's-1', device_label: 'Google Pixel 8', platform: 'android', created_at: '2026-01-01T00:00:00Z' },
+    ];
     fakeFetch(() => jsonReply(200, sessions));
     await expect(getLoginHistory()).resolves.toEqual(sessions);
   });
@@ -247,7 +326,12 @@ describe('sign-out', () => {
     signedIn();
     const sent = fakeFetch(() => jsonReply(200, { message: 'Logged out' }));
     await logout('refresh-1');
-    expect(summary(sent[0])).toEqual({ method: 'POST', path: '/auth/logout', body: { refreshToken: 'refresh-1' }, bearer: false });
+    expect(summary(sent[0])).toEqual({
+      method: 'POST',
+      path: '/auth/logout',
+      body: { refreshToken: 'refresh-1' },
+      bearer: false,
+    });
     expect(stored()).toEqual({ access: undefined, refresh: undefined });
   });
 
@@ -277,7 +361,9 @@ describe('avatar upload', () => {
     await uploadMyAvatar(upload);
     expect(summary(sent[0])).toMatchObject({ method: 'POST', path: '/auth/me/avatar', bearer: true });
     const body = new TextDecoder().decode(sent[0]?.body as Uint8Array);
-    expect(body).toContain('Content-Disposition: form-data; name="file"; filename="me-photo.png"\r\nContent-Type: image/png');
+    expect(body).toContain(
+      'Content-Disposition: form-data; name="file"; filename="me-photo.png"\r\nContent-Type: image/png',
+    );
   });
 
   it('turns a vanished file into an ApiError with status 0', async () => {
@@ -295,7 +381,10 @@ describe('avatar upload', () => {
     signedIn();
     fileSystemFake.put(upload.uri, new Uint8Array([1]));
     fakeFetch(() => errorReply(400, 'Only JPEG, PNG or WebP images are accepted'));
-    await expect(uploadMyAvatar(upload)).rejects.toMatchObject({ status: 400, message: 'Only JPEG, PNG or WebP images are accepted' });
+    await expect(uploadMyAvatar(upload)).rejects.toMatchObject({
+      status: 400,
+      message: 'Only JPEG, PNG or WebP images are accepted',
+    });
   });
 
   it('turns a local failure that is not an error object into "Could not upload the photo"', async () => {
@@ -303,6 +392,9 @@ describe('avatar upload', () => {
     jest.spyOn(fileSystemFake.files, 'has').mockImplementation(() => {
       throw 'storage gone';
     });
-    await expect(uploadMyAvatar(upload)).rejects.toMatchObject({ status: 0, message: 'Could not upload the photo' });
+    await expect(uploadMyAvatar(upload)).rejects.toMatchObject({
+      status: 0,
+      message: 'Could not upload the photo',
+    });
   });
 });

@@ -23,7 +23,14 @@ describe('affiliate reads', () => {
     [() => getAffiliateTraderRebates(), '/affiliate/traders/rebates?limit=20'],
     [() => getAffiliateWithdrawals(), '/affiliate/withdrawals?limit=20'],
     [
-      () => getAffiliateTraders({ search: 'rina', status: 'approved', limit: 100, sort_by: 'created_at', sort_order: 'desc' }),
+      () =>
+        getAffiliateTraders({
+          search: 'rina',
+          status: 'approved',
+          limit: 100,
+          sort_by: 'created_at',
+          sort_order: 'desc',
+        }),
       '/affiliate/traders?limit=100&search=rina&status=approved&sort_by=created_at&sort_order=desc',
     ],
     [
@@ -39,7 +46,9 @@ describe('affiliate reads', () => {
   });
 
   it('passes the service error on unchanged', async () => {
-    fakeFetch(() => errorReply(403, 'Only partners can open the partner dashboard', { code: 'NOT_AFFILIATE' }));
+    fakeFetch(() =>
+      errorReply(403, 'Only partners can open the partner dashboard', { code: 'NOT_AFFILIATE' }),
+    );
     await expect(getAffiliateDashboard()).rejects.toMatchObject({ status: 403, code: 'NOT_AFFILIATE' });
   });
 });

@@ -2,8 +2,16 @@ import { ApiError, apiErrorFromResponse, getFieldError } from './apiError';
 
 describe('apiErrorFromResponse', () => {
   it.each([
-    ['a text message (shape 1)', { message: 'Invalid credentials', errors: [{ path: 'x', message: 'y' }] }, 'Invalid credentials'],
-    ['a nested record (shape 2)', { statusCode: 400, message: { message: 'Validation failed' } }, 'Validation failed'],
+    [
+      'a text message (shape 1)',
+      { message: 'Invalid credentials', errors: [{ path: 'x', message: 'y' }] },
+      'Invalid credentials',
+    ],
+    [
+      'a nested record (shape 2)',
+      { statusCode: 400, message: { message: 'Validation failed' } },
+      'Validation failed',
+    ],
     ['a nested record without text', { message: { message: 7 } }, 'Something went wrong'],
     ['no body', undefined, 'Something went wrong'],
     ['a list body', [{ message: 'no' }], 'Something went wrong'],

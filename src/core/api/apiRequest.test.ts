@@ -4,7 +4,14 @@ import { MultipartForm } from '@/platform/multipartForm';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { accessTokenExpiringAt } from '@/testing/accessTokens';
-import { errorReply, fakeFetch, jsonReply, servicePath, textReply, type SentRequest } from '@/testing/fetchFake';
+import {
+  errorReply,
+  fakeFetch,
+  jsonReply,
+  servicePath,
+  textReply,
+  type SentRequest,
+} from '@/testing/fetchFake';
 
 import { ApiError } from './apiError';
 import { apiRequest, apiRequestBinary, getFreshAccessToken, setUnauthorizedHandler } from './apiRequest';
@@ -32,7 +39,10 @@ function signedIn(accessToken = 'access-1', refreshToken = 'refresh-1'): void {
 }
 
 function storedTokens() {
-  return { access: secureStoreFake.entries.get(ACCESS_KEY), refresh: secureStoreFake.entries.get(REFRESH_KEY) };
+  return {
+    access: secureStoreFake.entries.get(ACCESS_KEY),
+    refresh: secureStoreFake.entries.get(REFRESH_KEY),
+  };
 }
 
 function named(name: string, message: string): Error {
@@ -99,7 +109,11 @@ describe('a request', () => {
     signedIn();
     const sent = fakeFetch(() => jsonReply(200, { message: 'Avatar updated' }));
     const form = new MultipartForm();
-    form.appendFile('file', { fileName: 'me.png', type: 'image/png', readBytes: async () => new Uint8Array([1, 2]) });
+    form.appendFile('file', {
+      fileName: 'me.png',
+      type: 'image/png',
+      readBytes: async () => new Uint8Array([1, 2]),
+    });
     await apiRequest('/auth/me/avatar', { method: 'POST', body: form });
     expect(multipartTransportFake.sent).toHaveLength(1);
     expect(multipartTransportFake.sent[0]?.headers['Content-Type']).toBeUndefined();
@@ -122,9 +136,16 @@ describe('a request', () => {
   it('fails a non-2xx reply with the error from its body and the caller path without the query', async () => {
     signedIn();
     fakeFetch(() => errorReply(409, 'Username is already taken', { code: 'USERNAME_TAKEN' }));
-    const error = await failureOf(apiRequest('/auth/register', { method: 'POST', query: { x: 1 }, body: {} }));
+    const error = await failureOf(
+      apiRequest('/auth/register', { method: 'POST', query: { x: 1 }, body: {} }),
+    );
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 409, message: 'Username is already taken', code: 'USERNAME_TAKEN', path: '/auth/register' });
+    expect(error).toMatchObject({
+      status: 409,
+      message: 'Username is already taken',
+      code: 'USERNAME_TAKEN',
+      path: '/auth/register',
+    });
   });
 
   it('fails a reply without a readable body with the generic message', async () => {
@@ -177,7 +198,10 @@ describe('the GET retry', () => {
     const sent = fakeFetch(() => {
       throw new TypeError('Network request failed');
     });
-    await expect(apiRequest('/x', { method, body: {} })).rejects.toMatchObject({ status: 0, message: UNREACHABLE });
+    await expect(apiRequest('/x', { method, body: {} })).rejects.toMatchObject({
+      status: 0,
+      message: UNREACHABLE,
+    });
     expect(sent).toHaveLength(1);
   });
 
@@ -249,7 +273,11 @@ describe('renewal after a 401', () => {
       apiRequest('/trader/dashboard'),
       apiRequest('/auth/sessions', { method: 'POST', body: { a: 1 } }),
     ]);
-    expect(results).toEqual([{ path: '/auth/me' }, { path: '/trader/dashboard' }, { path: '/auth/sessions' }]);
+    expect(results).toEqual([
+      { path: '/auth/me' },
+      { path: '/trader/dashboard' },
+      { path: '/auth/sessions' },
+    ]);
     const refreshes = sent.filter(isRefresh);
     expect(refreshes).toHaveLength(1);
     const repeats = sent.filter((request) => request.headers.Authorization === 'Bearer access-2');
@@ -270,11 +298,17 @@ describe('renewal after a 401', () => {
         heldDuringRenewal = isUpdateHeld();
         return renewedPair();
       }
-      return request.headers.Authorization === 'Bearer access-1' ? errorReply(401, 'Unauthorized') : jsonReply(200, {});
+      return request.headers.Authorization === 'Bearer access-1'
+        ? errorReply(401, 'Unauthorized')
+        : jsonReply(200, {});
     });
     await apiRequest('/auth/me');
     const refresh = sent.find(isRefresh);
-    expect(refresh).toMatchObject({ url: `${API_BASE_URL}/auth/refresh`, method: 'POST', body: '{"refreshToken":"refresh-1"}' });
+    expect(refresh).toMatchObject({
+      url: `${API_BASE_URL}/auth/refresh`,
+      method: 'POST',
+      body: '{"refreshToken":"refresh-1"}',
+    });
     expect(refresh?.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -293,7 +327,9 @@ describe('renewal after a 401', () => {
         pairs += 1;
         return jsonReply(200, { accessToken: `access-${pairs + 1}`, refreshToken: `refresh-${pairs + 1}` });
       }
-      return request.headers.Authorization === 'Bearer access-3' ? jsonReply(200, {}) : errorReply(401, 'Unauthorized');
+      return request.headers.Authorization === 'Bearer access-3'
+        ? jsonReply(200, {})
+        : errorReply(401, 'Unauthorized');
     });
     await expect(apiRequest('/auth/me')).rejects.toMatchObject({ status: 401 });
     await expect(apiRequest('/auth/me')).resolves.toEqual({});
@@ -305,9 +341,16 @@ describe('renewal after a 401', () => {
 
   it('gives every waiting request the failure of a shared renewal, each signing out', async () => {
     signedIn();
-    fakeFetch((request) => (isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized')));
-    const failures = await Promise.all([failureOf(apiRequest('/a')), failureOf(apiRequest('/b')), failureOf(apiRequest('/c'))]);
-    for (const failure of failures) expect(failure).toMatchObject({ status: 401, message: 'Invalid refresh token', path: '/auth/refresh' });
+    fakeFetch((request) =>
+      isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized'),
+    );
+    const failures = await Promise.all([
+      failureOf(apiRequest('/a')),
+      failureOf(apiRequest('/b')),
+      failureOf(apiRequest('/c')),
+    ]);
+    for (const failure of failures)
+      expect(failure).toMatchObject({ status: 401, message: 'Invalid refresh token', path: '/auth/refresh' });
     expect(onUnauthorized).toHaveBeenCalledTimes(3);
     expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
   });
@@ -335,7 +378,8 @@ describe('renewal after a 401', () => {
     {
       label: '"/auth/refresh" answers non-2xx',
       arrange: () => signedIn(),
-      handler: (request) => (isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized')),
+      handler: (request) =>
+        isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized'),
       error: { status: 401, message: 'Invalid refresh token', path: '/auth/refresh' },
       signedOut: true,
     },
@@ -352,7 +396,8 @@ describe('renewal after a 401', () => {
     {
       label: 'the renewed pair lacks a token and cannot be stored',
       arrange: () => signedIn(),
-      handler: (request) => (isRefresh(request) ? jsonReply(200, { accessToken: 'access-2' }) : errorReply(401, 'Unauthorized')),
+      handler: (request) =>
+        isRefresh(request) ? jsonReply(200, { accessToken: 'access-2' }) : errorReply(401, 'Unauthorized'),
       error: { status: 401, message: 'Session expired, please log in again' },
       signedOut: true,
     },
@@ -378,7 +423,8 @@ describe('renewal after a 401', () => {
     {
       label: 'the repeat is answered with another error',
       arrange: () => signedIn(),
-      handler: (request) => (isRefresh(request) ? renewedPair() : unauthorizedFirst(() => errorReply(403, 'Forbidden'))(request)),
+      handler: (request) =>
+        isRefresh(request) ? renewedPair() : unauthorizedFirst(() => errorReply(403, 'Forbidden'))(request),
       error: { status: 403, message: 'Forbidden', path: '/x' },
       signedOut: false,
     },
@@ -408,7 +454,10 @@ describe('renewal after a 401', () => {
 
   it('sends a request without any stored token unauthorised and ends its 401 without a refresh token', async () => {
     const sent = fakeFetch(() => errorReply(401, 'Unauthorized'));
-    await expect(apiRequest('/auth/me')).rejects.toMatchObject({ status: 401, message: 'No refresh token available' });
+    await expect(apiRequest('/auth/me')).rejects.toMatchObject({
+      status: 401,
+      message: 'No refresh token available',
+    });
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers.Authorization).toBeUndefined();
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
@@ -417,7 +466,9 @@ describe('renewal after a 401', () => {
   it('still clears the tokens and fails when no handler is installed', async () => {
     setUnauthorizedHandler(undefined);
     signedIn();
-    fakeFetch((request) => (isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized')));
+    fakeFetch((request) =>
+      isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized'),
+    );
     await expect(apiRequest('/x')).rejects.toMatchObject({ status: 401 });
     expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
     expect(onUnauthorized).not.toHaveBeenCalled();

@@ -5,11 +5,26 @@ describe('deriveApiBaseUrl in a development build', () => {
     deriveApiBaseUrl({ setting, development: true, platform: 'native', devMachineHost });
 
   it.each([
-    ['trailing slashes go', 'https://api.quorvane.example/api/v1///', undefined, 'https://api.quorvane.example/api/v1'],
+    [
+      'trailing slashes go',
+      'https://api.quorvane.example/api/v1///',
+      undefined,
+      'https://api.quorvane.example/api/v1',
+    ],
     ['empty, no development host', '', undefined, 'http://10.0.2.2:3000/api/v1'],
     ['blank, with a development host', '  ', '192.168.1.20', 'http://192.168.1.20:3000/api/v1'],
-    ['localhost gets the development host', 'http://localhost:3000/api/v1/', '192.168.1.20', 'http://192.168.1.20:3000/api/v1'],
-    ['127.0.0.1 without one gets 10.0.2.2', 'http://127.0.0.1:4000/api/v1', undefined, 'http://10.0.2.2:4000/api/v1'],
+    [
+      'localhost gets the development host',
+      'http://localhost:3000/api/v1/',
+      '192.168.1.20',
+      'http://192.168.1.20:3000/api/v1',
+    ],
+    [
+      '127.0.0.1 without one gets 10.0.2.2',
+      'http://127.0.0.1:4000/api/v1',
+      undefined,
+      'http://10.0.2.2:4000/api/v1',
+    ],
     ['scheme and path stay', 'https://localhost/base/api/v1', '10.0.3.2', 'https://10.0.3.2/base/api/v1'],
     ['another host stays', 'http://api.local:3000/api/v1', '192.168.1.20', 'http://api.local:3000/api/v1'],
     ['an unparsable setting stays', 'not a url/', '192.168.1.20', 'not a url'],
@@ -34,9 +49,9 @@ describe('deriveApiBaseUrl in a release build', () => {
     ['http://localhost:3000/api/v1', 'http://localhost:3000/api/v1'],
     ['', ''],
   ])('never falls back or rewrites: %j', async (setting, expected) => {
-    expect(deriveApiBaseUrl({ setting, development: false, platform: 'native', devMachineHost: '192.168.1.2' })).toBe(
-      expected,
-    );
+    expect(
+      deriveApiBaseUrl({ setting, development: false, platform: 'native', devMachineHost: '192.168.1.2' }),
+    ).toBe(expected);
   });
 });
 

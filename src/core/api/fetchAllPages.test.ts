@@ -23,11 +23,14 @@ function heldPages(totalPages: number) {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('fetchAllPages', () => {
-  it.each([1, 0, undefined, 'many', Number.NaN])('makes one request when totalPages is %j', async (totalPages) => {
-    const fetchPage = jest.fn(async (number: number) => page(number, totalPages));
-    await expect(fetchAllPages(fetchPage)).resolves.toEqual(['p1-1', 'p1-2']);
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-  });
+  it.each([1, 0, undefined, 'many', Number.NaN])(
+    'makes one request when totalPages is %j',
+    async (totalPages) => {
+      const fetchPage = jest.fn(async (number: number) => page(number, totalPages));
+      await expect(fetchAllPages(fetchPage)).resolves.toEqual(['p1-1', 'p1-2']);
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('asks for pages 2 to 4 at the same time and joins them in page order', async () => {
     const { started, release, fetchPage } = heldPages(4);

@@ -1,7 +1,12 @@
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { errorReply, fakeFetch, servicePath } from '@/testing/fetchFake';
 
-import { getCachedOwnAvatarUri, invalidateOwnAvatar, loadOwnAvatarUri, subscribeOwnAvatar } from './ownAvatar';
+import {
+  getCachedOwnAvatarUri,
+  invalidateOwnAvatar,
+  loadOwnAvatarUri,
+  subscribeOwnAvatar,
+} from './ownAvatar';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 const PNG_URI = `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`;
@@ -69,7 +74,9 @@ describe('own avatar', () => {
 
   it('keeps a load started before an invalidation from filling the cache', async () => {
     const held = heldReply();
-    const sent = fakeFetch(() => (sent.length === 1 ? held.reply : avatarReply(new Uint8Array([9]), 'image/webp')));
+    const sent = fakeFetch(() =>
+      sent.length === 1 ? held.reply : avatarReply(new Uint8Array([9]), 'image/webp'),
+    );
     const before = loadOwnAvatarUri('u-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
     invalidateOwnAvatar();
@@ -82,7 +89,9 @@ describe('own avatar', () => {
 
   it('lets a load for a second user replace the one in flight; the first still fills its own cache', async () => {
     const held = heldReply();
-    const sent = fakeFetch(() => (sent.length === 1 ? held.reply : avatarReply(new Uint8Array([9]), 'image/png')));
+    const sent = fakeFetch(() =>
+      sent.length === 1 ? held.reply : avatarReply(new Uint8Array([9]), 'image/png'),
+    );
     const first = loadOwnAvatarUri('u-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(loadOwnAvatarUri('u-2')).resolves.toBe('data:image/png;base64,CQ==');

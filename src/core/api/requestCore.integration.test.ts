@@ -53,7 +53,10 @@ async function testRoute(path: string, body: unknown): Promise<void> {
 }
 
 function storedTokens() {
-  return { access: secureStoreFake.entries.get(ACCESS_KEY), refresh: secureStoreFake.entries.get(REFRESH_KEY) };
+  return {
+    access: secureStoreFake.entries.get(ACCESS_KEY),
+    refresh: secureStoreFake.entries.get(REFRESH_KEY),
+  };
 }
 
 beforeAll(async () => {
@@ -137,10 +140,9 @@ describe('the request core against the stand-in', () => {
 
     expect(seen.filter((request) => request.path === '/auth/refresh')).toHaveLength(1);
     for (const path of ['/auth/me', '/auth/sessions', '/trader/dashboard']) {
-      expect(seen.filter((request) => request.path === path).map((request) => request.headers.Authorization)).toEqual([
-        `Bearer ${before.access}`,
-        `Bearer ${storedTokens().access}`,
-      ]);
+      expect(
+        seen.filter((request) => request.path === path).map((request) => request.headers.Authorization),
+      ).toEqual([`Bearer ${before.access}`, `Bearer ${storedTokens().access}`]);
     }
     expect(storedTokens().refresh).not.toBe(before.refresh);
   });
@@ -168,7 +170,11 @@ describe('the request core against the stand-in', () => {
     const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 3]);
     fileSystemFake.put('file:///cache/ImagePicker/me photo.png', png);
     await core.account.login('trader@quorvane.test', PASSWORD);
-    await core.account.uploadMyAvatar({ uri: 'file:///cache/ImagePicker/me photo.png', name: 'me photo', type: 'image/png' });
+    await core.account.uploadMyAvatar({
+      uri: 'file:///cache/ImagePicker/me photo.png',
+      name: 'me photo',
+      type: 'image/png',
+    });
     const user = await core.account.getMe();
     expect(user.profile).toBe('/auth/me/avatar?v=1');
     await expect(core.avatar.loadOwnAvatarUri(user.id)).resolves.toBe(
@@ -179,7 +185,13 @@ describe('the request core against the stand-in', () => {
   it('reads every page of the connected accounts and the service errors through the core', async () => {
     await core.account.login('trader@quorvane.test', PASSWORD);
     const accounts = await core.trader.getAllTraderBrokers();
-    expect(accounts.map((account) => account.id).sort()).toEqual(['bu-1001', 'bu-1002', 'bu-1003', 'bu-1004', 'bu-1005']);
+    expect(accounts.map((account) => account.id).sort()).toEqual([
+      'bu-1001',
+      'bu-1002',
+      'bu-1003',
+      'bu-1004',
+      'bu-1005',
+    ]);
     await expect(core.trader.getTraderRebates({ limit: 500 })).rejects.toMatchObject({
       status: 400,
       isValidationError: true,

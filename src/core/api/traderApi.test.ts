@@ -46,9 +46,18 @@ describe('trader reads', () => {
 
   it.each([
     [() => getTraderRebates({ limit: 100, page: 3 }), '/trader/rebates?limit=100&page=3'],
-    [() => getTraderRebates({ page: 2, limit: 50, search: '81234567' }), '/trader/rebates?limit=50&page=2&search=81234567'],
-    [() => getTraderBrokers({ status: undefined, search: '7001', sort_by: 'total_rebate' }), '/trader/brokers?limit=100&search=7001&sort_by=total_rebate'],
-    [() => getTraderWithdrawals({ limit: 100, sort_by: 'created_at', sort_order: 'desc' }), '/trader/withdrawals?limit=100&sort_by=created_at&sort_order=desc'],
+    [
+      () => getTraderRebates({ page: 2, limit: 50, search: '81234567' }),
+      '/trader/rebates?limit=50&page=2&search=81234567',
+    ],
+    [
+      () => getTraderBrokers({ status: undefined, search: '7001', sort_by: 'total_rebate' }),
+      '/trader/brokers?limit=100&search=7001&sort_by=total_rebate',
+    ],
+    [
+      () => getTraderWithdrawals({ limit: 100, sort_by: 'created_at', sort_order: 'desc' }),
+      '/trader/withdrawals?limit=100&sort_by=created_at&sort_order=desc',
+    ],
   ])('merges the caller query behind the defaults', async (call, path) => {
     const sent = fakeFetch(() => jsonReply(200, list([])));
     await call();
@@ -57,12 +66,18 @@ describe('trader reads', () => {
 
   it('passes the service error on unchanged', async () => {
     fakeFetch(() => errorReply(403, 'Forbidden', { code: 'NOPE' }));
-    await expect(getTraderDashboard()).rejects.toMatchObject({ status: 403, message: 'Forbidden', code: 'NOPE', path: '/trader/dashboard' });
+    await expect(getTraderDashboard()).rejects.toMatchObject({
+      status: 403,
+      message: 'Forbidden',
+      code: 'NOPE',
+      path: '/trader/dashboard',
+    });
   });
 });
 
 describe('getAllTraderBrokers', () => {
-  const rows = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: `bu-${from + index}` }));
+  const rows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: `bu-${from + index}` }));
 
   it('returns up to one full page as it is, repeats included', async () => {
     const page = [...rows(1, 99), { id: 'bu-1' }];
@@ -74,7 +89,10 @@ describe('getAllTraderBrokers', () => {
   it('drops an account listed on two pages of a longer list, keeping the first', async () => {
     const sent = fakeFetch((request) => {
       const page = new URL(request.url).searchParams.get('page');
-      return jsonReply(200, page === '1' ? list(rows(1, 100), 2) : list([{ id: 'bu-100' }, ...rows(101, 49)], 2));
+      return jsonReply(
+        200,
+        page === '1' ? list(rows(1, 100), 2) : list([{ id: 'bu-100' }, ...rows(101, 49)], 2),
+      );
     });
     const result = await getAllTraderBrokers();
     expect(result).toHaveLength(149);

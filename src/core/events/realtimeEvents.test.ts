@@ -14,10 +14,18 @@ function listen() {
 
 describe('publishing realtime messages on the buses', () => {
   it.each([
-    [{ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-1' }, [{ brokerUserId: 'bu-1' }], []],
+    [
+      { type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-1' },
+      [{ brokerUserId: 'bu-1' }],
+      [],
+    ],
     [{ type: 'broker_account_excluded' }, [{ brokerUserId: null }], []],
     [{ type: 'ticket_reply', entity_type: 'ticket', entity_id: 't-9' }, [], [{ kind: 'changed' }]],
-    [{ type: 'broker_connection_rejected', entity_type: 'ticket', entity_id: 't-9' }, [{ brokerUserId: 't-9' }], [{ kind: 'changed' }]],
+    [
+      { type: 'broker_connection_rejected', entity_type: 'ticket', entity_id: 't-9' },
+      [{ brokerUserId: 't-9' }],
+      [{ kind: 'changed' }],
+    ],
     [{ type: 'ticket_reply', entity_type: 'ticket' }, [], []],
     [{ type: 'promo', entity_type: 'post', entity_id: 'p-1' }, [], []],
   ])('publishes %j', async (notification, brokerEvents, ticketEvents) => {
