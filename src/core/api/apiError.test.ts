@@ -3,15 +3,11 @@ import { ApiError, apiErrorFromResponse, getFieldError } from './apiError';
 describe('apiErrorFromResponse', () => {
   it.each([
     [
-      'a text message (shape 1)',
+      'a text message',
       { message: 'Invalid credentials', errors: [{ path: 'x', message: 'y' }] },
       'Invalid credentials',
     ],
-    [
-      'a nested record (shape 2)',
-      { statusCode: 400, message: { message: 'Validation failed' } },
-      'Validation failed',
-    ],
+    ['a nested record', { statusCode: 400, message: { message: 'Validation failed' } }, 'Validation failed'],
     ['a nested record without text', { message: { message: 7 } }, 'Something went wrong'],
     ['no body', undefined, 'Something went wrong'],
     ['a list body', [{ message: 'no' }], 'Something went wrong'],
