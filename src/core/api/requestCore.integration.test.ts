@@ -31,20 +31,19 @@ interface Seen {
 // Every request the core sends, passed on to the network unchanged.
 function watchNetwork(): Seen[] {
   const seen: Seen[] = [];
-  const send = nodeFetch();
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     seen.push({
       method: init?.method ?? 'GET',
       path: new URL(String(input)).pathname.replace(/^\/api\/v1/, ''),
       headers: { ...(init?.headers as Record<string, string>) },
     });
-    return send(input, init);
+    return nodeFetch(input, init);
   });
   return seen;
 }
 
 async function testRoute(path: string, body: unknown): Promise<void> {
-  const reply = await nodeFetch()(`${apiBase}/__test${path}`, {
+  const reply = await nodeFetch(`${apiBase}/__test${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -110,7 +109,7 @@ describe('the request core against the stand-in', () => {
     const { refresh } = storedTokens();
     await core.account.logout(refresh ?? '');
     expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
-    const reuse = await nodeFetch()(`${apiBase}/auth/refresh`, {
+    const reuse = await nodeFetch(`${apiBase}/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken: refresh }),
@@ -151,7 +150,7 @@ describe('the request core against the stand-in', () => {
     const onUnauthorized = jest.fn();
     core.request.setUnauthorizedHandler(onUnauthorized);
     await core.account.login('trader@quorvane.test', PASSWORD);
-    await nodeFetch()(`${apiBase}/auth/logout`, {
+    await nodeFetch(`${apiBase}/auth/logout`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken: storedTokens().refresh }),
