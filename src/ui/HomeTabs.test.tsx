@@ -13,7 +13,9 @@ function underlineOffset(): number {
       Array.isArray(node.props.style?.transform) &&
       node.props.style.transform[0]?.translateX instanceof Animated.Value,
   );
-  return (underline.props.style.transform[0].translateX as Animated.Value & { __getValue(): number }).__getValue();
+  return (
+    underline.props.style.transform[0].translateX as Animated.Value & { __getValue(): number }
+  ).__getValue();
 }
 
 function selectedTab(): string | undefined {
@@ -21,7 +23,9 @@ function selectedTab(): string | undefined {
 }
 
 function layoutTrack(width: number) {
-  fireEvent(screen.getByTestId('home-tabs-track'), 'layout', { nativeEvent: { layout: { width, height: 2, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId('home-tabs-track'), 'layout', {
+    nativeEvent: { layout: { width, height: 2, x: 0, y: 0 } },
+  });
 }
 
 let timing: jest.SpyInstance;
@@ -63,7 +67,9 @@ describe('HomeTabs', () => {
 
   it('follows a parent move of activeTab with a slide and without calling onTabChange', async () => {
     const onTabChange = jest.fn();
-    const { rerender } = await render(<HomeTabs tabs={TABS} activeTab="Overview" onTabChange={onTabChange} />);
+    const { rerender } = await render(
+      <HomeTabs tabs={TABS} activeTab="Overview" onTabChange={onTabChange} />,
+    );
     layoutTrack(300);
     rerender(<HomeTabs tabs={TABS} activeTab="Brokers" onTabChange={onTabChange} />);
     expect(selectedTab()).toBe('Brokers');

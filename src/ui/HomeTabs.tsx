@@ -78,7 +78,9 @@ export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
               <View className="py-xs">
                 <Text
                   numberOfLines={1}
-                  className={isSelected ? 'font-semibold text-body-sm text-brand' : 'font-sans text-body-sm text-black'}
+                  className={
+                    isSelected ? 'font-semibold text-body-sm text-brand' : 'font-sans text-body-sm text-black'
+                  }
                 >
                   {tab}
                 </Text>

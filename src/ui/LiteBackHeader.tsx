@@ -23,7 +23,13 @@ export interface LiteBackHeaderProps {
 const TOUCH_MARGIN = 4;
 
 /** The header of the Lite screens: an optional back button, a centred title and an optional right control. */
-export function LiteBackHeader({ title, onBack, backDisabled = false, action, onHero = false }: LiteBackHeaderProps) {
+export function LiteBackHeader({
+  title,
+  onBack,
+  backDisabled = false,
+  action,
+  onHero = false,
+}: LiteBackHeaderProps) {
   return (
     <View className={HEADER_ROW_CLASS}>
       {onBack ? (

@@ -14,10 +14,20 @@ export interface NotificationsHeaderProps {
 }
 
 /** The header of the Pro screens pushed on the stack: back, a centred title, an optional right control. */
-export function NotificationsHeader({ title, subtitle, right, backDisabled = false }: NotificationsHeaderProps) {
+export function NotificationsHeader({
+  title,
+  subtitle,
+  right,
+  backDisabled = false,
+}: NotificationsHeaderProps) {
   const router = useRouter();
   const titleText = (
-    <Text accessibilityRole="header" className={`${HEADER_TITLE_CLASS} text-black`} numberOfLines={1} ellipsizeMode="tail">
+    <Text
+      accessibilityRole="header"
+      className={`${HEADER_TITLE_CLASS} text-black`}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
       {title}
     </Text>
   );
