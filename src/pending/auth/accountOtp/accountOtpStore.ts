@@ -1,0 +1,3 @@
+export async function clearAccountOtp(): Promise<void> {}
+
+export async function clearAccountOtpUnlessUser(_userId: string): Promise<void> {}
