@@ -4,7 +4,38 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // so only addresses and client ids belong here.
 const env = (name: string): string => (process.env[name] ?? '').trim();
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** A store build: the EAS "production" profile, or QUORVANE_RELEASE=1 for a release built by hand. */
+export function isReleaseBuild(): boolean {
+  return env('EAS_BUILD_PROFILE') === 'production' || env('QUORVANE_RELEASE') === '1';
+}
+
+/**
+ * Why a release may not be built with this API base URL setting, or undefined when it may. Only
+ * development builds fall back to a plain-http development address; a release talks https only.
+ */
+export function releaseBaseUrlProblem(setting: string): string | undefined {
+  const value = setting.trim().replace(/\/+$/, '');
+  if (value === '') {
+    return 'EXPO_PUBLIC_API_BASE_URL is empty; a release build needs the https address of the service, ending in "/api/v1".';
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `EXPO_PUBLIC_API_BASE_URL "${value}" is not a valid address; a release build needs an https address.`;
+  }
+  if (url.protocol !== 'https:') {
+    return `EXPO_PUBLIC_API_BASE_URL "${value}" is not https; a release build talks to its service over https only.`;
+  }
+  return undefined;
+}
+
+function assertReleaseSettings(): void {
+  const problem = isReleaseBuild() ? releaseBaseUrlProblem(env('EXPO_PUBLIC_API_BASE_URL')) : undefined;
+  if (problem) throw new Error(`Release build stopped: ${problem}`);
+}
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvane',
   slug: 'quorvane',
@@ -40,3 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     eas: { projectId: env('EXPO_PUBLIC_EAS_PROJECT_ID') || undefined },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  assertReleaseSettings();
+  return appConfig(context);
+};

@@ -1,9 +1,22 @@
+import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authSession } from './authSession';
+import { authSignUp } from './authSignUp';
 import type { Family } from './family';
 import { notifications } from './notifications';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
+import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
-export const families: Family[] = [authSession, authAvatar, notifications, pushDevices, realtime];
+// One family per line, so that branches adding families merge cleanly.
+export const families: Family[] = [
+  authSession,
+  authAvatar,
+  authSignUp,
+  trader,
+  affiliate,
+  notifications,
+  pushDevices,
+  realtime,
+];
