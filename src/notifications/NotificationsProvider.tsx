@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApiError } from '@/pending/core/api/apiError';
+import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
 
 import { startNotificationSocket } from './notificationSocket';

@@ -1,23 +1,16 @@
-import { publishBrokerEvent, isBrokerNotificationType } from '@/pending/core/events/brokerEvents';
-import { publishTicketEvent } from '@/pending/core/events/ticketEvents';
-import { WEBSOCKET_ORIGIN } from '@/pending/core/config';
+import { WEBSOCKET_ORIGIN } from '@/core/config';
+import { publishForNotification, publishForTicketRead, publishForTicketTyping } from '@/core/events/realtimeEvents';
 import { openRealtimeSocket, type RealtimeSocket } from '@/platform/realtimeSocket';
 
 import { getSocketTicket } from './notificationsApi';
 import type { NotificationItem } from './notificationTypes';
-import { parseNotificationItem, textOf } from './parseNotification';
+import { parseNotificationItem, recordOf } from './parseNotification';
 
 export const NOTIFICATIONS_NAMESPACE = '/notifications';
 
 export interface NotificationSocketHandlers {
   onNotification(item: NotificationItem): void;
   onForceLogout(): void;
-}
-
-/** Republishes what a live notification says about connected accounts and tickets. */
-export function publishNotificationEvents(item: NotificationItem): void {
-  if (item.entity_type === 'ticket' && item.entity_id) publishTicketEvent(item.entity_id, { kind: 'changed' });
-  if (isBrokerNotificationType(item.type)) publishBrokerEvent({ brokerUserId: item.entity_id || null });
 }
 
 /**
@@ -35,16 +28,11 @@ export function startNotificationSocket(handlers: NotificationSocketHandlers): (
       const item = parseNotificationItem(payload);
       if (!item) return;
       handlers.onNotification(item);
-      publishNotificationEvents(item);
+      // A repeated id still tells the broker and ticket screens to reload.
+      publishForNotification(item);
     });
-    opened.on('ticket:typing', (payload) => {
-      const ticketId = textOf(payload, 'ticket_id');
-      if (ticketId) publishTicketEvent(ticketId, { kind: 'typing', sender: textOf(payload, 'sender') ?? 'admin' });
-    });
-    opened.on('ticket:read', (payload) => {
-      const ticketId = textOf(payload, 'ticket_id');
-      if (ticketId) publishTicketEvent(ticketId, { kind: 'changed' });
-    });
+    opened.on('ticket:typing', (payload) => publishForTicketTyping(recordOf(payload)));
+    opened.on('ticket:read', (payload) => publishForTicketRead(recordOf(payload)));
     opened.on('account:force_logout', () => handlers.onForceLogout());
     opened.on('connect_error', () => {
       if (!wanted) return;

@@ -1,9 +1,10 @@
-import { apiRequest } from '@/pending/core/api/apiRequest';
+import { apiRequest } from '@/core/api/apiRequest';
+import { encodePathSegment } from '@/core/api/pathSegment';
 
 import type { NotificationPage, PushPreferenceChanges, PushPreferences, SocketTicket } from './notificationTypes';
 
 // Ids come from the service; encoded so that no id can reach another path.
-const idPath = (id: string) => `/notifications/${encodeURIComponent(id)}`;
+const idPath = (id: string) => `/notifications/${encodePathSegment(id)}`;
 
 export function getMyNotifications(limit = 20): Promise<NotificationPage> {
   return apiRequest<NotificationPage>('/notifications', { query: { limit } });

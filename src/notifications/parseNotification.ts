@@ -13,9 +13,7 @@ export function isNotificationPage(value: unknown): value is NotificationPage {
   return isRecord(value) && Array.isArray(value.items) && typeof value.unread_count === 'number';
 }
 
-/** The text of a payload field, or null when it is absent, empty or not text. */
-export function textOf(payload: unknown, field: string): string | null {
-  if (!isRecord(payload)) return null;
-  const value = payload[field];
-  return typeof value === 'string' && value !== '' ? value : null;
+/** A socket payload as a record of unchecked fields; anything else counts as an empty one. */
+export function recordOf(payload: unknown): Record<string, unknown> {
+  return isRecord(payload) ? payload : {};
 }

@@ -1,4 +1,4 @@
-import type { User } from '@/pending/core/api/types';
+import type { User } from '@/core/api/types';
 import type { NotificationItem } from '@/notifications/notificationTypes';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 

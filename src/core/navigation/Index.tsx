@@ -2,12 +2,9 @@ import { Redirect, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuth, type AuthStatus } from '@/core/session/AuthProvider';
-import {
-  LAUNCH_RESUME_READ_TIMEOUT_MS,
-  resolveLaunchOtpResume,
-  setLaunchIntent,
-  type LaunchIntent,
-} from '@/pending/auth/launch';
+import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
+import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
+import { LAUNCH_RESUME_READ_TIMEOUT_MS, resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
 
 import { LaunchSplash } from './LaunchSplash';
 

@@ -1,12 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { clearAccountOtp, clearAccountOtpUnlessUser } from '@/pending/auth/accountOtp/accountOtpStore';
-import { clearPasswordResetSession, clearPendingPasswordReset, clearPendingVerification } from '@/pending/auth/records';
-import { getMe, googleLogin, login as passwordLogin, logout as endSession } from '@/pending/core/api/accountApi';
-import { ApiError } from '@/pending/core/api/apiError';
-import { setUnauthorizedHandler } from '@/pending/core/api/apiRequest';
-import { clearStoredTokens, getStoredTokens } from '@/pending/core/api/tokenStore';
-import type { User } from '@/pending/core/api/types';
+import { clearAccountOtp, clearAccountOtpUnlessUser } from '@/auth/accountOtp/accountOtpStore';
+import { clearPasswordResetSession } from '@/auth/records/passwordResetSession';
+import { clearPendingPasswordReset } from '@/auth/records/pendingPasswordReset';
+import { clearPendingVerification } from '@/auth/records/pendingVerification';
+import { getMe, googleLogin, login as passwordLogin, logout as endSession } from '@/core/api/accountApi';
+import { ApiError } from '@/core/api/apiError';
+import { setUnauthorizedHandler } from '@/core/api/apiRequest';
+import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
+import type { User } from '@/core/api/types';
 import { withUpdatesHeld } from '@/core/updates/updateHolds';
 import { unregisterDevicePushToken } from '@/notifications/pushRegistration';
 
@@ -62,7 +64,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       mounted.current = false;
-      setUnauthorizedHandler(null);
+      setUnauthorizedHandler(undefined);
     };
   }, [apply]);
 

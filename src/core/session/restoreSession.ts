@@ -1,6 +1,6 @@
-import { getMe } from '@/pending/core/api/accountApi';
-import { clearStoredTokens, getStoredTokens } from '@/pending/core/api/tokenStore';
-import type { User } from '@/pending/core/api/types';
+import { getMe } from '@/core/api/accountApi';
+import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
+import type { User } from '@/core/api/types';
 
 /**
  * The signed-in user of the last run, or null when there is none to restore.

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/pending/core/theme';
+import { palette } from '@/core/theme';
 import { TabIcon } from '@/pending/core/tabs/TabIcon';
 
 import { pressTab } from './pressTab';

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DASHBOARD_MODE_LABEL } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useNotifications } from '@/notifications/NotificationsProvider';
-import { gradients, palette } from '@/pending/core/theme';
+import { gradients, palette } from '@/core/theme';
 import { BellGlyph } from '@/pending/ui/glyphs/BellGlyph';
 
 import { PARTNER_GREEN } from './DashboardRoleIcon';

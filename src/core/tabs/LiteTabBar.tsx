@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/pending/core/theme';
+import { palette } from '@/core/theme';
 import { TabIcon } from '@/pending/core/tabs/TabIcon';
 
 import { pressTab } from './pressTab';

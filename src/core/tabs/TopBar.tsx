@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/pending/core/theme';
+import { Colors } from '@/core/theme';
 
 /** The container of every tab header: clear of the status bar, stacked above the screen. */
 export function TopBar({ children }: { children: ReactNode }) {

@@ -1,3 +1,0 @@
-export async function clearAccountOtp(): Promise<void> {}
-
-export async function clearAccountOtpUnlessUser(_userId: string): Promise<void> {}
