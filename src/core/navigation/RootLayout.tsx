@@ -13,7 +13,7 @@ import { AppUpdatePrompt, OtaUpdates } from '@/pending/core/updates';
 import { OverlayHost } from '@/pending/ui/overlay/OverlayHost';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 
-import { RootNavigator } from './RootNavigator';
+import { ROOT_ANCHOR_ROUTE, RootNavigator } from './RootNavigator';
 
 /** How long the native splash stays after the fonts settle, unless the launch splash hides it first. */
 export const NATIVE_SPLASH_HIDE_DELAY_MS = 1500;
@@ -21,7 +21,7 @@ export const NATIVE_SPLASH_HIDE_DELAY_MS = 1500;
 keepSplashScreen();
 setupForegroundPushPresentation();
 
-export const unstable_settings = { initialRouteName: 'index' };
+export const unstable_settings = { initialRouteName: ROOT_ANCHOR_ROUTE };
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();

@@ -29,6 +29,9 @@ export const SIGNED_IN_ROUTES = [
 
 const HIDDEN_HEADER = { headerShown: false } as const;
 
+/** The root stack's anchor: the route it falls back to when the shown group is withdrawn. */
+export const ROOT_ANCHOR_ROUTE = 'index';
+
 export function RootNavigator() {
   const { status, user } = useAuth();
   const { ready } = useExperience();
@@ -48,7 +51,7 @@ export function RootNavigator() {
   if (splash) return <LaunchSplash />;
 
   return (
-    <Stack screenOptions={HIDDEN_HEADER}>
+    <Stack initialRouteName={ROOT_ANCHOR_ROUTE} screenOptions={HIDDEN_HEADER}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="(auth)" />
       </Stack.Protected>
