@@ -30,10 +30,11 @@ describe('start', () => {
     act(() => fontsFake.release());
     await advance(100);
     expect(screen.getAllByTestId('launch-splash')).toHaveLength(1);
-    expect(screen.getByLabelText('Quorvane')).toBeTruthy();
+    expect(screen.getByLabelText('Quorvane').props.accessible).toBe(true);
+    expect(screen.getByTestId('launch-splash-logo', { includeHiddenElements: true }).props.accessible).toBe(false);
     expect(screen.queryByText(/^route:/)).toBeNull();
     // No navigator is drawn yet, so not even "index" is mounted.
-    expect(view.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStack')).toHaveLength(0);
+    expect(view.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStack')).toHaveLength(0);
     answerMe?.();
     await advance(START_MS);
     expect(view.getPathname()).toBe('/home');
@@ -91,7 +92,7 @@ describe('guarded groups', () => {
     expect(screen.getByText('route:(tabs)/home')).toBeTruthy();
   });
 
-  it('moves between the groups on sign-in and sign-out', async () => {
+  it('moves between the groups on sign-in and sign-out, a shown signed-in route giving way', async () => {
     signedInService();
     const view = renderApp();
     await advance(START_MS);
@@ -101,6 +102,7 @@ describe('guarded groups', () => {
     act(() => router.push('/notifications'));
     await advance(100);
     expect(view.getPathname()).toBe('/notifications');
+    expect(screen.getByText('route:notifications/index')).toBeTruthy();
     await act(() => frameSession().logout());
     await advance(START_MS);
     expect(view.getPathname()).toBe('/start');

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { subscribeBrokerEvents, type BrokerEvent } from '@/core/events/brokerEvents';
@@ -14,7 +15,9 @@ const holder: { current: NotificationsValue | null } = { current: null };
 
 function Probe() {
   const value = useNotifications();
-  holder.current = value;
+  useEffect(() => {
+    holder.current = value;
+  });
   return (
     <Text testID="notifications">{`${value.items.map((item) => `${item.id}${item.is_read ? '' : '*'}`).join(',')}|${value.unreadCount}`}</Text>
   );

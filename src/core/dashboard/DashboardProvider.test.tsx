@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
@@ -12,7 +13,9 @@ const dashboard: { current: DashboardModeValue | null } = { current: null };
 
 function Probe() {
   const value = useDashboardMode();
-  dashboard.current = value;
+  useEffect(() => {
+    dashboard.current = value;
+  });
   return <Text testID="mode">{`${value.mode}:${value.canUsePartner}`}</Text>;
 }
 

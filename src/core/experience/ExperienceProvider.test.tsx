@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -12,7 +13,9 @@ const experience: { current: ExperienceValue | null } = { current: null };
 
 function Probe() {
   const value = useExperience();
-  experience.current = value;
+  useEffect(() => {
+    experience.current = value;
+  });
   return <Text testID="experience">{`${value.experience}:${value.ready ? 'ready' : 'waiting'}`}</Text>;
 }
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
@@ -15,7 +16,9 @@ const session: { current: AuthValue | null } = { current: null };
 
 function Probe() {
   const auth = useAuth();
-  session.current = auth;
+  useEffect(() => {
+    session.current = auth;
+  });
   return <Text testID="session">{`${auth.status}:${auth.user?.id ?? 'none'}`}</Text>;
 }
 

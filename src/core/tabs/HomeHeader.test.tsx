@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { act, fireEvent, render, screen, within } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { realtimeSocketFake } from '@/platform/realtimeSocket.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';

@@ -112,7 +112,7 @@ describe('Pro bar', () => {
   it.each([0, 24])('keeps a gap of the bottom inset (%i) under its row', async (inset) => {
     const { props } = barProps(PRO, 0, {}, inset);
     const { toJSON } = render(<AppTabBar {...props} />);
-    const bar = toJSON() as { children: { props: { style: unknown } }[] };
+    const bar = toJSON() as unknown as { children: { props: { style: unknown } }[] };
     expect(bar.children[1]?.props.style).toEqual({ height: inset });
   });
 });
