@@ -1,8 +1,26 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings arrive as EXPO_PUBLIC_* variables; they are public (inlined into the bundle),
 // so only addresses and client ids belong here.
 const env = (name: string): string => (process.env[name] ?? '').trim();
+
+// Over-the-air updates run only in builds that can check them: with the certificate set, the update
+// service refuses every bundle whose signature fails. A build without it keeps updates off.
+function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
+  const certificate = env('QUORVANE_UPDATES_CERTIFICATE');
+  const projectId = env('EXPO_PUBLIC_EAS_PROJECT_ID');
+  const url = env('QUORVANE_UPDATES_URL') || (projectId ? `https://u.expo.dev/${projectId}` : '');
+  if (!certificate || !url) return { enabled: false };
+  return {
+    enabled: true,
+    url,
+    // The config plugin reads the certificate relative to the project folder.
+    codeSigningCertificate: path.isAbsolute(certificate) ? path.relative(projectRoot, certificate) : certificate,
+    codeSigningMetadata: { keyid: env('QUORVANE_UPDATES_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
 
 /** A store build: the EAS "production" profile, or QUORVANE_RELEASE=1 for a release built by hand. */
 export function isReleaseBuild(): boolean {
@@ -35,7 +53,7 @@ function assertReleaseSettings(): void {
   if (problem) throw new Error(`Release build stopped: ${problem}`);
 }
 
-const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvane',
   slug: 'quorvane',
@@ -45,6 +63,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(projectRoot),
   android: {
     package: 'com.quorvane.mobile',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4160FF' },

@@ -1,7 +1,9 @@
+import { accountCodes } from './accountCodes';
 import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
+import { downloads } from './downloads';
 import type { Family } from './family';
 import { notifications } from './notifications';
 import { pushDevices } from './pushDevices';
@@ -10,12 +12,15 @@ import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
 // One family per line, so that branches adding families merge cleanly.
+// prettier-ignore
 export const families: Family[] = [
   authSession,
   authAvatar,
   authSignUp,
   trader,
   affiliate,
+  downloads,
+  accountCodes,
   notifications,
   pushDevices,
   realtime,

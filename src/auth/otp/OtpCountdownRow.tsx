@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { otpPalette } from './otpPalette';
+import { palette } from '@/core/theme';
+
 import {
   OTP_CODE_EXPIRED,
   OTP_COUNTDOWN_HINT,
@@ -70,12 +71,12 @@ export function OtpCountdownRow({
         </View>
       )}
       {remainingSends === 1 ? (
-        <Text className="font-sans text-caption text-center" style={{ color: otpPalette.warning }}>
+        <Text className="font-sans text-caption text-center" style={{ color: palette.warning }}>
           {OTP_LAST_RESEND_WARNING}
         </Text>
       ) : null}
       {error ? (
-        <Text className="font-sans text-caption text-center" style={{ color: otpPalette.error }}>
+        <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
           {error}
         </Text>
       ) : null}

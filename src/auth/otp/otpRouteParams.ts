@@ -1,5 +1,6 @@
 import type { PendingPasswordReset } from '@/auth/records/pendingPasswordReset';
 import type { PendingVerification } from '@/auth/records/pendingVerification';
+import type { ResendVerificationReply } from '@/core/api/accountTypes';
 
 import { MAX_OTP_ATTEMPTS } from './otpConstants';
 
@@ -21,14 +22,6 @@ export type ForgotOtpParams = {
   resumed?: string;
   attemptsLeft?: string;
   sessionEnded?: string;
-};
-
-/** The answer of POST "/auth/email/resend-verification", as far as the parameters need it. */
-export type ResendVerificationReply = {
-  email: string;
-  expires_at?: string | null;
-  resent?: boolean;
-  remaining_attempts?: number | null;
 };
 
 function heldAttempts(value: number): number {

@@ -36,11 +36,7 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
 
   const [initial] = useState(() => {
     const wrong = boundedCount(options.initialWrongAttempts);
-    return {
-      locked: startsLocked(options),
-      wrong: wrong ?? 0,
-      known: wrong === undefined ? undefined : wrong,
-    };
+    return { locked: startsLocked(options), wrong: wrong ?? 0, known: wrong };
   });
   const initiallyLocked = initial.locked;
   const [otp, setOtp] = useState('');
