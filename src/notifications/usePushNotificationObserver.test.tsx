@@ -1,7 +1,7 @@
 import { act } from 'expo-router/testing-library';
 
 import { isUpdatePostponed, clearUpdatePostponement } from '@/core/updates/updateHolds';
-import { appUpdateUrlFromPushData } from '@/pending/core/updates';
+import { appUpdateUrlFromPushData } from '@/core/updates/appUpdateUrlFromPushData';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { linksFake } from '@/platform/links.fake';
 import { pushNotificationsFake } from '@/platform/pushNotifications.fake';

@@ -1,7 +1,7 @@
 import { useRootNavigationState, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { appUpdateUrlFromPushData } from '@/pending/core/updates';
+import { appUpdateUrlFromPushData } from '@/core/updates/appUpdateUrlFromPushData';
 import { postponeUpdatesToNextResume } from '@/core/updates/updateHolds';
 import { openUrl } from '@/platform/links';
 import { clearLastPushResponse, isPushAvailable, useLastPushResponse } from '@/platform/pushNotifications';

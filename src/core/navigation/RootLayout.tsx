@@ -5,11 +5,12 @@ import { useEffect, useState } from 'react';
 import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
+import { AppUpdatePrompt } from '@/core/updates/AppUpdatePrompt';
+import { OtaUpdates } from '@/core/updates/OtaUpdates';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import { setupForegroundPushPresentation } from '@/notifications/pushRegistration';
 import { beginLaunch } from '@/auth/launch/launchIntentStore';
 import { ThemeProvider, useAppFonts } from '@/core/theme';
-import { AppUpdatePrompt, OtaUpdates } from '@/pending/core/updates';
 import { OverlayHost } from '@/pending/ui/overlay/OverlayHost';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 
