@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { GOOGLE_ACCOUNT_HINT, JUST_SIGNED_UP_HINT } from '@/auth/login/LoginFormMessage';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { getPendingVerification, savePendingVerification } from '@/auth/records/pendingVerification';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import {
   clearFocusCalls,
   fakeAuthService,
@@ -31,7 +32,11 @@ const ME = { id: 'u-1', username: 'bob', email: 'bob@example.com', is_email_veri
 const PAIR = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <AuthProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  ),
   '(auth)/login': LoginScreen,
   '(auth)/register': () => <Text>Register page</Text>,
   '(auth)/forgot-password': () => <Text>Forgot page</Text>,

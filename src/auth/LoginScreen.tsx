@@ -16,13 +16,8 @@ import { useGoogleAuth } from '@/auth/google/useGoogleAuth';
 import { LoginFormMessage } from '@/auth/login/LoginFormMessage';
 import { LoginHeading } from '@/auth/login/LoginHeading';
 import { useLoginForm } from '@/auth/login/useLoginForm';
-import {
-  ArrowRightIcon,
-  LockKeyholeIcon,
-  MailIcon,
-  PendingPasswordResetCard,
-  PendingVerificationCard,
-} from '@/auth/standIns';
+import { PendingPasswordResetCard, PendingVerificationCard } from '@/auth/standIns';
+import { ArrowRightIcon, LockKeyholeIcon, MailIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 

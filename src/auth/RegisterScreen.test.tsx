@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SIGN_UP_RETURN_MESSAGES } from '@/auth/otp/otpTexts';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { savePendingVerification } from '@/auth/records/pendingVerification';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import {
   clearFocusCalls,
   fakeAuthService,
@@ -29,7 +30,11 @@ const PAIR = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 const ME = { id: 'u-9', username: 'newbie', email: 'new@example.com', is_email_verified: true, role: 'user' };
 
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <AuthProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  ),
   '(auth)/register': RegisterScreen,
   '(auth)/login': () => <Text>Login page</Text>,
   '(auth)/verify-email': () => <Text>Verify page</Text>,

@@ -3,6 +3,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { userEvent } from '@testing-library/react-native';
 
 import { GOOGLE_ACCOUNT_HINT, JUST_SIGNED_UP_HINT } from '@/auth/login/LoginFormMessage';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import { fakeAuthService, serviceError } from '@/auth/testing/fakeAuthService';
 
 import LoginScreen from './LoginScreen';
@@ -10,7 +11,11 @@ import RegisterScreen from './RegisterScreen';
 
 // No Google web client id is configured in the tests' settings.
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <AuthProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  ),
   '(auth)/login': LoginScreen,
   '(auth)/register': RegisterScreen,
 };

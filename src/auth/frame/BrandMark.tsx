@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-const logo = require('../../../assets/icon.png');
+const logo = require('../../../assets/images/brand-logo.png');
 
 export function BrandMark() {
   return (

@@ -19,7 +19,7 @@ import { verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
 import { OTP_GENERIC_FAILURE_MESSAGE } from '@/auth/otp/otpTexts';
 import { clearPendingToken } from '@/auth/records/pendingSignUpToken';
 import { clearPendingVerification } from '@/auth/records/pendingVerification';
-import { useAuth } from '@/auth/standIns';
+import { useAuth } from '@/core/session/AuthProvider';
 import { resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 
@@ -112,8 +112,8 @@ export function useLoginForm(
     }
     setBusy(true);
     try {
-      const name = identifier.trim();
-      await login(name.includes('@') ? { email: name, password } : { username: name, password });
+      // An identifier with an at sign goes as the e-mail, any other as the username.
+      await login(identifier.trim(), password);
       router.replace('/(tabs)/home');
     } catch (error) {
       await showFailure(error);

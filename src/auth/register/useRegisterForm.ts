@@ -25,7 +25,7 @@ import {
   getPendingVerification,
   livePendingFor,
 } from '@/auth/records/pendingVerification';
-import { useAuth } from '@/auth/standIns';
+import { useAuth } from '@/core/session/AuthProvider';
 import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 
