@@ -13,7 +13,7 @@ import { advance, frameExperience, frameSession, renderApp, START_MS } from './s
 const tabLabels = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => typeof button.props.accessibilityState?.selected === 'boolean')
+    .filter((button) => typeof (button.props.accessibilityState?.selected ?? button.props['aria-selected']) === 'boolean')
     .map((button) => button.props.accessibilityLabel);
 
 describe('start', () => {

@@ -25,7 +25,7 @@ function isHidden(options: Options): boolean {
 export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
     <View className="bg-white" style={TAB_BAR_SHADOW}>
-      <View className="flex-row px-xs pt-xs">
+      <View className="flex-row p-xs">
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
           if (isHidden(options)) return null;
@@ -36,7 +36,7 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
               onPress={() => pressTab(navigation, route, selected)}
               className="flex-1 items-center gap-xs rounded-xl py-sm"

@@ -63,7 +63,7 @@ export function LiteTabBar({ state, navigation, insets }: Pick<BottomTabBarProps
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => pressTab(navigation, route, selected)}
               className="flex-1 items-center justify-center overflow-hidden"
