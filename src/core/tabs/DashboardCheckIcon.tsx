@@ -1,13 +1,26 @@
 import Svg, { Path } from 'react-native-svg';
 
-// A disc of radius 6 with a check mark cut out of it by the even-odd rule.
-const DISC_WITH_CHECK =
-  'M6 0a6 6 0 1 1 0 12A6 6 0 0 1 6 0ZM8.53 3.97 5.25 7.19 3.47 5.44l-.7.71 2.48 2.46 3.98-3.93-.7-.71Z';
+import { circle, polygon } from '@/ui/glyphs/shapes';
 
+const CHECK_IN_DISC =
+  circle(6, 6, 6) +
+  polygon(
+    [
+      [3, 6.1],
+      [3.85, 5.25],
+      [5.15, 6.55],
+      [8.15, 3.55],
+      [9, 4.4],
+      [5.15, 8.25],
+    ],
+    true,
+  );
+
+/** A 12 by 12 disc in `color` with a check mark cut out of it. */
 export function DashboardCheckIcon({ color }: { color: string }) {
   return (
-    <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d={DISC_WITH_CHECK} fill={color} fillRule="evenodd" />
+    <Svg width={12} height={12} viewBox="0 0 12 12" style={{ pointerEvents: 'none' }}>
+      <Path d={CHECK_IN_DISC} fill={color} fillRule="evenodd" />
     </Svg>
   );
 }
