@@ -2,9 +2,9 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { TabIcon } from '@/pending/core/tabs/TabIcon';
 
 import { pressTab } from './pressTab';
+import { TabIcon } from './TabIcon';
 import { TAB_BAR_SHADOW } from './tabBarShadow';
 
 const GLYPHS = new Set(['home', 'markets', 'discover', 'wallet', 'profile']);

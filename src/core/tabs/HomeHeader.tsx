@@ -7,7 +7,7 @@ import { DASHBOARD_MODE_LABEL } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useNotifications } from '@/notifications/NotificationsProvider';
 import { gradients, palette } from '@/core/theme';
-import { BellGlyph } from '@/pending/ui/glyphs/BellGlyph';
+import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { PARTNER_GREEN } from './DashboardRoleIcon';
 import { bellAccessibilityLabel, unreadBadgeText } from './unreadBadge';

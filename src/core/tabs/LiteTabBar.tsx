@@ -4,9 +4,9 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { TabIcon } from '@/pending/core/tabs/TabIcon';
 
 import { pressTab } from './pressTab';
+import { TabIcon } from './TabIcon';
 import { TAB_BAR_SHADOW } from './tabBarShadow';
 
 const BROKER_ACTIVE = require('../../../assets/images/broker-active.png');
