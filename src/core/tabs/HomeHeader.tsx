@@ -51,7 +51,10 @@ function NotificationsBell() {
       className="size-10 items-center justify-center rounded-md border border-light-2 bg-white p-3"
       style={BELL_SHADOW}
     >
-      <BellGlyph />
+      {/* The glyph is larger than the padded box; unwrapped, a browser would squeeze it to fit. */}
+      <View className="shrink-0">
+        <BellGlyph />
+      </View>
       {unreadCount > 0 ? (
         <View
           className="absolute items-center justify-center rounded-pill border border-white bg-error"
