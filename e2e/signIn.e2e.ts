@@ -69,5 +69,7 @@ export default async function signInJourney({
   expect(params.get('email') === email, `the code screen was opened for ${params.get('email')}`);
   expect(/^\d{6}$/.test(await lastCode(serviceUrl, email)), 'no code was sent to the new address');
 
-  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+  // The browser logs the refused sign-in's 401 reply itself; anything else is a fault.
+  const unexpected = consoleErrors.filter((line) => !/Failed to load resource: .*status of 401/.test(line));
+  expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
 }
