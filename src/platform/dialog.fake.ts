@@ -26,7 +26,11 @@ export const dialogFake = {
 };
 registerFakeReset(dialogFake.reset);
 
-export async function showDialog(title: string, message: string | undefined, buttons: DialogButton[]): Promise<number> {
+export async function showDialog(
+  title: string,
+  message: string | undefined,
+  buttons: DialogButton[],
+): Promise<number> {
   const list = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   shown.push({ title, message, buttons: list });
   const wanted = answers.shift();

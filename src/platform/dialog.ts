@@ -9,14 +9,22 @@ export interface DialogButton {
  * Shows a native dialog and answers the index of the button pressed.
  * Dismissing it (back key, tap outside) answers the cancel button's index, or -1 without one.
  */
-export function showDialog(title: string, message: string | undefined, buttons: DialogButton[]): Promise<number> {
+export function showDialog(
+  title: string,
+  message: string | undefined,
+  buttons: DialogButton[],
+): Promise<number> {
   const list = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const cancelIndex = list.findIndex((b) => b.style === 'cancel');
   return new Promise((resolve) => {
     Alert.alert(
       title,
       message,
-      list.map((button, index) => ({ text: button.text, style: button.style, onPress: () => resolve(index) })),
+      list.map((button, index) => ({
+        text: button.text,
+        style: button.style,
+        onPress: () => resolve(index),
+      })),
       { cancelable: true, onDismiss: () => resolve(cancelIndex) },
     );
   });

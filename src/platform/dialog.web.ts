@@ -7,7 +7,11 @@ function join(title: string, message?: string): string {
   return message ? `${title}\n\n${message}` : title;
 }
 
-export async function showDialog(title: string, message: string | undefined, buttons: DialogButton[]): Promise<number> {
+export async function showDialog(
+  title: string,
+  message: string | undefined,
+  buttons: DialogButton[],
+): Promise<number> {
   if (buttons.length <= 1) {
     window.alert(join(title, message));
     return 0;
