@@ -21,7 +21,9 @@ function star(cx: number, cy: number, outer: number, turn = 0): string {
   for (let i = 0; i < 10; i += 1) {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = -Math.PI / 2 + turn + (i * Math.PI) / 5;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`,
+    );
   }
   return `<polygon points="${points.join(' ')}"/>`;
 }
@@ -33,7 +35,9 @@ function flag(body: string): string {
 function usFlag(): string {
   const stripe = 64 / 13;
   const stripes = Array.from({ length: 13 }, (_, i) =>
-    i % 2 === 0 ? `<rect y="${(i * stripe).toFixed(3)}" width="64" height="${stripe.toFixed(3)}" fill="#B22234"/>` : '',
+    i % 2 === 0
+      ? `<rect y="${(i * stripe).toFixed(3)}" width="64" height="${stripe.toFixed(3)}" fill="#B22234"/>`
+      : '',
   ).join('');
   const canton = `<rect width="32" height="${(stripe * 7).toFixed(3)}" fill="#3C3B6E"/>`;
   const stars: string[] = [];
@@ -44,7 +48,9 @@ function usFlag(): string {
       stars.push(star(4 + col * 6 + shift, 4 + row * 6.6, 1.9));
     }
   }
-  return flag(`<rect width="64" height="64" fill="#FFFFFF"/>${stripes}${canton}<g fill="#FFFFFF">${stars.join('')}</g>`);
+  return flag(
+    `<rect width="64" height="64" fill="#FFFFFF"/>${stripes}${canton}<g fill="#FFFFFF">${stars.join('')}</g>`,
+  );
 }
 
 function gbFlag(): string {
@@ -64,7 +70,9 @@ function cnFlag(): string {
     [36, 25],
     [30, 31],
   ].map(([x, y]) => star(x as number, y as number, 2.6, 0.4));
-  return flag(`<rect width="64" height="64" fill="#DE2910"/><g fill="#FFDE00">${star(17, 20, 9.5)}${small.join('')}</g>`);
+  return flag(
+    `<rect width="64" height="64" fill="#DE2910"/><g fill="#FFDE00">${star(17, 20, 9.5)}${small.join('')}</g>`,
+  );
 }
 
 function krFlag(): string {
@@ -129,7 +137,10 @@ async function main(): Promise<void> {
       await page.setContent(
         `<html><body style="margin:0;background:transparent"><img src="${source}" width="${art.width}" height="${art.height}" style="display:block"></body></html>`,
       );
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } });
+      const png = await page.screenshot({
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: art.width, height: art.height },
+      });
       const target = path.join(ROOT, art.file);
       mkdirSync(path.dirname(target), { recursive: true });
       writeFileSync(target, png);

@@ -61,7 +61,9 @@ export class CodeLedger {
     if (otp.trim() !== current.code) {
       current.wrongAttempts += 1;
       const remainingAttempts = MAX_CODE_ATTEMPTS - current.wrongAttempts;
-      return remainingAttempts <= 0 ? { ok: false, reason: 'locked' } : { ok: false, reason: 'wrong', remainingAttempts };
+      return remainingAttempts <= 0
+        ? { ok: false, reason: 'locked' }
+        : { ok: false, reason: 'wrong', remainingAttempts };
     }
     this.codes.delete(key(email));
     return { ok: true };
@@ -78,7 +80,10 @@ export function rejectCode(check: Exclude<CodeCheck, { ok: true }>): never {
     case 'expired':
       return fail(400, 'OTP has expired. Request a new code.');
     case 'locked':
-      return fail(400, 'Too many failed attempts. Request a new code.', { code: 'OTP_LOCKED', remainingAttempts: 0 });
+      return fail(400, 'Too many failed attempts. Request a new code.', {
+        code: 'OTP_LOCKED',
+        remainingAttempts: 0,
+      });
     case 'wrong':
       return fail(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts: check.remainingAttempts });
     case 'missing':
@@ -98,7 +103,8 @@ export class SendLimiter {
   /** Counts one send; throws 429 when the address is over its allowance. */
   take(email: string, now = Date.now()): void {
     const recent = (this.sends.get(key(email)) ?? []).filter((at) => now - at < this.windowMs);
-    if (recent.length >= this.maxSends) fail(429, 'Too many requests. Please wait before asking for another code.');
+    if (recent.length >= this.maxSends)
+      fail(429, 'Too many requests. Please wait before asking for another code.');
     recent.push(now);
     this.sends.set(key(email), recent);
   }

@@ -48,7 +48,10 @@ describe('requesting a reset code', () => {
   it('e-mails a code to a known address, given in any case and with blanks', async () => {
     const reply = await post('/auth/password/forgot', { email: '  Trader@Quorvane.TEST ' });
     expect(reply.statusCode).toBe(200);
-    expect(service.ctx.mail.lastCode(TRADER)).toMatchObject({ purpose: 'password_reset', code: expect.stringMatching(/^\d{6}$/) });
+    expect(service.ctx.mail.lastCode(TRADER)).toMatchObject({
+      purpose: 'password_reset',
+      code: expect.stringMatching(/^\d{6}$/),
+    });
   });
 
   it('answers an unknown address the same way, without sending anything', async () => {
@@ -88,7 +91,8 @@ describe('requesting a reset code', () => {
   });
 
   it('answers 429 after five requests for one address within the window', async () => {
-    for (let i = 0; i < 5; i += 1) expect((await post('/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+    for (let i = 0; i < 5; i += 1)
+      expect((await post('/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
     const limited = await post('/auth/password/forgot', { email: TRADER });
     expect(limited.statusCode).toBe(429);
     expect((await post('/auth/password/forgot', { email: 'partner@quorvane.test' })).statusCode).toBe(200);
@@ -188,8 +192,18 @@ describe('setting the new password', () => {
   });
 
   it.each([
-    ['a short password', 'Short1!', 'Short1!', [{ path: 'new_password', message: 'Password must be at least 8 characters' }]],
-    ['a long password', 'Much2Long4Me!', 'Much2Long4Me!', [{ path: 'new_password', message: 'Password must be at most 12 characters' }]],
+    [
+      'a short password',
+      'Short1!',
+      'Short1!',
+      [{ path: 'new_password', message: 'Password must be at least 8 characters' }],
+    ],
+    [
+      'a long password',
+      'Much2Long4Me!',
+      'Much2Long4Me!',
+      [{ path: 'new_password', message: 'Password must be at most 12 characters' }],
+    ],
     [
       'a confirmation that differs',
       'Fresh1234!',

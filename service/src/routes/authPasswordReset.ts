@@ -31,16 +31,25 @@ function requireEmail(body: Record<string, unknown>): string {
   return email;
 }
 
-export function newPasswordComplaints(password: string | undefined, confirmation: string | undefined): FieldComplaint[] {
+export function newPasswordComplaints(
+  password: string | undefined,
+  confirmation: string | undefined,
+): FieldComplaint[] {
   const complaints: FieldComplaint[] = [];
   if (!password) complaints.push({ path: 'new_password', message: 'New password is required' });
   else if (password.length < PASSWORD_MIN)
-    complaints.push({ path: 'new_password', message: `Password must be at least ${PASSWORD_MIN} characters` });
+    complaints.push({
+      path: 'new_password',
+      message: `Password must be at least ${PASSWORD_MIN} characters`,
+    });
   else if (password.length > PASSWORD_MAX)
     complaints.push({ path: 'new_password', message: `Password must be at most ${PASSWORD_MAX} characters` });
   if (!confirmation) complaints.push({ path: 'confirmation_password', message: 'Confirm your new password' });
   else if (password && confirmation !== password)
-    complaints.push({ path: 'confirmation_password', message: 'Password and confirmation password do not match' });
+    complaints.push({
+      path: 'confirmation_password',
+      message: 'Password and confirmation password do not match',
+    });
   return complaints;
 }
 
@@ -92,7 +101,8 @@ export const authPasswordReset: Family = {
       user.passwordHash = await hashPassword(password ?? '');
       for (const [hash, other] of state.grants) if (other.userId === user.id) state.grants.delete(hash);
       // A reset ends every sign-in of the account, as a changed password should.
-      for (const [id, session] of ctx.store.sessions) if (session.userId === user.id) ctx.store.sessions.delete(id);
+      for (const [id, session] of ctx.store.sessions)
+        if (session.userId === user.id) ctx.store.sessions.delete(id);
       return { message: 'Password has been reset' };
     });
   },
