@@ -1,10 +1,59 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings arrive as EXPO_PUBLIC_* variables; they are public (inlined into the bundle),
 // so only addresses and client ids belong here.
 const env = (name: string): string => (process.env[name] ?? '').trim();
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Over-the-air updates run only in builds that can check them: with the certificate set, the update
+// service refuses every bundle whose signature fails. A build without it keeps updates off.
+function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
+  const certificate = env('QUORVANE_UPDATES_CERTIFICATE');
+  const projectId = env('EXPO_PUBLIC_EAS_PROJECT_ID');
+  const url = env('QUORVANE_UPDATES_URL') || (projectId ? `https://u.expo.dev/${projectId}` : '');
+  if (!certificate || !url) return { enabled: false };
+  return {
+    enabled: true,
+    url,
+    // The config plugin reads the certificate relative to the project folder.
+    codeSigningCertificate: path.isAbsolute(certificate) ? path.relative(projectRoot, certificate) : certificate,
+    codeSigningMetadata: { keyid: env('QUORVANE_UPDATES_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
+/** A store build: the EAS "production" profile, or QUORVANE_RELEASE=1 for a release built by hand. */
+export function isReleaseBuild(): boolean {
+  return env('EAS_BUILD_PROFILE') === 'production' || env('QUORVANE_RELEASE') === '1';
+}
+
+/**
+ * Why a release may not be built with this API base URL setting, or undefined when it may. Only
+ * development builds fall back to a plain-http development address; a release talks https only.
+ */
+export function releaseBaseUrlProblem(setting: string): string | undefined {
+  const value = setting.trim().replace(/\/+$/, '');
+  if (value === '') {
+    return 'EXPO_PUBLIC_API_BASE_URL is empty; a release build needs the https address of the service, ending in "/api/v1".';
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `EXPO_PUBLIC_API_BASE_URL "${value}" is not a valid address; a release build needs an https address.`;
+  }
+  if (url.protocol !== 'https:') {
+    return `EXPO_PUBLIC_API_BASE_URL "${value}" is not https; a release build talks to its service over https only.`;
+  }
+  return undefined;
+}
+
+function assertReleaseSettings(): void {
+  const problem = isReleaseBuild() ? releaseBaseUrlProblem(env('EXPO_PUBLIC_API_BASE_URL')) : undefined;
+  if (problem) throw new Error(`Release build stopped: ${problem}`);
+}
+
+const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvane',
   slug: 'quorvane',
@@ -14,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(projectRoot),
   android: {
     package: 'com.quorvane.mobile',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4160FF' },
@@ -40,3 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     eas: { projectId: env('EXPO_PUBLIC_EAS_PROJECT_ID') || undefined },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  assertReleaseSettings();
+  return appConfig(context);
+};

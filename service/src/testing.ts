@@ -10,3 +10,13 @@ export function startTestService(options: { testMode?: boolean } = {}): Promise<
 export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
 }
+
+/** Signs in as one of the demo accounts and answers its access token. */
+export async function signInDemo(service: Service, who: 'trader' | 'partner'): Promise<string> {
+  const reply = await service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email: who === 'trader' ? 'trader@quorvane.test' : 'partner@quorvane.test', password: TEST_PASSWORD },
+  });
+  return (reply.json() as { accessToken: string }).accessToken;
+}

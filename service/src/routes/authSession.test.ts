@@ -1,5 +1,5 @@
 import type { Service } from '../app';
-import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { bearer, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
 
 let service: Service;
 
@@ -128,5 +128,54 @@ describe('avatar', () => {
     const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
     const avatar = await service.app.inject({ url: '/api/v1/auth/me/avatar', headers: bearer(pair.accessToken) });
     expect(avatar.statusCode).toBe(404);
+  });
+});
+
+describe('removing a sign-in session', () => {
+  async function sessionsOf(token: string) {
+    const reply = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(token) });
+    return reply.json() as { id: string }[];
+  }
+
+  function remove(token: string, id: string) {
+    return service.app.inject({
+      method: 'DELETE',
+      url: `/api/v1/auth/sessions/${encodeURIComponent(id)}`,
+      headers: bearer(token),
+    });
+  }
+
+  it('removes another sign-in of the caller, whose tokens then stop working', async () => {
+    const other = await signInDemo(service, 'trader');
+    const current = await signInDemo(service, 'trader');
+    const [, otherSession] = await sessionsOf(current);
+    const reply = await remove(current, otherSession?.id ?? '');
+    expect(reply.statusCode).toBe(200);
+    expect((await sessionsOf(current)).map((s) => s.id)).not.toContain(otherSession?.id);
+    const stale = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(other) });
+    expect(stale.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['an unknown id', 's-missing'],
+    ['an id with path characters', '../me'],
+  ])('answers 404 for %s', async (_label, id) => {
+    const token = await signInDemo(service, 'trader');
+    const reply = await remove(token, id);
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ statusCode: 404, message: { message: 'Session not found' } });
+  });
+
+  it('never removes a session of another account', async () => {
+    const partner = await signInDemo(service, 'partner');
+    const [partnerSession] = await sessionsOf(partner);
+    const trader = await signInDemo(service, 'trader');
+    expect((await remove(trader, partnerSession?.id ?? '')).statusCode).toBe(404);
+    expect(await sessionsOf(partner)).toHaveLength(1);
+  });
+
+  it('needs a signed-in caller', async () => {
+    const reply = await service.app.inject({ method: 'DELETE', url: '/api/v1/auth/sessions/s-1' });
+    expect(reply.statusCode).toBe(401);
   });
 });

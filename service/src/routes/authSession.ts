@@ -94,5 +94,15 @@ export const authSession: Family = {
       mine.sort((a, b) => (a.id === current?.id ? -1 : b.id === current?.id ? 1 : b.created_at.localeCompare(a.created_at)));
       return mine.map(({ id, device_label, platform, created_at }) => ({ id, device_label, platform, created_at }));
     });
+
+    app.delete('/auth/sessions/:id', async (request) => {
+      const user = requireUser(ctx, request);
+      const { id } = request.params as { id: string };
+      const session = ctx.store.sessions.get(id);
+      // Another account's session is as unknown as a missing one.
+      if (!session || session.userId !== user.id) fail(404, 'Session not found');
+      ctx.store.sessions.delete(id);
+      return { message: 'Session removed' };
+    });
   },
 };

@@ -1,7 +1,21 @@
+import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authPasswordReset } from './authPasswordReset';
 import { authSession } from './authSession';
+import { authSignUp } from './authSignUp';
+import { downloads } from './downloads';
 import type { Family } from './family';
+import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
-export const families: Family[] = [authSession, authAvatar, authPasswordReset];
+// One family per line, so that branches adding families merge cleanly.
+// prettier-ignore
+export const families: Family[] = [
+  authSession,
+  authAvatar,
+  authSignUp,
+  authPasswordReset,
+  trader,
+  affiliate,
+  downloads,
+];

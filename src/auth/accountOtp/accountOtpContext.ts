@@ -9,7 +9,10 @@ function isRecipientKind(value: unknown): value is RecipientKind {
 }
 
 /** The named text fields when each is a non-empty text, else null. */
-function texts<K extends string>(stored: Record<string, unknown>, keys: readonly K[]): Record<K, string> | null {
+function texts<K extends string>(
+  stored: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> | null {
   const picked: Partial<Record<K, string>> = {};
   for (const key of keys) {
     const value = stored[key];

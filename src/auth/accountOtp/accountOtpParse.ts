@@ -10,7 +10,9 @@ import {
 } from './accountOtpTypes';
 
 function integerWithin(value: unknown, max: number): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
+    ? value
+    : undefined;
 }
 
 /** Live: not possibly used up, and before its expiry. */
@@ -24,10 +26,19 @@ function isStale(expiresAtMs: number, hasContext: boolean, nowMs: number): boole
 }
 
 /** The valid, fresh record of that user in a stored text, else null. */
-export function parseAccountOtp(text: string | null | undefined, userId: string, nowMs: number): AccountOtpEntry | null {
+export function parseAccountOtp(
+  text: string | null | undefined,
+  userId: string,
+  nowMs: number,
+): AccountOtpEntry | null {
   const stored = parseStoredObject(text);
   if (!stored) return null;
-  if (stored.v !== 1 || typeof stored.userId !== 'string' || stored.userId === '' || stored.userId !== userId) {
+  if (
+    stored.v !== 1 ||
+    typeof stored.userId !== 'string' ||
+    stored.userId === '' ||
+    stored.userId !== userId
+  ) {
     return null;
   }
   const { purpose, sentAt, expiresAt, savedAt, expiryKnown, resume } = stored;

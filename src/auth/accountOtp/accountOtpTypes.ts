@@ -54,9 +54,11 @@ export interface SetPasswordOtpContext {
   flow: 'set_password';
 }
 
-export type AddMethodOtpContext = BankRecipientOtpContext | EwalletRecipientOtpContext | CryptoRecipientOtpContext;
+export type AddMethodOtpContext =
+  BankRecipientOtpContext | EwalletRecipientOtpContext | CryptoRecipientOtpContext;
 
-export type AccountOtpContext = WithdrawOtpContext | AddMethodOtpContext | BecomePartnerOtpContext | SetPasswordOtpContext;
+export type AccountOtpContext =
+  WithdrawOtpContext | AddMethodOtpContext | BecomePartnerOtpContext | SetPasswordOtpContext;
 
 /** The one stored record of an account code in progress. */
 export interface AccountOtpEntry {
@@ -83,10 +85,7 @@ export type AccountOtpListener = (entry: AccountOtpEntry | null) => void;
 export type AccountOtpSendStatus = 'sent' | 'reused' | 'already-sent' | 'still-valid' | 'still-active';
 
 export type AccountOtpSendOutcome =
-  | 'busy'
-  | 'blocked'
-  | { error: unknown }
-  | { status: AccountOtpSendStatus; entry: AccountOtpEntry };
+  'busy' | 'blocked' | { error: unknown } | { status: AccountOtpSendStatus; entry: AccountOtpEntry };
 
 const PURPOSE_FLOWS: Readonly<Record<AccountOtpPurpose, AccountOtpFlowName>> = {
   withdrawal_confirm: 'withdraw',

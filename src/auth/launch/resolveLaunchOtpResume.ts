@@ -26,7 +26,8 @@ export function isResumable(expiresAt: string, resume: unknown, nowMs: number): 
 
 async function resolveSignedOut(now: number): Promise<LaunchIntent | null> {
   const [verification, reset] = await Promise.all([getPendingVerification(), getPendingPasswordReset()]);
-  const register = verification && isResumable(verification.expiresAt, verification.resume, now) ? verification : null;
+  const register =
+    verification && isResumable(verification.expiresAt, verification.resume, now) ? verification : null;
   const forgot = reset && isResumable(reset.expiresAt, reset.resume, now) ? reset : null;
   if (register && (!forgot || Date.parse(register.savedAt) >= Date.parse(forgot.savedAt))) {
     return { kind: 'register', params: verifyEmailParamsFromPending(register) };
@@ -34,7 +35,11 @@ async function resolveSignedOut(now: number): Promise<LaunchIntent | null> {
   return forgot ? { kind: 'forgot', params: forgotOtpParamsFromPending(forgot) } : null;
 }
 
-async function resolveSignedIn(userId: string, isAffiliator: boolean, now: number): Promise<LaunchIntent | null> {
+async function resolveSignedIn(
+  userId: string,
+  isAffiliator: boolean,
+  now: number,
+): Promise<LaunchIntent | null> {
   const entry = await getAccountOtp(userId);
   if (!entry?.context || !isResumable(entry.expiresAt, entry.resume, now)) return null;
   const { context } = entry;

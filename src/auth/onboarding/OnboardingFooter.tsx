@@ -1,7 +1,8 @@
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
 import { PendingVerificationCard } from '@/auth/resume/PendingVerificationCard';
-import { ArrowRightIcon, AuthPrimaryButton } from '@/auth/standIns';
+import { AuthPrimaryButton } from '@/auth/frame';
+import { ArrowRightIcon } from '@/auth/standIns';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 import { OTP_LENGTH } from './otpConstants';
 import { sanitizeOtpCode } from './otpCode';
-import { otpPalette } from './otpPalette';
 import { OTP_INPUT_LABEL } from './otpTexts';
 import type { OtpStatus } from './otpTypes';
 
@@ -18,6 +19,8 @@ export interface OtpCodeInputProps {
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 const BOX_HEIGHT = 52;
+// The border of a box that is neither active nor judged.
+const IDLE_BORDER = '#E6ECFF';
 const DIGIT_STYLE = { fontVariant: ['tabular-nums' as const] };
 const HIDDEN_INPUT_STYLE = {
   position: 'absolute' as const,
@@ -38,10 +41,10 @@ interface BoxState {
 }
 
 function borderColorOf({ status, focused, editable, active }: BoxState): string {
-  if (status === 'success') return otpPalette.success;
-  if (status === 'error') return otpPalette.error;
-  if (focused && editable && status === 'idle' && active) return otpPalette.brand;
-  return otpPalette.idleBorder;
+  if (status === 'success') return palette.success;
+  if (status === 'error') return palette.error;
+  if (focused && editable && status === 'idle' && active) return palette.brand;
+  return IDLE_BORDER;
 }
 
 /** Six drawn boxes under one nearly invisible input that takes typing, autofill and paste. */
@@ -67,6 +70,7 @@ export function OtpCodeInput({
   return (
     <View className="relative">
       <View
+        testID="otp-boxes"
         className="flex-row gap-sm"
         style={{ opacity: status === 'verifying' ? 0.6 : 1 }}
         accessibilityElementsHidden
@@ -82,7 +86,7 @@ export function OtpCodeInput({
               style={{
                 height: BOX_HEIGHT,
                 borderColor,
-                borderWidth: borderColor === otpPalette.idleBorder ? 1 : 1.5,
+                borderWidth: borderColor === IDLE_BORDER ? 1 : 1.5,
               }}
             >
               <Text className="font-semibold text-heading-sm text-foreground" style={DIGIT_STYLE}>

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { otpPalette } from './otpPalette';
+import { palette } from '@/core/theme';
+
 import {
   OTP_CODE_EXPIRED,
   OTP_COUNTDOWN_HINT,
@@ -46,7 +47,9 @@ export function OtpCountdownRow({
               {countdown.label}
             </Text>
           </Text>
-          <Text className="font-sans text-caption text-foreground-secondary text-center">{OTP_COUNTDOWN_HINT}</Text>
+          <Text className="font-sans text-caption text-foreground-secondary text-center">
+            {OTP_COUNTDOWN_HINT}
+          </Text>
         </>
       ) : (
         <View className="flex-row items-center gap-xs">
@@ -61,17 +64,19 @@ export function OtpCountdownRow({
             onPress={onResend}
             style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.88 : 1 })}
           >
-            <Text className="font-semibold text-body-sm text-brand">{resending ? OTP_RESENDING : OTP_RESEND}</Text>
+            <Text className="font-semibold text-body-sm text-brand">
+              {resending ? OTP_RESENDING : OTP_RESEND}
+            </Text>
           </Pressable>
         </View>
       )}
       {remainingSends === 1 ? (
-        <Text className="font-sans text-caption text-center" style={{ color: otpPalette.warning }}>
+        <Text className="font-sans text-caption text-center" style={{ color: palette.warning }}>
           {OTP_LAST_RESEND_WARNING}
         </Text>
       ) : null}
       {error ? (
-        <Text className="font-sans text-caption text-center" style={{ color: otpPalette.error }}>
+        <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
           {error}
         </Text>
       ) : null}

@@ -53,7 +53,9 @@ export function isPasswordChangeInProgressError(error: unknown): boolean {
 }
 
 export function isAlreadyVerifiedError(error: unknown): boolean {
-  return error instanceof ApiError && (error.code === 'ALREADY_VERIFIED' || messageHas(error, 'already verified'));
+  return (
+    error instanceof ApiError && (error.code === 'ALREADY_VERIFIED' || messageHas(error, 'already verified'))
+  );
 }
 
 export function isUsernameTakenError(error: unknown): boolean {
@@ -100,7 +102,12 @@ export function otpFailureMessage(failure: OtpFailure, timerRunning: boolean): s
 }
 
 function isRetryableStatus(error: ApiError): boolean {
-  return error.status === 0 || error.status === 429 || error.status >= 500 || isPasswordChangeInProgressError(error);
+  return (
+    error.status === 0 ||
+    error.status === 429 ||
+    error.status >= 500 ||
+    isPasswordChangeInProgressError(error)
+  );
 }
 
 export function describeOtpVerifyError(error: unknown, knownWrongAttempts?: number): OtpFailure {
@@ -108,7 +115,8 @@ export function describeOtpVerifyError(error: unknown, knownWrongAttempts?: numb
   const reported = reportedRemainingAttempts(error);
   if (isLockError(error) || reported === 0) return OTP_LOCKED_FAILURE;
   // A signed-out session ("Session expired, please log in again") is not an expired code.
-  if (!error.isAuthError && messageHas(error, 'expired')) return { message: OTP_EXPIRED_MESSAGE, retryable: false };
+  if (!error.isAuthError && messageHas(error, 'expired'))
+    return { message: OTP_EXPIRED_MESSAGE, retryable: false };
   if (!isIncorrectOtpError(error)) return { message: error.message, retryable: isRetryableStatus(error) };
   const attemptsLeft =
     reported ?? (knownWrongAttempts === undefined ? undefined : MAX_OTP_ATTEMPTS - knownWrongAttempts);

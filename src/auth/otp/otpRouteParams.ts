@@ -1,5 +1,6 @@
 import type { PendingPasswordReset } from '@/auth/records/pendingPasswordReset';
 import type { PendingVerification } from '@/auth/records/pendingVerification';
+import type { ResendVerificationReply } from '@/core/api/accountTypes';
 
 import { MAX_OTP_ATTEMPTS } from './otpConstants';
 
@@ -23,20 +24,14 @@ export type ForgotOtpParams = {
   sessionEnded?: string;
 };
 
-/** The answer of POST "/auth/email/resend-verification", as far as the parameters need it. */
-export type ResendVerificationReply = {
-  email: string;
-  expires_at?: string | null;
-  resent?: boolean;
-  remaining_attempts?: number | null;
-};
-
 function heldAttempts(value: number): number {
   return Math.min(MAX_OTP_ATTEMPTS, Math.max(0, Math.floor(value)));
 }
 
 function attemptsLeftAfter(wrongAttempts: number | undefined): { attemptsLeft?: string } {
-  return wrongAttempts === undefined ? {} : { attemptsLeft: String(heldAttempts(MAX_OTP_ATTEMPTS - wrongAttempts)) };
+  return wrongAttempts === undefined
+    ? {}
+    : { attemptsLeft: String(heldAttempts(MAX_OTP_ATTEMPTS - wrongAttempts)) };
 }
 
 export function verifyEmailParamsFromPending(record: PendingVerification): VerifyEmailParams {
@@ -82,7 +77,8 @@ export function verifyEmailParamsFromResend(
   if (typeof reply.expires_at === 'string') params.expiresAt = reply.expires_at;
   if (reply.resent === false) params.resumed = '1';
   const remaining = reply.remaining_attempts;
-  if (typeof remaining === 'number' && Number.isFinite(remaining)) params.attemptsLeft = String(heldAttempts(remaining));
+  if (typeof remaining === 'number' && Number.isFinite(remaining))
+    params.attemptsLeft = String(heldAttempts(remaining));
   const continuingAs = continuingAsUsername(usernames.typedUsername, usernames.accountUsername);
   if (continuingAs !== undefined) params.continuingAs = continuingAs;
   return params;

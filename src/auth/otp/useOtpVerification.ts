@@ -36,7 +36,7 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
 
   const [initial] = useState(() => {
     const wrong = boundedCount(options.initialWrongAttempts);
-    return { locked: startsLocked(options), wrong: wrong ?? 0, known: wrong === undefined ? undefined : wrong };
+    return { locked: startsLocked(options), wrong: wrong ?? 0, known: wrong };
   });
   const initiallyLocked = initial.locked;
   const [otp, setOtp] = useState('');
@@ -88,7 +88,9 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
       if (spent) setWrongCount(Math.min(MAX_OTP_ATTEMPTS, wrongCount.current + 1), countKnown.current);
       const counted = current.mode === 'counted';
       const known =
-        counted && (countKnown.current || wrongCount.current >= MAX_OTP_ATTEMPTS) ? wrongCount.current : undefined;
+        counted && (countKnown.current || wrongCount.current >= MAX_OTP_ATTEMPTS)
+          ? wrongCount.current
+          : undefined;
 
       if (current.handleSpecialError?.(error)) {
         if (spent && known !== undefined) current.onWrongAttempts?.(known);

@@ -35,7 +35,11 @@ function withOptional<T extends PendingEmailOtp>(record: T, wrongAttempts?: numb
 }
 
 /** The record of `email` that names a code which has not yet run out. */
-export function liveEntryFor<T extends PendingEmailOtp>(record: T | null | undefined, email: string, nowMs: number): T | null {
+export function liveEntryFor<T extends PendingEmailOtp>(
+  record: T | null | undefined,
+  email: string,
+  nowMs: number,
+): T | null {
   if (!record || record.email !== normalizeEmail(email)) return null;
   const expiresAt = parseIsoTime(record.expiresAt);
   return expiresAt !== null && expiresAt > nowMs ? record : null;
@@ -84,11 +88,16 @@ export function createPendingEmailOtpStore<Extra extends PendingEmailOtpExtra>(
     // A count never goes down for one code.
     const nextCount = counts.length > 0 ? Math.max(...counts) : undefined;
     const nextResume = resume ?? current.resume;
-    if (nextCount === current.wrongAttempts && nextResume === current.resume) return { record: current, fresh: false };
+    if (nextCount === current.wrongAttempts && nextResume === current.resume)
+      return { record: current, fresh: false };
     return { record: withOptional(current, nextCount, nextResume), fresh: false };
   }
 
-  function next(current: StoredRecord | null, input: PendingEmailOtpInput<Extra>, nowMs: number): StoredRecord {
+  function next(
+    current: StoredRecord | null,
+    input: PendingEmailOtpInput<Extra>,
+    nowMs: number,
+  ): StoredRecord {
     return merge(current, input, nowMs).record;
   }
 
@@ -133,7 +142,12 @@ export function createPendingEmailOtpStore<Extra extends PendingEmailOtpExtra>(
         const current = await readCurrent();
         if (!current || current.email !== normalizeEmail(email)) return;
         if (expiresAt != null && current.expiresAt !== expiresAt) return;
-        const input = { ...extraFieldsOf(current), email: current.email, expiresAt: current.expiresAt, ...change };
+        const input = {
+          ...extraFieldsOf(current),
+          email: current.email,
+          expiresAt: current.expiresAt,
+          ...change,
+        };
         const { record } = merge(current, input as PendingEmailOtpInput<Extra>, now);
         if (record !== current) await setItem(storageKey, JSON.stringify(record));
       } catch {
@@ -168,7 +182,8 @@ export function createPendingEmailOtpStore<Extra extends PendingEmailOtpExtra>(
     next,
     get,
     save,
-    recordWrongAttempts: (email, expiresAt, count) => updateExisting(email, expiresAt, { wrongAttempts: count }),
+    recordWrongAttempts: (email, expiresAt, count) =>
+      updateExisting(email, expiresAt, { wrongAttempts: count }),
     setResume: (email, expiresAt, resume) => updateExisting(email, expiresAt, { resume }),
     clear,
   };

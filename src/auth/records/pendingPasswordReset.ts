@@ -15,7 +15,8 @@ export type PendingPasswordResetInput = PendingEmailOtpInput<ResetExtra>;
 const store = createPendingEmailOtpStore<ResetExtra>({
   storageKey: PENDING_PASSWORD_RESET_KEY,
   isStale: (record, nowMs) => nowMs > (parseIsoTime(record.expiresAt) ?? Number.NaN) + OTP_RESUME_GRACE_MS,
-  readExtra: (stored) => (stored.stage === 'code' || stored.stage === 'verified' ? { stage: stored.stage } : null),
+  readExtra: (stored) =>
+    stored.stage === 'code' || stored.stage === 'verified' ? { stage: stored.stage } : null,
 });
 
 export const getPendingPasswordReset = store.get;

@@ -50,7 +50,11 @@ async function readValid(): Promise<PendingSignUpToken | null> {
 
 export function savePendingToken(email: string, token: string): Promise<void> {
   return enqueue(async () => {
-    const record: PendingSignUpToken = { email: normalizeEmail(email), token, savedAt: toIsoTime(Date.now()) };
+    const record: PendingSignUpToken = {
+      email: normalizeEmail(email),
+      token,
+      savedAt: toIsoTime(Date.now()),
+    };
     try {
       await setSecureItem(PENDING_SIGNUP_TOKEN_KEY, JSON.stringify(record));
     } catch {

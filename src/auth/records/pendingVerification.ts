@@ -14,7 +14,8 @@ export type PendingVerificationInput = PendingEmailOtpInput<Record<never, never>
 // Saving a new code re-stamps the sign-up token of that address; clearing clears it by the same rule.
 const store = createPendingEmailOtpStore<Record<never, never>>({
   storageKey: PENDING_VERIFICATION_KEY,
-  isStale: (record, nowMs) => nowMs - (parseIsoTime(record.savedAt) ?? Number.NaN) > PENDING_VERIFICATION_MAX_AGE_MS,
+  isStale: (record, nowMs) =>
+    nowMs - (parseIsoTime(record.savedAt) ?? Number.NaN) > PENDING_VERIFICATION_MAX_AGE_MS,
   onRestamp: touchPendingToken,
   onClear: clearPendingToken,
 });

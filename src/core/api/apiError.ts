@@ -1,3 +1,4 @@
+/** One complaint of the service about one input field. */
 export interface FieldError {
   path: string;
   message: string;
@@ -10,17 +11,20 @@ export interface ApiErrorOptions {
   details?: Record<string, unknown>;
 }
 
-/** The one error type of remote calls; screens branch on `status` and `code`, not on the text. */
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
+
+/** The one error type of remote calls; screens branch on `status`, `code` and `fieldErrors`. */
 export class ApiError extends Error {
   override readonly name = 'ApiError';
   readonly status: number;
-  readonly path?: string;
-  readonly fieldErrors?: FieldError[];
-  readonly code?: string;
-  readonly details?: Record<string, unknown>;
+  readonly path: string | undefined;
+  readonly fieldErrors: FieldError[] | undefined;
+  readonly code: string | undefined;
+  readonly details: Record<string, unknown> | undefined;
 
   constructor(status: number, message: string, options: ApiErrorOptions = {}) {
     super(message);
+    // Keeps `instanceof ApiError` working where Error subclasses are compiled to functions.
     Object.setPrototypeOf(this, new.target.prototype);
     this.status = status;
     this.path = options.path;
@@ -40,4 +44,37 @@ export class ApiError extends Error {
   get isRateLimited(): boolean {
     return this.status === 429;
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A list in place of the inner record is read as a record keyed "0", "1", …
+function innerRecord(message: unknown): Record<string, unknown> | undefined {
+  if (Array.isArray(message))
+    return Object.fromEntries(message.map((entry, index) => [String(index), entry]));
+  return isRecord(message) ? message : undefined;
+}
+
+/** Reads a failed reply's parsed body in whichever of the service's shapes it came. */
+export function apiErrorFromResponse(status: number, path: string, body: unknown): ApiError {
+  if (!isRecord(body)) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path });
+  if (typeof body.message === 'string') return new ApiError(status, body.message, { path });
+
+  const inner = innerRecord(body.message);
+  if (!inner) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path });
+
+  const { message, errors, code, ...rest } = inner;
+  return new ApiError(status, typeof message === 'string' ? message : GENERIC_ERROR_MESSAGE, {
+    path,
+    fieldErrors: Array.isArray(errors) ? (errors as FieldError[]) : undefined,
+    code: typeof code === 'string' ? code : undefined,
+    details: Object.keys(rest).length > 0 ? rest : undefined,
+  });
+}
+
+/** The first complaint the service made about the field at `path`, if any. */
+export function getFieldError(error: ApiError | null | undefined, path: string): string | undefined {
+  return error?.fieldErrors?.find((entry) => entry.path === path)?.message;
 }

@@ -1,0 +1,307 @@
+import type { Service } from '../app';
+import {
+  CODE_RESEND_COOLDOWN_MS,
+  CODE_TTL_MS,
+  issueVerificationCode,
+  MAX_CODE_SENDS_PER_HOUR,
+  signUpState,
+} from '../lib/signUpState';
+import { findUserByEmail } from '../lib/store';
+import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { DEMO_UNVERIFIED } from './authSignUp';
+
+let service: Service;
+
+beforeEach(async () => {
+  service = await startTestService();
+});
+
+afterEach(async () => {
+  await service.app.close();
+});
+
+function post(url: string, payload: unknown) {
+  return service.app.inject({
+    method: 'POST',
+    url: `/api/v1${url}`,
+    payload: payload as Record<string, unknown>,
+  });
+}
+
+const newSignUp = {
+  username: 'newtrader',
+  email: ' New.Trader@Example.com ',
+  role: 'user',
+  password: 'Secret12',
+  confirmation_password: 'Secret12',
+};
+
+function lastCode(email: string) {
+  return service.ctx.mail.lastCode(email);
+}
+
+describe('POST /auth/register', () => {
+  it('keeps a sign-up pending with a token; it is no account until its code is accepted', async () => {
+    const reply = await post('/auth/register', newSignUp);
+    expect(reply.statusCode).toBe(201);
+    expect(typeof reply.json().pending_token).toBe('string');
+    const pending = signUpState(service.ctx.store).pendingSignUps.get('new.trader@example.com');
+    expect(pending).toMatchObject({ username: 'newtrader', role: 'user' });
+    expect(findUserByEmail(service.ctx.store, 'new.trader@example.com')).toBeUndefined();
+    const login = await post('/auth/login', { username: 'newtrader', password: 'Secret12' });
+    expect(login.statusCode).toBe(401);
+  });
+
+  it('replaces the pending sign-up when the form is sent again, so the first token is stale', async () => {
+    const first = (await post('/auth/register', newSignUp)).json().pending_token;
+    const second = (await post('/auth/register', { ...newSignUp, username: 'other' })).json().pending_token;
+    expect(second).not.toBe(first);
+    expect(signUpState(service.ctx.store).pendingSignUps.get('new.trader@example.com')?.username).toBe(
+      'other',
+    );
+  });
+
+  it.each([
+    ['a blank username', { username: ' ' }, 'username'],
+    ['a username with a space', { username: 'new trader' }, 'username'],
+    ['a 21-character username', { username: 'a'.repeat(21) }, 'username'],
+    ['a broken e-mail', { email: 'new@example' }, 'email'],
+    ['a short password', { password: 'Secret1', confirmation_password: 'Secret1' }, 'password'],
+    ['a long password', { password: 'Secret1234567', confirmation_password: 'Secret1234567' }, 'password'],
+    ['a differing confirmation', { confirmation_password: 'Secret13' }, 'confirmation_password'],
+    ['an unknown role', { role: 'admin' }, 'role'],
+  ])('refuses %s with a field error', async (_case, change, path) => {
+    const reply = await post('/auth/register', { ...newSignUp, ...change });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.errors.map((e: { path: string }) => e.path)).toEqual([path]);
+  });
+
+  it('answers 409 without a code for a username an account holds, in any letter case', async () => {
+    const reply = await post('/auth/register', { ...newSignUp, username: 'DemoTrader' });
+    expect(reply.statusCode).toBe(409);
+    expect(reply.json().message).toEqual({ message: 'Username is already taken' });
+  });
+
+  it('refuses an unknown referral code with the bare message and accepts a known one in any case', async () => {
+    const refused = await post('/auth/register', { ...newSignUp, referral_code: 'NOPE99' });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toEqual({ message: 'Invalid referral code' });
+    const accepted = await post('/auth/register', { ...newSignUp, referral_code: ' dana2026 ' });
+    expect(accepted.statusCode).toBe(201);
+    const pending = signUpState(service.ctx.store).pendingSignUps.get('new.trader@example.com');
+    expect(pending?.referrerId).toBe('u-trader');
+  });
+
+  it('continues an unverified account with a verify token and its username, whatever username was typed', async () => {
+    const reply = await post('/auth/register', {
+      ...newSignUp,
+      email: 'NEWBIE@quorvane.test',
+      username: 'typedname',
+    });
+    expect(reply.statusCode).toBe(403);
+    const detail = reply.json().message;
+    expect(detail).toMatchObject({ code: 'EMAIL_UNVERIFIED', username: DEMO_UNVERIFIED.username });
+    expect(typeof detail.verifyToken).toBe('string');
+  });
+
+  it('answers a verified address like a new one and sends it no code', async () => {
+    const reply = await post('/auth/register', { ...newSignUp, email: 'trader@quorvane.test' });
+    expect(reply.statusCode).toBe(201);
+    expect(typeof reply.json().pending_token).toBe('string');
+    const send = await post('/auth/email/generate-otp', { email: 'trader@quorvane.test' });
+    expect(send.statusCode).toBe(200);
+    expect(lastCode('trader@quorvane.test')).toBeUndefined();
+  });
+});
+
+describe('sign-in of an account never verified', () => {
+  it('stays a plain 401 with a wrong password', async () => {
+    const reply = await post('/auth/login', { email: DEMO_UNVERIFIED.email, password: 'Wrong1234' });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json().message).toEqual({ message: 'Invalid credentials' });
+  });
+
+  it('answers EMAIL_UNVERIFIED with a verify token after the right password, and opens no session', async () => {
+    const reply = await post('/auth/login', { username: DEMO_UNVERIFIED.username, password: TEST_PASSWORD });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json().message).toMatchObject({
+      code: 'EMAIL_UNVERIFIED',
+      username: DEMO_UNVERIFIED.username,
+    });
+    expect(reply.json()).not.toHaveProperty('accessToken');
+    expect(service.ctx.store.sessions.size).toBe(0);
+  });
+});
+
+describe('e-mail codes', () => {
+  it('sends a code to a pending sign-up and keeps it when asked again within the cooldown', async () => {
+    await post('/auth/register', newSignUp);
+    const first = await post('/auth/email/generate-otp', { email: 'new.trader@example.com' });
+    expect(first.statusCode).toBe(200);
+    const sent = lastCode('new.trader@example.com');
+    expect(sent).toMatchObject({ purpose: 'verify_email' });
+    expect(sent?.code).toMatch(/^\d{6}$/);
+    await post('/auth/email/generate-otp', { email: 'New.Trader@example.com' });
+    expect(lastCode('new.trader@example.com')).toEqual(sent);
+  });
+
+  it('answers an unknown address like any other and sends nothing', async () => {
+    const reply = await post('/auth/email/generate-otp', { email: 'nobody@example.com' });
+    expect(reply.statusCode).toBe(200);
+    expect(lastCode('nobody@example.com')).toBeUndefined();
+    expect((await post('/auth/email/generate-otp', {})).statusCode).toBe(400);
+  });
+
+  it('sends again after the cooldown and stops at the hourly limit', async () => {
+    const ctx = service.ctx;
+    signUpState(ctx.store).pendingSignUps.set('a@example.com', {
+      email: 'a@example.com',
+      username: 'a',
+      role: 'user',
+      passwordHash: 'x',
+      pendingTokenHash: 'y',
+      createdAtMs: 0,
+    });
+    const start = 1_000_000;
+    expect(issueVerificationCode(ctx, 'a@example.com', start)).toBe('sent');
+    expect(issueVerificationCode(ctx, 'a@example.com', start + 1000)).toBe('kept');
+    for (let i = 1; i < MAX_CODE_SENDS_PER_HOUR; i += 1) {
+      expect(issueVerificationCode(ctx, 'a@example.com', start + i * CODE_RESEND_COOLDOWN_MS)).toBe('sent');
+    }
+    expect(issueVerificationCode(ctx, 'a@example.com', start + 10 * CODE_RESEND_COOLDOWN_MS)).toBe('limited');
+    expect(issueVerificationCode(ctx, 'a@example.com', start + 61 * CODE_RESEND_COOLDOWN_MS)).toBe('sent');
+  });
+});
+
+describe('POST /auth/email/resend-verification', () => {
+  async function verifyToken() {
+    const reply = await post('/auth/login', { email: DEMO_UNVERIFIED.email, password: TEST_PASSWORD });
+    return reply.json().message.verifyToken as string;
+  }
+
+  it('sends a code for the account, then keeps that code with its attempts left', async () => {
+    const token = await verifyToken();
+    const before = Date.now();
+    const first = await post('/auth/email/resend-verification', { verifyToken: token });
+    expect(first.statusCode).toBe(200);
+    const answer = first.json();
+    expect(answer).toMatchObject({ email: DEMO_UNVERIFIED.email, resent: true, remaining_attempts: 5 });
+    const expiresAt = Date.parse(answer.expires_at);
+    expect(expiresAt).toBeGreaterThanOrEqual(before + CODE_TTL_MS);
+    expect(lastCode(DEMO_UNVERIFIED.email)?.code).toMatch(/^\d{6}$/);
+
+    const code = signUpState(service.ctx.store).codes.get(DEMO_UNVERIFIED.email);
+    if (code) code.wrongAttempts = 2;
+    const again = (await post('/auth/email/resend-verification', { verifyToken: token })).json();
+    expect(again).toMatchObject({ resent: false, remaining_attempts: 3, expires_at: answer.expires_at });
+  });
+
+  it('sends a new code once the old one is locked', async () => {
+    const token = await verifyToken();
+    await post('/auth/email/resend-verification', { verifyToken: token });
+    const code = signUpState(service.ctx.store).codes.get(DEMO_UNVERIFIED.email);
+    if (code) {
+      code.wrongAttempts = 5;
+      code.sentAtMs -= CODE_RESEND_COOLDOWN_MS;
+    }
+    const again = (await post('/auth/email/resend-verification', { verifyToken: token })).json();
+    expect(again).toMatchObject({ resent: true, remaining_attempts: 5 });
+  });
+
+  it.each([
+    ['an unknown token', async () => 'made-up', 400, undefined],
+    [
+      'an address verified meanwhile',
+      async () => {
+        const token = await verifyToken();
+        const account = findUserByEmail(service.ctx.store, DEMO_UNVERIFIED.email);
+        if (account) account.is_email_verified = true;
+        return token;
+      },
+      400,
+      'ALREADY_VERIFIED',
+    ],
+  ])('refuses %s', async (_case, tokenOf, status, code) => {
+    const reply = await post('/auth/email/resend-verification', { verifyToken: await tokenOf() });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().message.code).toBe(code);
+  });
+});
+
+describe('GET /auth/referral-check', () => {
+  it.each([
+    ['DANA2026', { valid: true, partner_username: 'demotrader' }],
+    ['patib01', { valid: true, partner_username: 'demopartner' }],
+    ['NOPE99', { valid: false }],
+  ])('answers %s', async (code, expected) => {
+    const reply = await service.app.inject({ url: `/api/v1/auth/referral-check?code=${code}` });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual(expected);
+  });
+
+  it('wants a code', async () => {
+    expect((await service.app.inject({ url: '/api/v1/auth/referral-check' })).statusCode).toBe(400);
+  });
+});
+
+describe('POST /auth/login/google', () => {
+  it('creates a verified Google account without a password for a new address, with the chosen role', async () => {
+    const reply = await post('/auth/login/google', {
+      token: 'test-google:Gina.G@example.com:Gina G',
+      role: 'affiliator',
+      referral_code: 'PATIB01',
+    });
+    expect(reply.statusCode).toBe(200);
+    const me = await service.app.inject({
+      url: '/api/v1/auth/me',
+      headers: bearer(reply.json().accessToken),
+    });
+    expect(me.json()).toMatchObject({
+      email: 'gina.g@example.com',
+      username: 'ginag',
+      full_name: 'Gina G',
+      role: 'affiliator',
+      is_google: true,
+      is_email_verified: true,
+      has_password: false,
+    });
+    expect(me.json().referral_code).toMatch(/^[A-Z0-9]{6}$/);
+  });
+
+  it('signs an existing account in and links it to Google', async () => {
+    const reply = await post('/auth/login/google', {
+      token: 'test-google:trader@quorvane.test',
+      role: 'user',
+    });
+    expect(reply.json().user).toMatchObject({ id: 'u-trader', is_google: true });
+  });
+
+  it('refuses an unknown referral code for a new account', async () => {
+    const reply = await post('/auth/login/google', {
+      token: 'test-google:new@example.com',
+      referral_code: 'NOPE99',
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toEqual({ message: 'Invalid referral code' });
+    expect(findUserByEmail(service.ctx.store, 'new@example.com')).toBeUndefined();
+  });
+
+  it.each([
+    ['a token that is not a test token', { token: 'eyJhbGciOi.fake.token' }, 401],
+    ['no token', { role: 'user' }, 400],
+    ['an unknown role', { token: 'test-google:x@example.com', role: 'admin' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await post('/auth/login/google', body)).statusCode).toBe(status);
+  });
+
+  it('accepts no test token outside test mode', async () => {
+    const plain = await startTestService({ testMode: false });
+    const reply = await plain.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login/google',
+      payload: { token: 'test-google:trader@quorvane.test', role: 'user' },
+    });
+    await plain.app.close();
+    expect(reply.statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,146 @@
+import { requireUser } from '../lib/context';
+import { fail } from '../lib/errors';
+import { dateRange, pageQuery, paginate, sortBy, sortField, sortOrder, type ListQuery } from '../lib/paging';
+import {
+  isCredited,
+  sumUsd,
+  traderData,
+  withdrawableBalance,
+  type ConnectionRecord,
+  type RebateRecord,
+} from '../lib/traderData';
+import { seedTraderData } from '../seedTrader';
+import type { Family } from './family';
+
+const BONUS_MIN_LOTS = 10;
+const BONUS_RATE_PER_LOT = 0.5;
+const STATUSES = ['pending', 'approved', 'rejected'];
+
+function connectionRow(connection: ConnectionRecord, rebates: RebateRecord[]) {
+  const { userId, monthLots, ...visible } = connection;
+  const own = rebates.filter((r) => r.connectionId === connection.id);
+  return {
+    ...visible,
+    total_rebate: sumUsd(own.filter((r) => isCredited(r.status)).map((r) => r.total_rebate)),
+    total_lot_volume: Math.round(own.reduce((total, r) => total + r.lot_volume, 0) * 100) / 100,
+  };
+}
+
+function rebateRow(rebate: RebateRecord) {
+  const { userId, connectionId, broker_name, ...visible } = rebate;
+  return { ...visible, broker: broker_name ? { name: broker_name } : undefined };
+}
+
+function daysLeftInMonth(now: Date): number {
+  const end = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1);
+  return Math.ceil((end - now.getTime()) / (24 * 60 * 60 * 1000));
+}
+
+export const trader: Family = {
+  name: 'trader',
+  seed: (ctx) => seedTraderData(ctx),
+  register(app, ctx) {
+    const mine = (userId: string) => {
+      const data = traderData(ctx);
+      return {
+        connections: data.connections.filter((c) => c.userId === userId),
+        rebates: data.rebates.filter((r) => r.userId === userId),
+        withdrawals: data.withdrawals.filter((w) => w.userId === userId),
+      };
+    };
+
+    app.get('/trader/dashboard', async (request) => {
+      const { connections, rebates, withdrawals } = mine(requireUser(ctx, request).id);
+      const credited = sumUsd(rebates.filter((r) => isCredited(r.status)).map((r) => r.total_rebate));
+      return {
+        balance: { amount: withdrawableBalance(credited, withdrawals) },
+        lifetime_balance: credited,
+        pending_rebate: sumUsd(rebates.filter((r) => r.status === 'pending').map((r) => r.total_rebate)),
+        total_broker: connections.length,
+        active_broker: connections.filter((c) => c.status === 'approved').length,
+        brokers: connections.map((c) => connectionRow(c, rebates)),
+      };
+    });
+
+    app.get('/trader/bonus', async (request) => {
+      const { connections } = mine(requireUser(ctx, request).id);
+      const breakdown = connections
+        .filter((c) => c.status === 'approved')
+        .map((c) => ({
+          broker_id: c.broker_id,
+          broker_name: c.broker_name,
+          account_number: c.account_number,
+          account_type: c.account_type,
+          raw_lots: c.monthLots,
+          // Excluded accounts earn rebates, but their lots do not count toward the bonus.
+          effective_lots: c.account_type === 'excluded' ? 0 : c.monthLots,
+        }));
+      const lots = Math.round(breakdown.reduce((total, row) => total + row.effective_lots, 0) * 100) / 100;
+      const reached = lots >= BONUS_MIN_LOTS;
+      return {
+        days_left: daysLeftInMonth(new Date()),
+        current_volume_lots: lots,
+        bonus: {
+          min_lots: BONUS_MIN_LOTS,
+          rate_per_lot: BONUS_RATE_PER_LOT,
+          reached,
+          bonus_amount: reached ? Math.round(lots * BONUS_RATE_PER_LOT * 100) / 100 : 0,
+        },
+        breakdown,
+      };
+    });
+
+    app.get('/trader/brokers', async (request) => {
+      const query = request.query as ListQuery;
+      const { page, limit } = pageQuery(query, 100);
+      const order = sortOrder(query);
+      const field = sortField(query, ['created_at', 'total_rebate'] as const, 'created_at');
+      if (query.status && !STATUSES.includes(query.status)) {
+        fail(400, 'Invalid list query', { errors: [{ path: 'status', message: 'Unknown status' }] });
+      }
+      const { connections, rebates } = mine(requireUser(ctx, request).id);
+      const search = (query.search ?? '').trim().toLowerCase();
+      const rows = connections
+        .filter((c) => !query.status || c.status === query.status)
+        .filter((c) => !search || c.account_number.includes(search) || c.broker_name.toLowerCase().includes(search))
+        .map((c) => connectionRow(c, rebates));
+      const sorted = sortBy(rows, (row) => (field === 'total_rebate' ? row.total_rebate : row.created_at), order);
+      return paginate(sorted, page, limit);
+    });
+
+    app.get('/trader/dashboard/chart', async (request) => {
+      const query = request.query as ListQuery;
+      const { page, limit } = pageQuery(query, 100);
+      const order = sortOrder(query);
+      sortField(query, ['created_at'] as const, 'created_at');
+      const inRange = dateRange(query);
+      const { rebates } = mine(requireUser(ctx, request).id);
+      const rows = rebates
+        .filter((r) => r.status !== 'rejected' && inRange(r))
+        .map((r) => ({ date: r.date, total_rebate: r.total_rebate, created_at: r.created_at }));
+      return paginate(sortBy(rows, (row) => row.created_at, order), page, limit);
+    });
+
+    app.get('/trader/rebates', async (request) => {
+      const query = request.query as ListQuery;
+      const { page, limit } = pageQuery(query);
+      const order = sortOrder(query);
+      sortField(query, ['created_at'] as const, 'created_at');
+      const inRange = dateRange(query);
+      const { rebates } = mine(requireUser(ctx, request).id);
+      const search = (query.search ?? '').trim();
+      const rows = rebates.filter((r) => inRange(r) && (!search || r.account_number === search));
+      return paginate(sortBy(rows, (r) => r.created_at, order).map(rebateRow), page, limit);
+    });
+
+    app.get('/trader/withdrawals', async (request) => {
+      const query = request.query as ListQuery;
+      const { page, limit } = pageQuery(query);
+      const order = sortOrder(query);
+      sortField(query, ['created_at'] as const, 'created_at');
+      const { withdrawals } = mine(requireUser(ctx, request).id);
+      const rows = sortBy(withdrawals, (w) => w.created_at, order).map(({ userId, ...visible }) => visible);
+      return paginate(rows, page, limit);
+    });
+  },
+};

@@ -1,0 +1,172 @@
+import type { ServiceContext } from './lib/context';
+import {
+  traderData,
+  usdText,
+  type CommissionRecord,
+  type ConnectionRecord,
+  type RebateRecord,
+  type RebateStatus,
+  type ReferralRecord,
+  type WithdrawalRecord,
+} from './lib/traderData';
+
+export const DEMO_TRADER_ID = 'u-trader';
+export const DEMO_PARTNER_ID = 'u-partner';
+
+/** Partner brokers the demo connections are held at; the catalogue family uses the same ids. */
+export const DEMO_BROKERS = [
+  { id: 'br-exness', name: 'Exness', ratePerLot: 4 },
+  { id: 'br-xm', name: 'XM', ratePerLot: 3.5 },
+  { id: 'br-icmarkets', name: 'IC Markets', ratePerLot: 2.5 },
+  { id: 'br-fbs', name: 'FBS', ratePerLot: 3 },
+] as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function dayText(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
+}
+
+function iso(time: number): string {
+  return new Date(time).toISOString();
+}
+
+function broker(index: number) {
+  return DEMO_BROKERS[index % DEMO_BROKERS.length] as (typeof DEMO_BROKERS)[number];
+}
+
+function connection(
+  base: Pick<ConnectionRecord, 'id' | 'userId' | 'account_number' | 'status'> & Partial<ConnectionRecord>,
+  brokerIndex: number,
+  createdAt: number,
+): ConnectionRecord {
+  const { id, name } = broker(brokerIndex);
+  return {
+    broker_id: id,
+    broker_name: name,
+    broker_email: null,
+    account_type: 'standard',
+    platform: 'MT5',
+    verification_stage: null,
+    verification_until: null,
+    verification_check: null,
+    rejection_reason: null,
+    rejection_note: null,
+    reviewed_at: null,
+    created_at: iso(createdAt),
+    monthLots: 0,
+    ...base,
+  };
+}
+
+// Rebates every third day over the last 60 days on each approved account; the newest are still pending.
+function rebatesFor(accounts: ConnectionRecord[], now: number, prefix: string): RebateRecord[] {
+  const rows: RebateRecord[] = [];
+  let serial = 1;
+  for (const account of accounts.filter((a) => a.status === 'approved')) {
+    const rate = DEMO_BROKERS.find((b) => b.id === account.broker_id)?.ratePerLot ?? 3;
+    for (let daysAgo = 1; daysAgo <= 60; daysAgo += 3) {
+      const time = now - daysAgo * DAY_MS;
+      const lots = Math.round((0.6 + ((daysAgo * 7 + serial) % 13) / 5) * 100) / 100;
+      const status: RebateStatus = daysAgo < 4 ? 'pending' : serial % 2 === 0 ? 'auto_credited' : 'approved';
+      rows.push({
+        id: `${prefix}-rb-${serial}`,
+        request_id: `RB-${String(1000 + serial)}`,
+        userId: account.userId,
+        connectionId: account.id,
+        type: 'trader',
+        status,
+        total_rebate: usdText(lots * rate),
+        lot_volume: lots,
+        date: dayText(time),
+        created_at: iso(time),
+        broker_name: account.broker_name,
+        account_number: account.account_number,
+      });
+      serial += 1;
+    }
+  }
+  return rows;
+}
+
+export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
+  const data = traderData(ctx);
+
+  const traderAccounts: ConnectionRecord[] = [
+    connection({ id: 'bu-1001', userId: DEMO_TRADER_ID, account_number: '81234567', status: 'approved', monthLots: 14.5, reviewed_at: iso(now - 80 * DAY_MS) }, 0, now - 90 * DAY_MS),
+    connection({ id: 'bu-1002', userId: DEMO_TRADER_ID, account_number: '51234001', status: 'approved', platform: 'MT4', account_type: 'cent', monthLots: 3.2, reviewed_at: iso(now - 20 * DAY_MS) }, 1, now - 25 * DAY_MS),
+    connection({ id: 'bu-1003', userId: DEMO_TRADER_ID, account_number: '70011223', status: 'approved', account_type: 'excluded', monthLots: 6, reviewed_at: iso(now - 10 * DAY_MS) }, 2, now - 12 * DAY_MS),
+    connection({ id: 'bu-1004', userId: DEMO_TRADER_ID, account_number: '90077881', status: 'pending', verification_stage: 'team_review', broker_email: 'trader@quorvane.test' }, 3, now - 2 * DAY_MS),
+    connection(
+      {
+        id: 'bu-1005',
+        userId: DEMO_TRADER_ID,
+        account_number: '12340000',
+        status: 'rejected',
+        rejection_reason: 'not_under_ib',
+        rejection_note: 'The account is not registered under the Quorvane partner link.',
+        verification_check: { trading_id: 'not_under_quorvane', broker_email: 'owns' },
+        reviewed_at: iso(now - 4 * DAY_MS),
+      },
+      0,
+      now - 6 * DAY_MS,
+    ),
+  ];
+
+  const referredUsers: ReferralRecord[] = [
+    { partnerId: DEMO_PARTNER_ID, userId: DEMO_TRADER_ID, full_name: 'Dana Trader', username: 'demotrader', created_at: iso(now - 95 * DAY_MS) },
+    { partnerId: DEMO_PARTNER_ID, userId: 'u-ref-rina', full_name: 'Rina Wulandari', username: 'rinaw', created_at: iso(now - 40 * DAY_MS) },
+    { partnerId: DEMO_PARTNER_ID, userId: 'u-ref-omar', full_name: null, username: 'omar_fx', created_at: iso(now - 8 * DAY_MS) },
+  ];
+  const referredAccounts: ConnectionRecord[] = [
+    connection({ id: 'bu-2001', userId: 'u-ref-rina', account_number: '61230001', status: 'approved', reviewed_at: iso(now - 30 * DAY_MS) }, 1, now - 35 * DAY_MS),
+    connection({ id: 'bu-2002', userId: 'u-ref-omar', account_number: '61230002', status: 'pending', verification_stage: 'checking' }, 2, now - 7 * DAY_MS),
+  ];
+  const accounts = [...traderAccounts, ...referredAccounts];
+
+  const rebates = rebatesFor(accounts, now, 'demo');
+  rebates.push({
+    id: 'demo-rb-ref',
+    request_id: 'RB-0999',
+    userId: DEMO_TRADER_ID,
+    connectionId: null,
+    type: 'affiliator',
+    status: 'approved',
+    total_rebate: '5.00',
+    lot_volume: 0,
+    date: dayText(now - 50 * DAY_MS),
+    created_at: iso(now - 50 * DAY_MS),
+    broker_name: null,
+    account_number: '',
+  });
+
+  // The partner earns a fifth of each referred trader's rebate.
+  const referredIds = new Set(referredUsers.map((r) => r.userId));
+  const commissions: CommissionRecord[] = rebates
+    .filter((r) => r.type === 'trader' && referredIds.has(r.userId))
+    .map((r, index) => ({
+      id: `demo-cm-${index + 1}`,
+      request_id: `CM-${String(2000 + index)}`,
+      partnerId: DEMO_PARTNER_ID,
+      user_id: r.userId,
+      account_number: r.account_number,
+      total_earning: Math.round(Number(r.total_rebate) * 20) / 100,
+      status: r.status,
+      date: r.date,
+      created_at: r.created_at,
+      broker_name: r.broker_name ?? '',
+    }));
+
+  const withdrawals: WithdrawalRecord[] = [
+    { id: 'wd-3001', userId: DEMO_TRADER_ID, amount_usd: '50.00', status: 'approved', bank_name: 'Bank Central Asia', bank_account_number: '1234567890', reference_number: 'WD-3001', created_at: iso(now - 30 * DAY_MS) },
+    { id: 'wd-3002', userId: DEMO_TRADER_ID, amount_usd: '25.50', status: 'pending', ewallet_name: 'GoPay', ewallet_account_number: '081234567890', created_at: iso(now - 2 * DAY_MS) },
+    { id: 'wd-3003', userId: DEMO_TRADER_ID, amount_usd: '10.00', status: 'rejected', crypto_token: 'USDT', crypto_wallet_address: 'TQ4demoWalletAddress0000000000000', crypto_network: 'TRC20', created_at: iso(now - 15 * DAY_MS) },
+    { id: 'wd-4001', userId: DEMO_PARTNER_ID, amount_usd: '20.00', status: 'approved', bank_name: 'Bank Mandiri', bank_account_number: '9988776655', reference_number: 'WD-4001', created_at: iso(now - 20 * DAY_MS) },
+  ];
+
+  data.connections.push(...accounts);
+  data.rebates.push(...rebates);
+  data.commissions.push(...commissions);
+  data.withdrawals.push(...withdrawals);
+  data.referrals.push(...referredUsers);
+}

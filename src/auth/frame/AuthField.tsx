@@ -1,0 +1,85 @@
+import type { ReactNode, Ref } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+export const AUTH_FIELD_BORDER = '#E6ECFF';
+const PLACEHOLDER_COLOR = '#6B7588';
+
+export interface AuthFieldProps extends Omit<TextInputProps, 'ref'> {
+  label?: string;
+  labelRight?: ReactNode;
+  error?: string;
+  invalid?: boolean;
+  success?: string;
+  hint?: string;
+  /** Lets a screen reader read changes of the message under the box. */
+  announce?: boolean;
+  leftIcon?: ReactNode;
+  rightSlot?: ReactNode;
+  ref?: Ref<TextInput>;
+}
+
+type Message = { text: string; color: string };
+
+function messageOf(error?: string, success?: string, hint?: string): Message | null {
+  if (error) return { text: error, color: palette.error };
+  if (success) return { text: success, color: palette.success };
+  if (hint) return { text: hint, color: palette.muted };
+  return null;
+}
+
+export function AuthField({
+  label,
+  labelRight,
+  error,
+  invalid = false,
+  success,
+  hint,
+  announce = false,
+  leftIcon,
+  rightSlot,
+  ref,
+  ...inputProps
+}: AuthFieldProps) {
+  const message = messageOf(error, success, hint);
+  const flagged = Boolean(error) || invalid;
+  return (
+    <View>
+      {label !== undefined || labelRight !== undefined ? (
+        <View className="mb-xs flex-row items-center justify-between">
+          <Text className="font-medium text-caption text-foreground">{label}</Text>
+          {labelRight}
+        </View>
+      ) : null}
+      <View
+        testID="auth-field-box"
+        className="flex-row items-center gap-sm rounded-md bg-surface px-md"
+        style={{
+          paddingVertical: 12,
+          borderWidth: 1,
+          borderColor: flagged ? palette.error : AUTH_FIELD_BORDER,
+        }}
+      >
+        {leftIcon}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          accessibilityHint={error || success || undefined}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          className="flex-1 font-sans text-body-sm text-foreground"
+          style={{ lineHeight: 18, padding: 0, textAlignVertical: 'center', includeFontPadding: false }}
+          {...inputProps}
+        />
+        {rightSlot}
+      </View>
+      <View collapsable={false} accessibilityLiveRegion={announce ? 'polite' : 'none'}>
+        {message ? (
+          <Text className="mt-xs font-sans text-caption" style={{ color: message.color }}>
+            {message.text}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}

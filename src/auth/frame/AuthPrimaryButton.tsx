@@ -1,0 +1,51 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+
+import { authButtonOpacity } from './authButtonOpacity';
+
+export interface AuthPrimaryButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  icon?: ReactNode;
+}
+
+export function AuthPrimaryButton({ title, onPress, disabled = false, icon }: AuthPrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        opacity: authButtonOpacity(disabled, pressed),
+        borderRadius: radii.pill,
+        shadowColor: palette.brand,
+        shadowOffset: { width: 0, height: 10 },
+        shadowOpacity: 0.28,
+        shadowRadius: 16,
+        elevation: 8,
+      })}
+    >
+      <LinearGradient
+        colors={[palette.brand, palette.brandDarker]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={{
+          height: 48,
+          borderRadius: radii.pill,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <Text className="font-semibold text-body-sm text-white">{title}</Text>
+        {icon}
+      </LinearGradient>
+    </Pressable>
+  );
+}

@@ -1,0 +1,132 @@
+import { apiErrorFromResponse, ApiError } from '@/core/api/apiError';
+import { buildUrl, type Query } from '@/core/api/buildUrl';
+import { parseJsonSafe } from '@/core/api/parseJsonSafe';
+import { performFetch } from '@/core/api/performFetch';
+import { buildHeaders } from '@/core/api/requestHeaders';
+import { isExpiringSoon } from '@/core/api/tokenExpiry';
+import { refreshAccessTokenOnce } from '@/core/api/tokenRefresh';
+import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
+import { toFetchError } from '@/core/api/unreachable';
+import { API_BASE_URL } from '@/core/config';
+import { MultipartForm } from '@/platform/multipartForm';
+import { sendMultipart } from '@/platform/multipartTransport';
+
+export interface RequestOptions {
+  /** Upper case; "GET" when left out. */
+  method?: string;
+  /** A multipart form goes as it is; anything else as its JSON text. */
+  body?: unknown;
+  /** Fields whose value is absent are left out. */
+  query?: Query;
+  /** No bearer token, and a 401 reaches the caller without a renewal. */
+  skipAuth?: boolean;
+  signal?: AbortSignal;
+}
+
+export interface BinaryReply {
+  bytes: Uint8Array;
+  /** The media type without parameters; "application/octet-stream" when the reply names none. */
+  contentType: string;
+}
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired, please log in again';
+
+let unauthorizedHandler: (() => void) | undefined;
+
+/** The session installs the one handler through which it learns that the session is lost. */
+export function setUnauthorizedHandler(handler: (() => void) | undefined): void {
+  unauthorizedHandler = handler;
+}
+
+type Send = (url: string, headers: Record<string, string>) => Promise<Response>;
+
+// Chosen once per call, so the repeat after a renewal goes the same way.
+function transportFor({ body, method = 'GET', signal }: RequestOptions): { send: Send; jsonBody: boolean } {
+  if (body instanceof MultipartForm) {
+    return {
+      jsonBody: false,
+      send: (url, headers) => sendMultipart(url, { method, headers, form: body, signal }),
+    };
+  }
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return {
+    jsonBody: text !== undefined,
+    send: (url, headers) => fetch(url, { method, headers, body: text, signal }),
+  };
+}
+
+async function authorizedFetch(path: string, options: RequestOptions): Promise<Response> {
+  const { send, jsonBody } = transportFor(options);
+  const accessToken = options.skipAuth ? undefined : (await getStoredTokens()).accessToken;
+  const url = buildUrl(API_BASE_URL, path, options.query);
+  const attempt = (token: string | undefined) =>
+    performFetch(() => send(url, buildHeaders({ jsonBody, accessToken: token })), {
+      isGet: (options.method ?? 'GET') === 'GET',
+      signal: options.signal,
+    });
+
+  const reply = await attempt(accessToken);
+  if (reply.status !== 401 || options.skipAuth) return reply;
+  try {
+    const renewed = await refreshAccessTokenOnce();
+    // The repeat's reply is the result whatever its status: a second 401 renews nothing.
+    return await attempt(renewed.accessToken);
+  } catch (failure) {
+    await clearStoredTokens();
+    unauthorizedHandler?.();
+    throw failure instanceof ApiError ? failure : new ApiError(401, SESSION_EXPIRED_MESSAGE);
+  }
+}
+
+function isSuccess(response: Response): boolean {
+  return response.status >= 200 && response.status <= 299;
+}
+
+// A body that breaks off while it is read is a transport failure like any other.
+async function readBody<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (failure) {
+    throw toFetchError(failure);
+  }
+}
+
+/**
+ * Calls the service and answers the parsed JSON reply, or nothing for a 204, an empty or a non-JSON
+ * body. `T` is what the caller expects of a successful reply. Fails with `ApiError` for every non-2xx
+ * reply and every transport failure.
+ */
+export async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const reply = await authorizedFetch(path, options);
+  const body = await readBody(() => parseJsonSafe(reply));
+  if (!isSuccess(reply)) throw apiErrorFromResponse(reply.status, path, body);
+  return body as T;
+}
+
+/** The same request, answering the reply's raw bytes (logos, avatars, attachments). */
+export async function apiRequestBinary(path: string, options: RequestOptions = {}): Promise<BinaryReply> {
+  const reply = await authorizedFetch(path, options);
+  if (!isSuccess(reply)) {
+    const body = await readBody(() => parseJsonSafe(reply));
+    throw apiErrorFromResponse(reply.status, path, body);
+  }
+  const bytes = new Uint8Array(await readBody(() => reply.arrayBuffer()));
+  const contentType =
+    (reply.headers.get('content-type') ?? '').split(';')[0]?.trim() || 'application/octet-stream';
+  return { bytes, contentType };
+}
+
+/**
+ * An access token for requests built outside the request function (media players, downloads):
+ * the stored one while it has at least a minute left, else a renewed one. Never fails because of the
+ * renewal: the old token (or nothing) is the answer then, and the session is left alone.
+ */
+export async function getFreshAccessToken(): Promise<string | undefined> {
+  const { accessToken } = await getStoredTokens();
+  if (accessToken && !isExpiringSoon(accessToken)) return accessToken;
+  try {
+    return (await refreshAccessTokenOnce()).accessToken;
+  } catch {
+    return accessToken;
+  }
+}

@@ -1,0 +1,11 @@
+import { ApiError } from '@/core/api/apiError';
+
+/**
+ * One id from outside (route parameters, push data, service records) as a single path segment.
+ * An empty id or a dot segment would address another resource even when encoded, so it is refused.
+ */
+export function encodePathSegment(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new ApiError(0, 'Invalid identifier');
+  return encodeURIComponent(text);
+}

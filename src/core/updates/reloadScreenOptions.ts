@@ -1,0 +1,9 @@
+import { palette } from '@/core/theme';
+import type { OtaReloadScreenOptions } from '@/platform/otaUpdates';
+
+/** What the update service shows while it restarts the scripts on a new bundle. */
+export const RELOAD_SCREEN_OPTIONS: OtaReloadScreenOptions = {
+  backgroundColor: '#FAFAFC',
+  spinner: { enabled: true, color: palette.brand, size: 'medium' },
+  fade: true,
+};

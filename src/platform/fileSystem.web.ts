@@ -1,0 +1,15 @@
+// In the browser a picked file is a blob: or data: address that fetch can read.
+export async function fileExists(uri: string): Promise<boolean> {
+  try {
+    const response = await fetch(uri);
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export async function readFileBytes(uri: string): Promise<Uint8Array<ArrayBuffer>> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error('Could not read the file');
+  return new Uint8Array(await response.arrayBuffer());
+}
