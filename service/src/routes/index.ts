@@ -3,6 +3,7 @@ import { authAvatar } from './authAvatar';
 import { authPasswordReset } from './authPasswordReset';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
+import { authVerify } from './authVerify';
 import { downloads } from './downloads';
 import type { Family } from './family';
 import { trader } from './trader';
@@ -14,6 +15,7 @@ export const families: Family[] = [
   authSession,
   authAvatar,
   authSignUp,
+  authVerify,
   authPasswordReset,
   trader,
   affiliate,
