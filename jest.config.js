@@ -18,7 +18,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { ...fakeMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { ...fakeMapper, '\\.css$': '<rootDir>/jest.cssStub.js', '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|nativewind|react-native-css-interop|react-native-svg|socket\\.io-client|engine\\.io-client|content-disposition|cookie|standard-navigation))',
       ],

@@ -8,7 +8,7 @@ import {
   setPasswordResetSession,
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, ok, refusal, type FakeAuthService } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordOtpScreen from './ForgotPasswordOtpScreen';
@@ -20,7 +20,20 @@ const FORGOT = 'POST /auth/password/forgot';
 const INPUT = 'Verification code, 6 digits';
 const LOCKED = 'Too many incorrect attempts. Request a new code when the timer ends.';
 
-let service: FakeAuthService;
+let service: ReturnType<typeof fakeAuthService>;
+let routes: Record<string, Responder>;
+
+function answer(route: string, responder: Responder) {
+  routes[route] = responder;
+}
+
+function bodiesOf(route: string): unknown[] {
+  return service.sentTo(route).map((request) => request.body);
+}
+
+function ok(body: unknown = { message: 'OK' }): Reply {
+  return { body };
+}
 
 function at(msFromNow: number): string {
   return new Date(NOW + msFromNow).toISOString();
@@ -61,10 +74,11 @@ function inputEditable(): boolean {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   clearPasswordResetSession();
-  service = fakeAuthService({
+  routes = {
     [CHECK]: () => ok({ reset_token: 'reset-token-1' }),
     [FORGOT]: () => ok(),
-  });
+  };
+  service = fakeAuthService(routes);
 });
 
 afterEach(() => {
@@ -91,7 +105,7 @@ describe('a fresh code', () => {
   });
 
   it('records a wrong code and reports the attempts left', async () => {
-    service.answer(CHECK, () => refusal(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
+    answer(CHECK, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
     await renderCode();
     await typeCode('111111');
     expect(screen.getByText('Incorrect code. 4 attempts left.')).toBeTruthy();
@@ -101,7 +115,7 @@ describe('a fresh code', () => {
   it('opens the reset session on the right code and moves on to the new password after 700 ms', async () => {
     const rendered = await renderCode();
     await typeCode('123456');
-    expect(service.bodiesOf(CHECK)).toEqual([{ email: EMAIL, otp: '123456' }]);
+    expect(bodiesOf(CHECK)).toEqual([{ email: EMAIL, otp: '123456' }]);
     expect(screen.getByRole('button', { name: 'Verified' })).toBeTruthy();
     expect(screen.getByText('Code verified — set your new password.')).toBeTruthy();
     expect(getPasswordResetSession()).toMatchObject({
@@ -137,24 +151,27 @@ describe('a fresh code', () => {
   it.each([
     [
       'an expired code',
-      refusal(400, 'OTP has expired. Request a new code.'),
+      serviceError(400, 'OTP has expired. Request a new code.'),
       'This code has expired. Request a new code.',
     ],
     [
       'a suspended account',
-      refusal(403, 'Your account is paused.', { code: 'ACCOUNT_SUSPENDED', whatsapp_number: '+62 811 000' }),
+      serviceError(403, 'Your account is paused.', {
+        code: 'ACCOUNT_SUSPENDED',
+        whatsapp_number: '+62 811 000',
+      }),
       'Your account is paused. WhatsApp: +62 811 000',
     ],
-    ['a rate limit', refusal(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
+    ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
   ])('describes %s under the boxes', async (_name, reply, message) => {
-    service.answer(CHECK, () => reply);
+    answer(CHECK, () => reply);
     await renderCode();
     await typeCode('123456');
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('ends the countdown when the service says the code expired', async () => {
-    service.answer(CHECK, () => refusal(400, 'OTP has expired. Request a new code.'));
+    answer(CHECK, () => serviceError(400, 'OTP has expired. Request a new code.'));
     await renderCode();
     await typeCode('123456');
     expect(screen.getByText('Code expired.')).toBeTruthy();
@@ -164,7 +181,7 @@ describe('a fresh code', () => {
 
 describe('a resumed code', () => {
   it('says the earlier code is still valid and continues its attempts', async () => {
-    service.answer(CHECK, () => refusal(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
+    answer(CHECK, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
     await renderCode({ resumed: '1', expiresAt: at(120_000), attemptsLeft: '2' });
     expect(screen.getByText(/the code we sent earlier is still valid\. Enter it below\./)).toBeTruthy();
     expect(screen.getByText('02:00')).toBeTruthy();
@@ -209,7 +226,7 @@ describe('the session-ended state', () => {
     await renderCode({ sessionEnded: '1' });
     await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await flush();
-    expect(service.bodiesOf(FORGOT)).toEqual([{ email: EMAIL }]);
+    expect(bodiesOf(FORGOT)).toEqual([{ email: EMAIL }]);
     expect(screen.getByText('05:00')).toBeTruthy();
     expect(screen.getByText('If an account exists for this email, a new code is on its way.')).toBeTruthy();
     expect(screen.queryByText(/Your reset session ended/)).toBeNull();
@@ -226,10 +243,10 @@ describe('the session-ended state', () => {
   });
 
   it.each([
-    ['a rate limit', refusal(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
-    ['another refusal', refusal(400, 'Email is required'), 'Email is required'],
+    ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
+    ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s when the resend fails', async (_name, reply, message) => {
-    service.answer(FORGOT, () => reply);
+    answer(FORGOT, () => reply);
     await renderCode({ sessionEnded: '1' });
     await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await flush();

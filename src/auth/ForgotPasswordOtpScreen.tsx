@@ -19,7 +19,7 @@ import {
 import { ResetCodeIntro } from '@/auth/passwordReset/ResetCodeIntro';
 import { useResetCodeFlow } from '@/auth/passwordReset/useResetCodeFlow';
 import { routeText } from '@/auth/routeText';
-import { LockKeyholeIcon } from '@/auth/standIns';
+import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 

@@ -4,13 +4,32 @@ import { Text } from 'react-native';
 
 import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, ok, refusal, type FakeAuthService } from '@/auth/testing/fakeAuthService';
+import {
+  fakeAuthService,
+  heldReply,
+  serviceError,
+  type Reply,
+  type Responder,
+} from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const FORGOT = 'POST /auth/password/forgot';
-let service: FakeAuthService;
+let service: ReturnType<typeof fakeAuthService>;
+let routes: Record<string, Responder>;
+
+function answer(route: string, responder: Responder) {
+  routes[route] = responder;
+}
+
+function bodiesOf(route: string): unknown[] {
+  return service.sentTo(route).map((request) => request.body);
+}
+
+function ok(body: unknown = { message: 'OK' }): Reply {
+  return { body };
+}
 
 async function renderForgot() {
   const rendered = renderRouter(
@@ -33,7 +52,8 @@ async function requestFor(typed: string) {
 }
 
 beforeEach(() => {
-  service = fakeAuthService({ [FORGOT]: () => ok() });
+  routes = { [FORGOT]: () => ok() };
+  service = fakeAuthService(routes);
 });
 
 afterEach(() => {
@@ -52,14 +72,14 @@ describe('ForgotPasswordScreen', () => {
     await renderForgot();
     await requestFor('   ');
     expect(screen.getByText('Enter the email on your account')).toBeTruthy();
-    expect(service.calls).toEqual([]);
+    expect(service.requests).toEqual([]);
   });
 
   it('sends the address trimmed and in lower case, ends an old reset session and opens a fresh code', async () => {
     setPasswordResetSession({ email: 'trader@quorvane.test', token: 'old-token' });
     const rendered = await renderForgot();
     await requestFor('  Trader@Quorvane.TEST ');
-    expect(service.bodiesOf(FORGOT)).toEqual([{ email: 'trader@quorvane.test' }]);
+    expect(bodiesOf(FORGOT)).toEqual([{ email: 'trader@quorvane.test' }]);
     expect(rendered.getPathname()).toBe('/forgot-password-otp');
     expect(rendered.getSearchParams()).toEqual({ email: 'trader@quorvane.test' });
     expect(getPasswordResetSession()).toBeNull();
@@ -92,10 +112,10 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it.each([
-    ['a rate limit', refusal(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
-    ['another refusal', refusal(400, 'Email is required'), 'Email is required'],
+    ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
+    ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s and stays', async (_name, reply, message) => {
-    service.answer(FORGOT, () => reply);
+    answer(FORGOT, () => reply);
     const rendered = await renderForgot();
     await requestFor('trader@quorvane.test');
     expect(screen.getByText(message)).toBeTruthy();
@@ -106,8 +126,8 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('shows "Sending..." and disables its actions while the request runs', async () => {
-    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
-    service.answer(FORGOT, () => new Promise((resolve) => (answer = resolve)));
+    const held = heldReply();
+    answer(FORGOT, held.responder);
     await renderForgot();
     await fireEvent.changeText(screen.getByLabelText('Email'), 'trader@quorvane.test');
     // Not awaited: the press answers only when the request does.
@@ -117,7 +137,7 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByRole('button', { name: 'Back to log in' }).props.accessibilityState.disabled).toBe(
       true,
     );
-    await act(async () => answer(ok()));
+    await act(async () => held.release(ok()));
   });
 
   it('goes back to sign-in from "Back to log in"', async () => {

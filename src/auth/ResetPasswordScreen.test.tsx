@@ -8,7 +8,7 @@ import {
   setPasswordResetSession,
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, ok, refusal, type FakeAuthService } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
 import * as dialog from '@/platform/dialog';
 import { dialogFake } from '@/platform/dialog.fake';
 
@@ -18,7 +18,20 @@ const EMAIL = 'trader@quorvane.test';
 const NOW = new Date('2026-05-04T10:00:00.000Z').getTime();
 const RESET = 'POST /auth/password/reset';
 
-let service: FakeAuthService;
+let service: ReturnType<typeof fakeAuthService>;
+let routes: Record<string, Responder>;
+
+function answer(route: string, responder: Responder) {
+  routes[route] = responder;
+}
+
+function bodiesOf(route: string): unknown[] {
+  return service.sentTo(route).map((request) => request.body);
+}
+
+function ok(body: unknown = { message: 'OK' }): Reply {
+  return { body };
+}
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -60,7 +73,8 @@ async function openSession() {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   clearPasswordResetSession();
-  service = fakeAuthService({ [RESET]: () => ok({ message: 'Password has been reset' }) });
+  routes = { [RESET]: () => ok({ message: 'Password has been reset' }) };
+  service = fakeAuthService(routes);
 });
 
 afterEach(() => {
@@ -100,7 +114,7 @@ describe('with a reset session', () => {
     await fill('Fresh1234!', '');
     await save();
     expect(screen.getByText('Please fill in both password fields')).toBeTruthy();
-    expect(service.calls).toEqual([]);
+    expect(service.requests).toEqual([]);
   });
 
   it('saves the password as typed, confirms with the dialog and leads to sign-in', async () => {
@@ -108,7 +122,7 @@ describe('with a reset session', () => {
     const rendered = await renderReset();
     await fill(' Fresh1234!', ' Fresh1234!');
     await save();
-    expect(service.bodiesOf(RESET)).toEqual([
+    expect(bodiesOf(RESET)).toEqual([
       { reset_token: 'reset-token-1', new_password: ' Fresh1234!', confirmation_password: ' Fresh1234!' },
     ]);
     expect(dialogFake.shown).toEqual([
@@ -124,8 +138,8 @@ describe('with a reset session', () => {
   });
 
   it('shows the service field errors under their own fields until typed into again', async () => {
-    service.answer(RESET, () =>
-      refusal(400, 'Validation failed', {
+    answer(RESET, () =>
+      serviceError(400, 'Validation failed', {
         errors: [
           { path: 'new_password', message: 'Password must be at most 12 characters' },
           { path: 'other', message: 'Not shown anywhere' },
@@ -146,7 +160,7 @@ describe('with a reset session', () => {
   });
 
   it('shows a refusal without field errors as the form message', async () => {
-    service.answer(RESET, () => refusal(500, 'Internal server error'));
+    answer(RESET, () => serviceError(500, 'Internal server error'));
     await openSession();
     await renderReset();
     await fill('Fresh1234!', 'Fresh1234!');
@@ -161,7 +175,7 @@ describe('with a reset session', () => {
     [
       'the service answers 401',
       async () => {
-        service.answer(RESET, () => refusal(401, 'Your reset session has expired. Request a new code.'));
+        answer(RESET, () => serviceError(401, 'Your reset session has expired. Request a new code.'));
         await fill('Fresh1234!', 'Fresh1234!');
         await save();
       },

@@ -1,8 +1,8 @@
-// Temporary: the kit pieces this folder needs (stroke icons, the gradient helper, the language list)
-// until the kit lands on main. Every import from here moves to the real modules at the next merge,
-// and this file goes away.
-import type { ImageSourcePropType } from 'react-native';
+// Temporary: the stroke icons this folder needs until the kit's icon set lands on main.
+// Every import from here moves to the real modules at the next merge, and this file goes away.
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { login as accountLogin, googleLogin } from '@/core/api/accountApi';
 
 interface IconProps {
   color?: string;
@@ -121,6 +121,31 @@ export function BadgeCheckIcon(props: IconProps) {
   );
 }
 
+// The session, until it lands on main.
+export type LoginBody = { email: string; password: string } | { username: string; password: string };
+export interface GoogleLoginBody {
+  token: string;
+  role: 'user' | 'affiliator';
+  referral_code?: string;
+}
+export interface AuthValue {
+  login: (body: LoginBody) => Promise<void>;
+  loginWithGoogle: (body: GoogleLoginBody) => Promise<void>;
+}
+// Signs in through the account API alone; the session provider takes this over.
+const standInSession: AuthValue = {
+  login: async (body) => {
+    await accountLogin('email' in body ? body.email : body.username, body.password);
+  },
+  loginWithGoogle: async (body) => {
+    await googleLogin(body);
+  },
+};
+export function useAuth(): AuthValue {
+  return standInSession;
+}
+
+// Hero primitives, until the kit's land on main.
 export function cssGradientPoints(angle: number, width: number, height: number) {
   const a = (angle * Math.PI) / 180;
   const dx = Math.sin(a);
@@ -132,61 +157,4 @@ export function cssGradientPoints(angle: number, width: number, height: number) 
     start: { x: (cx - dx * half) / width, y: (cy - dy * half) / height },
     end: { x: (cx + dx * half) / width, y: (cy + dy * half) / height },
   };
-}
-
-export interface LanguageEntry {
-  id: string;
-  title: string;
-  subtitle: string;
-  flag: ImageSourcePropType;
-}
-
-export const CURRENT_LANGUAGE = 'en';
-export const LANGUAGES: readonly LanguageEntry[] = [
-  {
-    id: 'en',
-    title: 'English',
-    subtitle: 'English (United States)',
-    flag: require('../../assets/images/language/flag-us.png'),
-  },
-  {
-    id: 'id',
-    title: 'Bahasa Indonesia',
-    subtitle: 'Indonesian',
-    flag: require('../../assets/images/language/flag-id.png'),
-  },
-  {
-    id: 'en-GB',
-    title: 'English (UK)',
-    subtitle: 'British English',
-    flag: require('../../assets/images/language/flag-gb.png'),
-  },
-  {
-    id: 'zh',
-    title: '中文',
-    subtitle: 'Chinese (Simplified)',
-    flag: require('../../assets/images/language/flag-cn.png'),
-  },
-  {
-    id: 'ja',
-    title: '日本語',
-    subtitle: 'Japanese',
-    flag: require('../../assets/images/language/flag-jp.png'),
-  },
-  {
-    id: 'ko',
-    title: '한국어',
-    subtitle: 'Korean',
-    flag: require('../../assets/images/language/flag-kr.png'),
-  },
-  { id: 'th', title: 'ภาษาไทย', subtitle: 'Thai', flag: require('../../assets/images/language/flag-th.png') },
-];
-
-export function LanguageRadioSelectedGlyph() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={9} stroke="#4160FF" strokeWidth={2} fill="none" />
-      <Circle cx={10} cy={10} r={4} fill="#4160FF" />
-    </Svg>
-  );
 }

@@ -111,9 +111,7 @@ describe('AppButton', () => {
   it('draws its icons before and after the title', async () => {
     await render(<AppButton title="Next" icon={<Text>L</Text>} iconRight={<Text>R</Text>} />);
     const row = hostParent(screen.getByText('Next'));
-    const texts = row
-      .findAll((node) => String(node.type) === 'Text')
-      .map((node) => node.props.children);
+    const texts = row.findAll((node) => String(node.type) === 'Text').map((node) => node.props.children);
     expect(texts).toEqual(['L', 'Next', 'R']);
   });
 

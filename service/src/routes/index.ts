@@ -1,3 +1,4 @@
+import { accountCodes } from './accountCodes';
 import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authPasswordReset } from './authPasswordReset';
@@ -6,6 +7,9 @@ import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
 import { downloads } from './downloads';
 import type { Family } from './family';
+import { notifications } from './notifications';
+import { pushDevices } from './pushDevices';
+import { realtime } from './realtime';
 import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
@@ -20,4 +24,8 @@ export const families: Family[] = [
   trader,
   affiliate,
   downloads,
+  accountCodes,
+  notifications,
+  pushDevices,
+  realtime,
 ];

@@ -1,6 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import { CURRENT_LANGUAGE, LANGUAGES, LanguageRadioSelectedGlyph, type LanguageEntry } from '@/auth/standIns';
+import { LanguageRadioSelectedGlyph } from '@/ui/glyphs/languageGlyphs';
+import { CURRENT_LANGUAGE, LANGUAGES, type Language } from '@/ui/languages';
 import { LitePressable } from '@/ui/LitePressable';
 
 const MENU_WIDTH = 232;
@@ -16,7 +17,7 @@ const MENU_SHADOW = {
   elevation: 12,
 };
 
-function LanguageRowContent({ entry, current }: { entry: LanguageEntry; current: boolean }) {
+function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
   return (
     <View className="flex-row items-center" style={{ gap: 12, minHeight: ROW_MIN_HEIGHT }}>
       <Image

@@ -2,7 +2,7 @@ import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
 import { PendingVerificationCard } from '@/auth/resume/PendingVerificationCard';
 import { AuthPrimaryButton } from '@/auth/frame';
-import { ArrowRightIcon } from '@/auth/standIns';
+import { ArrowRightIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 

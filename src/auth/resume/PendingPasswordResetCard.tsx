@@ -8,7 +8,7 @@ import {
   getPendingPasswordReset,
   type PendingPasswordReset,
 } from '@/auth/records/pendingPasswordReset';
-import { LockKeyholeIcon } from '@/auth/standIns';
+import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
 import { CodeStatusLine } from './CodeStatusLine';

@@ -7,7 +7,7 @@ import {
   getPendingVerification,
   type PendingVerification,
 } from '@/auth/records/pendingVerification';
-import { MailIcon } from '@/auth/standIns';
+import { MailIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
 import { PendingOtpCard } from './PendingOtpCard';

@@ -1,0 +1,252 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { bodyRecord, textField } from '../lib/body';
+import { requireUser, type ServiceContext } from '../lib/context';
+import { fail } from '../lib/errors';
+import { findUserByEmail, type Store } from '../lib/store';
+import type { Family } from './family';
+
+export type AccountCodePurpose =
+  | 'withdrawal_confirm'
+  | 'bank_verify'
+  | 'ewallet_verify'
+  | 'crypto_verify'
+  | 'become_affiliate'
+  | 'set_password';
+
+/** How long an e-mailed code can be used. */
+export const ACCOUNT_CODE_TTL_MS = 5 * 60_000;
+/** A second send of the same purpose within this time is refused ("a code was already sent"). */
+export const ACCOUNT_CODE_COOLDOWN_MS = 60_000;
+/** Wrong codes allowed on one code before it locks. */
+export const ACCOUNT_CODE_MAX_ATTEMPTS = 5;
+/** Code e-mails a user may be sent within one window, over all purposes together. */
+export const ACCOUNT_CODE_MAX_SENDS = 5;
+export const ACCOUNT_CODE_SEND_WINDOW_MS = 60 * 60_000;
+/** How long an account stays suspended after it asked for one code too many. */
+export const ACCOUNT_CODE_SUSPENSION_MS = 60 * 60_000;
+/** The support messenger number handed out with a suspension. */
+export const SUPPORT_WHATSAPP_NUMBER = '+6281100223344';
+
+const CODE_LENGTH = 6;
+
+interface LiveCode {
+  codeHash: string;
+  sentAt: number;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+interface UserCodeState {
+  codes: Map<AccountCodePurpose, LiveCode>;
+  /** Times of the sends that count against the window. */
+  sends: number[];
+  suspendedUntil: number;
+}
+
+interface CodeBook {
+  users: Map<string, UserCodeState>;
+  ttlMs: number;
+  cooldownMs: number;
+}
+
+// Keyed by the store, so a reset of the stand-in (which makes a new store) forgets every code.
+const books = new WeakMap<Store, CodeBook>();
+
+function bookOf(ctx: ServiceContext): CodeBook {
+  let book = books.get(ctx.store);
+  if (!book) {
+    book = { users: new Map(), ttlMs: ACCOUNT_CODE_TTL_MS, cooldownMs: ACCOUNT_CODE_COOLDOWN_MS };
+    books.set(ctx.store, book);
+  }
+  return book;
+}
+
+function stateOf(ctx: ServiceContext, userId: string): UserCodeState {
+  const { users } = bookOf(ctx);
+  let state = users.get(userId);
+  if (!state) {
+    state = { codes: new Map(), sends: [], suspendedUntil: 0 };
+    users.set(userId, state);
+  }
+  return state;
+}
+
+function hashCode(code: string): Buffer {
+  return createHash('sha256').update(code).digest();
+}
+
+function sendsInWindow(state: UserCodeState, now: number): number {
+  state.sends = state.sends.filter((at) => now - at < ACCOUNT_CODE_SEND_WINDOW_MS);
+  return state.sends.length;
+}
+
+function suspendedError(): never {
+  fail(403, 'Your account is paused because too many codes were requested.', {
+    code: 'ACCOUNT_SUSPENDED',
+    whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
+  });
+}
+
+export interface AccountCodeSent {
+  expires_at: string;
+  remaining_sends: number;
+  suspended: boolean;
+  whatsapp_number: string;
+}
+
+export type AccountCodeSendReply = AccountCodeSent | { suspended: true; remaining_sends: 0; whatsapp_number: string };
+
+/**
+ * E-mails a new code for the purpose, replacing any earlier one. Refuses within the cooldown;
+ * a send beyond the window's budget suspends the account instead of sending.
+ */
+export function sendAccountCode(
+  ctx: ServiceContext,
+  userId: string,
+  purpose: AccountCodePurpose,
+  now = Date.now(),
+): AccountCodeSendReply {
+  const user = ctx.store.users.get(userId);
+  if (!user) fail(401, 'Unauthorized');
+  const { ttlMs, cooldownMs } = bookOf(ctx);
+  const state = stateOf(ctx, userId);
+  if (state.suspendedUntil > now) {
+    return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
+  }
+  const previous = state.codes.get(purpose);
+  if (previous && now - previous.sentAt < cooldownMs) {
+    fail(400, 'A code was already sent. Wait a moment before asking for another one.');
+  }
+  const used = sendsInWindow(state, now);
+  if (used >= ACCOUNT_CODE_MAX_SENDS) {
+    state.suspendedUntil = now + ACCOUNT_CODE_SUSPENSION_MS;
+    state.codes.clear();
+    return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
+  }
+  const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
+  const expiresAt = now + ttlMs;
+  state.codes.set(purpose, {
+    codeHash: hashCode(code).toString('hex'),
+    sentAt: now,
+    expiresAt,
+    attemptsLeft: ACCOUNT_CODE_MAX_ATTEMPTS,
+  });
+  state.sends.push(now);
+  ctx.mail.sendCode(user.email, purpose, code);
+  return {
+    expires_at: new Date(expiresAt).toISOString(),
+    remaining_sends: ACCOUNT_CODE_MAX_SENDS - used - 1,
+    suspended: false,
+    whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
+  };
+}
+
+export type AccountCodeCheck =
+  | { ok: true }
+  | { ok: false; reason: 'invalid'; remainingAttempts: number }
+  | { ok: false; reason: 'locked' }
+  | { ok: false; reason: 'expired' }
+  | { ok: false; reason: 'suspended' };
+
+/**
+ * Checks a submitted code for a purpose. A right code is used up; a wrong one spends an attempt,
+ * and the last wrong attempt locks the code until a new one is sent.
+ */
+export function consumeAccountCode(
+  ctx: ServiceContext,
+  userId: string,
+  purpose: AccountCodePurpose,
+  code: string,
+  now = Date.now(),
+): AccountCodeCheck {
+  const state = stateOf(ctx, userId);
+  if (state.suspendedUntil > now) return { ok: false, reason: 'suspended' };
+  const live = state.codes.get(purpose);
+  // A code never sent, already used or run out reads alike to the user: ask for a new one.
+  if (!live || now >= live.expiresAt) return { ok: false, reason: 'expired' };
+  if (live.attemptsLeft <= 0) return { ok: false, reason: 'locked' };
+  const given = hashCode(code.trim());
+  if (timingSafeEqual(given, Buffer.from(live.codeHash, 'hex'))) {
+    state.codes.delete(purpose);
+    return { ok: true };
+  }
+  live.attemptsLeft -= 1;
+  if (live.attemptsLeft <= 0) return { ok: false, reason: 'locked' };
+  return { ok: false, reason: 'invalid', remainingAttempts: live.attemptsLeft };
+}
+
+/** `consumeAccountCode` for a route: returns on a right code, otherwise throws the matching error reply. */
+export function requireAccountCode(
+  ctx: ServiceContext,
+  userId: string,
+  purpose: AccountCodePurpose,
+  code: string,
+): void {
+  const check = consumeAccountCode(ctx, userId, purpose, code);
+  if (check.ok) return;
+  switch (check.reason) {
+    case 'invalid':
+      fail(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts: check.remainingAttempts });
+    case 'locked':
+      fail(400, 'Too many failed attempts. Request a new code.', { code: 'OTP_LOCKED', remainingAttempts: 0 });
+    case 'expired':
+      fail(400, 'The code has expired or was already used. Request a new code.');
+    case 'suspended':
+      suspendedError();
+  }
+}
+
+const SEND_ROUTES: { path: string; purpose: AccountCodePurpose; expiryOnly?: boolean }[] = [
+  { path: '/withdrawals/generate-otp', purpose: 'withdrawal_confirm' },
+  { path: '/banks/generate-otp', purpose: 'bank_verify' },
+  { path: '/ewallets/generate-otp', purpose: 'ewallet_verify' },
+  { path: '/cryptos/generate-otp', purpose: 'crypto_verify' },
+  { path: '/auth/me/password/generate-otp', purpose: 'set_password' },
+  // The partner-upgrade send answers its expiry only, so a suspension reaches it as an error.
+  { path: '/auth/me/become-affiliate/generate-otp', purpose: 'become_affiliate', expiryOnly: true },
+];
+
+export const accountCodes: Family = {
+  name: 'account-codes',
+  register(app, ctx) {
+    for (const route of SEND_ROUTES) {
+      app.post(route.path, async (request) => {
+        const user = requireUser(ctx, request);
+        const reply = sendAccountCode(ctx, user.id, route.purpose);
+        if (!route.expiryOnly) return reply;
+        if (!('expires_at' in reply)) suspendedError();
+        return { expires_at: reply.expires_at };
+      });
+    }
+
+    if (ctx.testMode) {
+      // Lets a test reach the end of a code's life (and of the cooldown) without waiting for it.
+      app.post('/__test/account-codes/expire', async (request) => {
+        const email = textField(bodyRecord(request.body), 'email') ?? '';
+        const user = findUserByEmail(ctx.store, email);
+        if (!user) fail(404, 'No account with that address');
+        const state = stateOf(ctx, user.id);
+        const now = Date.now();
+        for (const live of state.codes.values()) {
+          live.expiresAt = now;
+          live.sentAt = Math.min(live.sentAt, now - bookOf(ctx).cooldownMs);
+        }
+        return { ok: true };
+      });
+
+      // Shorter lifetimes let a test watch codes run out in real time; a reset restores the defaults.
+      app.post('/__test/account-codes/lifetimes', async (request) => {
+        const body = bodyRecord(request.body);
+        const book = bookOf(ctx);
+        for (const name of ['ttlMs', 'cooldownMs'] as const) {
+          const value = body[name];
+          if (value === undefined) continue;
+          if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) fail(400, `${name} must be a number of milliseconds`);
+          book[name] = value;
+        }
+        return { ttlMs: book.ttlMs, cooldownMs: book.cooldownMs };
+      });
+    }
+  },
+};

@@ -1,0 +1,34 @@
+import type { OtpSendResult } from '@/auth/otp/otpTypes';
+import { isPlainRecord } from '@/auth/records/isoTime';
+import type { CodeSendReply } from '@/core/api/accountTypes';
+
+function field(reply: unknown, name: keyof CodeSendReply): unknown {
+  return isPlainRecord(reply) ? reply[name] : undefined;
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+function expiryOf(reply: unknown): Pick<OtpSendResult, 'expiresAt'> {
+  const expiresAt = field(reply, 'expires_at');
+  return typeof expiresAt === 'string' ? { expiresAt } : {};
+}
+
+/** A code request's answer, field by field; the reply is outside data, so a field of the wrong type is left out. */
+export function toOtpSendResult(reply: unknown): OtpSendResult {
+  const remainingSends = field(reply, 'remaining_sends');
+  const suspended = field(reply, 'suspended');
+  const whatsappNumber = field(reply, 'whatsapp_number');
+  return {
+    ...expiryOf(reply),
+    ...(isCount(remainingSends) ? { remainingSends } : null),
+    ...(typeof suspended === 'boolean' ? { suspended } : null),
+    ...(typeof whatsappNumber === 'string' ? { whatsappNumber } : null),
+  };
+}
+
+/** For the partner-upgrade code, whose answer carries its expiry only. */
+export function toExpiryOnlyOtpSendResult(reply: unknown): OtpSendResult {
+  return expiryOf(reply);
+}
