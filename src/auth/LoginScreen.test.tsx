@@ -16,6 +16,7 @@ import {
 } from '@/auth/testing/fakeAuthService';
 import { palette } from '@/core/theme';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import { GoogleSignInError } from '@/platform/googleSignIn';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
@@ -31,7 +32,11 @@ const ME = { id: 'u-1', username: 'bob', email: 'bob@example.com', is_email_veri
 const PAIR = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <AuthProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  ),
   '(auth)/login': LoginScreen,
   '(auth)/register': () => <Text>Register page</Text>,
   '(auth)/forgot-password': () => <Text>Forgot page</Text>,

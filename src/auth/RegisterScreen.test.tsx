@@ -15,6 +15,7 @@ import {
   type Responder,
 } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 
@@ -29,7 +30,11 @@ const PAIR = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 const ME = { id: 'u-9', username: 'newbie', email: 'new@example.com', is_email_verified: true, role: 'user' };
 
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <AuthProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  ),
   '(auth)/register': RegisterScreen,
   '(auth)/login': () => <Text>Login page</Text>,
   '(auth)/verify-email': () => <Text>Verify page</Text>,

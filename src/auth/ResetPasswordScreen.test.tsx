@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   clearPasswordResetSession,
@@ -8,8 +8,10 @@ import {
   setPasswordResetSession,
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
+import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
 import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
 import * as dialog from '@/platform/dialog';
+import * as keyValueStore from '@/platform/keyValueStore';
 import { dialogFake } from '@/platform/dialog.fake';
 
 import ResetPasswordScreen from './ResetPasswordScreen';
@@ -43,7 +45,12 @@ async function renderReset() {
   const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(auth)/login': () => <Text>Login screen</Text>,
+      '(auth)/login': () => (
+        <View>
+          <Text>Login screen</Text>
+          <PendingPasswordResetCard />
+        </View>
+      ),
       '(auth)/forgot-password': () => <Text>Forgot screen</Text>,
       '(auth)/forgot-password-otp': () => <Text>Code screen</Text>,
       '(auth)/reset-password': ResetPasswordScreen,
@@ -133,8 +140,27 @@ describe('with a reset session', () => {
       },
     ]);
     expect(rendered.getPathname()).toBe('/login');
+    // The sign-in screen offers no finished reset.
+    expect(screen.queryByText(/Continue resetting the password/)).toBeNull();
     expect(getPasswordResetSession()).toBeNull();
     expect(await getPendingPasswordReset()).toBeNull();
+  });
+
+  it('leaves for sign-in only once the finished reset is forgotten, so no card offers it there', async () => {
+    const removeNow = keyValueStore.removeItem;
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await removeNow(key);
+    });
+    await openSession();
+    const rendered = await renderReset();
+    await fill('Fresh1234!', 'Fresh1234!');
+    await save();
+    expect(rendered.getPathname()).toBe('/reset-password');
+    await flush(50);
+    await flush();
+    expect(rendered.getPathname()).toBe('/login');
+    expect(screen.queryByText(/Continue resetting the password/)).toBeNull();
   });
 
   it('shows the service field errors under their own fields until typed into again', async () => {

@@ -7,10 +7,15 @@ import { fakeAuthService, serviceError } from '@/auth/testing/fakeAuthService';
 
 import LoginScreen from './LoginScreen';
 import RegisterScreen from './RegisterScreen';
+import { AuthProvider } from '@/core/session/AuthProvider';
 
 // No Google web client id is configured in the tests' settings.
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <AuthProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AuthProvider>
+  ),
   '(auth)/login': LoginScreen,
   '(auth)/register': RegisterScreen,
 };

@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import { LanguageRadioSelectedGlyph } from '@/ui/glyphs/languageGlyphs';
 import { CURRENT_LANGUAGE, LANGUAGES, type Language } from '@/ui/languages';
+import { palette } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
 const MENU_WIDTH = 232;
@@ -20,9 +21,16 @@ const MENU_SHADOW = {
 function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
   return (
     <View className="flex-row items-center" style={{ gap: 12, minHeight: ROW_MIN_HEIGHT }}>
+      {/* A hairline ring keeps white flag fields from melting into the panel. */}
       <Image
         source={entry.flag}
-        style={{ width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: FLAG_SIZE / 2 }}
+        style={{
+          width: FLAG_SIZE,
+          height: FLAG_SIZE,
+          borderRadius: FLAG_SIZE / 2,
+          borderWidth: 1,
+          borderColor: palette.light2,
+        }}
       />
       <Text className="flex-1 font-medium text-body-sm text-black" numberOfLines={1}>
         {entry.title}

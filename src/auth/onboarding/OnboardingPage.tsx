@@ -1,5 +1,7 @@
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { spacing } from '@/core/theme';
+
 import {
   BODY_MAX_WIDTH,
   DOTS_SLOT_HEIGHT,
@@ -99,11 +101,18 @@ export function OnboardingPage({
         </Animated.View>
       </View>
       <View
+        // A new slot whenever the page's room changes: the web build reports layouts only on resize, not on moves.
+        key={`${height}:${bottomSpace}`}
         testID={`onboarding-dots-slot-${page.key}`}
         style={{ height: DOTS_SLOT_HEIGHT }}
         onLayout={(event: LayoutChangeEvent) => onDotsLayout(event.nativeEvent.layout.y)}
       />
-      <Animated.View className="items-center px-screen" style={[{ marginTop: DOTS_TEXT_GAP }, textStyle]}>
+      <Animated.View
+        style={[
+          { marginTop: DOTS_TEXT_GAP, alignItems: 'center', paddingHorizontal: spacing.screen },
+          textStyle,
+        ]}
+      >
         <Text className="font-semibold text-heading-md text-white text-center">{page.title.join('\n')}</Text>
         <Text
           className="font-sans text-body-md text-center"

@@ -96,9 +96,11 @@ export function useNewPasswordForm(): NewPasswordForm {
         });
         finished.current = true;
         clearPasswordResetSession();
-        void clearPendingPasswordReset(session.email);
+        const cleared = clearPendingPasswordReset(session.email);
         // Dismissing the dialog leads on as "OK" does: the session is spent either way.
         await showDialog(RESET_DONE_TITLE, RESET_DONE_TEXT, [{ text: 'OK' }]);
+        // The sign-in screen reads the record when it opens; it must not offer the finished reset.
+        await cleared;
         router.replace('/(auth)/login');
       } catch (error) {
         if (error instanceof ApiError && error.status === 401) endDeadSession();
