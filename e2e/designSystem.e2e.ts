@@ -39,15 +39,18 @@ export default async function designSystem({ page, baseUrl, consoleErrors, scree
   }
   expect(await page.getByText('Quorvane', { exact: true }).isVisible(), 'the kicker is missing');
 
-  const swatches = await page.evaluate((tokens) => {
-    return tokens.map((token) => {
-      const block = document.querySelector<HTMLElement>(`[data-testid="swatch-${token}"]`);
-      const texts = Array.from(block?.parentElement?.children ?? [])
-        .slice(1)
-        .map((node) => (node as HTMLElement).innerText.trim());
-      return { background: block ? getComputedStyle(block).backgroundColor : 'none', texts };
-    });
-  }, SWATCHES.map(([token]) => token));
+  const swatches = await page.evaluate(
+    (tokens) => {
+      return tokens.map((token) => {
+        const block = document.querySelector<HTMLElement>(`[data-testid="swatch-${token}"]`);
+        const texts = Array.from(block?.parentElement?.children ?? [])
+          .slice(1)
+          .map((node) => (node as HTMLElement).innerText.trim());
+        return { background: block ? getComputedStyle(block).backgroundColor : 'none', texts };
+      });
+    },
+    SWATCHES.map(([token]) => token),
+  );
   SWATCHES.forEach(([token, name, value], i) => {
     const shown = swatches[i];
     expect(shown?.background === rgb(value), `swatch ${token} is painted ${shown?.background}, not ${value}`);
@@ -60,11 +63,16 @@ export default async function designSystem({ page, baseUrl, consoleErrors, scree
       return [style.fontSize, style.fontFamily.replace(/"/g, '')];
     }),
   );
-  expect(JSON.stringify(samples) === JSON.stringify(TYPE_SCALE), `type samples drawn as ${JSON.stringify(samples)}`);
+  expect(
+    JSON.stringify(samples) === JSON.stringify(TYPE_SCALE),
+    `type samples drawn as ${JSON.stringify(samples)}`,
+  );
 
   const fontsReady = await page.evaluate(async () => {
     await document.fonts.ready;
-    return ['Inter_400Regular', 'Inter_600SemiBold', 'Inter_700Bold'].every((face) => document.fonts.check(`12px ${face}`));
+    return ['Inter_400Regular', 'Inter_600SemiBold', 'Inter_700Bold'].every((face) =>
+      document.fonts.check(`12px ${face}`),
+    );
   });
   expect(fontsReady, 'the Inter faces are not loaded');
 
@@ -81,7 +89,10 @@ export default async function designSystem({ page, baseUrl, consoleErrors, scree
     ['32px', '32px', rgb('#4160FF')],
     ['24px', '24px', rgb('#96A7FF')],
   ];
-  expect(JSON.stringify(squares) === JSON.stringify(expectedSquares), `space squares drawn as ${JSON.stringify(squares)}`);
+  expect(
+    JSON.stringify(squares) === JSON.stringify(expectedSquares),
+    `space squares drawn as ${JSON.stringify(squares)}`,
+  );
   for (const label of ['sm · 8', 'md · 16', 'lg · 24', 'xl · 32', 'screen · 24']) {
     expect((await page.getByText(label, { exact: true }).count()) === 1, `space label "${label}" missing`);
   }
@@ -92,7 +103,10 @@ export default async function designSystem({ page, baseUrl, consoleErrors, scree
       return node ? getComputedStyle(node).borderTopLeftRadius : 'none';
     }),
   );
-  expect(JSON.stringify(radii) === JSON.stringify(['4px', '8px', '12px', '16px', '999px']), `radii drawn as ${radii.join(' ')}`);
+  expect(
+    JSON.stringify(radii) === JSON.stringify(['4px', '8px', '12px', '16px', '999px']),
+    `radii drawn as ${radii.join(' ')}`,
+  );
 
   const button = page.getByText('Primary button', { exact: true });
   await button.scrollIntoViewIfNeeded();
@@ -102,7 +116,9 @@ export default async function designSystem({ page, baseUrl, consoleErrors, scree
     return { background: style?.backgroundColor, height: style?.height, color: getComputedStyle(node).color };
   });
   expect(
-    buttonLook.background === rgb('#4160FF') && buttonLook.height === '48px' && buttonLook.color === rgb('#FFFFFF'),
+    buttonLook.background === rgb('#4160FF') &&
+      buttonLook.height === '48px' &&
+      buttonLook.color === rgb('#FFFFFF'),
     `primary button sample drawn as ${JSON.stringify(buttonLook)}`,
   );
   expect(await page.getByText('Surface card', { exact: true }).isVisible(), 'the surface card is missing');
