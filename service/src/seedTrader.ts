@@ -93,10 +93,57 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
   const data = traderData(ctx);
 
   const traderAccounts: ConnectionRecord[] = [
-    connection({ id: 'bu-1001', userId: DEMO_TRADER_ID, account_number: '81234567', status: 'approved', monthLots: 14.5, reviewed_at: iso(now - 80 * DAY_MS) }, 0, now - 90 * DAY_MS),
-    connection({ id: 'bu-1002', userId: DEMO_TRADER_ID, account_number: '51234001', status: 'approved', platform: 'MT4', account_type: 'cent', monthLots: 3.2, reviewed_at: iso(now - 20 * DAY_MS) }, 1, now - 25 * DAY_MS),
-    connection({ id: 'bu-1003', userId: DEMO_TRADER_ID, account_number: '70011223', status: 'approved', account_type: 'excluded', monthLots: 6, reviewed_at: iso(now - 10 * DAY_MS) }, 2, now - 12 * DAY_MS),
-    connection({ id: 'bu-1004', userId: DEMO_TRADER_ID, account_number: '90077881', status: 'pending', verification_stage: 'team_review', broker_email: 'trader@quorvane.test' }, 3, now - 2 * DAY_MS),
+    connection(
+      {
+        id: 'bu-1001',
+        userId: DEMO_TRADER_ID,
+        account_number: '81234567',
+        status: 'approved',
+        monthLots: 14.5,
+        reviewed_at: iso(now - 80 * DAY_MS),
+      },
+      0,
+      now - 90 * DAY_MS,
+    ),
+    connection(
+      {
+        id: 'bu-1002',
+        userId: DEMO_TRADER_ID,
+        account_number: '51234001',
+        status: 'approved',
+        platform: 'MT4',
+        account_type: 'cent',
+        monthLots: 3.2,
+        reviewed_at: iso(now - 20 * DAY_MS),
+      },
+      1,
+      now - 25 * DAY_MS,
+    ),
+    connection(
+      {
+        id: 'bu-1003',
+        userId: DEMO_TRADER_ID,
+        account_number: '70011223',
+        status: 'approved',
+        account_type: 'excluded',
+        monthLots: 6,
+        reviewed_at: iso(now - 10 * DAY_MS),
+      },
+      2,
+      now - 12 * DAY_MS,
+    ),
+    connection(
+      {
+        id: 'bu-1004',
+        userId: DEMO_TRADER_ID,
+        account_number: '90077881',
+        status: 'pending',
+        verification_stage: 'team_review',
+        broker_email: 'trader@quorvane.test',
+      },
+      3,
+      now - 2 * DAY_MS,
+    ),
     connection(
       {
         id: 'bu-1005',
@@ -114,13 +161,51 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
   ];
 
   const referredUsers: ReferralRecord[] = [
-    { partnerId: DEMO_PARTNER_ID, userId: DEMO_TRADER_ID, full_name: 'Dana Trader', username: 'demotrader', created_at: iso(now - 95 * DAY_MS) },
-    { partnerId: DEMO_PARTNER_ID, userId: 'u-ref-rina', full_name: 'Rina Wulandari', username: 'rinaw', created_at: iso(now - 40 * DAY_MS) },
-    { partnerId: DEMO_PARTNER_ID, userId: 'u-ref-omar', full_name: null, username: 'omar_fx', created_at: iso(now - 8 * DAY_MS) },
+    {
+      partnerId: DEMO_PARTNER_ID,
+      userId: DEMO_TRADER_ID,
+      full_name: 'Dana Trader',
+      username: 'demotrader',
+      created_at: iso(now - 95 * DAY_MS),
+    },
+    {
+      partnerId: DEMO_PARTNER_ID,
+      userId: 'u-ref-rina',
+      full_name: 'Rina Wulandari',
+      username: 'rinaw',
+      created_at: iso(now - 40 * DAY_MS),
+    },
+    {
+      partnerId: DEMO_PARTNER_ID,
+      userId: 'u-ref-omar',
+      full_name: null,
+      username: 'omar_fx',
+      created_at: iso(now - 8 * DAY_MS),
+    },
   ];
   const referredAccounts: ConnectionRecord[] = [
-    connection({ id: 'bu-2001', userId: 'u-ref-rina', account_number: '61230001', status: 'approved', reviewed_at: iso(now - 30 * DAY_MS) }, 1, now - 35 * DAY_MS),
-    connection({ id: 'bu-2002', userId: 'u-ref-omar', account_number: '61230002', status: 'pending', verification_stage: 'checking' }, 2, now - 7 * DAY_MS),
+    connection(
+      {
+        id: 'bu-2001',
+        userId: 'u-ref-rina',
+        account_number: '61230001',
+        status: 'approved',
+        reviewed_at: iso(now - 30 * DAY_MS),
+      },
+      1,
+      now - 35 * DAY_MS,
+    ),
+    connection(
+      {
+        id: 'bu-2002',
+        userId: 'u-ref-omar',
+        account_number: '61230002',
+        status: 'pending',
+        verification_stage: 'checking',
+      },
+      2,
+      now - 7 * DAY_MS,
+    ),
   ];
   const accounts = [...traderAccounts, ...referredAccounts];
 
@@ -158,10 +243,45 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
     }));
 
   const withdrawals: WithdrawalRecord[] = [
-    { id: 'wd-3001', userId: DEMO_TRADER_ID, amount_usd: '50.00', status: 'approved', bank_name: 'Bank Central Asia', bank_account_number: '1234567890', reference_number: 'WD-3001', created_at: iso(now - 30 * DAY_MS) },
-    { id: 'wd-3002', userId: DEMO_TRADER_ID, amount_usd: '25.50', status: 'pending', ewallet_name: 'GoPay', ewallet_account_number: '081234567890', created_at: iso(now - 2 * DAY_MS) },
-    { id: 'wd-3003', userId: DEMO_TRADER_ID, amount_usd: '10.00', status: 'rejected', crypto_token: 'USDT', crypto_wallet_address: 'TQ4demoWalletAddress0000000000000', crypto_network: 'TRC20', created_at: iso(now - 15 * DAY_MS) },
-    { id: 'wd-4001', userId: DEMO_PARTNER_ID, amount_usd: '20.00', status: 'approved', bank_name: 'Bank Mandiri', bank_account_number: '9988776655', reference_number: 'WD-4001', created_at: iso(now - 20 * DAY_MS) },
+    {
+      id: 'wd-3001',
+      userId: DEMO_TRADER_ID,
+      amount_usd: '50.00',
+      status: 'approved',
+      bank_name: 'Bank Central Asia',
+      bank_account_number: '1234567890',
+      reference_number: 'WD-3001',
+      created_at: iso(now - 30 * DAY_MS),
+    },
+    {
+      id: 'wd-3002',
+      userId: DEMO_TRADER_ID,
+      amount_usd: '25.50',
+      status: 'pending',
+      ewallet_name: 'GoPay',
+      ewallet_account_number: '081234567890',
+      created_at: iso(now - 2 * DAY_MS),
+    },
+    {
+      id: 'wd-3003',
+      userId: DEMO_TRADER_ID,
+      amount_usd: '10.00',
+      status: 'rejected',
+      crypto_token: 'USDT',
+      crypto_wallet_address: 'TQ4demoWalletAddress0000000000000',
+      crypto_network: 'TRC20',
+      created_at: iso(now - 15 * DAY_MS),
+    },
+    {
+      id: 'wd-4001',
+      userId: DEMO_PARTNER_ID,
+      amount_usd: '20.00',
+      status: 'approved',
+      bank_name: 'Bank Mandiri',
+      bank_account_number: '9988776655',
+      reference_number: 'WD-4001',
+      created_at: iso(now - 20 * DAY_MS),
+    },
   ];
 
   data.connections.push(...accounts);

@@ -2,6 +2,8 @@
 // Every import from here moves to the real modules at the next merge, and this file goes away.
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { login as accountLogin, googleLogin } from '@/core/api/accountApi';
+
 interface IconProps {
   color?: string;
   size?: number;
@@ -117,4 +119,34 @@ export function BadgeCheckIcon(props: IconProps) {
       <Path d="m9 12 2 2 4-4" />
     </Svg>
   );
+}
+
+// Session and resume cards, until they land on main.
+export type LoginBody = { email: string; password: string } | { username: string; password: string };
+export interface GoogleLoginBody {
+  token: string;
+  role: 'user' | 'affiliator';
+  referral_code?: string;
+}
+export interface AuthValue {
+  login: (body: LoginBody) => Promise<void>;
+  loginWithGoogle: (body: GoogleLoginBody) => Promise<void>;
+}
+// Signs in through the account API alone; the session provider takes this over.
+const standInSession: AuthValue = {
+  login: async (body) => {
+    await accountLogin('email' in body ? body.email : body.username, body.password);
+  },
+  loginWithGoogle: async (body) => {
+    await googleLogin(body);
+  },
+};
+export function useAuth(): AuthValue {
+  return standInSession;
+}
+export function PendingVerificationCard() {
+  return null;
+}
+export function PendingPasswordResetCard() {
+  return null;
 }

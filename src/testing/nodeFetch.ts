@@ -7,9 +7,11 @@ import { request } from 'node:http';
 export function nodeFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const headers = new Headers(init.headers);
-  const body = typeof init.body === 'string' ? init.body : undefined;
+  // Text, or raw bytes such as an encoded multipart form.
+  const body =
+    typeof init.body === 'string' ? init.body : init.body instanceof Uint8Array ? Buffer.from(init.body) : undefined;
   if (init.body !== undefined && init.body !== null && body === undefined) {
-    return Promise.reject(new TypeError('nodeFetch sends text bodies only'));
+    return Promise.reject(new TypeError('nodeFetch sends text and byte bodies only'));
   }
   return new Promise<Response>((resolve, reject) => {
     const outgoing = request(

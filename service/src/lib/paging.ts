@@ -7,7 +7,13 @@ export interface Page<T> {
   meta: { total: number; totalPages: number; page: number; limit: number };
 }
 
-function wholeNumber(query: ListQuery, name: string, fallback: number, max: number, errors: FieldComplaint[]): number {
+function wholeNumber(
+  query: ListQuery,
+  name: string,
+  fallback: number,
+  max: number,
+  errors: FieldComplaint[],
+): number {
   const raw = query[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -39,7 +45,9 @@ export function paginate<T>(rows: T[], page: number, limit: number): Page<T> {
 export function sortOrder(query: ListQuery): 'asc' | 'desc' {
   const order = query.sort_order ?? 'desc';
   if (order !== 'asc' && order !== 'desc') {
-    fail(400, 'Invalid list query', { errors: [{ path: 'sort_order', message: 'sort_order must be asc or desc' }] });
+    fail(400, 'Invalid list query', {
+      errors: [{ path: 'sort_order', message: 'sort_order must be asc or desc' }],
+    });
   }
   return order;
 }

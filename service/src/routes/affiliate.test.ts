@@ -14,18 +14,24 @@ afterAll(async () => {
 });
 
 async function get(url: string, bearer: string = partner) {
-  return service.app.inject({ method: 'GET', url: `/api/v1${url}`, headers: { authorization: `Bearer ${bearer}` } });
+  return service.app.inject({
+    method: 'GET',
+    url: `/api/v1${url}`,
+    headers: { authorization: `Bearer ${bearer}` },
+  });
 }
 
 describe('affiliate reads', () => {
-  it.each(['/affiliate/dashboard', '/affiliate/traders', '/affiliate/traders/rebates', '/affiliate/withdrawals'])(
-    '%s refuses a trader',
-    async (url) => {
-      const reply = await get(url, await signInDemo(service, 'trader'));
-      expect(reply.statusCode).toBe(403);
-      expect(reply.json().message).toMatchObject({ code: 'NOT_AFFILIATE' });
-    },
-  );
+  it.each([
+    '/affiliate/dashboard',
+    '/affiliate/traders',
+    '/affiliate/traders/rebates',
+    '/affiliate/withdrawals',
+  ])('%s refuses a trader', async (url) => {
+    const reply = await get(url, await signInDemo(service, 'trader'));
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json().message).toMatchObject({ code: 'NOT_AFFILIATE' });
+  });
 
   it('answers the dashboard with the balance and the referred traders', async () => {
     const body = (await get('/affiliate/dashboard')).json();
@@ -37,12 +43,17 @@ describe('affiliate reads', () => {
     const all = (await get('/affiliate/traders?limit=20&sort_by=created_at&sort_order=desc')).json();
     expect(all.meta).toMatchObject({ total: 7 });
     expect(all.data[0]).toEqual(
-      expect.objectContaining({ user_id: expect.any(String), user: expect.objectContaining({ username: expect.any(String) }) }),
+      expect.objectContaining({
+        user_id: expect.any(String),
+        user: expect.objectContaining({ username: expect.any(String) }),
+      }),
     );
     const pending = (await get('/affiliate/traders?status=pending')).json();
     expect(pending.data.every((row: { status: string }) => row.status === 'pending')).toBe(true);
     const rina = (await get('/affiliate/traders?search=rina')).json();
-    expect(rina.data).toEqual([expect.objectContaining({ id: 'bu-2001', user: { full_name: 'Rina Wulandari', username: 'rinaw' } })]);
+    expect(rina.data).toEqual([
+      expect.objectContaining({ id: 'bu-2001', user: { full_name: 'Rina Wulandari', username: 'rinaw' } }),
+    ]);
   });
 
   it('lists commissions in either order and within dates', async () => {
@@ -50,10 +61,16 @@ describe('affiliate reads', () => {
     const times = asc.data.map((row: { created_at: string }) => row.created_at);
     expect(times).toEqual([...times].sort());
     expect(asc.data[0]).toEqual(
-      expect.objectContaining({ user_id: expect.any(String), total_earning: expect.any(Number), broker: expect.any(Object) }),
+      expect.objectContaining({
+        user_id: expect.any(String),
+        total_earning: expect.any(Number),
+        broker: expect.any(Object),
+      }),
     );
     const day = asc.data[0].date as string;
-    const oneDay = (await get(`/affiliate/traders/rebates?limit=100&start_date=${day}&end_date=${day}`)).json();
+    const oneDay = (
+      await get(`/affiliate/traders/rebates?limit=100&start_date=${day}&end_date=${day}`)
+    ).json();
     expect(oneDay.data.every((row: { date: string }) => row.date === day)).toBe(true);
   });
 

@@ -12,7 +12,8 @@ const STATUSES = ['pending', 'approved', 'rejected'];
 /** The signed-in partner; traders get a 403. */
 function requirePartner(ctx: ServiceContext, request: FastifyRequest) {
   const user = requireUser(ctx, request);
-  if (user.role !== 'affiliator') fail(403, 'Only partners can open the partner dashboard', { code: 'NOT_AFFILIATE' });
+  if (user.role !== 'affiliator')
+    fail(403, 'Only partners can open the partner dashboard', { code: 'NOT_AFFILIATE' });
   return user;
 }
 
@@ -80,7 +81,11 @@ export const affiliate: Family = {
             row.user.username.toLowerCase().includes(search) ||
             (row.user.full_name ?? '').toLowerCase().includes(search),
         );
-      return paginate(sortBy(rows, (row) => row.created_at, order), page, limit);
+      return paginate(
+        sortBy(rows, (row) => row.created_at, order),
+        page,
+        limit,
+      );
     });
 
     app.get('/affiliate/traders/rebates', async (request) => {

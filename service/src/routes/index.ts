@@ -5,6 +5,9 @@ import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
 import { downloads } from './downloads';
 import type { Family } from './family';
+import { notifications } from './notifications';
+import { pushDevices } from './pushDevices';
+import { realtime } from './realtime';
 import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
@@ -18,4 +21,7 @@ export const families: Family[] = [
   affiliate,
   downloads,
   accountCodes,
+  notifications,
+  pushDevices,
+  realtime,
 ];

@@ -66,7 +66,9 @@ describe('trader reads', () => {
     expect(first.data.map((row: { id: string }) => row.id)).toEqual(['bu-1004', 'bu-1005']);
     expect(first.data[0]).not.toHaveProperty('userId');
 
-    const approved = (await get('/trader/brokers?status=approved&sort_by=total_rebate&sort_order=desc')).json();
+    const approved = (
+      await get('/trader/brokers?status=approved&sort_by=total_rebate&sort_order=desc')
+    ).json();
     const rebates = approved.data.map((row: { total_rebate: number }) => row.total_rebate);
     expect(approved.data).toHaveLength(3);
     expect(rebates).toEqual([...rebates].sort((a, b) => b - a));
@@ -103,7 +105,9 @@ describe('trader reads', () => {
 
     const account = (await get('/trader/rebates?limit=100&search=70011223')).json();
     expect(account.data.length).toBeGreaterThan(0);
-    expect(account.data.every((row: { account_number: string }) => row.account_number === '70011223')).toBe(true);
+    expect(account.data.every((row: { account_number: string }) => row.account_number === '70011223')).toBe(
+      true,
+    );
     expect(account.data[0].broker).toEqual({ name: 'IC Markets' });
   });
 

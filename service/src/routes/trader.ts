@@ -102,9 +102,15 @@ export const trader: Family = {
       const search = (query.search ?? '').trim().toLowerCase();
       const rows = connections
         .filter((c) => !query.status || c.status === query.status)
-        .filter((c) => !search || c.account_number.includes(search) || c.broker_name.toLowerCase().includes(search))
+        .filter(
+          (c) => !search || c.account_number.includes(search) || c.broker_name.toLowerCase().includes(search),
+        )
         .map((c) => connectionRow(c, rebates));
-      const sorted = sortBy(rows, (row) => (field === 'total_rebate' ? row.total_rebate : row.created_at), order);
+      const sorted = sortBy(
+        rows,
+        (row) => (field === 'total_rebate' ? row.total_rebate : row.created_at),
+        order,
+      );
       return paginate(sorted, page, limit);
     });
 
@@ -118,7 +124,11 @@ export const trader: Family = {
       const rows = rebates
         .filter((r) => r.status !== 'rejected' && inRange(r))
         .map((r) => ({ date: r.date, total_rebate: r.total_rebate, created_at: r.created_at }));
-      return paginate(sortBy(rows, (row) => row.created_at, order), page, limit);
+      return paginate(
+        sortBy(rows, (row) => row.created_at, order),
+        page,
+        limit,
+      );
     });
 
     app.get('/trader/rebates', async (request) => {

@@ -34,8 +34,8 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired, please log in again';
 let unauthorizedHandler: (() => void) | undefined;
 
 /** The session installs the one handler through which it learns that the session is lost. */
-export function setUnauthorizedHandler(handler: (() => void) | undefined): void {
-  unauthorizedHandler = handler;
+export function setUnauthorizedHandler(handler: (() => void) | null | undefined): void {
+  unauthorizedHandler = handler ?? undefined;
 }
 
 type Send = (url: string, headers: Record<string, string>) => Promise<Response>;

@@ -1,0 +1,2 @@
+// Style sheets load only in the bundler; tests see an empty module.
+module.exports = {};

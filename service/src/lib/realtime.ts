@@ -1,0 +1,21 @@
+import type { Namespace } from 'socket.io';
+
+import type { ServiceContext } from './context';
+
+export const REALTIME_NAMESPACE = '/notifications';
+
+export function userRoom(userId: string): string {
+  return `user:${userId}`;
+}
+
+function namespace(ctx: ServiceContext): Namespace | undefined {
+  return ctx.io?.of(REALTIME_NAMESPACE);
+}
+
+/** Sends one realtime event to every socket of a user; nothing happens before the socket server exists. */
+export function emitToUser(ctx: ServiceContext, userId: string, event: string, payload?: unknown): void {
+  const target = namespace(ctx)?.to(userRoom(userId));
+  if (!target) return;
+  if (payload === undefined) target.emit(event);
+  else target.emit(event, payload);
+}

@@ -1,0 +1,96 @@
+import { buildService, type Service } from '../app';
+
+let service: Service;
+
+beforeEach(async () => {
+  service = await buildService({ testMode: true, demoPassword: 'Demo1234!' });
+});
+
+afterEach(async () => {
+  await service.app.close();
+});
+
+async function bearer(email: string): Promise<string> {
+  const reply = await service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password: 'Demo1234!' } });
+  return `Bearer ${reply.json().accessToken}`;
+}
+
+async function call(method: 'GET' | 'PATCH' | 'DELETE', url: string, authorization: string) {
+  return service.app.inject({ method, url: `/api/v1${url}`, headers: { authorization } });
+}
+
+describe('notification list', () => {
+  it('gives the signed-in user their own notifications, newest first, with the unread count', async () => {
+    const auth = await bearer('trader@quorvane.test');
+    const reply = await call('GET', '/notifications?limit=100', auth);
+    expect(reply.statusCode).toBe(200);
+    const page = reply.json();
+    expect(page.items.map((item: { id: string }) => item.id)).toEqual([
+      'n-trader-1',
+      'n-trader-2',
+      'n-trader-3',
+      'n-trader-4',
+      'n-trader-5',
+    ]);
+    expect(page.unread_count).toBe(3);
+    expect(page.items[1]).toMatchObject({ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-trader-1' });
+    expect(page.items[0]).not.toHaveProperty('userId');
+  });
+
+  it('counts every unread notification even when the page is shorter', async () => {
+    const auth = await bearer('trader@quorvane.test');
+    const page = (await call('GET', '/notifications?limit=2', auth)).json();
+    expect(page.items).toHaveLength(2);
+    expect(page.unread_count).toBe(3);
+  });
+
+  it.each(['0', '-3', 'many'])('refuses the limit %s', async (limit) => {
+    const auth = await bearer('trader@quorvane.test');
+    expect((await call('GET', `/notifications?limit=${limit}`, auth)).statusCode).toBe(400);
+  });
+
+  it('refuses a caller without a token', async () => {
+    expect((await service.app.inject({ method: 'GET', url: '/api/v1/notifications' })).statusCode).toBe(401);
+  });
+});
+
+describe('read flags and deletions', () => {
+  it('marks one notification read and lowers the count', async () => {
+    const auth = await bearer('trader@quorvane.test');
+    expect((await call('PATCH', '/notifications/n-trader-1/mark-read', auth)).statusCode).toBe(200);
+    const page = (await call('GET', '/notifications', auth)).json();
+    expect(page.unread_count).toBe(2);
+    expect(page.items[0].is_read).toBe(true);
+  });
+
+  it("answers 404 for another user's notification and leaves it alone", async () => {
+    const auth = await bearer('trader@quorvane.test');
+    expect((await call('PATCH', '/notifications/n-partner-1/mark-read', auth)).statusCode).toBe(404);
+    expect((await call('DELETE', '/notifications/n-partner-1', auth)).statusCode).toBe(404);
+    const partner = await bearer('partner@quorvane.test');
+    const page = (await call('GET', '/notifications', partner)).json();
+    expect(page.items.map((item: { id: string }) => item.id)).toContain('n-partner-1');
+    expect(page.unread_count).toBe(2);
+  });
+
+  it('marks all read', async () => {
+    const auth = await bearer('trader@quorvane.test');
+    await call('PATCH', '/notifications/mark-all-read', auth);
+    const page = (await call('GET', '/notifications', auth)).json();
+    expect(page.unread_count).toBe(0);
+    expect(page.items.every((item: { is_read: boolean }) => item.is_read)).toBe(true);
+  });
+
+  it('deletes one, then all, of the caller only', async () => {
+    const auth = await bearer('trader@quorvane.test');
+    expect((await call('DELETE', '/notifications/n-trader-2', auth)).statusCode).toBe(200);
+    let page = (await call('GET', '/notifications', auth)).json();
+    expect(page.items).toHaveLength(4);
+    expect(page.unread_count).toBe(2);
+    await call('DELETE', '/notifications', auth);
+    page = (await call('GET', '/notifications', auth)).json();
+    expect(page).toEqual({ items: [], unread_count: 0 });
+    const partner = (await call('GET', '/notifications', await bearer('partner@quorvane.test'))).json();
+    expect(partner.items).toHaveLength(3);
+  });
+});

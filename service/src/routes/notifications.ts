@@ -1,0 +1,69 @@
+import { requireUser } from '../lib/context';
+import { fail } from '../lib/errors';
+import { notificationState, toWireNotification } from '../lib/notificationState';
+import type { Family } from './family';
+import { seedNotifications } from './notificationsSeed';
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 100;
+
+function pageLimit(raw: unknown): number {
+  if (raw === undefined || raw === '') return DEFAULT_LIMIT;
+  const limit = Number(raw);
+  if (!Number.isInteger(limit) || limit < 1) fail(400, 'limit must be a positive whole number', { errors: [{ path: 'limit', message: 'Invalid limit' }] });
+  return Math.min(limit, MAX_LIMIT);
+}
+
+/** The in-app notification list of the signed-in user: read flags and deletions. */
+export const notifications: Family = {
+  name: 'notifications',
+  seed(ctx) {
+    notificationState(ctx.store).notifications = seedNotifications();
+  },
+  register(app, ctx) {
+    const mine = (userId: string) =>
+      notificationState(ctx.store).notifications.filter((record) => record.userId === userId);
+
+    app.get('/notifications', async (request) => {
+      const user = requireUser(ctx, request);
+      const limit = pageLimit((request.query as Record<string, unknown>).limit);
+      const list = mine(user.id).sort((a, b) => b.created_at.localeCompare(a.created_at));
+      return {
+        items: list.slice(0, limit).map(toWireNotification),
+        unread_count: list.filter((record) => !record.is_read).length,
+      };
+    });
+
+    app.patch('/notifications/mark-all-read', async (request) => {
+      const user = requireUser(ctx, request);
+      for (const record of mine(user.id)) record.is_read = true;
+      return { message: 'All notifications marked as read' };
+    });
+
+    app.patch('/notifications/:id/mark-read', async (request) => {
+      const user = requireUser(ctx, request);
+      const { id } = request.params as { id: string };
+      const record = mine(user.id).find((entry) => entry.id === id);
+      if (!record) fail(404, 'Notification not found');
+      record.is_read = true;
+      return { message: 'Notification marked as read' };
+    });
+
+    app.delete('/notifications', async (request) => {
+      const user = requireUser(ctx, request);
+      const state = notificationState(ctx.store);
+      state.notifications = state.notifications.filter((record) => record.userId !== user.id);
+      return { message: 'All notifications deleted' };
+    });
+
+    app.delete('/notifications/:id', async (request) => {
+      const user = requireUser(ctx, request);
+      const { id } = request.params as { id: string };
+      const state = notificationState(ctx.store);
+      const index = state.notifications.findIndex((record) => record.userId === user.id && record.id === id);
+      if (index < 0) fail(404, 'Notification not found');
+      state.notifications.splice(index, 1);
+      return { message: 'Notification deleted' };
+    });
+  },
+};

@@ -1,0 +1,90 @@
+import { bodyRecord, textField } from '../lib/body';
+import { requireUser, type ServiceContext } from '../lib/context';
+import { fail } from '../lib/errors';
+import { newNotificationId, notificationState, toWireNotification, type NotificationRecord } from '../lib/notificationState';
+import { emitToUser, REALTIME_NAMESPACE, userRoom } from '../lib/realtime';
+import { opaqueToken } from '../lib/tokens';
+import type { Family } from './family';
+
+const TICKET_TTL_MS = 60_000;
+
+function attachNamespace(ctx: ServiceContext): void {
+  const io = ctx.io;
+  if (!io) return;
+  const namespace = io.of(REALTIME_NAMESPACE);
+  namespace.use((socket, next) => {
+    const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+    const token = typeof auth?.token === 'string' ? auth.token : '';
+    const tickets = notificationState(ctx.store).tickets;
+    const ticket = tickets.get(token);
+    // A ticket opens one connection, once.
+    tickets.delete(token);
+    if (!ticket || ticket.expiresAtMs <= Date.now() || !ctx.store.users.has(ticket.userId)) {
+      next(new Error('Unauthorized'));
+      return;
+    }
+    socket.data.userId = ticket.userId;
+    void socket.join(userRoom(ticket.userId));
+    next();
+  });
+}
+
+function userIdOf(ctx: ServiceContext, body: Record<string, unknown>): string {
+  const userId = textField(body, 'userId') ?? '';
+  if (!ctx.store.users.has(userId)) fail(404, 'No such user');
+  return userId;
+}
+
+/** The realtime socket's tickets and namespace, and test-mode ways to send live events. */
+export const realtime: Family = {
+  name: 'realtime',
+  register(app, ctx) {
+    app.addHook('onReady', async () => attachNamespace(ctx));
+
+    app.post('/notifications/socket-ticket', async (request) => {
+      const user = requireUser(ctx, request);
+      const accessToken = opaqueToken();
+      notificationState(ctx.store).tickets.set(accessToken, { userId: user.id, expiresAtMs: Date.now() + TICKET_TTL_MS });
+      return { accessToken };
+    });
+
+    if (!ctx.testMode) return;
+
+    // Adds a notification to a user's list and delivers it live, as the service does when something happens.
+    app.post('/__test/notifications', async (request) => {
+      const body = bodyRecord(request.body);
+      const userId = userIdOf(ctx, body);
+      const type = textField(body, 'type');
+      const title = textField(body, 'title');
+      const message = textField(body, 'message') ?? '';
+      if (!type || !title) fail(400, 'Validation failed', { errors: [{ path: type ? 'title' : 'type', message: 'Required' }] });
+      const record: NotificationRecord = {
+        id: textField(body, 'id') ?? newNotificationId(),
+        userId,
+        type,
+        title,
+        message,
+        is_read: false,
+        created_at: new Date().toISOString(),
+      };
+      const entityType = textField(body, 'entity_type');
+      const entityId = textField(body, 'entity_id');
+      if (entityType) record.entity_type = entityType;
+      if (entityId) record.entity_id = entityId;
+      notificationState(ctx.store).notifications.unshift(record);
+      const wire = toWireNotification(record);
+      emitToUser(ctx, userId, 'notification:new', wire);
+      return wire;
+    });
+
+    // Sends any realtime event (typing, read receipts, forced sign-out) to a user's sockets.
+    app.post('/__test/realtime', async (request) => {
+      const body = bodyRecord(request.body);
+      const userId = userIdOf(ctx, body);
+      const event = textField(body, 'event');
+      if (!event) fail(400, 'Validation failed', { errors: [{ path: 'event', message: 'Required' }] });
+      emitToUser(ctx, userId, event, body.payload);
+      return { ok: true };
+    });
+  },
+};

@@ -1,0 +1,26 @@
+import { Text, View } from 'react-native';
+
+import { BadgeCheckIcon } from '@/auth/standIns';
+import { palette } from '@/core/theme';
+
+export function LoginHeading() {
+  return (
+    <View className="flex-row items-start gap-md">
+      <View className="flex-1 gap-xs">
+        <Text className="font-bold text-caption tracking-widest text-brand">SECURE ACCESS</Text>
+        <Text accessibilityRole="header" className="font-bold text-heading-md text-foreground">
+          Sign in to Quorvane
+        </Text>
+        <Text className="font-sans text-body-sm text-foreground-secondary">
+          Manage rebates, referrals, and withdrawals from one Quorvane workspace.
+        </Text>
+      </View>
+      <View
+        className="items-center justify-center rounded-xl bg-brand-subtle"
+        style={{ width: 44, height: 44 }}
+      >
+        <BadgeCheckIcon size={22} color={palette.brand} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,71 @@
+import { Redirect, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { useAuth, type AuthStatus } from '@/core/session/AuthProvider';
+import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
+import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
+import { LAUNCH_RESUME_READ_TIMEOUT_MS, resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
+
+import { LaunchSplash } from './LaunchSplash';
+
+/** Where the first screen leads: the screen that continues an interrupted flow, else home or start. */
+export function launchTarget(intent: LaunchIntent | null, status: AuthStatus): Href {
+  switch (intent?.kind) {
+    case 'register':
+    case 'forgot':
+      return '/(auth)/start';
+    case 'withdraw':
+      return '/(tabs)/home';
+    case 'add_method':
+      return '/(tabs)/wallet';
+    case 'become_partner':
+      return '/(tabs)/profile';
+    default:
+      return status === 'authenticated' ? '/(tabs)/home' : '/(auth)/start';
+  }
+}
+
+interface Lookup {
+  intent: LaunchIntent | null;
+}
+
+export default function Index() {
+  const { status, user } = useAuth();
+  const [lookup, setLookup] = useState<Lookup | null>(null);
+  const started = useRef(false);
+  const shown = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (status === 'loading' || started.current) return;
+    started.current = true;
+    let settled = false;
+    const finish = (intent: LaunchIntent | null) => {
+      if (settled) return;
+      settled = true;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      if (!shown.current) return;
+      if (intent) setLaunchIntent(intent);
+      setLookup({ intent });
+    };
+    timer.current = setTimeout(() => finish(null), LAUNCH_RESUME_READ_TIMEOUT_MS);
+    resolveLaunchOtpResume({
+      status,
+      userId: user?.id ?? null,
+      isAffiliator: user?.role === 'affiliator',
+      now: Date.now(),
+    }).then(finish, () => finish(null));
+  }, [status, user]);
+
+  if (status === 'loading' || !lookup) return <LaunchSplash />;
+  return <Redirect href={launchTarget(lookup.intent, status)} />;
+}

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+
+import { hideSplashScreen } from '@/platform/splashScreen';
+
+export const SPLASH_BACKGROUND = '#000000';
+export const SPLASH_LOGO_SIZE = { width: 80, height: 120 } as const;
+
+const SPLASH_LOGO = require('../../../assets/images/splash-logo.png');
+
+/** Stands in for the app while it starts; its logo taking the screen lets the native splash go. */
+export function LaunchSplash() {
+  return (
+    <View
+      accessible
+      accessibilityLabel="Quorvane"
+      testID="launch-splash"
+      className="flex-1 items-center justify-center"
+      style={{ backgroundColor: SPLASH_BACKGROUND }}
+    >
+      <StatusBar style="light" />
+      <Image
+        source={SPLASH_LOGO}
+        contentFit="contain"
+        accessible={false}
+        style={SPLASH_LOGO_SIZE}
+        onDisplay={hideSplashScreen}
+        testID="launch-splash-logo"
+      />
+    </View>
+  );
+}

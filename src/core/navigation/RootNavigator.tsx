@@ -1,0 +1,66 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useExperience } from '@/core/experience/ExperienceProvider';
+import { useAuth } from '@/core/session/AuthProvider';
+import { syncDevicePushRegistration } from '@/notifications/pushRegistration';
+import { usePushNotificationObserver } from '@/notifications/usePushNotificationObserver';
+
+import { LaunchSplash } from './LaunchSplash';
+
+/** The routes offered only while signed in, besides the tabs; folders stand for their whole stack. */
+export const SIGNED_IN_ROUTES = [
+  'broker/[id]',
+  'connected-accounts',
+  'notifications',
+  'transactions',
+  'transaction/[id]',
+  'withdraw',
+  'edit-profile',
+  'edit-password',
+  'language',
+  'about',
+  'connected-devices',
+  'referral-tools',
+  'discover',
+  'news/[id]',
+  'support',
+] as const;
+
+const HIDDEN_HEADER = { headerShown: false } as const;
+
+/** The root stack's anchor: the route it falls back to when the shown group is withdrawn. */
+export const ROOT_ANCHOR_ROUTE = 'index';
+
+export function RootNavigator() {
+  const { status, user } = useAuth();
+  const { ready } = useExperience();
+  const signedIn = status === 'authenticated';
+  const splash = status === 'loading' || (signedIn && !ready);
+
+  // A tapped notification waits while the splash stands in for the stack, so its route is pushed
+  // onto a drawn stack rather than lost; app-update messages open at once either way.
+  usePushNotificationObserver(signedIn && !splash);
+
+  const syncUserId = signedIn ? (user?.id ?? null) : null;
+  useEffect(() => {
+    // Started, not awaited: the sync absorbs the failures it should, the rest change nothing here.
+    if (syncUserId) syncDevicePushRegistration(syncUserId).catch(() => undefined);
+  }, [syncUserId]);
+
+  if (splash) return <LaunchSplash />;
+
+  return (
+    <Stack initialRouteName={ROOT_ANCHOR_ROUTE} screenOptions={HIDDEN_HEADER}>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="(auth)" />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(tabs)" />
+        {SIGNED_IN_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} options={HIDDEN_HEADER} />
+        ))}
+      </Stack.Protected>
+    </Stack>
+  );
+}

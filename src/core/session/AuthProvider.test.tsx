@@ -1,0 +1,328 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ApiError } from '@/core/api/apiError';
+import { apiRequest } from '@/core/api/apiRequest';
+import { isUpdateHeld } from '@/core/updates/updateHolds';
+import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
+import { secureStoreFake } from '@/platform/secureStore.fake';
+import { storeAccountOtp, storedAccountOtpOwner } from '@/__tests__/support/accountOtpRecord';
+import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
+
+import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
+
+const session: { current: AuthValue | null } = { current: null };
+
+function Probe() {
+  const auth = useAuth();
+  useEffect(() => {
+    session.current = auth;
+  });
+  return <Text testID="session">{`${auth.status}:${auth.user?.id ?? 'none'}`}</Text>;
+}
+
+function auth(): AuthValue {
+  if (!session.current) throw new Error('not rendered');
+  return session.current;
+}
+
+async function renderSession() {
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+}
+
+function shown(): string {
+  return String(screen.getByTestId('session').props.children);
+}
+
+const tokens = () => ({
+  access: secureStoreFake.entries.get('quorvane.auth.accessToken'),
+  refresh: secureStoreFake.entries.get('quorvane.auth.refreshToken'),
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  session.current = null;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up restore', () => {
+  it('signs in the stored user when "/auth/me" answers', async () => {
+    signedInService();
+    storeSession();
+    await renderSession();
+    expect(shown()).toBe('authenticated:u-trader');
+  });
+
+  it('is signed out without any stored token, asking nothing', async () => {
+    const api = signedInService();
+    await renderSession();
+    expect(shown()).toBe('unauthenticated:none');
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('keeps a refresh token stored alone and stays signed out', async () => {
+    const api = signedInService();
+    secureStoreFake.entries.set('quorvane.auth.refreshToken', 'refresh-only');
+    await renderSession();
+    expect(shown()).toBe('unauthenticated:none');
+    expect(tokens().refresh).toBe('refresh-only');
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('forgets the tokens after the retries when the service cannot be reached', async () => {
+    const api = signedInService().on('GET /auth/me', 'network-error');
+    storeSession();
+    await renderSession();
+    expect(api.calls('GET /auth/me')).toHaveLength(3);
+    expect(shown()).toBe('unauthenticated:none');
+    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+  });
+
+  it('renews the pair on a 401 and is signed in after the repeat', async () => {
+    let first = true;
+    const api = signedInService()
+      .on('GET /auth/me', (request) => {
+        if (first) {
+          first = false;
+          return { status: 401, body: { statusCode: 401, message: 'Unauthorized' } };
+        }
+        return request.headers.authorization === 'Bearer access-9' ? { body: TRADER } : { status: 401 };
+      })
+      .on('POST /auth/refresh', { body: { accessToken: 'access-9', refreshToken: 'refresh-9' } });
+    storeSession();
+    await renderSession();
+    expect(api.calls('POST /auth/refresh')).toHaveLength(1);
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(tokens()).toEqual({ access: 'access-9', refresh: 'refresh-9' });
+  });
+
+  it.each([
+    ['the secure store cannot be read', () => secureStoreFake.fail('get')],
+    ['the tokens cannot be deleted after a refused user load', () => secureStoreFake.fail('delete')],
+  ])('still leaves "loading" when %s', async (_case, breakStore) => {
+    signedInService().on('GET /auth/me', { status: 500, body: { statusCode: 500, message: 'Boom' } });
+    storeSession();
+    breakStore();
+    await renderSession();
+    expect(shown()).toBe('unauthenticated:none');
+  });
+});
+
+describe('sign-in', () => {
+  it('signs in even when the user cannot be loaded afterwards', async () => {
+    signedInService();
+    await renderSession();
+    signedInService().on('GET /auth/me', { status: 500, body: { statusCode: 500, message: 'Down' } });
+    await act(() => auth().login('trader@quorvane.test', 'Demo1234!'));
+    expect(shown()).toBe('authenticated:none');
+    expect(tokens()).toEqual({ access: 'access-2', refresh: 'refresh-2' });
+  });
+
+  it('passes a refused sign-in on and changes nothing', async () => {
+    signedInService().on('POST /auth/login', { status: 401, body: { statusCode: 401, message: 'Invalid credentials' } });
+    await renderSession();
+    await act(async () => {
+      await expect(auth().login('trader@quorvane.test', 'wrong')).rejects.toMatchObject({
+        status: 401,
+        message: 'Invalid credentials',
+      });
+    });
+    expect(shown()).toBe('unauthenticated:none');
+  });
+
+  function storePendingRecordsOf(email: string) {
+    const soon = new Date(Date.now() + 300_000).toISOString();
+    const savedAt = new Date().toISOString();
+    keyValueStoreFake.entries.set('quorvane.pending-email-verification', JSON.stringify({ email, expiresAt: soon, savedAt }));
+    keyValueStoreFake.entries.set(
+      'quorvane.pending-password-reset',
+      JSON.stringify({ email, expiresAt: soon, savedAt, stage: 'code' }),
+    );
+  }
+
+  it.each([
+    ['of the signed-in address are forgotten', TRADER, false],
+    ['of another address stay', PARTNER, true],
+  ])('pending sign-up and reset records %s', async (_case, user, kept) => {
+    signedInService(user);
+    storePendingRecordsOf('trader@quorvane.test');
+    await renderSession();
+    await act(async () => {
+      await auth().login(user.email, 'Demo1234!');
+      await jest.runAllTimersAsync();
+    });
+    expect(shown()).toBe(`authenticated:${user.id}`);
+    expect(keyValueStoreFake.entries.has('quorvane.pending-email-verification')).toBe(kept);
+    expect(keyValueStoreFake.entries.has('quorvane.pending-password-reset')).toBe(kept);
+  });
+
+  it("forgets another user's account code", async () => {
+    signedInService();
+    storeAccountOtp(PARTNER.id, 'withdrawal_confirm', null);
+    await renderSession();
+    await act(async () => {
+      await auth().login('trader@quorvane.test', 'Demo1234!');
+      await jest.runAllTimersAsync();
+    });
+    expect(storedAccountOtpOwner()).toBeNull();
+  });
+
+  it("keeps the signed-in user's own account code", async () => {
+    signedInService();
+    storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
+    await renderSession();
+    await act(async () => {
+      await auth().login('trader@quorvane.test', 'Demo1234!');
+      await jest.runAllTimersAsync();
+    });
+    expect(storedAccountOtpOwner()).toBe(TRADER.id);
+  });
+});
+
+describe('sign-out', () => {
+  it('without network: ignores the push removal, clears the tokens, signs out and passes the failure on', async () => {
+    signedInService();
+    storeSession();
+    keyValueStoreFake.entries.set('quorvane.push.expo-token', 'ExponentPushToken[x]');
+    await renderSession();
+    const api = signedInService()
+      .on('DELETE /notifications/push/expo', 'network-error')
+      .on('POST /auth/logout', 'network-error');
+    let failure: unknown;
+    await act(async () => {
+      failure = await auth().logout().catch((error: unknown) => error);
+    });
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(api.calls('DELETE /notifications/push/expo')[0]?.body).toEqual({ token: 'ExponentPushToken[x]' });
+    expect(keyValueStoreFake.entries.has('quorvane.push.expo-token')).toBe(false);
+    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+    expect(shown()).toBe('unauthenticated:none');
+  });
+
+  it('ends the service session with the stored refresh token, holding updates meanwhile', async () => {
+    const api = signedInService().on('POST /auth/logout', () => {
+      expect(isUpdateHeld()).toBe(true);
+      return { body: {} };
+    });
+    storeSession('access-1', 'refresh-1');
+    await renderSession();
+    await act(() => auth().logout());
+    expect(api.calls('POST /auth/logout')[0]?.body).toEqual({ refreshToken: 'refresh-1' });
+    expect(api.calls('POST /auth/logout')[0]?.headers.authorization).toBeUndefined();
+    expect(isUpdateHeld()).toBe(false);
+    expect(shown()).toBe('unauthenticated:none');
+  });
+
+  it('sends nothing to "/auth/logout" without a refresh token', async () => {
+    const api = signedInService();
+    secureStoreFake.entries.set('quorvane.auth.accessToken', 'access-1');
+    await renderSession();
+    await act(() => auth().logout());
+    expect(api.calls('POST /auth/logout')).toHaveLength(0);
+    expect(tokens().access).toBeUndefined();
+    expect(shown()).toBe('unauthenticated:none');
+  });
+
+  it.each([
+    ['the push token cannot be read', () => keyValueStoreFake.fail('get')],
+    ['the tokens cannot be deleted', () => secureStoreFake.fail('delete')],
+  ])('stops, still signed in, when %s', async (_case, breakStore) => {
+    signedInService();
+    storeSession();
+    await renderSession();
+    breakStore();
+    await act(async () => {
+      await expect(auth().logout()).rejects.toThrow();
+    });
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(isUpdateHeld()).toBe(false);
+  });
+
+  it('forgets the account code', async () => {
+    signedInService();
+    storeSession();
+    storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
+    await renderSession();
+    await act(async () => {
+      await auth().logout();
+      await jest.runAllTimersAsync();
+    });
+    expect(storedAccountOtpOwner()).toBeNull();
+  });
+});
+
+describe('a session lost on a request', () => {
+  it('three requests losing the session at once end signed out, as one would', async () => {
+    const api = signedInService();
+    storeSession();
+    storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
+    await renderSession();
+    api
+      .on('GET /trader/dashboard', { status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
+      .on('POST /auth/refresh', { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } });
+    await act(async () => {
+      const results = await Promise.allSettled([1, 2, 3].map(() => apiRequest('/trader/dashboard')));
+      expect(results.every((result) => result.status === 'rejected')).toBe(true);
+      await jest.runAllTimersAsync();
+    });
+    expect(api.calls('POST /auth/refresh')).toHaveLength(1);
+    expect(shown()).toBe('unauthenticated:none');
+    expect(storedAccountOtpOwner()).toBeNull();
+    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+  });
+});
+
+describe('reloading the user', () => {
+  it('replaces the user, and keeps it when the reload fails', async () => {
+    const api = signedInService();
+    storeSession();
+    await renderSession();
+    api.on('GET /auth/me', { body: { ...TRADER, full_name: 'Dana Renamed' } });
+    await act(() => auth().refreshUser());
+    expect(auth().user?.full_name).toBe('Dana Renamed');
+    api.on('GET /auth/me', { status: 500, body: { statusCode: 500, message: 'Down' } });
+    await act(async () => {
+      await expect(auth().refreshUser()).rejects.toMatchObject({ status: 500 });
+    });
+    expect(auth().user?.full_name).toBe('Dana Renamed');
+    expect(shown()).toBe('authenticated:u-trader');
+  });
+});
+
+it('keeps the actions for the provider’s whole life', async () => {
+  signedInService();
+  storeSession();
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  const first = auth();
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+  const later = auth();
+  expect(later.status).toBe('authenticated');
+  expect([later.login, later.loginWithGoogle, later.logout, later.refreshUser]).toEqual([
+    first.login,
+    first.loginWithGoogle,
+    first.logout,
+    first.refreshUser,
+  ]);
+});
+
+it('refuses to be used outside its provider', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+});

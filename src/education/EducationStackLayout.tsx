@@ -1,0 +1,7 @@
+import { HeaderlessStack } from '@/core/navigation/HeaderlessStack';
+
+const ROUTES = ['index', '[id]', 'read/[lessonId]'] as const;
+
+export default function EducationStackLayout() {
+  return <HeaderlessStack routes={ROUTES} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function NotificationDetailScreen() {
+  return <PlaceholderScreen title="Notification" />;
+}

@@ -1,0 +1,200 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { ApiError } from '@/core/api/apiError';
+import { useAuth } from '@/core/session/AuthProvider';
+
+import { startNotificationSocket } from './notificationSocket';
+import {
+  deleteAllNotifications,
+  deleteNotification,
+  getMyNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+} from './notificationsApi';
+import type { NotificationItem } from './notificationTypes';
+import { isNotificationPage } from './parseNotification';
+
+/** The size of a loaded page and the most a live arrival keeps. */
+export const NOTIFICATIONS_LIMIT = 100;
+export const NOTIFICATIONS_LOAD_ERROR = 'Could not load your notifications, please try again';
+
+export interface NotificationsValue {
+  items: NotificationItem[];
+  unreadCount: number;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  refresh: () => Promise<void>;
+  markRead: (id: string) => Promise<boolean>;
+  markAllRead: () => Promise<boolean>;
+  remove: (id: string) => Promise<boolean>;
+  removeAll: () => Promise<boolean>;
+}
+
+const NotificationsContext = createContext<NotificationsValue | null>(null);
+
+type ListUpdate = NotificationItem[] | ((list: NotificationItem[]) => NotificationItem[]);
+
+export function NotificationsProvider({ children }: { children: ReactNode }) {
+  const { status, logout } = useAuth();
+  const signedIn = status === 'authenticated';
+
+  const [items, setItems] = useState<NotificationItem[]>([]);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // The latest list, kept in step with every change so that actions and live arrivals read it at once.
+  const listRef = useRef<NotificationItem[]>([]);
+  // One number per signed-in period: answers and rollbacks of an earlier period are dropped.
+  const period = useRef(0);
+
+  const setList = useCallback((update: ListUpdate) => {
+    listRef.current = typeof update === 'function' ? update(listRef.current) : update;
+    setItems(listRef.current);
+  }, []);
+  const lowerUnread = useCallback(() => setUnreadCount((count) => Math.max(0, count - 1)), []);
+
+  // Loads the newest page. A period starts with loading set and no error (see the sign-in effect's
+  // clean-up); overlapping loads are not queued, the last answer sets the list.
+  const load = useCallback((): Promise<void> => {
+    const mine = period.current;
+    const current = () => period.current === mine;
+    return getMyNotifications(NOTIFICATIONS_LIMIT)
+      .then((page: unknown) => {
+        if (!isNotificationPage(page)) throw new Error('Not a notification page');
+        if (!current()) return;
+        setList(page.items);
+        setUnreadCount(page.unread_count);
+      })
+      .catch((failure: unknown) => {
+        if (current()) setError(failure instanceof ApiError ? failure.message : NOTIFICATIONS_LOAD_ERROR);
+      })
+      .finally(() => {
+        if (current()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
+  }, [setList]);
+
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    period.current += 1;
+    void load();
+    const stopSocket = startNotificationSocket({
+      onNotification(item) {
+        if (listRef.current.some((entry) => entry.id === item.id)) return;
+        setList((list) => [item, ...list].slice(0, NOTIFICATIONS_LIMIT));
+        setUnreadCount((count) => count + 1);
+      },
+      onForceLogout() {
+        // Signing out closes this socket; a failed sign-out is not shown.
+        logout().catch(() => undefined);
+      },
+    });
+    return () => {
+      // Leaving the signed-in period: late answers and rollbacks of this period are dropped.
+      period.current += 1;
+      stopSocket();
+      setList([]);
+      setUnreadCount(0);
+      setLoading(true);
+      setRefreshing(false);
+      setError(null);
+    };
+  }, [signedIn, load, setList, logout]);
+
+  const refresh = useCallback(async () => {
+    if (!signedIn) return;
+    setRefreshing(true);
+    setError(null);
+    await load();
+  }, [signedIn, load]);
+
+  const markRead = useCallback(
+    async (id: string) => {
+      const mine = period.current;
+      const found = listRef.current.find((entry) => entry.id === id);
+      if (found?.is_read) return true;
+      setList((list) => list.map((entry) => (entry.id === id ? { ...entry, is_read: true } : entry)));
+      if (found) lowerUnread();
+      try {
+        await markNotificationRead(id);
+        return true;
+      } catch {
+        if (found && period.current === mine) {
+          setList((list) => list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)));
+          setUnreadCount((count) => count + 1);
+        }
+        return false;
+      }
+    },
+    [setList, lowerUnread],
+  );
+
+  const markAllRead = useCallback(async () => {
+    const mine = period.current;
+    const snapshot = listRef.current;
+    setList((list) => list.map((entry) => (entry.is_read ? entry : { ...entry, is_read: true })));
+    setUnreadCount(0);
+    try {
+      await markAllNotificationsRead();
+      return true;
+    } catch {
+      if (period.current === mine) {
+        setList(snapshot);
+        setUnreadCount(snapshot.filter((entry) => !entry.is_read).length);
+      }
+      return false;
+    }
+  }, [setList]);
+
+  const remove = useCallback(
+    async (id: string) => {
+      const mine = period.current;
+      const found = listRef.current.find((entry) => entry.id === id);
+      try {
+        await deleteNotification(id);
+      } catch {
+        return false;
+      }
+      if (period.current === mine) {
+        setList((list) => list.filter((entry) => entry.id !== id));
+        if (found && !found.is_read) lowerUnread();
+      }
+      return true;
+    },
+    [setList, lowerUnread],
+  );
+
+  const removeAll = useCallback(async () => {
+    const mine = period.current;
+    try {
+      await deleteAllNotifications();
+    } catch {
+      return false;
+    }
+    if (period.current === mine) {
+      setList([]);
+      setUnreadCount(0);
+    }
+    return true;
+  }, [setList]);
+
+  // Signed out, nothing is loading whatever the last period left behind.
+  const shownLoading = signedIn && loading;
+  const value = useMemo<NotificationsValue>(
+    () => ({ items, unreadCount, loading: shownLoading, refreshing, error, refresh, markRead, markAllRead, remove, removeAll }),
+    [items, unreadCount, shownLoading, refreshing, error, refresh, markRead, markAllRead, remove, removeAll],
+  );
+
+  return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
+}
+
+export function useNotifications(): NotificationsValue {
+  const value = useContext(NotificationsContext);
+  if (!value) throw new Error('useNotifications must be used within a NotificationsProvider');
+  return value;
+}

@@ -1,0 +1,87 @@
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import {
+  ensurePushChannel,
+  getDevicePushToken,
+  isPushAvailable,
+  isPushPermitted,
+  requestPushPermission,
+  showPushWhileOpen,
+} from '@/platform/pushNotifications';
+
+import { getRemotePushPreferences, subscribeDevicePush, unsubscribeDevicePush } from './notificationsApi';
+import type { PushPreferences } from './notificationTypes';
+import {
+  cachePushPreferences,
+  clearStoredPushToken,
+  getCachedPushPreferences,
+  getStoredPushToken,
+  storePushToken,
+} from './pushStore';
+
+export const PUSH_CHANNEL = {
+  id: 'default',
+  name: 'Quorvane',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#4160FF',
+};
+
+const PUSH_PLATFORM = 'android';
+
+/** Set once at start: messages that arrive while the app is open are shown like any other. */
+export function setupForegroundPushPresentation(): void {
+  if (isPushAvailable()) showPushWhileOpen();
+}
+
+export async function requestOsPushPermission(): Promise<boolean> {
+  if (!isPushAvailable()) return false;
+  if (await isPushPermitted()) return true;
+  return requestPushPermission();
+}
+
+/** Registers this device with the service; false without the facility or permission. */
+export async function registerDevicePushToken(): Promise<boolean> {
+  if (!isPushAvailable()) return false;
+  if (!(await requestOsPushPermission())) return false;
+  await ensurePushChannel(PUSH_CHANNEL);
+  const token = await getDevicePushToken(getDeviceInfo().pushProjectId);
+  await subscribeDevicePush(token, PUSH_PLATFORM);
+  await storePushToken(token);
+  return true;
+}
+
+/** Drops this device's registration; only a failing key-value store makes it fail. */
+export async function unregisterDevicePushToken(): Promise<void> {
+  const token = await getStoredPushToken();
+  if (!token) return;
+  try {
+    await unsubscribeDevicePush(token);
+  } catch {
+    // The service forgets stale tokens itself; the device forgets it now either way.
+  }
+  await clearStoredPushToken();
+}
+
+function isPreferenceRecord(value: unknown): value is PushPreferences {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Brings the device's registration in line with the user's master push switch. */
+export async function syncDevicePushRegistration(userId: string | null | undefined): Promise<void> {
+  if (!userId) return;
+  let preferences = await getCachedPushPreferences(userId);
+  try {
+    const remote: unknown = await getRemotePushPreferences();
+    // An empty reply says nothing about the switches: keep the cached record.
+    if (isPreferenceRecord(remote)) {
+      preferences = remote;
+      await cachePushPreferences(userId, remote).catch(() => undefined);
+    }
+  } catch {
+    // Offline or refused: the cached record decides.
+  }
+  if (preferences.push === true) {
+    await registerDevicePushToken().catch(() => false);
+    return;
+  }
+  await unregisterDevicePushToken();
+}

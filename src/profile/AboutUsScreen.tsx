@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function AboutUsScreen() {
+  return <PlaceholderScreen title="About Us" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function ReferralToolsScreen() {
+  return <PlaceholderScreen title="Referral Tools" />;
+}

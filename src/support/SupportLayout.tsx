@@ -1,0 +1,9 @@
+import { HeaderlessStack } from '@/core/navigation/HeaderlessStack';
+
+const ROUTES = ['index', 'chat', 'create', 'help', 'tickets', '[id]'] as const;
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+export default function SupportLayout() {
+  return <HeaderlessStack routes={ROUTES} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function TransactionDetailScreen() {
+  return <PlaceholderScreen title="Transaction" />;
+}
