@@ -1,7 +1,19 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
+// A cache of this checkout's own: transforms such as the route tree's location depend on the project
+// root, and a cache shared with another checkout (the system's temp folder) would hand over its routes.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+// The EXPO_PUBLIC_* settings are inlined into the transformed code, so they key the cache too: a build
+// against another API address must not reuse transforms that hold the old one.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
 // The stand-in service and the browser tests are never part of the app bundle.
 config.resolver.blockList = [/\/service\/.*/, /\/e2e\/.*/];
 

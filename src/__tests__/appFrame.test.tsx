@@ -13,10 +13,22 @@ import { advance, frameExperience, frameSession, renderApp, START_MS } from './s
 const tabLabels = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => typeof button.props.accessibilityState?.selected === 'boolean')
+    .filter((button) => typeof (button.props.accessibilityState?.selected ?? button.props['aria-selected']) === 'boolean')
     .map((button) => button.props.accessibilityLabel);
 
 describe('start', () => {
+  it('keeps the native splash up from the moment the root layout is loaded', async () => {
+    let state: unknown;
+    jest.isolateModules(() => {
+      // A fresh module registry: loading the layout module alone, before anything renders.
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      require('@/core/navigation/RootLayout');
+      state = { ...require('@/platform/splashScreen.fake').splashScreenFake.state };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    expect(state).toEqual({ kept: true, hidden: false });
+  });
+
   it('draws nothing before the fonts settle, then the launch splash while the session restores', async () => {
     fontsFake.hold();
     let answerMe: (() => void) | undefined;

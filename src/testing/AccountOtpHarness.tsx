@@ -3,7 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
 import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
-import type { AccountOtpFlow, AccountOtpGenerate, AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
+import type {
+  AccountOtpFlow,
+  AccountOtpGenerate,
+  AccountOtpIntro,
+} from '@/auth/accountOtp/accountOtpFlowTypes';
 import type {
   AccountOtpContext,
   AccountOtpEntry,
@@ -34,7 +38,12 @@ export interface AccountOtpHarnessProps {
   onOutcome?: (outcome: AccountOtpSendOutcome) => void;
 }
 
-const INTRO_OF = { sent: 'fresh', reused: 'resumed', 'already-sent': 'already-sent', 'still-valid': 'still-valid' } as const;
+const INTRO_OF = {
+  sent: 'fresh',
+  reused: 'resumed',
+  'already-sent': 'already-sent',
+  'still-valid': 'still-valid',
+} as const;
 
 /** A withdraw-like screen over the account-code flow, as the flow screens use it. */
 export function AccountOtpHarness({
@@ -52,7 +61,9 @@ export function AccountOtpHarness({
   onOutcome,
 }: AccountOtpHarnessProps) {
   const flow = useAccountOtpFlow({ userId, purpose, generate });
-  const [step, setStep] = useState<{ entry: AccountOtpEntry; intro: AccountOtpIntro } | null>(initialStep ?? null);
+  const [step, setStep] = useState<{ entry: AccountOtpEntry; intro: AccountOtpIntro } | null>(
+    initialStep ?? null,
+  );
   const [formError, setFormError] = useState<string | null>(null);
   const [resumeChecked, setResumeChecked] = useState(initialStep !== undefined);
 

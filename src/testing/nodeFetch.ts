@@ -16,7 +16,11 @@ export function nodeFetch(input: string | URL | Request, init: RequestInit = {})
   return new Promise<Response>((resolve, reject) => {
     const outgoing = request(
       url,
-      { method: init.method ?? 'GET', headers: Object.fromEntries(headers.entries()), signal: init.signal ?? undefined },
+      {
+        method: init.method ?? 'GET',
+        headers: Object.fromEntries(headers.entries()),
+        signal: init.signal ?? undefined,
+      },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));

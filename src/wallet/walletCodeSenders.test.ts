@@ -62,14 +62,17 @@ describe('the wallet send functions of the code flow', () => {
     ['bank', recipientCodeSender('bank'), '/banks/generate-otp'],
     ['e-wallet', recipientCodeSender('ewallet'), '/ewallets/generate-otp'],
     ['crypto', recipientCodeSender('crypto'), '/cryptos/generate-otp'],
-  ])('the %s sender calls its own endpoint and reads the answer into a send result', async (_name, generate, path) => {
-    answer(200, { ...REPLY, suspended: true });
-    await expect(generate()).resolves.toEqual({
-      expiresAt: '2026-06-01T09:05:00.000Z',
-      remainingSends: 2,
-      suspended: true,
-      whatsappNumber: '+6281100223344',
-    });
-    expect((fetchMock.mock.calls[0] as [string, RequestInit])[0].endsWith(path)).toBe(true);
-  });
+  ])(
+    'the %s sender calls its own endpoint and reads the answer into a send result',
+    async (_name, generate, path) => {
+      answer(200, { ...REPLY, suspended: true });
+      await expect(generate()).resolves.toEqual({
+        expiresAt: '2026-06-01T09:05:00.000Z',
+        remainingSends: 2,
+        suspended: true,
+        whatsappNumber: '+6281100223344',
+      });
+      expect((fetchMock.mock.calls[0] as [string, RequestInit])[0].endsWith(path)).toBe(true);
+    },
+  );
 });

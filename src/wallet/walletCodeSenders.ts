@@ -8,7 +8,8 @@ import { generateEwalletOtp } from './ewalletsApi';
 import { generateWithdrawalOtp } from './withdrawalsApi';
 
 /** The send function of the withdraw flow ("withdrawal_confirm"). */
-export const sendWithdrawalCode: AccountOtpGenerate = async () => toOtpSendResult(await generateWithdrawalOtp());
+export const sendWithdrawalCode: AccountOtpGenerate = async () =>
+  toOtpSendResult(await generateWithdrawalOtp());
 
 const RECIPIENT_SENDS: Readonly<Record<RecipientKind, () => Promise<unknown>>> = {
   bank: generateBankOtp,

@@ -3,7 +3,11 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import type { OtpSendResult } from '@/auth/otp/otpTypes';
 import { ApiError } from '@/core/api/apiError';
 import { secureStoreFake } from '@/platform/secureStore.fake';
-import { AccountOtpHarness, HARNESS_SEND_LABEL, type AccountOtpHarnessProps } from '@/testing/AccountOtpHarness';
+import {
+  AccountOtpHarness,
+  HARNESS_SEND_LABEL,
+  type AccountOtpHarnessProps,
+} from '@/testing/AccountOtpHarness';
 
 import type { AccountOtpIntro } from './accountOtpFlowTypes';
 import { ACCOUNT_OTP_KEY } from './accountOtpStore';
@@ -54,9 +58,14 @@ function storedRecord(): Record<string, unknown> | null {
 
 const invalid = (remainingAttempts: number) =>
   new ApiError(400, 'Invalid OTP', { code: 'OTP_INVALID', details: { remainingAttempts } });
-const cooldown = () => new ApiError(400, 'A code was already sent. Wait a moment before asking for another one.');
+const cooldown = () =>
+  new ApiError(400, 'A code was already sent. Wait a moment before asking for another one.');
 const sendOk = (overrides: OtpSendResult = {}) =>
-  jest.fn(async (): Promise<OtpSendResult> => ({ expiresAt: iso(Date.now() + 120_000), remainingSends: 4, ...overrides }));
+  jest.fn(async (): Promise<OtpSendResult> => ({
+    expiresAt: iso(Date.now() + 120_000),
+    remainingSends: 4,
+    ...overrides,
+  }));
 
 type HarnessOptions = Partial<AccountOtpHarnessProps>;
 
@@ -110,19 +119,24 @@ describe('intro lines', () => {
   it.each<[AccountOtpPurpose, AccountOtpContext, string]>([
     ['withdrawal_confirm', WITHDRAW, 'withdrawal'],
     ['set_password', { flow: 'set_password' }, 'password setup'],
-  ])('a cooldown without a record opens the %s code step with the "already-sent" intro', async (purpose, context, label) => {
-    const generate = jest.fn(async (): Promise<OtpSendResult> => {
-      throw cooldown();
-    });
-    await mount({ purpose, context, generate });
-    await press(HARNESS_SEND_LABEL);
-    expect(
-      screen.getByText(
-        `We already sent you a code in the last few minutes. If that email was for this ${label}, enter the code below. Otherwise you can request a new code when the timer ends.`,
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText('Code expires in', { exact: false })).toHaveTextContent('Code expires in 05:00');
-  });
+  ])(
+    'a cooldown without a record opens the %s code step with the "already-sent" intro',
+    async (purpose, context, label) => {
+      const generate = jest.fn(async (): Promise<OtpSendResult> => {
+        throw cooldown();
+      });
+      await mount({ purpose, context, generate });
+      await press(HARNESS_SEND_LABEL);
+      expect(
+        screen.getByText(
+          `We already sent you a code in the last few minutes. If that email was for this ${label}, enter the code below. Otherwise you can request a new code when the timer ends.`,
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText('Code expires in', { exact: false })).toHaveTextContent(
+        'Code expires in 05:00',
+      );
+    },
+  );
 
   it('a fresh send shows no intro', async () => {
     await mount();
@@ -288,7 +302,9 @@ describe('resend', () => {
     });
     await openOn(entryOf({ expiresAt: iso(T0 - 1000) }), 'resumed', { generate });
     await press('Resend code');
-    expect(screen.getByText('Cannot reach the server. Check your internet connection and try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Cannot reach the server. Check your internet connection and try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('Code expired.')).toBeTruthy();
   });
 });
@@ -304,7 +320,9 @@ describe('a right code', () => {
 
     await advance(30_000);
     await mount({ submit, onVerified });
-    expect(screen.getByText("We already sent a code to your email — it's still valid. Enter it below.")).toBeTruthy();
+    expect(
+      screen.getByText("We already sent a code to your email — it's still valid. Enter it below."),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Enter verification code' })).toBeTruthy();
     await type('654321');
     expect(submit).toHaveBeenCalledWith('654321');

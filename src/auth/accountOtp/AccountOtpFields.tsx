@@ -47,7 +47,11 @@ export function AccountOtpFields({ confirmLabel, ...input }: AccountOtpFieldsPro
   const lastAttempt = verification.remainingAttempts === 1 && !locked && !succeeded;
   const statusLine = succeeded ? ACCOUNT_OTP_VERIFIED : notice;
   const buttonTitle =
-    status === 'verifying' ? ACCOUNT_OTP_VERIFYING_TITLE : succeeded ? ACCOUNT_OTP_VERIFIED_TITLE : confirmLabel;
+    status === 'verifying'
+      ? ACCOUNT_OTP_VERIFYING_TITLE
+      : succeeded
+        ? ACCOUNT_OTP_VERIFIED_TITLE
+        : confirmLabel;
 
   return (
     <View className="gap-md">

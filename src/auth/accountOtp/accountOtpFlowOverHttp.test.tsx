@@ -37,7 +37,11 @@ const WITHDRAW: AccountOtpContext = {
 let service: Service;
 let origin = '';
 
-async function testRoute(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
+async function testRoute(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
   const reply = await fetch(`${origin}/api/v1/__test${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -98,8 +102,15 @@ describe('the withdraw code flow against the stand-in', () => {
     const mailed = await testRoute('GET', `/codes?email=${encodeURIComponent(TRADER_EMAIL)}`);
     expect(mailed).toMatchObject({ purpose: 'withdrawal_confirm', code: expect.stringMatching(/^\d{6}$/) });
     const first = storedRecord();
-    expect(first).toMatchObject({ purpose: 'withdrawal_confirm', expiryKnown: true, remainingAttempts: 5, remainingSends: 4 });
-    expect(Date.parse(String(first?.expiresAt)) - Date.parse(String(first?.sentAt))).toBeLessThanOrEqual(CODE_TTL_MS);
+    expect(first).toMatchObject({
+      purpose: 'withdrawal_confirm',
+      expiryKnown: true,
+      remainingAttempts: 5,
+      remainingSends: 4,
+    });
+    expect(Date.parse(String(first?.expiresAt)) - Date.parse(String(first?.sentAt))).toBeLessThanOrEqual(
+      CODE_TTL_MS,
+    );
     expect(seen.flow).toMatchObject({ entryLive: true });
     expect(screen.getByText('Code expires in', { exact: false })).toBeTruthy();
 

@@ -8,7 +8,8 @@ export const ACCOUNT_OTP_STILL_VALID_NOTICE = 'Your current code is still valid 
 export const ACCOUNT_OTP_STILL_ACTIVE_NOTICE =
   'Your current code is still active for a little longer. You can request a new one when the timer ends.';
 
-export const ACCOUNT_OTP_RESUMED_INTRO = "We already sent a code to your email — it's still valid. Enter it below.";
+export const ACCOUNT_OTP_RESUMED_INTRO =
+  "We already sent a code to your email — it's still valid. Enter it below.";
 
 export function accountOtpAlreadySentIntro(purpose: AccountOtpPurpose): string {
   return (
@@ -18,7 +19,8 @@ export function accountOtpAlreadySentIntro(purpose: AccountOtpPurpose): string {
   );
 }
 
-export const ACCOUNT_OTP_LAST_ATTEMPT_WARNING = 'This is your last attempt — one more wrong code will suspend your account.';
+export const ACCOUNT_OTP_LAST_ATTEMPT_WARNING =
+  'This is your last attempt — one more wrong code will suspend your account.';
 
 export function accountOtpLastAttemptHint(confirmLabel: string): string {
   return `Check the code, then press ${confirmLabel}.`;

@@ -1,6 +1,11 @@
 import type { OtpSendResult } from '@/auth/otp/otpTypes';
 
-import type { AccountOtpContext, AccountOtpEntry, AccountOtpPurpose, AccountOtpSendOutcome } from './accountOtpTypes';
+import type {
+  AccountOtpContext,
+  AccountOtpEntry,
+  AccountOtpPurpose,
+  AccountOtpSendOutcome,
+} from './accountOtpTypes';
 
 /** The send function of a purpose: sends a new code, or fails with the service's error. */
 export type AccountOtpGenerate = () => Promise<OtpSendResult>;

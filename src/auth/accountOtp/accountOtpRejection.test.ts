@@ -7,8 +7,16 @@ const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 describe('accountOtpRejectionEffect', () => {
   it.each<[string, unknown, ReturnType<typeof accountOtpRejectionEffect>]>([
     ['a suspension deletes the record', new ApiError(403, 'Paused', { code: 'ACCOUNT_SUSPENDED' }), 'clear'],
-    ['code "OTP_LOCKED" locks', new ApiError(400, 'Locked', { code: 'OTP_LOCKED' }), { remainingAttempts: 0 }],
-    ['"too many failed attempts" locks', new ApiError(400, 'Too many FAILED attempts'), { remainingAttempts: 0 }],
+    [
+      'code "OTP_LOCKED" locks',
+      new ApiError(400, 'Locked', { code: 'OTP_LOCKED' }),
+      { remainingAttempts: 0 },
+    ],
+    [
+      '"too many failed attempts" locks',
+      new ApiError(400, 'Too many FAILED attempts'),
+      { remainingAttempts: 0 },
+    ],
     [
       'zero attempts left locks',
       new ApiError(400, 'Invalid OTP', { code: 'OTP_INVALID', details: { remainingAttempts: 0 } }),
@@ -20,9 +28,21 @@ describe('accountOtpRejectionEffect', () => {
       { remainingAttempts: 3 },
     ],
     ['a wrong code without a count changes nothing', new ApiError(400, 'invalid otp'), null],
-    ['an expired code ends now', new ApiError(400, 'OTP has expired'), { expiresAt: '2026-06-01T09:00:00.000Z' }],
-    ['a refusal of the action marks the code maybe used', new ApiError(422, 'Insufficient balance'), { maybeConsumed: true }],
-    ['a signed-out session is no expired code', new ApiError(401, 'Session expired, please log in again'), null],
+    [
+      'an expired code ends now',
+      new ApiError(400, 'OTP has expired'),
+      { expiresAt: '2026-06-01T09:00:00.000Z' },
+    ],
+    [
+      'a refusal of the action marks the code maybe used',
+      new ApiError(422, 'Insufficient balance'),
+      { maybeConsumed: true },
+    ],
+    [
+      'a signed-out session is no expired code',
+      new ApiError(401, 'Session expired, please log in again'),
+      null,
+    ],
     ['no answer', new ApiError(0, 'Cannot reach the server.'), null],
     ['a server failure', new ApiError(503, 'Unavailable'), null],
     ['a rate limit', new ApiError(429, 'Slow down'), null],

@@ -17,7 +17,11 @@ export function accountOtpRejectionEffect(error: unknown, nowMs: number): Accoun
   if (isAccountSuspendedError(error)) return 'clear';
   if (!(error instanceof ApiError)) return null;
   const reported = reportedRemainingAttempts(error);
-  if (error.code === 'OTP_LOCKED' || error.message.toLowerCase().includes('too many failed attempts') || reported === 0) {
+  if (
+    error.code === 'OTP_LOCKED' ||
+    error.message.toLowerCase().includes('too many failed attempts') ||
+    reported === 0
+  ) {
     return { remainingAttempts: 0 };
   }
   if (isIncorrectOtpError(error) && reported !== undefined) return { remainingAttempts: reported };

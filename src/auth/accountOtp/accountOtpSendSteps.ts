@@ -14,7 +14,10 @@ export function noUserOutcome(): AccountOtpSendOutcome {
 }
 
 /** Saves the record; the outcome stands with the unsaved record when saving fails. */
-export async function storeOutcome(status: AccountOtpSendStatus, entry: AccountOtpEntry): Promise<AccountOtpSendOutcome> {
+export async function storeOutcome(
+  status: AccountOtpSendStatus,
+  entry: AccountOtpEntry,
+): Promise<AccountOtpSendOutcome> {
   const saved = await saveAccountOtp(entry);
   return { status, entry: saved ?? entry };
 }
@@ -54,6 +57,7 @@ export function keptOrRetryExpiry(
   nowMs: number,
 ): Pick<AccountOtpEntry, 'expiresAt' | 'expiryKnown'> {
   const expiresAt = parseIsoTime(entry.expiresAt);
-  if (expiresAt !== null && expiresAt > nowMs) return { expiresAt: entry.expiresAt, expiryKnown: entry.expiryKnown };
+  if (expiresAt !== null && expiresAt > nowMs)
+    return { expiresAt: entry.expiresAt, expiryKnown: entry.expiryKnown };
   return retryExpiry(nowMs);
 }

@@ -34,8 +34,10 @@ describe('account send functions', () => {
 
   it('the partner-upgrade sender takes the expiry alone', async () => {
     await expect(sendBecomeAffiliateCode()).resolves.toEqual({ expiresAt: FULL.expires_at });
-    expect((fetchMock.mock.calls[0] as [string, RequestInit])[0].endsWith('/auth/me/become-affiliate/generate-otp')).toBe(
-      true,
-    );
+    expect(
+      (fetchMock.mock.calls[0] as [string, RequestInit])[0].endsWith(
+        '/auth/me/become-affiliate/generate-otp',
+      ),
+    ).toBe(true);
   });
 });

@@ -29,8 +29,7 @@ export async function resendAccountOtp({
 }: ResendAccountOtpInput): Promise<AccountOtpSendOutcome> {
   if (userId === null) return noUserOutcome();
   const fromStore = await getAccountOtp(userId);
-  const base =
-    fromStore?.purpose === purpose ? fromStore : mirrored?.purpose === purpose ? mirrored : null;
+  const base = fromStore?.purpose === purpose ? fromStore : mirrored?.purpose === purpose ? mirrored : null;
 
   let result: OtpSendResult;
   try {

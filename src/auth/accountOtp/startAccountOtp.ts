@@ -54,11 +54,18 @@ export async function startAccountOtp({
     }
     return storeOutcome(
       'already-sent',
-      freshAccountOtpEntry(userId, purpose, at, { expiresAt: toIsoTime(at + OTP_TTL_MS), expiryKnown: false, context }),
+      freshAccountOtpEntry(userId, purpose, at, {
+        expiresAt: toIsoTime(at + OTP_TTL_MS),
+        expiryKnown: false,
+        context,
+      }),
     );
   }
 
   if (result.suspended === true) return suspendedOutcome(result);
   const sentAt = Date.now();
-  return storeOutcome('sent', freshAccountOtpEntry(userId, purpose, sentAt, { ...sentFields(result, sentAt), context }));
+  return storeOutcome(
+    'sent',
+    freshAccountOtpEntry(userId, purpose, sentAt, { ...sentFields(result, sentAt), context }),
+  );
 }

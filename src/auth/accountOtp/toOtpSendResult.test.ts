@@ -23,7 +23,11 @@ describe('toOtpSendResult', () => {
     ['a count as text', { remaining_sends: '2' }, {}],
     ['a suspension as text', { suspended: 'true' }, {}],
     ['a null expiry and number', { expires_at: null, whatsapp_number: null }, {}],
-    ['a suspension without expiry', { suspended: true, remaining_sends: 0 }, { suspended: true, remainingSends: 0 }],
+    [
+      'a suspension without expiry',
+      { suspended: true, remaining_sends: 0 },
+      { suspended: true, remainingSends: 0 },
+    ],
   ])('leaves out what it cannot read: %s', (_name, reply, expected) => {
     expect(toOtpSendResult(reply)).toEqual(expected);
   });

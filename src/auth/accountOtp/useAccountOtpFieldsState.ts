@@ -103,7 +103,8 @@ export function useAccountOtpFieldsState({
           startNewCode({ remainingAttempts: next.remainingAttempts });
           setRemainingSends(next.remainingSends);
         }
-        if (status === 'sent' || status === 'still-valid' || status === 'still-active') setNotice(RESEND_NOTICES[status]);
+        if (status === 'sent' || status === 'still-valid' || status === 'still-active')
+          setNotice(RESEND_NOTICES[status]);
       } finally {
         resendingNow.current = false;
         setResending(false);

@@ -61,7 +61,8 @@ function storedRecord(): Record<string, unknown> | null {
   return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
-const cooldown = () => new ApiError(400, 'A code was already sent. Wait a moment before asking for another one.');
+const cooldown = () =>
+  new ApiError(400, 'A code was already sent. Wait a moment before asking for another one.');
 const sent = (overrides: OtpSendResult = {}): OtpSendResult => ({
   expiresAt: iso(Date.now() + 120_000),
   remainingSends: 4,
@@ -77,7 +78,11 @@ interface Mounted {
 }
 
 async function mount(
-  options: { purpose?: AccountOtpPurpose; userId?: string | null; generate?: jest.Mock<Promise<OtpSendResult>, []> } = {},
+  options: {
+    purpose?: AccountOtpPurpose;
+    userId?: string | null;
+    generate?: jest.Mock<Promise<OtpSendResult>, []>;
+  } = {},
 ): Promise<Mounted> {
   let latest: AccountOtpFlow | null = null;
   const generate = options.generate ?? jest.fn<Promise<OtpSendResult>, []>(async () => sent());
@@ -135,7 +140,11 @@ describe('mirroring the stored record', () => {
     expect(withdraw.flow().blockingEntry).toMatchObject({ purpose: 'bank_verify' });
     await withdraw.unmount();
     const bank = await mount({ purpose: 'bank_verify' });
-    expect(bank.flow()).toMatchObject({ entryLive: true, blockingEntry: null, entry: { purpose: 'bank_verify' } });
+    expect(bank.flow()).toMatchObject({
+      entryLive: true,
+      blockingEntry: null,
+      entry: { purpose: 'bank_verify' },
+    });
   });
 
   it('follows announcements of the store, and ignores another user’s record', async () => {
@@ -260,7 +269,10 @@ describe('start', () => {
   it.each<[string, AccountOtpEntry | null]>([
     ['no record', null],
     ['a run-out record of its purpose', entryOf({ expiresAt: iso(T0 - 1000) })],
-    ['a run-out record of another purpose', entryOf({ purpose: 'bank_verify', context: BANK, expiresAt: iso(T0 - 1000) })],
+    [
+      'a run-out record of another purpose',
+      entryOf({ purpose: 'bank_verify', context: BANK, expiresAt: iso(T0 - 1000) }),
+    ],
   ])('answers a cooldown refusal with "already-sent" over %s', async (_name, existing) => {
     if (existing) seed(existing);
     const generate = jest.fn(async (): Promise<OtpSendResult> => {
@@ -282,7 +294,13 @@ describe('start', () => {
   });
 
   it.each([
-    ['has run out: 30 seconds ahead, estimated', iso(T0 - 1000), true, iso(T0 + OTP_COOLDOWN_RETRY_MS), false],
+    [
+      'has run out: 30 seconds ahead, estimated',
+      iso(T0 - 1000),
+      true,
+      iso(T0 + OTP_COOLDOWN_RETRY_MS),
+      false,
+    ],
     ['is still ahead: kept as it was', iso(T0 + 90_000), true, iso(T0 + 90_000), true],
   ])(
     'answers a cooldown over a maybe used-up code with "still-valid"; its expiry %s',
@@ -295,7 +313,12 @@ describe('start', () => {
       const outcome = await run(() => flow().start(WITHDRAW));
       expect(outcome).toMatchObject({ status: 'still-valid' });
       const record = storedRecord();
-      expect(record).toMatchObject({ expiresAt: expected, expiryKnown: expectedKnown, resume: true, remainingSends: 3 });
+      expect(record).toMatchObject({
+        expiresAt: expected,
+        expiryKnown: expectedKnown,
+        resume: true,
+        remainingSends: 3,
+      });
       expect(record).not.toHaveProperty('maybeConsumed');
     },
   );
@@ -313,7 +336,11 @@ describe('start', () => {
   });
 
   it.each([
-    ['with a number', '+6281100223344', 'Too many codes were sent. Contact support on WhatsApp: +6281100223344'],
+    [
+      'with a number',
+      '+6281100223344',
+      'Too many codes were sent. Contact support on WhatsApp: +6281100223344',
+    ],
     ['without a number', undefined, 'Too many codes were sent. Contact support via WhatsApp.'],
     ['with an empty number', '', 'Too many codes were sent. Contact support via WhatsApp.'],
   ])('deletes the record on a suspension %s and shows why', async (_name, whatsappNumber, message) => {
@@ -321,7 +348,9 @@ describe('start', () => {
     const generate = jest.fn(async () => ({ suspended: true, whatsappNumber }));
     const { flow } = await mount({ generate });
     const outcome = await run(() => flow().start(WITHDRAW));
-    expect(outcome).toEqual({ error: expect.objectContaining({ status: 403, code: 'ACCOUNT_SUSPENDED', message }) });
+    expect(outcome).toEqual({
+      error: expect.objectContaining({ status: 403, code: 'ACCOUNT_SUSPENDED', message }),
+    });
     expect(storedRecord()).toBeNull();
   });
 
@@ -347,7 +376,10 @@ describe('start', () => {
     const { flow } = await mount();
     secureStoreFake.fail('set');
     const outcome = await run(() => flow().start(WITHDRAW));
-    expect(outcome).toMatchObject({ status: 'sent', entry: { purpose: 'withdrawal_confirm', context: WITHDRAW } });
+    expect(outcome).toMatchObject({
+      status: 'sent',
+      entry: { purpose: 'withdrawal_confirm', context: WITHDRAW },
+    });
     expect(storedRecord()).toBeNull();
   });
 });
@@ -376,24 +408,33 @@ describe('resend', () => {
     const { flow } = await mount();
     const outcome = await run(() => flow().resend());
     expect(outcome).toMatchObject({ status: 'sent' });
-    expect(storedRecord()).toMatchObject({ purpose: 'withdrawal_confirm', context: null, remainingAttempts: 5 });
+    expect(storedRecord()).toMatchObject({
+      purpose: 'withdrawal_confirm',
+      context: null,
+      remainingAttempts: 5,
+    });
   });
 
   it.each([
     ['not used up: "still-active"', false, 'still-active'],
     ['maybe used up: "still-valid"', true, 'still-valid'],
-  ])('answers a cooldown over a run-out own record %s, 30 seconds ahead', async (_name, maybeConsumed, status) => {
-    seed(entryOf({ expiresAt: iso(T0 - 1000), ...(maybeConsumed ? { maybeConsumed: true as const } : null) }));
-    const generate = jest.fn(async (): Promise<OtpSendResult> => {
-      throw cooldown();
-    });
-    const { flow } = await mount({ generate });
-    const outcome = await run(() => flow().resend());
-    expect(outcome).toMatchObject({ status });
-    const record = storedRecord();
-    expect(record).toMatchObject({ expiresAt: iso(T0 + OTP_COOLDOWN_RETRY_MS), expiryKnown: false });
-    expect(record).not.toHaveProperty('maybeConsumed');
-  });
+  ])(
+    'answers a cooldown over a run-out own record %s, 30 seconds ahead',
+    async (_name, maybeConsumed, status) => {
+      seed(
+        entryOf({ expiresAt: iso(T0 - 1000), ...(maybeConsumed ? { maybeConsumed: true as const } : null) }),
+      );
+      const generate = jest.fn(async (): Promise<OtpSendResult> => {
+        throw cooldown();
+      });
+      const { flow } = await mount({ generate });
+      const outcome = await run(() => flow().resend());
+      expect(outcome).toMatchObject({ status });
+      const record = storedRecord();
+      expect(record).toMatchObject({ expiresAt: iso(T0 + OTP_COOLDOWN_RETRY_MS), expiryKnown: false });
+      expect(record).not.toHaveProperty('maybeConsumed');
+    },
+  );
 
   it('turns a cooldown into an error when there is nothing to build on, or the estimate cannot be stored', async () => {
     const refusal = cooldown();
@@ -411,7 +452,9 @@ describe('resend', () => {
   it('deletes the record on a suspension', async () => {
     seed(entryOf({ expiresAt: iso(T0 - 1000) }));
     const { flow } = await mount({ generate: jest.fn(async () => ({ suspended: true })) });
-    expect(await run(() => flow().resend())).toEqual({ error: expect.objectContaining({ code: 'ACCOUNT_SUSPENDED' }) });
+    expect(await run(() => flow().resend())).toEqual({
+      error: expect.objectContaining({ code: 'ACCOUNT_SUSPENDED' }),
+    });
     expect(storedRecord()).toBeNull();
   });
 });
@@ -420,7 +463,11 @@ describe('the other operations', () => {
   it('records rejections in the store', async () => {
     seed(entryOf());
     const { flow } = await mount();
-    await run(async () => flow().recordRejection(new ApiError(400, 'Invalid OTP', { code: 'OTP_INVALID', details: { remainingAttempts: 2 } })));
+    await run(async () =>
+      flow().recordRejection(
+        new ApiError(400, 'Invalid OTP', { code: 'OTP_INVALID', details: { remainingAttempts: 2 } }),
+      ),
+    );
     expect(storedRecord()).toMatchObject({ remainingAttempts: 2 });
     await run(async () => flow().recordRejection(new ApiError(403, 'Paused', { code: 'ACCOUNT_SUSPENDED' })));
     expect(storedRecord()).toBeNull();

@@ -92,5 +92,17 @@ export function useAccountOtpFlow(input: AccountOtpFlowInput): AccountOtpFlow {
       cancel,
       complete,
     };
-  }, [stored, purpose, tick, loaded, sending, start, resend, recordRejection, updateContext, cancel, complete]);
+  }, [
+    stored,
+    purpose,
+    tick,
+    loaded,
+    sending,
+    start,
+    resend,
+    recordRejection,
+    updateContext,
+    cancel,
+    complete,
+  ]);
 }

@@ -26,7 +26,11 @@ export interface AccountOtpMirror {
 
 /** Mirrors the one stored record for a user and moves its judging time just past the record's expiry. */
 export function useAccountOtpMirror(userId: string | null): AccountOtpMirror {
-  const [state, setState] = useState<MirrorState>(() => ({ stored: null, loaded: userId === null, tick: Date.now() }));
+  const [state, setState] = useState<MirrorState>(() => ({
+    stored: null,
+    loaded: userId === null,
+    tick: Date.now(),
+  }));
 
   useEffect(() => {
     let active = true;
@@ -53,7 +57,8 @@ export function useAccountOtpMirror(userId: string | null): AccountOtpMirror {
   if (userId === null && !state.loaded) setState((current) => ({ ...current, loaded: true }));
 
   const stored = state.stored !== null && state.stored.userId === userId ? state.stored : null;
-  const liveExpiry = stored !== null && isAccountOtpLive(stored, state.tick) ? parseIsoTime(stored.expiresAt) : null;
+  const liveExpiry =
+    stored !== null && isAccountOtpLive(stored, state.tick) ? parseIsoTime(stored.expiresAt) : null;
 
   useEffect(() => {
     if (liveExpiry === null) return undefined;

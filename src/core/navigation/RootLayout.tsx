@@ -11,7 +11,7 @@ import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import { setupForegroundPushPresentation } from '@/notifications/pushRegistration';
 import { beginLaunch } from '@/auth/launch/launchIntentStore';
 import { ThemeProvider, useAppFonts } from '@/core/theme';
-import { OverlayHost } from '@/pending/ui/overlay/OverlayHost';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 
 import { ROOT_ANCHOR_ROUTE, RootNavigator } from './RootNavigator';

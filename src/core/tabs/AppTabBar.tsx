@@ -2,9 +2,9 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { TabIcon } from '@/pending/core/tabs/TabIcon';
 
 import { pressTab } from './pressTab';
+import { TabIcon } from './TabIcon';
 import { TAB_BAR_SHADOW } from './tabBarShadow';
 
 const GLYPHS = new Set(['home', 'markets', 'discover', 'wallet', 'profile']);
@@ -25,7 +25,7 @@ function isHidden(options: Options): boolean {
 export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
     <View className="bg-white" style={TAB_BAR_SHADOW}>
-      <View className="flex-row px-xs pt-xs">
+      <View className="flex-row p-xs">
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
           if (isHidden(options)) return null;
@@ -36,7 +36,7 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
               onPress={() => pressTab(navigation, route, selected)}
               className="flex-1 items-center gap-xs rounded-xl py-sm"

@@ -7,7 +7,7 @@ import { DASHBOARD_MODE_LABEL } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useNotifications } from '@/notifications/NotificationsProvider';
 import { gradients, palette } from '@/core/theme';
-import { BellGlyph } from '@/pending/ui/glyphs/BellGlyph';
+import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { PARTNER_GREEN } from './DashboardRoleIcon';
 import { bellAccessibilityLabel, unreadBadgeText } from './unreadBadge';
@@ -51,7 +51,10 @@ function NotificationsBell() {
       className="size-10 items-center justify-center rounded-md border border-light-2 bg-white p-3"
       style={BELL_SHADOW}
     >
-      <BellGlyph />
+      {/* The glyph is larger than the padded box; unwrapped, a browser would squeeze it to fit. */}
+      <View className="shrink-0">
+        <BellGlyph />
+      </View>
       {unreadCount > 0 ? (
         <View
           className="absolute items-center justify-center rounded-pill border border-white bg-error"

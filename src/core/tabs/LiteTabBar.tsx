@@ -4,9 +4,9 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { TabIcon } from '@/pending/core/tabs/TabIcon';
 
 import { pressTab } from './pressTab';
+import { TabIcon } from './TabIcon';
 import { TAB_BAR_SHADOW } from './tabBarShadow';
 
 const BROKER_ACTIVE = require('../../../assets/images/broker-active.png');
@@ -63,7 +63,7 @@ export function LiteTabBar({ state, navigation, insets }: Pick<BottomTabBarProps
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => pressTab(navigation, route, selected)}
               className="flex-1 items-center justify-center overflow-hidden"

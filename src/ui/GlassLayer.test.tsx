@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Text } from 'react-native';
+
+import { flatStyle } from '@/testing/hostTree';
+
+import { GlassLayer } from './GlassLayer';
+
+describe('GlassLayer', () => {
+  it('lets every touch through and is hidden from accessibility', async () => {
+    await render(
+      <>
+        <Text>Chip</Text>
+        <GlassLayer radius={100} />
+      </>,
+    );
+    const layer = screen.UNSAFE_getByType(GlassLayer).children[0];
+    if (typeof layer === 'string') throw new Error('no layer');
+    expect(flatStyle(layer)).toMatchObject({
+      position: 'absolute',
+      borderRadius: 100,
+      pointerEvents: 'none',
+      borderWidth: 1,
+    });
+    expect(layer.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.UNSAFE_getAllByType(LinearGradient).map((gradient) => gradient.props.colors)).toEqual([
+      ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.10)'],
+      ['rgba(255, 255, 255, 0.28)', 'rgba(255, 255, 255, 0)'],
+    ]);
+  });
+});

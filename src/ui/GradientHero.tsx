@@ -1,0 +1,107 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssGradientPoints } from './cssGradientPoints';
+
+export type HeroTone = 'brand' | 'deep' | 'withdraw';
+export type WatermarkSide = 'right' | 'left';
+
+export const HERO_TONES: Record<HeroTone, { angle: number; colors: readonly [string, string] }> = {
+  brand: { angle: 169.92, colors: ['#4160FF', '#4B94FD'] },
+  deep: { angle: 168.31, colors: ['#074EB9', '#3F90EE'] },
+  withdraw: { angle: 167.15, colors: ['#4160FF', '#4B94FD'] },
+};
+
+const TONE_LOCATIONS = [0.1403, 1] as const;
+const GLOW_SIDE = 534.6;
+
+const GLOW = require('../../assets/images/lite-home/glow.webp');
+const WATERMARK = require('../../assets/images/splash-logo-white.png');
+
+// Decorative pictures: hidden from accessibility.
+const hidden = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+export interface GradientHeroProps {
+  tone?: HeroTone;
+  watermarkSide?: WatermarkSide;
+  showWatermark?: boolean;
+  lowerGlow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The coloured hero background: an angled gradient, soft glows and a faint logo, the content on top. */
+export function GradientHero({
+  tone = 'brand',
+  watermarkSide = 'right',
+  showWatermark = true,
+  lowerGlow = false,
+  style,
+  children,
+}: GradientHeroProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  const { angle, colors } = HERO_TONES[tone];
+  const { start, end } = cssGradientPoints(angle, windowWidth, height === 0 ? 1 : height);
+
+  return (
+    <View
+      style={[{ overflow: 'hidden' }, style]}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.height;
+        if (measured !== height) setHeight(measured);
+      }}
+    >
+      <LinearGradient
+        colors={colors}
+        locations={TONE_LOCATIONS}
+        start={start}
+        end={end}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        {...hidden}
+        source={GLOW}
+        resizeMode="stretch"
+        style={{
+          position: 'absolute',
+          width: GLOW_SIDE,
+          height: GLOW_SIDE,
+          left: windowWidth / 2 - 84.3,
+          top: -223.3,
+        }}
+      />
+      {lowerGlow ? (
+        <Image
+          {...hidden}
+          source={GLOW}
+          resizeMode="stretch"
+          style={{ position: 'absolute', width: GLOW_SIDE, height: GLOW_SIDE, left: -194.3, bottom: -197.3 }}
+        />
+      ) : null}
+      {showWatermark ? (
+        <Image
+          {...hidden}
+          source={WATERMARK}
+          resizeMode="cover"
+          style={{
+            position: 'absolute',
+            width: 110,
+            height: 165,
+            opacity: 0.31,
+            left: watermarkSide === 'right' ? windowWidth / 2 + 80 : -21,
+            top: watermarkSide === 'right' ? insets.top + 72 : insets.top - 16,
+          }}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
