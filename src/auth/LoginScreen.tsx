@@ -18,7 +18,7 @@ import { LoginHeading } from '@/auth/login/LoginHeading';
 import { useLoginForm } from '@/auth/login/useLoginForm';
 import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
 import { PendingVerificationCard } from '@/auth/resume/PendingVerificationCard';
-import { ArrowRightIcon, LockKeyholeIcon, MailIcon } from '@/auth/standIns';
+import { ArrowRightIcon, LockKeyholeIcon, MailIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 

@@ -18,7 +18,7 @@ import { RegisterHeading } from '@/auth/register/RegisterHeading';
 import { RoleChoiceRow } from '@/auth/register/RoleChoiceRow';
 import { createAccountTitle } from '@/auth/register/roles';
 import { useRegisterForm } from '@/auth/register/useRegisterForm';
-import { ArrowRightIcon, LockKeyholeIcon, MailIcon, UserIcon, UsersIcon } from '@/auth/standIns';
+import { ArrowRightIcon, LockKeyholeIcon, MailIcon, UserIcon, UsersIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { GoogleIcon } from '@/auth/standIns';
+import { GoogleIcon } from '@/ui/glyphs/strokeIcons';
 
 import { authButtonOpacity } from './authButtonOpacity';
 

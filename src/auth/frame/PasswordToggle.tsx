@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { EyeIcon, EyeOffIcon } from '@/auth/standIns';
+import { EyeIcon, EyeOffIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
 export interface PasswordToggleProps {

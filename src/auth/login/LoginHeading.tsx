@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { BadgeCheckIcon } from '@/auth/standIns';
+import { BadgeCheckIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
 export function LoginHeading() {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssGradientPoints } from '@/auth/standIns';
+import { cssGradientPoints } from '@/ui/cssGradientPoints';
 
 import { LanguageMenu } from './LanguageMenu';
 import { OnboardingFooter } from './OnboardingFooter';

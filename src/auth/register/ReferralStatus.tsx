@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import { BadgeCheckIcon } from '@/auth/standIns';
+import { BadgeCheckIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
 export interface ReferralStatusProps {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ChartBarsIcon, UsersIcon } from '@/auth/standIns';
+import { ChartBarsIcon, UsersIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
 import { ROLE_CHOICES, type SignUpRole } from './roles';
