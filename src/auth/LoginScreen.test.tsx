@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -58,6 +58,8 @@ let view: ReturnType<typeof renderRouter>;
 
 async function openLogin() {
   view = await renderRouter(routes, { initialUrl: '/login' });
+  // The resume cards read their records as the screen gains focus.
+  await act(async () => undefined);
 }
 
 const identifierField = () => screen.getByLabelText('Email or Username');
