@@ -47,8 +47,10 @@ async function renderForgot() {
 
 async function requestFor(typed: string) {
   await fireEvent.changeText(screen.getByLabelText('Email'), typed);
-  await fireEvent.press(screen.getByRole('button', { name: 'Send Reset Code' }));
-  await act(async () => undefined);
+  // The press answers once the request has settled; every update on the way stays inside act.
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Send Reset Code' }));
+  });
 }
 
 beforeEach(() => {

@@ -58,6 +58,8 @@ let view: ReturnType<typeof renderRouter>;
 
 async function openRegister(query = '') {
   view = await renderRouter(routes, { initialUrl: `/register${query}` });
+  // The session restores itself before the form is used.
+  await act(async () => undefined);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
