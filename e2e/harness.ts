@@ -37,10 +37,7 @@ export function freePort(): Promise<number> {
 
 /** Exports the web build against the given API base URL. */
 export function exportWeb(outputDir: string, apiBaseUrl: string): void {
-  // The API address is inlined when a module is transformed, and the bundler's cache does not notice a
-  // new one; each run starts the stand-in on a fresh port, so the cache is cleared.
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), args, {
+  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
