@@ -1,5 +1,104 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
+import { AuthField, AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
+import { isRateLimitedError } from '@/auth/otp/otpErrors';
+import { forgotOtpParamsAfterSend } from '@/auth/otp/otpRouteParams';
+import { RATE_LIMITED_FAILURE } from '@/auth/otp/otpTexts';
+import { AuthTextLink } from '@/auth/passwordReset/AuthTextLink';
+import {
+  BACK_TO_LOG_IN,
+  FORGOT_EMAIL_REQUIRED,
+  FORGOT_TEXT,
+  FORGOT_TITLE,
+  GENERIC_FAILURE,
+  SEND_RESET_CODE,
+  SENDING,
+} from '@/auth/passwordReset/passwordResetTexts';
+import { normalizeEmail } from '@/auth/records/normalizeEmail';
+import { clearPasswordResetSession } from '@/auth/records/passwordResetSession';
+import { getPendingPasswordReset, livePasswordResetFor } from '@/auth/records/pendingPasswordReset';
+import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
+import { forgotPassword } from '@/core/api/accountApi';
+import { ApiError } from '@/core/api/apiError';
+import { palette } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+
+function requestFailureMessage(error: unknown): string {
+  if (isRateLimitedError(error)) return RATE_LIMITED_FAILURE.message;
+  return error instanceof ApiError ? error.message : GENERIC_FAILURE;
+}
+
+/** Asks for a reset code for the account's address. */
 export default function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Forgot Password" />;
+  useHoldUpdates(true);
+  const router = useRouter();
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const requestCode = async () => {
+    setError(null);
+    if (typed.trim() === '') {
+      setError(FORGOT_EMAIL_REQUIRED);
+      return;
+    }
+    const email = normalizeEmail(typed);
+    setBusy(true);
+    try {
+      // A code of this address that is still live keeps its expiry and attempts on the code screen.
+      const live = livePasswordResetFor(await getPendingPasswordReset(), email, Date.now());
+      await forgotPassword(email);
+      clearPasswordResetSession();
+      router.push({
+        pathname: '/(auth)/forgot-password-otp',
+        params: forgotOtpParamsAfterSend({ email, live }),
+      });
+    } catch (failure) {
+      setError(requestFailureMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthShell>
+      <View className="gap-xl">
+        <View className="gap-lg">
+          <BrandMark />
+          <View className="gap-sm">
+            <Text className="font-bold text-heading-md text-foreground text-center">{FORGOT_TITLE}</Text>
+            <Text className="font-sans text-body-sm text-foreground-secondary text-center">
+              {FORGOT_TEXT}
+            </Text>
+          </View>
+        </View>
+        <PendingPasswordResetCard />
+        <View>
+          <AuthField
+            label="Email"
+            placeholder="you@example.com"
+            value={typed}
+            onChangeText={setTyped}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            autoComplete="email"
+            editable={!busy}
+          />
+          {error ? (
+            <Text className="mt-xs font-sans text-caption" style={{ color: palette.error }}>
+              {error}
+            </Text>
+          ) : null}
+        </View>
+        <AuthPrimaryButton title={busy ? SENDING : SEND_RESET_CODE} onPress={requestCode} disabled={busy} />
+        <AuthTextLink
+          title={BACK_TO_LOG_IN}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/(auth)/login'))}
+          disabled={busy}
+        />
+      </View>
+    </AuthShell>
+  );
 }

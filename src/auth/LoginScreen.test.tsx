@@ -1,12 +1,11 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { GOOGLE_ACCOUNT_HINT, JUST_SIGNED_UP_HINT } from '@/auth/login/LoginFormMessage';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { getPendingVerification, savePendingVerification } from '@/auth/records/pendingVerification';
-import { AuthProvider } from '@/core/session/AuthProvider';
 import {
   clearFocusCalls,
   fakeAuthService,
@@ -17,6 +16,7 @@ import {
 } from '@/auth/testing/fakeAuthService';
 import { palette } from '@/core/theme';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import { GoogleSignInError } from '@/platform/googleSignIn';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
@@ -58,6 +58,8 @@ let view: ReturnType<typeof renderRouter>;
 
 async function openLogin() {
   view = await renderRouter(routes, { initialUrl: '/login' });
+  // The resume cards read their records as the screen gains focus.
+  await act(async () => undefined);
 }
 
 const identifierField = () => screen.getByLabelText('Email or Username');

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { SIGN_UP_RETURN_MESSAGES } from '@/auth/otp/otpTexts';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { savePendingVerification } from '@/auth/records/pendingVerification';
-import { AuthProvider } from '@/core/session/AuthProvider';
 import {
   clearFocusCalls,
   fakeAuthService,
@@ -16,6 +15,7 @@ import {
   type Responder,
 } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 
@@ -58,6 +58,8 @@ let view: ReturnType<typeof renderRouter>;
 
 async function openRegister(query = '') {
   view = await renderRouter(routes, { initialUrl: `/register${query}` });
+  // The session restores itself before the form is used.
+  await act(async () => undefined);
 }
 
 const field = (label: string) => screen.getByLabelText(label);

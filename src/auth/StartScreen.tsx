@@ -1,5 +1,34 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
+import type { LaunchIntent, LaunchIntentKind } from '@/auth/launch/launchIntentTypes';
+import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import { OnboardingScreen } from '@/auth/onboarding/OnboardingScreen';
+
+const START_INTENT_KINDS: readonly LaunchIntentKind[] = ['register', 'forgot'];
+
+/** The first screen of a signed-out user; at a cold start it reopens an interrupted code flow. */
 export default function StartScreen() {
-  return <PlaceholderScreen title="Welcome to Quorvane" />;
+  const router = useRouter();
+
+  useLaunchOtpIntent(START_INTENT_KINDS, (intent: LaunchIntent) => {
+    if (intent.kind === 'register') router.push({ pathname: '/(auth)/verify-email', params: intent.params });
+    else if (intent.kind === 'forgot')
+      router.push({ pathname: '/(auth)/forgot-password-otp', params: intent.params });
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light');
+      return () => setStatusBarStyle('dark');
+    }, []),
+  );
+
+  return (
+    <OnboardingScreen
+      onSignUp={() => router.push('/(auth)/register')}
+      onLogIn={() => router.push('/(auth)/login')}
+    />
+  );
 }

@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { Text, View } from 'react-native';
 
+import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
+import { otpFailureMessage } from '@/auth/otp/otpErrors';
+import { OtpCodeInput } from '@/auth/otp/OtpCodeInput';
+import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
+import { routeText } from '@/auth/routeText';
+import { ContinuingAsNotice } from '@/auth/verifyEmail/ContinuingAsNotice';
+import { useVerifyEmailFlow } from '@/auth/verifyEmail/useVerifyEmailFlow';
+import { VerifyEmailIntro } from '@/auth/verifyEmail/VerifyEmailIntro';
+import {
+  USE_DIFFERENT_ACCOUNT,
+  VERIFIED,
+  VERIFY_EMAIL_BUTTON,
+  VERIFYING,
+} from '@/auth/verifyEmail/verifyEmailTexts';
+import { palette } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { LitePressable } from '@/ui/LitePressable';
+
+type Params = Record<
+  'email' | 'expiresAt' | 'sent' | 'resumed' | 'attemptsLeft' | 'continuingAs' | 'fromRegister',
+  string | string[]
+>;
+
+/** Takes the six-digit code e-mailed at sign-up; a verified address goes on to sign-in. */
 export default function VerifyEmailScreen() {
-  return <PlaceholderScreen title="Verify Email" />;
+  useHoldUpdates(true);
+  const params = useLocalSearchParams<Params>();
+  const email = routeText(params.email) ?? '';
+  const continuingAs = routeText(params.continuingAs);
+  const flow = useVerifyEmailFlow({
+    email,
+    expiresAt: routeText(params.expiresAt),
+    sent: routeText(params.sent),
+    resumed: routeText(params.resumed),
+    attemptsLeft: routeText(params.attemptsLeft),
+  });
+  const { machine, countdown } = flow;
+
+  const title =
+    machine.status === 'verifying'
+      ? VERIFYING
+      : machine.status === 'success'
+        ? VERIFIED
+        : VERIFY_EMAIL_BUTTON;
+  return (
+    <AuthShell>
+      <View className="gap-xl">
+        <BrandMark />
+        <VerifyEmailIntro
+          email={email}
+          stillValid={flow.resumed && countdown.running && !machine.locked}
+          fromRegister={routeText(params.fromRegister) === '1'}
+        />
+        {continuingAs ? <ContinuingAsNotice username={continuingAs} /> : null}
+        <View className="gap-md">
+          <View className="gap-sm">
+            <OtpCodeInput
+              value={machine.otp}
+              onChangeText={machine.handleChange}
+              status={machine.status}
+              editable={machine.status !== 'success' && !machine.locked}
+              autoFocus={!machine.locked}
+            />
+            {machine.failure ? (
+              <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
+                {otpFailureMessage(machine.failure, countdown.running)}
+              </Text>
+            ) : null}
+            {flow.info ? (
+              <Text className="font-sans text-caption text-center" style={{ color: palette.success }}>
+                {flow.info}
+              </Text>
+            ) : null}
+          </View>
+          <AuthPrimaryButton title={title} onPress={() => machine.verify()} disabled={!machine.canVerify} />
+          <OtpCountdownRow
+            countdown={countdown}
+            onResend={flow.resend}
+            resending={flow.resending}
+            canResend={!machine.busy}
+            error={flow.resendError ?? undefined}
+          />
+          <LitePressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: machine.busy }}
+            disabled={machine.busy}
+            onPress={flow.leaveForOtherAccount}
+            style={{ alignSelf: 'center', opacity: machine.busy ? 0.5 : 1 }}
+          >
+            <Text className="font-medium text-body-sm text-foreground-secondary">
+              {USE_DIFFERENT_ACCOUNT}
+            </Text>
+          </LitePressable>
+        </View>
+      </View>
+    </AuthShell>
+  );
 }

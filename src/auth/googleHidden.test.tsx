@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { userEvent } from '@testing-library/react-native';
 
 import { GOOGLE_ACCOUNT_HINT, JUST_SIGNED_UP_HINT } from '@/auth/login/LoginFormMessage';
-import { AuthProvider } from '@/core/session/AuthProvider';
 import { fakeAuthService, serviceError } from '@/auth/testing/fakeAuthService';
 
 import LoginScreen from './LoginScreen';
 import RegisterScreen from './RegisterScreen';
+import { AuthProvider } from '@/core/session/AuthProvider';
 
 // No Google web client id is configured in the tests' settings.
 const routes = {
@@ -33,6 +33,7 @@ afterEach(() => {
 describe('without a Google client id', () => {
   it('the sign-in screen shows no divider, no Google button and no Google hint', async () => {
     await renderRouter(routes, { initialUrl: '/login' });
+    await act(async () => undefined);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Email or Username'), 'bob');
     await user.type(screen.getByLabelText('Password'), 'wrong');
@@ -46,6 +47,7 @@ describe('without a Google client id', () => {
 
   it('the sign-up screen offers e-mail only', async () => {
     await renderRouter(routes, { initialUrl: '/register' });
+    await act(async () => undefined);
     expect(screen.getByText('Choose your account role, then register with your email.')).toBeOnTheScreen();
     expect(screen.queryByText('or register with')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();

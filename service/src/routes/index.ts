@@ -1,8 +1,10 @@
 import { accountCodes } from './accountCodes';
 import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
+import { authPasswordReset } from './authPasswordReset';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
+import { authVerify } from './authVerify';
 import { downloads } from './downloads';
 import type { Family } from './family';
 import { notifications } from './notifications';
@@ -17,6 +19,8 @@ export const families: Family[] = [
   authSession,
   authAvatar,
   authSignUp,
+  authVerify,
+  authPasswordReset,
   trader,
   affiliate,
   downloads,

@@ -19,9 +19,9 @@ import { verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
 import { OTP_GENERIC_FAILURE_MESSAGE } from '@/auth/otp/otpTexts';
 import { clearPendingToken } from '@/auth/records/pendingSignUpToken';
 import { clearPendingVerification } from '@/auth/records/pendingVerification';
-import { useAuth } from '@/core/session/AuthProvider';
 import { resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { useAuth } from '@/core/session/AuthProvider';
 
 import { isInvalidCredentialsError } from './isInvalidCredentialsError';
 
@@ -112,8 +112,9 @@ export function useLoginForm(
     }
     setBusy(true);
     try {
-      // An identifier with an at sign goes as the e-mail, any other as the username.
-      await login(identifier.trim(), password);
+      const name = identifier.trim();
+      // The account API sends an identifier holding "@" as the e-mail, anything else as the username.
+      await login(name, password);
       router.replace('/(tabs)/home');
     } catch (error) {
       await showFailure(error);

@@ -25,9 +25,9 @@ import {
   getPendingVerification,
   livePendingFor,
 } from '@/auth/records/pendingVerification';
-import { useAuth } from '@/core/session/AuthProvider';
 import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { useAuth } from '@/core/session/AuthProvider';
 
 import { firstParam } from './firstParam';
 import type { SignUpRole } from './roles';

@@ -17,9 +17,10 @@ describe('useAppFonts', () => {
 
   it('reports a failed load as its error and never as loaded', async () => {
     const failure = new Error('font file unreadable');
+    fontsFake.hold();
     fontsFake.fail('load', failure);
     const { result } = await renderHook(() => useAppFonts());
-    await act(async () => undefined);
+    await act(async () => fontsFake.release());
     expect(result.current).toEqual([false, failure]);
   });
 });

@@ -1,0 +1,238 @@
+import type { Service } from '../app';
+import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+
+let service: Service;
+
+beforeEach(async () => {
+  service = await startTestService();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.app.close();
+});
+
+const TRADER = 'trader@quorvane.test';
+
+function post(url: string, payload: Record<string, unknown>) {
+  return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload });
+}
+
+function codeFor(email: string): string {
+  const sent = service.ctx.mail.lastCode(email);
+  if (!sent) throw new Error(`no code was sent to ${email}`);
+  return sent.code;
+}
+
+function wrongCode(email: string): string {
+  return codeFor(email) === '000000' ? '111111' : '000000';
+}
+
+/** Stops the service's clock; answers a function that moves it on. */
+function freezeClock(): (ms: number) => void {
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return (ms) => {
+    now += ms;
+  };
+}
+
+async function resetToken(email = TRADER): Promise<string> {
+  await post('/auth/password/forgot', { email });
+  const reply = await post('/auth/password/verify-otp', { email, otp: codeFor(email) });
+  expect(reply.statusCode).toBe(200);
+  return reply.json().reset_token as string;
+}
+
+describe('requesting a reset code', () => {
+  it('e-mails a code to a known address, given in any case and with blanks', async () => {
+    const reply = await post('/auth/password/forgot', { email: '  Trader@Quorvane.TEST ' });
+    expect(reply.statusCode).toBe(200);
+    expect(service.ctx.mail.lastCode(TRADER)).toMatchObject({
+      purpose: 'password_reset',
+      code: expect.stringMatching(/^\d{6}$/),
+    });
+  });
+
+  it('answers an unknown address the same way, without sending anything', async () => {
+    const known = await post('/auth/password/forgot', { email: TRADER });
+    const unknown = await post('/auth/password/forgot', { email: 'nobody@quorvane.test' });
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toEqual(known.json());
+    expect(service.ctx.mail.lastCode('nobody@quorvane.test')).toBeUndefined();
+  });
+
+  it('keeps a live code when asked again, so a resumed screen stays right', async () => {
+    await post('/auth/password/forgot', { email: TRADER });
+    const first = codeFor(TRADER);
+    await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    await post('/auth/password/forgot', { email: TRADER });
+    expect(codeFor(TRADER)).toBe(first);
+    const wrong = await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    expect(wrong.json().message.remainingAttempts).toBe(3);
+  });
+
+  it('sends a new code with a fresh count once the old one has expired', async () => {
+    const advance = freezeClock();
+    await post('/auth/password/forgot', { email: TRADER });
+    await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    advance(5 * 60_000);
+    await post('/auth/password/forgot', { email: TRADER });
+    const wrong = await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    expect(wrong.json().message.remainingAttempts).toBe(4);
+    const fresh = await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    expect(fresh.statusCode).toBe(200);
+  });
+
+  it('refuses a missing address with a field error', async () => {
+    const reply = await post('/auth/password/forgot', { email: '   ' });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.errors).toEqual([{ path: 'email', message: 'Email is required' }]);
+  });
+
+  it('answers 429 after five requests for one address within the window', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await post('/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+    const limited = await post('/auth/password/forgot', { email: TRADER });
+    expect(limited.statusCode).toBe(429);
+    expect((await post('/auth/password/forgot', { email: 'partner@quorvane.test' })).statusCode).toBe(200);
+  });
+});
+
+describe('checking a reset code', () => {
+  it('answers a reset token for the right code, and the code is then used up', async () => {
+    await post('/auth/password/forgot', { email: TRADER });
+    const otp = codeFor(TRADER);
+    const reply = await post('/auth/password/verify-otp', { email: TRADER, otp });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().reset_token).toEqual(expect.any(String));
+    const again = await post('/auth/password/verify-otp', { email: TRADER, otp });
+    expect(again.statusCode).toBe(400);
+  });
+
+  it('counts wrong codes down and locks the fifth', async () => {
+    await post('/auth/password/forgot', { email: TRADER });
+    const left: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const reply = await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().message).toMatchObject({ message: 'Invalid OTP', code: 'OTP_INVALID' });
+      left.push(reply.json().message.remainingAttempts);
+    }
+    expect(left).toEqual([4, 3, 2, 1]);
+    const fifth = await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    expect(fifth.json().message).toMatchObject({ code: 'OTP_LOCKED', remainingAttempts: 0 });
+    // Locked means locked: not even the right code gets through now.
+    const right = await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    expect(right.json().message.code).toBe('OTP_LOCKED');
+  });
+
+  it('says a code has expired after its five minutes', async () => {
+    const advance = freezeClock();
+    await post('/auth/password/forgot', { email: TRADER });
+    advance(5 * 60_000);
+    const reply = await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.message).toMatch(/expired/i);
+  });
+
+  it('refuses a code for an address that asked for none', async () => {
+    const reply = await post('/auth/password/verify-otp', { email: 'nobody@quorvane.test', otp: '123456' });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.code).toBe('OTP_INVALID');
+  });
+});
+
+describe('setting the new password', () => {
+  it('sets the password, ends the old sign-ins and spends the token', async () => {
+    const old = (await post('/auth/login', { email: TRADER, password: TEST_PASSWORD })).json();
+    const token = await resetToken();
+    const reply = await post('/auth/password/reset', {
+      reset_token: token,
+      new_password: 'Fresh1234!',
+      confirmation_password: 'Fresh1234!',
+    });
+    expect(reply.statusCode).toBe(200);
+    expect((await post('/auth/login', { email: TRADER, password: TEST_PASSWORD })).statusCode).toBe(401);
+    expect((await post('/auth/login', { email: TRADER, password: 'Fresh1234!' })).statusCode).toBe(200);
+    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(old.accessToken) });
+    expect(me.statusCode).toBe(401);
+    const replay = await post('/auth/password/reset', {
+      reset_token: token,
+      new_password: 'Other1234!',
+      confirmation_password: 'Other1234!',
+    });
+    expect(replay.statusCode).toBe(401);
+  });
+
+  it('answers 401 once the token has outlived its five minutes', async () => {
+    const advance = freezeClock();
+    const token = await resetToken();
+    advance(5 * 60_000);
+    const reply = await post('/auth/password/reset', {
+      reset_token: token,
+      new_password: 'Fresh1234!',
+      confirmation_password: 'Fresh1234!',
+    });
+    expect(reply.statusCode).toBe(401);
+    jest.restoreAllMocks();
+    expect((await post('/auth/login', { email: TRADER, password: TEST_PASSWORD })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a forged token', 'not-a-token'],
+    ['no token', ''],
+  ])('answers 401 to %s', async (_name, token) => {
+    const reply = await post('/auth/password/reset', {
+      reset_token: token,
+      new_password: 'Fresh1234!',
+      confirmation_password: 'Fresh1234!',
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+
+  it.each([
+    [
+      'a short password',
+      'Short1!',
+      'Short1!',
+      [{ path: 'new_password', message: 'Password must be at least 8 characters' }],
+    ],
+    [
+      'a long password',
+      'Much2Long4Me!',
+      'Much2Long4Me!',
+      [{ path: 'new_password', message: 'Password must be at most 12 characters' }],
+    ],
+    [
+      'a confirmation that differs',
+      'Fresh1234!',
+      'fresh1234!',
+      [{ path: 'confirmation_password', message: 'Password and confirmation password do not match' }],
+    ],
+    [
+      'two empty fields',
+      '',
+      '',
+      [
+        { path: 'new_password', message: 'New password is required' },
+        { path: 'confirmation_password', message: 'Confirm your new password' },
+      ],
+    ],
+  ])('refuses %s field by field and keeps the token', async (_name, password, confirmation, errors) => {
+    const token = await resetToken();
+    const reply = await post('/auth/password/reset', {
+      reset_token: token,
+      new_password: password,
+      confirmation_password: confirmation,
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.errors).toEqual(errors);
+    const fixed = await post('/auth/password/reset', {
+      reset_token: token,
+      new_password: 'Fresh1234!',
+      confirmation_password: 'Fresh1234!',
+    });
+    expect(fixed.statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,109 @@
+import { bodyRecord, textField } from '../lib/body';
+import { CodeLedger, rejectCode, SendLimiter } from '../lib/codeLedger';
+import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
+import { hashPassword } from '../lib/passwords';
+import { perStore } from '../lib/perStore';
+import { findUserByEmail, hashToken } from '../lib/store';
+import { opaqueToken } from '../lib/tokens';
+import type { Family } from './family';
+
+export const RESET_TOKEN_TTL_MS = 5 * 60_000;
+export const PASSWORD_MIN = 8;
+export const PASSWORD_MAX = 12;
+const RESET_SENDS_PER_WINDOW = 5;
+const RESET_SEND_WINDOW_MS = 15 * 60_000;
+
+interface ResetGrant {
+  userId: string;
+  expiresAt: number;
+}
+
+const resetState = perStore(() => ({
+  codes: new CodeLedger(),
+  limiter: new SendLimiter(RESET_SENDS_PER_WINDOW, RESET_SEND_WINDOW_MS),
+  /** Reset tokens by their hash; the token itself is only ever in the reply. */
+  grants: new Map<string, ResetGrant>(),
+}));
+
+function requireEmail(body: Record<string, unknown>): string {
+  const email = textField(body, 'email')?.trim().toLowerCase() ?? '';
+  rejectFields(email ? [] : [{ path: 'email', message: 'Email is required' }]);
+  return email;
+}
+
+export function newPasswordComplaints(
+  password: string | undefined,
+  confirmation: string | undefined,
+): FieldComplaint[] {
+  const complaints: FieldComplaint[] = [];
+  if (!password) complaints.push({ path: 'new_password', message: 'New password is required' });
+  else if (password.length < PASSWORD_MIN)
+    complaints.push({
+      path: 'new_password',
+      message: `Password must be at least ${PASSWORD_MIN} characters`,
+    });
+  else if (password.length > PASSWORD_MAX)
+    complaints.push({ path: 'new_password', message: `Password must be at most ${PASSWORD_MAX} characters` });
+  if (!confirmation) complaints.push({ path: 'confirmation_password', message: 'Confirm your new password' });
+  else if (password && confirmation !== password)
+    complaints.push({
+      path: 'confirmation_password',
+      message: 'Password and confirmation password do not match',
+    });
+  return complaints;
+}
+
+export const authPasswordReset: Family = {
+  name: 'auth-password-reset',
+  register(app, ctx) {
+    app.post('/auth/password/forgot', async (request) => {
+      const email = requireEmail(bodyRecord(request.body));
+      const state = resetState(ctx.store);
+      state.limiter.take(email);
+      // The answer is the same whether or not the address has an account.
+      const user = findUserByEmail(ctx.store, email);
+      if (user) {
+        const issued = state.codes.issue(email);
+        ctx.mail.sendCode(email, 'password_reset', issued.code);
+      }
+      return { message: 'If an account exists for this email, a reset code has been sent.' };
+    });
+
+    app.post('/auth/password/verify-otp', async (request) => {
+      const body = bodyRecord(request.body);
+      const email = requireEmail(body);
+      const otp = textField(body, 'otp')?.trim() ?? '';
+      rejectFields(otp ? [] : [{ path: 'otp', message: 'Code is required' }]);
+      const state = resetState(ctx.store);
+      const check = state.codes.check(email, otp);
+      if (!check.ok) rejectCode(check);
+      const user = findUserByEmail(ctx.store, email);
+      if (!user) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
+      const token = opaqueToken();
+      const expiresAt = Date.now() + RESET_TOKEN_TTL_MS;
+      state.grants.set(hashToken(token), { userId: user.id, expiresAt });
+      return { reset_token: token, expires_at: new Date(expiresAt).toISOString() };
+    });
+
+    app.post('/auth/password/reset', async (request) => {
+      const body = bodyRecord(request.body);
+      const token = textField(body, 'reset_token') ?? '';
+      const state = resetState(ctx.store);
+      const grantKey = hashToken(token);
+      const grant = token ? state.grants.get(grantKey) : undefined;
+      const user = grant ? ctx.store.users.get(grant.userId) : undefined;
+      if (!grant || grant.expiresAt <= Date.now() || !user) {
+        state.grants.delete(grantKey);
+        fail(401, 'Your reset session has expired. Request a new code.');
+      }
+      const password = textField(body, 'new_password');
+      rejectFields(newPasswordComplaints(password, textField(body, 'confirmation_password')));
+      user.passwordHash = await hashPassword(password ?? '');
+      for (const [hash, other] of state.grants) if (other.userId === user.id) state.grants.delete(hash);
+      // A reset ends every sign-in of the account, as a changed password should.
+      for (const [id, session] of ctx.store.sessions)
+        if (session.userId === user.id) ctx.store.sessions.delete(id);
+      return { message: 'Password has been reset' };
+    });
+  },
+};

@@ -1,0 +1,160 @@
+import type { Service } from '../app';
+import { findUserByEmail } from '../lib/store';
+import { startTestService } from '../testing';
+import { DEMO_UNVERIFIED } from './authSignUp';
+
+let service: Service;
+
+beforeEach(async () => {
+  service = await startTestService();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.app.close();
+});
+
+const EMAIL = 'new.trader@example.com';
+const SIGN_UP = {
+  username: 'newtrader',
+  email: EMAIL,
+  role: 'user',
+  password: 'Secret12',
+  confirmation_password: 'Secret12',
+};
+
+function post(url: string, payload: Record<string, unknown>) {
+  return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload });
+}
+
+function codeFor(email: string): string {
+  const sent = service.ctx.mail.lastCode(email);
+  if (!sent) throw new Error(`no code was sent to ${email}`);
+  return sent.code;
+}
+
+function wrongCode(email: string): string {
+  return codeFor(email) === '000000' ? '111111' : '000000';
+}
+
+/** Submits the sign-up form and asks for its code, as the sign-up screen does. */
+async function signUp(changes: Record<string, unknown> = {}): Promise<string> {
+  const reply = await post('/auth/register', { ...SIGN_UP, ...changes });
+  expect(reply.statusCode).toBe(201);
+  await post('/auth/email/generate-otp', { email: EMAIL });
+  return reply.json().pending_token as string;
+}
+
+function verify(otp: string, pendingToken?: string, email = EMAIL) {
+  return post('/auth/email/verify-otp', {
+    email,
+    otp,
+    ...(pendingToken === undefined ? {} : { pending_token: pendingToken }),
+  });
+}
+
+describe('verifying a sign-up code', () => {
+  it('turns the pending sign-up into a verified account that can sign in', async () => {
+    const token = await signUp();
+    const reply = await verify(codeFor(EMAIL), token);
+    expect(reply.statusCode).toBe(200);
+    expect(findUserByEmail(service.ctx.store, EMAIL)).toMatchObject({
+      username: 'newtrader',
+      is_email_verified: true,
+      role: 'user',
+    });
+    const login = await post('/auth/login', { email: EMAIL, password: 'Secret12' });
+    expect(login.statusCode).toBe(200);
+  });
+
+  it('accepts the code without a pending token too, the code alone proving the address', async () => {
+    await signUp();
+    expect((await verify(codeFor(EMAIL))).statusCode).toBe(200);
+  });
+
+  it('counts wrong codes down with remainingAttempts and locks the fifth', async () => {
+    const token = await signUp();
+    const left: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const reply = await verify(wrongCode(EMAIL), token);
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().message).toMatchObject({ message: 'Invalid OTP', code: 'OTP_INVALID' });
+      left.push(reply.json().message.remainingAttempts);
+    }
+    expect(left).toEqual([4, 3, 2, 1]);
+    const fifth = await verify(wrongCode(EMAIL), token);
+    expect(fifth.json().message).toMatchObject({ code: 'OTP_LOCKED', remainingAttempts: 0 });
+    const right = await verify(codeFor(EMAIL), token);
+    expect(right.json().message.code).toBe('OTP_LOCKED');
+    expect(findUserByEmail(service.ctx.store, EMAIL)).toBeUndefined();
+  });
+
+  it('says the code has expired once its five minutes are over', async () => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const token = await signUp();
+    now += 5 * 60_000;
+    const reply = await verify(codeFor(EMAIL), token);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.message).toMatch(/expired/i);
+  });
+
+  it('answers SIGNUP_CHANGED to the token of a sign-up that was submitted again, keeping the code', async () => {
+    const first = await signUp();
+    const second = (await post('/auth/register', { ...SIGN_UP, username: 'renamed' })).json().pending_token;
+    const stale = await verify(codeFor(EMAIL), first);
+    expect(stale.statusCode).toBe(409);
+    expect(stale.json().message.code).toBe('SIGNUP_CHANGED');
+    expect((await verify(codeFor(EMAIL), second)).statusCode).toBe(200);
+    expect(findUserByEmail(service.ctx.store, EMAIL)?.username).toBe('renamed');
+  });
+
+  it('answers USERNAME_TAKEN when the name went to someone else meanwhile; the same code works after a new name', async () => {
+    await signUp();
+    // Someone else finishes a sign-up with that username first.
+    await post('/auth/register', { ...SIGN_UP, email: 'quick@example.com' });
+    await post('/auth/email/generate-otp', { email: 'quick@example.com' });
+    expect((await verify(codeFor('quick@example.com'), undefined, 'quick@example.com')).statusCode).toBe(200);
+
+    const code = codeFor(EMAIL);
+    const taken = await verify(code);
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json().message.code).toBe('USERNAME_TAKEN');
+    const token = (await post('/auth/register', { ...SIGN_UP, username: 'second' })).json().pending_token;
+    expect((await verify(code, token)).statusCode).toBe(200);
+  });
+
+  it('answers ALREADY_VERIFIED for an address that is verified', async () => {
+    const token = await signUp();
+    const code = codeFor(EMAIL);
+    await verify(code, token);
+    const again = await verify(code, token);
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message).toMatchObject({
+      code: 'ALREADY_VERIFIED',
+      message: 'Email is already verified',
+    });
+    const demo = await verify('123456', undefined, 'trader@quorvane.test');
+    expect(demo.json().message.code).toBe('ALREADY_VERIFIED');
+  });
+
+  it('confirms the address of an account that was never verified, so it can sign in', async () => {
+    const refused = await post('/auth/login', { email: DEMO_UNVERIFIED.email, password: 'Demo1234!' });
+    const verifyToken = refused.json().message.verifyToken as string;
+    await post('/auth/email/resend-verification', { verifyToken });
+    expect((await verify(codeFor(DEMO_UNVERIFIED.email), undefined, DEMO_UNVERIFIED.email)).statusCode).toBe(
+      200,
+    );
+    const login = await post('/auth/login', { email: DEMO_UNVERIFIED.email, password: 'Demo1234!' });
+    expect(login.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no code was sent', 'nobody@example.com', '123456', 400, 'OTP_INVALID'],
+    ['the code is missing', EMAIL, '', 400, undefined],
+  ])('refuses a check when %s', async (_name, email, otp, status, code) => {
+    const reply = await verify(otp, undefined, email);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().message.code).toBe(code);
+  });
+});

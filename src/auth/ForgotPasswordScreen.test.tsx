@@ -1,0 +1,162 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
+import { savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
+import {
+  fakeAuthService,
+  heldReply,
+  serviceError,
+  type Reply,
+  type Responder,
+} from '@/auth/testing/fakeAuthService';
+import { isUpdateHeld } from '@/core/updates/updateHolds';
+
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+
+const FORGOT = 'POST /auth/password/forgot';
+let service: ReturnType<typeof fakeAuthService>;
+let routes: Record<string, Responder>;
+
+function answer(route: string, responder: Responder) {
+  routes[route] = responder;
+}
+
+function bodiesOf(route: string): unknown[] {
+  return service.sentTo(route).map((request) => request.body);
+}
+
+function ok(body: unknown = { message: 'OK' }): Reply {
+  return { body };
+}
+
+async function renderForgot() {
+  const rendered = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(auth)/login': () => <Text>Login screen</Text>,
+      '(auth)/forgot-password': ForgotPasswordScreen,
+      '(auth)/forgot-password-otp': () => <Text>Code screen</Text>,
+    },
+    { initialUrl: '/forgot-password' },
+  );
+  await act(async () => undefined);
+  return rendered;
+}
+
+async function requestFor(typed: string) {
+  await fireEvent.changeText(screen.getByLabelText('Email'), typed);
+  // The press answers once the request has settled; every update on the way stays inside act.
+  await act(async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Send Reset Code' }));
+  });
+}
+
+beforeEach(() => {
+  routes = { [FORGOT]: () => ok() };
+  service = fakeAuthService(routes);
+});
+
+afterEach(() => {
+  service.restore();
+});
+
+describe('ForgotPasswordScreen', () => {
+  it('asks for the address, holding updates while shown', async () => {
+    await renderForgot();
+    expect(screen.getByText('Forgot your password?')).toBeTruthy();
+    expect(screen.getByText("Enter your account email and we'll send you a reset code.")).toBeTruthy();
+    expect(isUpdateHeld()).toBe(true);
+  });
+
+  it('sends nothing for an address of only spaces', async () => {
+    await renderForgot();
+    await requestFor('   ');
+    expect(screen.getByText('Enter the email on your account')).toBeTruthy();
+    expect(service.requests).toEqual([]);
+  });
+
+  it('sends the address trimmed and in lower case, ends an old reset session and opens a fresh code', async () => {
+    setPasswordResetSession({ email: 'trader@quorvane.test', token: 'old-token' });
+    const rendered = await renderForgot();
+    await requestFor('  Trader@Quorvane.TEST ');
+    expect(bodiesOf(FORGOT)).toEqual([{ email: 'trader@quorvane.test' }]);
+    expect(rendered.getPathname()).toBe('/forgot-password-otp');
+    expect(rendered.getSearchParams()).toEqual({ email: 'trader@quorvane.test' });
+    expect(getPasswordResetSession()).toBeNull();
+  });
+
+  it('continues a live earlier code of the same address with its expiry and attempts', async () => {
+    const expiresAt = new Date(Date.now() + 3 * 60_000).toISOString();
+    await savePendingPasswordReset({
+      email: 'trader@quorvane.test',
+      expiresAt,
+      stage: 'code',
+      wrongAttempts: 2,
+    });
+    const rendered = await renderForgot();
+    await requestFor('trader@quorvane.test');
+    expect(rendered.getSearchParams()).toEqual({
+      email: 'trader@quorvane.test',
+      expiresAt,
+      resumed: '1',
+      attemptsLeft: '3',
+    });
+  });
+
+  it('starts afresh for another address than the live code', async () => {
+    const expiresAt = new Date(Date.now() + 3 * 60_000).toISOString();
+    await savePendingPasswordReset({ email: 'trader@quorvane.test', expiresAt, stage: 'code' });
+    const rendered = await renderForgot();
+    await requestFor('partner@quorvane.test');
+    expect(rendered.getSearchParams()).toEqual({ email: 'partner@quorvane.test' });
+  });
+
+  it.each([
+    ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
+    ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
+  ])('shows %s and stays', async (_name, reply, message) => {
+    answer(FORGOT, () => reply);
+    const rendered = await renderForgot();
+    await requestFor('trader@quorvane.test');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(rendered.getPathname()).toBe('/forgot-password');
+    expect(screen.getByRole('button', { name: 'Send Reset Code' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+
+  it('shows "Sending..." and disables its actions while the request runs', async () => {
+    const held = heldReply();
+    answer(FORGOT, held.responder);
+    await renderForgot();
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'trader@quorvane.test');
+    // Not awaited: the press answers only when the request does.
+    void fireEvent.press(screen.getByRole('button', { name: 'Send Reset Code' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Sending...' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Back to log in' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    await act(async () => held.release(ok()));
+  });
+
+  it('goes back to sign-in from "Back to log in"', async () => {
+    const rendered = await renderForgot();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to log in' }));
+    expect(rendered.getPathname()).toBe('/login');
+  });
+
+  it('offers an unfinished reset above the form', async () => {
+    await savePendingPasswordReset({
+      email: 'trader@quorvane.test',
+      expiresAt: new Date(Date.now() + 60_000).toISOString(),
+      stage: 'code',
+    });
+    await renderForgot();
+    expect(
+      screen.getByRole('button', { name: 'Continue resetting the password for trader@quorvane.test' }),
+    ).toBeTruthy();
+  });
+});

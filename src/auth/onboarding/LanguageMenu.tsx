@@ -1,0 +1,91 @@
+import { Image, Text, View } from 'react-native';
+
+import { LanguageRadioSelectedGlyph } from '@/ui/glyphs/languageGlyphs';
+import { CURRENT_LANGUAGE, LANGUAGES, type Language } from '@/ui/languages';
+import { palette } from '@/core/theme';
+import { LitePressable } from '@/ui/LitePressable';
+
+const MENU_WIDTH = 232;
+const MENU_RIGHT = 24;
+const ROW_MIN_HEIGHT = 40;
+const FLAG_SIZE = 20;
+const UNAVAILABLE_OPACITY = 0.45;
+const MENU_SHADOW = {
+  shadowColor: '#0B1B4D',
+  shadowOffset: { width: 0, height: 8 },
+  shadowOpacity: 0.16,
+  shadowRadius: 24,
+  elevation: 12,
+};
+
+function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
+  return (
+    <View className="flex-row items-center" style={{ gap: 12, minHeight: ROW_MIN_HEIGHT }}>
+      {/* A hairline ring keeps white flag fields from melting into the panel. */}
+      <Image
+        source={entry.flag}
+        style={{
+          width: FLAG_SIZE,
+          height: FLAG_SIZE,
+          borderRadius: FLAG_SIZE / 2,
+          borderWidth: 1,
+          borderColor: palette.light2,
+        }}
+      />
+      <Text className="flex-1 font-medium text-body-sm text-black" numberOfLines={1}>
+        {entry.title}
+      </Text>
+      {current ? (
+        <LanguageRadioSelectedGlyph />
+      ) : (
+        <Text className="font-sans text-caption text-foreground-secondary">Soon</Text>
+      )}
+    </View>
+  );
+}
+
+/** The languages the app will speak; only the one in use can be chosen, and choosing it changes nothing. */
+export function LanguageMenu({ top, onClose }: { top: number; onClose: () => void }) {
+  return (
+    <View
+      accessibilityRole="menu"
+      className="bg-white px-md py-sm"
+      style={{
+        position: 'absolute',
+        top,
+        right: MENU_RIGHT,
+        width: MENU_WIDTH,
+        borderRadius: 12,
+        ...MENU_SHADOW,
+      }}
+    >
+      {LANGUAGES.map((entry) =>
+        entry.id === CURRENT_LANGUAGE ? (
+          <LitePressable
+            key={entry.id}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.title}
+            accessibilityState={{ selected: true }}
+            onPress={onClose}
+          >
+            <LanguageRowContent entry={entry} current />
+          </LitePressable>
+        ) : (
+          <View
+            key={entry.id}
+            accessible
+            accessibilityRole="menuitem"
+            accessibilityLabel={`${entry.title}, coming in the next version`}
+            accessibilityState={{ disabled: true }}
+            style={{ opacity: UNAVAILABLE_OPACITY }}
+          >
+            <LanguageRowContent entry={entry} current={false} />
+          </View>
+        ),
+      )}
+      <Text className="mt-xs font-sans text-caption text-foreground-secondary">
+        More languages are coming in the next version.
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { GLOW_ART_XML } from './art/glowArt';
+
+const GLOW_SIZE = 582.6;
+const GLOW_LEFT_FROM_CENTRE = -86.3;
+const GLOW_TOP = -215.3;
+
+/** The round glow behind the header, placed from the window's centre. */
+export function OnboardingGlow({ windowWidth }: { windowWidth: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        position: 'absolute',
+        left: windowWidth / 2 + GLOW_LEFT_FROM_CENTRE,
+        top: GLOW_TOP,
+        width: GLOW_SIZE,
+        height: GLOW_SIZE,
+      }}
+    >
+      <SvgXml xml={GLOW_ART_XML} width="100%" height="100%" />
+    </View>
+  );
+}

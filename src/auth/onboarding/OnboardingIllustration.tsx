@@ -1,0 +1,17 @@
+import { SvgXml } from 'react-native-svg';
+
+import { CONNECT_ART_XML } from './art/connectArt';
+import { EARN_ART_XML } from './art/earnArt';
+import { LEARN_ART_XML } from './art/learnArt';
+import type { OnboardingPageKey } from './onboardingPages';
+
+const ART: Record<OnboardingPageKey, string> = {
+  earn: EARN_ART_XML,
+  connect: CONNECT_ART_XML,
+  learn: LEARN_ART_XML,
+};
+
+/** A page's illustration, filling its box and cropped to cover it. */
+export function OnboardingIllustration({ page }: { page: OnboardingPageKey }) {
+  return <SvgXml xml={ART[page]} width="100%" height="100%" />;
+}

@@ -1,0 +1,126 @@
+import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { spacing } from '@/core/theme';
+
+import {
+  BODY_MAX_WIDTH,
+  DOTS_SLOT_HEIGHT,
+  DOTS_TEXT_GAP,
+  ILLUSTRATION_MIN_SCALE,
+  PAGE_TOP_SPACE,
+  TEXT_FADE_SPAN,
+  TEXT_PARALLAX,
+} from './onboardingLayout';
+import type { OnboardingPageData } from './onboardingPages';
+import { OnboardingIllustration } from './OnboardingIllustration';
+
+const BODY_COLOR = 'rgba(255, 255, 255, 0.6)';
+
+export interface OnboardingPageProps {
+  page: OnboardingPageData;
+  index: number;
+  progress: Animated.Value;
+  width: number;
+  height: number;
+  scale: number;
+  bottomSpace: number;
+  onDotsLayout: (y: number) => void;
+}
+
+/** One carousel page: illustration, the slot the page dots sit in, and the text. */
+export function OnboardingPage({
+  page,
+  index,
+  progress,
+  width,
+  height,
+  scale,
+  bottomSpace,
+  onDotsLayout,
+}: OnboardingPageProps) {
+  const around = [index - 1, index, index + 1];
+  const illustrationStyle = {
+    opacity: progress.interpolate({ inputRange: around, outputRange: [0, 1, 0], extrapolate: 'clamp' }),
+    transform: [
+      // Holds the illustration in place while its page scrolls, so neighbours cross-fade.
+      {
+        translateX: progress.interpolate({
+          inputRange: [index - 1, index + 1],
+          outputRange: [-width, width],
+        }),
+      },
+      {
+        scale: progress.interpolate({
+          inputRange: around,
+          outputRange: [ILLUSTRATION_MIN_SCALE, 1, ILLUSTRATION_MIN_SCALE],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+  const textStyle = {
+    opacity: progress.interpolate({
+      inputRange: [index - TEXT_FADE_SPAN, index, index + TEXT_FADE_SPAN],
+      outputRange: [0, 1, 0],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [index - 1, index + 1],
+          outputRange: [-width * TEXT_PARALLAX, width * TEXT_PARALLAX],
+        }),
+      },
+    ],
+  };
+
+  return (
+    <View
+      testID={`onboarding-page-${page.key}`}
+      style={{
+        width,
+        height,
+        paddingTop: PAGE_TOP_SPACE,
+        paddingBottom: bottomSpace,
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={{
+          width: '100%',
+          height: page.imageHeight * scale,
+          flexShrink: 1,
+          marginBottom: page.gapBelowImage,
+          overflow: 'hidden',
+        }}
+      >
+        <Animated.View style={[{ flex: 1 }, illustrationStyle]}>
+          <OnboardingIllustration page={page.key} />
+        </Animated.View>
+      </View>
+      <View
+        // A new slot whenever the page's room changes: the web build reports layouts only on resize, not on moves.
+        key={`${height}:${bottomSpace}`}
+        testID={`onboarding-dots-slot-${page.key}`}
+        style={{ height: DOTS_SLOT_HEIGHT }}
+        onLayout={(event: LayoutChangeEvent) => onDotsLayout(event.nativeEvent.layout.y)}
+      />
+      <Animated.View
+        style={[
+          { marginTop: DOTS_TEXT_GAP, alignItems: 'center', paddingHorizontal: spacing.screen },
+          textStyle,
+        ]}
+      >
+        <Text className="font-semibold text-heading-md text-white text-center">{page.title.join('\n')}</Text>
+        <Text
+          className="font-sans text-body-md text-center"
+          style={{ color: BODY_COLOR, maxWidth: BODY_MAX_WIDTH }}
+        >
+          {page.body}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
