@@ -207,6 +207,19 @@ describe('tabs', () => {
     expect(tabLabels()).toEqual(['Home', 'Broker', 'Profile']);
   });
 
+  it('shows the first Pro tab when switching to Pro on the withdrawn broker tab', async () => {
+    signedInService();
+    storeSession();
+    keyValueStoreFake.entries.set(`quorvane.ui.experience.${TRADER.id}`, 'lite');
+    const view = renderApp('/broker');
+    await advance(START_MS);
+    expect(view.getPathname()).toBe('/broker');
+    await act(() => frameExperience().setExperience('pro'));
+    await advance(100);
+    expect(view.getPathname()).toBe('/discover');
+    expect(tabLabels()).toEqual(['Discover', 'Markets', 'Home', 'Wallet', 'Profile']);
+  });
+
   it('switches a tab by pressing it', async () => {
     signedInService();
     storeSession();

@@ -10,6 +10,7 @@ import {
 import { getPendingPasswordReset, markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
 import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
 import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
+import { isUpdateHeld } from '@/core/updates/updateHolds';
 import * as dialog from '@/platform/dialog';
 import * as keyValueStore from '@/platform/keyValueStore';
 import { dialogFake } from '@/platform/dialog.fake';
@@ -113,6 +114,16 @@ describe('with a reset session', () => {
     expect(screen.getByText('05:00')).toBeTruthy();
     await flush(1000);
     expect(screen.getByText('04:59')).toBeTruthy();
+  });
+
+  it('holds updates while shown and lets go once it has left', async () => {
+    await openSession();
+    await renderReset();
+    expect(isUpdateHeld()).toBe(true);
+    await act(async () => router.back());
+    await flush();
+    expect(screen.getByText('Login screen')).toBeTruthy();
+    expect(isUpdateHeld()).toBe(false);
   });
 
   it('sends nothing while a field is empty', async () => {

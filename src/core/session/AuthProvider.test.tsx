@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
 import { apiRequest } from '@/core/api/apiRequest';
+import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
@@ -249,16 +250,52 @@ describe('sign-out', () => {
     expect(isUpdateHeld()).toBe(false);
   });
 
-  it('forgets the account code', async () => {
+  it('forgets the account code and the password-reset session', async () => {
     signedInService();
     storeSession();
     storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
     await renderSession();
+    setPasswordResetSession({ email: TRADER.email, token: 'reset-token-1' });
     await act(async () => {
       await auth().logout();
       await jest.runAllTimersAsync();
     });
     expect(storedAccountOtpOwner()).toBeNull();
+    expect(getPasswordResetSession()).toBeNull();
+  });
+
+  it('ends the service session only once the push registration is gone', async () => {
+    let finishUnsubscribe: (() => void) | undefined;
+    const api = signedInService().on(
+      'DELETE /notifications/push/expo',
+      () =>
+        new Promise((resolve) => {
+          finishUnsubscribe = () => resolve({ body: {} });
+        }),
+    );
+    storeSession();
+    keyValueStoreFake.entries.set('quorvane.push.expo-token', 'ExponentPushToken[x]');
+    await renderSession();
+    let done = false;
+    await act(async () => {
+      void auth()
+        .logout()
+        .then(() => {
+          done = true;
+        });
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(api.calls('DELETE /notifications/push/expo')).toHaveLength(1);
+    expect(api.calls('POST /auth/logout')).toHaveLength(0);
+    expect(shown()).toBe('authenticated:u-trader');
+    await act(async () => {
+      finishUnsubscribe?.();
+      await jest.runAllTimersAsync();
+    });
+    expect(done).toBe(true);
+    expect(api.calls('POST /auth/logout')).toHaveLength(1);
+    expect(keyValueStoreFake.entries.has('quorvane.push.expo-token')).toBe(false);
+    expect(shown()).toBe('unauthenticated:none');
   });
 });
 
@@ -268,6 +305,7 @@ describe('a session lost on a request', () => {
     storeSession();
     storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
     await renderSession();
+    setPasswordResetSession({ email: TRADER.email, token: 'reset-token-1' });
     api
       .on('GET /trader/dashboard', { status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
       .on('POST /auth/refresh', { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } });
@@ -279,6 +317,7 @@ describe('a session lost on a request', () => {
     expect(api.calls('POST /auth/refresh')).toHaveLength(1);
     expect(shown()).toBe('unauthenticated:none');
     expect(storedAccountOtpOwner()).toBeNull();
+    expect(getPasswordResetSession()).toBeNull();
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
   });
 });
