@@ -3,7 +3,12 @@ import { TextInput } from 'react-native';
 
 import { fakeService, type Reply, type Responder } from '@/testing/fakeService';
 
-export { serviceError, type Reply, type Responder, type ServiceRequest as SentRequest } from '@/testing/fakeService';
+export {
+  serviceError,
+  type Reply,
+  type Responder,
+  type ServiceRequest as SentRequest,
+} from '@/testing/fakeService';
 
 /** The auth service as a table of routes, "METHOD /path", read at each request; see `fakeService`. */
 export function fakeAuthService(routes: Record<string, Responder | Responder[]>) {
@@ -12,8 +17,19 @@ export function fakeAuthService(routes: Record<string, Responder | Responder[]>)
     requests: service.requests,
     /** The requests sent to one route, "METHOD /path". */
     sentTo: service.calls,
+    /** The parsed bodies sent to one route, oldest first. */
+    bodiesOf: (route: string): unknown[] => service.calls(route).map((request) => request.body),
+    /** Answers a route from now on, in place of what it answered before. */
+    answer: (route: string, responder: Responder | Responder[]): void => {
+      service.on(route, responder);
+    },
     restore: service.restore,
   };
+}
+
+/** A plain successful reply. */
+export function ok(body: unknown = { message: 'OK' }): Reply {
+  return { body };
 }
 
 /** A reply the test releases when it wants. */
