@@ -8,7 +8,7 @@ import {
   setPasswordResetSession,
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordOtpScreen from './ForgotPasswordOtpScreen';
@@ -21,19 +21,6 @@ const INPUT = 'Verification code, 6 digits';
 const LOCKED = 'Too many incorrect attempts. Request a new code when the timer ends.';
 
 let service: ReturnType<typeof fakeAuthService>;
-let routes: Record<string, Responder>;
-
-function answer(route: string, responder: Responder) {
-  routes[route] = responder;
-}
-
-function bodiesOf(route: string): unknown[] {
-  return service.sentTo(route).map((request) => request.body);
-}
-
-function ok(body: unknown = { message: 'OK' }): Reply {
-  return { body };
-}
 
 function at(msFromNow: number): string {
   return new Date(NOW + msFromNow).toISOString();
@@ -74,11 +61,10 @@ function inputEditable(): boolean {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   clearPasswordResetSession();
-  routes = {
+  service = fakeAuthService({
     [CHECK]: () => ok({ reset_token: 'reset-token-1' }),
     [FORGOT]: () => ok(),
-  };
-  service = fakeAuthService(routes);
+  });
 });
 
 afterEach(() => {
@@ -105,7 +91,7 @@ describe('a fresh code', () => {
   });
 
   it('records a wrong code and reports the attempts left', async () => {
-    answer(CHECK, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
+    service.answer(CHECK, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
     await renderCode();
     await typeCode('111111');
     expect(screen.getByText('Incorrect code. 4 attempts left.')).toBeTruthy();
@@ -115,7 +101,7 @@ describe('a fresh code', () => {
   it('opens the reset session on the right code and moves on to the new password after 700 ms', async () => {
     const rendered = await renderCode();
     await typeCode('123456');
-    expect(bodiesOf(CHECK)).toEqual([{ email: EMAIL, otp: '123456' }]);
+    expect(service.bodiesOf(CHECK)).toEqual([{ email: EMAIL, otp: '123456' }]);
     expect(screen.getByRole('button', { name: 'Verified' })).toBeTruthy();
     expect(screen.getByText('Code verified — set your new password.')).toBeTruthy();
     expect(getPasswordResetSession()).toMatchObject({
@@ -164,14 +150,14 @@ describe('a fresh code', () => {
     ],
     ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
   ])('describes %s under the boxes', async (_name, reply, message) => {
-    answer(CHECK, () => reply);
+    service.answer(CHECK, () => reply);
     await renderCode();
     await typeCode('123456');
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('ends the countdown when the service says the code expired', async () => {
-    answer(CHECK, () => serviceError(400, 'OTP has expired. Request a new code.'));
+    service.answer(CHECK, () => serviceError(400, 'OTP has expired. Request a new code.'));
     await renderCode();
     await typeCode('123456');
     expect(screen.getByText('Code expired.')).toBeTruthy();
@@ -181,7 +167,7 @@ describe('a fresh code', () => {
 
 describe('a resumed code', () => {
   it('says the earlier code is still valid and continues its attempts', async () => {
-    answer(CHECK, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
+    service.answer(CHECK, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' }));
     await renderCode({ resumed: '1', expiresAt: at(120_000), attemptsLeft: '2' });
     expect(screen.getByText(/the code we sent earlier is still valid\. Enter it below\./)).toBeTruthy();
     expect(screen.getByText('02:00')).toBeTruthy();
@@ -226,7 +212,7 @@ describe('the session-ended state', () => {
     await renderCode({ sessionEnded: '1' });
     await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await flush();
-    expect(bodiesOf(FORGOT)).toEqual([{ email: EMAIL }]);
+    expect(service.bodiesOf(FORGOT)).toEqual([{ email: EMAIL }]);
     expect(screen.getByText('05:00')).toBeTruthy();
     expect(screen.getByText('If an account exists for this email, a new code is on its way.')).toBeTruthy();
     expect(screen.queryByText(/Your reset session ended/)).toBeNull();
@@ -246,7 +232,7 @@ describe('the session-ended state', () => {
     ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
     ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s when the resend fails', async (_name, reply, message) => {
-    answer(FORGOT, () => reply);
+    service.answer(FORGOT, () => reply);
     await renderCode({ sessionEnded: '1' });
     await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await flush();

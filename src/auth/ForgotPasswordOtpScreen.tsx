@@ -2,8 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
-import { otpFailureMessage } from '@/auth/otp/otpErrors';
-import { OtpCodeInput } from '@/auth/otp/OtpCodeInput';
+import { OtpCodeEntry } from '@/auth/otp/OtpCodeEntry';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
 import { AuthTextLink } from '@/auth/passwordReset/AuthTextLink';
 import {
@@ -57,25 +56,13 @@ export default function ForgotPasswordOtpScreen() {
           />
         </View>
         <View className="gap-md">
-          <View className="gap-sm">
-            <OtpCodeInput
-              value={machine.otp}
-              onChangeText={machine.handleChange}
-              status={machine.status}
-              editable={machine.status !== 'success' && entryOpen}
-              autoFocus={entryOpen}
-            />
-            {machine.failure ? (
-              <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
-                {otpFailureMessage(machine.failure, countdown.running)}
-              </Text>
-            ) : null}
-            {successLine ? (
-              <Text className="font-sans text-caption text-center" style={{ color: palette.success }}>
-                {successLine}
-              </Text>
-            ) : null}
-          </View>
+          <OtpCodeEntry
+            machine={machine}
+            codeRunning={countdown.running}
+            editable={machine.status !== 'success' && entryOpen}
+            autoFocus={entryOpen}
+            notice={successLine}
+          />
           <AuthPrimaryButton title={title} onPress={() => machine.verify()} disabled={!machine.canVerify} />
           <OtpCountdownRow
             countdown={countdown}

@@ -4,32 +4,13 @@ import { Text } from 'react-native';
 
 import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import {
-  fakeAuthService,
-  heldReply,
-  serviceError,
-  type Reply,
-  type Responder,
-} from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, heldReply, ok, serviceError } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const FORGOT = 'POST /auth/password/forgot';
 let service: ReturnType<typeof fakeAuthService>;
-let routes: Record<string, Responder>;
-
-function answer(route: string, responder: Responder) {
-  routes[route] = responder;
-}
-
-function bodiesOf(route: string): unknown[] {
-  return service.sentTo(route).map((request) => request.body);
-}
-
-function ok(body: unknown = { message: 'OK' }): Reply {
-  return { body };
-}
 
 async function renderForgot() {
   const rendered = renderRouter(
@@ -54,8 +35,7 @@ async function requestFor(typed: string) {
 }
 
 beforeEach(() => {
-  routes = { [FORGOT]: () => ok() };
-  service = fakeAuthService(routes);
+  service = fakeAuthService({ [FORGOT]: () => ok() });
 });
 
 afterEach(() => {
@@ -81,7 +61,7 @@ describe('ForgotPasswordScreen', () => {
     setPasswordResetSession({ email: 'trader@quorvane.test', token: 'old-token' });
     const rendered = await renderForgot();
     await requestFor('  Trader@Quorvane.TEST ');
-    expect(bodiesOf(FORGOT)).toEqual([{ email: 'trader@quorvane.test' }]);
+    expect(service.bodiesOf(FORGOT)).toEqual([{ email: 'trader@quorvane.test' }]);
     expect(rendered.getPathname()).toBe('/forgot-password-otp');
     expect(rendered.getSearchParams()).toEqual({ email: 'trader@quorvane.test' });
     expect(getPasswordResetSession()).toBeNull();
@@ -117,7 +97,7 @@ describe('ForgotPasswordScreen', () => {
     ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
     ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s and stays', async (_name, reply, message) => {
-    answer(FORGOT, () => reply);
+    service.answer(FORGOT, () => reply);
     const rendered = await renderForgot();
     await requestFor('trader@quorvane.test');
     expect(screen.getByText(message)).toBeTruthy();
@@ -129,7 +109,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('shows "Sending..." and disables its actions while the request runs', async () => {
     const held = heldReply();
-    answer(FORGOT, held.responder);
+    service.answer(FORGOT, held.responder);
     await renderForgot();
     await fireEvent.changeText(screen.getByLabelText('Email'), 'trader@quorvane.test');
     // Not awaited: the press answers only when the request does.

@@ -9,7 +9,7 @@ import {
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
 import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
-import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import * as dialog from '@/platform/dialog';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -22,19 +22,6 @@ const NOW = new Date('2026-05-04T10:00:00.000Z').getTime();
 const RESET = 'POST /auth/password/reset';
 
 let service: ReturnType<typeof fakeAuthService>;
-let routes: Record<string, Responder>;
-
-function answer(route: string, responder: Responder) {
-  routes[route] = responder;
-}
-
-function bodiesOf(route: string): unknown[] {
-  return service.sentTo(route).map((request) => request.body);
-}
-
-function ok(body: unknown = { message: 'OK' }): Reply {
-  return { body };
-}
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -81,8 +68,7 @@ async function openSession() {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   clearPasswordResetSession();
-  routes = { [RESET]: () => ok({ message: 'Password has been reset' }) };
-  service = fakeAuthService(routes);
+  service = fakeAuthService({ [RESET]: () => ok({ message: 'Password has been reset' }) });
 });
 
 afterEach(() => {
@@ -140,7 +126,7 @@ describe('with a reset session', () => {
     const rendered = await renderReset();
     await fill(' Fresh1234!', ' Fresh1234!');
     await save();
-    expect(bodiesOf(RESET)).toEqual([
+    expect(service.bodiesOf(RESET)).toEqual([
       { reset_token: 'reset-token-1', new_password: ' Fresh1234!', confirmation_password: ' Fresh1234!' },
     ]);
     expect(dialogFake.shown).toEqual([
@@ -175,7 +161,7 @@ describe('with a reset session', () => {
   });
 
   it('shows the service field errors under their own fields until typed into again', async () => {
-    answer(RESET, () =>
+    service.answer(RESET, () =>
       serviceError(400, 'Validation failed', {
         errors: [
           { path: 'new_password', message: 'Password must be at most 12 characters' },
@@ -197,7 +183,7 @@ describe('with a reset session', () => {
   });
 
   it('shows a refusal without field errors as the form message', async () => {
-    answer(RESET, () => serviceError(500, 'Internal server error'));
+    service.answer(RESET, () => serviceError(500, 'Internal server error'));
     await openSession();
     await renderReset();
     await fill('Fresh1234!', 'Fresh1234!');
@@ -212,7 +198,7 @@ describe('with a reset session', () => {
     [
       'the service answers 401',
       async () => {
-        answer(RESET, () => serviceError(401, 'Your reset session has expired. Request a new code.'));
+        service.answer(RESET, () => serviceError(401, 'Your reset session has expired. Request a new code.'));
         await fill('Fresh1234!', 'Fresh1234!');
         await save();
       },

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { getPendingVerification, savePendingVerification } from '@/auth/records/pendingVerification';
-import { fakeAuthService, serviceError, type Reply, type Responder } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import VerifyEmailScreen from './VerifyEmailScreen';
@@ -17,19 +17,6 @@ const RESEND = 'POST /auth/email/generate-otp';
 const INPUT = 'Verification code, 6 digits';
 
 let service: ReturnType<typeof fakeAuthService>;
-let routes: Record<string, Responder>;
-
-function answer(route: string, responder: Responder) {
-  routes[route] = responder;
-}
-
-function bodiesOf(route: string): unknown[] {
-  return service.sentTo(route).map((request) => request.body);
-}
-
-function ok(body: unknown = { message: 'OK' }): Reply {
-  return { body };
-}
 
 function query(params: Record<string, string>): string {
   return new URLSearchParams({ email: EMAIL, ...params }).toString();
@@ -66,8 +53,7 @@ const wrong = () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID' });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  routes = { [VERIFY]: () => ok({ message: 'Email verified' }), [RESEND]: () => ok() };
-  service = fakeAuthService(routes);
+  service = fakeAuthService({ [VERIFY]: () => ok({ message: 'Email verified' }), [RESEND]: () => ok() });
 });
 
 afterEach(() => {
@@ -97,16 +83,18 @@ describe('a fresh code after sign-up', () => {
 
   it('counts a wrong code, then shows "Verified" for 700 ms before sign-in replaces the screen', async () => {
     await savePendingToken(EMAIL, 'pending-abc');
-    answer(VERIFY, () => serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts: 4 }));
+    service.answer(VERIFY, () =>
+      serviceError(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts: 4 }),
+    );
     const rendered = await renderVerify();
     await typeCode('111111');
     expect(screen.getByText('Incorrect code. 4 attempts left.')).toBeTruthy();
     expect((await getPendingVerification())?.wrongAttempts).toBe(1);
 
-    answer(VERIFY, () => ok({ message: 'Email verified' }));
+    service.answer(VERIFY, () => ok({ message: 'Email verified' }));
     await typeCode('222222');
     expect(screen.getByRole('button', { name: 'Verified' })).toBeTruthy();
-    expect(bodiesOf(VERIFY).at(-1)).toEqual({
+    expect(service.bodiesOf(VERIFY).at(-1)).toEqual({
       email: EMAIL,
       otp: '222222',
       pending_token: 'pending-abc',
@@ -126,13 +114,13 @@ describe('a fresh code after sign-up', () => {
   it('sends no pending token when none is stored', async () => {
     await renderVerify();
     await typeCode('123456');
-    expect(bodiesOf(VERIFY)[0]).toEqual({ email: EMAIL, otp: '123456' });
+    expect(service.bodiesOf(VERIFY)[0]).toEqual({ email: EMAIL, otp: '123456' });
   });
 });
 
 describe('opened with sent "0"', () => {
   it('runs no countdown, offers a resend at once and still takes a code, counting but not recording it', async () => {
-    answer(VERIFY, wrong);
+    service.answer(VERIFY, wrong);
     await renderVerify({ sent: '0' });
     expect(screen.getByText("Didn't get a code?")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Resend code' })).toBeTruthy();
@@ -148,7 +136,7 @@ describe('opened with sent "0"', () => {
 
 describe('a resumed code', () => {
   it('with 2 attempts left says it is still valid, reports 1 left, then locks', async () => {
-    answer(VERIFY, wrong);
+    service.answer(VERIFY, wrong);
     await renderVerify({ resumed: '1', attemptsLeft: '2', expiresAt: IN_FIVE_MINUTES });
     expect(screen.getByText(/it's still valid\. Enter it below\./)).toBeTruthy();
     await typeCode('111111');
@@ -163,7 +151,7 @@ describe('a resumed code', () => {
   });
 
   it('without a kept count shows the plain message and records nothing until its own count locks', async () => {
-    answer(VERIFY, wrong);
+    service.answer(VERIFY, wrong);
     await savePendingVerification({ email: EMAIL, expiresAt: IN_FIVE_MINUTES, resume: false });
     await renderVerify({ resumed: '1', expiresAt: IN_FIVE_MINUTES });
     for (const code of ['111111', '222222', '333333', '444444']) {
@@ -190,7 +178,7 @@ describe('a resumed code', () => {
 
 describe('expiry and resend', () => {
   it('still takes a code after the countdown; an expiry answer ends it and offers a resend', async () => {
-    answer(VERIFY, () => serviceError(400, 'OTP has expired. Request a new code.'));
+    service.answer(VERIFY, () => serviceError(400, 'OTP has expired. Request a new code.'));
     await renderVerify({ expiresAt: new Date(NOW + 60_000).toISOString() });
     await act(async () => {
       jest.advanceTimersByTime(61_000);
@@ -202,7 +190,7 @@ describe('expiry and resend', () => {
   });
 
   it('a successful resend unlocks, hides the "still valid" intro and shows the info line until the next check', async () => {
-    answer(VERIFY, wrong);
+    service.answer(VERIFY, wrong);
     await renderVerify({ resumed: '1', attemptsLeft: '0', expiresAt: new Date(NOW + 30_000).toISOString() });
     await act(async () => {
       jest.advanceTimersByTime(31_000);
@@ -210,7 +198,7 @@ describe('expiry and resend', () => {
     expect(screen.getByText('Too many incorrect attempts. Request a new code below.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await flush();
-    expect(bodiesOf(RESEND)).toEqual([{ email: EMAIL }]);
+    expect(service.bodiesOf(RESEND)).toEqual([{ email: EMAIL }]);
     expect(screen.queryByText(/Too many incorrect attempts/)).toBeNull();
     expect(screen.getByText('05:00')).toBeTruthy();
     expect(screen.getByText(/We sent a 6-digit code to/)).toBeTruthy();
@@ -226,7 +214,7 @@ describe('expiry and resend', () => {
   });
 
   it('shows the service message when the resend fails, leaving the code entry as it was', async () => {
-    answer(RESEND, () => serviceError(429, 'Too many codes were requested. Try again in an hour.'));
+    service.answer(RESEND, () => serviceError(429, 'Too many codes were requested. Try again in an hour.'));
     await renderVerify({ sent: '0' });
     await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
     await flush();
@@ -242,7 +230,7 @@ describe('answers that end the code flow', () => {
   ])(
     '%s returns to the sign-up screen below with the reason and counts the attempt',
     async (code, reason) => {
-      answer(VERIFY, () => serviceError(409, 'Sign-up needs another look', { code }));
+      service.answer(VERIFY, () => serviceError(409, 'Sign-up needs another look', { code }));
       const rendered = await renderVerify({}, ['/register']);
       await typeCode('123456');
       expect(rendered.getPathname()).toBe('/register');
@@ -255,14 +243,16 @@ describe('answers that end the code flow', () => {
   );
 
   it('replaces itself by the sign-up screen when none is below', async () => {
-    answer(VERIFY, () => serviceError(409, 'Taken', { code: 'USERNAME_TAKEN' }));
+    service.answer(VERIFY, () => serviceError(409, 'Taken', { code: 'USERNAME_TAKEN' }));
     const rendered = await renderVerify();
     await typeCode('123456');
     expect(rendered.getPathname()).toBe('/register');
   });
 
   it('shows an "already verified" answer and forgets the record', async () => {
-    answer(VERIFY, () => serviceError(400, 'Email is already verified', { code: 'ALREADY_VERIFIED' }));
+    service.answer(VERIFY, () =>
+      serviceError(400, 'Email is already verified', { code: 'ALREADY_VERIFIED' }),
+    );
     await renderVerify();
     await typeCode('123456');
     expect(screen.getByText('Email is already verified')).toBeTruthy();

@@ -2,8 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
-import { otpFailureMessage } from '@/auth/otp/otpErrors';
-import { OtpCodeInput } from '@/auth/otp/OtpCodeInput';
+import { OtpCodeEntry } from '@/auth/otp/OtpCodeEntry';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
 import { routeText } from '@/auth/routeText';
 import { ContinuingAsNotice } from '@/auth/verifyEmail/ContinuingAsNotice';
@@ -15,7 +14,6 @@ import {
   VERIFY_EMAIL_BUTTON,
   VERIFYING,
 } from '@/auth/verifyEmail/verifyEmailTexts';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { LitePressable } from '@/ui/LitePressable';
 
@@ -56,25 +54,13 @@ export default function VerifyEmailScreen() {
         />
         {continuingAs ? <ContinuingAsNotice username={continuingAs} /> : null}
         <View className="gap-md">
-          <View className="gap-sm">
-            <OtpCodeInput
-              value={machine.otp}
-              onChangeText={machine.handleChange}
-              status={machine.status}
-              editable={machine.status !== 'success' && !machine.locked}
-              autoFocus={!machine.locked}
-            />
-            {machine.failure ? (
-              <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
-                {otpFailureMessage(machine.failure, countdown.running)}
-              </Text>
-            ) : null}
-            {flow.info ? (
-              <Text className="font-sans text-caption text-center" style={{ color: palette.success }}>
-                {flow.info}
-              </Text>
-            ) : null}
-          </View>
+          <OtpCodeEntry
+            machine={machine}
+            codeRunning={countdown.running}
+            editable={machine.status !== 'success' && !machine.locked}
+            autoFocus={!machine.locked}
+            notice={flow.info}
+          />
           <AuthPrimaryButton title={title} onPress={() => machine.verify()} disabled={!machine.canVerify} />
           <OtpCountdownRow
             countdown={countdown}

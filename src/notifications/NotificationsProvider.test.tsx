@@ -62,7 +62,7 @@ afterEach(() => {
 describe('loading', () => {
   it('loads the newest 100 with the unread count the service gives', async () => {
     const { api } = await renderSignedIn([notification('n1'), notification('n2', { is_read: true })], 7);
-    expect(api.calls('GET /notifications')[0]?.query.get('limit')).toBe('100');
+    expect(api.calls('GET /notifications')[0]?.query.limit).toBe('100');
     expect(shown()).toBe('n1*,n2|7');
     expect(notifications().loading).toBe(false);
   });

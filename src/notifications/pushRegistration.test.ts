@@ -1,7 +1,7 @@
 import { deviceInfoFake } from '@/platform/deviceInfo.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { pushNotificationsFake } from '@/platform/pushNotifications.fake';
-import { fakeApi } from '@/__tests__/support/fakeApi';
+import { fakeService } from '@/testing/fakeService';
 import { storeSession } from '@/__tests__/support/demoData';
 
 import {
@@ -18,7 +18,7 @@ const PREFERENCES_KEY = 'quorvane.push.preferences.u-trader';
 const DEVICE_TOKEN = 'ExponentPushToken[fake-device]';
 
 function pushService() {
-  return fakeApi()
+  return fakeService()
     .on('GET /notifications/push/preferences', { body: { push: true, general: true, trading: false, rebate: true, community: false, promotions: true } })
     .on('POST /notifications/push/expo', { body: {} })
     .on('DELETE /notifications/push/expo', { body: {} });

@@ -1,37 +1,28 @@
-import { createFailureSwitch, registerFakeReset } from './fakeControl';
+import { createFailureSwitch, createHoldGate, registerFakeReset } from './fakeControl';
 
 type Op = 'copy';
 
 const copied: string[] = [];
 const failures = createFailureSwitch<Op>('clipboard');
-let gate: Promise<void> | null = null;
-let openGate: (() => void) | null = null;
+const gate = createHoldGate();
 
 export const clipboardFake = {
   /** Every text written, oldest first. */
   copied,
   ...failures,
-  /** Holds every write until `release`, to look at the state while a write is under way. */
-  hold() {
-    gate = new Promise((resolve) => {
-      openGate = resolve;
-    });
-  },
-  release() {
-    openGate?.();
-    gate = null;
-    openGate = null;
-  },
+  /** Holds every call until `release`, to look at the state while one is under way. */
+  hold: gate.hold,
+  release: gate.release,
   reset() {
     copied.length = 0;
     failures.clear();
-    clipboardFake.release();
+    gate.release();
   },
 };
 registerFakeReset(clipboardFake.reset);
 
 export async function copyText(text: string): Promise<void> {
-  if (gate) await gate;
+  await gate.pass();
   failures.check('copy');
   copied.push(text);
 }

@@ -46,3 +46,32 @@ export function registerFakeReset(reset: () => void): void {
 export function resetPlatformFakes(): void {
   for (const reset of resets) reset();
 }
+
+export interface HoldGate {
+  /** Holds every later call until `release`, to look at the state while one is under way. */
+  hold(): void;
+  release(): void;
+  /** Resolves at once, or when a held gate is released. */
+  pass(): Promise<void>;
+}
+
+/** The hold-and-release switch a fake puts in front of its calls. */
+export function createHoldGate(): HoldGate {
+  let gate: Promise<void> | null = null;
+  let openGate: (() => void) | null = null;
+  return {
+    hold() {
+      gate = new Promise((resolve) => {
+        openGate = resolve;
+      });
+    },
+    release() {
+      openGate?.();
+      gate = null;
+      openGate = null;
+    },
+    async pass() {
+      if (gate) await gate;
+    },
+  };
+}

@@ -25,7 +25,7 @@ export function fakeFetch(handler: FetchHandler): SentRequest[] {
   const sent: SentRequest[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const request: SentRequest = {
-      url: String(input),
+      url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
       method: init?.method ?? 'GET',
       headers: headerRecord(init?.headers),
       body: (init?.body ?? undefined) as string | Uint8Array | undefined,

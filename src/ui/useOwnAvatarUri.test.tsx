@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { invalidateOwnAvatar } from '@/core/api/ownAvatar';
 import type { User } from '@/core/api/types';
+import { fakeFetch, jsonReply, type SentRequest } from '@/testing/fetchFake';
 
 import { classifyAvatarReference, hostOf } from './avatarReference';
 import { useOwnAvatarUri } from './useOwnAvatarUri';
@@ -32,30 +33,27 @@ describe('classifyAvatarReference', () => {
   });
 });
 
-const picture = (byte: number) => ({
-  status: 200,
-  ok: true,
-  headers: new Headers({ 'content-type': 'image/png' }),
-  arrayBuffer: async () => new Uint8Array([byte, byte, byte]).buffer,
-});
+const picture = (byte: number) =>
+  new Response(new Uint8Array([byte, byte, byte]), { status: 200, headers: { 'content-type': 'image/png' } });
 
 function user(overrides: Partial<User> = {}): Pick<User, 'id' | 'profile'> {
   return { id: 'u1', profile: '/auth/me/avatar', ...overrides };
 }
 
-let fetchMock: jest.Mock;
+let nextReply: () => Response | Promise<Response>;
+let sent: SentRequest[] = [];
 
 beforeEach(() => {
   invalidateOwnAvatar();
-  fetchMock = jest.fn(async () => picture(1));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  nextReply = () => picture(1);
+  sent = fakeFetch(() => nextReply());
 });
 
 describe('useOwnAvatarUri', () => {
   it('answers a direct address unchanged without loading', async () => {
     const { result } = await renderHook(() => useOwnAvatarUri(user({ profile: 'https://cdn.test/me.png' })));
     expect(result.current).toBe('https://cdn.test/me.png');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   it.each([
@@ -66,7 +64,7 @@ describe('useOwnAvatarUri', () => {
     const { result } = await renderHook(() => useOwnAvatarUri(who));
     await act(async () => undefined);
     expect(result.current).toBeUndefined();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   it('loads the own avatar as a data address with the user signed in', async () => {
@@ -74,17 +72,11 @@ describe('useOwnAvatarUri', () => {
     expect(result.current).toBeUndefined();
     await act(async () => undefined);
     expect(result.current).toBe('data:image/png;base64,AQEB');
-    expect(String(fetchMock.mock.calls[0]?.[0])).toContain('/auth/me/avatar');
+    expect(sent[0]?.url).toContain('/auth/me/avatar');
   });
 
   it('shows nothing for a failed load', async () => {
-    fetchMock.mockImplementation(async () => ({
-      status: 404,
-      ok: false,
-      headers: new Headers(),
-      json: async () => ({}),
-      text: async () => '{}',
-    }));
+    nextReply = () => jsonReply(404, {});
     const { result } = await renderHook(() => useOwnAvatarUri(user()));
     await act(async () => undefined);
     expect(result.current).toBeUndefined();
@@ -94,10 +86,10 @@ describe('useOwnAvatarUri', () => {
     const { result } = await renderHook(() => useOwnAvatarUri(user()));
     await act(async () => undefined);
     expect(result.current).toBe('data:image/png;base64,AQEB');
-    fetchMock.mockImplementation(async () => picture(2));
+    nextReply = () => picture(2);
     await act(async () => invalidateOwnAvatar());
     expect(result.current).toBe('data:image/png;base64,AgIC');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
   });
 
   it('does not show one user the avatar loaded for another', async () => {
@@ -109,7 +101,7 @@ describe('useOwnAvatarUri', () => {
     );
     await act(async () => undefined);
     expect(result.current).toBe('data:image/png;base64,AQEB');
-    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    nextReply = () => new Promise<Response>(() => undefined);
     rerender(user({ id: 'u2' }));
     expect(result.current).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import type { AccountOtpGenerate } from '@/auth/accountOtp/accountOtpFlowTypes';
 import { ApiError } from '@/core/api/apiError';
 import { storeTokens } from '@/core/api/tokenStore';
+import { fakeFetch, jsonReply, type SentRequest } from '@/testing/fetchFake';
 
 import { generateBankOtp } from './banksApi';
 import type { CodeRequestReply } from './codeRequestReply';
@@ -16,17 +17,13 @@ const REPLY: CodeRequestReply = {
   whatsapp_number: '+6281100223344',
 };
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+let sent: SentRequest[] = [];
 
 function answer(status: number, body: unknown): void {
-  fetchMock.mockResolvedValueOnce(
-    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } }),
-  );
+  sent = fakeFetch(() => jsonReply(status, body));
 }
 
 beforeEach(async () => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
   await storeTokens({ accessToken: 'access-1', refreshToken: 'refresh-1' });
 });
 
@@ -39,13 +36,13 @@ describe.each<[string, () => Promise<CodeRequestReply>, string]>([
   it('posts without a body, with the bearer token, and hands the answer back unchanged', async () => {
     answer(200, REPLY);
     await expect(send()).resolves.toEqual(REPLY);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url.endsWith(`/api/v1${path}`)).toBe(true);
-    expect(init.method).toBe('POST');
-    expect(init.body).toBeUndefined();
-    expect(init.headers).toMatchObject({ Authorization: 'Bearer access-1' });
-    expect(init.headers).not.toHaveProperty('Content-Type');
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect(request?.url.endsWith(`/api/v1${path}`)).toBe(true);
+    expect(request?.method).toBe('POST');
+    expect(request?.body).toBeUndefined();
+    expect(request?.headers).toMatchObject({ Authorization: 'Bearer access-1' });
+    expect(request?.headers).not.toHaveProperty('Content-Type');
   });
 
   it('fails with the service error', async () => {
@@ -72,7 +69,7 @@ describe('the wallet send functions of the code flow', () => {
         suspended: true,
         whatsappNumber: '+6281100223344',
       });
-      expect((fetchMock.mock.calls[0] as [string, RequestInit])[0].endsWith(path)).toBe(true);
+      expect(sent[0]?.url.endsWith(path)).toBe(true);
     },
   );
 });

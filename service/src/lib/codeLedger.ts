@@ -1,13 +1,27 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { fail } from './errors';
 
-export const CODE_TTL_MS = 5 * 60_000;
-export const MAX_CODE_ATTEMPTS = 5;
+const CODE_LENGTH = 6;
 
-export interface IssuedCode {
-  code: string;
-  expiresAt: number;
+/** The limits of one family of e-mailed codes; what a family does at each limit is its own. */
+export interface CodePolicy {
+  /** How long a sent code can be used. */
+  ttlMs: number;
+  /** Wrong codes allowed on one code before it locks. */
+  maxAttempts: number;
+  /** How soon after a send another one counts as a repeat. */
+  cooldownMs: number;
+  /** Sends allowed per sender within `sendWindowMs`. */
+  maxSends: number;
+  sendWindowMs: number;
+}
+
+/** A sent code; only its hash is kept, the code itself goes out in the e-mail alone. */
+export interface LedgerCode {
+  codeHash: string;
+  sentAtMs: number;
+  expiresAtMs: number;
   wrongAttempts: number;
 }
 
@@ -16,96 +30,117 @@ export type CodeCheck =
   | { ok: false; reason: 'missing' | 'expired' | 'locked' }
   | { ok: false; reason: 'wrong'; remainingAttempts: number };
 
-function newCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+export type CodeRefusal = Exclude<CodeCheck, { ok: true }>;
+
+function hashCode(code: string): string {
+  return createHash('sha256').update(code).digest('hex');
 }
 
-function key(email: string): string {
-  return email.trim().toLowerCase();
+function sameHash(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'hex');
+  const right = Buffer.from(b, 'hex');
+  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /**
- * The six-digit codes of one purpose, one per address. A code that is still live is kept when
- * asked for again (with its wrong count), so a screen that resumes it stays right.
+ * Six-digit codes by key (an address, a purpose), with the send times of each sender. The policy
+ * object is read at each use, so a test route may change its lifetimes in place.
  */
-export class CodeLedger {
-  private readonly codes = new Map<string, IssuedCode>();
-
-  constructor(private readonly ttlMs = CODE_TTL_MS) {}
-
-  /** The live code of the address, or a fresh one; `fresh` says which. */
-  issue(email: string, now = Date.now()): IssuedCode & { fresh: boolean } {
-    const current = this.codes.get(key(email));
-    if (current && current.expiresAt > now) return { ...current, fresh: false };
-    const issued: IssuedCode = { code: newCode(), expiresAt: now + this.ttlMs, wrongAttempts: 0 };
-    this.codes.set(key(email), issued);
-    return { ...issued, fresh: true };
-  }
-
-  /** Always a fresh code, replacing a live one. */
-  replace(email: string, now = Date.now()): IssuedCode {
-    this.codes.delete(key(email));
-    return this.issue(email, now);
-  }
-
-  peek(email: string): IssuedCode | undefined {
-    return this.codes.get(key(email));
-  }
-
-  /** Checks a typed code; a right one is used up, a wrong one spends an attempt. */
-  check(email: string, otp: string, now = Date.now()): CodeCheck {
-    const current = this.codes.get(key(email));
-    if (!current) return { ok: false, reason: 'missing' };
-    if (current.expiresAt <= now) return { ok: false, reason: 'expired' };
-    if (current.wrongAttempts >= MAX_CODE_ATTEMPTS) return { ok: false, reason: 'locked' };
-    if (otp.trim() !== current.code) {
-      current.wrongAttempts += 1;
-      const remainingAttempts = MAX_CODE_ATTEMPTS - current.wrongAttempts;
-      return remainingAttempts <= 0
-        ? { ok: false, reason: 'locked' }
-        : { ok: false, reason: 'wrong', remainingAttempts };
-    }
-    this.codes.delete(key(email));
-    return { ok: true };
-  }
-
-  discard(email: string): void {
-    this.codes.delete(key(email));
-  }
-}
-
-/** Throws the service's answer to a refused code check. */
-export function rejectCode(check: Exclude<CodeCheck, { ok: true }>): never {
-  switch (check.reason) {
-    case 'expired':
-      return fail(400, 'OTP has expired. Request a new code.');
-    case 'locked':
-      return fail(400, 'Too many failed attempts. Request a new code.', {
-        code: 'OTP_LOCKED',
-        remainingAttempts: 0,
-      });
-    case 'wrong':
-      return fail(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts: check.remainingAttempts });
-    case 'missing':
-      return fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
-  }
-}
-
-/** Sends allowed per address within a window; more answer 429. */
-export class SendLimiter {
+export class CodeLedger<K = string> {
+  private readonly codes = new Map<K, LedgerCode>();
   private readonly sends = new Map<string, number[]>();
 
-  constructor(
-    private readonly maxSends: number,
-    private readonly windowMs: number,
-  ) {}
+  constructor(readonly policy: CodePolicy) {}
 
-  /** Counts one send; throws 429 when the address is over its allowance. */
-  take(email: string, now = Date.now()): void {
-    const recent = (this.sends.get(key(email)) ?? []).filter((at) => now - at < this.windowMs);
-    if (recent.length >= this.maxSends)
-      fail(429, 'Too many requests. Please wait before asking for another code.');
-    recent.push(now);
-    this.sends.set(key(email), recent);
+  get(key: K): LedgerCode | undefined {
+    return this.codes.get(key);
   }
+
+  all(): Iterable<LedgerCode> {
+    return this.codes.values();
+  }
+
+  /** The key's code while it can still be tried: not expired and not locked. */
+  live(key: K, nowMs = Date.now()): LedgerCode | undefined {
+    const code = this.codes.get(key);
+    if (!code || code.expiresAtMs <= nowMs || code.wrongAttempts >= this.policy.maxAttempts) return undefined;
+    return code;
+  }
+
+  coolingDown(code: LedgerCode | undefined, nowMs = Date.now()): boolean {
+    return code !== undefined && nowMs - code.sentAtMs < this.policy.cooldownMs;
+  }
+
+  /** The sender's sends within the window; older ones are forgotten. */
+  sendsInWindow(sender: string, nowMs = Date.now()): number {
+    const recent = (this.sends.get(sender) ?? []).filter((at) => nowMs - at < this.policy.sendWindowMs);
+    this.sends.set(sender, recent);
+    return recent.length;
+  }
+
+  countSend(sender: string, nowMs = Date.now()): void {
+    this.sends.set(sender, [...(this.sends.get(sender) ?? []), nowMs]);
+  }
+
+  /** Stores a fresh code under the key, replacing any earlier one; answers the code to e-mail. */
+  issue(key: K, nowMs = Date.now()): { code: string; issued: LedgerCode } {
+    const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
+    const issued: LedgerCode = {
+      codeHash: hashCode(code),
+      sentAtMs: nowMs,
+      expiresAtMs: nowMs + this.policy.ttlMs,
+      wrongAttempts: 0,
+    };
+    this.codes.set(key, issued);
+    return { code, issued };
+  }
+
+  /** Checks a typed code; a wrong one spends an attempt. A right one stays until it is discarded. */
+  check(key: K, given: string, nowMs = Date.now()): CodeCheck {
+    const code = this.codes.get(key);
+    if (!code) return { ok: false, reason: 'missing' };
+    if (code.expiresAtMs <= nowMs) return { ok: false, reason: 'expired' };
+    if (code.wrongAttempts >= this.policy.maxAttempts) return { ok: false, reason: 'locked' };
+    if (sameHash(hashCode(given.trim()), code.codeHash)) return { ok: true };
+    code.wrongAttempts += 1;
+    const remainingAttempts = this.policy.maxAttempts - code.wrongAttempts;
+    return remainingAttempts <= 0
+      ? { ok: false, reason: 'locked' }
+      : { ok: false, reason: 'wrong', remainingAttempts };
+  }
+
+  /** `check`, with a right code used up. */
+  consume(key: K, given: string, nowMs = Date.now()): CodeCheck {
+    const check = this.check(key, given, nowMs);
+    if (check.ok) this.codes.delete(key);
+    return check;
+  }
+
+  discard(key: K): void {
+    this.codes.delete(key);
+  }
+
+  discardAll(): void {
+    this.codes.clear();
+  }
+}
+
+/** The message (and error code) a family answers for each refused check. */
+export type CodeAnswers = Record<CodeRefusal['reason'], { message: string; code?: string }>;
+
+/** The usual answers to a refused code. */
+export const CODE_ANSWERS: CodeAnswers = {
+  missing: { message: 'Invalid OTP', code: 'OTP_INVALID' },
+  wrong: { message: 'Invalid OTP', code: 'OTP_INVALID' },
+  locked: { message: 'Too many failed attempts. Request a new code.', code: 'OTP_LOCKED' },
+  expired: { message: 'OTP has expired. Request a new code.' },
+};
+
+/** Throws the family's answer to a refused code check. */
+export function rejectCode(check: CodeRefusal, answers: CodeAnswers): never {
+  const answer = answers[check.reason];
+  const details: Record<string, unknown> = answer.code ? { code: answer.code } : {};
+  if (check.reason === 'wrong') details.remainingAttempts = check.remainingAttempts;
+  if (check.reason === 'locked') details.remainingAttempts = 0;
+  return fail(400, answer.message, details);
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { CodeLedger, type CodePolicy, type LedgerCode } from './codeLedger';
 import type { ServiceContext } from './context';
 import {
   findUserByEmail,
@@ -18,6 +19,13 @@ export const MAX_CODE_ATTEMPTS = 5;
 export const CODE_RESEND_COOLDOWN_MS = 60_000;
 /** Sends per address per hour; beyond that nothing is sent until the hour has passed. */
 export const MAX_CODE_SENDS_PER_HOUR = 5;
+const SIGN_UP_CODE_POLICY: CodePolicy = {
+  ttlMs: CODE_TTL_MS,
+  maxAttempts: MAX_CODE_ATTEMPTS,
+  cooldownMs: CODE_RESEND_COOLDOWN_MS,
+  maxSends: MAX_CODE_SENDS_PER_HOUR,
+  sendWindowMs: 60 * 60_000,
+};
 export const VERIFY_TOKEN_TTL_MS = 30 * 60_000;
 export const PENDING_SIGN_UP_TTL_MS = 24 * 60 * 60_000;
 export const REFERRAL_CODE_LENGTH = 6;
@@ -35,15 +43,6 @@ export interface PendingSignUp {
   createdAtMs: number;
 }
 
-/** The e-mail code of one address; the stand-in, not the app, counts its wrong attempts and its expiry. */
-export interface VerificationCode {
-  email: string;
-  codeHash: string;
-  sentAtMs: number;
-  expiresAtMs: number;
-  wrongAttempts: number;
-}
-
 interface VerifyTokenGrant {
   userId: string;
   expiresAtMs: number;
@@ -52,10 +51,8 @@ interface VerifyTokenGrant {
 export interface SignUpState {
   /** Keyed by normalised e-mail. */
   pendingSignUps: Map<string, PendingSignUp>;
-  /** Keyed by normalised e-mail. */
-  codes: Map<string, VerificationCode>;
-  /** Send times per normalised e-mail, for the hourly limit. */
-  sends: Map<string, number[]>;
+  /** Codes and send times by normalised e-mail; the stand-in, not the app, counts wrong attempts and expiry. */
+  codes: CodeLedger;
   /** Keyed by the hash of the verify token handed out with "EMAIL_UNVERIFIED". */
   verifyTokens: Map<string, VerifyTokenGrant>;
   /** Account id to the id of the account whose referral code it signed up with. */
@@ -69,8 +66,7 @@ export function signUpState(store: Store): SignUpState {
   if (!state) {
     state = {
       pendingSignUps: new Map(),
-      codes: new Map(),
-      sends: new Map(),
+      codes: new CodeLedger(SIGN_UP_CODE_POLICY),
       verifyTokens: new Map(),
       referrers: new Map(),
     };
@@ -109,38 +105,20 @@ export function liveVerificationCode(
   state: SignUpState,
   email: string,
   nowMs = Date.now(),
-): VerificationCode | undefined {
-  const code = state.codes.get(normalizeEmail(email));
-  if (!code || code.expiresAtMs <= nowMs || code.wrongAttempts >= MAX_CODE_ATTEMPTS) return undefined;
-  return code;
-}
-
-export function codeMatches(code: VerificationCode, given: string): boolean {
-  return hashToken(given.trim()) === code.codeHash;
+): LedgerCode | undefined {
+  return state.codes.live(normalizeEmail(email), nowMs);
 }
 
 export type CodeIssue = 'sent' | 'kept' | 'limited';
 
 /** E-mails a fresh code unless one was sent within the cooldown (that one stays) or the hourly limit is spent. */
 export function issueVerificationCode(ctx: ServiceContext, email: string, nowMs = Date.now()): CodeIssue {
-  const state = signUpState(ctx.store);
+  const { codes } = signUpState(ctx.store);
   const key = normalizeEmail(email);
-  const live = liveVerificationCode(state, key, nowMs);
-  if (live && nowMs - live.sentAtMs < CODE_RESEND_COOLDOWN_MS) return 'kept';
-  const recent = (state.sends.get(key) ?? []).filter((at) => nowMs - at < 60 * 60_000);
-  if (recent.length >= MAX_CODE_SENDS_PER_HOUR) {
-    state.sends.set(key, recent);
-    return 'limited';
-  }
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.codes.set(key, {
-    email: key,
-    codeHash: hashToken(code),
-    sentAtMs: nowMs,
-    expiresAtMs: nowMs + CODE_TTL_MS,
-    wrongAttempts: 0,
-  });
-  state.sends.set(key, [...recent, nowMs]);
+  if (codes.coolingDown(codes.live(key, nowMs), nowMs)) return 'kept';
+  if (codes.sendsInWindow(key, nowMs) >= MAX_CODE_SENDS_PER_HOUR) return 'limited';
+  const { code } = codes.issue(key, nowMs);
+  codes.countSend(key, nowMs);
   ctx.mail.sendCode(key, VERIFY_EMAIL_PURPOSE, code);
   return 'sent';
 }

@@ -1,9 +1,16 @@
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
-
 import { bodyRecord, textField } from '../lib/body';
+import {
+  CODE_ANSWERS,
+  CodeLedger,
+  rejectCode,
+  type CodeAnswers,
+  type CodeCheck,
+  type CodePolicy,
+} from '../lib/codeLedger';
 import { requireUser, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
-import { findUserByEmail, type Store } from '../lib/store';
+import { perStore } from '../lib/perStore';
+import { findUserByEmail } from '../lib/store';
 import type { Family } from './family';
 
 export type AccountCodePurpose =
@@ -28,58 +35,49 @@ export const ACCOUNT_CODE_SUSPENSION_MS = 60 * 60_000;
 /** The support messenger number handed out with a suspension. */
 export const SUPPORT_WHATSAPP_NUMBER = '+6281100223344';
 
-const CODE_LENGTH = 6;
-
-interface LiveCode {
-  codeHash: string;
-  sentAt: number;
-  expiresAt: number;
-  attemptsLeft: number;
-}
-
 interface UserCodeState {
-  codes: Map<AccountCodePurpose, LiveCode>;
-  /** Times of the sends that count against the window. */
-  sends: number[];
+  /** Codes by purpose; the sends under the user's id count all purposes together. */
+  codes: CodeLedger<AccountCodePurpose>;
   suspendedUntil: number;
 }
 
 interface CodeBook {
   users: Map<string, UserCodeState>;
-  ttlMs: number;
-  cooldownMs: number;
+  /** Shared by every user's ledger, so the test route's lifetimes reach them all. */
+  policy: CodePolicy;
 }
 
 // Keyed by the store, so a reset of the stand-in (which makes a new store) forgets every code.
-const books = new WeakMap<Store, CodeBook>();
-
-function bookOf(ctx: ServiceContext): CodeBook {
-  let book = books.get(ctx.store);
-  if (!book) {
-    book = { users: new Map(), ttlMs: ACCOUNT_CODE_TTL_MS, cooldownMs: ACCOUNT_CODE_COOLDOWN_MS };
-    books.set(ctx.store, book);
-  }
-  return book;
-}
+const books = perStore<CodeBook>(() => ({
+  users: new Map(),
+  policy: {
+    ttlMs: ACCOUNT_CODE_TTL_MS,
+    maxAttempts: ACCOUNT_CODE_MAX_ATTEMPTS,
+    cooldownMs: ACCOUNT_CODE_COOLDOWN_MS,
+    maxSends: ACCOUNT_CODE_MAX_SENDS,
+    sendWindowMs: ACCOUNT_CODE_SEND_WINDOW_MS,
+  },
+}));
+const bookOf = (ctx: ServiceContext): CodeBook => books(ctx.store);
 
 function stateOf(ctx: ServiceContext, userId: string): UserCodeState {
-  const { users } = bookOf(ctx);
+  const { users, policy } = bookOf(ctx);
   let state = users.get(userId);
   if (!state) {
-    state = { codes: new Map(), sends: [], suspendedUntil: 0 };
+    state = { codes: new CodeLedger(policy), suspendedUntil: 0 };
     users.set(userId, state);
   }
   return state;
 }
 
-function hashCode(code: string): Buffer {
-  return createHash('sha256').update(code).digest();
-}
-
-function sendsInWindow(state: UserCodeState, now: number): number {
-  state.sends = state.sends.filter((at) => now - at < ACCOUNT_CODE_SEND_WINDOW_MS);
-  return state.sends.length;
-}
+const USED_OR_EXPIRED = { message: 'The code has expired or was already used. Request a new code.' };
+/** A code never sent, already used or run out reads alike to the user: ask for a new one. */
+const ACCOUNT_CODE_ANSWERS: CodeAnswers = {
+  ...CODE_ANSWERS,
+  missing: USED_OR_EXPIRED,
+  expired: USED_OR_EXPIRED,
+};
+const COOLDOWN_REFUSAL = 'A code was already sent. Wait a moment before asking for another one.';
 
 function suspendedError(): never {
   fail(403, 'Your account is paused because too many codes were requested.', {
@@ -95,7 +93,8 @@ export interface AccountCodeSent {
   whatsapp_number: string;
 }
 
-export type AccountCodeSendReply = AccountCodeSent | { suspended: true; remaining_sends: 0; whatsapp_number: string };
+export type AccountCodeSendReply =
+  AccountCodeSent | { suspended: true; remaining_sends: 0; whatsapp_number: string };
 
 /**
  * E-mails a new code for the purpose, replacing any earlier one. Refuses within the cooldown;
@@ -109,33 +108,24 @@ export function sendAccountCode(
 ): AccountCodeSendReply {
   const user = ctx.store.users.get(userId);
   if (!user) fail(401, 'Unauthorized');
-  const { ttlMs, cooldownMs } = bookOf(ctx);
   const state = stateOf(ctx, userId);
   if (state.suspendedUntil > now) {
     return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
   }
-  const previous = state.codes.get(purpose);
-  if (previous && now - previous.sentAt < cooldownMs) {
-    fail(400, 'A code was already sent. Wait a moment before asking for another one.');
-  }
-  const used = sendsInWindow(state, now);
+  const { codes } = state;
+  // Even a locked code holds the cooldown, so wrong guesses do not buy quicker sends.
+  if (codes.coolingDown(codes.get(purpose), now)) fail(400, COOLDOWN_REFUSAL);
+  const used = codes.sendsInWindow(userId, now);
   if (used >= ACCOUNT_CODE_MAX_SENDS) {
     state.suspendedUntil = now + ACCOUNT_CODE_SUSPENSION_MS;
-    state.codes.clear();
+    codes.discardAll();
     return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
   }
-  const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
-  const expiresAt = now + ttlMs;
-  state.codes.set(purpose, {
-    codeHash: hashCode(code).toString('hex'),
-    sentAt: now,
-    expiresAt,
-    attemptsLeft: ACCOUNT_CODE_MAX_ATTEMPTS,
-  });
-  state.sends.push(now);
+  const { code, issued } = codes.issue(purpose, now);
+  codes.countSend(userId, now);
   ctx.mail.sendCode(user.email, purpose, code);
   return {
-    expires_at: new Date(expiresAt).toISOString(),
+    expires_at: new Date(issued.expiresAtMs).toISOString(),
     remaining_sends: ACCOUNT_CODE_MAX_SENDS - used - 1,
     suspended: false,
     whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
@@ -160,20 +150,28 @@ export function consumeAccountCode(
   code: string,
   now = Date.now(),
 ): AccountCodeCheck {
+  const check = checkAccountCode(ctx, userId, purpose, code, now);
+  if (check.ok) return check;
+  switch (check.reason) {
+    case 'missing':
+      return { ok: false, reason: 'expired' };
+    case 'wrong':
+      return { ok: false, reason: 'invalid', remainingAttempts: check.remainingAttempts };
+    default:
+      return { ok: false, reason: check.reason };
+  }
+}
+
+function checkAccountCode(
+  ctx: ServiceContext,
+  userId: string,
+  purpose: AccountCodePurpose,
+  code: string,
+  now: number,
+): CodeCheck | { ok: false; reason: 'suspended' } {
   const state = stateOf(ctx, userId);
   if (state.suspendedUntil > now) return { ok: false, reason: 'suspended' };
-  const live = state.codes.get(purpose);
-  // A code never sent, already used or run out reads alike to the user: ask for a new one.
-  if (!live || now >= live.expiresAt) return { ok: false, reason: 'expired' };
-  if (live.attemptsLeft <= 0) return { ok: false, reason: 'locked' };
-  const given = hashCode(code.trim());
-  if (timingSafeEqual(given, Buffer.from(live.codeHash, 'hex'))) {
-    state.codes.delete(purpose);
-    return { ok: true };
-  }
-  live.attemptsLeft -= 1;
-  if (live.attemptsLeft <= 0) return { ok: false, reason: 'locked' };
-  return { ok: false, reason: 'invalid', remainingAttempts: live.attemptsLeft };
+  return state.codes.consume(purpose, code, now);
 }
 
 /** `consumeAccountCode` for a route: returns on a right code, otherwise throws the matching error reply. */
@@ -183,18 +181,10 @@ export function requireAccountCode(
   purpose: AccountCodePurpose,
   code: string,
 ): void {
-  const check = consumeAccountCode(ctx, userId, purpose, code);
+  const check = checkAccountCode(ctx, userId, purpose, code, Date.now());
   if (check.ok) return;
-  switch (check.reason) {
-    case 'invalid':
-      fail(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts: check.remainingAttempts });
-    case 'locked':
-      fail(400, 'Too many failed attempts. Request a new code.', { code: 'OTP_LOCKED', remainingAttempts: 0 });
-    case 'expired':
-      fail(400, 'The code has expired or was already used. Request a new code.');
-    case 'suspended':
-      suspendedError();
-  }
+  if (check.reason === 'suspended') suspendedError();
+  rejectCode(check, ACCOUNT_CODE_ANSWERS);
 }
 
 const SEND_ROUTES: { path: string; purpose: AccountCodePurpose; expiryOnly?: boolean }[] = [
@@ -226,11 +216,11 @@ export const accountCodes: Family = {
         const email = textField(bodyRecord(request.body), 'email') ?? '';
         const user = findUserByEmail(ctx.store, email);
         if (!user) fail(404, 'No account with that address');
-        const state = stateOf(ctx, user.id);
+        const { codes } = stateOf(ctx, user.id);
         const now = Date.now();
-        for (const live of state.codes.values()) {
-          live.expiresAt = now;
-          live.sentAt = Math.min(live.sentAt, now - bookOf(ctx).cooldownMs);
+        for (const live of codes.all()) {
+          live.expiresAtMs = now;
+          live.sentAtMs = Math.min(live.sentAtMs, now - codes.policy.cooldownMs);
         }
         return { ok: true };
       });
@@ -238,14 +228,15 @@ export const accountCodes: Family = {
       // Shorter lifetimes let a test watch codes run out in real time; a reset restores the defaults.
       app.post('/__test/account-codes/lifetimes', async (request) => {
         const body = bodyRecord(request.body);
-        const book = bookOf(ctx);
+        const { policy } = bookOf(ctx);
         for (const name of ['ttlMs', 'cooldownMs'] as const) {
           const value = body[name];
           if (value === undefined) continue;
-          if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) fail(400, `${name} must be a number of milliseconds`);
-          book[name] = value;
+          if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+            fail(400, `${name} must be a number of milliseconds`);
+          policy[name] = value;
         }
-        return { ttlMs: book.ttlMs, cooldownMs: book.cooldownMs };
+        return { ttlMs: policy.ttlMs, cooldownMs: policy.cooldownMs };
       });
     }
   },

@@ -1,5 +1,5 @@
 import { bodyRecord, textField } from '../lib/body';
-import { CodeLedger, rejectCode, SendLimiter } from '../lib/codeLedger';
+import { CODE_ANSWERS, CodeLedger, rejectCode, type CodePolicy } from '../lib/codeLedger';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { hashPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
@@ -10,8 +10,15 @@ import type { Family } from './family';
 export const RESET_TOKEN_TTL_MS = 5 * 60_000;
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 12;
-const RESET_SENDS_PER_WINDOW = 5;
-const RESET_SEND_WINDOW_MS = 15 * 60_000;
+/** Every request counts against the window, answered or not; a live code is kept, not replaced. */
+const RESET_CODE_POLICY: CodePolicy = {
+  ttlMs: 5 * 60_000,
+  maxAttempts: 5,
+  cooldownMs: 0,
+  maxSends: 5,
+  sendWindowMs: 15 * 60_000,
+};
+const TOO_MANY_REQUESTS = 'Too many requests. Please wait before asking for another code.';
 
 interface ResetGrant {
   userId: string;
@@ -19,8 +26,7 @@ interface ResetGrant {
 }
 
 const resetState = perStore(() => ({
-  codes: new CodeLedger(),
-  limiter: new SendLimiter(RESET_SENDS_PER_WINDOW, RESET_SEND_WINDOW_MS),
+  codes: new CodeLedger(RESET_CODE_POLICY),
   /** Reset tokens by their hash; the token itself is only ever in the reply. */
   grants: new Map<string, ResetGrant>(),
 }));
@@ -58,13 +64,16 @@ export const authPasswordReset: Family = {
   register(app, ctx) {
     app.post('/auth/password/forgot', async (request) => {
       const email = requireEmail(bodyRecord(request.body));
-      const state = resetState(ctx.store);
-      state.limiter.take(email);
+      const { codes } = resetState(ctx.store);
+      const now = Date.now();
+      if (codes.sendsInWindow(email, now) >= RESET_CODE_POLICY.maxSends) fail(429, TOO_MANY_REQUESTS);
+      codes.countSend(email, now);
       // The answer is the same whether or not the address has an account.
       const user = findUserByEmail(ctx.store, email);
-      if (user) {
-        const issued = state.codes.issue(email);
-        ctx.mail.sendCode(email, 'password_reset', issued.code);
+      // A live code keeps its wrong count, so a screen that resumes it stays right.
+      const current = codes.get(email);
+      if (user && (!current || current.expiresAtMs <= now)) {
+        ctx.mail.sendCode(email, 'password_reset', codes.issue(email, now).code);
       }
       return { message: 'If an account exists for this email, a reset code has been sent.' };
     });
@@ -75,8 +84,8 @@ export const authPasswordReset: Family = {
       const otp = textField(body, 'otp')?.trim() ?? '';
       rejectFields(otp ? [] : [{ path: 'otp', message: 'Code is required' }]);
       const state = resetState(ctx.store);
-      const check = state.codes.check(email, otp);
-      if (!check.ok) rejectCode(check);
+      const check = state.codes.consume(email, otp);
+      if (!check.ok) rejectCode(check, CODE_ANSWERS);
       const user = findUserByEmail(ctx.store, email);
       if (!user) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
       const token = opaqueToken();

@@ -1,14 +1,7 @@
 import { bodyRecord, textField } from '../lib/body';
+import { CODE_ANSWERS, rejectCode } from '../lib/codeLedger';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
-import {
-  codeMatches,
-  createAccount,
-  livePendingSignUp,
-  MAX_CODE_ATTEMPTS,
-  normalizeEmail,
-  signUpState,
-  type SignUpState,
-} from '../lib/signUpState';
+import { createAccount, livePendingSignUp, normalizeEmail, signUpState } from '../lib/signUpState';
 import { findUserByEmail, findUserByUsername, hashToken } from '../lib/store';
 import type { Family } from './family';
 
@@ -17,22 +10,6 @@ function codeCheckComplaints(email: string, otp: string): FieldComplaint[] {
   if (email === '') complaints.push({ path: 'email', message: 'Email is required' });
   if (otp === '') complaints.push({ path: 'otp', message: 'Code is required' });
   return complaints;
-}
-
-/** Checks the typed code against the address's code; a wrong one spends an attempt, the fifth locks it. */
-function checkCode(state: SignUpState, email: string, otp: string, nowMs: number): void {
-  const code = state.codes.get(email);
-  if (!code) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
-  if (code.expiresAtMs <= nowMs) fail(400, 'OTP has expired. Request a new code.');
-  const locked = () =>
-    fail(400, 'Too many failed attempts. Request a new code.', { code: 'OTP_LOCKED', remainingAttempts: 0 });
-  if (code.wrongAttempts >= MAX_CODE_ATTEMPTS) locked();
-  if (!codeMatches(code, otp)) {
-    code.wrongAttempts += 1;
-    const remainingAttempts = MAX_CODE_ATTEMPTS - code.wrongAttempts;
-    if (remainingAttempts <= 0) locked();
-    fail(400, 'Invalid OTP', { code: 'OTP_INVALID', remainingAttempts });
-  }
 }
 
 export const authVerify: Family = {
@@ -49,7 +26,9 @@ export const authVerify: Family = {
 
       const account = findUserByEmail(ctx.store, email);
       if (account?.is_email_verified) fail(400, 'Email is already verified', { code: 'ALREADY_VERIFIED' });
-      checkCode(state, email, otp, nowMs);
+      // A right code stays until the account exists, so a sign-up changed meanwhile can still use it.
+      const check = state.codes.check(email, otp, nowMs);
+      if (!check.ok) rejectCode(check, CODE_ANSWERS);
 
       if (account) {
         // An account from before verification was enforced only needs its address confirmed.
@@ -81,7 +60,7 @@ export const authVerify: Family = {
         });
       }
       state.pendingSignUps.delete(email);
-      state.codes.delete(email);
+      state.codes.discard(email);
       return { message: 'Email verified' };
     });
   },

@@ -2,7 +2,7 @@ import type { User } from '@/core/api/types';
 import type { NotificationItem } from '@/notifications/notificationTypes';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 
-import { fakeApi } from './fakeApi';
+import { fakeService } from '@/testing/fakeService';
 
 export const TRADER: User = {
   id: 'u-trader',
@@ -41,7 +41,7 @@ export function storeSession(access = 'access-1', refresh = 'refresh-1'): void {
 
 /** The service as a signed-in trader's app meets it, quietly: every call the frame makes answers. */
 export function signedInService(user: User = TRADER, items: NotificationItem[] = []) {
-  return fakeApi()
+  return fakeService()
     .on('GET /auth/me', { body: user })
     .on('POST /auth/login', { body: { accessToken: 'access-2', refreshToken: 'refresh-2' } })
     .on('POST /auth/logout', { body: { message: 'Logged out' } })

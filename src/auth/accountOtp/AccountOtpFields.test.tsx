@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import type { OtpSendResult } from '@/auth/otp/otpTypes';
 import { ApiError } from '@/core/api/apiError';
-import { secureStoreFake } from '@/platform/secureStore.fake';
+import { entryOf, iso, seed, storedRecord, T0, USER, WITHDRAW } from '@/testing/accountOtpEntries';
 import {
   AccountOtpHarness,
   HARNESS_SEND_LABEL,
@@ -10,51 +10,13 @@ import {
 } from '@/testing/AccountOtpHarness';
 
 import type { AccountOtpIntro } from './accountOtpFlowTypes';
-import { ACCOUNT_OTP_KEY } from './accountOtpStore';
 import type { AccountOtpContext, AccountOtpEntry, AccountOtpPurpose } from './accountOtpTypes';
 
-const T0 = Date.parse('2026-06-01T09:00:00.000Z');
-const USER = 'u-1';
 const CODE_LABEL = 'Verification code, 6 digits';
 const CONFIRM = 'Verify and withdraw';
-const WITHDRAW: AccountOtpContext = {
-  flow: 'withdraw',
-  recipientId: 'b-1',
-  recipientKind: 'bank',
-  amount: '12.50',
-  idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
-};
 const LOCKED_TEXT = 'Too many incorrect attempts. Request a new code when the timer ends.';
 const LOCKED_RESEND_TEXT = 'Too many incorrect attempts. Request a new code below.';
 const LAST_ATTEMPT = 'This is your last attempt — one more wrong code will suspend your account.';
-
-const iso = (ms: number) => new Date(ms).toISOString();
-
-function entryOf(overrides: Partial<AccountOtpEntry> = {}): AccountOtpEntry {
-  return {
-    v: 1,
-    userId: USER,
-    purpose: 'withdrawal_confirm',
-    sentAt: iso(T0 - 60_000),
-    savedAt: iso(T0 - 60_000),
-    expiresAt: iso(T0 + 120_000),
-    expiryKnown: true,
-    resume: true,
-    context: WITHDRAW,
-    remainingAttempts: 5,
-    remainingSends: 3,
-    ...overrides,
-  };
-}
-
-function seed(entry: AccountOtpEntry): void {
-  secureStoreFake.entries.set(ACCOUNT_OTP_KEY, JSON.stringify(entry));
-}
-
-function storedRecord(): Record<string, unknown> | null {
-  const text = secureStoreFake.entries.get(ACCOUNT_OTP_KEY);
-  return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
-}
 
 const invalid = (remainingAttempts: number) =>
   new ApiError(400, 'Invalid OTP', { code: 'OTP_INVALID', details: { remainingAttempts } });

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/auth/records/isoTime';
+import { isPlainRecord } from '@/core/storedObject';
 
 import type { AccountOtpContext, RecipientKind } from './accountOtpTypes';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { login } from '@/core/api/accountApi';
-import { secureStoreFake } from '@/platform/secureStore.fake';
+import { storedRecord } from '@/testing/accountOtpEntries';
 import { AccountOtpHarness, HARNESS_SEND_LABEL } from '@/testing/AccountOtpHarness';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { sendWithdrawalCode } from '@/wallet/walletCodeSenders';
 
 import { buildService, type Service } from '../../../service/src/app';
 import type { AccountOtpFlow } from './accountOtpFlowTypes';
-import { ACCOUNT_OTP_KEY, clearAccountOtp } from './accountOtpStore';
+import { clearAccountOtp } from './accountOtpStore';
 import type { AccountOtpContext, AccountOtpSendOutcome } from './accountOtpTypes';
 
 // The request core reads its base URL once at start; point it at the stand-in started below.
@@ -48,11 +48,6 @@ async function testRoute(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await reply.json()) as Record<string, unknown>;
-}
-
-function storedRecord(): Record<string, unknown> | null {
-  const text = secureStoreFake.entries.get(ACCOUNT_OTP_KEY);
-  return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { OTP_RESUME_GRACE_MS, MAX_OTP_ATTEMPTS } from '@/auth/otp/otpConstants';
-import { isTimeText, parseIsoTime, parseStoredObject } from '@/auth/records/isoTime';
+import { isTimeText, parseIsoTime } from '@/auth/records/isoTime';
+import { parseStoredObject } from '@/core/storedObject';
 
 import { parseAccountOtpContext } from './accountOtpContext';
 import {

@@ -1,8 +1,9 @@
 import { storeTokens } from '@/core/api/tokenStore';
+import { fakeFetch, jsonReply, type SentRequest } from '@/testing/fetchFake';
 
 import { sendBecomeAffiliateCode, sendSetPasswordCode } from './accountOtpSenders';
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+let sent: SentRequest[] = [];
 const FULL = {
   expires_at: '2026-06-01T09:05:00.000Z',
   remaining_sends: 4,
@@ -11,11 +12,7 @@ const FULL = {
 };
 
 beforeEach(async () => {
-  fetchMock.mockReset();
-  fetchMock.mockResolvedValue(
-    new Response(JSON.stringify(FULL), { status: 200, headers: { 'Content-Type': 'application/json' } }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
+  sent = fakeFetch(() => jsonReply(200, FULL));
   await storeTokens({ accessToken: 'access-1', refreshToken: 'refresh-1' });
 });
 
@@ -27,17 +24,12 @@ describe('account send functions', () => {
       suspended: false,
       whatsappNumber: FULL.whatsapp_number,
     });
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url.endsWith('/auth/me/password/generate-otp')).toBe(true);
-    expect(init.method).toBe('POST');
+    expect(sent[0]?.url.endsWith('/auth/me/password/generate-otp')).toBe(true);
+    expect(sent[0]?.method).toBe('POST');
   });
 
   it('the partner-upgrade sender takes the expiry alone', async () => {
     await expect(sendBecomeAffiliateCode()).resolves.toEqual({ expiresAt: FULL.expires_at });
-    expect(
-      (fetchMock.mock.calls[0] as [string, RequestInit])[0].endsWith(
-        '/auth/me/become-affiliate/generate-otp',
-      ),
-    ).toBe(true);
+    expect(sent[0]?.url.endsWith('/auth/me/become-affiliate/generate-otp')).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { OtpSendResult } from '@/auth/otp/otpTypes';
-import { isPlainRecord } from '@/auth/records/isoTime';
 import type { CodeSendReply } from '@/core/api/accountTypes';
+import { isPlainRecord } from '@/core/storedObject';
 
 function field(reply: unknown, name: keyof CodeSendReply): unknown {
   return isPlainRecord(reply) ? reply[name] : undefined;

@@ -4,10 +4,11 @@ import { OTP_COOLDOWN_RETRY_MS, OTP_TTL_MS } from '@/auth/otp/otpConstants';
 import type { OtpSendResult } from '@/auth/otp/otpTypes';
 import { ApiError } from '@/core/api/apiError';
 import { secureStoreFake } from '@/platform/secureStore.fake';
+import { entryOf, iso, seed, storedRecord, T0, USER, WITHDRAW } from '@/testing/accountOtpEntries';
 import { AccountOtpHarness, HARNESS_LEAVE_LABEL, HARNESS_SEND_LABEL } from '@/testing/AccountOtpHarness';
 
 import type { AccountOtpFlow } from './accountOtpFlowTypes';
-import { ACCOUNT_OTP_KEY, saveAccountOtp } from './accountOtpStore';
+import { saveAccountOtp } from './accountOtpStore';
 import type {
   AccountOtpContext,
   AccountOtpEntry,
@@ -15,15 +16,6 @@ import type {
   AccountOtpSendOutcome,
 } from './accountOtpTypes';
 
-const T0 = Date.parse('2026-06-01T09:00:00.000Z');
-const USER = 'u-1';
-const WITHDRAW: AccountOtpContext = {
-  flow: 'withdraw',
-  recipientId: 'b-1',
-  recipientKind: 'bank',
-  amount: '12.50',
-  idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
-};
 const BANK: AccountOtpContext = {
   flow: 'add_method',
   kind: 'bank',
@@ -32,34 +24,6 @@ const BANK: AccountOtpContext = {
   accountName: 'Dana Trader',
   accountNumber: '1234567890',
 };
-
-const iso = (ms: number) => new Date(ms).toISOString();
-
-function entryOf(overrides: Partial<AccountOtpEntry> = {}): AccountOtpEntry {
-  return {
-    v: 1,
-    userId: USER,
-    purpose: 'withdrawal_confirm',
-    sentAt: iso(T0 - 60_000),
-    savedAt: iso(T0 - 60_000),
-    expiresAt: iso(T0 + 120_000),
-    expiryKnown: true,
-    resume: true,
-    context: WITHDRAW,
-    remainingAttempts: 5,
-    remainingSends: 3,
-    ...overrides,
-  };
-}
-
-function seed(entry: AccountOtpEntry): void {
-  secureStoreFake.entries.set(ACCOUNT_OTP_KEY, JSON.stringify(entry));
-}
-
-function storedRecord(): Record<string, unknown> | null {
-  const text = secureStoreFake.entries.get(ACCOUNT_OTP_KEY);
-  return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
-}
 
 const cooldown = () =>
   new ApiError(400, 'A code was already sent. Wait a moment before asking for another one.');

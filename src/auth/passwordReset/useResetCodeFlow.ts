@@ -7,6 +7,7 @@ import { initialWrongAttempts } from '@/auth/otp/otpRouteParams';
 import { RATE_LIMITED_FAILURE } from '@/auth/otp/otpTexts';
 import type { OtpCountdown, OtpVerification } from '@/auth/otp/otpTypes';
 import { useOtpCountdown } from '@/auth/otp/useOtpCountdown';
+import { useOtpResend } from '@/auth/otp/useOtpResend';
 import { useOtpVerification } from '@/auth/otp/useOtpVerification';
 import { clearPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import {
@@ -61,11 +62,8 @@ export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
   const [initialWrong] = useState(() => initialWrongAttempts(input));
   const [resumed, setResumed] = useState(input.resumed === '1');
   const [notice, setNotice] = useState<string | null>(null);
-  const [resendError, setResendError] = useState<string | null>(null);
-  const [resending, setResending] = useState(false);
   const [verified, setVerified] = useState(false);
   const verifiedRef = useRef(false);
-  const resendRunning = useRef(false);
   const expiryMs = countdown.expiresAt;
 
   const machine = useOtpVerification({
@@ -120,30 +118,20 @@ export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
 
   const { startNewCode } = machine;
   const { running, restart } = countdown;
-  const resend = useCallback(() => {
-    if (running || resendRunning.current) return;
-    resendRunning.current = true;
-    setResending(true);
-    setResendError(null);
-    setNotice(null);
-    const run = async () => {
-      try {
-        await forgotPassword(email);
-        clearPasswordResetSession();
-        startNewCode();
-        setResumed(false);
-        setSessionEnded(false);
-        restart();
-        setNotice(NEW_CODE_NOTICE);
-      } catch (error) {
-        setResendError(resendFailureMessage(error));
-      } finally {
-        resendRunning.current = false;
-        setResending(false);
-      }
-    };
-    void run();
-  }, [email, running, restart, startNewCode]);
+  const { resend, resending, resendError } = useOtpResend({
+    running,
+    send: () => forgotPassword(email),
+    onStart: () => setNotice(null),
+    onSent: () => {
+      clearPasswordResetSession();
+      startNewCode();
+      setResumed(false);
+      setSessionEnded(false);
+      restart();
+      setNotice(NEW_CODE_NOTICE);
+    },
+    failureMessage: resendFailureMessage,
+  });
 
   const startWithOtherEmail = useCallback(() => {
     const run = async () => {

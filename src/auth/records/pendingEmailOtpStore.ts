@@ -1,7 +1,8 @@
 import { MAX_OTP_ATTEMPTS } from '@/auth/otp/otpConstants';
+import { parseStoredObject } from '@/core/storedObject';
 import { getItem, removeItem, setItem } from '@/platform/keyValueStore';
 
-import { parseIsoTime, parseStoredObject, toIsoTime } from './isoTime';
+import { parseIsoTime, toIsoTime } from './isoTime';
 import { normalizeEmail } from './normalizeEmail';
 import type {
   PendingEmailOtp,

@@ -1,6 +1,7 @@
+import { parseStoredObject } from '@/core/storedObject';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
-import { parseIsoTime, parseStoredObject, toIsoTime } from './isoTime';
+import { parseIsoTime, toIsoTime } from './isoTime';
 import { normalizeEmail } from './normalizeEmail';
 import { createSerialQueue } from './serialQueue';
 

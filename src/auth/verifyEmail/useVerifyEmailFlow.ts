@@ -6,6 +6,7 @@ import { isAlreadyVerifiedError, isIncorrectOtpError, signUpReturnReason } from 
 import { initialWrongAttempts } from '@/auth/otp/otpRouteParams';
 import type { OtpCountdown, OtpVerification } from '@/auth/otp/otpTypes';
 import { useOtpCountdown } from '@/auth/otp/useOtpCountdown';
+import { useOtpResend } from '@/auth/otp/useOtpResend';
 import { useOtpVerification } from '@/auth/otp/useOtpVerification';
 import { getPendingToken } from '@/auth/records/pendingSignUpToken';
 import {
@@ -55,9 +56,6 @@ export function useVerifyEmailFlow({
   const [initialWrong] = useState(() => initialWrongAttempts({ attemptsLeft, resumed }));
   const [info, setInfo] = useState<string | null>(null);
   const [isResumed, setResumed] = useState(resumed === '1');
-  const [resendError, setResendError] = useState<string | null>(null);
-  const [resending, setResending] = useState(false);
-  const resendRunning = useRef(false);
   const expiryMs = countdown.expiresAt;
 
   const machine = useOtpVerification({
@@ -112,28 +110,18 @@ export function useVerifyEmailFlow({
 
   const { startNewCode } = machine;
   const { running, restart } = countdown;
-  const resend = useCallback(() => {
-    if (running || resendRunning.current) return;
-    resendRunning.current = true;
-    setResending(true);
-    setResendError(null);
-    setInfo(null);
-    const run = async () => {
-      try {
-        await generateEmailOtp(email);
-        startNewCode();
-        setResumed(false);
-        restart();
-        setInfo(RESEND_INFO);
-      } catch (error) {
-        setResendError(error instanceof ApiError ? error.message : RESEND_FAILED);
-      } finally {
-        resendRunning.current = false;
-        setResending(false);
-      }
-    };
-    void run();
-  }, [email, running, restart, startNewCode]);
+  const { resend, resending, resendError } = useOtpResend({
+    running,
+    send: () => generateEmailOtp(email),
+    onStart: () => setInfo(null),
+    onSent: () => {
+      startNewCode();
+      setResumed(false);
+      restart();
+      setInfo(RESEND_INFO);
+    },
+    failureMessage: (error) => (error instanceof ApiError ? error.message : RESEND_FAILED),
+  });
 
   const leaveForOtherAccount = useCallback(() => {
     const run = async () => {

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { storeTokens } from '@/core/api/tokenStore';
+import { fakeFetch, jsonReply, type SentRequest } from '@/testing/fetchFake';
 import { appStateFake } from '@/platform/appState.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
@@ -23,7 +24,7 @@ const METRICS = {
 type Reply = { status: number; body: unknown };
 let reply: Reply;
 let releaseRequests = 0;
-let fetchMock: jest.SpyInstance;
+let sent: SentRequest[] = [];
 
 function announce(body: unknown) {
   reply = { status: 200, body };
@@ -68,19 +69,15 @@ beforeEach(() => {
   jest.useFakeTimers({ now: START });
   releaseRequests = 0;
   announce({ version: '1.4.0', sizeBytes: 38_400_000 });
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-    const url = String(input instanceof Request ? input.url : input);
+  sent = fakeFetch(({ url }) => {
     if (!url.endsWith('/downloads/android')) throw new Error(`unexpected request ${url}`);
     releaseRequests += 1;
-    return new Response(JSON.stringify(reply.body), {
-      status: reply.status,
-      headers: { 'Content-Type': 'application/json' },
-    });
+    return jsonReply(reply.status, reply.body);
   });
 });
 
 afterEach(() => {
-  fetchMock.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -101,8 +98,7 @@ describe('AppUpdatePrompt', () => {
   it('asks without a bearer token, also while signed in', async () => {
     await storeTokens({ accessToken: 'header.payload.signature', refreshToken: 'refresh' });
     await renderPrompt();
-    const [, init] = fetchMock.mock.calls[0] as [unknown, RequestInit | undefined];
-    const headers = new Headers(init?.headers);
+    const headers = new Headers(sent[0]?.headers);
     expect(headers.get('Authorization')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { parseStoredObject } from '@/core/storedObject';
 import * as keyValueStore from '@/platform/keyValueStore';
 
 export const ATTEMPTED_UPDATE_KEY = 'quorvane.ota-update.attempted';
@@ -11,16 +12,9 @@ export interface AttemptedUpdate {
 
 /** Answers the stored record, or null when there is none or it cannot be read as one. Store failures pass on. */
 export async function getAttemptedUpdate(): Promise<AttemptedUpdate | null> {
-  const text = await keyValueStore.getItem(ATTEMPTED_UPDATE_KEY);
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { id, attemptedAt } = value as Record<string, unknown>;
+  const stored = parseStoredObject(await keyValueStore.getItem(ATTEMPTED_UPDATE_KEY));
+  if (!stored) return null;
+  const { id, attemptedAt } = stored;
   if (typeof id !== 'string' || typeof attemptedAt !== 'number') return null;
   return { id, attemptedAt };
 }

@@ -1,3 +1,4 @@
+import { parseStoredObject } from '@/core/storedObject';
 import * as keyValueStore from '@/platform/keyValueStore';
 
 export const UPDATE_DISMISSAL_KEY = 'quorvane.app-update.dismissed';
@@ -12,16 +13,9 @@ export interface UpdateDismissal {
 }
 
 export async function getUpdateDismissal(): Promise<UpdateDismissal | null> {
-  const text = await keyValueStore.getItem(UPDATE_DISMISSAL_KEY);
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { version, dismissedAt, downloaded } = value as Record<string, unknown>;
+  const stored = parseStoredObject(await keyValueStore.getItem(UPDATE_DISMISSAL_KEY));
+  if (!stored) return null;
+  const { version, dismissedAt, downloaded } = stored;
   if (typeof version !== 'string' || typeof dismissedAt !== 'number') return null;
   return downloaded === true ? { version, dismissedAt, downloaded: true } : { version, dismissedAt };
 }
