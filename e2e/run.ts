@@ -9,7 +9,7 @@ import type { E2EContext } from './support';
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 const WEB_DIR = path.join(ROOT, 'dist/e2e-web');
 
-type Spec = (ctx: E2EContext) => Promise<void>;
+type Journey = (ctx: E2EContext) => Promise<void>;
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
@@ -59,8 +59,8 @@ async function main(): Promise<number> {
       };
       const started = Date.now();
       try {
-        const spec = (await import(path.join(ROOT, 'e2e', file))) as { default: Spec };
-        await spec.default(ctx);
+        const journey = (await import(path.join(ROOT, 'e2e', file))) as { default: Journey };
+        await journey.default(ctx);
         passed += 1;
         console.log(`  ok   ${name} (${Date.now() - started} ms)`);
       } catch (error) {
