@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { fontsFake } from '@/platform/fonts.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { splashScreenFake } from '@/platform/splashScreen.fake';
-import * as keyValueStore from '@/platform/keyValueStore';
 
 import { PARTNER, signedInService, storeSession, TRADER } from './support/demoData';
 import { advance, frameExperience, frameSession, renderApp, START_MS } from './support/renderApp';
@@ -233,25 +232,16 @@ describe('tabs', () => {
 
 describe('the experience and the push sync', () => {
   it('keeps the launch splash until the signed-in user’s experience is read', async () => {
-    const real = keyValueStore.getItem;
-    let release: (() => void) | undefined;
-    jest.spyOn(keyValueStore, 'getItem').mockImplementation((key) =>
-      key.startsWith('quorvane.ui.experience.')
-        ? new Promise<void>((resolve) => {
-            release = resolve;
-          }).then(() => real(key))
-        : real(key),
-    );
+    const experienceRead = keyValueStoreFake.holdReads((key) => key.startsWith('quorvane.ui.experience.'));
     signedInService();
     storeSession();
     const view = renderApp();
     await advance(START_MS);
     expect(screen.getByTestId('launch-splash')).toBeTruthy();
     expect(screen.queryByText(/^route:/)).toBeNull();
-    release?.();
+    experienceRead.release();
     await advance(START_MS);
     expect(view.getPathname()).toBe('/home');
-    jest.restoreAllMocks();
   });
 
   it('offers the signed-in routes without a user record, starting no push sync', async () => {

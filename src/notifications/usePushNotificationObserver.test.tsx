@@ -2,7 +2,7 @@ import { act } from 'expo-router/testing-library';
 
 import { isUpdatePostponed, clearUpdatePostponement } from '@/core/updates/updateHolds';
 import { appUpdateUrlFromPushData } from '@/core/updates/appUpdateUrlFromPushData';
-import * as keyValueStore from '@/platform/keyValueStore';
+import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
 import { pushNotificationsFake } from '@/platform/pushNotifications.fake';
 import { signedInService, storeSession } from '@/__tests__/support/demoData';
@@ -84,15 +84,7 @@ describe('notification messages', () => {
   });
 
   it('reach the stack once it is drawn when tapped during the launch splash', async () => {
-    const real = keyValueStore.getItem;
-    let release: (() => void) | undefined;
-    jest.spyOn(keyValueStore, 'getItem').mockImplementation((key) =>
-      key.startsWith('quorvane.ui.experience.')
-        ? new Promise<void>((resolve) => {
-            release = resolve;
-          }).then(() => real(key))
-        : real(key),
-    );
+    const experienceRead = keyValueStoreFake.holdReads((key) => key.startsWith('quorvane.ui.experience.'));
     signedInService();
     storeSession();
     const view = renderApp();
@@ -100,10 +92,9 @@ describe('notification messages', () => {
     tap({ notification_id: 'n-2' });
     await advance(10);
     expect(pushNotificationsFake.state.lastResponse).not.toBeNull();
-    release?.();
+    experienceRead.release();
     await advance(START_MS);
     expect(view.getPathname()).toBe('/notifications/n-2');
-    jest.restoreAllMocks();
   });
 
   it('do nothing when a button of the message was pressed', async () => {

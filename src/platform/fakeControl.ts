@@ -75,3 +75,50 @@ export function createHoldGate(): HoldGate {
     },
   };
 }
+
+export interface KeyHold {
+  /** True once a read of a held key has started waiting. */
+  readonly reached: boolean;
+  release(): void;
+}
+
+export interface KeyHolds {
+  /** Holds reads of the keys that `match` accepts until the hold is released. */
+  hold(match: (key: string) => boolean): KeyHold;
+  /** The wait for a held key, or undefined (no wait at all) for a key no open hold matches. */
+  pass(key: string): Promise<void> | undefined;
+  clear(): void;
+}
+
+/** Per-key read holds for the storage fakes, to look at a screen while one read is slow. */
+export function createKeyHolds(): KeyHolds {
+  const holds = new Set<{ match: (key: string) => boolean; gate: Promise<void>; open: () => void; reached: boolean }>();
+  return {
+    hold(match) {
+      let open = () => undefined as void;
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const entry = { match, gate, open, reached: false };
+      holds.add(entry);
+      return {
+        get reached() {
+          return entry.reached;
+        },
+        release() {
+          holds.delete(entry);
+          entry.open();
+        },
+      };
+    },
+    pass(key) {
+      const held = [...holds].filter((entry) => entry.match(key));
+      for (const entry of held) entry.reached = true;
+      return held.length > 0 ? Promise.all(held.map((entry) => entry.gate)).then(() => undefined) : undefined;
+    },
+    clear() {
+      for (const entry of holds) entry.open();
+      holds.clear();
+    },
+  };
+}

@@ -1,22 +1,27 @@
-import { createFailureSwitch, registerFakeReset } from './fakeControl';
+import { createFailureSwitch, createKeyHolds, registerFakeReset } from './fakeControl';
 
 type Op = 'get' | 'set' | 'remove';
 
 const entries = new Map<string, string>();
 const failures = createFailureSwitch<Op>('keyValueStore');
+const readHolds = createKeyHolds();
 
 export const keyValueStoreFake = {
   entries,
   ...failures,
+  holdReads: readHolds.hold,
   reset() {
     entries.clear();
     failures.clear();
+    readHolds.clear();
   },
 };
 registerFakeReset(keyValueStoreFake.reset);
 
 export async function getItem(key: string): Promise<string | null> {
   failures.check('get');
+  const held = readHolds.pass(key);
+  if (held) await held;
   return entries.get(key) ?? null;
 }
 

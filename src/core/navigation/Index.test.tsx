@@ -3,7 +3,7 @@ import { act } from 'expo-router/testing-library';
 import { takeLaunchIntent } from '@/auth/launch/launchIntentStore';
 import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
-import * as secureStore from '@/platform/secureStore';
+import { secureStoreFake } from '@/platform/secureStore.fake';
 import { storeAccountOtp } from '@/__tests__/support/accountOtpRecord';
 import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
 import { advance, frameSession, renderApp, START_MS } from '@/__tests__/support/renderApp';
@@ -88,30 +88,21 @@ describe('the first screen', () => {
   });
 
   it('stops waiting for the lookup after 1500 ms and drops its late answer', async () => {
-    const real = secureStore.getSecureItem;
-    let answer: (() => void) | undefined;
-    jest.spyOn(secureStore, 'getSecureItem').mockImplementation((key) =>
-      key === 'quorvane.account-otp'
-        ? new Promise<void>((resolve) => {
-            answer = resolve;
-          }).then(() => real(key))
-        : real(key),
-    );
+    const lookup = secureStoreFake.holdReads((key) => key === 'quorvane.account-otp');
     signedInService();
     storeSession();
     storeAccountOtp(TRADER.id, 'withdrawal_confirm', WITHDRAW);
     const view = renderApp();
     await advance(200);
-    expect(answer).toBeDefined();
+    expect(lookup.reached).toBe(true);
     expect(view.getPathname()).toBe('/');
     await advance(1500);
     expect(view.getPathname()).toBe('/home');
     await act(async () => {
-      answer?.();
+      lookup.release();
     });
     await advance(100);
     expect(takeLaunchIntent(['withdraw'])).toBeNull();
-    jest.restoreAllMocks();
   });
 
   it('follows the status alone when shown again in the same run', async () => {
