@@ -80,6 +80,15 @@ async function fill(user: ReturnType<typeof userEvent.setup>, values: Fill) {
   for (const [label, text] of Object.entries(values)) await user.type(field(label), text);
 }
 
+/** Opens the form, fills it with valid values and presses submit. */
+async function submitGoodForm() {
+  await openRegister();
+  const user = userEvent.setup();
+  await fill(user, GOOD);
+  await user.press(submitButton());
+  return user;
+}
+
 beforeEach(() => {
   clearFocusCalls();
   serve();
@@ -182,10 +191,7 @@ describe('RegisterScreen: creating the account', () => {
       'POST /auth/register': { status: 201, body: {} },
       'POST /auth/email/generate-otp': serviceError(500, 'Mailer down'),
     });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    await submitGoodForm();
     await waitFor(() => expect(view.getPathname()).toBe('/verify-email'));
     expect(view.getSearchParams()).toEqual({ email: 'new@example.com', sent: '0', fromRegister: '1' });
     expect(secureStoreFake.entries.size).toBe(0);
@@ -197,10 +203,7 @@ describe('RegisterScreen: creating the account', () => {
       expiresAt: '2099-01-01T00:05:00.000Z',
       wrongAttempts: 2,
     });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    await submitGoodForm();
     await waitFor(() => expect(view.getPathname()).toBe('/verify-email'));
     expect(view.getSearchParams()).toEqual({
       email: 'new@example.com',
@@ -213,10 +216,7 @@ describe('RegisterScreen: creating the account', () => {
 
   it('puts a bare 409 under the username and focuses it', async () => {
     serve({ 'POST /auth/register': serviceError(409, 'Username is already taken') });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    const user = await submitGoodForm();
     expect(await screen.findByText('Username is already taken')).toBeOnTheScreen();
     expect(screen.getByText('Please fix the fields highlighted above.')).toBeOnTheScreen();
     expect(lastFocusedLabel()).toBe('Username');
@@ -235,10 +235,7 @@ describe('RegisterScreen: creating the account', () => {
         ],
       }),
     });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    await submitGoodForm();
     expect(await screen.findByText('Email domain not allowed')).toBeOnTheScreen();
     expect(screen.getByText('Role closed')).toBeOnTheScreen();
     expect(lastFocusedLabel()).toBe('Email');
@@ -261,10 +258,7 @@ describe('RegisterScreen: creating the account', () => {
         },
       },
     });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    await submitGoodForm();
     await waitFor(() => expect(view.getPathname()).toBe('/verify-email'));
     expect(view.getSearchParams()).toEqual({
       email: 'new@example.com',
@@ -291,10 +285,7 @@ describe('RegisterScreen: creating the account', () => {
         'Too many codes were requested. Try again in an hour.',
       ),
     });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    await submitGoodForm();
     expect(await screen.findByText('Too many codes were requested. Try again in an hour.')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/register');
   });
@@ -515,10 +506,7 @@ describe('RegisterScreen: Google registration', () => {
   it('only clears the messages when the picker is cancelled', async () => {
     serve({ 'POST /auth/register': serviceError(409, 'Username is already taken') });
     googleSignInFake.answerWith({ type: 'cancelled' });
-    await openRegister();
-    const user = userEvent.setup();
-    await fill(user, GOOD);
-    await user.press(submitButton());
+    const user = await submitGoodForm();
     await screen.findByText('Username is already taken');
     await user.press(googleButton());
     await waitFor(() => expect(googleButton()).toBeEnabled());
