@@ -12,6 +12,8 @@ const fakeMapper = Object.fromEntries(
 );
 
 module.exports = {
+  // Screen tests render whole trees; on a busy machine the default 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
