@@ -303,6 +303,17 @@ describe('refresh-token lifetime and reuse', () => {
     expect(service.ctx.store.sessions.size).toBe(0);
   });
 
+  it('lists no sign-in whose refresh token has run out', async () => {
+    const advance = freezeClock();
+    await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'Old Phone' });
+    advance(30 * DAY_MS);
+    const current = (
+      await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'New Phone' })
+    ).json();
+    const sessions = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(current.accessToken) });
+    expect(sessions.json().map((s: { device_label: string }) => s.device_label)).toEqual(['New Phone']);
+  });
+
   it('follows the lifetime setting', async () => {
     const short = await buildService({ testMode: true, demoPassword: TEST_PASSWORD, refreshTtlSeconds: 60 });
     try {
