@@ -73,6 +73,7 @@ export function ProHomeScreen() {
   const referralCode = user?.referral_code ?? null;
   // The active tab belongs to the mode it was chosen in, so a mode change starts at "Overview".
   const [chosen, setChosen] = useState<{ mode: string; tab: string }>({ mode, tab: 'Overview' });
+  if (chosen.mode !== mode) setChosen({ mode, tab: 'Overview' });
   const tab = chosen.mode === mode ? chosen.tab : 'Overview';
 
   useLaunchOtpIntent(WITHDRAW_INTENT, () => router.push('/withdraw'));
