@@ -165,3 +165,28 @@ describe('PartnerPerformanceTab', () => {
     await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
   });
 });
+
+describe('overlapping performance loads', () => {
+  it('lets only the newest search set the rows and figures', async () => {
+    let releaseOld: (reply: ReturnType<typeof page>) => void = () => undefined;
+    const service = fakeService({
+      'GET /affiliate/dashboard': { body: { total_traders: 4, active_traders: 2 } },
+      'GET /affiliate/traders/rebates': page([]),
+    });
+    service.on('GET /affiliate/traders', (request) => {
+      if (request.query.search === 'old') return new Promise((resolve) => (releaseOld = resolve));
+      return page(request.query.search === 'new' ? TRADERS.slice(0, 1) : TRADERS);
+    });
+    await render(<PartnerPerformanceTab />, { wrapper: InAppFrame });
+    await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
+    const field = screen.getByPlaceholderText('Search traders or brokers here...');
+    await act(async () => fireEvent.changeText(field, 'old'));
+    await waitFor(() => expect(service.calls('GET /affiliate/traders')).toHaveLength(2));
+    await act(async () => fireEvent.changeText(field, 'new'));
+    await waitFor(() => expect(screen.getByText('1 Trader')).toBeTruthy());
+    await act(async () => releaseOld(page(TRADERS)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('1 Trader')).toBeTruthy();
+    expect(figureAfter('Total Rebate')).toBe('$30.00');
+  });
+});
