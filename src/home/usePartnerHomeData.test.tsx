@@ -70,7 +70,9 @@ describe('usePartnerHomeData', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(service.requests).toHaveLength(0);
     await rerender({ enabled: true });
+    expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.dashboard).toEqual(DASHBOARD));
+    expect(result.current.loading).toBe(false);
   });
 
   it.each([

@@ -26,6 +26,12 @@ export function usePartnerHomeData(enabled = true): PartnerHomeData {
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [requests] = useState(createLatestRequest);
+  // Turning on shows the spinner at once, not a frame of empty cards before the load starts.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  if (wasEnabled !== enabled) {
+    setWasEnabled(enabled);
+    if (enabled) setLoading(true);
+  }
 
   const load = useCallback(
     async (form: 'initial' | 'refresh') => {
