@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useExperience } from '@/core/experience/ExperienceProvider';
+import { LiteHome } from '@/lite/LiteHome';
+
+import { ProHomeScreen } from './ProHomeScreen';
 
 export default function HomeScreen() {
-  return <PlaceholderScreen title="Home" />;
+  const { isLite } = useExperience();
+  return isLite ? <LiteHome /> : <ProHomeScreen />;
 }

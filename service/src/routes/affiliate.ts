@@ -78,6 +78,7 @@ export const affiliate: Family = {
           (row) =>
             !search ||
             row.account_number.includes(search) ||
+            row.broker_name.toLowerCase().includes(search) ||
             row.user.username.toLowerCase().includes(search) ||
             (row.user.full_name ?? '').toLowerCase().includes(search),
         );

@@ -8,6 +8,7 @@ import { authVerify } from './authVerify';
 import { downloads } from './downloads';
 import type { Family } from './family';
 import { notifications } from './notifications';
+import { partnerDemo } from './partnerDemo';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
 import { trader } from './trader';
@@ -28,4 +29,5 @@ export const families: Family[] = [
   notifications,
   pushDevices,
   realtime,
+  partnerDemo,
 ];

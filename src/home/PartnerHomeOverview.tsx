@@ -1,0 +1,36 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { HomeBalanceCard } from './HomeBalanceCard';
+import { HomeEarningsRebateOverviewCard } from './HomeEarningsRebateOverviewCard';
+import { finiteOr0, leadingDecimal } from './homeNumbers';
+import { HomeOverviewError, HomeOverviewSpinner } from './HomeOverviewStates';
+import { HomeReferralShareCard } from './HomeReferralShareCard';
+import { HomeActiveTradersCard, HomeTotalTradersCard } from './homeStatCards';
+import type { PartnerHomeData } from './usePartnerHomeData';
+
+export interface PartnerHomeOverviewProps {
+  data: PartnerHomeData;
+  referralCode: string | null;
+}
+
+export function PartnerHomeOverview({ data, referralCode }: PartnerHomeOverviewProps) {
+  const router = useRouter();
+  if (data.loading) return <HomeOverviewSpinner />;
+  if (data.error) return <HomeOverviewError message={data.error} onRetry={data.refresh} />;
+  const dashboard = data.dashboard;
+  return (
+    <View className="gap-md">
+      <HomeBalanceCard
+        balance={leadingDecimal(dashboard?.balance?.amount)}
+        onWithdraw={() => router.push('/withdraw')}
+      />
+      <View className="flex-row gap-md">
+        <HomeTotalTradersCard value={finiteOr0(dashboard?.total_traders)} />
+        <HomeActiveTradersCard value={finiteOr0(dashboard?.active_traders)} />
+      </View>
+      <HomeEarningsRebateOverviewCard data={data.chartData} />
+      <HomeReferralShareCard code={referralCode} />
+    </View>
+  );
+}

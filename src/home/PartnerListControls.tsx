@@ -1,0 +1,98 @@
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { FilterGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+const BORDER = '#E6ECFF';
+
+export function PartnerSearchRow({
+  text,
+  onChangeText,
+  placeholder,
+  onFilter,
+  shadow = false,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onFilter: () => void;
+  shadow?: boolean;
+}) {
+  const frame = {
+    borderWidth: 1,
+    borderColor: BORDER,
+    ...(shadow
+      ? {
+          shadowColor: '#000000',
+          shadowOpacity: 0.05,
+          shadowRadius: 0.7,
+          shadowOffset: { width: 0, height: 0 },
+        }
+      : null),
+  };
+  return (
+    <View className="flex-row items-center gap-sm">
+      <View className="flex-1 flex-row items-center gap-sm rounded-md bg-white px-3 py-2.5" style={frame}>
+        <SearchGlyph compact />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={palette.muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={placeholder}
+          className="flex-1 font-regular text-caption text-black"
+          style={{ lineHeight: 16, padding: 0 }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filter traders"
+        onPress={onFilter}
+        className="items-center justify-center rounded-md bg-white p-2.5"
+        style={frame}
+      >
+        <FilterGlyph compact />
+      </Pressable>
+    </View>
+  );
+}
+
+export function PartnerCountSortRow({
+  countText,
+  sortLabel,
+  sortName,
+  onSort,
+}: {
+  countText: string;
+  sortLabel: string;
+  sortName?: string;
+  onSort: () => void;
+}) {
+  return (
+    <View className="flex-row items-center justify-between">
+      <Text className="font-medium text-body-sm text-black">{countText}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sortName ?? sortLabel}
+        onPress={onSort}
+        className="flex-row items-center gap-xs"
+      >
+        <SwapGlyph />
+        <Text className="font-medium text-caption text-dark-2">{sortLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PartnerListError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View className="items-center gap-sm rounded-lg bg-white p-md">
+      <Text className="text-center font-medium text-body-sm text-black">{message}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry}>
+        <Text className="font-semibold text-body-sm text-brand">Try again</Text>
+      </Pressable>
+    </View>
+  );
+}

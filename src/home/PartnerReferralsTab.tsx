@@ -1,0 +1,93 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { ReferralGlyph } from '@/ui/glyphs/categoryGlyphs';
+
+import { HOME_CARD_SHADOW } from './homeCardFrame';
+import { finiteOr0 } from './homeNumbers';
+import { ShareReferralButton } from './HomeReferralShareCard';
+import { PartnerCountSortRow, PartnerListError, PartnerSearchRow } from './PartnerListControls';
+import { PartnerTradersFilterSheet } from './PartnerTradersFilterSheet';
+import {
+  brokerOptions,
+  DEFAULT_PARTNER_TRADER_FILTER,
+  highestFirst,
+  isFilterActive,
+  traderCountText,
+  type PartnerTraderFilter,
+} from './partnerTraderFilter';
+import { ReferredTraderListItem } from './ReferredTraderListItem';
+import { useDebouncedSearch } from './useDebouncedSearch';
+import { usePartnerReferrals } from './usePartnerReferrals';
+
+export function PartnerReferralsTab({ referralCode }: { referralCode: string | null }) {
+  const [text, setText] = useState('');
+  const term = useDebouncedSearch(text);
+  const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
+  const [highest, setHighest] = useState(true);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const { referrals, loading, error, refresh } = usePartnerReferrals({
+    status: filter.status,
+    search: term,
+    datePreset: filter.datePreset,
+  });
+
+  const brokers = useMemo(() => brokerOptions(referrals), [referrals]);
+  const visible = useMemo(() => {
+    const rows = filter.brokerId ? referrals.filter((row) => row.broker_id === filter.brokerId) : referrals;
+    return highest ? highestFirst(rows, (row) => finiteOr0(row.total_rebate)) : rows;
+  }, [referrals, filter.brokerId, highest]);
+  const filtered = isFilterActive(filter, term);
+
+  return (
+    <View className="gap-md">
+      <PartnerSearchRow
+        text={text}
+        onChangeText={setText}
+        placeholder="Search traders or brokers here.."
+        onFilter={() => setSheetVisible(true)}
+        shadow
+      />
+      <PartnerCountSortRow
+        countText={traderCountText(visible.length)}
+        sortLabel={highest ? 'Highest Rebate' : 'Latest'}
+        sortName={highest ? 'Sort by latest' : 'Sort by highest rebate'}
+        onSort={() => setHighest((value) => !value)}
+      />
+      {loading ? (
+        <View className="items-center py-lg">
+          <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+        </View>
+      ) : error ? (
+        <PartnerListError message={error} onRetry={refresh} />
+      ) : visible.length === 0 ? (
+        <View className="items-center gap-md rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
+          <View className="size-16 items-center justify-center rounded-pill bg-brand-subtle">
+            <ReferralGlyph color={palette.brand} size={32} />
+          </View>
+          <Text className="font-semibold text-body-lg text-black">There is no Traders yet</Text>
+          <Text className="text-center font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            {filtered
+              ? 'No traders match this filter'
+              : 'Your performance referral traders will be shown here'}
+          </Text>
+          {filtered ? null : <ShareReferralButton code={referralCode} />}
+        </View>
+      ) : (
+        <View className="gap-md">
+          {visible.map((row) => (
+            <ReferredTraderListItem key={row.id} referral={row} />
+          ))}
+        </View>
+      )}
+      <PartnerTradersFilterSheet
+        visible={sheetVisible}
+        value={filter}
+        brokers={brokers}
+        onApply={setFilter}
+        onClose={() => setSheetVisible(false)}
+      />
+    </View>
+  );
+}

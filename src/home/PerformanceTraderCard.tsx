@@ -1,0 +1,66 @@
+import { Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import { BrokerMark } from './BrokerMark';
+import { finiteOr0, formatUsd } from './homeNumbers';
+import type { PerformanceRow } from './partnerPerformanceRows';
+import { joinDateText, traderName } from './partnerTraderFilter';
+
+const GREY = 'rgba(0, 0, 0, 0.5)';
+
+function Figure({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View className="flex-1 gap-xs">
+      <Text className="font-medium text-caption" style={{ color: GREY }}>
+        {label}
+      </Text>
+      <Text className="font-semibold text-body-lg" style={{ color: palette.success }}>
+        {formatUsd(amount)}
+      </Text>
+    </View>
+  );
+}
+
+export function PerformanceTraderCard({ row }: { row: PerformanceRow }) {
+  return (
+    <View
+      className="gap-md overflow-hidden rounded-lg bg-white p-md"
+      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+    >
+      <View className="flex-row items-center justify-between gap-sm">
+        <View className="shrink flex-row items-center gap-sm">
+          <BrokerMark brokerName={row.broker_name ?? ''} />
+          <View className="shrink">
+            <Text numberOfLines={1} className="font-semibold text-body-md text-black">
+              {traderName(row.user)}
+            </Text>
+            <Text numberOfLines={1} className="font-medium text-caption" style={{ color: GREY }}>
+              {row.account_number}
+            </Text>
+          </View>
+        </View>
+        <Text numberOfLines={1} className="max-w-32 font-medium text-caption text-black">
+          {row.broker_name}
+        </Text>
+      </View>
+      <View className="flex-row items-center">
+        <Figure label="Total Rebate" amount={finiteOr0(row.total_rebate)} />
+        <View
+          style={{ width: 1, height: 36, backgroundColor: 'rgba(0, 0, 0, 0.08)', marginHorizontal: 12 }}
+        />
+        <Figure label="Commissions" amount={row.commission} />
+      </View>
+      <View className="flex-row items-center gap-xs">
+        <Text className="font-medium text-caption" style={{ color: GREY }}>
+          Date joined:
+        </Text>
+        <CalendarGlyph />
+        <Text numberOfLines={1} className="font-medium text-caption" style={{ color: GREY }}>
+          {joinDateText(row.created_at)}
+        </Text>
+      </View>
+    </View>
+  );
+}

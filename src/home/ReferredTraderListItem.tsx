@@ -1,0 +1,65 @@
+import { Text, View } from 'react-native';
+
+import type { ReferredTrader } from '@/core/api/traderTypes';
+import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import { BrokerMark } from './BrokerMark';
+import { ConnectionStatusBadge } from './connectionPills';
+import { finiteOr0, formatUsd } from './homeNumbers';
+import { joinDateText, traderName } from './partnerTraderFilter';
+
+const GREY = 'rgba(0, 0, 0, 0.5)';
+
+export function ReferredTraderListItem({ referral }: { referral: ReferredTrader }) {
+  return (
+    <View
+      className="gap-md overflow-hidden rounded-lg bg-white p-md"
+      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+    >
+      <View className="flex-row items-center justify-between gap-sm">
+        <View className="shrink flex-row items-center gap-sm">
+          <BrokerMark brokerName={referral.broker_name ?? ''} />
+          <View className="shrink">
+            <Text numberOfLines={1} className="font-semibold text-body-md text-black">
+              {referral.broker_name}
+            </Text>
+            <Text numberOfLines={1} className="font-medium text-caption" style={{ color: GREY }}>
+              {referral.account_number}
+            </Text>
+          </View>
+        </View>
+        <ConnectionStatusBadge status={referral.status} />
+      </View>
+      <View className="flex-row items-center">
+        <View className="flex-1 gap-xs">
+          <Text className="font-medium text-caption" style={{ color: GREY }}>
+            Username
+          </Text>
+          <Text numberOfLines={1} className="font-semibold text-body-lg text-black">
+            {traderName(referral.user)}
+          </Text>
+        </View>
+        <View
+          style={{ width: 1, height: 36, backgroundColor: 'rgba(0, 0, 0, 0.08)', marginHorizontal: 12 }}
+        />
+        <View className="flex-1 gap-xs">
+          <Text className="font-medium text-caption" style={{ color: GREY }}>
+            Total Rebate
+          </Text>
+          <Text className="font-semibold text-body-lg text-black">
+            {formatUsd(finiteOr0(referral.total_rebate))}
+          </Text>
+        </View>
+      </View>
+      <View className="flex-row items-center gap-xs">
+        <Text className="font-medium text-caption" style={{ color: GREY }}>
+          Date joined:
+        </Text>
+        <CalendarGlyph />
+        <Text numberOfLines={1} className="font-medium text-caption" style={{ color: GREY }}>
+          {joinDateText(referral.created_at)}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  getAffiliateDashboard,
+  getAffiliateTraderRebates,
+  getAffiliateTraders,
+} from '@/core/api/affiliateApi';
+import { fetchAllPages } from '@/core/api/fetchAllPages';
+import type { AffiliateRebate, ConnectionStatus, PagedList } from '@/core/api/traderTypes';
+
+import type { DatePreset } from './datePresets';
+import { loadErrorMessage } from './homeLoadError';
+import { finiteOr0 } from './homeNumbers';
+import { createLatestRequest } from './latestRequest';
+import { performanceRows, type PerformanceRow } from './partnerPerformanceRows';
+
+export const PERFORMANCE_LOAD_ERROR = 'Could not load performance, please try again';
+export const PERFORMANCE_PAGE_SIZE = 100;
+
+function listOf<T>(reply: PagedList<T> | undefined): PagedList<T> {
+  if (!reply || !Array.isArray(reply.data)) throw new Error('The reply holds no list');
+  return reply;
+}
+
+/** Every commission row of the partner, newest first, read in pages of 100. */
+function allCommissions(): Promise<AffiliateRebate[]> {
+  const query = { limit: PERFORMANCE_PAGE_SIZE, sort_by: 'created_at', sort_order: 'desc' } as const;
+  return fetchAllPages(async (page) =>
+    listOf(await getAffiliateTraderRebates(page === 1 ? query : { ...query, page })),
+  );
+}
+
+export interface PerformanceQuery {
+  search: string;
+  status?: ConnectionStatus;
+  datePreset: DatePreset;
+}
+
+export interface PartnerPerformance {
+  rows: PerformanceRow[];
+  activeTraders: number;
+  totalTraders: number;
+  loading: boolean;
+  error: string | null;
+  reload: () => void;
+}
+
+export function usePartnerPerformance({ search, status, datePreset }: PerformanceQuery): PartnerPerformance {
+  const [rows, setRows] = useState<PerformanceRow[]>([]);
+  const [figures, setFigures] = useState({ activeTraders: 0, totalTraders: 0 });
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [requests] = useState(createLatestRequest);
+
+  const load = useCallback(async () => {
+    const ticket = requests.begin();
+    setLoading(true);
+    setError(null);
+    try {
+      const [dashboard, traders, commissions] = await Promise.all([
+        getAffiliateDashboard(),
+        getAffiliateTraders({
+          search: search === '' ? undefined : search,
+          status,
+          limit: 100,
+          sort_by: 'created_at',
+          sort_order: 'desc',
+        }).then(listOf),
+        allCommissions(),
+      ]);
+      if (!requests.isLatest(ticket)) return;
+      setFigures({
+        activeTraders: finiteOr0(dashboard?.active_traders),
+        totalTraders: finiteOr0(dashboard?.total_traders),
+      });
+      setRows(performanceRows(traders.data, commissions, datePreset));
+    } catch (failure) {
+      if (requests.isLatest(ticket)) setError(loadErrorMessage(failure, PERFORMANCE_LOAD_ERROR));
+    } finally {
+      if (requests.isLatest(ticket)) setLoading(false);
+    }
+  }, [requests, search, status, datePreset]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void load(), 0);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  useEffect(() => () => requests.retire(), [requests]);
+
+  const reload = useCallback(() => void load(), [load]);
+  return { rows, ...figures, loading, error, reload };
+}
