@@ -22,6 +22,7 @@ export function LessonCard({ course }: { course: EducationCourse }) {
   const router = useRouter();
   const duration = formatCourseDuration(course.duration_seconds);
   const isVideo = course.kind === 'video';
+  const categoryLabel = educationCategoryLabel(course.category);
   return (
     <LitePressable
       accessibilityRole="button"
@@ -60,7 +61,11 @@ export function LessonCard({ course }: { course: EducationCourse }) {
         <Text className="text-caption text-dark-3" numberOfLines={2}>
           {course.description}
         </Text>
-        <Text className="text-label-xs font-medium text-dark-2">{educationCategoryLabel(course.category)}</Text>
+        {categoryLabel ? (
+          <View className="self-start rounded-sm bg-light-3 px-1.5 py-0.5">
+            <Text className="text-label-xs font-medium text-dark-2">{categoryLabel}</Text>
+          </View>
+        ) : null}
       </View>
       <ChevronRightGlyph size={16} />
     </LitePressable>
