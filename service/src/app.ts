@@ -9,9 +9,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import type { ServiceContext } from './lib/context';
-import { errorBody, ServiceError } from './lib/errors';
+import { errorBody, rejectFields, ServiceError } from './lib/errors';
 import { FaultTable } from './lib/faults';
 import { Outbox } from './lib/mail';
+import { originAllowed, type OriginRules } from './lib/origins';
+import { repeatedQueryComplaints } from './lib/query';
 import { createStore } from './lib/store';
 import { TokenSigner } from './lib/tokens';
 import { families } from './routes';
@@ -28,6 +30,10 @@ export interface ServiceOptions {
   webDir?: string;
   jwtSecret?: string;
   accessTtlSeconds?: number;
+  /** How long a refresh token can be used; 30 days when not set. */
+  refreshTtlSeconds?: number;
+  /** Browser origins allowed besides loopback pages and the served web build ("http://host:port", …). */
+  corsOrigins?: readonly string[];
   demoPassword: string;
   logRequests?: boolean;
 }
@@ -44,6 +50,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     tokens: new TokenSigner(
       options.jwtSecret ? Buffer.from(options.jwtSecret) : randomBytes(32),
       options.accessTtlSeconds ?? 900,
+      options.refreshTtlSeconds,
     ),
     mail: new Outbox(options.mailToConsole ?? false),
     faults: new FaultTable(),
@@ -59,10 +66,19 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   };
   await seed();
 
-  await app.register(cors, {
-    origin: true,
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  const servesWeb = webDir !== undefined && existsSync(path.join(webDir, 'index.html'));
+  const origins: OriginRules = { servesWeb, extra: options.corsOrigins ?? [] };
+  const corsOptions = {
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Device-Label', 'X-Device-Platform'],
+  };
+  await app.register(cors, {
+    // A page of any other origin gets no CORS headers, so the browser keeps the answers from it.
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, { ...corsOptions, origin: origin !== undefined && originAllowed(origin, request.headers.host, origins) });
+    },
   });
   await app.register(multipart);
 
@@ -85,6 +101,16 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     return reply.code(status).send(errorBody(status, status === 500 ? 'Internal server error' : error.message));
   });
 
+  app.addHook('onRequest', async (request) => {
+    rejectFields(repeatedQueryComplaints(request.query), 'Invalid query');
+  });
+
+  // Served files and answers are what their type says, never sniffed into something else.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    void reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
   if (ctx.testMode) {
     app.addHook('onRequest', async (request, reply) => {
       const url = request.url.split('?')[0] ?? '';
@@ -101,8 +127,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     { prefix: API_PREFIX },
   );
 
-  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
-  if (webDir && existsSync(path.join(webDir, 'index.html'))) {
+  if (webDir && servesWeb) {
     await app.register(fastifyStatic, { root: webDir, wildcard: false });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -113,7 +138,15 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
-  ctx.io = new SocketServer(app.server, { cors: { origin: true } });
+  ctx.io = new SocketServer(app.server, {
+    // The app on a phone sends no Origin; a browser page must come from an allowed one.
+    allowRequest: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, origin === undefined || originAllowed(origin, request.headers.host, origins));
+    },
+    // Long-polling answers carry CORS headers only for allowed pages (the served page needs none).
+    cors: { origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, undefined, origins)) },
+  });
   app.addHook('onClose', async () => {
     ctx.io?.close();
   });

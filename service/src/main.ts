@@ -1,8 +1,18 @@
 import { buildService } from './app';
+import { parseOriginList } from './lib/origins';
 import { DEMO_PARTNER_EMAIL, DEMO_TRADER_EMAIL } from './seed';
 
 function flag(name: string): boolean {
   return ['1', 'true', 'yes'].includes((process.env[name] ?? '').toLowerCase());
+}
+
+/** A positive number of seconds, or nothing when the setting is empty; anything else stops the start. */
+function seconds(name: string): number | undefined {
+  const raw = process.env[name]?.trim();
+  if (!raw) return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number of seconds`);
+  return value;
 }
 
 async function main(): Promise<void> {
@@ -14,7 +24,9 @@ async function main(): Promise<void> {
     mailToConsole: flag('QUORVANE_MAIL_TO_CONSOLE'),
     webDir: process.env.QUORVANE_WEB_DIR || undefined,
     jwtSecret: process.env.QUORVANE_JWT_SECRET || undefined,
-    accessTtlSeconds: process.env.QUORVANE_ACCESS_TTL ? Number(process.env.QUORVANE_ACCESS_TTL) : undefined,
+    accessTtlSeconds: seconds('QUORVANE_ACCESS_TTL'),
+    refreshTtlSeconds: seconds('QUORVANE_REFRESH_TTL'),
+    corsOrigins: parseOriginList(process.env.QUORVANE_CORS_ORIGINS),
     demoPassword,
     logRequests: flag('QUORVANE_LOG_REQUESTS'),
   });

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { buildService, type Service } from './app';
 
 export const TEST_PASSWORD = 'Demo1234!';
@@ -19,4 +21,10 @@ export async function signInDemo(service: Service, who: 'trader' | 'partner'): P
     payload: { email: who === 'trader' ? 'trader@quorvane.test' : 'partner@quorvane.test', password: TEST_PASSWORD },
   });
   return (reply.json() as { accessToken: string }).accessToken;
+}
+
+/** Counts password derivations from here on, so a test can tell whether a request did the hashing work. */
+export function countPasswordDerivations(): () => number {
+  const spy = jest.spyOn(crypto, 'scrypt');
+  return () => spy.mock.calls.length;
 }

@@ -19,7 +19,7 @@ export interface ServiceContext {
 
 export interface Caller {
   user: UserRecord;
-  session: SessionRecord | undefined;
+  session: SessionRecord;
 }
 
 /** The signed-in caller of a bearer request; a 401 for anything else. */

@@ -42,6 +42,8 @@ export interface PushDevice {
 
 export interface SocketTicket {
   userId: string;
+  /** The sign-in session that asked for it; the ticket dies with it. */
+  sessionId: string;
   expiresAtMs: number;
 }
 

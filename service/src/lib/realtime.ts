@@ -8,6 +8,10 @@ export function userRoom(userId: string): string {
   return `user:${userId}`;
 }
 
+export function sessionRoom(sessionId: string): string {
+  return `session:${sessionId}`;
+}
+
 function namespace(ctx: ServiceContext): Namespace | undefined {
   return ctx.io?.of(REALTIME_NAMESPACE);
 }
@@ -18,4 +22,9 @@ export function emitToUser(ctx: ServiceContext, userId: string, event: string, p
   if (!target) return;
   if (payload === undefined) target.emit(event);
   else target.emit(event, payload);
+}
+
+/** Closes every socket a sign-in session opened. */
+export function disconnectSession(ctx: ServiceContext, sessionId: string): void {
+  namespace(ctx)?.in(sessionRoom(sessionId)).disconnectSockets(true);
 }

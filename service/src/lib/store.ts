@@ -29,6 +29,10 @@ export interface SessionRecord {
   platform: string;
   created_at: string;
   refreshTokenHash: string;
+  /** When the current refresh token stops working. */
+  refreshExpiresAtMs: number;
+  /** Hashes of refresh tokens this session rotated away; one coming back means a copy is in other hands. */
+  retiredRefreshHashes: string[];
 }
 
 export interface AvatarFile {

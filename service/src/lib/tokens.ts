@@ -11,10 +11,14 @@ function b64url(input: Buffer | string): string {
   return Buffer.from(input).toString('base64url');
 }
 
+/** How long a refresh token can be used when no setting says otherwise: 30 days. */
+export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 60 * 60;
+
 export class TokenSigner {
   constructor(
     private readonly secret: Buffer,
     public accessTtlSeconds: number,
+    public refreshTtlSeconds = DEFAULT_REFRESH_TTL_SECONDS,
   ) {}
 
   signAccess(userId: string, sessionId: string, nowMs = Date.now()): string {

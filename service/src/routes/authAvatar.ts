@@ -1,9 +1,35 @@
+import type { FastifyRequest } from 'fastify';
+
 import { requireUser } from '../lib/context';
 import { fail } from '../lib/errors';
+import { bytesMatchImageType, IMAGE_TYPES } from '../lib/imageBytes';
 import type { Family } from './family';
 
-const ACCEPTED = new Set(['image/jpeg', 'image/png', 'image/webp']);
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+const FILE_REQUIRED = { errors: [{ path: 'file', message: 'File is required' }] };
+
+interface Upload {
+  fieldname: string;
+  mimetype: string;
+  bytes: Buffer;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The first file of the form; a form that does not parse (no boundary, garbage, cut short) is a 400. */
+async function readUpload(request: FastifyRequest): Promise<Upload | undefined> {
+  try {
+    const file = await request.file({ limits: { fileSize: MAX_AVATAR_BYTES } });
+    if (!file) return undefined;
+    return { fieldname: file.fieldname, mimetype: file.mimetype, bytes: await file.toBuffer() };
+  } catch (error) {
+    if (statusOf(error) === 413) fail(413, 'The image must be at most 5 MB');
+    return fail(400, 'Malformed multipart form', FILE_REQUIRED);
+  }
+}
 
 export const authAvatar: Family = {
   name: 'auth-avatar',
@@ -17,13 +43,14 @@ export const authAvatar: Family = {
 
     app.post('/auth/me/avatar', async (request) => {
       const user = requireUser(ctx, request);
-      if (!request.isMultipart()) fail(400, 'Expected a multipart form', { errors: [{ path: 'file', message: 'File is required' }] });
-      const file = await request.file({ limits: { fileSize: MAX_AVATAR_BYTES } });
-      if (!file || file.fieldname !== 'file') fail(400, 'File is required', { errors: [{ path: 'file', message: 'File is required' }] });
-      if (!ACCEPTED.has(file.mimetype)) fail(400, 'Only JPEG, PNG or WebP images are accepted');
-      const bytes = await file.toBuffer();
-      if (bytes.length === 0) fail(400, 'The file is empty');
-      ctx.store.avatars.set(user.id, { bytes, contentType: file.mimetype });
+      if (!request.isMultipart()) fail(400, 'Expected a multipart form', FILE_REQUIRED);
+      const file = await readUpload(request);
+      if (!file || file.fieldname !== 'file') fail(400, 'File is required', FILE_REQUIRED);
+      if (!IMAGE_TYPES.includes(file.mimetype)) fail(400, 'Only JPEG, PNG or WebP images are accepted');
+      if (file.bytes.length === 0) fail(400, 'The file is empty');
+      // The declared type is only a claim; the bytes must bear it out.
+      if (!bytesMatchImageType(file.bytes, file.mimetype)) fail(400, 'The file is not the image type it claims to be');
+      ctx.store.avatars.set(user.id, { bytes: file.bytes, contentType: file.mimetype });
       user.avatarVersion += 1;
       return { message: 'Avatar updated' };
     });

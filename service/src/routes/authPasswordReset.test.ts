@@ -99,6 +99,42 @@ describe('requesting a reset code', () => {
   });
 });
 
+describe('who a reset is held back for', () => {
+  function forgotFrom(address: string, email: string) {
+    return service.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/password/forgot',
+      payload: { email },
+      remoteAddress: address,
+    });
+  }
+
+  it('issues a fresh code after the fifth wrong one has locked the old', async () => {
+    await post('/auth/password/forgot', { email: TRADER });
+    for (let i = 0; i < 5; i += 1) await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    const sentBefore = service.ctx.mail.lastCode(TRADER);
+    expect((await post('/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+    expect(service.ctx.mail.lastCode(TRADER)).not.toBe(sentBefore);
+    const reply = await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    expect(reply.statusCode).toBe(200);
+  });
+
+  it("does not let a stranger spend the owner's sends", async () => {
+    for (let i = 0; i < 5; i += 1) expect((await forgotFrom('203.0.113.9', TRADER)).statusCode).toBe(200);
+    expect((await forgotFrom('203.0.113.9', TRADER)).statusCode).toBe(429);
+    expect((await forgotFrom('198.51.100.4', TRADER)).statusCode).toBe(200);
+  });
+
+  it('holds one client back over every address it asks for', async () => {
+    for (let i = 0; i < 20; i += 1)
+      expect((await forgotFrom('203.0.113.9', `someone${i}@example.com`)).statusCode).toBe(200);
+    const limited = await forgotFrom('203.0.113.9', TRADER);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json().message.message).toBe('Too many requests. Please wait before asking for another code.');
+    expect((await forgotFrom('198.51.100.4', TRADER)).statusCode).toBe(200);
+  });
+});
+
 describe('checking a reset code', () => {
   it('answers a reset token for the right code, and the code is then used up', async () => {
     await post('/auth/password/forgot', { email: TRADER });

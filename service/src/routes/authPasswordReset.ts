@@ -3,6 +3,7 @@ import { CODE_ANSWERS, CodeLedger, rejectCode, type CodePolicy } from '../lib/co
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { hashPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
+import { endSessionsOfUser } from '../lib/sessions';
 import { findUserByEmail, hashToken } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
@@ -18,6 +19,8 @@ const RESET_CODE_POLICY: CodePolicy = {
   maxSends: 5,
   sendWindowMs: 15 * 60_000,
 };
+/** Sends one client may ask for within the window, over every address. */
+const RESET_SENDS_PER_CLIENT = 20;
 const TOO_MANY_REQUESTS = 'Too many requests. Please wait before asking for another code.';
 
 interface ResetGrant {
@@ -66,13 +69,21 @@ export const authPasswordReset: Family = {
       const email = requireEmail(bodyRecord(request.body));
       const { codes } = resetState(ctx.store);
       const now = Date.now();
-      if (codes.sendsInWindow(email, now) >= RESET_CODE_POLICY.maxSends) fail(429, TOO_MANY_REQUESTS);
-      codes.countSend(email, now);
+      // Sends count per address asked for from this client, and per client over every address: a
+      // stranger spends their own budget, never the owner's.
+      const senders = { pair: `${email} from ${request.ip}`, client: `client ${request.ip}` };
+      if (
+        codes.sendsInWindow(senders.pair, now) >= RESET_CODE_POLICY.maxSends ||
+        codes.sendsInWindow(senders.client, now) >= RESET_SENDS_PER_CLIENT
+      )
+        fail(429, TOO_MANY_REQUESTS);
+      codes.countSend(senders.pair, now);
+      codes.countSend(senders.client, now);
       // The answer is the same whether or not the address has an account.
       const user = findUserByEmail(ctx.store, email);
-      // A live code keeps its wrong count, so a screen that resumes it stays right.
-      const current = codes.get(email);
-      if (user && (!current || current.expiresAtMs <= now)) {
+      // A live code keeps its wrong count, so a screen that resumes it stays right; a code that ran
+      // out or was locked by wrong guesses is replaced.
+      if (user && !codes.live(email, now)) {
         ctx.mail.sendCode(email, 'password_reset', codes.issue(email, now).code);
       }
       return { message: 'If an account exists for this email, a reset code has been sent.' };
@@ -109,9 +120,8 @@ export const authPasswordReset: Family = {
       rejectFields(newPasswordComplaints(password, textField(body, 'confirmation_password')));
       user.passwordHash = await hashPassword(password ?? '');
       for (const [hash, other] of state.grants) if (other.userId === user.id) state.grants.delete(hash);
-      // A reset ends every sign-in of the account, as a changed password should.
-      for (const [id, session] of ctx.store.sessions)
-        if (session.userId === user.id) ctx.store.sessions.delete(id);
+      // A reset ends every sign-in of the account, as a changed password should, and closes its sockets.
+      endSessionsOfUser(ctx, user.id);
       return { message: 'Password has been reset' };
     });
   },

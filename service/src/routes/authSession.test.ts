@@ -1,5 +1,5 @@
-import type { Service } from '../app';
-import { bearer, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
+import { buildService, type Service } from '../app';
+import { bearer, countPasswordDerivations, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
 
 let service: Service;
 
@@ -63,14 +63,14 @@ describe('token refresh and sign-out', () => {
     });
     expect(renewed.statusCode).toBe(200);
     expect(renewed.json().refreshToken).not.toBe(pair.refreshToken);
+    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(renewed.json().accessToken) });
+    expect(me.json().username).toBe('demotrader');
     const replay = await service.app.inject({
       method: 'POST',
       url: '/api/v1/auth/refresh',
       payload: { refreshToken: pair.refreshToken },
     });
     expect(replay.statusCode).toBe(401);
-    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(renewed.json().accessToken) });
-    expect(me.json().username).toBe('demotrader');
   });
 
   it('ends the session at sign-out, so its tokens no longer work', async () => {
@@ -177,5 +177,187 @@ describe('removing a sign-in session', () => {
   it('needs a signed-in caller', async () => {
     const reply = await service.app.inject({ method: 'DELETE', url: '/api/v1/auth/sessions/s-1' });
     expect(reply.statusCode).toBe(401);
+  });
+});
+
+/** Stops the service's clock; answers a function that moves it on. */
+function freezeClock(): (ms: number) => void {
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return (ms) => {
+    now += ms;
+  };
+}
+
+function signInFrom(address: string, body: Record<string, string>) {
+  return service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: body, remoteAddress: address });
+}
+
+describe('sign-in limits', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const right = { email: 'trader@quorvane.test', password: TEST_PASSWORD };
+  const wrong = { email: 'trader@quorvane.test', password: 'wrong-pass' };
+
+  it('holds an account back after ten wrong passwords, even from the right one, until the window passes', async () => {
+    const advance = freezeClock();
+    for (let i = 0; i < 10; i += 1) expect((await signIn(wrong)).statusCode).toBe(401);
+    const limited = await signIn(wrong);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({
+      statusCode: 429,
+      message: { message: 'Too many sign-in attempts. Try again in 15 minutes.', retryAfterSeconds: 900 },
+    });
+    expect(limited.headers['retry-after']).toBe('900');
+    expect((await signIn(right)).statusCode).toBe(429);
+    advance(15 * 60_000 - 1000);
+    expect((await signIn(right)).json().message.message).toBe('Too many sign-in attempts. Try again in 1 minute.');
+    advance(1000);
+    expect((await signIn(right)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a known account', 'trader@quorvane.test'],
+    ['an unknown account', 'nobody@quorvane.test'],
+  ])('counts the wrong passwords of %s over every client address', async (_name, email) => {
+    for (let i = 0; i < 10; i += 1)
+      expect((await signInFrom(`203.0.113.${i + 1}`, { email, password: 'wrong-pass' })).statusCode).toBe(401);
+    expect((await signInFrom('198.51.100.1', { email, password: 'wrong-pass' })).statusCode).toBe(429);
+    // Another account from the same fresh address is not held back.
+    expect((await signInFrom('198.51.100.1', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
+  });
+
+  it('counts the wrong passwords of one client address over every account', async () => {
+    for (let i = 0; i < 10; i += 1)
+      expect((await signInFrom('203.0.113.7', { username: `guess${i}`, password: 'wrong-pass' })).statusCode).toBe(401);
+    expect((await signInFrom('203.0.113.7', right)).statusCode).toBe(429);
+    expect((await signInFrom('203.0.113.8', right)).statusCode).toBe(200);
+  });
+
+  it('lets a test raise the limit, until the stand-in is reset', async () => {
+    const raised = await service.app.inject({ method: 'POST', url: '/api/v1/__test/sign-in-limit', payload: { maxFailures: 50 } });
+    expect(raised.json()).toEqual({ maxFailures: 50, windowMs: 15 * 60_000 });
+    for (let i = 0; i < 12; i += 1) expect((await signIn(wrong)).statusCode).toBe(401);
+    await service.app.inject({ method: 'POST', url: '/api/v1/__test/reset' });
+    for (let i = 0; i < 10; i += 1) await signIn(wrong);
+    expect((await signIn(wrong)).statusCode).toBe(429);
+  });
+
+  it.each([[{ maxFailures: 0 }], [{ windowMs: 'long' }], [{ maxFailures: 2.5 }]])('refuses a limit of %j', async (payload) => {
+    const reply = await service.app.inject({ method: 'POST', url: '/api/v1/__test/sign-in-limit', payload });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
+describe('even timing of sign-in', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a wrong password of a known account', { email: 'trader@quorvane.test', password: 'wrong-pass' }],
+    ['an unknown e-mail', { email: 'nobody@quorvane.test', password: 'wrong-pass' }],
+    ['an unknown username', { username: 'nobody', password: 'wrong-pass' }],
+    ['an account without a password', { email: 'google.only@quorvane.test', password: 'wrong-pass' }],
+  ])('hashes the password once for %s', async (_name, body) => {
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login/google',
+      payload: { token: 'test-google:google.only@quorvane.test' },
+    });
+    const derivations = countPasswordDerivations();
+    expect((await signIn(body)).statusCode).toBe(401);
+    expect(derivations()).toBe(1);
+  });
+});
+
+describe('refresh-token lifetime and reuse', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  function refresh(refreshToken: string) {
+    return service.app.inject({ method: 'POST', url: '/api/v1/auth/refresh', payload: { refreshToken } });
+  }
+
+  function logout(refreshToken: string) {
+    return service.app.inject({ method: 'POST', url: '/api/v1/auth/logout', payload: { refreshToken } });
+  }
+
+  const DAY_MS = 24 * 60 * 60_000;
+
+  it('lets a refresh token work for 30 days by default, each rotation starting a fresh lifetime', async () => {
+    const advance = freezeClock();
+    const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
+    advance(30 * DAY_MS - 1000);
+    const renewed = await refresh(pair.refreshToken);
+    expect(renewed.statusCode).toBe(200);
+    advance(30 * DAY_MS - 1000);
+    const again = await refresh(renewed.json().refreshToken);
+    expect(again.statusCode).toBe(200);
+    advance(30 * DAY_MS);
+    const late = await refresh(again.json().refreshToken);
+    expect(late.statusCode).toBe(401);
+    expect(service.ctx.store.sessions.size).toBe(0);
+  });
+
+  it('lists no sign-in whose refresh token has run out', async () => {
+    const advance = freezeClock();
+    await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'Old Phone' });
+    advance(30 * DAY_MS);
+    const current = (
+      await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'New Phone' })
+    ).json();
+    const sessions = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(current.accessToken) });
+    expect(sessions.json().map((s: { device_label: string }) => s.device_label)).toEqual(['New Phone']);
+  });
+
+  it('follows the lifetime setting', async () => {
+    const short = await buildService({ testMode: true, demoPassword: TEST_PASSWORD, refreshTtlSeconds: 60 });
+    try {
+      const advance = freezeClock();
+      const login = await short.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/login',
+        payload: { email: 'trader@quorvane.test', password: TEST_PASSWORD },
+      });
+      advance(60_000);
+      const late = await short.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/refresh',
+        payload: { refreshToken: login.json().refreshToken },
+      });
+      expect(late.statusCode).toBe(401);
+    } finally {
+      await short.app.close();
+    }
+  });
+
+  it('ends the whole session when a rotated refresh token comes back', async () => {
+    const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
+    const renewed = (await refresh(pair.refreshToken)).json();
+    expect((await refresh(pair.refreshToken)).statusCode).toBe(401);
+    expect((await refresh(renewed.refreshToken)).statusCode).toBe(401);
+    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(renewed.accessToken) });
+    expect(me.statusCode).toBe(401);
+  });
+
+  it('ends the session at sign-out with a rotated refresh token too', async () => {
+    const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
+    const renewed = (await refresh(pair.refreshToken)).json();
+    expect((await logout(pair.refreshToken)).statusCode).toBe(200);
+    expect((await refresh(renewed.refreshToken)).statusCode).toBe(401);
+  });
+
+  it('answers sign-out with an unknown token the same way, and ends nothing', async () => {
+    const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
+    const unknown = await logout('made-up-token');
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toEqual({ message: 'Logged out' });
+    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(pair.accessToken) });
+    expect(me.statusCode).toBe(200);
+    expect((await refresh(pair.refreshToken)).statusCode).toBe(200);
   });
 });

@@ -1,9 +1,12 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { AttemptLimiter, type AttemptPolicy } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import { requireCaller, requireUser, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { verifyPassword } from '../lib/passwords';
+import { perStore } from '../lib/perStore';
+import { endExpiredSessions, endSession, findSessionByRefreshToken } from '../lib/sessions';
 import {
   findUserByEmail,
   findUserByUsername,
@@ -16,6 +19,19 @@ import {
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 
+/** Wrong passwords allowed per account and per client address before sign-in waits. */
+export const SIGN_IN_MAX_FAILURES = 10;
+export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+
+const signInLimits = perStore(
+  () =>
+    new AttemptLimiter({ maxFailures: SIGN_IN_MAX_FAILURES, windowMs: SIGN_IN_WINDOW_MS } satisfies AttemptPolicy),
+);
+
+function refreshExpiry(ctx: ServiceContext, nowMs = Date.now()): number {
+  return nowMs + ctx.tokens.refreshTtlSeconds * 1000;
+}
+
 /** Starts a sign-in session for the device that asked and answers the token pair. */
 export function openSession(ctx: ServiceContext, request: FastifyRequest, user: UserRecord) {
   const refreshToken = opaqueToken();
@@ -26,6 +42,8 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
     platform: String(request.headers['x-device-platform'] ?? '').trim() || 'web',
     created_at: new Date().toISOString(),
     refreshTokenHash: hashToken(refreshToken),
+    refreshExpiresAtMs: refreshExpiry(ctx),
+    retiredRefreshHashes: [],
   };
   ctx.store.sessions.set(session.id, session);
   return {
@@ -35,12 +53,6 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
   };
 }
 
-function findSessionByRefreshToken(ctx: ServiceContext, refreshToken: string): SessionRecord | undefined {
-  const wanted = hashToken(refreshToken);
-  for (const session of ctx.store.sessions.values()) if (session.refreshTokenHash === wanted) return session;
-  return undefined;
-}
-
 /** Sign-in steps that later families (e-mail verification) hook into, after the password is checked. */
 export type LoginCheck = (ctx: ServiceContext, user: UserRecord) => void;
 const loginChecks: LoginCheck[] = [];
@@ -48,10 +60,28 @@ export function addLoginCheck(check: LoginCheck): void {
   loginChecks.push(check);
 }
 
+/**
+ * What the failures count against: the client address, and the account, or for a name no account
+ * has, that name (so an unknown account is held back exactly like a known one).
+ */
+function limitKeys(request: FastifyRequest, user: UserRecord | undefined, identifier: string): string[] {
+  return [`address:${request.ip}`, user ? `account:${user.id}` : `name:${identifier.trim().toLowerCase()}`];
+}
+
+function refuseWhileLimited(reply: FastifyReply, waitMs: number): void {
+  if (waitMs <= 0) return;
+  const seconds = Math.ceil(waitMs / 1000);
+  const minutes = Math.ceil(seconds / 60);
+  void reply.header('Retry-After', String(seconds));
+  fail(429, `Too many sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
+    retryAfterSeconds: seconds,
+  });
+}
+
 export const authSession: Family = {
   name: 'auth-session',
   register(app, ctx) {
-    app.post('/auth/login', async (request) => {
+    app.post('/auth/login', async (request, reply) => {
       const body = bodyRecord(request.body);
       const email = textField(body, 'email');
       const username = textField(body, 'username');
@@ -60,9 +90,18 @@ export const authSession: Family = {
       if (!email?.trim() && !username?.trim()) complaints.push({ path: 'email', message: 'Email or username is required' });
       if (!password) complaints.push({ path: 'password', message: 'Password is required' });
       rejectFields(complaints);
-      const user = email?.trim() ? findUserByEmail(ctx.store, email) : findUserByUsername(ctx.store, username ?? '');
+      const identifier = email?.trim() ? (email ?? '') : (username ?? '');
+      const user = email?.trim() ? findUserByEmail(ctx.store, identifier) : findUserByUsername(ctx.store, identifier);
+      const limits = signInLimits(ctx.store);
+      const keys = limitKeys(request, user, identifier);
+      // Held back means held back: not even the right password gets through until the window passes.
+      refuseWhileLimited(reply, limits.waitMs(keys));
       const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
-      if (!user || !valid) fail(401, 'Invalid credentials');
+      if (!user || !valid) {
+        limits.fail(keys);
+        fail(401, 'Invalid credentials');
+      }
+      limits.forget(`account:${user.id}`);
       for (const check of loginChecks) check(ctx, user);
       return openSession(ctx, request, user);
     });
@@ -70,12 +109,26 @@ export const authSession: Family = {
     app.post('/auth/refresh', async (request) => {
       const refreshToken = textField(bodyRecord(request.body), 'refreshToken');
       if (!refreshToken) fail(401, 'Refresh token is required');
-      const session = findSessionByRefreshToken(ctx, refreshToken);
-      const user = session ? ctx.store.users.get(session.userId) : undefined;
-      if (!session || !user) fail(401, 'Invalid refresh token');
+      const match = findSessionByRefreshToken(ctx, refreshToken);
+      if (!match) fail(401, 'Invalid refresh token');
+      const { session } = match;
+      // A rotated token coming back means two holders: end the session for both.
+      if (match.retired) {
+        endSession(ctx, session.id);
+        fail(401, 'Invalid refresh token');
+      }
+      const now = Date.now();
+      if (session.refreshExpiresAtMs <= now) {
+        endSession(ctx, session.id);
+        fail(401, 'Session expired, please log in again');
+      }
+      const user = ctx.store.users.get(session.userId);
+      if (!user) fail(401, 'Invalid refresh token');
       // Rotation: the old refresh token dies with this call.
       const next = opaqueToken();
+      session.retiredRefreshHashes.push(session.refreshTokenHash);
       session.refreshTokenHash = hashToken(next);
+      session.refreshExpiresAtMs = refreshExpiry(ctx, now);
       return { accessToken: ctx.tokens.signAccess(user.id, session.id), refreshToken: next };
     });
 
@@ -83,15 +136,17 @@ export const authSession: Family = {
 
     app.post('/auth/logout', async (request) => {
       const refreshToken = textField(bodyRecord(request.body), 'refreshToken');
-      const session = refreshToken ? findSessionByRefreshToken(ctx, refreshToken) : undefined;
-      if (session) ctx.store.sessions.delete(session.id);
+      // A token of the session, current or rotated away, ends it; any other gets the same answer and ends nothing.
+      const match = refreshToken ? findSessionByRefreshToken(ctx, refreshToken) : undefined;
+      if (match) endSession(ctx, match.session.id);
       return { message: 'Logged out' };
     });
 
     app.get('/auth/sessions', async (request) => {
       const { user, session: current } = requireCaller(ctx, request);
+      endExpiredSessions(ctx);
       const mine = [...ctx.store.sessions.values()].filter((s) => s.userId === user.id);
-      mine.sort((a, b) => (a.id === current?.id ? -1 : b.id === current?.id ? 1 : b.created_at.localeCompare(a.created_at)));
+      mine.sort((a, b) => (a.id === current.id ? -1 : b.id === current.id ? 1 : b.created_at.localeCompare(a.created_at)));
       return mine.map(({ id, device_label, platform, created_at }) => ({ id, device_label, platform, created_at }));
     });
 
@@ -101,8 +156,23 @@ export const authSession: Family = {
       const session = ctx.store.sessions.get(id);
       // Another account's session is as unknown as a missing one.
       if (!session || session.userId !== user.id) fail(404, 'Session not found');
-      ctx.store.sessions.delete(id);
+      endSession(ctx, id);
       return { message: 'Session removed' };
+    });
+
+    if (!ctx.testMode) return;
+
+    // A test that walks through many wrong passwords may raise the limit; a reset restores it.
+    app.post('/__test/sign-in-limit', async (request) => {
+      const body = bodyRecord(request.body);
+      const { policy } = signInLimits(ctx.store);
+      for (const name of ['maxFailures', 'windowMs'] as const) {
+        const value = body[name];
+        if (value === undefined) continue;
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) fail(400, `${name} must be a positive whole number`);
+        policy[name] = value;
+      }
+      return { ...policy };
     });
   },
 };

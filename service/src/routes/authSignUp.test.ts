@@ -7,7 +7,7 @@ import {
   signUpState,
 } from '../lib/signUpState';
 import { findUserByEmail } from '../lib/store';
-import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
 import { DEMO_UNVERIFIED } from './authSignUp';
 
 let service: Service;
@@ -65,6 +65,10 @@ describe('POST /auth/register', () => {
     ['a blank username', { username: ' ' }, 'username'],
     ['a username with a space', { username: 'new trader' }, 'username'],
     ['a 21-character username', { username: 'a'.repeat(21) }, 'username'],
+    ['a username with a right-to-left override', { username: '\u202Eredartomed' }, 'username'],
+    ['a username with a zero-width space', { username: 'demo\u200Btrader' }, 'username'],
+    ['a username with a zero-width joiner', { username: 'demo\u200Dtrader' }, 'username'],
+    ['a username with a control character', { username: 'demo\u0007' }, 'username'],
     ['a broken e-mail', { email: 'new@example' }, 'email'],
     ['a short password', { password: 'Secret1', confirmation_password: 'Secret1' }, 'password'],
     ['a long password', { password: 'Secret1234567', confirmation_password: 'Secret1234567' }, 'password'],
@@ -102,6 +106,23 @@ describe('POST /auth/register', () => {
     const detail = reply.json().message;
     expect(detail).toMatchObject({ code: 'EMAIL_UNVERIFIED', username: DEMO_UNVERIFIED.username });
     expect(typeof detail.verifyToken).toBe('string');
+  });
+
+  it('refuses invisible characters in a username with its own message', async () => {
+    const reply = await post('/auth/register', { ...newSignUp, username: 'demo\u2066trader' });
+    expect(reply.json().message.errors).toEqual([
+      { path: 'username', message: 'Username should not contain invisible or control characters' },
+    ]);
+  });
+
+  it('hashes the password for a verified address as for a new one', async () => {
+    const derivations = countPasswordDerivations();
+    await post('/auth/register', newSignUp);
+    const forNew = derivations();
+    await post('/auth/register', { ...newSignUp, username: 'another', email: 'trader@quorvane.test' });
+    expect(forNew).toBe(1);
+    expect(derivations() - forNew).toBe(1);
+    jest.restoreAllMocks();
   });
 
   it('answers a verified address like a new one and sends it no code', async () => {

@@ -25,6 +25,8 @@ const EMAIL_MAX = 50;
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 12;
 const EMAIL_SHAPE = /^[A-Za-z0-9_'+.-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+/** Control and format characters (right-to-left overrides, zero-width spaces…) would let one name pass for another. */
+const INVISIBLE_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const INVALID_REFERRAL_CODE = 'Invalid referral code';
 /** Test mode only: "test-google:" + e-mail, optionally ":" + full name, stands for a Google ID token. */
 const TEST_GOOGLE_TOKEN = /^test-google:([^:\s]+@[^:\s]+)(?::(.+))?$/;
@@ -56,6 +58,8 @@ function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
     complaints.push({ path: 'username', message: `Max username characters is ${USERNAME_MAX}` });
   else if (/\s/.test(username))
     complaints.push({ path: 'username', message: 'Username should not contain spaces' });
+  else if (INVISIBLE_CHARACTERS.test(username))
+    complaints.push({ path: 'username', message: 'Username should not contain invisible or control characters' });
   if (email === '') complaints.push({ path: 'email', message: 'Email is required' });
   else if (email.includes('..') || !EMAIL_SHAPE.test(email))
     complaints.push({ path: 'email', message: 'Invalid email format' });
@@ -115,11 +119,14 @@ export const authSignUp: Family = {
       if (existing && !existing.is_email_verified) {
         unverifiedRefusal(ctx, existing, 'This email is registered but not verified yet');
       }
-      // A verified address gets the same answer as a new one, so sign-up tells nobody which addresses exist.
-      if (existing)
+      // A verified address gets the same answer as a new one, after the same work, so sign-up tells
+      // nobody which addresses exist.
+      if (existing) {
+        await hashPassword(textField(body, 'password') ?? '');
         return reply
           .code(201)
           .send({ message: 'Check your email to continue', pending_token: opaqueToken() });
+      }
       if (findUserByUsername(ctx.store, username)) fail(409, 'Username is already taken');
       const pendingToken = opaqueToken();
       signUpState(ctx.store).pendingSignUps.set(email, {

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { buildService, type Service } from '../app';
+import { notificationState } from '../lib/notificationState';
+import { SOCKET_TICKET_TTL_MS } from './realtime';
 
 let service: Service;
 let origin: string;
@@ -28,10 +30,22 @@ async function post(path: string, body: unknown, authorization?: string) {
   return { status: reply.status, json: await reply.json() };
 }
 
-async function ticketFor(email: string): Promise<string> {
-  const login = await post('/auth/login', { email, password: 'Demo1234!' });
-  const ticket = await post('/notifications/socket-ticket', {}, `Bearer ${login.json.accessToken}`);
+interface Pair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function signIn(email: string): Promise<Pair> {
+  return (await post('/auth/login', { email, password: 'Demo1234!' })).json as Pair;
+}
+
+async function ticketOf(pair: Pair): Promise<string> {
+  const ticket = await post('/notifications/socket-ticket', {}, `Bearer ${pair.accessToken}`);
   return ticket.json.accessToken;
+}
+
+async function ticketFor(email: string): Promise<string> {
+  return ticketOf(await signIn(email));
 }
 
 function open(token: string): Promise<Socket> {
@@ -84,5 +98,100 @@ describe('live events', () => {
 
   it('refuses an unknown user', async () => {
     expect((await post('/__test/realtime', { userId: 'u-nobody', event: 'ticket:read' })).status).toBe(404);
+  });
+});
+
+describe('tickets and sockets belong to a sign-in session', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  function closed(socket: Socket): Promise<string> {
+    return new Promise((resolve) => socket.once('disconnect', resolve));
+  }
+
+  async function resetPassword(email: string): Promise<void> {
+    await post('/auth/password/forgot', { email });
+    const otp = service.ctx.mail.lastCode(email)?.code ?? '';
+    const { json } = await post('/auth/password/verify-otp', { email, otp });
+    const reset = await post('/auth/password/reset', {
+      reset_token: json.reset_token,
+      new_password: 'Fresh1234!',
+      confirmation_password: 'Fresh1234!',
+    });
+    expect(reset.status).toBe(200);
+  }
+
+  it('refuses a ticket whose session has ended', async () => {
+    const pair = await signIn('trader@quorvane.test');
+    const ticket = await ticketOf(pair);
+    await post('/auth/logout', { refreshToken: pair.refreshToken });
+    await expect(open(ticket)).rejects.toThrow('Unauthorized');
+  });
+
+  it('refuses a ticket once its short lifetime is over', async () => {
+    const ticket = await ticketFor('trader@quorvane.test');
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now + SOCKET_TICKET_TTL_MS);
+    await expect(open(ticket)).rejects.toThrow('Unauthorized');
+  });
+
+  it('drops tickets nobody used once they have run out', async () => {
+    const pair = await signIn('trader@quorvane.test');
+    await ticketOf(pair);
+    await ticketOf(pair);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now + SOCKET_TICKET_TTL_MS);
+    const latest = await ticketOf(pair);
+    expect([...notificationState(service.ctx.store).tickets.keys()]).toEqual([latest]);
+  });
+
+  it.each([
+    ['signing out', (pair: Pair) => post('/auth/logout', { refreshToken: pair.refreshToken })],
+    [
+      'a rotated refresh token coming back',
+      async (pair: Pair) => {
+        await post('/auth/refresh', { refreshToken: pair.refreshToken });
+        await post('/auth/refresh', { refreshToken: pair.refreshToken });
+      },
+    ],
+    [
+      'removing the session from another device',
+      async (pair: Pair, other: Pair) => {
+        const sessions = await fetch(`${origin}/api/v1/auth/sessions`, { headers: { authorization: `Bearer ${other.accessToken}` } });
+        const ended = ((await sessions.json()) as { id: string }[])[1]?.id ?? '';
+        const claims = JSON.parse(Buffer.from(pair.accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sid: string };
+        expect(ended).toBe(claims.sid);
+        await fetch(`${origin}/api/v1/auth/sessions/${ended}`, {
+          method: 'DELETE',
+          headers: { authorization: `Bearer ${other.accessToken}` },
+        });
+      },
+    ],
+  ])("closes the session's sockets at once on %s, and only those", async (_name, end) => {
+    const pair = await signIn('trader@quorvane.test');
+    const socket = await open(await ticketOf(pair));
+    const other = await signIn('trader@quorvane.test');
+    const otherSocket = await open(await ticketOf(other));
+    const gone = closed(socket);
+    await end(pair, other);
+    expect(await gone).toBe('io server disconnect');
+    const arrived = new Promise((resolve) => otherSocket.once('notification:new', resolve));
+    const missed = jest.fn();
+    socket.on('notification:new', missed);
+    await post('/__test/notifications', { userId: 'u-trader', type: 'general', title: 'Still here' });
+    await arrived;
+    expect(missed).not.toHaveBeenCalled();
+    expect(otherSocket.connected).toBe(true);
+  });
+
+  it("closes every socket of the account when its password is reset", async () => {
+    const first = await open(await ticketFor('trader@quorvane.test'));
+    const second = await open(await ticketFor('trader@quorvane.test'));
+    const partner = await open(await ticketFor('partner@quorvane.test'));
+    const gone = Promise.all([closed(first), closed(second)]);
+    await resetPassword('trader@quorvane.test');
+    expect(await gone).toEqual(['io server disconnect', 'io server disconnect']);
+    expect(partner.connected).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 import { bodyRecord, textField } from '../lib/body';
-import { requireUser, type ServiceContext } from '../lib/context';
+import { requireCaller, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { newNotificationId, notificationState, toWireNotification, type NotificationRecord } from '../lib/notificationState';
-import { emitToUser, REALTIME_NAMESPACE, userRoom } from '../lib/realtime';
+import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom } from '../lib/realtime';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 
-const TICKET_TTL_MS = 60_000;
+/** A ticket is asked for right before the socket opens; it need not live long. */
+export const SOCKET_TICKET_TTL_MS = 30_000;
 
 function attachNamespace(ctx: ServiceContext): void {
   const io = ctx.io;
@@ -19,12 +20,15 @@ function attachNamespace(ctx: ServiceContext): void {
     const ticket = tickets.get(token);
     // A ticket opens one connection, once.
     tickets.delete(token);
-    if (!ticket || ticket.expiresAtMs <= Date.now() || !ctx.store.users.has(ticket.userId)) {
+    const session = ticket ? ctx.store.sessions.get(ticket.sessionId) : undefined;
+    if (!ticket || ticket.expiresAtMs <= Date.now() || !session || session.userId !== ticket.userId || !ctx.store.users.has(ticket.userId)) {
       next(new Error('Unauthorized'));
       return;
     }
     socket.data.userId = ticket.userId;
-    void socket.join(userRoom(ticket.userId));
+    socket.data.sessionId = session.id;
+    // The session's room lets its end close this socket at once.
+    void socket.join([userRoom(ticket.userId), sessionRoom(session.id)]);
     next();
   });
 }
@@ -42,9 +46,13 @@ export const realtime: Family = {
     app.addHook('onReady', async () => attachNamespace(ctx));
 
     app.post('/notifications/socket-ticket', async (request) => {
-      const user = requireUser(ctx, request);
+      const { user, session } = requireCaller(ctx, request);
+      const { tickets } = notificationState(ctx.store);
+      const now = Date.now();
+      // Tickets nobody used are dropped once they have run out.
+      for (const [key, ticket] of tickets) if (ticket.expiresAtMs <= now) tickets.delete(key);
       const accessToken = opaqueToken();
-      notificationState(ctx.store).tickets.set(accessToken, { userId: user.id, expiresAtMs: Date.now() + TICKET_TTL_MS });
+      tickets.set(accessToken, { userId: user.id, sessionId: session.id, expiresAtMs: now + SOCKET_TICKET_TTL_MS });
       return { accessToken };
     });
 

@@ -1,0 +1,153 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildService, type Service } from './app';
+import { bearer, signInDemo, startTestService, TEST_PASSWORD } from './testing';
+
+const services: Service[] = [];
+
+async function start(options: Partial<Parameters<typeof buildService>[0]> = {}): Promise<Service> {
+  const service = await buildService({ testMode: true, demoPassword: TEST_PASSWORD, ...options });
+  services.push(service);
+  return service;
+}
+
+afterEach(async () => {
+  for (const service of services.splice(0)) await service.app.close();
+});
+
+describe('a query parameter given twice', () => {
+  it.each([
+    ['trader', '/trader/brokers', 'search'],
+    ['trader', '/trader/dashboard/chart', 'start_date'],
+    ['trader', '/trader/rebates', 'search'],
+    ['trader', '/trader/withdrawals', 'sort_order'],
+    ['partner', '/affiliate/traders', 'search'],
+    ['partner', '/affiliate/traders/rebates', 'end_date'],
+    ['partner', '/affiliate/withdrawals', 'page'],
+    ['trader', '/notifications', 'limit'],
+    ['trader', '/auth/referral-check', 'code'],
+    ['trader', '/__test/codes', 'email'],
+  ] as const)('answers 400 naming it as %s on %s (%s)', async (who, route, name) => {
+    const service = await startTestService();
+    services.push(service);
+    const token = await signInDemo(service, who);
+    const reply = await service.app.inject({ url: `/api/v1${route}?${name}=1&${name}=2`, headers: bearer(token) });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({
+      statusCode: 400,
+      message: { message: 'Invalid query', errors: [{ path: name, message: `${name} may be given only once` }] },
+    });
+  });
+});
+
+describe('CORS', () => {
+  function preflight(service: Service, origin: string, host = '127.0.0.1:3000') {
+    return service.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/auth/login',
+      headers: { origin, host, 'access-control-request-method': 'POST' },
+    });
+  }
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://127.4.5.6', true],
+    ['http://[::1]:8081', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['null', false],
+    ['file://', false],
+  ])('answers a page from %s: %s', async (origin, allowed) => {
+    const service = await start();
+    const reply = await preflight(service, origin);
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    const get = await service.app.inject({ url: '/api/v1/downloads/android', headers: { origin } });
+    expect(get.statusCode).toBe(200);
+    expect(get.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('answers the origins a setting lists', async () => {
+    const service = await start({ corsOrigins: ['http://192.168.1.5:8081'] });
+    expect((await preflight(service, 'http://192.168.1.5:8081')).headers['access-control-allow-origin']).toBe(
+      'http://192.168.1.5:8081',
+    );
+    expect((await preflight(service, 'http://192.168.1.6:8081')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers the page it serves itself, and only while it serves one', async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
+    try {
+      writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Quorvane</title>');
+      const serving = await start({ webDir });
+      const own = await preflight(serving, 'http://192.168.1.5:3000', '192.168.1.5:3000');
+      expect(own.headers['access-control-allow-origin']).toBe('http://192.168.1.5:3000');
+      const plain = await start();
+      const other = await preflight(plain, 'http://192.168.1.5:3000', '192.168.1.5:3000');
+      expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the realtime socket', () => {
+  async function handshake(origin: string | undefined): Promise<number> {
+    const service = await start();
+    await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = service.app.server.address() as AddressInfo;
+    const reply = await fetch(`http://127.0.0.1:${port}/socket.io/?EIO=4&transport=polling`, {
+      headers: origin ? { origin } : {},
+    });
+    await reply.arrayBuffer();
+    return reply.status;
+  }
+
+  it.each([
+    ['no origin (the app on a phone)', undefined, 200],
+    ['a loopback page', 'http://localhost:8081', 200],
+    ['a foreign page', 'https://evil.example', 403],
+  ])('opens for %s', async (_name, origin, status) => {
+    expect(await handshake(origin)).toBe(status);
+  });
+});
+
+describe('served files', () => {
+  it('carry nosniff, as every answer does', async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
+    try {
+      writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Quorvane</title>');
+      writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+      const service = await start({ webDir });
+      for (const url of ['/app.js', '/', '/some/page', '/api/v1/auth/me']) {
+        const reply = await service.app.inject({ url });
+        expect([url, reply.headers['x-content-type-options']]).toEqual([url, 'nosniff']);
+      }
+    } finally {
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('outside test mode', () => {
+  it.each([
+    ['GET', '/__test/codes?email=a@b.test'],
+    ['POST', '/__test/faults'],
+    ['DELETE', '/__test/faults'],
+    ['POST', '/__test/access-ttl'],
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/notifications'],
+    ['POST', '/__test/realtime'],
+    ['POST', '/__test/account-codes/expire'],
+    ['POST', '/__test/account-codes/lifetimes'],
+    ['POST', '/__test/sign-in-limit'],
+  ] as const)('has no %s %s', async (method, route) => {
+    const service = await start({ testMode: false });
+    const reply = await service.app.inject({ method, url: `/api/v1${route}`, payload: {} });
+    expect(reply.statusCode).toBe(404);
+  });
+});
