@@ -15,11 +15,17 @@ afterAll(async () => {
   await service.app.close();
 });
 
-function call(method: 'GET' | 'PATCH', url: string, token: string | null = trader, payload?: unknown) {
+function call(
+  method: 'GET' | 'PATCH' | 'POST',
+  url: string,
+  token: string | null = trader,
+  payload?: unknown,
+  headers: Record<string, string> = {},
+) {
   return service.app.inject({
     method,
     url: `/api/v1${url}`,
-    headers: token ? bearer(token) : {},
+    headers: { ...(token ? bearer(token) : {}), ...headers },
     ...(payload === undefined ? {} : { payload: payload as object }),
   });
 }
@@ -121,5 +127,59 @@ describe('course pictures and lesson documents', () => {
   ] as const)('refuses the %s lesson %s with %s', async (who, lesson, status) => {
     const token = who === 'partner' ? partner : trader;
     expect((await call('GET', `/education/lessons/${lesson}/attachment`, token)).statusCode).toBe(status);
+  });
+});
+
+describe('unlock requests', () => {
+  it('records a request as pending, answers again while pending, and refuses a course already had', async () => {
+    const first = await call('POST', '/education/courses/6/purchase', partner);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({ access_status: 'pending' });
+    expect((await call('GET', '/education/courses/6', partner)).json().access_status).toBe('pending');
+    expect((await call('POST', '/education/courses/6/purchase', partner)).statusCode).toBe(200);
+    expect((await call('POST', '/education/courses/2/purchase')).statusCode).toBe(409);
+    expect((await call('POST', '/education/courses/1/purchase')).statusCode).toBe(409);
+  });
+
+  it('lets the admin decision through the test route and tells the user', async () => {
+    const sent = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/education/purchases',
+      payload: { userId: 'u-partner', courseId: 6, decision: 'confirm' },
+    });
+    expect(sent.json()).toMatchObject({ type: 'education_purchase_confirmed', entity_type: 'education_course', entity_id: '6' });
+    const course = (await call('GET', '/education/courses/6', partner)).json();
+    expect(course.access_status).toBe('paid');
+    expect(course.lessons.every((lesson: { is_locked: boolean }) => !lesson.is_locked)).toBe(true);
+  });
+});
+
+describe('lesson videos', () => {
+  it('streams a whole video and answers byte ranges with 206', async () => {
+    const whole = await call('GET', '/education/lessons/1001/video');
+    expect(whole.statusCode).toBe(200);
+    expect(whole.headers['content-type']).toBe('video/webm');
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const size = whole.rawPayload.length;
+    const part = await call('GET', '/education/lessons/1001/video', trader, undefined, { range: 'bytes=0-99' });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 0-99/${size}`);
+    expect(part.rawPayload).toHaveLength(100);
+    const tail = await call('GET', '/education/lessons/1001/video', trader, undefined, { range: 'bytes=-10' });
+    expect(tail.headers['content-range']).toBe(`bytes ${size - 10}-${size - 1}/${size}`);
+  });
+
+  it.each(['bytes=999999999-', 'bytes=5-2', 'pages=1-2'])('refuses the range %s with 416', async (range) => {
+    expect((await call('GET', '/education/lessons/1001/video', trader, undefined, { range })).statusCode).toBe(416);
+  });
+
+  it.each([
+    ['partner', 1008, 403],
+    ['trader', 1010, 404],
+    ['trader', 1005, 404],
+    ['nobody', 1001, 401],
+  ] as const)('refuses the %s the video of lesson %s with %s', async (who, lesson, status) => {
+    const token = who === 'partner' ? partner : who === 'trader' ? trader : null;
+    expect((await call('GET', `/education/lessons/${lesson}/video`, token)).statusCode).toBe(status);
   });
 });

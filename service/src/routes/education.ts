@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyReply } from 'fastify';
+
+import { bodyRecord, textField } from '../lib/body';
+import { deliverNotification } from '../lib/deliverNotification';
 
 import { requireUser } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
@@ -56,6 +62,35 @@ function courseListItem(course: CourseRecord) {
 
 const idOf = (params: unknown): number => Number((params as { id?: string }).id);
 
+const videoFiles = new Map<string, Buffer>();
+function lessonVideo(lesson: LessonRecord): Buffer {
+  const name = lesson.portrait ? 'lesson-portrait.webm' : 'lesson-landscape.webm';
+  let bytes = videoFiles.get(name);
+  if (!bytes) {
+    bytes = readFileSync(path.join(__dirname, '../../assets', name));
+    videoFiles.set(name, bytes);
+  }
+  return bytes;
+}
+
+/** The byte range a Range header asks for, or null for the whole file; a 416 for one that cannot be served. */
+function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) fail(416, 'Range not satisfiable');
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) fail(416, 'Range not satisfiable');
+  return { start, end };
+}
+
 /** Courses with video and PDF lessons, per-user access and progress. */
 export const education: Family = {
   name: 'education',
@@ -94,10 +129,10 @@ export const education: Family = {
       return {
         ...visible,
         access_status: access === 'none' ? null : access,
-        lessons: lessons.map(({ courseId, preview, pages, ...lesson }) => ({
-          ...lesson,
-          is_locked: isLocked(state(), user.id, { courseId, preview, pages, ...lesson }),
-        })),
+        lessons: lessons.map((lesson) => {
+          const { courseId, preview, pages, portrait, ...visibleLesson } = lesson;
+          return { ...visibleLesson, is_locked: isLocked(state(), user.id, lesson) };
+        }),
       };
     });
 
@@ -149,6 +184,30 @@ export const education: Family = {
       return reply.type(picture.type ?? 'application/octet-stream').send(picture.bytes);
     });
 
+    app.post('/education/courses/:id/purchase', async (request) => {
+      const user = requireUser(ctx, request);
+      const course = findCourse(request.params);
+      const access = accessOf(state(), user.id, course);
+      if (access === 'paid') fail(409, 'You already have this course');
+      userMap(state().access, user.id).set(course.id, 'pending');
+      return { access_status: 'pending', message: 'Your request was sent to the admin team' };
+    });
+
+    app.get('/education/lessons/:id/video', async (request, reply: FastifyReply) => {
+      const user = requireUser(ctx, request);
+      const lesson = findLesson(request.params);
+      if (!lesson.has_video) fail(404, 'This lesson has no video yet');
+      if (isLocked(state(), user.id, lesson)) fail(403, 'This video is part of the paid course');
+      const bytes = lessonVideo(lesson);
+      const range = byteRange(request.headers.range, bytes.length);
+      reply.header('Accept-Ranges', 'bytes').header('X-Content-Type-Options', 'nosniff').type('video/webm');
+      if (!range) return reply.send(bytes);
+      return reply
+        .code(206)
+        .header('Content-Range', `bytes ${range.start}-${range.end}/${bytes.length}`)
+        .send(bytes.subarray(range.start, range.end + 1));
+    });
+
     app.get('/education/lessons/:id/attachment', async (request, reply: FastifyReply) => {
       const user = requireUser(ctx, request);
       const lesson = findLesson(request.params);
@@ -159,6 +218,33 @@ export const education: Family = {
         lines: ['Quorvane Education', 'A lesson of the demo course library.'],
       }));
       return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(textPdf(pages));
+    });
+
+    if (!ctx.testMode) return;
+
+    // The admin team's answer to an unlock request, told to the user live.
+    app.post('/__test/education/purchases', async (request) => {
+      const body = bodyRecord(request.body);
+      const userId = textField(body, 'userId') ?? 'u-trader';
+      const decision = textField(body, 'decision');
+      const course = findCourse({ id: String(body.courseId) });
+      if (decision !== 'confirm' && decision !== 'refuse') {
+        fail(400, 'Validation failed', { errors: [{ path: 'decision', message: 'decision must be confirm or refuse' }] });
+      }
+      const access = userMap(state().access, userId);
+      if (decision === 'confirm') access.set(course.id, 'paid');
+      else access.delete(course.id);
+      return deliverNotification(ctx, {
+        userId,
+        type: decision === 'confirm' ? 'education_purchase_confirmed' : 'education_purchase_rejected',
+        title: decision === 'confirm' ? 'Course unlocked' : 'Course request declined',
+        message:
+          decision === 'confirm'
+            ? `You now have the whole of "${course.title}".`
+            : `Your request for "${course.title}" was not confirmed.`,
+        entity_type: 'education_course',
+        entity_id: String(course.id),
+      });
     });
   },
 };

@@ -15,6 +15,8 @@ export interface LessonRecord {
   /** Open to everyone, whether or not the course is unlocked. */
   preview: boolean;
   pages: number;
+  /** Plays the upright video. */
+  portrait: boolean;
 }
 
 export interface CourseRecord {
@@ -38,7 +40,11 @@ let nextLesson = 1001;
 function lessons(
   courseId: number,
   kind: 'video' | 'module',
-  entries: readonly [title: string, seconds: number, options?: { preview?: boolean; noFile?: boolean; pages?: number }][],
+  entries: readonly [
+    title: string,
+    seconds: number,
+    options?: { preview?: boolean; noFile?: boolean; pages?: number; portrait?: boolean },
+  ][],
 ): LessonRecord[] {
   return entries.map(([title, seconds, options = {}]) => ({
     id: nextLesson++,
@@ -49,6 +55,7 @@ function lessons(
     has_attachment: kind === 'module' && !options.noFile,
     preview: options.preview ?? false,
     pages: options.pages ?? 4,
+    portrait: options.portrait ?? false,
   }));
 }
 
@@ -70,7 +77,7 @@ export function seedCourses(): CourseRecord[] {
       thumbnail: 'png',
       lessons: lessons(1, 'video', [
         ['What is a currency pair?', 187],
-        ['Pips and pipettes', 245],
+        ['Pips and pipettes', 245, { portrait: true }],
         ['Lots and position size', 312],
       ]),
     },
