@@ -98,7 +98,13 @@ export const education: Family = {
     const state = educationState(ctx.store);
     state.courses = seedCourses();
     state.access.set('u-trader', new Map([[2, 'paid']]));
-    state.progress.set('u-trader', new Map([[1005, { completed: false, last_position_seconds: 3 }]]));
+    state.progress.set(
+      'u-trader',
+      new Map([
+        [1004, { completed: true, last_position_seconds: 3 }],
+        [1005, { completed: false, last_position_seconds: 3 }],
+      ]),
+    );
   },
   register(app, ctx) {
     const state = () => educationState(ctx.store);
