@@ -5,10 +5,10 @@ const path = require('path');
 const platformDir = path.join(__dirname, 'src/platform');
 const fakes = fs
   .readdirSync(platformDir)
-  .filter((file) => file.endsWith('.fake.ts'))
-  .map((file) => file.replace(/\.fake\.ts$/, ''));
+  .filter((file) => /\.fake\.tsx?$/.test(file))
+  .map((file) => [file.replace(/\.fake\.tsx?$/, ''), file]);
 const fakeMapper = Object.fromEntries(
-  fakes.map((name) => [`^@/platform/${name}$`, `<rootDir>/src/platform/${name}.fake.ts`]),
+  fakes.map(([name, file]) => [`^@/platform/${name}$`, `<rootDir>/src/platform/${file}`]),
 );
 
 module.exports = {

@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { CategoryChips } from '@/education/CategoryChips';
+import { filterCourses, type CourseCategoryFilter } from '@/education/courseFilters';
+import { EducationHero } from '@/education/EducationHero';
+import type { EducationCourse } from '@/education/educationTypes';
+import { LessonCard } from '@/education/LessonCard';
+import { purgeEducationPdfCache } from '@/education/pdfCache';
+import { useCourseList } from '@/education/useCourseList';
+
+const NO_MATCH_TEXT = 'No lessons match your search.';
+const NO_COURSES_TEXT = 'No courses yet — check back soon.';
+
+const keyOf = (course: EducationCourse) => String(course.id);
+const renderCourse = ({ item }: { item: EducationCourse }) => <LessonCard course={item} />;
+const Separator = () => <View className="h-3" />;
+
+/** The course list of the education section. */
 export default function DiscoverEducationScreen() {
-  return <PlaceholderScreen title="Education" />;
+  const { courses, loading, refreshing, error, load } = useCourseList();
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<CourseCategoryFilter>('all');
+  const firstFocus = useRef(true);
+
+  useEffect(() => {
+    void load();
+    void purgeEducationPdfCache();
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void load({ silent: true });
+    }, [load]),
+  );
+
+  const visible = useMemo(() => filterCourses(courses, query, category), [courses, query, category]);
+  const showList = !loading && !error;
+
+  const header = (
+    <View className="gap-md pb-md">
+      <EducationHero />
+      <View className="flex-row items-center gap-sm rounded-lg border border-light-1 bg-white px-3 py-sm">
+        <SearchGlyph compact />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search topics, videos, or modules"
+          placeholderTextColor={palette.dark3}
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          accessibilityLabel="Search topics, videos, or modules"
+          className="flex-1 text-body-sm text-black"
+          style={{ paddingVertical: 0 }}
+        />
+      </View>
+      <CategoryChips category={category} onChange={setCategory} />
+      <Text className="text-body-md font-semibold text-black">Learning For You</Text>
+    </View>
+  );
+
+  const body = loading ? (
+    <ActivityIndicator testID="education-courses-spinner" color={palette.brand} className="py-lg" />
+  ) : error ? (
+    <View className="items-center gap-md py-lg">
+      <Text className="text-body-sm text-dark-2 text-center">{error}</Text>
+      <AppButton title="Try again" fullWidth={false} onPress={() => void load()} />
+    </View>
+  ) : (
+    <Text className="py-lg text-center text-body-sm text-dark-3">
+      {courses.length > 0 ? NO_MATCH_TEXT : NO_COURSES_TEXT}
+    </Text>
+  );
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <NotificationsHeader title="Education" />
+      <FlatList
+        data={showList ? visible : []}
+        keyExtractor={keyOf}
+        renderItem={renderCourse}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={body}
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="px-screen pb-lg pt-sm"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load({ refresh: true })}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
 }

@@ -1,5 +1,229 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ApiError } from '@/core/api/apiError';
+import { palette } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { showAlert } from '@/platform/dialog';
+import { AppButton } from '@/ui/AppButton';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { AccessBanner } from '@/education/AccessBanner';
+import { CourseAbout } from '@/education/CourseAbout';
+import { CourseBottomBar } from '@/education/CourseBottomBar';
+import {
+  accessOf,
+  findLesson,
+  isCompleted,
+  lessonsOf,
+  nextLesson,
+  readerStartPage,
+  readingTarget,
+  videoStartAt,
+} from '@/education/courseDetailRules';
+import { CourseHero } from '@/education/CourseHero';
+import { CourseSummary, type CourseTab } from '@/education/CourseSummary';
+import { requestEducationCoursePurchase } from '@/education/educationApi';
+import { EducationLessonPlayer } from '@/education/EducationLessonPlayer';
+import type { EducationLesson } from '@/education/educationTypes';
+import { LessonRow } from '@/education/LessonRow';
+import { UnlockDialog } from '@/education/UnlockDialog';
+import { useCourseDetail } from '@/education/useCourseDetail';
+
+const BOTTOM_BAR_ROOM = 96;
+
+function firstText(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** One course: its lessons, the user's progress, the player or reader, and the unlock request. */
 export default function EducationDetailScreen() {
-  return <PlaceholderScreen title="Course" />;
+  const router = useRouter();
+  const courseId = firstText(useLocalSearchParams<{ id?: string }>().id);
+  const { course, loading, refreshing, error, progress, selectedId, setSelectedId, loadCourse, saveProgress } =
+    useCourseDetail(courseId);
+  const [tab, setTab] = useState<CourseTab>('lessons');
+  const [playerShown, setPlayerShown] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const requestRunning = useRef(false);
+  const firstFocus = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  useHoldUpdates(dialogOpen || requesting);
+
+  useEffect(() => {
+    void loadCourse();
+  }, [loadCourse]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) firstFocus.current = false;
+      else void loadCourse({ silent: true });
+      // Leaving removes the player; the picture shows on return.
+      return () => setPlayerShown(false);
+    }, [loadCourse]),
+  );
+
+  const isModule = course?.kind === 'module';
+  const selected = findLesson(course, selectedId);
+  const access = course ? accessOf(course) : 'none';
+  const playerLesson =
+    playerShown && course?.kind === 'video' && selected && !selected.is_locked && selected.has_video ? selected : undefined;
+
+  const openReader = (lesson: EducationLesson) => {
+    if (lesson.is_locked) {
+      setDialogOpen(true);
+      return;
+    }
+    if (!lesson.has_attachment) {
+      void showAlert('Document not available yet', 'This lesson has no PDF uploaded yet — check back soon.');
+      return;
+    }
+    router.push({
+      pathname: '/discover/education/read/[lessonId]',
+      params: { lessonId: String(lesson.id), startPage: String(readerStartPage(lesson, progress)), title: lesson.title },
+    });
+  };
+
+  const selectLesson = (lesson: EducationLesson) => {
+    setSelectedId(String(lesson.id));
+    if (course?.kind === 'module') openReader(lesson);
+    else setPlayerShown(course?.kind === 'video' && lesson.has_video === true);
+  };
+
+  const handleHeroPress = () => {
+    if (!selected) return;
+    if (selected.is_locked) setDialogOpen(true);
+    else if (isModule) openReader(selected);
+    else if (selected.has_video) setPlayerShown(true);
+    else void showAlert('Video not available yet', 'This lesson has no video uploaded yet — check back soon.');
+  };
+
+  const handleBottomPress = () => {
+    if (!course) return;
+    if (access !== 'paid') {
+      setDialogOpen(true);
+      return;
+    }
+    if (isModule) {
+      const target = readingTarget(course, selectedId, progress);
+      if (!target) return;
+      setSelectedId(String(target.id));
+      openReader(target);
+      return;
+    }
+    if (selected && !selected.is_locked && !isCompleted(selected, progress)) saveProgress(selected.id, { completed: true });
+    const next = nextLesson(course, selected ? selectedId : null);
+    if (next) selectLesson(next);
+  };
+
+  const handleRequestAccess = async () => {
+    if (!course || requestRunning.current) return;
+    requestRunning.current = true;
+    setRequesting(true);
+    try {
+      await requestEducationCoursePurchase(course.id);
+      setDialogOpen(false);
+      await loadCourse({ silent: true });
+    } catch (failure) {
+      void showAlert('Could not send request', failure instanceof ApiError ? failure.message : 'Please try again.');
+    } finally {
+      requestRunning.current = false;
+      setRequesting(false);
+    }
+  };
+
+  const chooseTab = (next: CourseTab) => {
+    setTab(next);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator testID="course-detail-spinner" color={palette.brand} />
+      </View>
+    );
+  } else if (error !== null || !course) {
+    body = (
+      <View className="flex-1 items-center justify-center gap-md px-screen">
+        <Text className="text-center text-body-sm text-dark-2">{error ?? "This course isn't available."}</Text>
+        {error !== null ? <AppButton title="Try again" fullWidth={false} onPress={() => void loadCourse()} /> : null}
+      </View>
+    );
+  } else {
+    body = (
+      <View className="flex-1">
+        <ScrollView
+          ref={scroll}
+          stickyHeaderIndices={[1]}
+          contentContainerStyle={{ paddingBottom: BOTTOM_BAR_ROOM }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void loadCourse({ refresh: true })}
+              colors={[palette.brand]}
+              tintColor={palette.brand}
+            />
+          }
+        >
+          {playerLesson ? (
+            <View style={{ aspectRatio: 16 / 9 }}>
+              <EducationLessonPlayer
+                key={String(playerLesson.id)}
+                lessonId={playerLesson.id}
+                startAt={videoStartAt(playerLesson, progress)}
+                onPositionUpdate={(seconds) => saveProgress(playerLesson.id, { last_position_seconds: Math.floor(seconds) })}
+                onEnded={() => saveProgress(playerLesson.id, { completed: true, last_position_seconds: 0 })}
+              />
+            </View>
+          ) : (
+            <CourseHero course={course} selectedTitle={selected?.title} onPress={handleHeroPress} />
+          )}
+          <CourseSummary course={course} tab={tab} onTab={chooseTab} />
+          <View className="gap-sm px-screen pt-md">
+            {tab === 'lessons' ? (
+              <>
+                {access === 'paid' ? null : (
+                  <AccessBanner course={course} access={access} onUnlock={() => setDialogOpen(true)} />
+                )}
+                {lessonsOf(course).map((lesson) => (
+                  <LessonRow
+                    key={String(lesson.id)}
+                    lesson={lesson}
+                    isModule={isModule}
+                    selected={selectedId === String(lesson.id)}
+                    completed={isCompleted(lesson, progress)}
+                    onPress={() => (lesson.is_locked ? setDialogOpen(true) : selectLesson(lesson))}
+                  />
+                ))}
+              </>
+            ) : (
+              <CourseAbout course={course} />
+            )}
+          </View>
+        </ScrollView>
+        <CourseBottomBar course={course} access={access} onPress={handleBottomPress} />
+        {dialogOpen ? (
+          <UnlockDialog
+            course={course}
+            requesting={requesting}
+            onClose={() => setDialogOpen(false)}
+            onRequest={() => void handleRequestAccess()}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <NotificationsHeader title="Detail Learning" />
+      {body}
+    </SafeAreaView>
+  );
 }

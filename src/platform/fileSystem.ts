@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 /** Whether a file (such as a picked image) still exists at the local address. */
 export async function fileExists(uri: string): Promise<boolean> {
@@ -11,4 +11,28 @@ export async function fileExists(uri: string): Promise<boolean> {
 
 export async function readFileBytes(uri: string): Promise<Uint8Array<ArrayBuffer>> {
   return new File(uri).bytes();
+}
+
+/** The app's cache directory: names of the entries directly inside, and removal by name. */
+export interface CacheDirectory {
+  list(): Promise<string[]>;
+  remove(name: string): Promise<void>;
+}
+
+const nativeCacheDirectory: CacheDirectory = {
+  async list() {
+    return Paths.cache.list().map((entry) => entry.name);
+  },
+  async remove(name) {
+    new File(Paths.cache, name).delete();
+  },
+};
+
+/** The cache directory, where downloaded lesson documents land; none where the build has no file system. */
+export function getCacheDirectory(): CacheDirectory | undefined {
+  try {
+    return Paths.cache ? nativeCacheDirectory : undefined;
+  } catch {
+    return undefined;
+  }
 }

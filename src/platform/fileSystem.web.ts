@@ -13,3 +13,13 @@ export async function readFileBytes(uri: string): Promise<Uint8Array<ArrayBuffer
   if (!response.ok) throw new Error('Could not read the file');
   return new Uint8Array(await response.arrayBuffer());
 }
+
+export interface CacheDirectory {
+  list(): Promise<string[]>;
+  remove(name: string): Promise<void>;
+}
+
+// The browser keeps no downloaded files of ours.
+export function getCacheDirectory(): CacheDirectory | undefined {
+  return undefined;
+}

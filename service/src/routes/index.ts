@@ -6,6 +6,7 @@ import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
 import { downloads } from './downloads';
+import { education } from './education';
 import type { Family } from './family';
 import { notifications } from './notifications';
 import { partnerDemo } from './partnerDemo';
@@ -27,6 +28,7 @@ export const families: Family[] = [
   downloads,
   accountCodes,
   notifications,
+  education,
   pushDevices,
   realtime,
   partnerDemo,

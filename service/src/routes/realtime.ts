@@ -1,7 +1,8 @@
 import { bodyRecord, textField } from '../lib/body';
 import { requireCaller, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
-import { newNotificationId, notificationState, toWireNotification, type NotificationRecord } from '../lib/notificationState';
+import { deliverNotification } from '../lib/deliverNotification';
+import { notificationState } from '../lib/notificationState';
 import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom } from '../lib/realtime';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
@@ -66,23 +67,17 @@ export const realtime: Family = {
       const title = textField(body, 'title');
       const message = textField(body, 'message') ?? '';
       if (!type || !title) fail(400, 'Validation failed', { errors: [{ path: type ? 'title' : 'type', message: 'Required' }] });
-      const record: NotificationRecord = {
-        id: textField(body, 'id') ?? newNotificationId(),
+      const entityType = textField(body, 'entity_type');
+      const entityId = textField(body, 'entity_id');
+      return deliverNotification(ctx, {
+        id: textField(body, 'id'),
         userId,
         type,
         title,
         message,
-        is_read: false,
-        created_at: new Date().toISOString(),
-      };
-      const entityType = textField(body, 'entity_type');
-      const entityId = textField(body, 'entity_id');
-      if (entityType) record.entity_type = entityType;
-      if (entityId) record.entity_id = entityId;
-      notificationState(ctx.store).notifications.unshift(record);
-      const wire = toWireNotification(record);
-      emitToUser(ctx, userId, 'notification:new', wire);
-      return wire;
+        ...(entityType ? { entity_type: entityType } : {}),
+        ...(entityId ? { entity_id: entityId } : {}),
+      });
     });
 
     // Sends any realtime event (typing, read receipts, forced sign-out) to a user's sockets.

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import {
+  FilterBeginnerGlyph,
+  FilterPlatformGlyph,
+  FilterStrategyGlyph,
+  type FilterGlyphProps,
+} from '@/education/educationGlyphs';
+import type { EducationCourse } from '@/education/educationTypes';
+
+export type CourseCategoryFilter = 'all' | 'beginner' | 'strategy' | 'platform';
+
+export interface CategoryFilterEntry {
+  id: CourseCategoryFilter;
+  label: string;
+  Glyph: ComponentType<FilterGlyphProps> | null;
+}
+
+export const EDUCATION_CATEGORY_FILTERS: readonly CategoryFilterEntry[] = [
+  { id: 'all', label: 'All', Glyph: null },
+  { id: 'beginner', label: 'Beginner', Glyph: FilterBeginnerGlyph },
+  { id: 'strategy', label: 'Strategy', Glyph: FilterStrategyGlyph },
+  { id: 'platform', label: 'Platform', Glyph: FilterPlatformGlyph },
+];
+
+const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/** The courses of the chosen chip whose title or description holds the trimmed query, in order. */
+export function filterCourses(
+  courses: readonly EducationCourse[],
+  query: string,
+  category: CourseCategoryFilter,
+): EducationCourse[] {
+  const needle = query.trim().toLowerCase();
+  return courses.filter(
+    (course) =>
+      (category === 'all' || course.category === category) &&
+      (needle === '' || lower(course.title).includes(needle) || lower(course.description).includes(needle)),
+  );
+}
+
+/** Whole minutes and two-digit seconds (75 → "1:15", 3725 → "62:05"); none for 0 or no time. */
+export function formatCourseDuration(seconds: unknown): string | null {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return null;
+  const whole = Math.floor(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** "Free", else "$" and the price exactly as sent. */
+export function coursePriceText(course: Pick<EducationCourse, 'is_free' | 'price_usd'>): string {
+  return course.is_free === true ? 'Free' : `$${String(course.price_usd ?? '')}`;
+}

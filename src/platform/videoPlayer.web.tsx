@@ -1,0 +1,101 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useMemo, useRef } from 'react';
+
+
+import type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents } from './videoPlayer.types';
+
+export type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents, VideoTrackSize } from './videoPlayer.types';
+
+const players = new WeakMap<LessonVideoPlayer, VideoPlayer>();
+// The memory address each player plays from, released when replaced or when the player goes.
+const blobUrls = new WeakMap<VideoPlayer, string>();
+const playWanted = new WeakSet<VideoPlayer>();
+
+// A video element sends no request headers: the video is fetched with them and played from memory.
+export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlayerEvents): LessonVideoPlayer {
+  const player = useVideoPlayer(null, (created) => {
+    created.timeUpdateEventInterval = intervalSeconds;
+  });
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+
+  useEventListener(player, 'statusChange', ({ status }) => {
+    // A play asked for while the element was still loading waits for it to be ready.
+    if (status === 'readyToPlay' && playWanted.has(player)) {
+      playWanted.delete(player);
+      player.play();
+    }
+    latest.current.onStatus(status === 'readyToPlay' ? 'ready' : status === 'error' ? 'error' : 'other');
+  });
+  useEventListener(player, 'timeUpdate', ({ currentTime }) => latest.current.onTime(currentTime));
+  useEventListener(player, 'playToEnd', () => latest.current.onEnded());
+  useEventListener(player, 'playingChange', ({ isPlaying }) => latest.current.onPlaying(isPlaying));
+  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => latest.current.onTrackSize(videoTrack?.size ?? null));
+
+  useEffect(
+    () => () => {
+      const last = blobUrls.get(player);
+      if (last) URL.revokeObjectURL(last);
+    },
+    [player],
+  );
+
+  return useMemo(() => {
+    const wrapped: LessonVideoPlayer = {
+      async load(uri, headers) {
+        const reply = await fetch(uri, { headers });
+        if (!reply.ok) throw new Error(`The video answered ${reply.status}`);
+        const next = URL.createObjectURL(await reply.blob());
+        const previous = blobUrls.get(player);
+        blobUrls.set(player, next);
+        await player.replaceAsync({ uri: next });
+        if (previous) URL.revokeObjectURL(previous);
+      },
+      play() {
+        if (player.status === 'readyToPlay') player.play();
+        else playWanted.add(player);
+      },
+      seekBy: (seconds) => player.seekBy(seconds),
+      currentTime: () => player.currentTime,
+      duration: () => (Number.isFinite(player.duration) ? player.duration : 0),
+    };
+    players.set(wrapped, player);
+    return wrapped;
+  }, [player]);
+}
+
+// A new video element starts from the beginning: moving between the inline and the full-screen view
+// hands the place and the playing state over.
+const handOver = new WeakMap<VideoPlayer, { time: number; playing: boolean }>();
+
+export function LessonVideoView({ player, style }: LessonVideoViewProps) {
+  const native = players.get(player);
+  useEffect(() => {
+    if (!native) return undefined;
+    const kept = handOver.get(native);
+    handOver.delete(native);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The new element takes the place only once it has loaded the video.
+    const restore = (triesLeft: number) => {
+      if (!kept) return;
+      if (native.duration > 0 || triesLeft === 0) {
+        native.currentTime = kept.time;
+        if (kept.playing) native.play();
+        return;
+      }
+      timer = setTimeout(() => restore(triesLeft - 1), 100);
+    };
+    restore(30);
+    return () => {
+      if (timer) clearTimeout(timer);
+      handOver.set(native, { time: native.currentTime, playing: native.playing });
+    };
+  }, [native]);
+  if (!native) return null;
+  return (
+    <VideoView player={native} style={style} nativeControls contentFit="contain" fullscreenOptions={{ enable: false }} />
+  );
+}
