@@ -221,3 +221,15 @@ describe("a 401 for the previous user's request", () => {
     expect(tokens()).toEqual({ access: 'access-partner', refresh: 'refresh-partner' });
   });
 });
+
+describe('a service that never answers', () => {
+  it('lets the start-up restore end signed out within the transport timeout', async () => {
+    signedInService().on('GET /auth/me', () => new Promise<Reply>(() => undefined));
+    storeSession('access-1', 'refresh-1');
+    await start();
+    await advance(19_000);
+    expect(shown()).toBe('loading:none');
+    await advance(1000);
+    expect(shown()).toBe('unauthenticated:none');
+  });
+});
