@@ -32,6 +32,24 @@ async function openLogin(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 20_000 });
 }
 
+/** From the start screen to sign-in the way a user goes, without loading the page again. */
+async function startToLogin(page: Page): Promise<void> {
+  // Onboarding page by page, until its last page offers the way to sign in (the button stands under
+  // the "Next" layer until then, which takes the click).
+  const haveAccount = page.getByRole('button', { name: 'Already have an account', exact: true });
+  for (let tries = 0; ; tries += 1) {
+    const pressed = await haveAccount.click({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (pressed) break;
+    if (tries === 5) throw new Error('the start screen offers no way to sign in');
+    await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: 5000 }).catch(() => undefined);
+  }
+  await waitForPath(page, '/login');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 10_000 });
+}
+
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Email or Username').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
@@ -104,7 +122,8 @@ async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot 
 
   await sendRealtime(serviceUrl, 'u-trader', 'account:force_logout');
   await waitForPath(page, '/start');
-  await openLogin(page, baseUrl);
+  // Within the app: a page load would end the renewal along with the page.
+  await startToLogin(page);
   await signIn(page, DEMO_PARTNER.email);
   await waitForPath(page, '/home');
   expect((await userOf(serviceUrl, await storedAccessToken(page))).id === 'u-partner', 'the partner is not the stored user');
