@@ -22,9 +22,13 @@ function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
   };
 }
 
-/** A store build: the EAS "production" profile, or QUORVANE_RELEASE=1 for a release built by hand. */
+/**
+ * A build that reaches people other than its developer: every EAS profile but "development" (preview
+ * builds are installed by testers too), or QUORVANE_RELEASE=1 for a release built by hand.
+ */
 export function isReleaseBuild(): boolean {
-  return env('EAS_BUILD_PROFILE') === 'production' || env('QUORVANE_RELEASE') === '1';
+  const profile = env('EAS_BUILD_PROFILE');
+  return (profile !== '' && profile !== 'development') || env('QUORVANE_RELEASE') === '1';
 }
 
 /**

@@ -47,9 +47,46 @@ export async function lastCode(serviceUrl: string, email: string): Promise<strin
 
 export function addFault(
   serviceUrl: string,
-  fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+    hold?: boolean;
+    times?: number;
+  },
 ) {
   return call(serviceUrl, 'POST', '/__test/faults', fault);
+}
+
+/** How many replies a `hold` fault keeps waiting. */
+export async function heldReplies(serviceUrl: string): Promise<number> {
+  return (await call<{ held: number }>(serviceUrl, 'GET', '/__test/faults/held')).held;
+}
+
+export function releaseHeldReplies(serviceUrl: string) {
+  return call(serviceUrl, 'POST', '/__test/faults/release');
+}
+
+export function clearFaults(serviceUrl: string) {
+  return call(serviceUrl, 'DELETE', '/__test/faults');
+}
+
+/** Sends a realtime event to a user's open sockets, as the service does. */
+export function sendRealtime(serviceUrl: string, userId: string, event: string, payload?: unknown) {
+  return call(serviceUrl, 'POST', '/__test/realtime', { userId, event, payload });
+}
+
+/** The user the service answers for an access token. */
+export function userOf(serviceUrl: string, accessToken: string): Promise<{ id: string }> {
+  return fetch(`${serviceUrl}/api/v1/auth/me`, { headers: { Authorization: `Bearer ${accessToken}` } }).then(
+    async (reply) => {
+      if (!reply.ok) throw new Error(`"/auth/me" answered ${reply.status}`);
+      return (await reply.json()) as { id: string };
+    },
+  );
 }
 
 export function resetService(serviceUrl: string) {

@@ -117,6 +117,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       if (!url.startsWith(API_PREFIX) || url.startsWith(`${API_PREFIX}/__test`)) return;
       if (await ctx.faults.apply(request, reply, url.slice(API_PREFIX.length) || '/')) return reply;
     });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      await ctx.faults.holdReply(request);
+      return payload;
+    });
   }
 
   await app.register(

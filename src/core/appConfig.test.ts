@@ -27,7 +27,12 @@ describe('release builds', () => {
     ['api.quorvane.example/api/v1', /is not a valid address/],
   ])('stop with a clear message for the base URL %j', async (setting, message) => {
     expect(releaseBaseUrlProblem(setting)).toMatch(message);
-    const flags: Record<string, string>[] = [{ QUORVANE_RELEASE: '1' }, { EAS_BUILD_PROFILE: 'production' }];
+    const flags: Record<string, string>[] = [
+      { QUORVANE_RELEASE: '1' },
+      { EAS_BUILD_PROFILE: 'production' },
+      { EAS_BUILD_PROFILE: 'preview' },
+      { EAS_BUILD_PROFILE: 'staging' },
+    ];
     for (const flag of flags) {
       expect(() => withEnv({ ...flag, EXPO_PUBLIC_API_BASE_URL: setting }, () => appConfig(context))).toThrow(
         /^Release build stopped: EXPO_PUBLIC_API_BASE_URL/,
@@ -48,5 +53,15 @@ describe('release builds', () => {
       appConfig(context),
     );
     expect(config.slug).toBe('quorvane');
+  });
+
+  it.each([
+    ['a development profile', { EAS_BUILD_PROFILE: 'development' }],
+    ['a local build without a profile', {}],
+  ])('let %s use a plain-http development address', async (_case, flags: Record<string, string>) => {
+    const config = withEnv({ ...flags, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:3000/api/v1' }, () =>
+      appConfig(context),
+    );
+    expect(config.name).toBe('Quorvane');
   });
 });

@@ -51,4 +51,17 @@ describe('build-time configuration', () => {
     expect(config.SUPPORT_EMAIL).toBe('support@quorvane.example');
     expect(config.GOOGLE_IOS_CLIENT_ID).toBe('');
   });
+
+  it.each([
+    [undefined, 20_000],
+    ['', 20_000],
+    [' 4000 ', 4000],
+    ['0', 20_000],
+    ['-5', 20_000],
+    ['1.5', 20_000],
+    ['soon', 20_000],
+  ])('takes the request timeout setting %j as %d ms', async (value, expected) => {
+    const config = loadConfig(value === undefined ? {} : { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(config.REQUEST_TIMEOUT_MS).toBe(expected);
+  });
 });

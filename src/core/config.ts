@@ -22,6 +22,20 @@ export const API_BASE_URL = deriveApiBaseUrl({
 /** Origin of the realtime socket. */
 export const WEBSOCKET_ORIGIN = deriveWebsocketOrigin(API_BASE_URL);
 
+/** How long one attempt of a request may wait for the service before it counts as unreachable. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A whole number of milliseconds above zero, else the default. */
+export function timeoutSetting(value: string | undefined, fallbackMs: number): number {
+  const text = setting(value);
+  if (!/^\d+$/.test(text)) return fallbackMs;
+  const ms = Number(text);
+  return ms > 0 ? ms : fallbackMs;
+}
+
+/** The transport timeout of each attempt of every request to the service. */
+export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
+
 /** OAuth web client id of Google sign-in; empty means Google sign-in is not configured. */
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID);
 /** OAuth client id for iOS devices, passed to Google sign-in when not empty. */

@@ -67,6 +67,16 @@ describe('loading', () => {
     expect(notifications().loading).toBe(false);
   });
 
+  it('keeps only the entries of a page that are notifications, their fields as text', async () => {
+    const hostile = [null, 'n0', 7, [], { id: 5 }, { id: '' }, { id: 'n1', title: { text: 'x' }, message: 3, is_read: 'yes' }];
+    await renderSignedIn(hostile as unknown as NotificationItem[], 2);
+    expect(shown()).toBe('n1*|2');
+    expect(notifications().items).toEqual([
+      { id: 'n1', type: '', title: '', message: '', is_read: false, created_at: '' },
+    ]);
+    expect(notifications().error).toBeNull();
+  });
+
   it.each([
     ['the service refuses', fail, 'Service down'],
     ['the reply holds no list', { body: { unread_count: 3 } }, 'Could not load your notifications, please try again'],

@@ -12,7 +12,7 @@ import {
   markNotificationRead,
 } from './notificationsApi';
 import type { NotificationItem } from './notificationTypes';
-import { isNotificationPage } from './parseNotification';
+import { parseNotificationPage } from './parseNotification';
 
 /** The size of a loaded page and the most a live arrival keeps. */
 export const NOTIFICATIONS_LIMIT = 100;
@@ -62,8 +62,9 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     const mine = period.current;
     const current = () => period.current === mine;
     return getMyNotifications(NOTIFICATIONS_LIMIT)
-      .then((page: unknown) => {
-        if (!isNotificationPage(page)) throw new Error('Not a notification page');
+      .then((reply: unknown) => {
+        const page = parseNotificationPage(reply);
+        if (!page) throw new Error('Not a notification page');
         if (!current()) return;
         setList(page.items);
         setUnreadCount(page.unread_count);

@@ -8,9 +8,19 @@ import { parseNotificationItem, recordOf } from './parseNotification';
 
 export const NOTIFICATIONS_NAMESPACE = '/notifications';
 
+/** The wait before a new ticket after a refused handshake, doubling up to the most, reset once connected. */
+export const SOCKET_RETRY_FIRST_MS = 1000;
+export const SOCKET_RETRY_MAX_MS = 30_000;
+
 export interface NotificationSocketHandlers {
   onNotification(item: NotificationItem): void;
   onForceLogout(): void;
+}
+
+function ticketToken(ticket: unknown): string {
+  const token = (ticket as { accessToken?: unknown } | null | undefined)?.accessToken;
+  if (typeof token !== 'string' || token === '') throw new Error('No socket ticket');
+  return token;
 }
 
 /**
@@ -20,9 +30,50 @@ export interface NotificationSocketHandlers {
 export function startNotificationSocket(handlers: NotificationSocketHandlers): () => void {
   let wanted = true;
   let socket: RealtimeSocket | null = null;
+  let retryDelay = SOCKET_RETRY_FIRST_MS;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let ticketOnItsWay = false;
+
+  // One ticket request at a time; `use` runs only while the socket is still wanted.
+  const withFreshTicket = (use: (token: string) => void, failed: () => void) => {
+    if (ticketOnItsWay) return;
+    ticketOnItsWay = true;
+    getSocketTicket()
+      .then(ticketToken)
+      .then(
+        (token) => {
+          ticketOnItsWay = false;
+          if (wanted) use(token);
+        },
+        () => {
+          ticketOnItsWay = false;
+          if (wanted) failed();
+        },
+      );
+  };
+
+  // After a refused handshake the library gives up: wait, then try once more with a new ticket.
+  const retryLater = (opened: RealtimeSocket) => {
+    if (!wanted || retryTimer !== undefined) return;
+    const wait = retryDelay;
+    retryDelay = Math.min(retryDelay * 2, SOCKET_RETRY_MAX_MS);
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      withFreshTicket(
+        (token) => {
+          opened.setToken(token);
+          opened.connect();
+        },
+        () => retryLater(opened),
+      );
+    }, wait);
+  };
 
   const open = (token: string) => {
-    const opened = openRealtimeSocket(`${WEBSOCKET_ORIGIN}${NOTIFICATIONS_NAMESPACE}`, token);
+    const opened = openRealtimeSocket(`${WEBSOCKET_ORIGIN}${NOTIFICATIONS_NAMESPACE}`, token, {
+      retryDelayMs: SOCKET_RETRY_FIRST_MS,
+      retryDelayMaxMs: SOCKET_RETRY_MAX_MS,
+    });
     socket = opened;
     opened.on('notification:new', (payload) => {
       const item = parseNotificationItem(payload);
@@ -34,27 +85,24 @@ export function startNotificationSocket(handlers: NotificationSocketHandlers): (
     opened.on('ticket:typing', (payload) => publishForTicketTyping(recordOf(payload)));
     opened.on('ticket:read', (payload) => publishForTicketRead(recordOf(payload)));
     opened.on('account:force_logout', () => handlers.onForceLogout());
+    opened.on('connect', () => {
+      retryDelay = SOCKET_RETRY_FIRST_MS;
+    });
     opened.on('connect_error', () => {
       if (!wanted) return;
-      getSocketTicket().then(
-        (ticket) => {
-          if (wanted) opened.reconnectWith(ticket.accessToken);
-        },
-        () => undefined,
-      );
+      // The library is already trying again at its own pace: hand it a fresh ticket for that attempt
+      // rather than starting a second one.
+      if (opened.isRetrying()) withFreshTicket((fresh) => opened.setToken(fresh), () => undefined);
+      else retryLater(opened);
     });
   };
 
-  getSocketTicket().then(
-    (ticket) => {
-      if (wanted) open(ticket.accessToken);
-    },
-    // No ticket, no live updates until the next sign-in; the list still loads and refreshes.
-    () => undefined,
-  );
+  withFreshTicket(open, () => undefined);
 
   return () => {
     wanted = false;
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
     socket?.disconnect();
   };
 }

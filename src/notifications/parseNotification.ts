@@ -4,13 +4,37 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A live notification from the socket, or null when the payload is not one. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A notification from the service or the socket, or null when the value is not one. Its fields are
+ * read as text (anything else counts as empty), so nothing but text reaches a screen.
+ */
 export function parseNotificationItem(value: unknown): NotificationItem | null {
-  return isRecord(value) && typeof value.id === 'string' && value.id !== '' ? (value as unknown as NotificationItem) : null;
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const item: NotificationItem = {
+    id: value.id,
+    type: text(value.type),
+    title: text(value.title),
+    message: text(value.message),
+    is_read: value.is_read === true,
+    created_at: text(value.created_at),
+  };
+  const entityType = optionalText(value.entity_type);
+  const entityId = optionalText(value.entity_id);
+  if (entityType !== undefined) item.entity_type = entityType;
+  if (entityId !== undefined) item.entity_id = entityId;
+  return item;
 }
 
-export function isNotificationPage(value: unknown): value is NotificationPage {
-  return isRecord(value) && Array.isArray(value.items) && typeof value.unread_count === 'number';
+/** A page of notifications, keeping only the entries that are notifications; null when it is no page. */
+export function parseNotificationPage(value: unknown): NotificationPage | null {
+  if (!isRecord(value) || !Array.isArray(value.items)) return null;
+  const count = value.unread_count;
+  if (typeof count !== 'number' || !Number.isFinite(count) || count < 0) return null;
+  const items = value.items.map(parseNotificationItem).filter((item): item is NotificationItem => item !== null);
+  return { items, unread_count: Math.floor(count) };
 }
 
 /** A socket payload as a record of unchecked fields; anything else counts as an empty one. */

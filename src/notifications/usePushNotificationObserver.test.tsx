@@ -1,4 +1,4 @@
-import { act } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { isUpdatePostponed, clearUpdatePostponement } from '@/core/updates/updateHolds';
 import { appUpdateUrlFromPushData } from '@/core/updates/appUpdateUrlFromPushData';
@@ -83,6 +83,17 @@ describe('notification messages', () => {
     expect(pushNotificationsFake.state.lastResponse).not.toBeNull();
   });
 
+  it.each([[{ url: '/notifications/../withdraw' }], [{ notification_id: '../withdraw' }]])(
+    'open the notification list, never another screen, for %j',
+    async (data) => {
+      const { view } = await startSignedIn();
+      tap(data);
+      await advance(100);
+      expect(view.getPathname()).toBe('/notifications');
+      expect(screen.getByText('route:notifications/index')).toBeTruthy();
+    },
+  );
+
   it('reach the stack once it is drawn when tapped during the launch splash', async () => {
     const experienceRead = keyValueStoreFake.holdReads((key) => key.startsWith('quorvane.ui.experience.'));
     signedInService();
@@ -125,6 +136,31 @@ describe('the route of a tapped message', () => {
     [{ url: 17 }, null],
     [{}, null],
   ])('%j leads to %s', (data, route) => {
+    expect(pushTargetRoute(data)).toBe(route);
+  });
+
+  // Only a notification's own screen may be opened by a message; anything else falls back to the list.
+  it.each([
+    [{ url: '/notifications/../withdraw' }, '/notifications'],
+    [{ notification_id: '../withdraw' }, '/notifications'],
+    [{ url: '/notifications/..' }, '/notifications'],
+    [{ url: '/notifications/.' }, '/notifications'],
+    [{ url: '/notifications/%2e%2e' }, '/notifications'],
+    [{ url: '/notifications/..%2Fwithdraw' }, '/notifications'],
+    [{ url: '/notifications/n-1/../../withdraw' }, '/notifications'],
+    [{ url: '/notifications/n-1?next=/withdraw' }, '/notifications'],
+    [{ url: '/notifications/n-1#top' }, '/notifications'],
+    [{ url: '/notifications/' }, '/notifications'],
+    [{ url: '/notifications/a\\b' }, '/notifications'],
+    [{ url: '/notifications/%E0%A4%A' }, '/notifications'],
+    [{ notification_id: '.' }, '/notifications'],
+    [{ notification_id: '..' }, '/notifications'],
+    [{ notification_id: 'n-1/../../withdraw' }, '/notifications'],
+    [{ notification_id: 'n-1?x=1' }, '/notifications/n-1%3Fx%3D1'],
+    [{ notification_id: 'n\uD800' }, '/notifications'],
+    [{ url: '/notifications/n%201' }, '/notifications/n%201'],
+    [{ url: '/notifications/n-1' }, '/notifications/n-1'],
+  ])('%j opens %s', async (data, route) => {
     expect(pushTargetRoute(data)).toBe(route);
   });
 });

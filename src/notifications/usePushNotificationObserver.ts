@@ -1,4 +1,4 @@
-import { useRootNavigationState, useRouter, type Href } from 'expo-router';
+import { usePathname, useRootNavigationState, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { appUpdateUrlFromPushData } from '@/core/updates/appUpdateUrlFromPushData';
@@ -8,6 +8,9 @@ import { clearLastPushResponse, isPushAvailable, useLastPushResponse } from '@/p
 
 import { pushTargetRoute } from './pushTargetRoute';
 
+// The address of the index route, which redirects as soon as it is shown.
+const INDEX_ADDRESS = '/';
+
 /**
  * Acts on the push message the user tapped. An app-update message opens its download page at once,
  * signed in or not; any other message opens its notification, but only while signed in.
@@ -15,8 +18,11 @@ import { pushTargetRoute } from './pushTargetRoute';
 export function usePushNotificationObserver(signedIn: boolean): void {
   const response = useLastPushResponse();
   const router = useRouter();
-  // A route can only be pushed once a navigator is drawn; until then the message waits, uncleared.
-  const navigatorShown = Boolean(useRootNavigationState()?.key);
+  // A route can only be pushed once a navigator is drawn, and not onto the index route, whose redirect
+  // would replace it; until then the message waits, uncleared.
+  const navigatorDrawn = Boolean(useRootNavigationState()?.key);
+  const pathname = usePathname();
+  const navigatorShown = navigatorDrawn && pathname !== INDEX_ADDRESS;
   const lastHandled = useRef<string | null>(null);
 
   useEffect(() => {

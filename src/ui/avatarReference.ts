@@ -15,11 +15,9 @@ export function hostOf(address: string): string {
 }
 
 /** Sorts a user's avatar reference (`profile`) into a direct address, the own avatar, or nothing. */
-export function classifyAvatarReference(
-  reference: string | null | undefined,
-  serviceHost: string,
-): AvatarReference {
-  const value = reference ?? '';
+export function classifyAvatarReference(reference: unknown, serviceHost: string): AvatarReference {
+  // The reference comes from the service: anything but text counts as no picture.
+  const value = typeof reference === 'string' ? reference : '';
   if (value === '') return { own: false };
   // Generated initials pictures stand for "no picture": the disc draws the initials itself.
   if (serviceHost !== '' && value.toLowerCase().includes(serviceHost)) return { own: false };

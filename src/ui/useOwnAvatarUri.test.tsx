@@ -27,6 +27,13 @@ describe('classifyAvatarReference', () => {
     expect(classifyAvatarReference(reference, HOST)).toEqual(expected);
   });
 
+  it.each([42, true, { url: '/auth/me/avatar' }, ['/auth/me/avatar'], null])(
+    'takes a reference %j that is not text as no picture',
+    async (reference) => {
+      expect(classifyAvatarReference(reference, HOST)).toEqual({ own: false });
+    },
+  );
+
   it('reads the host of a configured service address', () => {
     expect(hostOf('https://Avatars.Example.test/')).toBe(HOST);
     expect(hostOf(HOST)).toBe(HOST);

@@ -10,12 +10,16 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is served, but its reply waits until the held replies are released. */
+  hold?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }
 
 export class FaultTable {
   private faults: Fault[] = [];
+  private holding = new WeakSet<object>();
+  private waiting: (() => void)[] = [];
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
@@ -23,6 +27,27 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Lets every held reply go; answers how many there were. */
+  release(): number {
+    const released = this.waiting;
+    this.waiting = [];
+    for (const go of released) go();
+    return released.length;
+  }
+
+  /** How many replies are waiting to be released. */
+  heldCount(): number {
+    return this.waiting.length;
+  }
+
+  /** Waits, before a reply is sent, while that request's reply is held. */
+  async holdReply(request: FastifyRequest): Promise<void> {
+    if (!this.holding.has(request.raw)) return;
+    this.holding.delete(request.raw);
+    await new Promise<void>((resolve) => this.waiting.push(resolve));
   }
 
   take(method: string, path: string): Fault | undefined {
@@ -41,6 +66,10 @@ export class FaultTable {
     const fault = this.take(request.method, servicePath);
     if (!fault) return false;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hold) {
+      this.holding.add(request.raw);
+      return false;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       return true;

@@ -23,6 +23,35 @@ describe('test-mode switches', () => {
     expect(second.statusCode).toBe(401);
   });
 
+  it('serves a held request at once but sends its reply only when released', async () => {
+    await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = service.app.server.address();
+    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/v1`;
+    await service.app.inject({ method: 'POST', url: '/api/v1/__test/faults', payload: { path: '/auth/login', hold: true, times: 1 } });
+    const sessionsBefore = service.ctx.store.sessions.size;
+    const login = fetch(`${base}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'trader@quorvane.test', password: 'Demo1234!' }),
+    });
+    let answered = false;
+    void login.then(() => {
+      answered = true;
+    });
+    for (let tries = 0; tries < 50 && service.ctx.faults.heldCount() === 0; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect((await service.app.inject({ url: '/api/v1/__test/faults/held' })).json()).toEqual({ held: 1 });
+    // Served already: the session exists although its reply is still held.
+    expect(service.ctx.store.sessions.size).toBe(sessionsBefore + 1);
+    expect(answered).toBe(false);
+    const released = await service.app.inject({ method: 'POST', url: '/api/v1/__test/faults/release' });
+    expect(released.json()).toEqual({ released: 1 });
+    const reply = await login;
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({ accessToken: expect.any(String) });
+  });
+
   it('keeps the last code per address in the outbox', async () => {
     service.ctx.mail.sendCode('A@B.test', 'signup', '111111');
     service.ctx.mail.sendCode('a@b.test', 'signup', '222222');

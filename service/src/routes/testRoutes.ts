@@ -21,6 +21,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext, re
     return { ok: true };
   });
 
+  app.get('/__test/faults/held', async () => ({ held: ctx.faults.heldCount() }));
+
+  app.post('/__test/faults/release', async () => ({ released: ctx.faults.release() }));
+
   app.delete('/__test/faults', async () => {
     ctx.faults.clear();
     return { ok: true };

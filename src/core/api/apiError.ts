@@ -57,6 +57,17 @@ function innerRecord(message: unknown): Record<string, unknown> | undefined {
   return isRecord(message) ? message : undefined;
 }
 
+function isFieldError(entry: unknown): entry is FieldError {
+  return isRecord(entry) && typeof entry.path === 'string' && typeof entry.message === 'string';
+}
+
+// Only complaints whose field and sentence are both text: anything else could not be shown under an
+// input, and would reach the screen as an object.
+function fieldErrorsOf(errors: unknown): FieldError[] | undefined {
+  if (!Array.isArray(errors)) return undefined;
+  return errors.filter(isFieldError).map(({ path, message }) => ({ path, message }));
+}
+
 /** Reads a failed reply's parsed body in whichever of the service's shapes it came. */
 export function apiErrorFromResponse(status: number, path: string, body: unknown): ApiError {
   if (!isRecord(body)) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path });
@@ -68,7 +79,7 @@ export function apiErrorFromResponse(status: number, path: string, body: unknown
   const { message, errors, code, ...rest } = inner;
   return new ApiError(status, typeof message === 'string' ? message : GENERIC_ERROR_MESSAGE, {
     path,
-    fieldErrors: Array.isArray(errors) ? (errors as FieldError[]) : undefined,
+    fieldErrors: fieldErrorsOf(errors),
     code: typeof code === 'string' ? code : undefined,
     details: Object.keys(rest).length > 0 ? rest : undefined,
   });

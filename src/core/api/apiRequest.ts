@@ -4,8 +4,8 @@ import { parseJsonSafe } from '@/core/api/parseJsonSafe';
 import { performFetch } from '@/core/api/performFetch';
 import { buildHeaders } from '@/core/api/requestHeaders';
 import { isExpiringSoon } from '@/core/api/tokenExpiry';
-import { refreshAccessTokenOnce } from '@/core/api/tokenRefresh';
-import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
+import { refreshAccessTokenOnce, renewTokensOnce, type RenewalOutcome } from '@/core/api/tokenRefresh';
+import { clearStoredTokensOf, getStoredTokens, tokenGeneration } from '@/core/api/tokenStore';
 import { toFetchError } from '@/core/api/unreachable';
 import { API_BASE_URL } from '@/core/config';
 import { MultipartForm } from '@/platform/multipartForm';
@@ -38,43 +38,57 @@ export function setUnauthorizedHandler(handler: (() => void) | null | undefined)
   unauthorizedHandler = handler ?? undefined;
 }
 
-type Send = (url: string, headers: Record<string, string>) => Promise<Response>;
+type Send = (url: string, headers: Record<string, string>, signal: AbortSignal) => Promise<Response>;
 
 // Chosen once per call, so the repeat after a renewal goes the same way.
-function transportFor({ body, method = 'GET', signal }: RequestOptions): { send: Send; jsonBody: boolean } {
+function transportFor({ body, method = 'GET' }: RequestOptions): { send: Send; jsonBody: boolean } {
   if (body instanceof MultipartForm) {
     return {
       jsonBody: false,
-      send: (url, headers) => sendMultipart(url, { method, headers, form: body, signal }),
+      send: (url, headers, signal) => sendMultipart(url, { method, headers, form: body, signal }),
     };
   }
   const text = body === undefined ? undefined : JSON.stringify(body);
   return {
     jsonBody: text !== undefined,
-    send: (url, headers) => fetch(url, { method, headers, body: text, signal }),
+    send: (url, headers, signal) => fetch(url, { method, headers, body: text, signal }),
   };
+}
+
+function sessionLost(failure: unknown): ApiError {
+  return failure instanceof ApiError ? failure : new ApiError(401, SESSION_EXPIRED_MESSAGE);
+}
+
+// Signs out only when the session that failed is still the stored one: a renewal that fails after a
+// sign-out and another sign-in leaves the new user's session alone.
+async function endSessionOf(refreshToken: string | undefined, failure: unknown): Promise<never> {
+  if (await clearStoredTokensOf(refreshToken)) unauthorizedHandler?.();
+  throw sessionLost(failure);
 }
 
 async function authorizedFetch(path: string, options: RequestOptions): Promise<Response> {
   const { send, jsonBody } = transportFor(options);
+  const generation = tokenGeneration();
   const accessToken = options.skipAuth ? undefined : (await getStoredTokens()).accessToken;
   const url = buildUrl(API_BASE_URL, path, options.query);
   const attempt = (token: string | undefined) =>
-    performFetch(() => send(url, buildHeaders({ jsonBody, accessToken: token })), {
+    performFetch((signal) => send(url, buildHeaders({ jsonBody, accessToken: token }), signal), {
       isGet: (options.method ?? 'GET') === 'GET',
       signal: options.signal,
     });
 
   const reply = await attempt(accessToken);
   if (reply.status !== 401 || options.skipAuth) return reply;
+  // A 401 for a session that has since ended reaches its caller as it is: it renews nothing and signs
+  // no one out.
+  if (generation !== tokenGeneration()) return reply;
+  const renewal: RenewalOutcome = await renewTokensOnce();
+  if (!renewal.ok) return endSessionOf(renewal.refreshToken, renewal.failure);
   try {
-    const renewed = await refreshAccessTokenOnce();
     // The repeat's reply is the result whatever its status: a second 401 renews nothing.
-    return await attempt(renewed.accessToken);
+    return await attempt(renewal.pair.accessToken);
   } catch (failure) {
-    await clearStoredTokens();
-    unauthorizedHandler?.();
-    throw failure instanceof ApiError ? failure : new ApiError(401, SESSION_EXPIRED_MESSAGE);
+    return endSessionOf(renewal.pair.refreshToken, failure);
   }
 }
 

@@ -16,4 +16,13 @@ describe('encodePathSegment', () => {
   it.each(['', '.', '..'])('refuses %j, which would address another resource', async (id) => {
     expect(() => encodePathSegment(id)).toThrow(ApiError);
   });
+
+  it.each(['\uD800', 'a\uDFFFb', 'n-1\uDBFF'])('refuses %j, a text with no UTF-8 form, as an ApiError', async (id) => {
+    expect(() => encodePathSegment(id)).toThrow(ApiError);
+    expect(() => encodePathSegment(id)).toThrow('Invalid identifier');
+  });
+
+  it('keeps a whole surrogate pair', async () => {
+    expect(encodePathSegment('n-\uD83D\uDE00')).toBe('n-%F0%9F%98%80');
+  });
 });

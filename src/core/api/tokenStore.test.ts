@@ -114,4 +114,35 @@ describe('token store', () => {
     await flush();
     expect(kv.entries.has(ACCESS)).toBe(false);
   });
+
+  it('writes a renewed pair only into the session it renews', async () => {
+    const { store, secure } = await freshStore();
+    await store.storeTokens({ accessToken: 'a-1', refreshToken: 'r-1' });
+    const renewing = store.tokenGeneration();
+    await store.clearStoredTokens();
+    await store.storeTokens({ accessToken: 'a-other', refreshToken: 'r-other' });
+    await expect(store.storeRenewedTokens({ accessToken: 'a-2', refreshToken: 'r-2' }, renewing)).resolves.toBe(false);
+    expect(secure.entries.get(REFRESH)).toBe('r-other');
+    const current = store.tokenGeneration();
+    await expect(store.storeRenewedTokens({ accessToken: 'a-3', refreshToken: 'r-3' }, current)).resolves.toBe(true);
+    expect(Object.fromEntries(secure.entries)).toEqual({ [ACCESS]: 'a-3', [REFRESH]: 'r-3' });
+    expect(store.tokenGeneration()).toBe(current);
+  });
+
+  it.each([
+    ['another session is stored', 'r-other', false],
+    ['its own session is stored', 'r-1', true],
+  ])('clears by refresh token only when %s', async (_case, stored, cleared) => {
+    const { store, secure } = await freshStore();
+    await store.storeTokens({ accessToken: 'a', refreshToken: stored });
+    await expect(store.clearStoredTokensOf('r-1')).resolves.toBe(cleared);
+    expect(secure.entries.size).toBe(cleared ? 0 : 2);
+  });
+
+  it('clears by refresh token when no refresh token is stored at all', async () => {
+    const { store, secure } = await freshStore();
+    secure.entries.set(ACCESS, 'a-left');
+    await expect(store.clearStoredTokensOf('r-1')).resolves.toBe(true);
+    expect(secure.entries.size).toBe(0);
+  });
 });

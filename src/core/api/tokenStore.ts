@@ -30,6 +30,25 @@ export async function getStoredTokens(): Promise<StoredTokens> {
   return { accessToken: accessToken ?? undefined, refreshToken: refreshToken ?? undefined };
 }
 
+// Each change of the stored pair runs after the previous one has settled, so that checking whose pair
+// is stored and writing a new one cannot interleave with another writer.
+let changes: Promise<unknown> = Promise.resolve();
+
+function serially<T>(change: () => Promise<T>): Promise<T> {
+  const run = changes.then(change, change);
+  changes = run.catch(() => undefined);
+  return run;
+}
+
+// Moves on whenever a session's pair is stored or cleared: a renewal begun in an earlier session
+// must not write its pair into a later one.
+let generation = 0;
+
+/** The session the stored pair belongs to, as a number that changes with every sign-in and clear. */
+export function tokenGeneration(): number {
+  return generation;
+}
+
 // A missing token counts as a failed write.
 async function writeToken(key: string, field: keyof TokenPair, pair: TokenPair): Promise<void> {
   const value: unknown = pair[field];
@@ -37,8 +56,7 @@ async function writeToken(key: string, field: keyof TokenPair, pair: TokenPair):
   await setSecureItem(key, value);
 }
 
-/** Writes both tokens; a failed write leaves neither behind, so no half pair survives. */
-export async function storeTokens(pair: TokenPair): Promise<void> {
+async function writePair(pair: TokenPair): Promise<void> {
   try {
     await writeToken(ACCESS_TOKEN_KEY, 'accessToken', pair);
     await writeToken(REFRESH_TOKEN_KEY, 'refreshToken', pair);
@@ -48,11 +66,52 @@ export async function storeTokens(pair: TokenPair): Promise<void> {
   }
 }
 
-export async function clearStoredTokens(): Promise<void> {
+/** Writes a new session's pair; a failed write leaves neither token behind, so no half pair survives. */
+export function storeTokens(pair: TokenPair): Promise<void> {
+  return serially(() => {
+    generation += 1;
+    return writePair(pair);
+  });
+}
+
+/**
+ * Writes a renewed pair, but only while the session it was renewed for is still the stored one;
+ * answers whether it was written.
+ */
+export function storeRenewedTokens(pair: TokenPair, renewedGeneration: number): Promise<boolean> {
+  return serially(async () => {
+    if (generation !== renewedGeneration) return false;
+    await writePair(pair);
+    return true;
+  });
+}
+
+async function deletePair(): Promise<void> {
   const [access, refresh] = await Promise.allSettled([
     deleteSecureItem(ACCESS_TOKEN_KEY),
     deleteSecureItem(REFRESH_TOKEN_KEY),
   ]);
   if (access.status === 'rejected') throw access.reason;
   if (refresh.status === 'rejected') throw refresh.reason;
+}
+
+export function clearStoredTokens(): Promise<void> {
+  return serially(() => {
+    generation += 1;
+    return deletePair();
+  });
+}
+
+/**
+ * Clears the pair when it is still the session that `refreshToken` belonged to (or no refresh token is
+ * stored at all); answers whether that session was the stored one. Another user's pair stays.
+ */
+export function clearStoredTokensOf(refreshToken: string | undefined): Promise<boolean> {
+  return serially(async () => {
+    const stored = (await getSecureItem(REFRESH_TOKEN_KEY)) ?? undefined;
+    if (stored !== undefined && stored !== refreshToken) return false;
+    generation += 1;
+    await deletePair();
+    return true;
+  });
 }

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { AttemptTimeoutError } from '@/core/api/attemptTimeout';
 
 export const UNREACHABLE_MESSAGE = 'Cannot reach the server. Check your internet connection and try again.';
 
@@ -39,6 +40,7 @@ function isErrorLike(failure: unknown): failure is ErrorLike {
 
 /** Whether a transport failure means the server could not be reached (a cancellation never does). */
 export function isUnreachableError(failure: unknown): boolean {
+  if (failure instanceof AttemptTimeoutError) return true;
   if (!isErrorLike(failure) || failure.message === '') return true;
   if (failure.name === 'AbortError') return false;
   return UNREACHABLE_PATTERNS.some((pattern) => pattern.test(failure.message));

@@ -1,6 +1,7 @@
 import { Redirect, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth, type AuthStatus } from '@/core/session/AuthProvider';
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
 import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
@@ -31,6 +32,7 @@ interface Lookup {
 
 export default function Index() {
   const { status, user } = useAuth();
+  const { ready } = useExperience();
   const [lookup, setLookup] = useState<Lookup | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
@@ -66,6 +68,6 @@ export default function Index() {
     }).then(finish, () => finish(null));
   }, [status, user]);
 
-  if (status === 'loading' || !lookup) return <LaunchSplash />;
+  if (status === 'loading' || !lookup || (status === 'authenticated' && !ready)) return <LaunchSplash />;
   return <Redirect href={launchTarget(lookup.intent, status)} />;
 }

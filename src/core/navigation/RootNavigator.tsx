@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -37,6 +37,7 @@ export function RootNavigator() {
   const { ready } = useExperience();
   const signedIn = status === 'authenticated';
   const splash = status === 'loading' || (signedIn && !ready);
+  const [stackDrawn, setStackDrawn] = useState(false);
 
   // A tapped notification waits while the splash stands in for the stack, so its route is pushed
   // onto a drawn stack rather than lost; app-update messages open at once either way.
@@ -48,14 +49,18 @@ export function RootNavigator() {
     if (syncUserId) syncDevicePushRegistration(syncUserId).catch(() => undefined);
   }, [syncUserId]);
 
-  if (splash) return <LaunchSplash />;
+  // The splash stands in for the stack only until the stack is first drawn. Taking the stack down
+  // again (while a new user's experience is read) would make the router remount the whole root
+  // layout, providers and session included; the index route shows the splash meanwhile instead.
+  if (!splash && !stackDrawn) setStackDrawn(true);
+  if (splash && !stackDrawn) return <LaunchSplash />;
 
   return (
     <Stack initialRouteName={ROOT_ANCHOR_ROUTE} screenOptions={HIDDEN_HEADER}>
       <Stack.Protected guard={!signedIn}>
         <Stack.Screen name="(auth)" />
       </Stack.Protected>
-      <Stack.Protected guard={signedIn}>
+      <Stack.Protected guard={signedIn && ready}>
         <Stack.Screen name="(tabs)" />
         {SIGNED_IN_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} options={HIDDEN_HEADER} />

@@ -7,6 +7,7 @@ import { clearPendingVerification } from '@/auth/records/pendingVerification';
 import { getMe, googleLogin, login as passwordLogin, logout as endSession } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { setUnauthorizedHandler } from '@/core/api/apiRequest';
+import { settleRenewal } from '@/core/api/tokenRefresh';
 import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
 import type { User } from '@/core/api/types';
 import { withUpdatesHeld } from '@/core/updates/updateHolds';
@@ -104,6 +105,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       withUpdatesHeld(async () => {
         forgetCodeFlows();
         await unregisterDevicePushToken();
+        // A renewal on its way would replace the refresh token: end the session with the newest one.
+        await settleRenewal();
         const { refreshToken } = await getStoredTokens();
         if (!refreshToken) {
           await clearStoredTokens();

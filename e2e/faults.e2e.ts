@@ -1,0 +1,175 @@
+import type { Page, Request } from 'playwright-core';
+
+import {
+  addFault,
+  clearFaults,
+  DEMO_PARTNER,
+  DEMO_PASSWORD,
+  DEMO_TRADER,
+  expect,
+  heldReplies,
+  placeTokens,
+  releaseHeldReplies,
+  sendRealtime,
+  signInThroughApi,
+  userOf,
+  type E2EContext,
+} from './support';
+
+const UNREACHABLE = 'Cannot reach the server. Check your internet connection and try again.';
+// The app's transport timeout per attempt, with room for the page to draw its answer.
+const TIMEOUT_MS = 20_000;
+const MARGIN_MS = 5_000;
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+async function waitForPath(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
+}
+
+async function openLogin(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** From the start screen to sign-in the way a user goes, without loading the page again. */
+async function startToLogin(page: Page): Promise<void> {
+  // Onboarding page by page, until its last page offers the way to sign in (the button stands under
+  // the "Next" layer until then, which takes the click).
+  const haveAccount = page.getByRole('button', { name: 'Already have an account', exact: true });
+  for (let tries = 0; ; tries += 1) {
+    const pressed = await haveAccount.click({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (pressed) break;
+    if (tries === 5) throw new Error('the start screen offers no way to sign in');
+    await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: 5000 }).catch(() => undefined);
+  }
+  await waitForPath(page, '/login');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 10_000 });
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByLabel('Email or Username').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The service requests the page sends from now on, as "METHOD /path" (preflights left out). */
+function recordRequests(page: Page): { sent: string[]; stop(): void } {
+  const sent: string[] = [];
+  const listener = (request: Request) => {
+    const path = pathOf(request.url());
+    if (path.startsWith('/api/v1/') && request.method() !== 'OPTIONS') sent.push(`${request.method()} ${path.slice(7)}`);
+  };
+  page.on('request', listener);
+  return { sent, stop: () => page.off('request', listener) };
+}
+
+async function storedAccessToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('secure:quorvane.auth.accessToken'));
+  expect(typeof token === 'string' && token !== '', 'no access token is stored');
+  return token;
+}
+
+async function until(condition: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Signing in sends each read once: the root layout and its providers are mounted once. */
+async function signInSendsEachRequestOnce({ page, baseUrl, screenshot }: E2EContext): Promise<void> {
+  await openLogin(page, baseUrl);
+  const recorded = recordRequests(page);
+  await signIn(page, DEMO_TRADER.email);
+  await waitForPath(page, '/home');
+  await page.getByRole('button', { name: 'Notifications, 3 unread' }).waitFor({ timeout: 10_000 });
+  // Let anything that would go out a second time do so.
+  await page.waitForTimeout(3000);
+  recorded.stop();
+  await screenshot('home-after-sign-in');
+
+  const gets = recorded.sent.filter((line) => line.startsWith('GET '));
+  const repeated = gets.filter((line, index) => gets.indexOf(line) !== index);
+  expect(repeated.length === 0, `sent more than once: ${repeated.join(', ')}\nall: ${recorded.sent.join(', ')}`);
+  for (const read of ['GET /auth/me', 'GET /notifications', 'GET /notifications/push/preferences']) {
+    expect(gets.includes(read), `${read} was not sent: ${recorded.sent.join(', ')}`);
+  }
+  const tickets = recorded.sent.filter((line) => line === 'POST /notifications/socket-ticket').length;
+  expect(tickets === 1, `${tickets} socket tickets were asked for: ${recorded.sent.join(', ')}`);
+  expect(recorded.sent.filter((line) => line === 'POST /auth/login').length === 1, 'signed in more than once');
+}
+
+/** A renewal held across a sign-out and the next user's sign-in never hands that user the first one's session. */
+async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot }: E2EContext): Promise<void> {
+  // Signed out by the service, as a forced sign-out over the socket does it.
+  await sendRealtime(serviceUrl, 'u-trader', 'account:force_logout');
+  await waitForPath(page, '/start');
+
+  // The trader signs in again; one read meets a 401, and the renewal it starts is served but its reply
+  // is held on the wire.
+  await addFault(serviceUrl, { path: '/notifications/push/preferences', method: 'GET', status: 401, times: 1 });
+  await addFault(serviceUrl, { path: '/auth/refresh', method: 'POST', hold: true, times: 1 });
+  await openLogin(page, baseUrl);
+  await signIn(page, DEMO_TRADER.email);
+  await waitForPath(page, '/home');
+  await until(async () => (await heldReplies(serviceUrl)) === 1, 'the renewal to be held');
+  await page.getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 10_000 });
+
+  await sendRealtime(serviceUrl, 'u-trader', 'account:force_logout');
+  await waitForPath(page, '/start');
+  // Within the app: a page load would end the renewal along with the page.
+  await startToLogin(page);
+  await signIn(page, DEMO_PARTNER.email);
+  await waitForPath(page, '/home');
+  expect((await userOf(serviceUrl, await storedAccessToken(page))).id === 'u-partner', 'the partner is not the stored user');
+
+  await releaseHeldReplies(serviceUrl);
+  await page.waitForTimeout(1500);
+  await page.reload({ waitUntil: 'networkidle' });
+  await waitForPath(page, '/home');
+  await page.getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 10_000 });
+  const after = await userOf(serviceUrl, await storedAccessToken(page));
+  expect(after.id === 'u-partner', `after a reload the app is signed in as ${after.id}`);
+  await screenshot('partner-after-reload');
+}
+
+/** A service that never answers ends each wait at the transport timeout. */
+async function silentServiceEndsWaits({ page, baseUrl, serviceUrl, screenshot }: E2EContext): Promise<void> {
+  await clearFaults(serviceUrl);
+  await page.evaluate(() => window.sessionStorage.clear());
+
+  // A sign-in that never answers shows the unreachable message.
+  await openLogin(page, baseUrl);
+  await addFault(serviceUrl, { path: '/auth/login', method: 'POST', delayMs: 120_000, times: 1 });
+  const signInStarted = Date.now();
+  await signIn(page, DEMO_TRADER.email);
+  await page.getByRole('button', { name: 'Signing in...' }).waitFor({ timeout: 5000 });
+  await page.getByText(UNREACHABLE).waitFor({ timeout: TIMEOUT_MS + MARGIN_MS });
+  const signInMs = Date.now() - signInStarted;
+  expect(signInMs >= TIMEOUT_MS - 1000, `the sign-in gave up after ${signInMs} ms, before the timeout`);
+  expect(pathOf(page.url()) === '/login', `a sign-in that timed out left for ${page.url()}`);
+  await screenshot('sign-in-unreachable');
+
+  // A start whose "/auth/me" never answers leaves the splash for the start screen.
+  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  await addFault(serviceUrl, { path: '/auth/me', method: 'GET', delayMs: 120_000, times: 1 });
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await waitForPath(page, '/start', TIMEOUT_MS + MARGIN_MS);
+  const restoreMs = Date.now() - started;
+  expect(restoreMs >= TIMEOUT_MS - 1000, `the start gave up after ${restoreMs} ms, before the timeout`);
+}
+
+export default async function faults(ctx: E2EContext) {
+  await signInSendsEachRequestOnce(ctx);
+  await renewalHeldAcrossSignOut(ctx);
+  await silentServiceEndsWaits(ctx);
+  // The browser reports each refused request it was made to meet; anything else is a fault of the app.
+  const unexpected = ctx.consoleErrors.filter((line) => !/^Failed to load resource: .* status of 401/.test(line));
+  expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
+}
