@@ -7,13 +7,22 @@ interface Progress {
 }
 
 /** A video course played, full screen, a saved position and the next lesson; an unlock request; a PDF lesson resumed. */
-export default async function courseDetailJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function courseDetailJourney({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   const videoRequests: { path: string; authorized: boolean }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/video')) {
-      videoRequests.push({ path: url.pathname, authorized: (request.headers().authorization ?? '').startsWith('Bearer ') });
+      videoRequests.push({
+        path: url.pathname,
+        authorized: (request.headers().authorization ?? '').startsWith('Bearer '),
+      });
     }
   });
   const progressOf = async (courseId: number): Promise<Progress[]> => {
@@ -33,13 +42,18 @@ export default async function courseDetailJourney({ page, baseUrl, serviceUrl, s
   await page.locator('video').waitFor({ state: 'attached', timeout: 10_000 });
   await page.getByRole('button', { name: 'Full screen' }).waitFor({ timeout: 15_000 });
   expect(
-    videoRequests.length > 0 && videoRequests.every((request) => request.authorized && request.path.endsWith('/lessons/1001/video')),
+    videoRequests.length > 0 &&
+      videoRequests.every((request) => request.authorized && request.path.endsWith('/lessons/1001/video')),
     `the video was asked ${JSON.stringify(videoRequests)}`,
   );
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return video !== null && !video.paused && video.currentTime > 0.5;
-  }, undefined, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > 0.5;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   await screenshot('video-playing');
 
   await page.getByRole('button', { name: 'Full screen' }).click();
@@ -76,7 +90,10 @@ export default async function courseDetailJourney({ page, baseUrl, serviceUrl, s
   expect(decided.ok, `the admin decision was refused: ${decided.status}`);
   await page.reload();
   await page.getByRole('button', { name: 'Continue Learning' }).waitFor({ timeout: 20_000 });
-  expect(!(await page.getByText('Locked').first().isVisible()), 'a lesson stayed locked after the course was confirmed');
+  expect(
+    !(await page.getByText('Locked').first().isVisible()),
+    'a lesson stayed locked after the course was confirmed',
+  );
 
   await page.goto(`${baseUrl}/discover/education/2`);
   await page.getByRole('button', { name: 'Continue Reading' }).click({ timeout: 20_000 });
@@ -86,6 +103,8 @@ export default async function courseDetailJourney({ page, baseUrl, serviceUrl, s
 
   // Courses without a picture answer 404; the browser notes a play() that a new video element's load
   // took over when the view moves to and from full screen.
-  const unexpected = consoleErrors.filter((text) => !/status of 404|play\(\) request was interrupted/.test(text));
+  const unexpected = consoleErrors.filter(
+    (text) => !/status of 404|play\(\) request was interrupted/.test(text),
+  );
   expect(unexpected.length === 0, `console errors: ${unexpected.join(' | ')}`);
 }

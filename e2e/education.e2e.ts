@@ -3,7 +3,13 @@ import { addFault, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EC
 const COURSES = '/api/v1/education/courses';
 
 /** The course list: search, chips, a course and back, a failed load, and the lesson reader's page. */
-export default async function educationJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function educationJourney({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const listLoads: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -23,7 +29,10 @@ export default async function educationJourney({ page, baseUrl, serviceUrl, scre
   const search = page.getByLabel('Search topics, videos, or modules');
   await search.fill('  RISK ');
   await card('Risk Management for Forex Traders').waitFor();
-  expect(!(await card('Forex Basics: Pips, Lots and Leverage').isVisible()), 'the search kept a course without the word');
+  expect(
+    !(await card('Forex Basics: Pips, Lots and Leverage').isVisible()),
+    'the search kept a course without the word',
+  );
   await page.getByLabel('Platform', { exact: true }).click();
   await page.getByText('No lessons match your search.').waitFor();
   await search.fill('');
@@ -38,9 +47,14 @@ export default async function educationJourney({ page, baseUrl, serviceUrl, scre
   await card('Getting Started with MetaTrader 5').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   expect(listLoads.length === 2, `coming back loaded the list ${listLoads.length - 1} more times`);
-  expect(await search.inputValue() === '', 'the search text changed across the reload');
+  expect((await search.inputValue()) === '', 'the search text changed across the reload');
 
-  await addFault(serviceUrl, { path: '/education/courses', status: 503, body: { statusCode: 503, message: { message: 'Courses are resting' } }, times: 1 });
+  await addFault(serviceUrl, {
+    path: '/education/courses',
+    status: 503,
+    body: { statusCode: 503, message: { message: 'Courses are resting' } },
+    times: 1,
+  });
   await page.goto(`${baseUrl}/discover/education`);
   await page.getByText('Courses are resting').waitFor({ timeout: 20_000 });
   await screenshot('course-list-failed');

@@ -20,7 +20,11 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 228, height: 273 } });
     await page.setContent(PICTURE);
-    await page.screenshot({ path: path.join(ROOT, 'service/assets/course-thumbnail.jpg'), type: 'jpeg', quality: 72 });
+    await page.screenshot({
+      path: path.join(ROOT, 'service/assets/course-thumbnail.jpg'),
+      type: 'jpeg',
+      quality: 72,
+    });
   } finally {
     await browser.close();
   }

@@ -31,7 +31,10 @@ export function CategoryChips({ category, onChange }: CategoryChipsProps) {
             }`}
           >
             {Glyph ? <Glyph compact color={selected ? palette.white : IDLE_COLOR} /> : null}
-            <Text className="text-caption font-medium" style={{ color: selected ? palette.white : IDLE_COLOR }}>
+            <Text
+              className="text-caption font-medium"
+              style={{ color: selected ? palette.white : IDLE_COLOR }}
+            >
               {label}
             </Text>
           </LitePressable>

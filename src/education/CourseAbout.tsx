@@ -5,7 +5,9 @@ import type { EducationCourseDetail } from '@/education/educationTypes';
 /** The About tab. */
 export function CourseAbout({ course }: { course: EducationCourseDetail }) {
   const overview =
-    typeof course.about_overview === 'string' && course.about_overview.trim() !== '' ? course.about_overview : course.description;
+    typeof course.about_overview === 'string' && course.about_overview.trim() !== ''
+      ? course.about_overview
+      : course.description;
   const points = Array.isArray(course.about_learn_points)
     ? course.about_learn_points.filter((point): point is string => typeof point === 'string')
     : [];

@@ -17,9 +17,16 @@ export interface CourseBottomBarProps {
 export function CourseBottomBar({ course, access, onPress }: CourseBottomBarProps) {
   const insets = useSafeAreaInsets();
   const label =
-    access === 'paid' ? (course.kind === 'module' ? 'Continue Reading' : 'Continue Learning') : `Unlock Full Course · $${String(course.price_usd)}`;
+    access === 'paid'
+      ? course.kind === 'module'
+        ? 'Continue Reading'
+        : 'Continue Learning'
+      : `Unlock Full Course · $${String(course.price_usd)}`;
   return (
-    <View className="absolute bottom-0 left-0 right-0 bg-background px-screen pt-3" style={{ paddingBottom: Math.max(16, insets.bottom) }}>
+    <View
+      className="absolute bottom-0 left-0 right-0 bg-background px-screen pt-3"
+      style={{ paddingBottom: Math.max(16, insets.bottom) }}
+    >
       {access === 'pending' ? (
         <View className="items-center rounded-md bg-light-1 py-3" style={{ pointerEvents: 'none' }}>
           <Text className="text-body-sm font-semibold text-dark-3">Waiting for Admin Confirmation</Text>

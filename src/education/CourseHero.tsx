@@ -24,7 +24,10 @@ export function CourseHero({ course, selectedTitle, onPress }: CourseHeroProps) 
       className="overflow-hidden"
     >
       <EducationThumbnailImage courseId={course.id} thumbnailVersion={course.thumbnail_version} />
-      <View className="absolute inset-0 items-center justify-center" style={{ backgroundColor: 'rgba(0,0,0,0.2)' }}>
+      <View
+        className="absolute inset-0 items-center justify-center"
+        style={{ backgroundColor: 'rgba(0,0,0,0.2)' }}
+      >
         {isVideo ? (
           <HeroPlayButtonGlyph size={32} />
         ) : (

@@ -62,7 +62,9 @@ export function CourseSummary({ course, tab, onTab }: CourseSummaryProps) {
                 onPress={() => onTab(id)}
                 className="flex-1 items-center py-sm"
               >
-                <Text className={`text-body-sm ${selected ? 'font-semibold text-brand' : 'text-black'}`}>{label}</Text>
+                <Text className={`text-body-sm ${selected ? 'font-semibold text-brand' : 'text-black'}`}>
+                  {label}
+                </Text>
               </LitePressable>
             );
           })}
@@ -70,7 +72,14 @@ export function CourseSummary({ course, tab, onTab }: CourseSummaryProps) {
         <View className="flex-row bg-light-1" style={{ height: 2 }}>
           {TABS.map(({ id }) =>
             id === tab ? (
-              <LinearGradient key={id} colors={colors} locations={locations} start={start} end={end} style={{ flex: 1 }} />
+              <LinearGradient
+                key={id}
+                colors={colors}
+                locations={locations}
+                start={start}
+                end={end}
+                style={{ flex: 1 }}
+              />
             ) : (
               <View key={id} style={{ flex: 1 }} />
             ),

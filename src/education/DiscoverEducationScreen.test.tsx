@@ -28,9 +28,27 @@ function course(id: number, fields: Partial<EducationCourse> = {}): EducationCou
 }
 
 const LIST = [
-  course(1, { title: 'Forex basics', category: 'beginner', is_free: true, price_usd: 25, duration_seconds: 59 }),
-  course(2, { title: 'Risk first', description: 'Manage FOREX risk', category: 'strategy', kind: 'module', price_usd: 49 }),
-  course(3, { title: 'Swing entries', description: 'Timing the risk of a trade', category: 'strategy', kind: 'webinar', duration_seconds: 0 }),
+  course(1, {
+    title: 'Forex basics',
+    category: 'beginner',
+    is_free: true,
+    price_usd: 25,
+    duration_seconds: 59,
+  }),
+  course(2, {
+    title: 'Risk first',
+    description: 'Manage FOREX risk',
+    category: 'strategy',
+    kind: 'module',
+    price_usd: 49,
+  }),
+  course(3, {
+    title: 'Swing entries',
+    description: 'Timing the risk of a trade',
+    category: 'strategy',
+    kind: 'webinar',
+    duration_seconds: 0,
+  }),
   course(4, { title: 'Copy trading', category: 'advanced', price_usd: '19.5' }),
 ];
 
@@ -67,7 +85,11 @@ async function openList() {
   );
 }
 
-const titles = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel).filter((label) => /^(Forex|Risk|Swing|Copy)/.test(label));
+const titles = () =>
+  screen
+    .queryAllByRole('button')
+    .map((node) => node.props.accessibilityLabel)
+    .filter((label) => /^(Forex|Risk|Swing|Copy)/.test(label));
 
 describe('DiscoverEducationScreen', () => {
   it('shows a spinner first, then the first hundred courses in the order of the answer', async () => {
@@ -151,7 +173,11 @@ describe('DiscoverEducationScreen', () => {
 
   it('reloads silently on a later focus, keeping the list until the answer, and shows a failure of it', async () => {
     let answer: (reply: { body: unknown }) => void = () => undefined;
-    serve({ body: { data: LIST } }, () => new Promise((resolve) => (answer = resolve)), serviceError(503, 'Down for a moment'));
+    serve(
+      { body: { data: LIST } },
+      () => new Promise((resolve) => (answer = resolve)),
+      serviceError(503, 'Down for a moment'),
+    );
     await openList();
     await settle();
     expect(service.calls(`GET ${COURSES}`)).toHaveLength(1);

@@ -42,7 +42,10 @@ function videoCourse(fields: Partial<EducationCourseDetail> = {}): EducationCour
 const moduleCourse = (fields: Partial<EducationCourseDetail> = {}) =>
   videoCourse({
     kind: 'module',
-    lessons: [lesson(1, { has_video: false, has_attachment: true }), lesson(2, { has_video: false, has_attachment: false })],
+    lessons: [
+      lesson(1, { has_video: false, has_attachment: true }),
+      lesson(2, { has_video: false, has_attachment: false }),
+    ],
     ...fields,
   });
 
@@ -89,7 +92,9 @@ async function openCourse(url = '/discover/education/5') {
 }
 
 const saves = () =>
-  service.requests.filter((request) => request.method === 'PATCH').map((request) => [request.path, request.body]);
+  service.requests
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => [request.path, request.body]);
 
 beforeEach(() => {
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());
@@ -114,7 +119,10 @@ describe('EducationDetailScreen loading', () => {
     serve(() => new Promise((resolve) => (answer = resolve)));
     await openCourse();
     expect(screen.getByTestId('course-detail-spinner')).toBeTruthy();
-    expect(service.requests.map((request) => request.path).sort()).toEqual(['/education/courses/5', '/education/courses/5/progress']);
+    expect(service.requests.map((request) => request.path).sort()).toEqual([
+      '/education/courses/5',
+      '/education/courses/5/progress',
+    ]);
     await act(async () => answer({ body: videoCourse() }));
     expect(screen.getByRole('header', { name: 'Detail Learning' })).toBeTruthy();
     expect(screen.getByText('3 Lessons')).toBeTruthy();
@@ -162,7 +170,15 @@ describe('EducationDetailScreen loading', () => {
 
 describe('EducationDetailScreen video lessons', () => {
   it('starts a completed lesson at 0 and saves reported times rounded down, and the end', async () => {
-    serve({ body: videoCourse() }, { body: [entry(1, { completed: true, last_position_seconds: 80 }), entry(2, { last_position_seconds: 40 })] });
+    serve(
+      { body: videoCourse() },
+      {
+        body: [
+          entry(1, { completed: true, last_position_seconds: 80 }),
+          entry(2, { last_position_seconds: 40 }),
+        ],
+      },
+    );
     await openCourse();
     // Lesson 2 is the first not done.
     await fireEvent.press(screen.getByRole('button', { name: 'Play Lesson 2' }));
@@ -195,7 +211,9 @@ describe('EducationDetailScreen video lessons', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Lesson 2 (completed)' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(
+      screen.getByRole('button', { name: 'Lesson 2 (completed)' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
   });
 
   it('"Continue Learning" before a locked lesson selects it; the hero then asks to unlock', async () => {
@@ -265,7 +283,10 @@ describe('EducationDetailScreen reading lessons', () => {
 
 describe('EducationDetailScreen unlocking', () => {
   const locked = () =>
-    videoCourse({ access_status: null as unknown as string, lessons: [lesson(1), lesson(2, { is_locked: true })] });
+    videoCourse({
+      access_status: null as unknown as string,
+      lessons: [lesson(1), lesson(2, { is_locked: true })],
+    });
 
   it('offers the unlock from the banner, sends one request, then waits for the admin team', async () => {
     serve([{ body: locked() }, { body: { ...locked(), access_status: 'pending' } }]);
@@ -295,7 +316,10 @@ describe('EducationDetailScreen unlocking', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Lesson 2 (locked)' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Request access' }));
     await settle();
-    expect(dialogFake.shown[0]).toMatchObject({ title: 'Could not send request', message: 'You already asked' });
+    expect(dialogFake.shown[0]).toMatchObject({
+      title: 'Could not send request',
+      message: 'You already asked',
+    });
     expect(screen.getByText('Unlock Full Course')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Forex basics · $29.99')).toBeNull();

@@ -43,8 +43,17 @@ function firstText(value: string | string[] | undefined): string | undefined {
 export default function EducationDetailScreen() {
   const router = useRouter();
   const courseId = firstText(useLocalSearchParams<{ id?: string }>().id);
-  const { course, loading, refreshing, error, progress, selectedId, setSelectedId, loadCourse, saveProgress } =
-    useCourseDetail(courseId);
+  const {
+    course,
+    loading,
+    refreshing,
+    error,
+    progress,
+    selectedId,
+    setSelectedId,
+    loadCourse,
+    saveProgress,
+  } = useCourseDetail(courseId);
   const [tab, setTab] = useState<CourseTab>('lessons');
   const [playerShown, setPlayerShown] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -71,7 +80,9 @@ export default function EducationDetailScreen() {
   const selected = findLesson(course, selectedId);
   const access = course ? accessOf(course) : 'none';
   const playerLesson =
-    playerShown && course?.kind === 'video' && selected && !selected.is_locked && selected.has_video ? selected : undefined;
+    playerShown && course?.kind === 'video' && selected && !selected.is_locked && selected.has_video
+      ? selected
+      : undefined;
 
   const openReader = (lesson: EducationLesson) => {
     if (lesson.is_locked) {
@@ -84,7 +95,11 @@ export default function EducationDetailScreen() {
     }
     router.push({
       pathname: '/discover/education/read/[lessonId]',
-      params: { lessonId: String(lesson.id), startPage: String(readerStartPage(lesson, progress)), title: lesson.title },
+      params: {
+        lessonId: String(lesson.id),
+        startPage: String(readerStartPage(lesson, progress)),
+        title: lesson.title,
+      },
     });
   };
 
@@ -99,7 +114,8 @@ export default function EducationDetailScreen() {
     if (selected.is_locked) setDialogOpen(true);
     else if (isModule) openReader(selected);
     else if (selected.has_video) setPlayerShown(true);
-    else void showAlert('Video not available yet', 'This lesson has no video uploaded yet — check back soon.');
+    else
+      void showAlert('Video not available yet', 'This lesson has no video uploaded yet — check back soon.');
   };
 
   const handleBottomPress = () => {
@@ -115,7 +131,8 @@ export default function EducationDetailScreen() {
       openReader(target);
       return;
     }
-    if (selected && !selected.is_locked && !isCompleted(selected, progress)) saveProgress(selected.id, { completed: true });
+    if (selected && !selected.is_locked && !isCompleted(selected, progress))
+      saveProgress(selected.id, { completed: true });
     const next = nextLesson(course, selected ? selectedId : null);
     if (next) selectLesson(next);
   };
@@ -129,7 +146,10 @@ export default function EducationDetailScreen() {
       setDialogOpen(false);
       await loadCourse({ silent: true });
     } catch (failure) {
-      void showAlert('Could not send request', failure instanceof ApiError ? failure.message : 'Please try again.');
+      void showAlert(
+        'Could not send request',
+        failure instanceof ApiError ? failure.message : 'Please try again.',
+      );
     } finally {
       requestRunning.current = false;
       setRequesting(false);
@@ -151,8 +171,12 @@ export default function EducationDetailScreen() {
   } else if (error !== null || !course) {
     body = (
       <View className="flex-1 items-center justify-center gap-md px-screen">
-        <Text className="text-center text-body-sm text-dark-2">{error ?? "This course isn't available."}</Text>
-        {error !== null ? <AppButton title="Try again" fullWidth={false} onPress={() => void loadCourse()} /> : null}
+        <Text className="text-center text-body-sm text-dark-2">
+          {error ?? "This course isn't available."}
+        </Text>
+        {error !== null ? (
+          <AppButton title="Try again" fullWidth={false} onPress={() => void loadCourse()} />
+        ) : null}
       </View>
     );
   } else {
@@ -177,7 +201,9 @@ export default function EducationDetailScreen() {
                 key={String(playerLesson.id)}
                 lessonId={playerLesson.id}
                 startAt={videoStartAt(playerLesson, progress)}
-                onPositionUpdate={(seconds) => saveProgress(playerLesson.id, { last_position_seconds: Math.floor(seconds) })}
+                onPositionUpdate={(seconds) =>
+                  saveProgress(playerLesson.id, { last_position_seconds: Math.floor(seconds) })
+                }
                 onEnded={() => saveProgress(playerLesson.id, { completed: true, last_position_seconds: 0 })}
               />
             </View>

@@ -34,7 +34,10 @@ export function EducationHero() {
           </Text>
         </View>
         <View className="flex-row items-center gap-sm">
-          <View className="items-center justify-center rounded-md p-1" style={{ backgroundColor: ACCENT_WASH }}>
+          <View
+            className="items-center justify-center rounded-md p-1"
+            style={{ backgroundColor: ACCENT_WASH }}
+          >
             <EducationBookGlyph />
           </View>
           <Text className="text-heading-sm font-bold text-black">Education</Text>

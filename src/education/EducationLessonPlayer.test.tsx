@@ -9,7 +9,10 @@ import { freshAccessToken } from '@/testing/accessTokens';
 import { EducationLessonPlayer } from './EducationLessonPlayer';
 
 const ACCESS_KEY = 'quorvane.auth.accessToken';
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 30, right: 0, bottom: 20, left: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 30, right: 0, bottom: 20, left: 0 },
+};
 
 async function settle() {
   await act(async () => {
@@ -17,7 +20,9 @@ async function settle() {
   });
 }
 
-async function openPlayer(props: { startAt?: number; onPositionUpdate?: (s: number) => void; onEnded?: () => void } = {}) {
+async function openPlayer(
+  props: { startAt?: number; onPositionUpdate?: (s: number) => void; onEnded?: () => void } = {},
+) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <EducationLessonPlayer lessonId="l/1" {...props} />

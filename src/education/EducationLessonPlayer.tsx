@@ -19,7 +19,12 @@ export interface EducationLessonPlayerProps {
 const HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 
 /** One video lesson, streamed with the user's token and resumed where it stopped. */
-export function EducationLessonPlayer({ lessonId, startAt = 0, onPositionUpdate, onEnded }: EducationLessonPlayerProps) {
+export function EducationLessonPlayer({
+  lessonId,
+  startAt = 0,
+  onPositionUpdate,
+  onEnded,
+}: EducationLessonPlayerProps) {
   const { player, status, fullscreen, setFullscreen, playing, videoSize, tryAgain } = useLessonPlayback({
     lessonId,
     startAt,
@@ -52,7 +57,10 @@ export function EducationLessonPlayer({ lessonId, startAt = 0, onPositionUpdate,
         </View>
       ) : null}
       {status === 'error' ? (
-        <View className="absolute inset-0 items-center justify-center gap-sm" style={{ backgroundColor: 'rgba(0,0,0,0.6)' }}>
+        <View
+          className="absolute inset-0 items-center justify-center gap-sm"
+          style={{ backgroundColor: 'rgba(0,0,0,0.6)' }}
+        >
           <Text className="text-body-sm text-white">Could not play this video.</Text>
           <LitePressable
             accessibilityRole="button"

@@ -116,7 +116,9 @@ describe('EducationReadScreen', () => {
     await flush();
     expect(screen.queryByText('Could not open this document.')).toBeNull();
     expect(pdfViewerFake.mounted).toHaveLength(2);
-    expect(pdfViewerFake.latest().source.headers.Authorization).toBe(`Bearer ${secureStoreFake.entries.get(ACCESS_KEY)}`);
+    expect(pdfViewerFake.latest().source.headers.Authorization).toBe(
+      `Bearer ${secureStoreFake.entries.get(ACCESS_KEY)}`,
+    );
 
     await act(async () => pdfViewerFake.latest().onFailed(401));
     expect(screen.getByText('Could not open this document.')).toBeTruthy();

@@ -26,7 +26,12 @@ export default function EducationReadScreen() {
       <NotificationsHeader title={title} />
       <View className="flex-1">
         {lessonId !== undefined ? (
-          <EducationPdfReader key={lessonId} lessonId={lessonId} startPage={startPage} onPageChange={onPageChange} />
+          <EducationPdfReader
+            key={lessonId}
+            lessonId={lessonId}
+            startPage={startPage}
+            onPageChange={onPageChange}
+          />
         ) : null}
       </View>
     </SafeAreaView>

@@ -14,7 +14,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const picture = () => new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'image/png' } });
+const picture = () =>
+  new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'image/png' } });
 
 async function settle() {
   await act(async () => {
@@ -70,13 +71,12 @@ describe('EducationThumbnailImage', () => {
 
   it('drops the answer for a version the card no longer shows', async () => {
     let release: (reply: Response) => void = () => undefined;
-    fakeFetch(
-      (request) =>
-        request.url.includes('/courses/6/')
-          ? new Promise<Response>((resolve) => {
-              release = resolve;
-            })
-          : new Response(new Uint8Array([9]), { status: 200, headers: { 'content-type': 'image/png' } }),
+    fakeFetch((request) =>
+      request.url.includes('/courses/6/')
+        ? new Promise<Response>((resolve) => {
+            release = resolve;
+          })
+        : new Response(new Uint8Array([9]), { status: 200, headers: { 'content-type': 'image/png' } }),
     );
     const { rerender } = await render(<EducationThumbnailImage courseId={6} thumbnailVersion={1} />);
     await rerender(<EducationThumbnailImage courseId={7} thumbnailVersion={1} />);

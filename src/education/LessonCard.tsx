@@ -27,9 +27,7 @@ export function LessonCard({ course }: { course: EducationCourse }) {
     <LitePressable
       accessibilityRole="button"
       accessibilityLabel={typeof course.title === 'string' ? course.title : ''}
-      onPress={() =>
-        router.push({ pathname: '/discover/education/[id]', params: { id: String(course.id) } })
-      }
+      onPress={() => router.push({ pathname: '/discover/education/[id]', params: { id: String(course.id) } })}
       className="flex-row items-center gap-3 rounded-lg border border-light-1 bg-white p-sm"
       style={CARD_SHADOW}
     >

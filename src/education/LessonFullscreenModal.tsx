@@ -21,10 +21,22 @@ export function LessonFullscreenModal({ player, videoSize, onClose }: LessonFull
   const insets = useSafeAreaInsets();
   const box = fullscreenBox(videoSize, window, insets);
   return (
-    <Modal visible transparent={false} animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View
         className="flex-1 items-center justify-center bg-black"
-        style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
+        style={{
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
       >
         <View
           testID="lesson-fullscreen-box"

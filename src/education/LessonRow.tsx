@@ -6,7 +6,12 @@ import { LitePressable } from '@/ui/LitePressable';
 
 import { formatLessonDuration } from '@/education/courseDetailRules';
 import type { EducationLesson } from '@/education/educationTypes';
-import { CheckCircleGlyph, ModuleGlyph, PlayCircleGlyph, RadioUncheckedGlyph } from '@/education/lessonGlyphs';
+import {
+  CheckCircleGlyph,
+  ModuleGlyph,
+  PlayCircleGlyph,
+  RadioUncheckedGlyph,
+} from '@/education/lessonGlyphs';
 
 const IDLE = '#C9C9C9';
 
@@ -25,7 +30,9 @@ function Trailing({ lesson, isModule, selected, completed }: Omit<LessonRowProps
     return (
       <View className="flex-row items-center gap-1 rounded-pill bg-brand px-sm py-1">
         <Glyph size={10} color={palette.white} />
-        <Text className="text-label-xs font-semibold text-white">{isModule ? 'Now Reading' : 'Now Playing'}</Text>
+        <Text className="text-label-xs font-semibold text-white">
+          {isModule ? 'Now Reading' : 'Now Playing'}
+        </Text>
       </View>
     );
   }

@@ -30,7 +30,9 @@ const course = (lessons: EducationLesson[]): EducationCourseDetail => ({
 });
 
 const done = (...ids: number[]) =>
-  progressMapOf(ids.map((id) => ({ lesson_id: id, is_locked: false, completed: true, last_position_seconds: 0 })));
+  progressMapOf(
+    ids.map((id) => ({ lesson_id: id, is_locked: false, completed: true, last_position_seconds: 0 })),
+  );
 
 describe('course detail rules', () => {
   it.each([
@@ -56,8 +58,18 @@ describe('course detail rules', () => {
 
   it.each([
     ['the first open lesson not done', [lesson(1), lesson(2), lesson(3)], done(1), 2],
-    ['the first open lesson when every one is done', [lesson(1, { is_locked: true }), lesson(2), lesson(3)], done(2, 3), 2],
-    ['the first lesson when every one is locked', [lesson(1, { is_locked: true }), lesson(2, { is_locked: true })], done(), 1],
+    [
+      'the first open lesson when every one is done',
+      [lesson(1, { is_locked: true }), lesson(2), lesson(3)],
+      done(2, 3),
+      2,
+    ],
+    [
+      'the first lesson when every one is locked',
+      [lesson(1, { is_locked: true }), lesson(2, { is_locked: true })],
+      done(),
+      1,
+    ],
     ['a locked lesson counts as not done', [lesson(1, { is_locked: true }), lesson(2)], done(1), 2],
   ])('picks %s', (_name, lessons, progress, id) => {
     expect(defaultLesson(course(lessons), progress)?.id).toBe(id);

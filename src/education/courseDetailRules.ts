@@ -1,4 +1,9 @@
-import type { EducationCourseDetail, EducationId, EducationLesson, LessonProgress } from '@/education/educationTypes';
+import type {
+  EducationCourseDetail,
+  EducationId,
+  EducationLesson,
+  LessonProgress,
+} from '@/education/educationTypes';
 
 export type ProgressMap = ReadonlyMap<string, LessonProgress>;
 
@@ -13,7 +18,10 @@ export function lessonsOf(course: EducationCourseDetail | null | undefined): Edu
   return Array.isArray(course?.lessons) ? course.lessons : [];
 }
 
-export function findLesson(course: EducationCourseDetail | null, id: string | null): EducationLesson | undefined {
+export function findLesson(
+  course: EducationCourseDetail | null,
+  id: string | null,
+): EducationLesson | undefined {
   return id === null ? undefined : lessonsOf(course).find((lesson) => key(lesson.id) === id);
 }
 
@@ -22,7 +30,10 @@ export function isCompleted(lesson: EducationLesson, progress: ProgressMap): boo
 }
 
 /** The first open lesson not done yet, else the first open one, else the first. */
-export function defaultLesson(course: EducationCourseDetail, progress: ProgressMap): EducationLesson | undefined {
+export function defaultLesson(
+  course: EducationCourseDetail,
+  progress: ProgressMap,
+): EducationLesson | undefined {
   const lessons = lessonsOf(course);
   const open = lessons.filter((lesson) => !lesson.is_locked);
   return open.find((lesson) => !isCompleted(lesson, progress)) ?? open[0] ?? lessons[0];
@@ -59,7 +70,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** 187 → "3:07", 4500 → "75:00". */
 export function formatLessonDuration(seconds: unknown): string {
-  const total = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const total =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${Math.floor(total / 60)}:${twoDigits(total % 60)}`;
 }
 
@@ -80,7 +92,10 @@ export function totalDuration(course: EducationCourseDetail): number {
 }
 
 /** The lesson after the selected one; the first when none of the course's is selected. */
-export function nextLesson(course: EducationCourseDetail, selectedId: string | null): EducationLesson | undefined {
+export function nextLesson(
+  course: EducationCourseDetail,
+  selectedId: string | null,
+): EducationLesson | undefined {
   const lessons = lessonsOf(course);
   const index = selectedId === null ? -1 : lessons.findIndex((lesson) => key(lesson.id) === selectedId);
   return index === -1 ? lessons[0] : lessons[index + 1];

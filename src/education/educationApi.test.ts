@@ -104,7 +104,11 @@ describe('course thumbnail cache', () => {
   });
 
   it('fails an empty picture and a 404 without remembering either', async () => {
-    const replies = [bytesReply([], 'image/png'), errorReply(404, 'No picture'), bytesReply([7], 'image/png')];
+    const replies = [
+      bytesReply([], 'image/png'),
+      errorReply(404, 'No picture'),
+      bytesReply([7], 'image/png'),
+    ];
     const sent = fakeFetch(() => replies.shift() ?? bytesReply([7], 'image/png'));
     await expect(loadEducationCourseThumbnailUri(9, 1)).rejects.toThrow('Empty course thumbnail');
     await expect(loadEducationCourseThumbnailUri(9, 1)).rejects.toMatchObject({ status: 404 });

@@ -48,7 +48,10 @@ const DURATION = `<svg viewBox="0 0 16 16" fill="none" xmlns="http://www.w3.org/
 <path d="M8 4.2V8l2.6 1.6" stroke="${MUTED}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-const brackets = (color: string, inward: boolean) => `<svg viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg">
+const brackets = (
+  color: string,
+  inward: boolean,
+) => `<svg viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg">
 <path stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="${
   inward
     ? 'M9 3v4a2 2 0 0 1-2 2H3M15 3v4a2 2 0 0 0 2 2h4M9 21v-4a2 2 0 0 0-2-2H3M15 21v-4a2 2 0 0 1 2-2h4'

@@ -55,7 +55,10 @@ async function waitFor(check: () => Promise<boolean>) {
 }
 
 async function openLesson(lessonId: number) {
-  await renderRouter({ 'discover/education/read/[lessonId]': ReaderScreen }, { initialUrl: `/discover/education/read/${lessonId}` });
+  await renderRouter(
+    { 'discover/education/read/[lessonId]': ReaderScreen },
+    { initialUrl: `/discover/education/read/${lessonId}` },
+  );
   jest.useRealTimers();
   await waitFor(async () => pdfViewerFake.mounted.length > 0);
 }
@@ -94,9 +97,17 @@ describe('the lesson reader against the stand-in', () => {
 
     await act(async () => pdfViewerFake.latest().onPageChanged(12, 12));
     await waitFor(async () => {
-      const reply = await nodeFetch(`${apiBase}/education/courses/2/progress`, { headers: { Authorization: `Bearer ${token}` } });
-      const list = (await reply.json()) as { lesson_id: number; completed: boolean; last_position_seconds: number }[];
-      return list.some((entry) => entry.lesson_id === 1005 && entry.completed && entry.last_position_seconds === 12);
+      const reply = await nodeFetch(`${apiBase}/education/courses/2/progress`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const list = (await reply.json()) as {
+        lesson_id: number;
+        completed: boolean;
+        last_position_seconds: number;
+      }[];
+      return list.some(
+        (entry) => entry.lesson_id === 1005 && entry.completed && entry.last_position_seconds === 12,
+      );
     });
   });
 

@@ -35,7 +35,10 @@ async function fetchThumbnail(courseId: EducationId, key: string): Promise<strin
 }
 
 /** The course picture as a data URI: from memory, the load already running, or one new request. */
-export function loadEducationCourseThumbnailUri(courseId: EducationId, version: ThumbnailVersion): Promise<string> {
+export function loadEducationCourseThumbnailUri(
+  courseId: EducationId,
+  version: ThumbnailVersion,
+): Promise<string> {
   const key = thumbnailCacheKey(courseId, version);
   const cached = thumbnailUriCache.get(key);
   if (cached !== undefined) return Promise.resolve(cached);

@@ -96,5 +96,15 @@ export function useCourseDetail(courseId: string | undefined): CourseDetailState
     updateEducationLessonProgress(lessonId, update).catch(() => undefined);
   }, []);
 
-  return { course, loading, refreshing, error, progress, selectedId, setSelectedId, loadCourse, saveProgress };
+  return {
+    course,
+    loading,
+    refreshing,
+    error,
+    progress,
+    selectedId,
+    setSelectedId,
+    loadCourse,
+    saveProgress,
+  };
 }

@@ -26,7 +26,9 @@ function coursesOf(reply: unknown): EducationCourse[] {
   if (!Array.isArray(data)) throw new Error('not a course list');
   return data.filter(
     (entry): entry is EducationCourse =>
-      typeof entry === 'object' && entry !== null && (typeof entry.id === 'string' || typeof entry.id === 'number'),
+      typeof entry === 'object' &&
+      entry !== null &&
+      (typeof entry.id === 'string' || typeof entry.id === 'number'),
   );
 }
 

@@ -29,7 +29,12 @@ export interface LessonPlayback {
 }
 
 /** One lesson's playback: source loads, the resume seek, reports, and the one silent reload after an error. */
-export function useLessonPlayback({ lessonId, startAt, onPositionUpdate, onEnded }: LessonPlaybackOptions): LessonPlayback {
+export function useLessonPlayback({
+  lessonId,
+  startAt,
+  onPositionUpdate,
+  onEnded,
+}: LessonPlaybackOptions): LessonPlayback {
   const [status, setStatus] = useState<PlaybackStatus>('loading');
   const [reloadCount, setReloadCount] = useState(0);
   const [fullscreen, setFullscreen] = useState(false);
@@ -63,7 +68,8 @@ export function useLessonPlayback({ lessonId, startAt, onPositionUpdate, onEnded
         seekPending.current = false;
         const duration = player.duration();
         const target = lastPosition.current;
-        if (duration === 0 || target < duration - RESUME_END_MARGIN_S) player.seekBy(target - player.currentTime());
+        if (duration === 0 || target < duration - RESUME_END_MARGIN_S)
+          player.seekBy(target - player.currentTime());
       } else if (reported === 'error') {
         if (retried.current) {
           fail();

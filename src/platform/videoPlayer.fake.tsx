@@ -4,7 +4,12 @@ import { View } from 'react-native';
 import { registerFakeReset } from './fakeControl';
 import type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents } from './videoPlayer.types';
 
-export type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents, VideoTrackSize } from './videoPlayer.types';
+export type {
+  LessonVideoPlayer,
+  LessonVideoViewProps,
+  VideoPlayerEvents,
+  VideoTrackSize,
+} from './videoPlayer.types';
 
 export interface FakeVideoPlayer extends LessonVideoPlayer {
   /** Every source loaded, in order. */

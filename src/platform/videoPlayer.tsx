@@ -1,30 +1,21 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo, useRef } from 'react';
+import { VideoView, type VideoPlayer } from 'expo-video';
+import { useMemo } from 'react';
 
 import type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents } from './videoPlayer.types';
+import { useReportingVideoPlayer } from './videoPlayerReports';
 
-export type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents, VideoTrackSize } from './videoPlayer.types';
+export type {
+  LessonVideoPlayer,
+  LessonVideoViewProps,
+  VideoPlayerEvents,
+  VideoTrackSize,
+} from './videoPlayer.types';
 
 const players = new WeakMap<LessonVideoPlayer, VideoPlayer>();
 
 /** A platform player with no source yet, reporting the time every `intervalSeconds`; released with the caller. */
 export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlayerEvents): LessonVideoPlayer {
-  const player = useVideoPlayer(null, (created) => {
-    created.timeUpdateEventInterval = intervalSeconds;
-  });
-  const latest = useRef(events);
-  useEffect(() => {
-    latest.current = events;
-  });
-
-  useEventListener(player, 'statusChange', ({ status }) =>
-    latest.current.onStatus(status === 'readyToPlay' ? 'ready' : status === 'error' ? 'error' : 'other'),
-  );
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => latest.current.onTime(currentTime));
-  useEventListener(player, 'playToEnd', () => latest.current.onEnded());
-  useEventListener(player, 'playingChange', ({ isPlaying }) => latest.current.onPlaying(isPlaying));
-  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => latest.current.onTrackSize(videoTrack?.size ?? null));
+  const player = useReportingVideoPlayer(intervalSeconds, events);
 
   return useMemo(() => {
     const wrapped: LessonVideoPlayer = {

@@ -1,11 +1,15 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo, useRef } from 'react';
-
+import { VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useMemo } from 'react';
 
 import type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents } from './videoPlayer.types';
+import { useReportingVideoPlayer } from './videoPlayerReports';
 
-export type { LessonVideoPlayer, LessonVideoViewProps, VideoPlayerEvents, VideoTrackSize } from './videoPlayer.types';
+export type {
+  LessonVideoPlayer,
+  LessonVideoViewProps,
+  VideoPlayerEvents,
+  VideoTrackSize,
+} from './videoPlayer.types';
 
 const players = new WeakMap<LessonVideoPlayer, VideoPlayer>();
 // The memory address each player plays from, released when replaced or when the player goes.
@@ -14,26 +18,10 @@ const playWanted = new WeakSet<VideoPlayer>();
 
 // A video element sends no request headers: the video is fetched with them and played from memory.
 export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlayerEvents): LessonVideoPlayer {
-  const player = useVideoPlayer(null, (created) => {
-    created.timeUpdateEventInterval = intervalSeconds;
-  });
-  const latest = useRef(events);
-  useEffect(() => {
-    latest.current = events;
-  });
-
-  useEventListener(player, 'statusChange', ({ status }) => {
+  const player = useReportingVideoPlayer(intervalSeconds, events, (ready) => {
     // A play asked for while the element was still loading waits for it to be ready.
-    if (status === 'readyToPlay' && playWanted.has(player)) {
-      playWanted.delete(player);
-      player.play();
-    }
-    latest.current.onStatus(status === 'readyToPlay' ? 'ready' : status === 'error' ? 'error' : 'other');
+    if (playWanted.delete(ready)) ready.play();
   });
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => latest.current.onTime(currentTime));
-  useEventListener(player, 'playToEnd', () => latest.current.onEnded());
-  useEventListener(player, 'playingChange', ({ isPlaying }) => latest.current.onPlaying(isPlaying));
-  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => latest.current.onTrackSize(videoTrack?.size ?? null));
 
   useEffect(
     () => () => {
@@ -96,6 +84,12 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
   }, [native]);
   if (!native) return null;
   return (
-    <VideoView player={native} style={style} nativeControls contentFit="contain" fullscreenOptions={{ enable: false }} />
+    <VideoView
+      player={native}
+      style={style}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: false }}
+    />
   );
 }

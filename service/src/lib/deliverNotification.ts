@@ -1,5 +1,10 @@
 import type { ServiceContext } from './context';
-import { newNotificationId, notificationState, toWireNotification, type NotificationRecord } from './notificationState';
+import {
+  newNotificationId,
+  notificationState,
+  toWireNotification,
+  type NotificationRecord,
+} from './notificationState';
 import { emitToUser } from './realtime';
 
 export type NewNotification = Omit<NotificationRecord, 'id' | 'is_read' | 'created_at'> & { id?: string };

@@ -51,27 +51,43 @@ describe('education courses', () => {
     expect((await call('GET', '/education/courses?limit=2&page=2')).json().data).toHaveLength(2);
   });
 
-  it.each(['limit=0', 'limit=101', 'limit=abc', 'limit=5&limit=6'])('refuses the query %s with a 400', async (query) => {
-    const reply = await call('GET', `/education/courses?${query}`);
-    expect(reply.statusCode).toBe(400);
-    expect(reply.json().message.errors[0].path).toBe('limit');
-  });
+  it.each(['limit=0', 'limit=101', 'limit=abc', 'limit=5&limit=6'])(
+    'refuses the query %s with a 400',
+    async (query) => {
+      const reply = await call('GET', `/education/courses?${query}`);
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().message.errors[0].path).toBe('limit');
+    },
+  );
 
   it('answers a course with access and locks by user, and 404 for an unknown one', async () => {
     const paid = (await call('GET', '/education/courses/2')).json();
     expect(paid.access_status).toBe('paid');
-    expect(paid.lessons.map((lesson: { is_locked: boolean }) => lesson.is_locked)).toEqual([false, false, false]);
+    expect(paid.lessons.map((lesson: { is_locked: boolean }) => lesson.is_locked)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     const closed = (await call('GET', '/education/courses/2', partner)).json();
     expect(closed.access_status).toBeNull();
-    expect(closed.lessons.map((lesson: { is_locked: boolean }) => lesson.is_locked)).toEqual([false, true, true]);
+    expect(closed.lessons.map((lesson: { is_locked: boolean }) => lesson.is_locked)).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect((await call('GET', '/education/courses/999')).statusCode).toBe(404);
   });
 });
 
 describe('lesson progress', () => {
   it('saves only the keys sent and lists the saved entries bare', async () => {
-    expect((await call('PATCH', '/education/lessons/1001/progress', trader, { last_position_seconds: 42 })).statusCode).toBe(200);
-    expect((await call('PATCH', '/education/lessons/1001/progress', trader, { completed: true })).statusCode).toBe(200);
+    expect(
+      (await call('PATCH', '/education/lessons/1001/progress', trader, { last_position_seconds: 42 }))
+        .statusCode,
+    ).toBe(200);
+    expect(
+      (await call('PATCH', '/education/lessons/1001/progress', trader, { completed: true })).statusCode,
+    ).toBe(200);
     const list = (await call('GET', '/education/courses/1/progress')).json();
     expect(list).toEqual([{ lesson_id: 1001, is_locked: false, completed: true, last_position_seconds: 42 }]);
   });
@@ -88,7 +104,9 @@ describe('lesson progress', () => {
   });
 
   it('refuses a save on a locked lesson', async () => {
-    const reply = await call('PATCH', '/education/lessons/1005/progress', partner, { last_position_seconds: 2 });
+    const reply = await call('PATCH', '/education/lessons/1005/progress', partner, {
+      last_position_seconds: 2,
+    });
     expect(reply.statusCode).toBe(403);
   });
 });
@@ -147,7 +165,11 @@ describe('unlock requests', () => {
       url: '/api/v1/__test/education/purchases',
       payload: { userId: 'u-partner', courseId: 6, decision: 'confirm' },
     });
-    expect(sent.json()).toMatchObject({ type: 'education_purchase_confirmed', entity_type: 'education_course', entity_id: '6' });
+    expect(sent.json()).toMatchObject({
+      type: 'education_purchase_confirmed',
+      entity_type: 'education_course',
+      entity_id: '6',
+    });
     const course = (await call('GET', '/education/courses/6', partner)).json();
     expect(course.access_status).toBe('paid');
     expect(course.lessons.every((lesson: { is_locked: boolean }) => !lesson.is_locked)).toBe(true);
@@ -161,16 +183,22 @@ describe('lesson videos', () => {
     expect(whole.headers['content-type']).toBe('video/webm');
     expect(whole.headers['accept-ranges']).toBe('bytes');
     const size = whole.rawPayload.length;
-    const part = await call('GET', '/education/lessons/1001/video', trader, undefined, { range: 'bytes=0-99' });
+    const part = await call('GET', '/education/lessons/1001/video', trader, undefined, {
+      range: 'bytes=0-99',
+    });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 0-99/${size}`);
     expect(part.rawPayload).toHaveLength(100);
-    const tail = await call('GET', '/education/lessons/1001/video', trader, undefined, { range: 'bytes=-10' });
+    const tail = await call('GET', '/education/lessons/1001/video', trader, undefined, {
+      range: 'bytes=-10',
+    });
     expect(tail.headers['content-range']).toBe(`bytes ${size - 10}-${size - 1}/${size}`);
   });
 
   it.each(['bytes=999999999-', 'bytes=5-2', 'pages=1-2'])('refuses the range %s with 416', async (range) => {
-    expect((await call('GET', '/education/lessons/1001/video', trader, undefined, { range })).statusCode).toBe(416);
+    expect(
+      (await call('GET', '/education/lessons/1001/video', trader, undefined, { range })).statusCode,
+    ).toBe(416);
   });
 
   it.each([

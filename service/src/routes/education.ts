@@ -148,7 +148,9 @@ export const education: Family = {
       const mine = state().progress.get(user.id);
       return course.lessons.flatMap((lesson) => {
         const entry = mine?.get(lesson.id);
-        return entry ? [{ lesson_id: lesson.id, is_locked: isLocked(state(), user.id, lesson), ...entry }] : [];
+        return entry
+          ? [{ lesson_id: lesson.id, is_locked: isLocked(state(), user.id, lesson), ...entry }]
+          : [];
       });
     });
 
@@ -156,7 +158,8 @@ export const education: Family = {
       const user = requireUser(ctx, request);
       const lesson = findLesson(request.params);
       const body = request.body;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) fail(400, 'Expected a JSON object');
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        fail(400, 'Expected a JSON object');
       const { completed, last_position_seconds } = body as Record<string, unknown>;
       const errors: FieldComplaint[] = [];
       if (completed !== undefined && typeof completed !== 'boolean') {
@@ -164,9 +167,16 @@ export const education: Family = {
       }
       if (
         last_position_seconds !== undefined &&
-        !(typeof last_position_seconds === 'number' && Number.isInteger(last_position_seconds) && last_position_seconds >= 0)
+        !(
+          typeof last_position_seconds === 'number' &&
+          Number.isInteger(last_position_seconds) &&
+          last_position_seconds >= 0
+        )
       ) {
-        errors.push({ path: 'last_position_seconds', message: 'last_position_seconds must be a whole number from 0' });
+        errors.push({
+          path: 'last_position_seconds',
+          message: 'last_position_seconds must be a whole number from 0',
+        });
       }
       if (completed === undefined && last_position_seconds === undefined) {
         errors.push({ path: 'completed', message: 'Nothing to save' });
@@ -235,7 +245,9 @@ export const education: Family = {
       const decision = textField(body, 'decision');
       const course = findCourse({ id: String(body.courseId) });
       if (decision !== 'confirm' && decision !== 'refuse') {
-        fail(400, 'Validation failed', { errors: [{ path: 'decision', message: 'decision must be confirm or refuse' }] });
+        fail(400, 'Validation failed', {
+          errors: [{ path: 'decision', message: 'decision must be confirm or refuse' }],
+        });
       }
       const access = userMap(state().access, userId);
       if (decision === 'confirm') access.set(course.id, 'paid');

@@ -72,7 +72,8 @@ export function seedCourses(): CourseRecord[] {
       thumbnail_version: 3,
       is_free: true,
       price_usd: 0,
-      about_overview: 'A first course in forex: the words, the numbers and the habits that keep a new trader safe.',
+      about_overview:
+        'A first course in forex: the words, the numbers and the habits that keep a new trader safe.',
       about_learn_points: ['Read a forex quote', 'Size a position in lots', 'Work out the cost of leverage'],
       thumbnail: 'png',
       lessons: lessons(1, 'video', [
@@ -129,7 +130,10 @@ export function seedCourses(): CourseRecord[] {
       about_overview: 'A guided tour of MetaTrader 5 for traders connecting an account through Quorvane.',
       about_learn_points: ['Find your account number', 'Open and close an order'],
       thumbnail: 'empty',
-      lessons: lessons(4, 'video', [['Installing MetaTrader 5', 300], ['Your first order', 0, { noFile: true }]]),
+      lessons: lessons(4, 'video', [
+        ['Installing MetaTrader 5', 300],
+        ['Your first order', 0, { noFile: true }],
+      ]),
     },
     {
       id: 5,
