@@ -8,10 +8,9 @@ import { deliverNotification } from '../lib/deliverNotification';
 
 import { requireUser } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
-import { pageQuery, paginate } from '../lib/paging';
+import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import { textPdf } from '../lib/pdfDocument';
 import { perStore } from '../lib/perStore';
-import { singleQuery } from '../lib/singleQuery';
 import { seedCourses, thumbnailBytes, type CourseRecord, type LessonRecord } from './educationSeed';
 import type { Family } from './family';
 
@@ -123,7 +122,8 @@ export const education: Family = {
 
     app.get('/education/courses', async (request) => {
       requireUser(ctx, request);
-      const { page, limit } = pageQuery(singleQuery(request.query));
+      // A repeated parameter never gets here: the service answers 400 for it first.
+      const { page, limit } = pageQuery(request.query as ListQuery);
       return paginate(state().courses.map(courseListItem), page, limit);
     });
 
