@@ -9,9 +9,9 @@ import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
 
 import { AppUpdatePrompt } from './AppUpdatePrompt';
-import { APP_DOWNLOAD_URL } from './safeDownloadUrl';
-import { UPDATE_DISMISSAL_KEY } from './updateDismissal';
-import { isUpdateHeld } from './updateHolds';
+import { APP_DOWNLOAD_URL } from '@/core/updates/safeDownloadUrl';
+import { UPDATE_DISMISSAL_KEY } from '@/core/updates/updateDismissal';
+import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 // The installed version under test is the fake build's "1.0.0".
 const START = Date.UTC(2025, 5, 1, 8, 0, 0);
