@@ -462,9 +462,42 @@ describe('RegisterScreen: the live referral check', () => {
     await user.press(submitButton());
     await pass(0);
     await waitFor(() => expect(screen.queryByText('Invited by @dana')).toBeNull());
-    expect(screen.getByText('Invalid referral code')).toBeOnTheScreen();
+    expect(screen.getByText('Referral code has expired')).toBeOnTheScreen();
     expect(lastFocusedLabel()).toBe('Referral code (optional)');
   });
+
+  it.each([
+    [
+      'its own complaint about the field',
+      serviceError(400, 'Validation failed', {
+        errors: [{ path: 'referral_code', message: 'Referral code has expired' }],
+      }),
+      'Referral code has expired',
+    ],
+    ['the bare invalid-code reply', serviceError(400, 'Invalid referral code'), 'Invalid referral code'],
+  ])(
+    'after a refused sign-up with %s, shows that under the field until the code is edited',
+    async (_, reply, shown) => {
+      serve({ 'GET /auth/referral-check': serviceError(500, 'Check down'), 'POST /auth/register': reply });
+      await openRegister();
+      await fill(user, GOOD);
+      await user.type(referral(), 'OLD123');
+      await pass(400);
+      await user.press(submitButton());
+      await pass(0);
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryAllByText(/referral code/i).map((node) => node.props.children)).toEqual([
+        'Referral code (optional)',
+        shown,
+      ]);
+      await user.type(referral(), '4', { skipBlur: true });
+      expect(screen.queryByText(shown)).toBeNull();
+      // The refused code is remembered: typed again, it draws the live check's own verdict.
+      await user.type(referral(), '{Backspace}');
+      expect(await screen.findByText('Invalid referral code')).toBeOnTheScreen();
+      expect(screen.queryByText('Referral code has expired')).toBeNull();
+    },
+  );
 });
 
 describe('RegisterScreen: Google registration', () => {
