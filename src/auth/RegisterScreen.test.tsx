@@ -291,6 +291,26 @@ describe('RegisterScreen: creating the account', () => {
   });
 });
 
+describe('RegisterScreen: the return key', () => {
+  it('walks the fields in order and creates the account from the referral code', async () => {
+    await openRegister();
+    const user = userEvent.setup();
+    await fill(user, GOOD);
+    const order = ['Username', 'Email', 'Password', 'Confirm Password', 'Referral code (optional)'];
+    for (const [index, label] of order.slice(0, -1).entries()) {
+      clearFocusCalls();
+      await fireEvent(field(label), 'submitEditing');
+      expect(lastFocusedLabel()).toBe(order[index + 1]);
+    }
+    expect(service.sentTo('POST /auth/register')).toHaveLength(0);
+    await fireEvent(field('Referral code (optional)'), 'submitEditing');
+    await waitFor(() => expect(view.getPathname()).toBe('/verify-email'));
+    expect(service.bodiesOf('POST /auth/register')).toEqual([
+      expect.objectContaining({ username: 'newbie', email: 'new@example.com', role: 'user' }),
+    ]);
+  });
+});
+
 describe('RegisterScreen: coming back from verification', () => {
   it('shows the username notice until the username is changed', async () => {
     await openRegister('?email=new%40example.com&reason=username_taken');
