@@ -18,6 +18,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
+import { ariaStates } from '@/testing/hostTree';
 
 import RegisterScreen from './RegisterScreen';
 
@@ -145,6 +146,11 @@ describe('RegisterScreen: the form', () => {
     await userEvent.press(screen.getByRole('button', { name: /^Referral Partner/ }));
     expect(screen.getByRole('button', { name: /Create Partner Account/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Trader/ })).not.toBeSelected();
+    // The browser page reads the aria form of the state.
+    expect(ariaStates(screen.getByRole('button', { name: /^Referral Partner/ }))).toEqual({
+      'aria-selected': true,
+    });
+    expect(ariaStates(screen.getByRole('button', { name: /^Trader/ }))).toEqual({ 'aria-selected': false });
   });
 
   it('prefills the e-mail from the route and holds over-the-air updates', async () => {
