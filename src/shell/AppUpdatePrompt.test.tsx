@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { storeTokens } from '@/core/api/tokenStore';
 import { fakeFetch, jsonReply, type SentRequest } from '@/testing/fetchFake';
 import { appStateFake } from '@/platform/appState.fake';
+import { deviceInfoFake } from '@/platform/deviceInfo.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
 
@@ -93,6 +94,14 @@ describe('AppUpdatePrompt', () => {
     expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remind me later' })).toBeTruthy();
     expect(isUpdateHeld()).toBe(true);
+  });
+
+  it('never asks where the app is not the installed Android package, as in the web preview', async () => {
+    deviceInfoFake.set({ isAndroidPackage: false });
+    await renderPrompt();
+    await returnToForegroundAt(START + 7 * HOUR_MS);
+    expect(releaseRequests).toBe(0);
+    expect(sheetShown()).toBe(false);
   });
 
   it('asks without a bearer token, also while signed in', async () => {
