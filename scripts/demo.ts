@@ -25,7 +25,7 @@ function printGuide(origin: string, password: string): void {
   say('            until the demo restarts.');
   say();
   say(
-    `Referral codes for a new sign-up: ${DEMO_TRADER.referralCode} (invites to @${DEMO_TRADER.username}), ` +
+    `Referral codes for a new sign-up: ${DEMO_TRADER.referralCode} (shows "Invited by @${DEMO_TRADER.username}"), ` +
       `${DEMO_PARTNER.referralCode} (@${DEMO_PARTNER.username}).`,
   );
   say('No e-mail is sent: every code (sign-up, password reset, sensitive actions) is printed below');
