@@ -1,5 +1,5 @@
 // Cold start of the web build, measured: not a test, a figure to compare builds by.
-// Usage: npm run bench:start [-- runs]   (default 9 runs of each kind)
+// Usage: npm run bench:start [-- runs [latency ms]]   (default 9 runs of each kind, no added latency)
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -32,11 +32,23 @@ async function measure(
   browser: Browser,
   url: string,
   tokens: { accessToken: string; refreshToken: string } | null,
+  latencyMs: number,
 ): Promise<Run> {
   // A new context each run: an empty cache, as on a first visit.
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    if (latencyMs > 0) {
+      // Each request waits this long, as over a mobile network: late requests then show.
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Network.enable');
+      await devtools.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     let requests = 0;
     let counting = true;
     page.on('request', () => {
@@ -74,6 +86,9 @@ async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? DEFAULT_RUNS);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`runs must be a whole number above 0, not "${process.argv[2]}"`);
+  const latencyMs = Number(process.argv[3] ?? 0);
+  if (!Number.isFinite(latencyMs) || latencyMs < 0)
+    throw new Error(`the latency must be 0 ms or more, not "${process.argv[3]}"`);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.join(ROOT, 'dist/bench-web');
@@ -92,16 +107,21 @@ async function main(): Promise<void> {
   });
   try {
     console.log(
-      `Opening ${origin}/ ${runs} times signed out and ${runs} times signed in (milliseconds to the first text):`,
+      `Opening ${origin}/ ${runs} times signed out and ${runs} times signed in` +
+        (latencyMs > 0 ? `, ${latencyMs} ms added to each request` : '') +
+        ' (milliseconds to the first text):',
     );
     // One run of each kind first, not counted, so the service and the page cache of the disk are warm.
-    await measure(browser, `${origin}/`, null);
-    await measure(browser, `${origin}/`, await signInThroughApi(origin, DEMO_TRADER.email));
+    await measure(browser, `${origin}/`, null, latencyMs);
+    await measure(browser, `${origin}/`, await signInThroughApi(origin, DEMO_TRADER.email), latencyMs);
     const signedOut: Run[] = [];
-    for (let run = 0; run < runs; run += 1) signedOut.push(await measure(browser, `${origin}/`, null));
+    for (let run = 0; run < runs; run += 1)
+      signedOut.push(await measure(browser, `${origin}/`, null, latencyMs));
     const signedIn: Run[] = [];
     for (let run = 0; run < runs; run += 1) {
-      signedIn.push(await measure(browser, `${origin}/`, await signInThroughApi(origin, DEMO_TRADER.email)));
+      signedIn.push(
+        await measure(browser, `${origin}/`, await signInThroughApi(origin, DEMO_TRADER.email), latencyMs),
+      );
     }
     console.log(summary('signed out', signedOut));
     console.log(summary('signed in', signedIn));
