@@ -1,5 +1,9 @@
 // What the session in core must clear on sign-out: auth's stored code records and the push registration.
-const SIGN_OUT_CLEARS = ['^src/auth/records/', '^src/auth/accountOtp/accountOtpStore\\.ts$', '^src/notifications/pushRegistration\\.ts$'];
+const SIGN_OUT_CLEARS = [
+  '^src/auth/records/',
+  '^src/auth/accountOtp/accountOtpStore\\.ts$',
+  '^src/notifications/pushRegistration\\.ts$',
+];
 // Feature folders: everything under src/ that is not a layer of its own or test support.
 const FEATURE = '^src/(?!(core|ui|platform|shell|routes|testing|__tests__)/)[^/]+/';
 

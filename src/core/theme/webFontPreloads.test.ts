@@ -21,7 +21,10 @@ function fontPreloads(html: string): { href: string; crossorigin: boolean }[] {
   return [...html.matchAll(/<link\b[^>]*>/g)]
     .map(([tag]) => tag)
     .filter((tag) => /\brel="preload"/.test(tag) && /\bas="font"/.test(tag))
-    .map((tag) => ({ href: /\bhref="([^"]+)"/.exec(tag)?.[1] ?? '', crossorigin: /\bcrossorigin\b/.test(tag) }));
+    .map((tag) => ({
+      href: /\bhref="([^"]+)"/.exec(tag)?.[1] ?? '',
+      crossorigin: /\bcrossorigin\b/.test(tag),
+    }));
 }
 
 describe('the web page template', () => {
