@@ -27,6 +27,9 @@ jest.mock('@/core/config', () => ({
   GOOGLE_WEB_CLIENT_ID: 'web-client.apps.example',
 }));
 
+// Typing through the whole form key by key takes seconds when the machine is busy.
+jest.setTimeout(15_000);
+
 const PAIR = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 const ME = { id: 'u-9', username: 'newbie', email: 'new@example.com', is_email_verified: true, role: 'user' };
 
