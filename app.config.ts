@@ -57,12 +57,49 @@ function assertReleaseSettings(): void {
   if (problem) throw new Error(`Release build stopped: ${problem}`);
 }
 
+export const APP_VERSION = '1.0.0';
+
+/** The Android version code of a version name "major.minor.patch": each later version gets a larger one. */
+export function androidVersionCode(version: string): number {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!match) throw new Error(`The app version "${version}" is not major.minor.patch.`);
+  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
+  if (minor > 999 || patch > 999) throw new Error(`The app version "${version}" has a part above 999.`);
+  return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+/** What the app asks Android for, and why; the release manifest holds exactly these. */
+export const ANDROID_PERMISSIONS: Readonly<Record<string, string>> = {
+  'android.permission.INTERNET': 'the service, the realtime socket, images and updates',
+  'android.permission.ACCESS_NETWORK_STATE': 'image loading, updates and push delivery wait for a network',
+  'android.permission.POST_NOTIFICATIONS': 'push messages on Android 13 and later',
+  'android.permission.VIBRATE': 'the vibration pattern of the push channel',
+  'android.permission.WAKE_LOCK': 'push delivery keeps the device awake while it hands a message over',
+  'android.permission.READ_EXTERNAL_STORAGE':
+    'the photo-library permission of the image picker on Android 12 and older (up to API 32)',
+  'android.permission.WRITE_EXTERNAL_STORAGE':
+    'asked together with the read permission by the image picker on Android 12 and older (up to API 32)',
+};
+
+/** What libraries would add and the app never uses; the manifest removes each. */
+export const ANDROID_BLOCKED_PERMISSIONS: Readonly<Record<string, string>> = {
+  'android.permission.CAMERA': 'no screen takes a photo: the pickers open the photo library only',
+  'android.permission.RECORD_AUDIO': 'nothing is recorded',
+  'android.permission.SYSTEM_ALERT_WINDOW': 'no window is drawn over other apps',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'no scheduled local notification needs restoring after a restart',
+  'android.permission.ACCESS_WIFI_STATE': 'downloads do not look at the Wi-Fi state',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION': "the system's download manager is not used",
+};
+
+/** The Android notification channel that push messages arrive on (the app creates it at registration). */
+export const PUSH_CHANNEL_ID = 'default';
+
 const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvane',
   slug: 'quorvane',
   scheme: 'quorvanemobile',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
@@ -70,7 +107,10 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   updates: updatesConfig(projectRoot),
   android: {
     package: 'com.quorvane.mobile',
+    versionCode: androidVersionCode(APP_VERSION),
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4160FF' },
+    permissions: Object.keys(ANDROID_PERMISSIONS),
+    blockedPermissions: Object.keys(ANDROID_BLOCKED_PERMISSIONS),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
@@ -81,7 +121,11 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: '#4160FF' },
     ],
-    ['expo-notifications', { color: '#FFFFFF' }],
+    // The colour tints the icon beside the app name in the notification shade: white would vanish there.
+    [
+      'expo-notifications',
+      { icon: './assets/notification-icon.png', color: '#4160FF', defaultChannel: PUSH_CHANNEL_ID },
+    ],
     'expo-updates',
     'expo-video',
     [

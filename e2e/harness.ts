@@ -35,13 +35,17 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Exports the web build against the given API base URL. */
-export function exportWeb(outputDir: string, apiBaseUrl: string): void {
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
-  });
+/** Exports the web build against the given API base URL; with `progress`, the exporter's own lines show. */
+export function exportWeb(outputDir: string, apiBaseUrl: string, progress = false): void {
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', progress ? 'inherit' : 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+    },
+  );
 }
 
 export interface RunningService {

@@ -16,10 +16,15 @@ async function openSignedOut(page: Page, baseUrl: string, route: string): Promis
     .waitFor({ timeout: 20_000 });
 }
 
-async function signIn(page: Page, identifier: string, password: string): Promise<void> {
+async function signIn(page: Page, identifier: string, password: string, send: 'button' | 'enter' = 'button') {
   await page.getByLabel('Email or Username').fill(identifier);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  if (send === 'enter') await page.getByLabel('Password', { exact: true }).press('Enter');
+  else await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+async function attribute(page: Page, name: RegExp | string, attr: string): Promise<string | null> {
+  return page.getByRole('button', { name }).getAttribute(attr);
 }
 
 /** Sign-in with e-mail or username, a refused password, and a new sign-up reaching its code screen. */
@@ -30,10 +35,25 @@ export default async function signInJourney({
   screenshot,
   consoleErrors,
 }: E2EContext) {
+  await page.goto(`${baseUrl}/start`, { waitUntil: 'networkidle' });
+  const pill = page.getByRole('button', { name: 'Language: English' });
+  await pill.waitFor({ timeout: 20_000 });
+  expect((await pill.getAttribute('aria-expanded')) === 'false', 'the closed language pill does not say so');
+  await pill.click();
+  await page.getByRole('menuitem', { name: 'English', exact: true }).waitFor();
+  expect((await pill.getAttribute('aria-expanded')) === 'true', 'the open language pill does not say so');
+  expect(
+    (await page.getByRole('menuitem', { name: 'English', exact: true }).getAttribute('aria-selected')) ===
+      'true',
+    'the language in use is not marked selected',
+  );
+  await page.getByRole('button', { name: 'Close language menu' }).click();
+
   await openSignedOut(page, baseUrl, '/login');
   await screenshot('login');
 
-  await signIn(page, DEMO_TRADER.email, DEMO_PASSWORD);
+  // Enter in the last field signs in, as the button does.
+  await signIn(page, DEMO_TRADER.email, DEMO_PASSWORD, 'enter');
   await page.waitForURL((url) => pathOf(url) === '/home', { timeout: 15_000 });
 
   await openSignedOut(page, baseUrl, '/login');
@@ -54,6 +74,17 @@ export default async function signInJourney({
   await screenshot('login-refused');
 
   await openSignedOut(page, baseUrl, '/register');
+  expect(
+    (await attribute(page, /^Trader/, 'aria-selected')) === 'true',
+    'the default role card is not selected',
+  );
+  await page.getByRole('button', { name: /^Referral Partner/ }).click();
+  expect(
+    (await attribute(page, /^Referral Partner/, 'aria-selected')) === 'true' &&
+      (await attribute(page, /^Trader/, 'aria-selected')) === 'false',
+    'the chosen role card does not carry its state into the page',
+  );
+  await page.getByRole('button', { name: /^Trader/ }).click();
   await screenshot('register');
   const email = `e2e.${Date.now()}@example.com`;
   await page.getByLabel('Username').fill(`e2e${Date.now() % 1_000_000}`);

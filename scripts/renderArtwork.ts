@@ -1,6 +1,6 @@
 // Draws the app's raster artwork (the white logo mark and the language flags) from the vector
 // sources below and writes the PNGs into assets/. Run it after changing a drawing:
-//   npx tsx scripts/renderArtwork.ts
+//   npx tsx scripts/renderArtwork.ts [part of a file name, to draw only those]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -117,8 +117,15 @@ const LOGO_MARK_WHITE =
   '<path d="M22 56L31 45L38 51L48 37" fill="none" stroke="#FFFFFF" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>' +
   '</svg>';
 
+// Android draws the notification icon from its alpha only: the white mark, centred in a square.
+const NOTIFICATION_ICON = LOGO_MARK_WHITE.replace(
+  'viewBox="0 0 70 104" width="70" height="104"',
+  'viewBox="-21 -4 112 112" width="96" height="96"',
+);
+
 const ARTWORK: Artwork[] = [
   { file: 'assets/images/onboarding/logo-mark-white.png', width: 105, height: 156, svg: LOGO_MARK_WHITE },
+  { file: 'assets/notification-icon.png', width: 96, height: 96, svg: NOTIFICATION_ICON },
   ...Object.entries(FLAGS).map(([code, svg]) => ({
     file: `assets/images/language/flag-${code}.png`,
     width: 96,
@@ -131,7 +138,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const art of ARTWORK) {
+    const only = process.argv[2];
+    for (const art of ARTWORK.filter((entry) => only === undefined || entry.file.includes(only))) {
       await page.setViewportSize({ width: art.width, height: art.height });
       const source = `data:image/svg+xml;base64,${Buffer.from(art.svg).toString('base64')}`;
       await page.setContent(

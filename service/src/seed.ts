@@ -3,6 +3,8 @@ import type { Store, UserRecord } from './lib/store';
 
 export const DEMO_TRADER_EMAIL = 'trader@quorvane.test';
 export const DEMO_PARTNER_EMAIL = 'partner@quorvane.test';
+export const DEMO_TRADER = { email: DEMO_TRADER_EMAIL, username: 'demotrader', referralCode: 'DANA2026' };
+export const DEMO_PARTNER = { email: DEMO_PARTNER_EMAIL, username: 'demopartner', referralCode: 'PATIB01' };
 
 export interface SeedOptions {
   /** Password of the demo accounts (a setting of the stand-in). */
@@ -23,11 +25,11 @@ export async function seedAccounts(store: Store, options: SeedOptions): Promise<
   const trader: UserRecord = {
     ...base,
     id: 'u-trader',
-    username: 'demotrader',
+    username: DEMO_TRADER.username,
     full_name: 'Dana Trader',
-    email: DEMO_TRADER_EMAIL,
+    email: DEMO_TRADER.email,
     role: 'user',
-    referral_code: 'DANA2026',
+    referral_code: DEMO_TRADER.referralCode,
     tier: 'active',
     phone_number: '+6281234567890',
     location: 'Jakarta',
@@ -36,11 +38,11 @@ export async function seedAccounts(store: Store, options: SeedOptions): Promise<
   const partner: UserRecord = {
     ...base,
     id: 'u-partner',
-    username: 'demopartner',
+    username: DEMO_PARTNER.username,
     full_name: 'Pat Partner',
-    email: DEMO_PARTNER_EMAIL,
+    email: DEMO_PARTNER.email,
     role: 'affiliator',
-    referral_code: 'PATIB01',
+    referral_code: DEMO_PARTNER.referralCode,
     tier: 'vip',
     created_at: '2025-11-02T10:00:00.000Z',
   };

@@ -21,7 +21,7 @@ describe('start', () => {
     jest.isolateModules(() => {
       // A fresh module registry: loading the layout module alone, before anything renders.
       /* eslint-disable @typescript-eslint/no-require-imports */
-      require('@/core/navigation/RootLayout');
+      require('@/shell/RootLayout');
       state = { ...require('@/platform/splashScreen.fake').splashScreenFake.state };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });

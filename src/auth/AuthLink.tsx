@@ -13,7 +13,7 @@ export function AuthLink({ lead, action, onPress, disabled = false, role = 'link
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityLabel={`${lead}${action}`}
       disabled={disabled}
       onPress={onPress}

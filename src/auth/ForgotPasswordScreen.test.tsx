@@ -122,6 +122,18 @@ describe('ForgotPasswordScreen', () => {
     await act(async () => held.release(ok()));
   });
 
+  it('sends the code request from the keyboard, once while it runs', async () => {
+    const held = heldReply();
+    service.answer(FORGOT, held.responder);
+    const rendered = await renderForgot();
+    await fireEvent.changeText(screen.getByLabelText('Email'), ' Trader@Quorvane.test ');
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(service.bodiesOf(FORGOT)).toEqual([{ email: 'trader@quorvane.test' }]);
+    await act(async () => held.release(ok()));
+    expect(rendered.getPathname()).toBe('/forgot-password-otp');
+  });
+
   it('goes back to sign-in from "Back to log in"', async () => {
     const rendered = await renderForgot();
     await fireEvent.press(screen.getByRole('button', { name: 'Back to log in' }));

@@ -85,6 +85,9 @@ export default function ForgotPasswordScreen() {
             keyboardType="email-address"
             autoComplete="email"
             editable={!busy}
+            onReturn={() => {
+              if (!busy) void requestCode();
+            }}
           />
           {error ? (
             <Text className="mt-xs font-sans text-caption" style={{ color: palette.error }}>

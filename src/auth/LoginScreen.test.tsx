@@ -192,6 +192,32 @@ describe('LoginScreen: password sign-in', () => {
   });
 });
 
+describe('LoginScreen: the return key', () => {
+  it('moves on to the password and signs in from there, once while the call runs', async () => {
+    const held = heldReply();
+    serve({ 'POST /auth/login': held.responder });
+    await openLogin();
+    await fireEvent.changeText(identifierField(), 'bob');
+    await fireEvent(identifierField(), 'submitEditing');
+    expect(lastFocusedLabel()).toBe('Password');
+    expect(service.sentTo('POST /auth/login')).toHaveLength(0);
+    await fireEvent.changeText(passwordField(), 'secret');
+    await fireEvent(passwordField(), 'submitEditing');
+    await fireEvent(passwordField(), 'submitEditing');
+    expect(service.bodiesOf('POST /auth/login')).toEqual([{ username: 'bob', password: 'secret' }]);
+    held.release({ body: PAIR });
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+  });
+
+  it('checks the form as the button does when the last field is sent empty', async () => {
+    await openLogin();
+    await fireEvent(passwordField(), 'submitEditing');
+    expect(screen.getByText('Email or username is required')).toBeOnTheScreen();
+    expect(lastFocusedLabel()).toBe('Email or Username');
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
 describe('LoginScreen: an address not yet verified', () => {
   const unverified = serviceError(403, 'Please verify your email before signing in', {
     code: 'EMAIL_UNVERIFIED',

@@ -48,6 +48,7 @@ export default function LoginScreen() {
             value={form.identifier}
             onChangeText={(text) => form.change('identifier', text)}
             onBlur={() => form.leave('identifier')}
+            nextField={passwordInput}
             error={form.errors.identifier}
             invalid={form.credentialsBorder}
           />
@@ -73,6 +74,9 @@ export default function LoginScreen() {
             value={form.password}
             onChangeText={(text) => form.change('password', text)}
             onBlur={() => form.leave('password')}
+            onReturn={() => {
+              if (!form.busy) void form.handleSubmit();
+            }}
             error={form.errors.password}
             invalid={form.credentialsBorder}
           />

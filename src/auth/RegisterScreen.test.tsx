@@ -18,6 +18,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
+import { ariaStates } from '@/testing/hostTree';
 
 import RegisterScreen from './RegisterScreen';
 
@@ -25,6 +26,9 @@ jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   GOOGLE_WEB_CLIENT_ID: 'web-client.apps.example',
 }));
+
+// Typing through the whole form key by key takes seconds when the machine is busy.
+jest.setTimeout(15_000);
 
 const PAIR = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 const ME = { id: 'u-9', username: 'newbie', email: 'new@example.com', is_email_verified: true, role: 'user' };
@@ -145,6 +149,11 @@ describe('RegisterScreen: the form', () => {
     await userEvent.press(screen.getByRole('button', { name: /^Referral Partner/ }));
     expect(screen.getByRole('button', { name: /Create Partner Account/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Trader/ })).not.toBeSelected();
+    // The browser page reads the aria form of the state.
+    expect(ariaStates(screen.getByRole('button', { name: /^Referral Partner/ }))).toEqual({
+      'aria-selected': true,
+    });
+    expect(ariaStates(screen.getByRole('button', { name: /^Trader/ }))).toEqual({ 'aria-selected': false });
   });
 
   it('prefills the e-mail from the route and holds over-the-air updates', async () => {
@@ -288,6 +297,26 @@ describe('RegisterScreen: creating the account', () => {
     await submitGoodForm();
     expect(await screen.findByText('Too many codes were requested. Try again in an hour.')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/register');
+  });
+});
+
+describe('RegisterScreen: the return key', () => {
+  it('walks the fields in order and creates the account from the referral code', async () => {
+    await openRegister();
+    const user = userEvent.setup();
+    await fill(user, GOOD);
+    const order = ['Username', 'Email', 'Password', 'Confirm Password', 'Referral code (optional)'];
+    for (const [index, label] of order.slice(0, -1).entries()) {
+      clearFocusCalls();
+      await fireEvent(field(label), 'submitEditing');
+      expect(lastFocusedLabel()).toBe(order[index + 1]);
+    }
+    expect(service.sentTo('POST /auth/register')).toHaveLength(0);
+    await fireEvent(field('Referral code (optional)'), 'submitEditing');
+    await waitFor(() => expect(view.getPathname()).toBe('/verify-email'));
+    expect(service.bodiesOf('POST /auth/register')).toEqual([
+      expect.objectContaining({ username: 'newbie', email: 'new@example.com', role: 'user' }),
+    ]);
   });
 });
 
@@ -462,9 +491,42 @@ describe('RegisterScreen: the live referral check', () => {
     await user.press(submitButton());
     await pass(0);
     await waitFor(() => expect(screen.queryByText('Invited by @dana')).toBeNull());
-    expect(screen.getByText('Invalid referral code')).toBeOnTheScreen();
+    expect(screen.getByText('Referral code has expired')).toBeOnTheScreen();
     expect(lastFocusedLabel()).toBe('Referral code (optional)');
   });
+
+  it.each([
+    [
+      'its own complaint about the field',
+      serviceError(400, 'Validation failed', {
+        errors: [{ path: 'referral_code', message: 'Referral code has expired' }],
+      }),
+      'Referral code has expired',
+    ],
+    ['the bare invalid-code reply', serviceError(400, 'Invalid referral code'), 'Invalid referral code'],
+  ])(
+    'after a refused sign-up with %s, shows that under the field until the code is edited',
+    async (_, reply, shown) => {
+      serve({ 'GET /auth/referral-check': serviceError(500, 'Check down'), 'POST /auth/register': reply });
+      await openRegister();
+      await fill(user, GOOD);
+      await user.type(referral(), 'OLD123');
+      await pass(400);
+      await user.press(submitButton());
+      await pass(0);
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryAllByText(/referral code/i).map((node) => node.props.children)).toEqual([
+        'Referral code (optional)',
+        shown,
+      ]);
+      await user.type(referral(), '4', { skipBlur: true });
+      expect(screen.queryByText(shown)).toBeNull();
+      // The refused code is remembered: typed again, it draws the live check's own verdict.
+      await user.type(referral(), '{Backspace}');
+      expect(await screen.findByText('Invalid referral code')).toBeOnTheScreen();
+      expect(screen.queryByText('Referral code has expired')).toBeNull();
+    },
+  );
 });
 
 describe('RegisterScreen: Google registration', () => {

@@ -65,6 +65,7 @@ export default function RegisterScreen() {
             value={texts.username}
             onChangeText={(text) => form.change('username', text)}
             onBlur={() => form.leave('username')}
+            nextField={emailInput}
             error={fieldErrors.username}
           />
           <AuthField
@@ -78,6 +79,7 @@ export default function RegisterScreen() {
             value={texts.email}
             onChangeText={(text) => form.change('email', text)}
             onBlur={() => form.leave('email')}
+            nextField={passwordInput}
             error={fieldErrors.email}
           />
           <AuthField
@@ -94,6 +96,7 @@ export default function RegisterScreen() {
             value={texts.password}
             onChangeText={(text) => form.change('password', text)}
             onBlur={() => form.leave('password')}
+            nextField={confirmationInput}
             error={fieldErrors.password}
           />
           <AuthField
@@ -112,6 +115,7 @@ export default function RegisterScreen() {
             value={texts.confirmationPassword}
             onChangeText={(text) => form.change('confirmationPassword', text)}
             onBlur={() => form.leave('confirmationPassword')}
+            nextField={referralInput}
             error={fieldErrors.confirmationPassword}
           />
           <AuthField
@@ -134,6 +138,9 @@ export default function RegisterScreen() {
             onChangeText={(text) => form.change('referralCode', text)}
             onFocus={form.referral.onFocus}
             onBlur={form.referral.onBlur}
+            onReturn={() => {
+              if (!form.busy) void form.handleSubmit();
+            }}
             error={fieldErrors.referralCode}
           />
         </View>

@@ -9,7 +9,13 @@ import {
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
 import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
-import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
+import {
+  clearFocusCalls,
+  fakeAuthService,
+  lastFocusedLabel,
+  ok,
+  serviceError,
+} from '@/auth/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import * as dialog from '@/platform/dialog';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -141,6 +147,21 @@ describe('with a reset session', () => {
     expect(screen.queryByText(/Continue resetting the password/)).toBeNull();
     expect(getPasswordResetSession()).toBeNull();
     expect(await getPendingPasswordReset()).toBeNull();
+  });
+
+  it('moves on to the confirmation with the return key and saves from there', async () => {
+    await openSession();
+    await renderReset();
+    await fill('Fresh1234!', 'Fresh1234!');
+    clearFocusCalls();
+    await fireEvent(screen.getByLabelText('New Password'), 'submitEditing');
+    expect(lastFocusedLabel()).toBe('Confirm New Password');
+    expect(service.requests).toEqual([]);
+    await fireEvent(screen.getByLabelText('Confirm New Password'), 'submitEditing');
+    await flush();
+    expect(service.bodiesOf(RESET)).toEqual([
+      { reset_token: 'reset-token-1', new_password: 'Fresh1234!', confirmation_password: 'Fresh1234!' },
+    ]);
   });
 
   it('leaves for sign-in only once the finished reset is forgotten, so no card offers it there', async () => {

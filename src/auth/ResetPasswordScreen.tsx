@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Text, View, type TextInput } from 'react-native';
 
 import { AuthField, AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
 import { RESET_PASSWORD, SAVING, SESSION_ENDS_IN } from '@/auth/passwordReset/passwordResetTexts';
@@ -18,6 +19,7 @@ const FIELDS: { name: PasswordFieldName; label: string; placeholder: string }[] 
 export default function ResetPasswordScreen() {
   useHoldUpdates(true);
   const form = useNewPasswordForm();
+  const confirmationInput = useRef<TextInput>(null);
   const { session, lastError } = form;
 
   if (!session) {
@@ -51,6 +53,7 @@ export default function ResetPasswordScreen() {
           {FIELDS.map((field) => (
             <AuthField
               key={field.name}
+              ref={field.name === 'confirmation_password' ? confirmationInput : undefined}
               label={field.label}
               placeholder={field.placeholder}
               value={form.values[field.name]}
@@ -59,6 +62,10 @@ export default function ResetPasswordScreen() {
               autoCapitalize="none"
               autoComplete="password-new"
               editable={!form.busy}
+              nextField={field.name === 'new_password' ? confirmationInput : undefined}
+              onReturn={() => {
+                if (!form.busy) form.save();
+              }}
               error={form.edited.has(field.name) ? undefined : getFieldError(lastError, field.name)}
             />
           ))}

@@ -8,6 +8,8 @@ import { resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
 import { markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
 import { savePendingVerification } from '@/auth/records/pendingVerification';
 
+import { ariaStates } from '@/testing/hostTree';
+
 import StartScreen from './StartScreen';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
@@ -50,7 +52,7 @@ function scrollTo(pages: number, event: 'scroll' | 'momentumScrollEnd' = 'scroll
 
 function layerState(testID: string) {
   const layer = screen.getByTestId(testID, { includeHiddenElements: true });
-  return { touches: layer.props.pointerEvents, hidden: layer.props.accessibilityElementsHidden };
+  return { touches: layer.props.pointerEvents, hidden: ariaStates(layer)['aria-hidden'] };
 }
 
 beforeEach(() => {
@@ -185,6 +187,19 @@ describe('language menu', () => {
     expect(screen.getByText('More languages are coming in the next version.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('menuitem', { name: 'English', selected: true }));
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('gives the pill and the rows their states in the form the browser page carries too', async () => {
+    await renderStart();
+    const pill = () => screen.getByRole('button', { name: 'Language: English' });
+    expect(ariaStates(pill())).toEqual({ 'aria-expanded': false });
+    await fireEvent.press(pill());
+    expect(ariaStates(pill())).toEqual({ 'aria-expanded': true });
+    expect(screen.getAllByRole('menuitem').map(ariaStates)).toEqual([
+      { 'aria-selected': true },
+      ...Array.from({ length: 6 }, () => ({ 'aria-disabled': true })),
+    ]);
+    expect(screen.getAllByRole('menuitem', { disabled: true })).toHaveLength(6);
   });
 
   it('closes from the full-screen button behind it', async () => {

@@ -71,7 +71,7 @@ export default function VerifyEmailScreen() {
           />
           <LitePressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: machine.busy }}
+            aria-disabled={machine.busy}
             disabled={machine.busy}
             onPress={flow.leaveForOtherAccount}
             style={{ alignSelf: 'center', opacity: machine.busy ? 0.5 : 1 }}

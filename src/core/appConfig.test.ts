@@ -1,6 +1,11 @@
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { releaseBaseUrlProblem } from '../../app.config';
+import appConfig, {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  androidVersionCode,
+  releaseBaseUrlProblem,
+} from '../../app.config';
 
 const context = {
   config: {},
@@ -63,5 +68,29 @@ describe('release builds', () => {
       appConfig(context),
     );
     expect(config.name).toBe('Quorvane');
+  });
+});
+
+describe('the Android build settings', () => {
+  it('gives each later version a larger version code', async () => {
+    const versions = ['0.9.9', '1.0.0', '1.0.1', '1.9.999', '1.10.0', '2.0.0'];
+    const codes = versions.map(androidVersionCode);
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect(new Set(codes).size).toBe(versions.length);
+    expect(androidVersionCode('1.0.0')).toBe(1_000_000);
+  });
+
+  it.each(['1.0', 'v1.0.0', '1.0.0-beta', '1.1000.0'])('refuses the version %s', async (version) => {
+    expect(() => androidVersionCode(version)).toThrow(version);
+  });
+
+  it('never both asks for and blocks one permission, and says why for each', async () => {
+    const asked = Object.keys(ANDROID_PERMISSIONS);
+    expect(asked.filter((name) => name in ANDROID_BLOCKED_PERMISSIONS)).toEqual([]);
+    const reasons = [...Object.values(ANDROID_PERMISSIONS), ...Object.values(ANDROID_BLOCKED_PERMISSIONS)];
+    expect(reasons.every((reason) => reason.trim().length > 0)).toBe(true);
+    const android = withEnv({}, () => appConfig(context)).android;
+    expect(android?.permissions).toEqual(asked);
+    expect(android?.blockedPermissions).toEqual(Object.keys(ANDROID_BLOCKED_PERMISSIONS));
   });
 });

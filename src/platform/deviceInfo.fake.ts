@@ -12,6 +12,7 @@ const DEFAULTS: DeviceInfo = {
   debuggerHost: null,
   isDevelopmentHostApp: false,
   isDevelopmentBuild: true,
+  isAndroidPackage: true,
 };
 
 let current: DeviceInfo = { ...DEFAULTS };

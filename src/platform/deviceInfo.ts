@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 export interface DeviceInfo {
   manufacturer: string | null;
@@ -16,6 +17,8 @@ export interface DeviceInfo {
   /** True inside the platform's development host app, where some native services are missing. */
   isDevelopmentHostApp: boolean;
   isDevelopmentBuild: boolean;
+  /** True where the app runs as the installed Android package, the one the store publishes. */
+  isAndroidPackage: boolean;
 }
 
 function text(value: unknown): string | null {
@@ -38,5 +41,6 @@ export function getDeviceInfo(): DeviceInfo {
     debuggerHost: dev ? text(Constants.expoGoConfig?.debuggerHost) : null,
     isDevelopmentHostApp: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
     isDevelopmentBuild: dev,
+    isAndroidPackage: Platform.OS === 'android',
   };
 }

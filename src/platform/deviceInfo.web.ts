@@ -15,5 +15,6 @@ export function getDeviceInfo(): DeviceInfo {
     debuggerHost: null,
     isDevelopmentHostApp: false,
     isDevelopmentBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+    isAndroidPackage: false,
   };
 }

@@ -1,1 +1,1 @@
-export { default, unstable_settings } from '@/core/navigation/RootLayout';
+export { default, unstable_settings } from '@/shell/RootLayout';

@@ -1,1 +1,1 @@
-export { default } from '@/core/navigation/Index';
+export { default } from '@/shell/Index';

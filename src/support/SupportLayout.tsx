@@ -1,4 +1,4 @@
-import { HeaderlessStack } from '@/core/navigation/HeaderlessStack';
+import { HeaderlessStack } from '@/ui/HeaderlessStack';
 
 const ROUTES = ['index', 'chat', 'create', 'help', 'tickets', '[id]'] as const;
 

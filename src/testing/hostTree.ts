@@ -17,3 +17,42 @@ export function flatStyle(element: ReactTestInstance): Record<string, unknown> {
   };
   return flatten(style);
 }
+
+const ARIA_STATES = [
+  'aria-checked',
+  'aria-disabled',
+  'aria-expanded',
+  'aria-hidden',
+  'aria-selected',
+] as const;
+type AriaState = (typeof ARIA_STATES)[number];
+
+// The styling layer may wrap the platform's components, so they are known by name.
+const PLATFORM_VIEWS = new Set(['View', 'Pressable']);
+
+function isPlatformView(element: ReactTestInstance): boolean {
+  const { type } = element;
+  if (typeof type === 'string') return true;
+  const named = type as { displayName?: unknown; name?: unknown };
+  const name = typeof named.displayName === 'string' ? named.displayName : named.name;
+  if (typeof name !== 'string') return false;
+  const bare = name.replace(/^CssInterop\./, '');
+  return PLATFORM_VIEWS.has(bare) || bare.startsWith('Animated(');
+}
+
+/**
+ * The aria states a host view was drawn with, as the app handed them to the platform's view or pressable
+ * (which turns them into native state on the way down). The browser build writes only this form into the
+ * page: a state given only as `accessibilityState` never reaches it.
+ */
+export function ariaStates(host: ReactTestInstance): Partial<Record<AriaState, unknown>> {
+  const states: Partial<Record<AriaState, unknown>> = {};
+  let current: ReactTestInstance | null = host;
+  while (current && isPlatformView(current)) {
+    for (const name of ARIA_STATES) {
+      if (states[name] === undefined && current.props[name] !== undefined) states[name] = current.props[name];
+    }
+    current = current.parent;
+  }
+  return states;
+}

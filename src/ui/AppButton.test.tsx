@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from 'react-native-css-interop/test';
 import { Text } from 'react-native';
 
-import { flatStyle, hostParent } from '@/testing/hostTree';
+import { ariaStates, flatStyle, hostParent } from '@/testing/hostTree';
 import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { AppButton, type AppButtonVariant } from './AppButton';
@@ -54,6 +54,7 @@ describe('AppButton', () => {
       expect(rowOf('Continue')).toMatchObject(fill);
       expect(flatStyle(screen.getByText('Continue')).color).toBe(titleColor);
       expect(screen.getByRole('button', { disabled })).toBeTruthy();
+      expect(ariaStates(screen.getByRole('button'))).toEqual({ 'aria-disabled': disabled });
     },
   );
 

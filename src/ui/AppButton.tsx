@@ -72,7 +72,7 @@ export function AppButton({
   return (
     <LitePressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={fullWidth ? { width: '100%' } : undefined}

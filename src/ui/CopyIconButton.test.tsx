@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DashboardCheckIcon } from '@/core/tabs/DashboardCheckIcon';
+import { DashboardCheckIcon } from '@/ui/glyphs/DashboardCheckIcon';
 import { clipboardFake } from '@/platform/clipboard.fake';
 import { flatStyle } from '@/testing/hostTree';
 

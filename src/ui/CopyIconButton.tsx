@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { DashboardCheckIcon } from '@/core/tabs/DashboardCheckIcon';
+import { DashboardCheckIcon } from '@/ui/glyphs/DashboardCheckIcon';
 import { palette } from '@/core/theme';
 import { copyText } from '@/platform/clipboard';
 

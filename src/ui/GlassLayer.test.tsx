@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
@@ -22,7 +22,9 @@ describe('GlassLayer', () => {
       pointerEvents: 'none',
       borderWidth: 1,
     });
-    expect(layer.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(isHiddenFromAccessibility(layer)).toBe(true);
+    // The browser build reads only the aria form.
+    expect(layer.props['aria-hidden']).toBe(true);
     expect(screen.UNSAFE_getAllByType(LinearGradient).map((gradient) => gradient.props.colors)).toEqual([
       ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.10)'],
       ['rgba(255, 255, 255, 0.28)', 'rgba(255, 255, 255, 0)'],

@@ -16,8 +16,6 @@ export function GlassLayer({ radius = 50 }: { radius?: number }) {
         },
       ]}
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     >
       <LinearGradient
         colors={['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.10)']}

@@ -71,7 +71,7 @@ export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
             <LitePressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTap(tab)}
               style={{ flex: 1, alignItems: 'center' }}
             >

@@ -36,7 +36,7 @@ export function LiteBackHeader({
         <LitePressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          accessibilityState={{ disabled: backDisabled }}
+          aria-disabled={backDisabled}
           disabled={backDisabled}
           hitSlop={TOUCH_MARGIN}
           onPress={onBack}

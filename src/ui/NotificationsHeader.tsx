@@ -36,7 +36,7 @@ export function NotificationsHeader({
       <LitePressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        accessibilityState={{ disabled: backDisabled }}
+        aria-disabled={backDisabled}
         disabled={backDisabled}
         onPress={() => {
           if (router.canGoBack()) router.back();

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '@/core/theme';
@@ -17,7 +17,25 @@ export interface AuthFieldProps extends Omit<TextInputProps, 'ref'> {
   announce?: boolean;
   leftIcon?: ReactNode;
   rightSlot?: ReactNode;
+  /** The field the return key (Enter on the web) moves on to, keeping the keyboard up. */
+  nextField?: RefObject<TextInput | null>;
+  /** What the return key does on the form's last field: the form's own submit. */
+  onReturn?: () => void;
   ref?: Ref<TextInput>;
+}
+
+function returnKeyProps(
+  nextField: RefObject<TextInput | null> | undefined,
+  onReturn: (() => void) | undefined,
+): Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> {
+  if (nextField)
+    return {
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+      onSubmitEditing: () => nextField.current?.focus(),
+    };
+  if (onReturn) return { returnKeyType: 'go', submitBehavior: 'blurAndSubmit', onSubmitEditing: onReturn };
+  return {};
 }
 
 type Message = { text: string; color: string };
@@ -39,6 +57,8 @@ export function AuthField({
   announce = false,
   leftIcon,
   rightSlot,
+  nextField,
+  onReturn,
   ref,
   ...inputProps
 }: AuthFieldProps) {
@@ -69,6 +89,7 @@ export function AuthField({
           placeholderTextColor={PLACEHOLDER_COLOR}
           className="flex-1 font-sans text-body-sm text-foreground"
           style={{ lineHeight: 18, padding: 0, textAlignVertical: 'center', includeFontPadding: false }}
+          {...returnKeyProps(nextField, onReturn)}
           {...inputProps}
         />
         {rightSlot}

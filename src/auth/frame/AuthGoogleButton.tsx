@@ -13,7 +13,7 @@ export function AuthGoogleButton({ onPress, disabled = false }: AuthGoogleButton
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       className="h-12 flex-row items-center justify-center gap-sm rounded-pill border border-border bg-surface"

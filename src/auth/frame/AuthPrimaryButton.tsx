@@ -17,7 +17,7 @@ export function AuthPrimaryButton({ title, onPress, disabled = false, icon }: Au
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({

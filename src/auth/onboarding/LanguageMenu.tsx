@@ -65,7 +65,7 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
             key={entry.id}
             accessibilityRole="menuitem"
             accessibilityLabel={entry.title}
-            accessibilityState={{ selected: true }}
+            aria-selected
             onPress={onClose}
           >
             <LanguageRowContent entry={entry} current />
@@ -76,7 +76,7 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
             accessible
             accessibilityRole="menuitem"
             accessibilityLabel={`${entry.title}, coming in the next version`}
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             style={{ opacity: UNAVAILABLE_OPACITY }}
           >
             <LanguageRowContent entry={entry} current={false} />

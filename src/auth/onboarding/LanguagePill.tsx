@@ -23,7 +23,7 @@ export function LanguagePill({ open, onPress, onLayout }: LanguagePillProps) {
       accessibilityRole="button"
       accessibilityLabel="Language: English"
       accessibilityHint="Shows the languages"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       hitSlop={PILL_HIT_SLOP}
       onPress={onPress}
       onLayout={onLayout}

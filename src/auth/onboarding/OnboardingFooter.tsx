@@ -61,8 +61,7 @@ export function OnboardingFooter({
         <Animated.View
           testID="onboarding-next-layer"
           pointerEvents={onLast ? 'none' : 'auto'}
-          accessibilityElementsHidden={onLast}
-          importantForAccessibility={onLast ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={onLast}
           style={[LAYER, { opacity: swap([1, 0]), transform: [{ translateY: swap([0, FOOTER_SHIFT]) }] }]}
         >
           <AppButton
@@ -78,8 +77,7 @@ export function OnboardingFooter({
         <Animated.View
           testID="onboarding-final-layer"
           pointerEvents={onLast ? 'auto' : 'none'}
-          accessibilityElementsHidden={!onLast}
-          importantForAccessibility={onLast ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!onLast}
           style={[
             LAYER,
             {

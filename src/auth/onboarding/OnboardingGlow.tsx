@@ -12,8 +12,7 @@ export function OnboardingGlow({ windowWidth }: { windowWidth: number }) {
   return (
     <View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{
         position: 'absolute',
         left: windowWidth / 2 + GLOW_LEFT_FROM_CENTRE,

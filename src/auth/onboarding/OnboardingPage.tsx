@@ -86,8 +86,7 @@ export function OnboardingPage({
       }}
     >
       <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={{
           width: '100%',
           height: page.imageHeight * scale,

@@ -73,8 +73,7 @@ export function OtpCodeInput({
         testID="otp-boxes"
         className="flex-row gap-sm"
         style={{ opacity: status === 'verifying' ? 0.6 : 1 }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         {BOX_INDEXES.map((index) => {
           const borderColor = borderColorOf({ status, focused, editable, active: index === activeIndex });

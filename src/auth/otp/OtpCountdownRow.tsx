@@ -58,7 +58,7 @@ export function OtpCountdownRow({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             hitSlop={RESEND_HIT_SLOP}
             onPress={onResend}

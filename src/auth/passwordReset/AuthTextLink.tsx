@@ -14,7 +14,7 @@ export function AuthTextLink({ title, onPress, disabled = false, tone = 'brand' 
   return (
     <LitePressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={onPress}

@@ -13,7 +13,7 @@ export function RoleOption({ icon, label, description, selected, onPress }: Role
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       className={`flex-1 gap-xs rounded-lg border p-md ${selected ? 'border-brand bg-brand-subtle' : 'border-border bg-surface'}`}
       style={({ pressed }) => ({ opacity: pressed ? 0.88 : 1 })}

@@ -79,8 +79,14 @@ export function useRegisterForm(
   };
 
   const visible = visibleFieldErrors(validateRegisterForm(texts), revealed);
+  // The service's own complaint about the code it refused says more than the verdict drawn from it.
+  const serviceNamedReferral = Boolean(serverErrors.referralCode) && !edited.has('referralCode');
   // A code found invalid shows once the field is left, or after a submit until the code is edited.
-  if (referralInvalid && (!referral.editing || (submitted && !edited.has('referralCode')))) {
+  if (
+    referralInvalid &&
+    !serviceNamedReferral &&
+    (!referral.editing || (submitted && !edited.has('referralCode')))
+  ) {
     visible.referralCode = INVALID_REFERRAL_CODE;
   }
   const fieldErrors = shownFieldErrors(REGISTER_FIELDS, visible, serverErrors, edited);

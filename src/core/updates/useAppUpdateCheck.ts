@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addAppStateListener } from '@/platform/appState';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 
 import { getLatestAndroidRelease } from './downloadsApi';
 import { INSTALLED_VERSION } from './installedVersion';
@@ -20,7 +21,7 @@ export interface AppUpdateCheck {
   dismiss: () => void;
 }
 
-/** Looks for a newer store release at mount and at each return to the foreground, at most once per 6 h. */
+/** Looks for a newer Android store release at mount and at each return to the foreground, at most once per 6 h. */
 export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
   const [release, setRelease] = useState<OfferedRelease | null>(null);
   const [visible, setVisible] = useState(false);
@@ -29,7 +30,8 @@ export function useAppUpdateCheck(enabled: boolean): AppUpdateCheck {
 
   useEffect(() => {
     const installedVersion = INSTALLED_VERSION;
-    if (!enabled || installedVersion === null) return undefined;
+    // Only the installed Android package has a store release to compare with; the web preview has none.
+    if (!enabled || installedVersion === null || !getDeviceInfo().isAndroidPackage) return undefined;
     let mounted = true;
 
     const check = async () => {

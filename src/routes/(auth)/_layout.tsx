@@ -1,1 +1,1 @@
-export { default, unstable_settings } from '@/core/navigation/AuthLayout';
+export { default, unstable_settings } from '@/shell/AuthLayout';

@@ -1,1 +1,1 @@
-export { default } from '@/core/tabs/TabsLayout';
+export { default } from '@/shell/tabs/TabsLayout';

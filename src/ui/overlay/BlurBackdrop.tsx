@@ -22,7 +22,7 @@ export function BlurBackdrop({ onPress, disabled = false, label = 'Dismiss' }: B
       style={StyleSheet.absoluteFill}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
     />

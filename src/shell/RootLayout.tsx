@@ -1,11 +1,11 @@
-import '../../global.css';
+import '../global.css';
 
 import { useEffect, useState } from 'react';
 
 import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
-import { AppUpdatePrompt } from '@/core/updates/AppUpdatePrompt';
+import { AppUpdatePrompt } from '@/shell/AppUpdatePrompt';
 import { OtaUpdates } from '@/core/updates/OtaUpdates';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import { setupForegroundPushPresentation } from '@/notifications/pushRegistration';

@@ -3,7 +3,7 @@ import { LinearGradient, Stop } from 'react-native-svg';
 
 import { glyphExtent, glyphPaint, glyphShapes } from '@/testing/glyphTree';
 
-import { DashboardCheckIcon } from './DashboardCheckIcon';
+import { DashboardCheckIcon } from '@/ui/glyphs/DashboardCheckIcon';
 import { TabIcon } from './TabIcon';
 
 const NAMES = ['home', 'markets', 'discover', 'wallet', 'profile'];

@@ -7,7 +7,7 @@ import { hideSplashScreen } from '@/platform/splashScreen';
 export const SPLASH_BACKGROUND = '#000000';
 export const SPLASH_LOGO_SIZE = { width: 80, height: 120 } as const;
 
-const SPLASH_LOGO = require('../../../assets/images/splash-logo.png');
+const SPLASH_LOGO = require('../../assets/images/splash-logo.png');
 
 /** Stands in for the app while it starts; its logo taking the screen lets the native splash go. */
 export function LaunchSplash() {

@@ -5,12 +5,12 @@ import { palette, spacing } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 
-import { formatDownloadSize } from './formatDownloadSize';
-import { APP_DOWNLOAD_URL } from './safeDownloadUrl';
-import { useHoldUpdates } from './updateHolds';
-import { useAppUpdateCheck } from './useAppUpdateCheck';
+import { formatDownloadSize } from '@/core/updates/formatDownloadSize';
+import { APP_DOWNLOAD_URL } from '@/core/updates/safeDownloadUrl';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { useAppUpdateCheck } from '@/core/updates/useAppUpdateCheck';
 
-const logo = require('../../../assets/splash-icon.png') as number;
+const logo = require('../../assets/splash-icon.png') as number;
 
 /** Offers a newer Android package from the download page; mounted once above every screen. */
 export function AppUpdatePrompt() {

@@ -5,13 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { storeTokens } from '@/core/api/tokenStore';
 import { fakeFetch, jsonReply, type SentRequest } from '@/testing/fetchFake';
 import { appStateFake } from '@/platform/appState.fake';
+import { deviceInfoFake } from '@/platform/deviceInfo.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
 
 import { AppUpdatePrompt } from './AppUpdatePrompt';
-import { APP_DOWNLOAD_URL } from './safeDownloadUrl';
-import { UPDATE_DISMISSAL_KEY } from './updateDismissal';
-import { isUpdateHeld } from './updateHolds';
+import { APP_DOWNLOAD_URL } from '@/core/updates/safeDownloadUrl';
+import { UPDATE_DISMISSAL_KEY } from '@/core/updates/updateDismissal';
+import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 // The installed version under test is the fake build's "1.0.0".
 const START = Date.UTC(2025, 5, 1, 8, 0, 0);
@@ -93,6 +94,14 @@ describe('AppUpdatePrompt', () => {
     expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remind me later' })).toBeTruthy();
     expect(isUpdateHeld()).toBe(true);
+  });
+
+  it('never asks where the app is not the installed Android package, as in the web preview', async () => {
+    deviceInfoFake.set({ isAndroidPackage: false });
+    await renderPrompt();
+    await returnToForegroundAt(START + 7 * HOUR_MS);
+    expect(releaseRequests).toBe(0);
+    expect(sheetShown()).toBe(false);
   });
 
   it('asks without a bearer token, also while signed in', async () => {
