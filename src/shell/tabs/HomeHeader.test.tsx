@@ -8,7 +8,7 @@ import { notification, PARTNER, signedInService, storeSession, TRADER } from '@/
 import { advance, renderApp, START_MS } from '@/__tests__/support/renderApp';
 import { flatStyle } from '@/testing/hostTree';
 
-import { DashboardRoleIcon, PARTNER_GREEN } from './DashboardRoleIcon';
+import { DashboardRoleIcon, PARTNER_GREEN } from '@/ui/glyphs/DashboardRoleIcon';
 
 async function renderHome(unread: number, user = TRADER) {
   const items = Array.from({ length: unread }, (_, index) => notification(`n${index}`));

@@ -9,7 +9,7 @@ import { useNotifications } from '@/notifications/NotificationsProvider';
 import { gradients, palette } from '@/core/theme';
 import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
 
-import { PARTNER_GREEN } from './DashboardRoleIcon';
+import { PARTNER_GREEN } from '@/ui/glyphs/DashboardRoleIcon';
 import { bellAccessibilityLabel, unreadBadgeText } from './unreadBadge';
 
 const BRAND_LOGO = require('../../../assets/images/brand-logo.png');
