@@ -10,7 +10,9 @@ import type { Family } from './family';
 import { notifications } from './notifications';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
+import { recipients } from './recipients';
 import { trader } from './trader';
+import { withdrawals } from './withdrawals';
 
 /** Every endpoint family of the stand-in, registered in this order. */
 // One family per line, so that branches adding families merge cleanly.
@@ -28,4 +30,6 @@ export const families: Family[] = [
   notifications,
   pushDevices,
   realtime,
+  recipients,
+  withdrawals,
 ];
