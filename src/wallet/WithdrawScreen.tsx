@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProWithdrawScreen } from './pro/ProWithdrawScreen';
 
+/** The withdraw route's page. */
 export default function WithdrawScreen() {
-  return <PlaceholderScreen title="Withdraw" />;
+  return <ProWithdrawScreen />;
 }
