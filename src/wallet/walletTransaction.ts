@@ -18,6 +18,8 @@ export interface WalletTransaction {
 
 export type WalletRebate = TraderRebate | AffiliateRebate;
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The number at the start of a decimal text; 0 when there is none. */
@@ -64,7 +66,7 @@ export function mapWithdrawalRow(row: Withdrawal): WalletTransaction {
     sourceId: row.id,
     kind: 'withdrawal',
     title: withdrawalTitle(row),
-    createdAt: row.created_at,
+    createdAt: textOf(row.created_at),
     amount: withdrawalAmount(row),
   };
 }
@@ -75,7 +77,7 @@ export function mapRebateRow(row: WalletRebate): WalletTransaction {
     sourceId: row.id,
     kind: 'rebate',
     title: rebateTitle(row),
-    createdAt: row.created_at,
+    createdAt: textOf(row.created_at),
     amount: rebateAmount(row),
   };
 }

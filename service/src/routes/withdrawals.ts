@@ -10,6 +10,7 @@ import {
   withdrawableBalance,
   type WithdrawalRecord,
 } from '../lib/traderData';
+import { DEMO_TRADER_ID } from '../seedTrader';
 import { requireAccountCode } from './accountCodes';
 import type { Family } from './family';
 
@@ -109,8 +110,117 @@ function visible(record: WithdrawalRecord): Omit<WithdrawalRecord, 'userId'> {
   return rest;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * More demo withdrawals, so every kind shows in every state, and rebates refused or reset; the
+ * newest withdrawal shares its time with the newest rebate.
+ */
+function seed(ctx: ServiceContext): void {
+  const data = traderData(ctx);
+  const now = Date.now();
+  const at = (days: number) => new Date(now - days * DAY_MS).toISOString();
+  const own = data.rebates.filter((r) => r.userId === DEMO_TRADER_ID);
+  const newest = own.reduce<string>((latest, r) => (r.created_at > latest ? r.created_at : latest), at(1));
+  const trader = DEMO_TRADER_ID;
+  data.withdrawals.push(
+    {
+      id: 'wd-3004',
+      userId: trader,
+      amount_usd: '15.00',
+      status: 'pending',
+      bank_name: 'Harbor Bank',
+      bank_account_number: '9988776655',
+      reference_number: 'WD-3004',
+      created_at: newest,
+    },
+    {
+      id: 'wd-3005',
+      userId: trader,
+      amount_usd: '30.00',
+      status: 'rejected',
+      bank_name: 'Kencana Savings Bank',
+      bank_account_number: '5566778899',
+      reference_number: 'WD-3005',
+      created_at: at(40),
+    },
+    {
+      id: 'wd-3006',
+      userId: trader,
+      amount_usd: '12.00',
+      status: 'approved',
+      ewallet_name: 'Awan Wallet',
+      ewallet_account_number: '085612345678',
+      reference_number: 'WD-3006',
+      created_at: at(45),
+    },
+    {
+      id: 'wd-3007',
+      userId: trader,
+      amount_usd: '8.00',
+      status: 'rejected',
+      ewallet_name: 'Teras Pay',
+      ewallet_account_number: '087788990011',
+      reference_number: 'WD-3007',
+      created_at: at(25),
+    },
+    {
+      id: 'wd-3008',
+      userId: trader,
+      amount_usd: '20.00',
+      status: 'approved',
+      crypto_token: 'BTC',
+      crypto_wallet_address: 'bc1qdemo0wallet7address5k',
+      reference_number: 'WD-3008',
+      created_at: at(35),
+    },
+    {
+      id: 'wd-3009',
+      userId: trader,
+      amount_usd: '5.00',
+      status: 'pending',
+      crypto_token: 'USDT',
+      crypto_wallet_address: 'TQ7demoWalletAddr9k2LmN4pQ8rS1tUvWx',
+      crypto_network: 'TRC20',
+      reference_number: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
+      created_at: at(6),
+    },
+  );
+  data.rebates.push(
+    {
+      id: 'demo-rb-rj',
+      request_id: 'RB-0997',
+      userId: trader,
+      connectionId: null,
+      type: 'trader',
+      status: 'rejected',
+      total_rebate: '4.20',
+      lot_volume: 1.2,
+      date: at(9).slice(0, 10),
+      created_at: at(9),
+      broker_name: 'XM',
+      account_number: '70099887',
+    },
+    {
+      id: 'demo-rb-rs',
+      request_id: 'RB-0998',
+      userId: trader,
+      connectionId: null,
+      type: 'trader',
+      status: 'reset',
+      total_rebate: '2.80',
+      lot_volume: 0.8,
+      date: at(12).slice(0, 10),
+      created_at: at(12),
+      broker_name: 'Exness',
+      account_number: '70099887',
+    },
+  );
+}
+
 export const withdrawals: Family = {
   name: 'withdrawals',
+  seed,
   register(app, ctx) {
     app.post('/withdrawals', async (request, reply) => {
       const user = requireUser(ctx, request);
