@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { storeTokens } from '@/core/api/tokenStore';
+import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
 
 import { fakeService, type Responder } from './fakeService';
@@ -53,7 +54,23 @@ export async function signInStored(): Promise<void> {
 }
 
 export function SignedIn({ children }: { children: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
+  return (
+    <AuthProvider>
+      <DashboardProvider>{children}</DashboardProvider>
+    </AuthProvider>
+  );
+}
+
+/** A page of a list read, as the service sends it. */
+export function page<T>(data: T[]) {
+  return { body: { data, meta: { total: data.length, totalPages: 1 } } };
+}
+
+/** Withdrawals and rebates one minute apart, the newest first, from a fixed moment. */
+export function timeline(count: number, prefix: string, startMs = Date.parse('2025-03-05T12:00:00.000Z')) {
+  return Array.from({ length: count }, (_, index) => new Date(startMs - index * 60_000).toISOString()).map(
+    (created_at, index) => ({ id: `${prefix}${index + 1}`, created_at }),
+  );
 }
 
 /** A reply held until the test lets it go. */

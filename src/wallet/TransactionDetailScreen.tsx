@@ -64,7 +64,7 @@ export default function TransactionDetailScreen() {
   if (loading) {
     body = (
       <View className="items-center py-6xl">
-        <ActivityIndicator color={palette.brand} />
+        <ActivityIndicator color={palette.brand} testID="detail-loading" />
       </View>
     );
   } else if (error !== null || !transaction) {

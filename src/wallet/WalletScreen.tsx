@@ -54,7 +54,7 @@ export default function WalletScreen() {
   if (wallet.loading) {
     body = (
       <View className="items-center py-6xl">
-        <ActivityIndicator color={palette.brand} />
+        <ActivityIndicator color={palette.brand} testID="wallet-loading" />
       </View>
     );
   } else if (wallet.error !== null) {
