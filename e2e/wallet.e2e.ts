@@ -6,7 +6,8 @@ const CODE_INPUT = 'Verification code, 6 digits';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function seeText(page: Page, text: string | RegExp, exact = false): Promise<void> {
-  await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  // Screens below the current one stay in the page, hidden; only a visible copy counts.
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
@@ -96,7 +97,7 @@ export default async function wallet(ctx: E2EContext): Promise<void> {
   await seeText(page, 'Withdrawal to Lintas Bank **** 7788');
   await settle(page);
   await screenshot('transactions');
-  await page.getByRole('link').filter({ hasText: 'Withdrawal to Lintas Bank' }).first().click();
+  await page.getByRole('link').filter({ hasText: 'Withdrawal to Lintas Bank', visible: true }).first().click();
   await seeText(page, 'Transaction Detail', true);
   await seeText(page, 'Transactions Information');
   await seeText(page, '-$7.00');
