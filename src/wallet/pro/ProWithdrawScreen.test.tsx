@@ -7,7 +7,7 @@ import { entryOf, iso, seed } from '@/testing/accountOtpEntries';
 import { serviceError } from '@/testing/fakeService';
 import { CODE_REPLY, heldReply, serveWallet, signInStored, type WalletTable } from '@/testing/walletFixtures';
 
-import WithdrawScreen from '../WithdrawScreen';
+import { ProWithdrawScreen as WithdrawScreen } from './ProWithdrawScreen';
 
 jest.setTimeout(20_000);
 
