@@ -153,7 +153,8 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
               <TextInput
                 accessibilityLabel="Withdrawal amount in USD"
                 className="font-semibold text-heading-xl text-white"
-                style={[TABULAR, { minWidth: 24, padding: 0 }]}
+                // Sized to its text, so the dollar sign stays beside the digits in the middle.
+                style={[TABULAR, { minWidth: 24, width: Math.max(24, (amount || '0.00').length * 20 + 4), padding: 0 }]}
                 value={amount}
                 onChangeText={props.onChangeAmount}
                 placeholder="0.00"
