@@ -32,12 +32,11 @@ const routes = {
 const UUID = '3f2b8c1d-5e6a-4b7c-8d9e-0a1b2c3d4e5f';
 let service: ReturnType<typeof serveWallet>;
 
-async function open(id: string, table: WalletTable = {}, settled = true) {
+async function open(id: string, table: WalletTable = {}) {
   service = serveWallet(table);
   await signInStored();
   await renderRouter(routes, { initialUrl: `/transaction/${encodeURIComponent(id)}` });
   await screen.findByText('Transaction Detail');
-  if (settled) await waitFor(() => expect(screen.queryByTestId('detail-loading')).toBeNull());
 }
 
 const rowValue = (label: string) => {
@@ -128,7 +127,7 @@ describe('TransactionDetailScreen', () => {
       'GET /auth/me': { body: { ...WALLET_USER, role: 'affiliator' } },
       'GET /trader/rebates': slow.responder,
       'GET /affiliate/traders/rebates': page([{ id: '8', total_earning: 3, status: 'approved', created_at: '2025-03-05T10:00:00.000Z' }]),
-    }, false);
+    });
     await waitFor(() => expect(service.calls('GET /trader/rebates')).toHaveLength(1));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Partner mode' }));

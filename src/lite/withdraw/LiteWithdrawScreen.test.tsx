@@ -176,6 +176,40 @@ describe('LiteWithdrawScreen', () => {
     await waitFor(() => expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark'));
   });
 
+  it('reloads once after the sheet saved a recipient, keeping the amount, tab and choice', async () => {
+    await open({
+      'POST /cryptos/generate-otp': { body: { expires_at: iso(Date.now() + 300_000), remaining_sends: 3, suspended: false } },
+      'POST /cryptos': { status: 201, body: {} },
+    });
+    await press(screen.getByRole('tab', { name: 'Crypto' }));
+    await press(screen.getByRole('radio', { name: /^TQ7dem/ }));
+    await typeAmount('30');
+    const readsBefore = service.calls('GET /cryptos/me').length;
+    await press(screen.getByRole('button', { name: 'Add Method' }));
+    await screen.findByText('Add Recipient Account');
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Crypto' }).filter((card) => card.props.accessibilityState?.selected)).toHaveLength(1),
+    );
+    await press(screen.getByRole('button', { name: 'Token' }));
+    await press(screen.getAllByRole('button', { name: 'ETH' }).slice(-1)[0] as never);
+    await press(screen.getByRole('button', { name: 'Network' }));
+    await press(screen.getAllByRole('button', { name: 'ERC20' }).slice(-1)[0] as never);
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Wallet Address'), '0xfeed');
+    });
+    await press(screen.getByRole('button', { name: 'Send verification code' }));
+    await act(async () => {
+      fireEvent.changeText(await screen.findByLabelText('Verification code, 6 digits'), '123456');
+    });
+    await press(await screen.findByRole('button', { name: 'Back to Wallet' }, { timeout: 3000 }));
+    await waitFor(() => expect(service.calls('GET /cryptos/me')).toHaveLength(readsBefore + 1));
+    await screen.findByText('Withdrawal Methods');
+    expect(screen.queryByText('Add Recipient Account')).toBeNull();
+    expect(screen.getByLabelText('Withdrawal amount in USD').props.value).toBe('30');
+    expect(screen.getByRole('tab', { name: 'Crypto' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: /^TQ7dem/ }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('swaps the faces with the experience and drops the typed amount', async () => {
     await open();
     await typeAmount('42');
