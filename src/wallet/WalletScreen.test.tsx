@@ -137,6 +137,42 @@ describe('WalletScreen', () => {
     await screen.findByText('Available Balance');
   });
 
+  it('refreshes after the sheet saved a recipient', async () => {
+    await open({
+      'POST /cryptos/generate-otp': { body: { expires_at: new Date(Date.now() + 300_000).toISOString(), remaining_sends: 3, suspended: false } },
+      'POST /cryptos': { status: 201, body: {} },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Crypto' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add New Recipient Account' }));
+    });
+    await screen.findByText('Add Recipient Account');
+    const pick = async (name: string) => {
+      const all = screen.getAllByRole('button', { name });
+      await act(async () => {
+        fireEvent.press(all[all.length - 1] as never);
+      });
+    };
+    await screen.findByRole('button', { name: 'Token' });
+    await pick('Token');
+    await pick('BTC');
+    await pick('Network');
+    await pick('Bitcoin');
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Wallet Address'), 'bc1qnew');
+    });
+    await pick('Send verification code');
+    await act(async () => {
+      fireEvent.changeText(await screen.findByLabelText('Verification code, 6 digits'), '123456');
+    });
+    const before = dashboardReads();
+    await pick(await screen.findByText('Back to Wallet', {}, { timeout: 3000 }).then(() => 'Back to Wallet'));
+    await waitFor(() => expect(dashboardReads()).toBe(before + 1));
+    expect(screen.queryByText('Add Recipient Account')).toBeNull();
+  });
+
   it('opens all transactions from "View All"', async () => {
     await open();
     await act(async () => {
