@@ -1,1 +1,1 @@
-export { default } from '@/wallet/WithdrawScreen';
+export { default } from '@/lite/WithdrawScreen';

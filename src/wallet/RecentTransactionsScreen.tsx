@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
+import { palette } from '@/core/theme';
+
+import { useWalletTransactions } from './useWalletTransactions';
+import { WalletEmptyCard } from './WalletEmptyCard';
+import { formatWalletDate, groupTransactionsByDay, transactionDetailHref, type WalletTransactionDay } from './walletFormatters';
+import { WalletEmptyTransactionGlyph } from './walletGlyphs';
+import { NO_TRANSACTIONS_SUBTITLE, NO_TRANSACTIONS_TITLE } from './walletTexts';
+import { WalletSubpageHeader } from './WalletSubpageHeader';
+import { WalletTransactionRow } from './WalletTransactionRow';
+
+function DayBlock({ group }: { group: WalletTransactionDay }) {
+  return (
+    <View className="gap-sm">
+      <Text className="font-semibold text-caption text-muted" accessibilityRole="header">
+        {group.day}
+      </Text>
+      {group.items.map((row) => (
+        <WalletTransactionRow
+          key={row.id}
+          kind={row.kind}
+          title={row.title}
+          dateLabel={formatWalletDate(row.createdAt)}
+          amount={row.amount}
+          href={transactionDetailHref(row.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The recent withdrawals and rebate credits, by local day, newest first. */
 export default function RecentTransactionsScreen() {
-  return <PlaceholderScreen title="Recent Transaction" />;
+  const { mode } = useDashboardMode();
+  const { transactions, loading, refreshing, error, refresh } = useWalletTransactions(mode);
+  const groups = useMemo(() => groupTransactionsByDay(transactions), [transactions]);
+
+  let placeholder = null;
+  if (loading)
+    placeholder = (
+      <View className="items-center py-6xl">
+        <ActivityIndicator color={palette.brand} />
+      </View>
+    );
+  else if (error !== null)
+    placeholder = (
+      <View className="items-center gap-sm rounded-lg bg-white p-lg">
+        <Text className="text-center font-sans text-body-sm text-black">{error}</Text>
+        <Pressable accessibilityRole="button" onPress={refresh}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  else if (groups.length === 0)
+    placeholder = (
+      <WalletEmptyCard icon={<WalletEmptyTransactionGlyph />} title={NO_TRANSACTIONS_TITLE} subtitle={NO_TRANSACTIONS_SUBTITLE} />
+    );
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <WalletSubpageHeader title="Recent Transaction" />
+      <FlatList
+        data={placeholder ? [] : groups}
+        keyExtractor={(group) => group.day}
+        renderItem={({ item }) => <DayBlock group={item} />}
+        ListHeaderComponent={placeholder}
+        showsVerticalScrollIndicator={false}
+        contentContainerClassName="gap-md px-screen pb-lg pt-sm"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.brand} colors={[palette.brand]} />
+        }
+      />
+    </SafeAreaView>
+  );
 }

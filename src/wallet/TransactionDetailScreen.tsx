@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Withdrawal } from '@/core/api/traderTypes';
+import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
+import { palette } from '@/core/theme';
+
+import { rebateRows, withdrawalRows } from './detail/transactionDetailRows';
+import { HeroCard, InfoCard } from './detail/TransactionDetailParts';
+import { NOT_FOUND_MESSAGE, useTransactionDetail } from './detail/useTransactionDetail';
+import { formatWalletDate } from './walletFormatters';
+import { WalletSubpageHeader } from './WalletSubpageHeader';
+import {
+  rebateAmount,
+  rebateStatusLabel,
+  rebateTitle,
+  withdrawalAmount,
+  withdrawalStatusLabel,
+  withdrawalTitle,
+  type WalletRebate,
+} from './walletTransaction';
+
+export function WithdrawalDetail({ row }: { row: Withdrawal }) {
+  const { rows, extra } = withdrawalRows(row);
+  return (
+    <>
+      <HeroCard
+        kind="withdrawal"
+        title={withdrawalTitle(row)}
+        dateLabel={formatWalletDate(String(row.created_at))}
+        amount={withdrawalAmount(row)}
+        status={withdrawalStatusLabel(row.status)}
+      />
+      <InfoCard rows={rows} extra={extra} />
+    </>
+  );
+}
+
+export function RebateDetail({ row }: { row: WalletRebate }) {
+  const { rows, extra } = rebateRows(row);
+  return (
+    <>
+      <HeroCard
+        kind="rebate"
+        title={rebateTitle(row)}
+        dateLabel={formatWalletDate(String(row.created_at))}
+        amount={rebateAmount(row)}
+        status={rebateStatusLabel(row.status)}
+      />
+      <InfoCard rows={rows} extra={extra} />
+    </>
+  );
+}
+
+/** One withdrawal or rebate credit, by the row id of the transaction lists. */
 export default function TransactionDetailScreen() {
-  return <PlaceholderScreen title="Transaction" />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const { mode } = useDashboardMode();
+  const { transaction, loading, error, retry } = useTransactionDetail(id, mode);
+
+  let body;
+  if (loading) {
+    body = (
+      <View className="items-center py-6xl">
+        <ActivityIndicator color={palette.brand} testID="detail-loading" />
+      </View>
+    );
+  } else if (error !== null || !transaction) {
+    body = (
+      <View className="items-center gap-sm rounded-lg bg-white p-lg">
+        <Text className="text-center font-medium text-body-sm text-black">{error ?? NOT_FOUND_MESSAGE}</Text>
+        <Pressable accessibilityRole="button" onPress={retry}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (transaction.kind === 'withdrawal') {
+    body = <WithdrawalDetail row={transaction.row} />;
+  } else {
+    body = <RebateDetail row={transaction.row} />;
+  }
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <WalletSubpageHeader title="Transaction Detail" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="gap-md px-screen pb-lg pt-sm">
+        {body}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }

@@ -12,7 +12,9 @@ import { notifications } from './notifications';
 import { partnerDemo } from './partnerDemo';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
+import { recipients } from './recipients';
 import { trader } from './trader';
+import { withdrawals } from './withdrawals';
 
 /** Every endpoint family of the stand-in, registered in this order. */
 // One family per line, so that branches adding families merge cleanly.
@@ -32,4 +34,6 @@ export const families: Family[] = [
   pushDevices,
   realtime,
   partnerDemo,
+  recipients,
+  withdrawals,
 ];

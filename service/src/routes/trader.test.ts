@@ -44,7 +44,7 @@ describe('trader reads', () => {
     expect(body.active_broker).toBe(3);
     expect(body.brokers).toHaveLength(5);
     // Withdrawals that were not rejected come off the credited total.
-    expect(Number(body.balance.amount)).toBeCloseTo(body.lifetime_balance - 75.5, 2);
+    expect(Number(body.balance.amount)).toBeCloseTo(body.lifetime_balance - 127.5, 2);
   });
 
   it('counts only non-excluded lots toward the monthly bonus', async () => {
@@ -120,8 +120,10 @@ describe('trader reads', () => {
 
   it('lists the withdrawals newest first', async () => {
     const body = (await get('/trader/withdrawals?limit=20&sort_by=created_at&sort_order=desc')).json();
-    expect(body.data.map((row: { id: string }) => row.id)).toEqual(['wd-3002', 'wd-3003', 'wd-3001']);
-    expect(body.meta).toMatchObject({ total: 3, totalPages: 1 });
+    expect(body.data.map((row: { id: string }) => row.id)).toEqual([
+      'wd-3004', 'wd-3002', 'wd-3009', 'wd-3003', 'wd-3007', 'wd-3001', 'wd-3008', 'wd-3005', 'wd-3006',
+    ]);
+    expect(body.meta).toMatchObject({ total: 9, totalPages: 1 });
   });
 
   it('answers a partner without trading accounts with empty figures', async () => {

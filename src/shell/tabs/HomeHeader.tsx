@@ -10,7 +10,7 @@ import { gradients, palette } from '@/core/theme';
 import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { PARTNER_GREEN } from '@/ui/glyphs/DashboardRoleIcon';
-import { bellAccessibilityLabel, unreadBadgeText } from './unreadBadge';
+import { bellAccessibilityLabel, unreadBadgeText } from '@/ui/unreadBadge';
 
 const BRAND_LOGO = require('../../../assets/images/brand-logo.png');
 

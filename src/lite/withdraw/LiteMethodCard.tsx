@@ -1,0 +1,70 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { WalletRecipientIcon } from '@/wallet/WalletRecipientIcon';
+import type { WithdrawRecipient } from '@/wallet/withdrawRecipients';
+
+export const METHOD_CARD_WIDTH = 150;
+
+const PILLS = {
+  approved: { label: 'Verified', fill: palette.successSubtle, border: 'rgba(0, 163, 35, 0.2)', text: palette.success },
+  pending: { label: 'Verifying', fill: palette.warningLighter, border: 'rgba(249, 90, 4, 0.2)', text: '#9A4405' },
+  rejected: { label: 'Rejected', fill: palette.errorSubtle, border: 'rgba(249, 4, 4, 0.2)', text: palette.errorDarker },
+} as const;
+
+export function methodPill(status: string) {
+  if (status === 'approved') return PILLS.approved;
+  if (status === 'rejected') return PILLS.rejected;
+  return PILLS.pending;
+}
+
+export interface LiteMethodCardProps {
+  recipient: WithdrawRecipient;
+  selected: boolean;
+  onSelect: () => void;
+  onUnavailable: () => void;
+}
+
+export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }: LiteMethodCardProps) {
+  const pill = methodPill(recipient.status);
+  const spoken = recipient.selectable
+    ? `${recipient.title}, ${recipient.typeLabel}`
+    : `${recipient.title}, ${pill.label.toLowerCase()}, not approved for withdrawals yet`;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={spoken}
+      accessibilityState={{ selected, checked: selected, disabled: !recipient.selectable }}
+      onPress={recipient.selectable ? onSelect : onUnavailable}
+      className="gap-sm p-sm"
+      style={{
+        width: METHOD_CARD_WIDTH,
+        borderRadius: 8,
+        opacity: recipient.selectable ? 1 : 0.7,
+        borderWidth: selected ? 2 : 1,
+        borderColor: selected ? palette.brand : 'rgba(100, 111, 159, 0.16)',
+        backgroundColor: selected ? palette.brandSubtle : palette.white,
+      }}
+    >
+      <View className="flex-row items-start justify-between">
+        <WalletRecipientIcon icon={recipient.icon} size={40} />
+        <View
+          className="rounded-pill px-sm"
+          style={{ backgroundColor: pill.fill, borderWidth: 1, borderColor: pill.border, paddingVertical: 2 }}
+        >
+          <Text className="font-medium text-label-xs" numberOfLines={1} style={{ color: pill.text }}>
+            {pill.label}
+          </Text>
+        </View>
+      </View>
+      <View>
+        <Text className="font-bold text-caption text-black" numberOfLines={1}>
+          {recipient.title}
+        </Text>
+        <Text className="font-sans text-label-xs" numberOfLines={1} style={{ color: 'rgba(100, 111, 159, 0.5)' }}>
+          {recipient.typeLabel}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

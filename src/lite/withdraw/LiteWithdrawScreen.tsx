@@ -1,0 +1,163 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
+import { palette } from '@/core/theme';
+import { LiteBackHeader } from '@/ui/LiteBackHeader';
+import { usePushOnce } from '@/ui/usePushOnce';
+import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
+import { businessErrorMessage, INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet/useWithdrawFlow';
+import { NOT_APPROVED_MESSAGE } from '@/wallet/withdrawAmount';
+import { findRecipient } from '@/wallet/withdrawRecipients';
+
+import { LiteWithdrawOtpCard, LiteWithdrawSuccess } from './LiteWithdrawCards';
+import { LiteWithdrawDetails } from './LiteWithdrawDetails';
+import { liteConfirmDisabled, liteConfirmLabel } from './liteWithdrawRules';
+
+/** The Lite face of the withdraw route, on the same withdraw flow as the Pro face. */
+export function LiteWithdrawScreen() {
+  const router = useRouter();
+  const pushOnce = usePushOnce();
+  const flow = useWithdrawFlow();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { otpStep, otpContext } = flow;
+  const codeShown = flow.step === 'otp' && !!otpStep && !!otpContext;
+  const detailsShown = !flow.loading && flow.loadError === null && !codeShown && flow.step !== 'success';
+  const recipient = otpContext
+    ? findRecipient(flow.recipients, { kind: otpContext.recipientKind, id: otpContext.recipientId })
+    : null;
+  const recipientTitle = recipient?.title ?? null;
+  const blocking = flow.flow.blockingEntry;
+
+  // White icons over the blue hero only while the details view is shown.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle(detailsShown ? 'light' : 'dark');
+      return () => setStatusBarStyle('dark');
+    }, [detailsShown]),
+  );
+
+  const confirmState = {
+    sending: flow.sending,
+    canReuseOtp: flow.canReuseOtp,
+    summaryAmount: flow.summaryAmount,
+    insufficientBalance: flow.insufficientBalance,
+    blocked: blocking !== null,
+  };
+
+  if (detailsShown)
+    return (
+      <>
+        <LiteWithdrawDetails
+          recipients={flow.visibleRecipients}
+          tab={flow.recipientTab}
+          onChangeTab={flow.setRecipientTab}
+          selectedId={flow.selectedId}
+          onSelect={(ref) => {
+            flow.setSelectedId(ref);
+            flow.setFormError(null);
+          }}
+          onUnavailable={() => flow.setFormError(NOT_APPROVED_MESSAGE)}
+          onAddRecipient={() => setSheetOpen(true)}
+          amount={flow.amount}
+          onChangeAmount={(text) => {
+            flow.setAmount(sanitizeAmount(text));
+            if (flow.formError !== null) flow.setFormError(null);
+          }}
+          balance={flow.balance}
+          isAffiliator={flow.user?.role === 'affiliator'}
+          insufficientBalance={flow.insufficientBalance}
+          formError={flow.formError === INSUFFICIENT_BALANCE_MESSAGE ? null : flow.formError}
+          notice={flow.recipientNotice}
+          blocking={blocking ? <AccountOtpBlockedNotice key={blocking.expiresAt} entry={blocking} /> : null}
+          confirmLabel={liteConfirmLabel(confirmState)}
+          confirmDisabled={liteConfirmDisabled(confirmState)}
+          onConfirm={() => void flow.handleConfirm()}
+          onBack={() => router.back()}
+          onHistory={() => pushOnce('/transactions')}
+        />
+        <AddMethodModal
+          visible={sheetOpen}
+          initialKind={flow.recipientTab}
+          onClose={() => setSheetOpen(false)}
+          onSuccess={flow.reload}
+        />
+      </>
+    );
+
+  let body;
+  if (flow.loading) {
+    body = (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (flow.loadError !== null) {
+    body = (
+      <View className="flex-1 items-center justify-center gap-sm px-screen">
+        <Text className="text-center font-sans text-body-sm text-black">{flow.loadError}</Text>
+        <Pressable accessibilityRole="link" onPress={flow.reload}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (codeShown && otpStep && otpContext) {
+    body = (
+      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="flex-grow justify-center px-screen py-lg">
+          <LiteWithdrawOtpCard
+            email={flow.user?.email}
+            amount={Number(otpContext.amount)}
+            recipientTitle={recipientTitle}
+            backDisabled={flow.otpBusy}
+            onBack={() => flow.setStep('details')}
+          >
+            <AccountOtpFields
+              flow={flow.flow}
+              entry={otpStep.entry}
+              intro={otpStep.intro}
+              confirmLabel="Verify and withdraw"
+              submit={(code) => flow.submitWithdrawal(otpContext, code)}
+              onVerified={() => flow.setStep('success')}
+              onBusinessError={(error) => {
+                flow.setFormError(businessErrorMessage(error));
+                flow.setStep('details');
+              }}
+              onBusyChange={flow.setOtpBusy}
+            />
+          </LiteWithdrawOtpCard>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  } else {
+    body = (
+      <LiteWithdrawSuccess
+        amount={otpContext ? Number(otpContext.amount) : 0}
+        recipientTitle={recipientTitle}
+        onDone={() => router.replace('/(tabs)/home')}
+      />
+    );
+  }
+
+  const header = flow.loading || flow.loadError !== null || codeShown;
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      {header ? (
+        <View className="px-screen">
+          <LiteBackHeader
+            title="Withdrawal"
+            onBack={codeShown ? () => flow.setStep('details') : () => router.back()}
+            backDisabled={codeShown && flow.otpBusy}
+          />
+        </View>
+      ) : null}
+      {body}
+    </SafeAreaView>
+  );
+}

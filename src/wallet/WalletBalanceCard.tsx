@@ -1,0 +1,55 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { formatUsd } from '@/core/money/formatUsd';
+import { palette } from '@/core/theme';
+
+import { BrandGradientFill } from './BrandGradientFill';
+import { HomeInfoIcon } from '@/home/HomeInfoTooltip';
+import { WalletDollarGlyph, WalletWithdrawGlyph } from './walletGlyphs';
+
+export interface WalletBalanceCardProps {
+  balance: number;
+  onWithdraw: () => void;
+}
+
+export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProps) {
+  return (
+    <View className="w-full gap-md rounded-lg p-md" style={{ overflow: 'hidden' }}>
+      <BrandGradientFill />
+      <View className="flex-row items-center justify-between">
+        <View className="flex-row items-center gap-xs">
+          <Text className="font-medium text-caption text-white">Available Balance</Text>
+          <HomeInfoIcon color={palette.white} />
+        </View>
+        <View
+          className="items-center justify-center rounded-md"
+          style={{ width: 28, height: 28, backgroundColor: 'rgba(255, 255, 255, 0.16)' }}
+        >
+          <WalletDollarGlyph />
+        </View>
+      </View>
+      <View className="flex-row items-end justify-between">
+        <View className="flex-1">
+          <Text className="font-semibold text-heading-lg text-white" numberOfLines={1}>
+            {formatUsd(balance)}
+          </Text>
+          <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.7)' }}>
+            Ready for withdrawal
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Withdraw"
+          onPress={onWithdraw}
+          className="flex-row items-center gap-xs rounded-md px-md py-sm"
+          style={{ borderWidth: 1, borderColor: palette.brandSubtle, backgroundColor: 'rgba(255, 255, 255, 0.12)' }}
+        >
+          <WalletWithdrawGlyph />
+          <Text className="font-semibold text-caption" style={{ color: palette.brandSubtle }}>
+            Withdraw
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function WithdrawScreen() {
-  return <PlaceholderScreen title="Withdraw" />;
-}

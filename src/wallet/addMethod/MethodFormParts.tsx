@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+import { FieldChevronGlyph } from '@/ui/glyphs/dateRangeGlyphs';
+import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
+
+import { WalletMethodCheckGlyph } from '../walletGlyphs';
+
+const FIELD_BORDER = '#E6ECFF';
+const PLACEHOLDER = '#646F9F';
+const BOX: ViewStyle = {
+  borderWidth: 1,
+  borderColor: FIELD_BORDER,
+  borderRadius: radii.md,
+  backgroundColor: palette.white,
+  shadowColor: palette.black,
+  shadowOpacity: 0.05,
+  shadowRadius: 0.7,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};
+
+export interface MethodTypeCardProps {
+  label: string;
+  selected: boolean;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+export function MethodTypeCard({ label, selected, icon, onPress }: MethodTypeCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      className="flex-1 items-center gap-xs rounded-lg px-xs py-md"
+      style={{
+        borderWidth: selected ? 2 : 1,
+        borderColor: selected ? palette.brand : '#BEBEBE',
+        backgroundColor: selected ? palette.brandSubtle : palette.white,
+      }}
+    >
+      <View
+        className="items-center justify-center"
+        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: '#BAC8FC' }}
+      >
+        {icon}
+      </View>
+      <Text className="font-medium text-caption text-black" numberOfLines={1}>
+        {label}
+      </Text>
+      {selected ? (
+        <View style={{ position: 'absolute', top: 4, right: 4, transform: [{ scale: 0.8 }] }}>
+          <WalletMethodCheckGlyph />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface MethodFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'words';
+  invalid?: boolean;
+}
+
+export function MethodField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onFocus,
+  hint,
+  keyboardType = 'default',
+  autoCapitalize = 'words',
+  invalid = false,
+}: MethodFieldProps) {
+  return (
+    <View className="gap-xs">
+      <Text className="font-medium text-caption text-black">{label}</Text>
+      <View
+        testID="method-field-box"
+        style={[BOX, invalid ? { borderWidth: 1.5, borderColor: palette.error } : null, { paddingHorizontal: 12 }]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          className="font-sans text-body-sm text-black"
+          style={{ lineHeight: 18, minHeight: 44 }}
+          placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+        />
+      </View>
+      {hint && !invalid ? (
+        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface MethodSelectProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  open: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+}
+
+export function MethodSelect({ label, placeholder, value, open, onToggle, children }: MethodSelectProps) {
+  return (
+    <View className="gap-xs">
+      <Text className="font-medium text-caption text-black">{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        className="flex-row items-center justify-between"
+        style={[BOX, { paddingHorizontal: 12, minHeight: 44 }]}
+      >
+        <Text
+          className="flex-1 font-sans text-body-sm"
+          numberOfLines={1}
+          style={{ color: value === '' ? PLACEHOLDER : palette.black }}
+        >
+          {value === '' ? placeholder : value}
+        </Text>
+        <View style={open ? { transform: [{ rotate: '180deg' }] } : undefined}>
+          <FieldChevronGlyph />
+        </View>
+      </Pressable>
+      {open ? children : null}
+    </View>
+  );
+}
+
+export interface PickerListProps {
+  search?: string;
+  onSearch?: (text: string) => void;
+  searchPlaceholder?: string;
+  loading: boolean;
+  emptyLabel: string;
+  children?: ReactNode;
+}
+
+export function PickerList({ search, onSearch, searchPlaceholder, loading, emptyLabel, children }: PickerListProps) {
+  const rows = Array.isArray(children) ? children.filter(Boolean) : children ? [children] : [];
+  return (
+    <View style={[BOX, { overflow: 'hidden' }]}>
+      {onSearch ? (
+        <View
+          className="flex-row items-center gap-sm px-md"
+          style={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
+        >
+          <SearchGlyph compact />
+          <TextInput
+            accessibilityLabel={searchPlaceholder}
+            className="flex-1 font-sans text-body-sm text-black"
+            style={{ minHeight: 40 }}
+            placeholder={searchPlaceholder}
+            placeholderTextColor={PLACEHOLDER}
+            value={search}
+            onChangeText={onSearch}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+      ) : null}
+      {loading ? (
+        <View className="items-center py-md">
+          <ActivityIndicator color={palette.brand} testID="picker-loading" />
+        </View>
+      ) : rows.length === 0 ? (
+        <Text className="py-md text-center font-sans text-caption text-foreground-secondary">{emptyLabel}</Text>
+      ) : (
+        <ScrollView style={{ maxHeight: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {rows}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export interface PickerRowProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function PickerRow({ label, selected, onPress }: PickerRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      className="px-md py-sm"
+      style={{ backgroundColor: selected ? palette.brandSubtle : palette.white }}
+    >
+      <Text className="font-sans text-body-sm text-black">{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,194 @@
+import { useCallback, useState } from 'react';
+
+import type { AddMethodOtpContext, RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import { ApiError } from '@/core/api/apiError';
+import { isPlainRecord } from '@/core/storedObject';
+
+import { getAvailableBanks } from '../banksApi';
+import { getAvailableEwallets } from '../ewalletsApi';
+import type { AvailableBank, AvailableEwallet } from '../recipientTypes';
+import { networksOf, type AddMethodInputs } from './addMethodForm';
+
+export type OpenSelect = 'bank' | 'ewallet' | 'token' | 'network' | null;
+
+export const LISTS_FAILED_MESSAGE = 'Could not load banks and e-wallets';
+
+class ListReplyError extends Error {}
+
+function readList<T>(value: unknown, read: (item: Record<string, unknown>) => T | null): T[] {
+  if (!Array.isArray(value)) throw new ListReplyError('not a list');
+  return value.flatMap((item) => {
+    const row = isPlainRecord(item) ? read(item) : null;
+    return row ? [row] : [];
+  });
+}
+
+const readBank = (item: Record<string, unknown>): AvailableBank | null =>
+  typeof item.bank_code === 'string' && typeof item.bank_name === 'string'
+    ? { bank_code: item.bank_code, bank_name: item.bank_name }
+    : null;
+
+const readEwallet = (item: Record<string, unknown>): AvailableEwallet | null =>
+  typeof item.id === 'string' && typeof item.name === 'string' ? { id: item.id, name: item.name } : null;
+
+const EMPTY_INPUTS = {
+  bank: null,
+  accountNumber: '',
+  holderName: '',
+  ewallet: null,
+  phone: '',
+  token: '',
+  network: '',
+  walletAddress: '',
+} as const;
+
+/** The add-recipient form's state, kept for the sheet's whole life. */
+export function useAddMethodForm(initialKind: RecipientKind) {
+  const [inputs, setInputs] = useState<AddMethodInputs>({ kind: initialKind, ...EMPTY_INPUTS });
+  const [openSelect, setOpenSelect] = useState<OpenSelect>(null);
+  const [search, setSearch] = useState('');
+  const [banks, setBanks] = useState<AvailableBank[]>([]);
+  const [ewallets, setEwallets] = useState<AvailableEwallet[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [checkMessage, setCheckMessage] = useState<string | null>(null);
+  const [flowMessage, setFlowMessage] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState(false);
+
+  const clearMessages = useCallback(() => {
+    setCheckMessage(null);
+    setFlowMessage(null);
+    setInvalid(false);
+  }, []);
+
+  const reset = useCallback(
+    (kind: RecipientKind) => {
+      setInputs({ kind, ...EMPTY_INPUTS });
+      setOpenSelect(null);
+      setSearch('');
+      clearMessages();
+    },
+    [clearMessages],
+  );
+
+  const loadLists = useCallback(() => {
+    setLoading(true);
+    setLoadError(null);
+    Promise.all([getAvailableBanks(), getAvailableEwallets()])
+      .then(([bankReply, ewalletReply]) => {
+        const nextBanks = readList(bankReply, readBank);
+        const nextEwallets = readList(ewalletReply, readEwallet);
+        setBanks(nextBanks);
+        setEwallets(nextEwallets);
+      })
+      .catch((error: unknown) => {
+        setLoadError(error instanceof ApiError ? error.message : LISTS_FAILED_MESSAGE);
+      })
+      .finally(() => setLoading(false));
+  }, []);
+
+  const refill = useCallback((context: AddMethodOtpContext) => {
+    if (context.kind === 'bank')
+      setInputs((current) => ({
+        ...current,
+        kind: 'bank',
+        bank: { bank_code: context.bankCode, bank_name: context.bankName },
+        holderName: context.accountName,
+        accountNumber: context.accountNumber,
+      }));
+    else if (context.kind === 'ewallet')
+      setInputs((current) => ({
+        ...current,
+        kind: 'ewallet',
+        ewallet: { id: context.providerCode, name: context.providerName },
+        phone: context.accountNumber,
+        holderName: context.accountName,
+      }));
+    else
+      setInputs((current) => ({
+        ...current,
+        kind: 'crypto',
+        token: context.token,
+        network: context.network,
+        walletAddress: context.walletAddress,
+      }));
+  }, []);
+
+  // Typing in a bank or e-wallet field takes back a failed check at once.
+  const unmarkOnEdit = () => {
+    if (invalid || checkMessage !== null) clearMessages();
+  };
+
+  const setKind = (kind: RecipientKind) => {
+    setInputs((current) => ({ ...current, kind }));
+    setOpenSelect(null);
+    setSearch('');
+    clearMessages();
+  };
+
+  const toggleSelect = (select: Exclude<OpenSelect, null>) =>
+    setOpenSelect((current) => (current === select ? null : select));
+
+  return {
+    inputs,
+    openSelect,
+    search,
+    banks,
+    ewallets,
+    loading,
+    loadError,
+    checkMessage,
+    flowMessage,
+    invalid,
+    setSearch,
+    setCheckMessage,
+    setFlowMessage,
+    setInvalid,
+    clearMessages,
+    reset,
+    loadLists,
+    refill,
+    setKind,
+    toggleSelect,
+    closeSelect: () => setOpenSelect(null),
+    pickBank: (bank: AvailableBank) => {
+      setInputs((current) => ({ ...current, bank }));
+      setOpenSelect(null);
+      setSearch('');
+      unmarkOnEdit();
+    },
+    pickEwallet: (ewallet: AvailableEwallet) => {
+      setInputs((current) => ({ ...current, ewallet }));
+      setOpenSelect(null);
+      setSearch('');
+      unmarkOnEdit();
+    },
+    pickToken: (token: string) => {
+      setInputs((current) => ({
+        ...current,
+        token,
+        network: networksOf(token).includes(current.network) ? current.network : '',
+      }));
+      setOpenSelect(null);
+    },
+    pickNetwork: (network: string) => {
+      setInputs((current) => ({ ...current, network }));
+      setOpenSelect(null);
+    },
+    setHolderName: (holderName: string) => {
+      setInputs((current) => ({ ...current, holderName }));
+      unmarkOnEdit();
+    },
+    setAccountNumber: (accountNumber: string) => {
+      setInputs((current) => ({ ...current, accountNumber }));
+      unmarkOnEdit();
+    },
+    setPhone: (phone: string) => {
+      setInputs((current) => ({ ...current, phone }));
+      unmarkOnEdit();
+    },
+    setWalletAddress: (walletAddress: string) => setInputs((current) => ({ ...current, walletAddress })),
+  };
+}
+
+export type AddMethodForm = ReturnType<typeof useAddMethodForm>;

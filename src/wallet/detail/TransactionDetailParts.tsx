@@ -1,0 +1,104 @@
+import { Fragment } from 'react';
+import { Text, View } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+
+import { formatSignedUsd } from '../walletFormatters';
+import { WalletTxArrowGlyph } from '../walletGlyphs';
+import { CARD_SHADOW, TRANSACTION_TONES } from '../WalletTransactionRow';
+import type { WalletTransactionKind } from '../walletTransaction';
+import type { TransactionInfoRow } from './transactionDetailRows';
+
+const ARROW_SCALE = 86 / 33;
+const CARD = { backgroundColor: palette.white, borderRadius: radii.md, ...CARD_SHADOW };
+const LINE = { height: 1, backgroundColor: '#F5F5F5' };
+
+const PILLS: Record<string, { background: string; border: string; text: string }> = {
+  Completed: { background: palette.successSubtle, border: palette.success, text: palette.success },
+  Rejected: { background: palette.errorSubtle, border: palette.error, text: palette.errorDarker },
+};
+const PENDING_PILL = { background: palette.warningSubtle, border: palette.warning, text: palette.warning };
+
+export function StatusPill({ label }: { label: string }) {
+  const look = PILLS[label] ?? PENDING_PILL;
+  return (
+    <View
+      className="self-center rounded-pill px-md py-xs"
+      style={{ backgroundColor: look.background, borderWidth: 1, borderColor: look.border }}
+    >
+      <Text className="font-medium text-caption" style={{ color: look.text }}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export interface HeroCardProps {
+  kind: WalletTransactionKind;
+  title: string;
+  dateLabel: string;
+  amount: number;
+  status: string;
+}
+
+export function HeroCard({ kind, title, dateLabel, amount, status }: HeroCardProps) {
+  const tone = TRANSACTION_TONES[kind];
+  return (
+    <View className="items-center gap-sm p-lg" style={CARD}>
+      <View
+        className="items-center justify-center"
+        style={{ width: 74, height: 74, borderRadius: 37, backgroundColor: tone.disc }}
+      >
+        <View style={{ transform: [...(tone.turned ? [{ rotate: '180deg' }] : []), { scale: ARROW_SCALE }] }}>
+          <WalletTxArrowGlyph color={tone.color} />
+        </View>
+      </View>
+      <Text className="text-center font-semibold text-body-lg text-black">{title}</Text>
+      <Text className="text-center font-medium text-body-md" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
+        {dateLabel}
+      </Text>
+      <Text className="w-full text-center font-semibold text-heading-lg" style={{ color: tone.color }}>
+        {formatSignedUsd(amount)}
+      </Text>
+      <StatusPill label={status} />
+    </View>
+  );
+}
+
+const TONE_COLORS = { debit: palette.errorDarker, credit: palette.success } as const;
+
+export function InfoBlock({ rows }: { rows: TransactionInfoRow[] }) {
+  return (
+    <View>
+      {rows.map((row, index) => (
+        <Fragment key={row.label}>
+          {index > 0 ? <View style={LINE} /> : null}
+          <View className="flex-row items-center justify-between gap-md py-sm">
+            <Text className="font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              {row.label}
+            </Text>
+            <Text
+              className="shrink text-right font-medium text-body-sm"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ color: row.tone ? TONE_COLORS[row.tone] : palette.black }}
+            >
+              {row.value}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export function InfoCard({ rows, extra }: { rows: TransactionInfoRow[]; extra: TransactionInfoRow[] }) {
+  return (
+    <View className="gap-sm p-md" style={CARD}>
+      <Text className="font-medium text-body-md text-black">Transactions Information</Text>
+      <InfoBlock rows={rows} />
+      <View style={LINE} />
+      <InfoBlock rows={extra} />
+    </View>
+  );
+}

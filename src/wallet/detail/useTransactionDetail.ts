@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+
+import { getAffiliateTraderRebates } from '@/core/api/affiliateApi';
+import { ApiError } from '@/core/api/apiError';
+import { getTraderRebates } from '@/core/api/traderApi';
+import type { Withdrawal } from '@/core/api/traderTypes';
+import type { DashboardMode } from '@/core/dashboard/dashboardMode';
+import { isPlainRecord } from '@/core/storedObject';
+
+import { getWithdrawal } from '../withdrawalsApi';
+import type { WalletRebate } from '../walletTransaction';
+
+export const NOT_FOUND_MESSAGE = 'Transaction not found';
+export const DETAIL_LOAD_FAILED = 'Could not load this transaction';
+
+export type LoadedTransaction = { kind: 'withdrawal'; row: Withdrawal } | { kind: 'rebate'; row: WalletRebate };
+
+const notFound = () => new ApiError(404, NOT_FOUND_MESSAGE);
+
+async function readTransaction(id: string, mode: DashboardMode): Promise<LoadedTransaction> {
+  if (id.startsWith('w-')) {
+    const withdrawalId = id.slice(2);
+    if (withdrawalId === '') throw notFound();
+    const reply: unknown = await getWithdrawal(withdrawalId);
+    // An empty or foreign answer is not a withdrawal and is not shown as one.
+    if (!isPlainRecord(reply) || reply.id === undefined) throw new Error('not a withdrawal');
+    return { kind: 'withdrawal', row: reply as unknown as Withdrawal };
+  }
+  if (!id.startsWith('r-') || id.length === 2) throw notFound();
+  const rebateId = id.slice(2);
+  const query = { limit: 100, sort_by: 'created_at', sort_order: 'desc' } as const;
+  const reply: unknown = mode === 'partner' ? await getAffiliateTraderRebates(query) : await getTraderRebates(query);
+  if (!isPlainRecord(reply) || !Array.isArray(reply.data)) throw new Error('no data list');
+  const found = reply.data.find((item) => isPlainRecord(item) && String(item.id) === rebateId);
+  if (!isPlainRecord(found)) throw notFound();
+  return { kind: 'rebate', row: found as unknown as WalletRebate };
+}
+
+/** Loads one transaction by its row id; only the newest load's answer is shown. */
+export function useTransactionDetail(id: string, mode: DashboardMode) {
+  const [transaction, setTransaction] = useState<LoadedTransaction | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [retries, setRetries] = useState(0);
+
+  useEffect(() => {
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (cancelled) return;
+      setLoading(true);
+      setError(null);
+      setTransaction(null);
+    });
+    readTransaction(id, mode)
+      .then((loaded) => {
+        if (!cancelled) setTransaction(loaded);
+      })
+      .catch((failure: unknown) => {
+        if (!cancelled) setError(failure instanceof ApiError ? failure.message : DETAIL_LOAD_FAILED);
+      })
+      .finally(() => {
+        if (!cancelled) setLoading(false);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [id, mode, retries]);
+
+  return { transaction, loading, error, retry: () => setRetries((count) => count + 1) };
+}

@@ -1,0 +1,280 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { AccountOtpFlow, AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
+import type {
+  AccountOtpEntry,
+  RecipientKind,
+  WithdrawOtpContext,
+} from '@/auth/accountOtp/accountOtpTypes';
+import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
+import { describeAccountOtpError } from '@/auth/otp/otpErrors';
+import { ApiError } from '@/core/api/apiError';
+import { getTraderDashboard } from '@/core/api/traderApi';
+import type { User } from '@/core/api/types';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+
+import { getMyBanks } from './banksApi';
+import { getMyCryptos } from './cryptosApi';
+import { getMyEwallets } from './ewalletsApi';
+import { makeIdempotencyKey } from './makeIdempotencyKey';
+import { parseBankList, parseCryptoList, parseEwalletList } from './parseRecipients';
+import type { WithdrawalCreateBody } from './recipientTypes';
+import { sendWithdrawalCode } from './walletCodeSenders';
+import {
+  isInsufficient,
+  normalizeAmount,
+  summaryAmountOf,
+  validateDetails,
+} from './withdrawAmount';
+import { createWithdrawal } from './withdrawalsApi';
+import {
+  buildWithdrawRecipients,
+  findRecipient,
+  sameRecipient,
+  type RecipientRef,
+  type WithdrawRecipient,
+} from './withdrawRecipients';
+
+export {
+  businessErrorMessage,
+  formatUsd,
+  INSUFFICIENT_BALANCE_MESSAGE,
+  sanitizeAmount,
+} from './withdrawAmount';
+
+export const LOAD_FAILED_MESSAGE = 'Could not load withdrawal details';
+export const CHOOSE_AGAIN_NOTICE = 'Choose the recipient again — your code is still valid.';
+
+export type WithdrawStep = 'details' | 'otp' | 'success';
+
+export interface WithdrawOtpStep {
+  entry: AccountOtpEntry;
+  intro: AccountOtpIntro;
+}
+
+export interface WithdrawFlow {
+  user: User | null;
+  loading: boolean;
+  loadError: string | null;
+  reload: () => void;
+  balance: number;
+  recipients: WithdrawRecipient[];
+  selected: WithdrawRecipient | null;
+  selectedId: RecipientRef | null;
+  setSelectedId: (ref: RecipientRef | null) => void;
+  recipientTab: RecipientKind;
+  setRecipientTab: (kind: RecipientKind) => void;
+  visibleRecipients: WithdrawRecipient[];
+  amount: string;
+  setAmount: (amount: string) => void;
+  insufficientBalance: boolean;
+  summaryAmount: number;
+  formError: string | null;
+  setFormError: (message: string | null) => void;
+  recipientNotice: string | null;
+  step: WithdrawStep;
+  setStep: (step: WithdrawStep) => void;
+  otpStep: WithdrawOtpStep | null;
+  otpContext: WithdrawOtpContext | null;
+  otpBusy: boolean;
+  setOtpBusy: (busy: boolean) => void;
+  flow: AccountOtpFlow;
+  sending: boolean;
+  canReuseOtp: boolean;
+  handleConfirm: () => Promise<void>;
+  submitWithdrawal: (context: WithdrawOtpContext, code: string) => Promise<void>;
+}
+
+const INTRO_OF = {
+  sent: 'fresh',
+  reused: 'resumed',
+  'already-sent': 'already-sent',
+  'still-valid': 'still-valid',
+} as const;
+
+function withdrawContextOf(entry: AccountOtpEntry | null | undefined): WithdrawOtpContext | null {
+  return entry?.context?.flow === 'withdraw' ? entry.context : null;
+}
+
+function parseBalance(amount: unknown): number {
+  const value = typeof amount === 'string' ? Number.parseFloat(amount) : Number.NaN;
+  return Number.isFinite(value) ? value : 0;
+}
+
+function withdrawalBody(context: WithdrawOtpContext, code: string): WithdrawalCreateBody {
+  const common = {
+    amount_usd: context.amount,
+    currency: 'USD' as const,
+    idempotency_key: context.idempotencyKey,
+    otp: code,
+  };
+  if (context.recipientKind === 'bank') return { bank_id: context.recipientId, ...common };
+  if (context.recipientKind === 'ewallet') return { ewallet_id: context.recipientId, ...common };
+  return { crypto_id: context.recipientId, ...common };
+}
+
+/** The one state holder behind both withdraw screens: load, choose, confirm with a code, send. */
+export function useWithdrawFlow(): WithdrawFlow {
+  const { user } = useAuth();
+  const flow = useAccountOtpFlow({
+    userId: user?.id ?? null,
+    purpose: 'withdrawal_confirm',
+    generate: sendWithdrawalCode,
+  });
+  useHoldUpdates(true);
+
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const [balance, setBalance] = useState(0);
+  const [recipients, setRecipients] = useState<WithdrawRecipient[]>([]);
+  const [selectedId, setSelectedId] = useState<RecipientRef | null>(null);
+  const [recipientTab, setRecipientTab] = useState<RecipientKind>('bank');
+  const [amount, setAmount] = useState('');
+  const [formError, setFormError] = useState<string | null>(null);
+  const [step, setStep] = useState<WithdrawStep>('details');
+  const [otpStep, setOtpStep] = useState<WithdrawOtpStep | null>(null);
+  const [otpBusy, setOtpBusy] = useState(false);
+  const [recipientNotice, setRecipientNotice] = useState<string | null>(null);
+  const [reloadCount, setReloadCount] = useState(0);
+  const resumed = useRef(false);
+
+  // Loads are not ordered against each other: the last to end wins.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setLoading(true);
+      setLoadError(null);
+      Promise.all([getTraderDashboard(), getMyBanks(), getMyEwallets(), getMyCryptos()])
+        .then(([dashboard, banks, ewallets, cryptos]) => {
+          const list = buildWithdrawRecipients(
+            parseBankList(banks),
+            parseEwalletList(ewallets),
+            parseCryptoList(cryptos),
+          );
+          setBalance(parseBalance(dashboard?.balance?.amount));
+          setRecipients(list);
+          setLoadedOnce(true);
+        })
+        .catch((error: unknown) => {
+          setLoadError(error instanceof ApiError ? error.message : LOAD_FAILED_MESSAGE);
+        })
+        .finally(() => setLoading(false));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [reloadCount]);
+
+  // One resume attempt per instance, once a load has succeeded and the stored record is read.
+  useEffect(() => {
+    if (resumed.current || !loadedOnce || loading || loadError !== null || !flow.loaded) return undefined;
+    resumed.current = true;
+    const entry = flow.entry;
+    const context = withdrawContextOf(entry);
+    if (!entry || !context) return undefined;
+    // Not cleared when the inputs change again: the attempt is already spent.
+    setTimeout(() => {
+      setAmount(context.amount);
+      setRecipientTab(context.recipientKind);
+      const ref = { kind: context.recipientKind, id: context.recipientId };
+      const found = recipients.find((r) => r.selectable && sameRecipient(r, ref));
+      const used = entry.maybeConsumed === true;
+      if (found) {
+        setSelectedId(ref);
+        if (!used) {
+          setOtpStep({ entry, intro: 'resumed' });
+          setStep('otp');
+        }
+      } else {
+        setSelectedId(null);
+        if (!used) setRecipientNotice(CHOOSE_AGAIN_NOTICE);
+      }
+    }, 0);
+    return undefined;
+  }, [loadedOnce, loading, loadError, flow.loaded, flow.entry, recipients]);
+
+  // Closing the screen keeps a live code for the next visit but drops its context.
+  const { cancel } = flow;
+  useEffect(() => () => cancel(), [cancel]);
+
+  const selected = findRecipient(recipients, selectedId);
+  const visibleRecipients = useMemo(
+    () => recipients.filter((r) => r.kind === recipientTab),
+    [recipients, recipientTab],
+  );
+
+  const handleConfirm = async () => {
+    const problem = validateDetails(selected, amount, balance);
+    if (problem !== null || !selected) {
+      setFormError(problem);
+      return;
+    }
+    setFormError(null);
+    const normalized = normalizeAmount(amount);
+    const stored = withdrawContextOf(flow.entry);
+    const sameWithdrawal =
+      stored !== null &&
+      sameRecipient(selected, { kind: stored.recipientKind, id: stored.recipientId }) &&
+      stored.amount === normalized;
+    const context: WithdrawOtpContext = {
+      flow: 'withdraw',
+      recipientId: selected.id,
+      recipientKind: selected.kind,
+      amount: normalized,
+      idempotencyKey: sameWithdrawal ? stored.idempotencyKey : makeIdempotencyKey(),
+    };
+    const outcome = await flow.start(context);
+    if (outcome === 'busy' || outcome === 'blocked') return;
+    if ('error' in outcome) {
+      setFormError(describeAccountOtpError(outcome.error).message);
+      return;
+    }
+    if (outcome.status === 'still-active') return;
+    setRecipientNotice(null);
+    setOtpStep({ entry: outcome.entry, intro: INTRO_OF[outcome.status] });
+    setStep('otp');
+  };
+
+  const { complete } = flow;
+  const submitWithdrawal = useCallback(
+    async (context: WithdrawOtpContext, code: string) => {
+      await createWithdrawal(withdrawalBody(context, code));
+      await complete();
+    },
+    [complete],
+  );
+
+  const reload = useCallback(() => setReloadCount((count) => count + 1), []);
+
+  return {
+    user,
+    loading,
+    loadError,
+    reload,
+    balance,
+    recipients,
+    selected,
+    selectedId,
+    setSelectedId,
+    recipientTab,
+    setRecipientTab,
+    visibleRecipients,
+    amount,
+    setAmount,
+    insufficientBalance: isInsufficient(amount, balance),
+    summaryAmount: summaryAmountOf(amount),
+    formError,
+    setFormError,
+    recipientNotice,
+    step,
+    setStep,
+    otpStep,
+    otpContext: withdrawContextOf(otpStep?.entry),
+    otpBusy,
+    setOtpBusy,
+    flow,
+    sending: flow.sending,
+    canReuseOtp: flow.entryLive,
+    handleConfirm,
+    submitWithdrawal,
+  };
+}
