@@ -2,6 +2,7 @@ import { accountCodes } from './accountCodes';
 import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authPasswordReset } from './authPasswordReset';
+import { authProfile } from './authProfile';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
@@ -21,6 +22,7 @@ export const families: Family[] = [
   authSignUp,
   authVerify,
   authPasswordReset,
+  authProfile,
   trader,
   affiliate,
   downloads,
