@@ -1,0 +1,65 @@
+import { router, Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AuthProvider } from '@/core/session/AuthProvider';
+import { secureStoreFake } from '@/platform/secureStore.fake';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { hostParent } from '@/testing/hostTree';
+
+function Start() {
+  return <Text>route:start</Text>;
+}
+
+function Layout() {
+  return (
+    <AuthProvider>
+      <OverlayHost>
+        <Stack screenOptions={{ headerShown: false }} />
+      </OverlayHost>
+    </AuthProvider>
+  );
+}
+
+export function storeTokens(access = 'access-1', refresh = 'refresh-1'): void {
+  secureStoreFake.entries.set('quorvane.auth.accessToken', access);
+  secureStoreFake.entries.set('quorvane.auth.refreshToken', refresh);
+}
+
+/** Lets requests, store operations and timers run (fake timers). */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * Signs in through the real session and opens `path` over a start screen, so leaving the screen
+ * lands on "route:start". Extra screens stand in as markers.
+ */
+export async function renderProfileRoute(
+  routes: Record<string, ComponentType>,
+  path: string,
+  markers: string[] = [],
+) {
+  storeTokens();
+  const markerRoutes = Object.fromEntries(
+    markers.map((name) => [name, () => <Text>{`route:${name}`}</Text>]),
+  );
+  const view = renderRouter({ _layout: Layout, index: Start, ...markerRoutes, ...routes }, { initialUrl: '/' });
+  await flush(50);
+  await act(async () => router.push(path));
+  await flush(50);
+  return view;
+}
+
+/** The error text a compact field shows under its box, or null. */
+export function fieldErrorText(input: ReactTestInstance): string | null {
+  const box = hostParent(input);
+  const root = hostParent(box);
+  const texts = root.findAll((node) => String(node.type) === 'Text' && hostParent(node) === root);
+  const last = texts[texts.length - 1];
+  return last ? String(last.props.children) : null;
+}
