@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AuthProvider } from '@/core/session/AuthProvider';
+import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
+import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
+import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { hostParent } from '@/testing/hostTree';
@@ -13,12 +15,25 @@ function Start() {
   return <Text>route:start</Text>;
 }
 
+// Signing out replaces the app with a marker, as the route guards would move it to the start screen.
+function Guarded() {
+  const { status } = useAuth();
+  if (status === 'unauthenticated') return <Text>signed-out</Text>;
+  return (
+    <OverlayHost>
+      <Stack screenOptions={{ headerShown: false }} />
+    </OverlayHost>
+  );
+}
+
 function Layout() {
   return (
     <AuthProvider>
-      <OverlayHost>
-        <Stack screenOptions={{ headerShown: false }} />
-      </OverlayHost>
+      <DashboardProvider>
+        <ExperienceProvider>
+          <Guarded />
+        </ExperienceProvider>
+      </DashboardProvider>
     </AuthProvider>
   );
 }
