@@ -4,6 +4,7 @@ import { authAvatar } from './authAvatar';
 import { authPasswordReset } from './authPasswordReset';
 import { authProfile } from './authProfile';
 import { authSession } from './authSession';
+import { authSignInHistory } from './authSignInHistory';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
 import { downloads } from './downloads';
@@ -18,6 +19,7 @@ import { trader } from './trader';
 // prettier-ignore
 export const families: Family[] = [
   authSession,
+  authSignInHistory,
   authAvatar,
   authSignUp,
   authVerify,
