@@ -51,21 +51,23 @@ export async function flush(ms = 0): Promise<void> {
 }
 
 /**
- * Signs in through the real session and opens `path` over a start screen, so leaving the screen
- * lands on "route:start". Extra screens stand in as markers.
+ * Signs in through the real session and opens `path` over a start screen (or alone, `direct`), so
+ * leaving the screen lands on "route:start". Extra screens stand in as markers.
  */
 export async function renderProfileRoute(
   routes: Record<string, ComponentType>,
   path: string,
   markers: string[] = [],
+  { direct = false }: { direct?: boolean } = {},
 ) {
   storeTokens();
   const markerRoutes = Object.fromEntries(
     markers.map((name) => [name, () => <Text>{`route:${name}`}</Text>]),
   );
-  const view = renderRouter({ _layout: Layout, index: Start, ...markerRoutes, ...routes }, { initialUrl: '/' });
+  const view = renderRouter({ _layout: Layout, index: Start, ...markerRoutes, ...routes }, { initialUrl: direct ? path : '/' });
   await flush(50);
-  await act(async () => router.push(path));
+  // Opened directly, the screen has nothing to go back to.
+  if (!direct) await act(async () => router.push(path));
   await flush(50);
   return view;
 }
