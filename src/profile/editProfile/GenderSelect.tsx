@@ -25,6 +25,7 @@ export function GenderSelect({ value, onChange, error }: GenderSelectProps) {
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(option.value)}
               className="flex-1 items-center py-sm"
               style={{

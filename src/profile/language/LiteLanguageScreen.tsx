@@ -25,6 +25,7 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
       accessibilityRole="radio"
       accessibilityLabel={`${language.title}, ${language.subtitle}`}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={{
         ...LITE_CARD_STYLE,

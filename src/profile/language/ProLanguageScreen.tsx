@@ -36,6 +36,7 @@ export function ProLanguageScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={`${language.title}, ${language.subtitle}`}
                 accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 onPress={() => setMarked(language.id)}
                 className="flex-row items-center gap-md p-md"
                 style={{
