@@ -67,6 +67,12 @@ export default async function profileJourney({ page, baseUrl, serviceUrl, screen
   const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
   if (await confirm.isEnabled().catch(() => false)) await confirm.click().catch(() => undefined);
   await waitForPath(page, '/referral-tools');
+  await page.getByText('Tools Referral').waitFor({ timeout: 10_000 });
+  await page.getByText('Referred Traders').waitFor({ timeout: 10_000 });
+  await page.getByText('Active Traders').waitFor();
+  await page.getByText('DANA2026').first().waitFor();
+  await page.getByRole('button', { name: 'Share Referral Link' }).waitFor();
+  await screenshot('referral-tools');
 
   await page.goto(`${baseUrl}/profile`, { waitUntil: 'networkidle' });
   await page.getByRole('tab', { name: 'Partner' }).click({ timeout: 20_000 });

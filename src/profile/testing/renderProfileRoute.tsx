@@ -1,18 +1,30 @@
 import { router, Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
-import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
+import { AuthProvider, useAuth, type AuthValue } from '@/core/session/AuthProvider';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { hostParent } from '@/testing/hostTree';
 
+const captured: { auth: AuthValue | null } = { auth: null };
+
 function Start() {
+  const auth = useAuth();
+  useEffect(() => {
+    captured.auth = auth;
+  });
   return <Text>route:start</Text>;
+}
+
+/** The session as the start screen last saw it. */
+export function startSession(): AuthValue {
+  if (!captured.auth) throw new Error('the start screen has not rendered');
+  return captured.auth;
 }
 
 // Signing out replaces the app with a marker, as the route guards would move it to the start screen.

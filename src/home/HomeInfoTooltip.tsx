@@ -1,0 +1,89 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { palette } from '@/core/theme';
+
+import { infoTooltipPlacement, type TooltipAlign } from './infoTooltipPlacement';
+import { measureWindowFrame, type WindowFrame } from './windowFrame';
+
+/** The info mark: a ring with a small letter i. */
+export function HomeInfoIcon({ size = 10, color = palette.black }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 10 10" fill="none">
+      <Circle cx={5} cy={5} r={4.4} stroke={color} strokeWidth={0.9} />
+      <Circle cx={5} cy={3.05} r={0.6} fill={color} />
+      <Path d="M5 4.55V7.25" stroke={color} strokeWidth={0.95} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The tinted 26 × 26 tile that frames a card's icon. */
+export function HomeIconBadge({ children }: { children?: ReactNode }) {
+  return (
+    <View
+      className="items-center justify-center overflow-hidden rounded-md"
+      style={{ width: 26, height: 26, borderWidth: 1, borderColor: '#F3F3FE', backgroundColor: '#F1F0FE' }}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface HomeInfoTooltipProps {
+  label: string;
+  align?: TooltipAlign;
+}
+
+/** The info button of a card and its explanation, placed above the button at each opening. */
+export function HomeInfoTooltip({ label, align = 'start' }: HomeInfoTooltipProps) {
+  const trigger = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  // Opened by a hovering pointer, the overlay lets the pointer through, so leaving the trigger closes it.
+  const [byHover, setByHover] = useState(false);
+  const [frame, setFrame] = useState<Pick<WindowFrame, 'x' | 'y' | 'width'>>({ x: 0, y: 0, width: 0 });
+
+  const openPopup = (hover: boolean) => {
+    measureWindowFrame(trigger.current, ({ x, y, width }) => {
+      setFrame({ x, y, width });
+      setByHover(hover);
+      setOpen(true);
+    });
+  };
+  const close = () => setOpen(false);
+
+  const placement = infoTooltipPlacement(frame, window, align);
+
+  return (
+    <>
+      <Pressable
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={8}
+        onPress={() => openPopup(false)}
+        onHoverIn={() => openPopup(true)}
+        onHoverOut={close}
+      >
+        <HomeInfoIcon />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" statusBarTranslucent onRequestClose={close}>
+        <Pressable
+          testID="home-info-tooltip-overlay"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, { pointerEvents: byHover ? 'none' : 'auto' }]}
+          onPress={close}
+        >
+          <View
+            testID="home-info-tooltip-box"
+            className="w-40 rounded-md bg-brand-subtle px-sm py-xs"
+            style={{ position: 'absolute', pointerEvents: 'none', ...placement }}
+          >
+            <Text className="font-regular text-label-xs text-black">{label}</Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+// Number forms of the home cards. Two decimals are rounded half away from zero on the shortest
+// decimal form of the number, so 1.005 gives "1.01" where toFixed gives "1.00".
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** The absolute value with exactly two decimals, as [whole digits, two decimal digits]. */
+function twoDecimalParts(value: number): [string, string] {
+  const text = Math.abs(value).toString();
+  if (/e/i.test(text)) {
+    const fixed = Math.abs(value).toFixed(2);
+    const [whole = '0', cents = '00'] = fixed.split('.');
+    return [whole, cents];
+  }
+  const [whole = '0', fraction = ''] = text.split('.');
+  if (fraction.length <= 2) return [whole, fraction.padEnd(2, '0')];
+  let cents = BigInt(`${whole}${fraction.slice(0, 2)}`);
+  if (Number(fraction[2]) >= 5) cents += BigInt(1);
+  const digits = cents.toString().padStart(3, '0');
+  return [digits.slice(0, -2), digits.slice(-2)];
+}
+
+function isNegative(value: number, whole: string, cents: string): boolean {
+  return value < 0 && !(/^0+$/.test(whole) && cents === '00');
+}
+
+/** A finite number, else 0. */
+export function finiteOr0(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** US dollars in the en-US form: "$1,234.50", "-$3.00", "$0.00". */
+export function formatUsd(value: number): string {
+  const amount = finiteOr0(value);
+  const [whole, cents] = twoDecimalParts(amount);
+  return `${isNegative(amount, whole, cents) ? '-' : ''}$${groupThousands(whole)}.${cents}`;
+}
+
+/** Exactly two decimals without separators: "12.50", "-0.25". */
+export function formatTwoDecimals(value: number): string {
+  const amount = finiteOr0(value);
+  const [whole, cents] = twoDecimalParts(amount);
+  return `${isNegative(amount, whole, cents) ? '-' : ''}${whole}.${cents}`;
+}
+
+/** The leading decimal number of a text ("12.5 USD" gives 12.5); 0 when it does not begin with one. */
+export function leadingDecimal(value: unknown): number {
+  if (typeof value === 'number') return finiteOr0(value);
+  if (typeof value !== 'string') return 0;
+  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(value);
+  return match ? finiteOr0(Number.parseFloat(match[0])) : 0;
+}
