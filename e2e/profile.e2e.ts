@@ -51,6 +51,8 @@ export default async function profileJourney({ page, baseUrl, serviceUrl, screen
 
   await page.getByRole('button', { name: 'Become a Partner' }).click();
   await page.getByRole('button', { name: 'Send verification code' }).waitFor();
+  // The sheet slides up for 280 ms.
+  await page.waitForTimeout(500);
   await screenshot('partner-sheet');
   await page.getByRole('button', { name: 'Send verification code' }).click();
   await page.getByLabel('Verification code, 6 digits').waitFor({ timeout: 10_000 });
