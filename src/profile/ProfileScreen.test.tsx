@@ -166,6 +166,15 @@ describe('launch intent', () => {
 });
 
 describe('Lite Mode', () => {
+  it('cannot be turned while the experience is not read yet', async () => {
+    const read = keyValueStoreFake.holdReads((key) => key.startsWith('quorvane.ui.experience.'));
+    await openProfile();
+    expect(screen.getByLabelText('Lite Mode')).toBeDisabled();
+    read.release();
+    await flush(10);
+    expect(screen.getByLabelText('Lite Mode')).not.toBeDisabled();
+  });
+
   it('switches to Lite and opens the home tab; the profile then offers the way back to Pro', async () => {
     const { view } = await openProfile();
     const toggle = screen.getByLabelText('Lite Mode');

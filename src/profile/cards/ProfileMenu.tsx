@@ -87,6 +87,7 @@ export function LiteModeRow({ isLite, ready, onChange }: LiteModeRowProps) {
       <RowText title="Lite Mode" subtitle="A simpler app: balance, withdraw and connect broker" />
       <Switch
         accessibilityLabel="Lite Mode"
+        accessibilityState={{ disabled: !ready, checked: isLite }}
         value={isLite}
         disabled={!ready}
         onValueChange={onChange}
