@@ -47,6 +47,8 @@ export const WEB_APP_BASE_URL = setting(process.env.EXPO_PUBLIC_WEB_APP_BASE_URL
 export const DOWNLOAD_HOST = setting(process.env.EXPO_PUBLIC_DOWNLOAD_HOST);
 /** The website linked from the about screen. */
 export const WEBSITE_URL = setting(process.env.EXPO_PUBLIC_WEBSITE_URL);
+/** The website's bare domain, shown under the about screen's link. */
+export const WEBSITE_DOMAIN = setting(process.env.EXPO_PUBLIC_WEBSITE_DOMAIN);
 /** The outside service that draws initials images for shared posts. */
 export const AVATAR_IMAGE_SERVICE_URL = setting(process.env.EXPO_PUBLIC_AVATAR_IMAGE_SERVICE_URL);
 

@@ -1,5 +1,128 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { WEBSITE_DOMAIN, WEBSITE_URL } from '@/core/config';
+import { palette, radii } from '@/core/theme';
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import { openUrl } from '@/platform/links';
+import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { ABOUT_REASONS, ABOUT_SECURITY, ABOUT_STEPS, ABOUT_WHO_WE_ARE, aboutVersion, type AboutRow } from './about/aboutContent';
+import { ProfileAboutGlyph } from './glyphs/ProfileGlyphs';
+
+const LOGO = require('../../assets/images/brand-logo.png');
+// Read once, when the module loads; the about page never names an over-the-air update.
+const VERSION = aboutVersion(getDeviceInfo().appVersion);
+const CARD = { borderWidth: 1, borderColor: '#F5F5F5', borderRadius: radii.lg, backgroundColor: palette.white };
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View className="gap-sm">
+      <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
+        {title}
+      </Text>
+      <View className="p-md gap-md" style={CARD}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Row({ row, number }: { row: AboutRow; number?: number }) {
+  return (
+    <View className="flex-row gap-sm">
+      {number === undefined ? null : (
+        <View
+          className="items-center justify-center"
+          style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: palette.brandSubtle }}
+        >
+          <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
+            {number}
+          </Text>
+        </View>
+      )}
+      <View className="flex-1 gap-xs">
+        <Text className="font-semibold text-body-sm text-black">{row.title}</Text>
+        <Text className="font-sans text-caption text-foreground-secondary">{row.body}</Text>
+      </View>
+    </View>
+  );
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+function websiteCaption(): string {
+  if (WEBSITE_DOMAIN) return WEBSITE_DOMAIN;
+  return WEBSITE_URL.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
+}
+
+/** What the rebate service is and is not, how it works, the website and the version. */
 export default function AboutUsScreen() {
-  return <PlaceholderScreen title="About Us" />;
+  const openWebsite = () => {
+    // A build-time address all the same: only a web address leaves the app, and a failure changes nothing.
+    if (isWebAddress(WEBSITE_URL)) openUrl(WEBSITE_URL).catch(() => undefined);
+  };
+  return (
+    <SafeAreaView className="flex-1 bg-background" edges={['top']}>
+      <NotificationsHeader title="About Us" />
+      <ScrollView className="flex-1" contentContainerClassName="px-screen pb-2xl gap-lg" showsVerticalScrollIndicator={false}>
+        <View
+          className="flex-row items-center gap-md p-md"
+          style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
+        >
+          <Image source={LOGO} style={{ width: 36, height: 48 }} contentFit="contain" accessible={false} />
+          <View className="flex-1 gap-xs">
+            <Text className="font-bold text-heading-sm" style={{ color: palette.brand }}>
+              Quorvane
+            </Text>
+            <Text className="font-sans text-caption text-foreground">
+              Introducing Broker sharing up to 90% of broker commissions as cashback.
+            </Text>
+          </View>
+        </View>
+        <Section title="Who we are">
+          <Text className="font-sans text-body-sm text-foreground">{ABOUT_WHO_WE_ARE}</Text>
+        </Section>
+        <Section title="Your funds stay with the broker">
+          {ABOUT_SECURITY.map((row) => (
+            <Row key={row.title} row={row} />
+          ))}
+        </Section>
+        <Section title="How it works">
+          {ABOUT_STEPS.map((row, index) => (
+            <Row key={row.title} row={row} number={index + 1} />
+          ))}
+        </Section>
+        <Section title="Why Quorvane">
+          {ABOUT_REASONS.map((row) => (
+            <Row key={row.title} row={row} />
+          ))}
+        </Section>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Open Quorvane website"
+          onPress={openWebsite}
+          className="flex-row items-center gap-md p-md"
+          style={CARD}
+        >
+          <View className="items-center justify-center" style={{ width: 32, height: 32, borderRadius: radii.md, backgroundColor: palette.brandSubtle }}>
+            <ProfileAboutGlyph />
+          </View>
+          <View className="flex-1">
+            <Text className="font-semibold text-body-sm text-black">Visit website</Text>
+            <Text className="font-sans text-caption text-foreground-secondary">{websiteCaption()}</Text>
+          </View>
+          <ChevronRightGlyph size={16} color={palette.brandDarker} />
+        </Pressable>
+        <Text className="font-sans text-caption text-center" style={{ color: 'rgba(0, 0, 0, 0.4)' }}>
+          {`Version ${VERSION}`}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }

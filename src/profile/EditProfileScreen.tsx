@@ -1,5 +1,228 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getFieldError } from '@/core/api/apiError';
+import { useAuth } from '@/core/session/AuthProvider';
+import { palette, radii } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { AppButton } from '@/ui/AppButton';
+import { CompactField, FIELD_BORDER } from '@/ui/CompactField';
+import { FieldLabel } from '@/ui/FieldLabel';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
+import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
+
+import { CountryPickerSheet } from './editProfile/CountryPickerSheet';
+import { GenderSelect } from './editProfile/GenderSelect';
+import { OptionsSheet } from './editProfile/OptionsSheet';
+import { PHONE_CODES } from './editProfile/phoneCodes';
+import { useEditProfileForm } from './editProfile/useEditProfileForm';
+import {
+  ProfileCameraGlyph,
+  ProfileChevronDownGlyph,
+  ProfileEditPersonGlyph,
+  ProfileGoogleInfoGlyph,
+} from './glyphs/ProfileGlyphs';
+
+const CARD_BORDER = '#F5F5F5';
+const PLACEHOLDER = '#6B7588';
+
+function boxStyle(error: boolean) {
+  return { borderRadius: radii.md, borderWidth: 1, borderColor: error ? palette.error : FIELD_BORDER, backgroundColor: palette.white };
+}
+
+/** Edits the photo, name, username, phone, gender and country of the signed-in user. */
 export default function EditProfileScreen() {
-  return <PlaceholderScreen title="Edit Profile" />;
+  useHoldUpdates(true);
+  const router = useRouter();
+  const { user, refreshUser } = useAuth();
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/profile');
+  }, [router]);
+  const form = useEditProfileForm({ user, refreshUser, leave });
+  const ownAvatar = useOwnAvatarUri(user);
+  const { fields, formError } = form;
+  const avatarName = fields.fullName.trim() || fields.username || 'User';
+  const fieldError = (path: string) => getFieldError(formError, path);
+  const general = formError && (formError.fieldErrors?.length ?? 0) === 0 ? formError.message : null;
+  const phoneError = fieldError('phone_number');
+  const locationError = fieldError('location');
+
+  return (
+    <SafeAreaView className="flex-1 bg-background" edges={['top', 'bottom']}>
+      <NotificationsHeader title="Edit Profile" />
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="px-screen pb-lg gap-md"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View className="items-center gap-sm pt-sm">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change Photo"
+            accessibilityState={{ disabled: form.picking }}
+            disabled={form.picking}
+            onPress={() => void form.pickPhoto()}
+          >
+            <UserInitialsAvatar name={avatarName} size={80} imageUri={form.photo?.uri ?? ownAvatar} />
+            <View
+              className="absolute items-center justify-center bg-white"
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                right: -4,
+                bottom: -4,
+                shadowColor: '#000000',
+                shadowOpacity: 0.12,
+                shadowRadius: 6,
+                shadowOffset: { width: 0, height: 2 },
+                elevation: 3,
+              }}
+            >
+              {form.picking ? <ActivityIndicator size="small" color={palette.brand} /> : <ProfileCameraGlyph />}
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: form.picking }}
+            disabled={form.picking}
+            onPress={() => void form.pickPhoto()}
+            className="items-center"
+          >
+            <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+              Change Photo
+            </Text>
+            <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              JPG, PNG up to 2MB
+            </Text>
+          </Pressable>
+          {form.photoError ? (
+            <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
+              {form.photoError}
+            </Text>
+          ) : null}
+        </View>
+
+        <View className="bg-white rounded-xl p-md gap-md" style={{ borderWidth: 1, borderColor: CARD_BORDER }}>
+          <View className="flex-row items-center gap-sm">
+            <ProfileEditPersonGlyph />
+            <Text className="font-semibold text-body-md text-black">Personal Information</Text>
+          </View>
+          <CompactField
+            label="Full Name"
+            placeholder="Full Name"
+            autoCapitalize="words"
+            value={fields.fullName}
+            onChangeText={(text) => form.set('fullName', text)}
+            error={fieldError('full_name')}
+          />
+          <CompactField
+            label="Username"
+            placeholder="Username"
+            autoCapitalize="none"
+            autoComplete="username"
+            value={fields.username}
+            onChangeText={(text) => form.set('username', text)}
+            error={fieldError('username')}
+          />
+          <CompactField label="Email" placeholder="Email" value={user?.email ?? ''} disabled />
+          <View className="gap-xs">
+            <FieldLabel label="Phone Number" />
+            <View className="flex-row gap-sm">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Country code"
+                onPress={() => form.setSheet('dial-code')}
+                className="flex-row items-center justify-between px-sm py-sm"
+                style={[{ width: 88 }, boxStyle(Boolean(phoneError))]}
+              >
+                <Text className="font-medium text-body-sm text-foreground">{fields.dialCode}</Text>
+                <ProfileChevronDownGlyph />
+              </Pressable>
+              <View className="flex-1 justify-center px-md py-sm" style={boxStyle(Boolean(phoneError))}>
+                <TextInput
+                  accessibilityLabel="Phone Number"
+                  placeholder="Phone Number"
+                  placeholderTextColor={PLACEHOLDER}
+                  keyboardType="phone-pad"
+                  value={fields.number}
+                  onChangeText={(text) => form.set('number', text)}
+                  className="p-0 font-medium text-body-sm text-foreground"
+                />
+              </View>
+            </View>
+            {phoneError ? <Text className="font-sans text-caption text-error">{phoneError}</Text> : null}
+          </View>
+          <GenderSelect value={fields.gender} onChange={(value) => form.set('gender', value)} error={fieldError('gender')} />
+          <View className="gap-xs">
+            <FieldLabel label="Location" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Location, ${fields.location || 'Select your country'}`}
+              onPress={() => form.setSheet('country')}
+              className="flex-row items-center justify-between px-md py-sm"
+              style={boxStyle(Boolean(locationError))}
+            >
+              <Text className="font-medium text-body-sm" style={{ color: fields.location ? palette.black : PLACEHOLDER }}>
+                {fields.location || 'Select your country'}
+              </Text>
+              <ProfileChevronDownGlyph />
+            </Pressable>
+            {locationError ? <Text className="font-sans text-caption text-error">{locationError}</Text> : null}
+          </View>
+          {user?.is_google === true ? (
+            <View className="flex-row items-start gap-sm rounded-md p-sm" style={{ backgroundColor: palette.brandSubtle }}>
+              <ProfileGoogleInfoGlyph />
+              <Text className="flex-1 font-sans text-caption text-foreground">
+                Your email is linked to your Google account and cannot be changed here.
+              </Text>
+            </View>
+          ) : null}
+          {general ? (
+            <Text className="font-sans text-caption" style={{ color: palette.error }}>
+              {general}
+            </Text>
+          ) : null}
+        </View>
+
+        <View className="flex-row gap-sm">
+          <View className="flex-1">
+            <AppButton title="Cancel" variant="secondary" size="md" onPress={leave} disabled={form.saving} />
+          </View>
+          <View className="flex-1">
+            <AppButton
+              title={form.saving ? 'Saving…' : 'Save Changes'}
+              size="md"
+              onPress={() => void form.save()}
+              disabled={form.saving}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <OptionsSheet
+        visible={form.sheet === 'dial-code'}
+        title="Country code"
+        options={PHONE_CODES}
+        onSelect={(code) => {
+          form.set('dialCode', code);
+          form.setSheet(null);
+        }}
+        onClose={() => form.setSheet(null)}
+      />
+      <CountryPickerSheet
+        visible={form.sheet === 'country'}
+        value={fields.location}
+        onSelect={(name) => {
+          form.set('location', name);
+          form.setSheet(null);
+        }}
+        onClose={() => form.setSheet(null)}
+      />
+    </SafeAreaView>
+  );
 }

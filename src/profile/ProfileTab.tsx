@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 export default function ProfileTab() {
-  return <PlaceholderScreen title="Profile" />;
+  return <ProfileScreen />;
 }

@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isPartnerRole } from '@/core/dashboard/dashboardMode';
+import { useAuth } from '@/core/session/AuthProvider';
+import { palette } from '@/core/theme';
+import { HomeReferralShareCard } from '@/home/HomeReferralShareCard';
+import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home/homeStatCards';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { useReferralStats } from './referral/useReferralStats';
+
+/** A partner's referral counts and the card that hands out the referral link and code. */
 export default function ReferralToolsScreen() {
-  return <PlaceholderScreen title="Referral Tools" />;
+  const { user } = useAuth();
+  const partner = isPartnerRole(user?.role);
+  const stats = useReferralStats(partner);
+
+  if (!partner) {
+    return (
+      <View className="flex-1 items-center justify-center bg-background">
+        <ActivityIndicator testID="referral-redirecting" color={palette.brand} />
+      </View>
+    );
+  }
+
+  let counts;
+  if (stats.counts === null && stats.loading) {
+    counts = <ActivityIndicator testID="referral-loading" color={palette.brand} style={{ paddingVertical: 24 }} />;
+  } else if (stats.counts === null && stats.failure) {
+    counts = (
+      <View className="items-center gap-sm py-lg">
+        <Text className="font-sans text-body-sm text-center text-foreground-secondary">{stats.failure}</Text>
+        <Pressable accessibilityRole="button" onPress={stats.retry} hitSlop={8}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    counts = (
+      <View className="flex-row gap-md">
+        <View className="flex-1">
+          <HomeTotalTradersCard value={stats.counts?.totalTraders ?? 0} />
+        </View>
+        <View className="flex-1">
+          <HomeActiveTradersCard value={stats.counts?.activeTraders ?? 0} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView className="flex-1 bg-background" edges={['top']}>
+      <NotificationsHeader title="Tools Referral" />
+      <ScrollView className="flex-1" contentContainerClassName="px-screen pb-2xl gap-lg" showsVerticalScrollIndicator={false}>
+        {counts}
+        <HomeReferralShareCard code={user?.referral_code ?? null} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }

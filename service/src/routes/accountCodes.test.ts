@@ -69,11 +69,12 @@ describe('code sends over HTTP', () => {
     expect(sent.code).toMatch(/^\d{6}$/);
   });
 
-  it('answers only the expiry for the partner upgrade', async () => {
+  it('answers the partner upgrade like the other sends, with the sends left', async () => {
     const token = await accessTokenOf(DEMO_TRADER_EMAIL);
     const reply = await post('/auth/me/become-affiliate/generate-otp', token);
     expect(reply.statusCode).toBe(200);
-    expect(Object.keys(reply.json())).toEqual(['expires_at']);
+    expect(reply.json()).toMatchObject({ remaining_sends: ACCOUNT_CODE_MAX_SENDS - 1, suspended: false });
+    expect(typeof reply.json().expires_at).toBe('string');
     expect((await lastCode(DEMO_TRADER_EMAIL)).purpose).toBe('become_affiliate');
   });
 
@@ -122,8 +123,8 @@ describe('code sends over HTTP', () => {
     expect(await lastCode(DEMO_TRADER_EMAIL)).toEqual(codeBefore);
 
     const partner = await post('/auth/me/become-affiliate/generate-otp', token);
-    expect(partner.statusCode).toBe(403);
-    expect(partner.json().message).toMatchObject({ code: 'ACCOUNT_SUSPENDED', whatsapp_number: SUPPORT_WHATSAPP_NUMBER });
+    expect(partner.statusCode).toBe(200);
+    expect(partner.json()).toEqual({ suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER });
   });
 
   it('lets a test run a code out, after which a new send goes through', async () => {

@@ -187,14 +187,13 @@ export function requireAccountCode(
   rejectCode(check, ACCOUNT_CODE_ANSWERS);
 }
 
-const SEND_ROUTES: { path: string; purpose: AccountCodePurpose; expiryOnly?: boolean }[] = [
+const SEND_ROUTES: { path: string; purpose: AccountCodePurpose }[] = [
   { path: '/withdrawals/generate-otp', purpose: 'withdrawal_confirm' },
   { path: '/banks/generate-otp', purpose: 'bank_verify' },
   { path: '/ewallets/generate-otp', purpose: 'ewallet_verify' },
   { path: '/cryptos/generate-otp', purpose: 'crypto_verify' },
   { path: '/auth/me/password/generate-otp', purpose: 'set_password' },
-  // The partner-upgrade send answers its expiry only, so a suspension reaches it as an error.
-  { path: '/auth/me/become-affiliate/generate-otp', purpose: 'become_affiliate', expiryOnly: true },
+  { path: '/auth/me/become-affiliate/generate-otp', purpose: 'become_affiliate' },
 ];
 
 export const accountCodes: Family = {
@@ -203,10 +202,7 @@ export const accountCodes: Family = {
     for (const route of SEND_ROUTES) {
       app.post(route.path, async (request) => {
         const user = requireUser(ctx, request);
-        const reply = sendAccountCode(ctx, user.id, route.purpose);
-        if (!route.expiryOnly) return reply;
-        if (!('expires_at' in reply)) suspendedError();
-        return { expires_at: reply.expires_at };
+        return sendAccountCode(ctx, user.id, route.purpose);
       });
     }
 

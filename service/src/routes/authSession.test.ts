@@ -48,7 +48,8 @@ describe('sign-in', () => {
       )
     ).json();
     const sessions = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(current.accessToken) });
-    expect(sessions.json().map((s: { device_label: string }) => s.device_label)).toEqual(['Google Pixel 8', 'Old Phone']);
+    // The demo trader's older sign-ins follow.
+    expect(sessions.json().map((s: { device_label: string }) => s.device_label).slice(0, 2)).toEqual(['Google Pixel 8', 'Old Phone']);
     expect(sessions.json()[0].platform).toBe('android');
   });
 });
@@ -303,7 +304,7 @@ describe('refresh-token lifetime and reuse', () => {
     expect(service.ctx.store.sessions.size).toBe(0);
   });
 
-  it('lists no sign-in whose refresh token has run out', async () => {
+  it('keeps a sign-in whose refresh token has run out in the history, below this device', async () => {
     const advance = freezeClock();
     await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'Old Phone' });
     advance(30 * DAY_MS);
@@ -311,7 +312,13 @@ describe('refresh-token lifetime and reuse', () => {
       await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'New Phone' })
     ).json();
     const sessions = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(current.accessToken) });
-    expect(sessions.json().map((s: { device_label: string }) => s.device_label)).toEqual(['New Phone']);
+    // The history outlives the sessions it lists; only the user removes its entries.
+    expect(sessions.json().map((s: { device_label: string }) => s.device_label)).toEqual([
+      'New Phone',
+      'Old Phone',
+      'Samsung SM-X710 TABLET',
+      'Chrome on Windows',
+    ]);
   });
 
   it('follows the lifetime setting', async () => {

@@ -18,6 +18,7 @@ import {
 } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
+import { listSignInHistory, recordSignIn, removeSignInHistoryEntry } from './authSignInHistory';
 
 /** Wrong passwords allowed per account and per client address before sign-in waits. */
 export const SIGN_IN_MAX_FAILURES = 10;
@@ -46,6 +47,7 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
     retiredRefreshHashes: [],
   };
   ctx.store.sessions.set(session.id, session);
+  recordSignIn(ctx, session);
   return {
     accessToken: ctx.tokens.signAccess(user.id, session.id),
     refreshToken,
@@ -142,22 +144,11 @@ export const authSession: Family = {
       return { message: 'Logged out' };
     });
 
-    app.get('/auth/sessions', async (request) => {
-      const { user, session: current } = requireCaller(ctx, request);
-      endExpiredSessions(ctx);
-      const mine = [...ctx.store.sessions.values()].filter((s) => s.userId === user.id);
-      mine.sort((a, b) => (a.id === current.id ? -1 : b.id === current.id ? 1 : b.created_at.localeCompare(a.created_at)));
-      return mine.map(({ id, device_label, platform, created_at }) => ({ id, device_label, platform, created_at }));
-    });
+    app.get('/auth/sessions', async (request) => listSignInHistory(ctx, requireCaller(ctx, request)));
 
     app.delete('/auth/sessions/:id', async (request) => {
-      const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
-      const session = ctx.store.sessions.get(id);
-      // Another account's session is as unknown as a missing one.
-      if (!session || session.userId !== user.id) fail(404, 'Session not found');
-      endSession(ctx, id);
-      return { message: 'Session removed' };
+      return removeSignInHistoryEntry(ctx, requireCaller(ctx, request), id);
     });
 
     if (!ctx.testMode) return;

@@ -2,7 +2,9 @@ import { accountCodes } from './accountCodes';
 import { affiliate } from './affiliate';
 import { authAvatar } from './authAvatar';
 import { authPasswordReset } from './authPasswordReset';
+import { authProfile } from './authProfile';
 import { authSession } from './authSession';
+import { authSignInHistory } from './authSignInHistory';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
 import { downloads } from './downloads';
@@ -21,10 +23,12 @@ import { withdrawals } from './withdrawals';
 // prettier-ignore
 export const families: Family[] = [
   authSession,
+  authSignInHistory,
   authAvatar,
   authSignUp,
   authVerify,
   authPasswordReset,
+  authProfile,
   trader,
   affiliate,
   downloads,

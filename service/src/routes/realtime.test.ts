@@ -155,39 +155,30 @@ describe('tickets and sockets belong to a sign-in session', () => {
         await post('/auth/refresh', { refreshToken: pair.refreshToken });
       },
     ],
-    [
-      'removing the session from another device',
-      async (pair: Pair, other: Pair) => {
-        const sessions = await fetch(`${origin}/api/v1/auth/sessions`, { headers: { authorization: `Bearer ${other.accessToken}` } });
-        const ended = ((await sessions.json()) as { id: string }[])[1]?.id ?? '';
-        const claims = JSON.parse(Buffer.from(pair.accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sid: string };
-        expect(ended).toBe(claims.sid);
-        await fetch(`${origin}/api/v1/auth/sessions/${ended}`, {
-          method: 'DELETE',
-          headers: { authorization: `Bearer ${other.accessToken}` },
-        });
-      },
-    ],
+    // An account is signed in on one device at a time.
+    ['signing in on another device', () => signIn('trader@quorvane.test')],
   ])("closes the session's sockets at once on %s, and only those", async (_name, end) => {
     const pair = await signIn('trader@quorvane.test');
     const socket = await open(await ticketOf(pair));
-    const other = await signIn('trader@quorvane.test');
-    const otherSocket = await open(await ticketOf(other));
+    const partner = await signIn('partner@quorvane.test');
+    const partnerSocket = await open(await ticketOf(partner));
     const gone = closed(socket);
-    await end(pair, other);
+    await end(pair);
     expect(await gone).toBe('io server disconnect');
-    const arrived = new Promise((resolve) => otherSocket.once('notification:new', resolve));
+    const arrived = new Promise((resolve) => partnerSocket.once('notification:new', resolve));
     const missed = jest.fn();
     socket.on('notification:new', missed);
-    await post('/__test/notifications', { userId: 'u-trader', type: 'general', title: 'Still here' });
+    await post('/__test/notifications', { userId: 'u-trader', type: 'general', title: 'Gone' });
+    await post('/__test/notifications', { userId: 'u-partner', type: 'general', title: 'Still here' });
     await arrived;
     expect(missed).not.toHaveBeenCalled();
-    expect(otherSocket.connected).toBe(true);
+    expect(partnerSocket.connected).toBe(true);
   });
 
-  it("closes every socket of the account when its password is reset", async () => {
-    const first = await open(await ticketFor('trader@quorvane.test'));
-    const second = await open(await ticketFor('trader@quorvane.test'));
+  it('closes every socket of the account when its password is reset', async () => {
+    const pair = await signIn('trader@quorvane.test');
+    const first = await open(await ticketOf(pair));
+    const second = await open(await ticketOf(pair));
     const partner = await open(await ticketFor('partner@quorvane.test'));
     const gone = Promise.all([closed(first), closed(second)]);
     await resetPassword('trader@quorvane.test');

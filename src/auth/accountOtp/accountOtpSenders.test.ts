@@ -28,8 +28,22 @@ describe('account send functions', () => {
     expect(sent[0]?.method).toBe('POST');
   });
 
-  it('the partner-upgrade sender takes the expiry alone', async () => {
-    await expect(sendBecomeAffiliateCode()).resolves.toEqual({ expiresAt: FULL.expires_at });
+  it('the partner-upgrade sender reads the whole reply too', async () => {
+    await expect(sendBecomeAffiliateCode()).resolves.toEqual({
+      expiresAt: FULL.expires_at,
+      remainingSends: 4,
+      suspended: false,
+      whatsappNumber: FULL.whatsapp_number,
+    });
     expect(sent[0]?.url.endsWith('/auth/me/become-affiliate/generate-otp')).toBe(true);
+  });
+
+  it('hands a suspension answered with 200 on as suspended, not as a sent code', async () => {
+    sent = fakeFetch(() => jsonReply(200, { suspended: true, remaining_sends: 0, whatsapp_number: '+62811' }));
+    await expect(sendBecomeAffiliateCode()).resolves.toEqual({
+      suspended: true,
+      remainingSends: 0,
+      whatsappNumber: '+62811',
+    });
   });
 });

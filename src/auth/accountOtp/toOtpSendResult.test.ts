@@ -1,4 +1,4 @@
-import { toExpiryOnlyOtpSendResult, toOtpSendResult } from './toOtpSendResult';
+import { toOtpSendResult } from './toOtpSendResult';
 
 const FULL = {
   expires_at: '2026-06-01T09:05:00.000Z',
@@ -34,12 +34,5 @@ describe('toOtpSendResult', () => {
 
   it.each([undefined, null, 'sent', [FULL]])('reads nothing from %p', (reply) => {
     expect(toOtpSendResult(reply)).toEqual({});
-  });
-});
-
-describe('toExpiryOnlyOtpSendResult', () => {
-  it('takes the expiry alone', () => {
-    expect(toExpiryOnlyOtpSendResult(FULL)).toEqual({ expiresAt: '2026-06-01T09:05:00.000Z' });
-    expect(toExpiryOnlyOtpSendResult({})).toEqual({});
   });
 });

@@ -27,8 +27,3 @@ export function toOtpSendResult(reply: unknown): OtpSendResult {
     ...(typeof whatsappNumber === 'string' ? { whatsappNumber } : null),
   };
 }
-
-/** For the partner-upgrade code, whose answer carries its expiry only. */
-export function toExpiryOnlyOtpSendResult(reply: unknown): OtpSendResult {
-  return expiryOf(reply);
-}

@@ -74,9 +74,8 @@ export interface ResetPasswordInput {
   confirmation_password: string;
 }
 
-export interface BecomeAffiliateCodeReply {
-  expires_at: string;
-}
+/** The partner code send answers as the other code sends do; every field is read with care. */
+export type BecomeAffiliateCodeReply = CodeSendReply;
 
 export interface BecomeAffiliateReply {
   accessToken: string;

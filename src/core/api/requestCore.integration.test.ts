@@ -134,7 +134,8 @@ describe('the request core against the stand-in', () => {
       core.trader.getTraderDashboard(),
     ]);
     expect(user.id).toBe('u-trader');
-    expect(sessions).toHaveLength(1);
+    // The demo trader's earlier sign-ins follow this one.
+    expect(sessions[0]?.created_at).toBe([...sessions].map((entry) => entry.created_at).sort().pop());
     expect(dashboard.total_broker).toBe(5);
 
     expect(seen.filter((request) => request.path === '/auth/refresh')).toHaveLength(1);

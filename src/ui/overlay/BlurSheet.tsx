@@ -21,6 +21,8 @@ export interface BlurSheetProps {
   visible: boolean;
   onClose: () => void;
   dismissLabel?: string;
+  /** Keeps the backdrop from closing the sheet while the caller's work must not be cut short. */
+  backdropDisabled?: boolean;
   className?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -29,6 +31,7 @@ export interface BlurSheetProps {
 interface SheetFrameProps {
   onClose: () => void;
   dismissLabel: string;
+  backdropDisabled: boolean;
   className?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -37,7 +40,7 @@ interface SheetFrameProps {
 const frameStyle: ViewStyle = { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' };
 
 /** Backdrop and body of an open sheet; the body slides up from below the screen when the frame is created. */
-function SheetFrame({ onClose, dismissLabel, className, style, children }: SheetFrameProps) {
+function SheetFrame({ onClose, dismissLabel, backdropDisabled, className, style, children }: SheetFrameProps) {
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   const keyboardHeight = useKeyboardHeight();
 
@@ -53,7 +56,7 @@ function SheetFrame({ onClose, dismissLabel, className, style, children }: Sheet
   return (
     <View style={frameStyle}>
       <View style={{ flex: 1, justifyContent: 'flex-end', marginBottom: keyboardHeight }}>
-        <BlurBackdrop onPress={onClose} label={dismissLabel} />
+        <BlurBackdrop onPress={onClose} label={dismissLabel} disabled={backdropDisabled} />
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           <View className={className} style={style}>
             {children}
@@ -69,6 +72,7 @@ export function BlurSheet({
   visible,
   onClose,
   dismissLabel = 'Dismiss',
+  backdropDisabled = false,
   className,
   style,
   children,
@@ -84,7 +88,13 @@ export function BlurSheet({
   if (!visible) return null;
   return (
     <OverlayPortal>
-      <SheetFrame onClose={onClose} dismissLabel={dismissLabel} className={className} style={style}>
+      <SheetFrame
+        onClose={onClose}
+        dismissLabel={dismissLabel}
+        backdropDisabled={backdropDisabled}
+        className={className}
+        style={style}
+      >
         {children}
       </SheetFrame>
     </OverlayPortal>

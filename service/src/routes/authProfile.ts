@@ -1,0 +1,181 @@
+import type { FastifyRequest } from 'fastify';
+
+import { bodyRecord, textField } from '../lib/body';
+import { requireCaller, type Caller, type ServiceContext } from '../lib/context';
+import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { findUserByUsername, hashToken, toWireUser } from '../lib/store';
+import { opaqueToken } from '../lib/tokens';
+import { endSession } from '../lib/sessions';
+import { perStore } from '../lib/perStore';
+import { requireAccountCode } from './accountCodes';
+import type { Family } from './family';
+
+/** Wrong current passwords allowed before the change locks. */
+export const PASSWORD_MAX_WRONG = 5;
+export const PASSWORD_LOCK_MS = 15 * 60_000;
+const USERNAME_MAX = 20;
+const FULL_NAME_MAX = 100;
+const LOCATION_MAX = 100;
+
+interface PasswordGuesses {
+  wrong: number;
+  lockedUntil: number;
+}
+
+const guessBooks = perStore(() => new Map<string, PasswordGuesses>());
+
+/** The same rules the app shows beside the new-password field. */
+function newPasswordComplaint(password: string): string | null {
+  if (password === '') return 'New password is required';
+  if (password.length < 8 || password.length > 12) return 'Password must be 8-12 characters';
+  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password)) return 'Password must contain uppercase and lowercase letters';
+  if (!/[0-9]/.test(password)) return 'Password must contain a number';
+  if (!/[^A-Za-z0-9]/.test(password)) return 'Password must contain a special character';
+  return null;
+}
+
+function passwordBodyComplaints(body: Record<string, unknown>): FieldComplaint[] {
+  const complaints: FieldComplaint[] = [];
+  const next = textField(body, 'new_password') ?? '';
+  const confirmation = textField(body, 'confirmation_password') ?? '';
+  const problem = newPasswordComplaint(next);
+  if (problem) complaints.push({ path: 'new_password', message: problem });
+  if (confirmation === '') complaints.push({ path: 'confirmation_password', message: 'Confirmation password is required' });
+  else if (confirmation !== next)
+    complaints.push({ path: 'confirmation_password', message: 'Password and confirmation password do not match' });
+  for (const name of ['old_password', 'otp']) {
+    if (body[name] !== undefined && typeof body[name] !== 'string')
+      complaints.push({ path: name, message: `${name} must be text` });
+  }
+  return complaints;
+}
+
+/** A new refresh token for the caller's own sign-in, the other sign-ins of the account ended. */
+function rotateCallerSession(ctx: ServiceContext, caller: Caller, endOthers: boolean) {
+  const { user, session } = caller;
+  if (!session) fail(401, 'Session expired, please log in again');
+  if (endOthers) {
+    for (const other of [...ctx.store.sessions.values()]) {
+      if (other.userId === user.id && other.id !== session.id) endSession(ctx, other.id);
+    }
+  }
+  const refreshToken = opaqueToken();
+  session.refreshTokenHash = hashToken(refreshToken);
+  return { accessToken: ctx.tokens.signAccess(user.id, session.id), refreshToken };
+}
+
+async function checkCurrentPassword(ctx: ServiceContext, caller: Caller, oldPassword: string): Promise<void> {
+  const book = guessBooks(ctx.store);
+  const guesses = book.get(caller.user.id) ?? { wrong: 0, lockedUntil: 0 };
+  const now = Date.now();
+  if (guesses.lockedUntil > now)
+    fail(429, 'Too many incorrect password attempts. Try again in 15 minutes.', { code: 'PASSWORD_ATTEMPTS_LOCKED' });
+  if (await verifyPassword(oldPassword, caller.user.passwordHash)) {
+    book.delete(caller.user.id);
+    return;
+  }
+  guesses.wrong += 1;
+  const remainingAttempts = Math.max(0, PASSWORD_MAX_WRONG - guesses.wrong);
+  if (remainingAttempts === 0) {
+    guesses.wrong = 0;
+    guesses.lockedUntil = now + PASSWORD_LOCK_MS;
+  }
+  book.set(caller.user.id, guesses);
+  fail(400, 'Old password is incorrect', { code: 'OLD_PASSWORD_INCORRECT', remainingAttempts });
+}
+
+function usernameComplaint(ctx: ServiceContext, userId: string, value: unknown): string | null {
+  if (typeof value !== 'string') return 'Username must be text';
+  const username = value.trim();
+  if (username === '') return 'Username is required';
+  if (username.length > USERNAME_MAX) return `Max username characters is ${USERNAME_MAX}`;
+  if (/\s/.test(username)) return 'Username should not contain spaces';
+  // Format and control characters (direction overrides, zero-width marks) would let names look alike.
+  if (/\p{C}/u.test(username)) return 'Username contains characters that are not allowed';
+  const holder = findUserByUsername(ctx.store, username);
+  if (holder && holder.id !== userId) return 'Username is already taken';
+  return null;
+}
+
+function profileComplaints(ctx: ServiceContext, userId: string, body: Record<string, unknown>): FieldComplaint[] {
+  const complaints: FieldComplaint[] = [];
+  const add = (path: string, message: string | null) => {
+    if (message) complaints.push({ path, message });
+  };
+  if (body.username !== undefined) add('username', usernameComplaint(ctx, userId, body.username));
+  if (body.full_name !== undefined) {
+    const name = typeof body.full_name === 'string' ? body.full_name.trim() : null;
+    if (name === null) add('full_name', 'Full name must be text');
+    else if (name === '') add('full_name', 'Full name is required');
+    else if (name.length > FULL_NAME_MAX) add('full_name', `Max full name characters is ${FULL_NAME_MAX}`);
+  }
+  if (body.phone_number !== undefined) {
+    const phone = body.phone_number;
+    if (typeof phone !== 'string' || (phone !== '' && !/^\+\d{4,15}$/.test(phone)))
+      add('phone_number', 'Phone number must be a + followed by digits');
+  }
+  if (body.gender !== undefined && body.gender !== null && body.gender !== 'male' && body.gender !== 'female')
+    add('gender', 'Gender must be male or female');
+  if (body.location !== undefined && body.location !== null) {
+    if (typeof body.location !== 'string') add('location', 'Location must be text');
+    else if (body.location.trim().length > LOCATION_MAX) add('location', `Max location characters is ${LOCATION_MAX}`);
+  }
+  return complaints;
+}
+
+function caller(ctx: ServiceContext, request: FastifyRequest): Caller {
+  return requireCaller(ctx, request);
+}
+
+export const authProfile: Family = {
+  name: 'auth-profile',
+  register(app, ctx) {
+    app.patch('/auth/me', async (request) => {
+      const { user } = caller(ctx, request);
+      const body = bodyRecord(request.body);
+      rejectFields(profileComplaints(ctx, user.id, body));
+      if (typeof body.username === 'string') user.username = body.username.trim();
+      if (typeof body.full_name === 'string') user.full_name = body.full_name.trim();
+      if (typeof body.phone_number === 'string') {
+        if (body.phone_number === '') delete user.phone_number;
+        else user.phone_number = body.phone_number;
+      }
+      if (body.gender === 'male' || body.gender === 'female' || body.gender === null) user.gender = body.gender;
+      if (body.location === null) user.location = null;
+      else if (typeof body.location === 'string') user.location = body.location.trim() || null;
+      return toWireUser(user);
+    });
+
+    app.patch('/auth/me/password', async (request) => {
+      const who = caller(ctx, request);
+      const body = bodyRecord(request.body);
+      rejectFields(passwordBodyComplaints(body));
+      const oldPassword = textField(body, 'old_password');
+      const otp = textField(body, 'otp');
+      const hasPassword = who.user.passwordHash !== null;
+      if (hasPassword && otp !== undefined && oldPassword === undefined)
+        fail(409, 'This account already has a password', { code: 'PASSWORD_ALREADY_SET' });
+      if (!hasPassword && otp === undefined)
+        fail(409, 'This account has no password yet', { code: 'OTP_REQUIRED' });
+      if (hasPassword) {
+        if (!oldPassword) rejectFields([{ path: 'old_password', message: 'Old password is required' }]);
+        await checkCurrentPassword(ctx, who, oldPassword ?? '');
+      } else {
+        requireAccountCode(ctx, who.user.id, 'set_password', otp ?? '');
+      }
+      who.user.passwordHash = await hashPassword(textField(body, 'new_password') ?? '');
+      return { message: hasPassword ? 'Password changed' : 'Password set', ...rotateCallerSession(ctx, who, true) };
+    });
+
+    app.post('/auth/me/become-affiliate', async (request) => {
+      const who = caller(ctx, request);
+      if (who.user.role === 'affiliator') fail(409, 'You are already a partner', { code: 'ALREADY_AFFILIATE' });
+      const otp = textField(bodyRecord(request.body), 'otp') ?? '';
+      if (!/^\d{6}$/.test(otp)) rejectFields([{ path: 'otp', message: 'Enter the 6-digit code' }]);
+      requireAccountCode(ctx, who.user.id, 'become_affiliate', otp);
+      who.user.role = 'affiliator';
+      return { message: 'You are now a partner', user: toWireUser(who.user), ...rotateCallerSession(ctx, who, false) };
+    });
+  },
+};

@@ -1,0 +1,52 @@
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { spacing } from '@/core/theme';
+import { GradientHero } from '@/ui/GradientHero';
+import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
+
+import { ProfileVerifiedGlyph } from '../glyphs/ProfileGlyphs';
+
+export interface ProfileHeroProps {
+  name: string;
+  avatarUri: string | null | undefined;
+  verified: boolean;
+  levelPercent: number;
+}
+
+/** The deep-blue top of the profile tab: avatar, name with its verified badge, status and level. */
+export function ProfileHero({ name, avatarUri, verified, levelPercent }: ProfileHeroProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GradientHero
+      tone="deep"
+      watermarkSide="left"
+      style={{ paddingTop: insets.top + 24, paddingHorizontal: spacing.screen, paddingBottom: 116 }}
+    >
+      <View className="items-center gap-sm">
+        <View style={{ borderRadius: 999, borderWidth: 2.5, borderColor: '#FFFFFF' }}>
+          <UserInitialsAvatar name={name} size={72} imageUri={avatarUri} />
+        </View>
+        <View className="flex-row items-center gap-xs" style={{ maxWidth: '100%' }}>
+          <Text accessibilityRole="header" numberOfLines={1} className="font-semibold text-body-md text-white">
+            {name}
+          </Text>
+          {verified ? (
+            <View accessible accessibilityRole="image" accessibilityLabel="Email verified">
+              <ProfileVerifiedGlyph />
+            </View>
+          ) : null}
+        </View>
+        <View className="flex-row items-center gap-sm">
+          <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+            {verified ? 'Active Account' : 'Unverified'}
+          </Text>
+          <View style={{ width: 1, height: 12, backgroundColor: 'rgba(255, 255, 255, 0.4)' }} />
+          <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+            {`Level ${levelPercent}%`}
+          </Text>
+        </View>
+      </View>
+    </GradientHero>
+  );
+}

@@ -1,0 +1,92 @@
+import { useMemo, useState } from 'react';
+import { Pressable, SectionList, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, radii } from '@/core/theme';
+import { FIELD_BORDER } from '@/ui/CompactField';
+import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { BlurSheet } from '@/ui/overlay/BlurSheet';
+
+import { countrySections } from './countries';
+
+export interface CountryPickerSheetProps {
+  visible: boolean;
+  value: string;
+  onSelect: (name: string) => void;
+  onClose: () => void;
+}
+
+/** The searchable country list by region; its search text lasts while the screen holding it is shown. */
+export function CountryPickerSheet({ visible, value, onSelect, onClose }: CountryPickerSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const sections = useMemo(() => countrySections(search), [search]);
+
+  return (
+    <BlurSheet
+      visible={visible}
+      onClose={onClose}
+      className="bg-white px-md pt-md gap-sm"
+      style={{
+        borderTopLeftRadius: radii.lg,
+        borderTopRightRadius: radii.lg,
+        paddingBottom: Math.max(insets.bottom, 24),
+        maxHeight: height * 0.75,
+      }}
+    >
+      <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
+        Select Country
+      </Text>
+      <View
+        className="flex-row items-center gap-sm px-md py-sm"
+        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
+      >
+        <SearchGlyph compact />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search country"
+          placeholderTextColor={palette.muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Search country"
+          className="flex-1 p-0 font-medium text-body-sm text-foreground"
+        />
+      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={(name) => name}
+        stickySectionHeadersEnabled
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={
+          <Text className="font-sans text-caption text-center py-lg" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            No countries match.
+          </Text>
+        }
+        renderSectionHeader={({ section }) => (
+          <Text className="font-semibold text-caption bg-white py-xs" style={{ color: palette.brand }}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item }) => {
+          const selected = item === value;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item}
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(item)}
+              className="py-sm"
+            >
+              <Text className="font-medium text-body-sm" style={{ color: selected ? palette.brand : palette.black }}>
+                {item}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </BlurSheet>
+  );
+}

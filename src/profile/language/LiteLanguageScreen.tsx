@@ -1,0 +1,130 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { LITE_CARD_STYLE } from '@/lite/liteCardStyle';
+import { palette } from '@/core/theme';
+import { LanguageTranslateGlyph } from '@/ui/glyphs/languageGlyphs';
+import { LiteBackHeader } from '@/ui/LiteBackHeader';
+import { LiteGradientButton } from '@/ui/LiteGradientButton';
+import { LitePressable } from '@/ui/LitePressable';
+
+import { CHOOSE_TEXT, CHOOSE_TITLE, type LanguageEntry } from './languageEntries';
+
+export interface LanguageOptionProps {
+  language: LanguageEntry;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+export function LanguageOption({ language, selected, onSelect }: LanguageOptionProps) {
+  return (
+    <LitePressable
+      accessibilityRole="radio"
+      accessibilityLabel={`${language.title}, ${language.subtitle}`}
+      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      onPress={onSelect}
+      style={{
+        ...LITE_CARD_STYLE,
+        minHeight: 56,
+        borderRadius: 12,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+        borderColor: selected ? palette.brand : LITE_CARD_STYLE.borderColor,
+        backgroundColor: selected ? palette.brandSubtle : palette.white,
+      }}
+    >
+      <View
+        className="items-center justify-center"
+        style={{ width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#BAC8FC', backgroundColor: palette.brandSubtle }}
+      >
+        <Text className="font-bold text-caption" style={{ color: '#3550E6' }}>
+          {language.id.slice(0, 2).toUpperCase()}
+        </Text>
+      </View>
+      <View className="flex-1 gap-xs">
+        <Text className="font-semibold text-body-sm text-black">{language.title}</Text>
+        <Text className="font-sans text-caption" style={{ color: selected ? '#475467' : palette.muted }}>
+          {language.subtitle}
+        </Text>
+      </View>
+      {selected ? (
+        <View className="items-center justify-center" style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: palette.brand }}>
+          <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
+            <Path d="M2 6.2l2.6 2.6L10 3.4" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+          </Svg>
+        </View>
+      ) : (
+        <View style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#858FA3' }} />
+      )}
+    </LitePressable>
+  );
+}
+
+export interface LiteLanguageViewProps {
+  languages: readonly LanguageEntry[];
+  selectedId: string;
+  onSelect: (id: string) => void;
+  onBack: () => void;
+  onSave: () => void;
+}
+
+export function LiteLanguageView({ languages, selectedId, onSelect, onBack, onSave }: LiteLanguageViewProps) {
+  return (
+    <SafeAreaView className="flex-1 bg-background" edges={['top', 'bottom']}>
+      <LiteBackHeader title="Language" onBack={onBack} />
+      <ScrollView
+        className="flex-1"
+        contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, gap: 12 }}
+        showsVerticalScrollIndicator={false}
+      >
+        <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={LITE_CARD_STYLE}>
+          <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}>
+            <LanguageTranslateGlyph />
+          </View>
+          <View className="flex-1 gap-xs">
+            <Text className="font-semibold text-body-sm text-black">{CHOOSE_TITLE}</Text>
+            <Text className="font-sans text-caption" style={{ color: palette.muted }}>
+              {CHOOSE_TEXT}
+            </Text>
+          </View>
+        </View>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Language" style={{ gap: 8 }}>
+          {languages.map((language) => (
+            <LanguageOption
+              key={language.id}
+              language={language}
+              selected={language.id === selectedId}
+              onSelect={() => onSelect(language.id)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View className="px-screen pb-sm">
+        <LiteGradientButton label="Save Languages" onPress={onSave} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export interface LiteLanguageScreenProps {
+  languages: readonly LanguageEntry[];
+  initialId: string;
+}
+
+/** The Lite face; back and Save both leave, and nothing is stored. */
+export function LiteLanguageScreen({ languages, initialId }: LiteLanguageScreenProps) {
+  const router = useRouter();
+  const [selectedId, setSelectedId] = useState(initialId);
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.navigate('/(tabs)/profile');
+  };
+  return <LiteLanguageView languages={languages} selectedId={selectedId} onSelect={setSelectedId} onBack={leave} onSave={leave} />;
+}

@@ -1,0 +1,200 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { gradients, palette, radii } from '@/core/theme';
+import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
+
+import { ProfileCrownGlyph, ProfileDiamondGlyph, ProfileTrendGlyph } from '../glyphs/ProfileGlyphs';
+import {
+  PARTNER_REVENUE_SHARE_NOTE,
+  tierBenefits,
+  UPGRADE_TIER_BADGE,
+  type TierIcon,
+  type TierRole,
+  type TierTone,
+} from './tiers';
+
+const CARD_SHADOW = {
+  shadowColor: 'rgb(25, 33, 61)',
+  shadowOffset: { width: 0, height: 5 },
+  shadowOpacity: 0.06,
+  shadowRadius: 15,
+  elevation: 3,
+};
+
+const TONE_LOOK = {
+  current: { accent: palette.brand, borderWidth: 2, borderColor: palette.brand, background: '#ECEDFD', tile: '#FFFFFF' },
+  other: { accent: '#6932F9', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)', background: '#F8F8FD', tile: '#E9E3FE' },
+};
+
+export function TierIconGlyph({ icon }: { icon: TierIcon | string }) {
+  if (icon === 'trend') return <ProfileTrendGlyph />;
+  if (icon === 'crown') return <ProfileCrownGlyph />;
+  return <ProfileDiamondGlyph />;
+}
+
+export interface TierCardProps {
+  tone: TierTone;
+  icon: ReactNode;
+  kicker: string;
+  title: string;
+  body: string;
+  badge: string | null;
+  onBadgePress?: () => void;
+}
+
+function TierBadge({ current, badge, onPress }: { current: boolean; badge: string; onPress?: () => void }) {
+  if (current) {
+    return (
+      <View className="rounded-pill px-sm py-xs" style={{ backgroundColor: palette.brand }}>
+        <Text className="font-semibold text-label-xs text-white">{badge}</Text>
+      </View>
+    );
+  }
+  const pill = (
+    <View className="rounded-pill px-sm py-xs" style={{ borderWidth: 1, borderColor: palette.brand }}>
+      <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
+        {badge}
+      </Text>
+    </View>
+  );
+  if (!onPress) return pill;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={badge} onPress={onPress}>
+      {pill}
+    </Pressable>
+  );
+}
+
+export function TierCard({ tone, icon, kicker, title, body, badge, onBadgePress }: TierCardProps) {
+  const current = tone === 'current';
+  const look = current ? TONE_LOOK.current : TONE_LOOK.other;
+  return (
+    <View
+      className="flex-row items-center gap-sm p-sm"
+      style={{
+        borderRadius: radii.md,
+        borderWidth: look.borderWidth,
+        borderColor: look.borderColor,
+        backgroundColor: look.background,
+      }}
+    >
+      <View
+        style={{ width: 40, height: 40, borderRadius: radii.md, backgroundColor: look.tile }}
+        className="items-center justify-center"
+      >
+        {icon}
+      </View>
+      <View className="flex-1 min-w-0 gap-xs">
+        <Text className="font-semibold text-caption" style={{ color: look.accent, letterSpacing: 1 }}>
+          {kicker}
+        </Text>
+        <Text className="font-semibold text-body-sm text-black">{title}</Text>
+        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {body}
+        </Text>
+      </View>
+      {badge ? <TierBadge current={current} badge={badge} onPress={onBadgePress} /> : null}
+    </View>
+  );
+}
+
+export interface TierTabButtonProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}
+
+export function TierTabButton({ label, active, onPress }: TierTabButtonProps) {
+  const { colors, locations, start, end } = gradients.brand;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      className="flex-1"
+    >
+      {active ? (
+        <LinearGradient
+          colors={colors}
+          locations={locations}
+          start={start}
+          end={end}
+          style={{ borderRadius: 40, paddingVertical: 3, alignItems: 'center' }}
+        >
+          <Text className="font-semibold text-caption text-white">{label}</Text>
+        </LinearGradient>
+      ) : (
+        <View style={{ paddingVertical: 3, alignItems: 'center' }}>
+          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export interface TierBenefitsCardProps {
+  tier: unknown;
+  isPartner: boolean;
+  onUpgrade?: () => void;
+}
+
+/** The three levels of the user's role, their own marked, for a trader an upgrade on the top one. */
+export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCardProps) {
+  const [tab, setTab] = useState<TierRole>('trader');
+  const role: TierRole = isPartner ? tab : 'trader';
+  const rows = tierBenefits(role, tier);
+  return (
+    <View className="bg-white p-md gap-md" style={{ borderRadius: radii.lg, ...CARD_SHADOW }}>
+      <View className="flex-row items-center justify-between gap-sm">
+        <View className="flex-row items-center gap-sm">
+          <ProfileDiamondGlyph />
+          <Text className="font-semibold text-body-md text-black">Tier Benefits</Text>
+        </View>
+        {isPartner ? (
+          <View
+            accessibilityRole="tablist"
+            className="flex-row p-xs"
+            style={{
+              width: 150,
+              borderRadius: 40,
+              borderWidth: 1,
+              borderColor: palette.brand,
+              backgroundColor: 'rgba(65, 96, 255, 0.08)',
+            }}
+          >
+            <TierTabButton label="Trader" active={tab === 'trader'} onPress={() => setTab('trader')} />
+            <TierTabButton label="Partner" active={tab === 'partner'} onPress={() => setTab('partner')} />
+          </View>
+        ) : null}
+      </View>
+      {rows.map((row) => (
+        <TierCard
+          key={row.id}
+          tone={row.tone}
+          icon={<TierIconGlyph icon={row.icon} />}
+          kicker={row.kicker}
+          title={row.title}
+          body={row.body}
+          badge={row.badge}
+          onBadgePress={row.badge === UPGRADE_TIER_BADGE ? onUpgrade : undefined}
+        />
+      ))}
+      {role === 'partner' ? (
+        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {PARTNER_REVENUE_SHARE_NOTE}
+        </Text>
+      ) : null}
+      <View className="flex-row items-center self-end gap-xs">
+        <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
+          Learn more about rebate tiers
+        </Text>
+        <ChevronRightGlyph color={palette.brand} size={16} />
+      </View>
+    </View>
+  );
+}
