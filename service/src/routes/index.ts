@@ -10,6 +10,7 @@ import type { Family } from './family';
 import { notifications } from './notifications';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
+import { tickets } from './tickets';
 import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
@@ -28,4 +29,5 @@ export const families: Family[] = [
   notifications,
   pushDevices,
   realtime,
+  tickets,
 ];
