@@ -12,14 +12,24 @@ export function isNearBottom({ contentSize, layoutMeasurement, contentOffset }: 
 export function useStickToBottom<T>() {
   const list = useRef<FlatList<T>>(null);
   const sticking = useRef(true);
+  const contentHeight = useRef(0);
   const follow = useCallback(() => {
     if (sticking.current) list.current?.scrollToEnd({ animated: false });
   }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      follow();
+    },
+    [follow],
+  );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A scroll caused by content that grew, before its size was reported, is not the user's.
+    if (event.nativeEvent.contentSize.height > contentHeight.current) return;
     sticking.current = isNearBottom(event.nativeEvent);
   }, []);
   const stick = useCallback(() => {
     sticking.current = true;
   }, []);
-  return { list, onScroll, onContentSizeChange: follow, onLayout: follow, stick };
+  return { list, onScroll, onContentSizeChange, onLayout: follow, stick };
 }
