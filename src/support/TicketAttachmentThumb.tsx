@@ -26,30 +26,33 @@ interface Props {
 /** The thumbnail of a message's image; nothing at all when there is nothing to show. */
 export function TicketAttachmentThumb({ ticketId, messageId, url }: Props) {
   const resolved = resolveTicketAttachmentUri(url);
-  const [shown, setShown] = useState<string | null>(() =>
-    showsDirectly(resolved) ? resolved : (cachedTicketAttachmentUri(ticketId, messageId) ?? null),
-  );
+  const direct = showsDirectly(resolved);
+  const key = `${ticketId}:${messageId}`;
+  // The download's answer, for the inputs it was asked with.
+  const [loaded, setLoaded] = useState<{ key: string; uri: string | null } | null>(null);
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
-    if (showsDirectly(resolved)) {
-      setShown(resolved);
-      return undefined;
-    }
+    if (direct) return undefined;
     let current = true;
     loadTicketAttachmentUri(ticketId, messageId).then(
       (uri) => {
-        if (current) setShown(uri);
+        if (current) setLoaded({ key, uri });
       },
       () => {
-        if (current) setShown(null);
+        if (current) setLoaded({ key, uri: null });
       },
     );
     return () => {
       current = false;
     };
-  }, [ticketId, messageId, resolved]);
+  }, [direct, key, ticketId, messageId]);
 
+  const shown = direct
+    ? resolved
+    : loaded?.key === key
+      ? loaded.uri
+      : (cachedTicketAttachmentUri(ticketId, messageId) ?? null);
   if (!shown) return null;
   return (
     <>

@@ -16,7 +16,7 @@ import { ChatDayChip } from '@/support/ChatDayChip';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { routeParam } from '@/support/routeParam';
 import { replyToTicket, sendTicketAttachment } from '@/support/ticketsApi';
-import { buildThreadRows, isAwaitingReply, threadMessages, type TicketThreadRow } from '@/support/ticketThread';
+import { buildThreadRows, isAwaitingReply, threadMessages } from '@/support/ticketThread';
 import { TicketReplyComposer } from '@/support/TicketReplyComposer';
 import { TicketThreadCard } from '@/support/TicketThreadCard';
 import { TicketThreadMessageRow } from '@/support/TicketThreadMessageRow';
@@ -33,8 +33,8 @@ export default function TicketDetailScreen() {
   const avatar = useOwnAvatarUri(user);
   const userName = user?.full_name?.trim() || user?.username || 'You';
   const insets = useSafeAreaInsets();
-  const scroller = useStickToBottom<TicketThreadRow>();
-  const { ticket, loading, error, typing, load } = useTicketThread(ticketId, scroller.stick);
+  const { attach, onScroll, onContentSizeChange, onLayout, stick } = useStickToBottom();
+  const { ticket, loading, error, typing, load } = useTicketThread(ticketId, stick);
   const [reply, setReply] = useState('');
   const [image, setImage] = useState<ImageUpload | null>(null);
   const [sending, setSending] = useState(false);
@@ -65,7 +65,7 @@ export default function TicketDetailScreen() {
     if (!ticket || !sendable) return;
     const text = reply.trim();
     setSending(true);
-    scroller.stick();
+    stick();
     try {
       if (image) await sendTicketAttachment(ticket.id, image, text || undefined);
       else await replyToTicket(ticket.id, { message: text });
@@ -107,15 +107,15 @@ export default function TicketDetailScreen() {
     >
       <NotificationsHeader title={TITLE} />
       <FlatList
-        ref={scroller.list}
+        ref={attach}
         data={rows}
         keyExtractor={(row) => row.key}
         stickyHeaderIndices={stickyDays}
         contentContainerClassName="px-screen pt-md pb-md"
         scrollEventThrottle={16}
-        onScroll={scroller.onScroll}
-        onContentSizeChange={scroller.onContentSizeChange}
-        onLayout={scroller.onLayout}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />

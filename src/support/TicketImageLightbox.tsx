@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,17 +20,29 @@ function touchDistance(event: GestureResponderEvent): number {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
+function touchCount(event: GestureResponderEvent): number {
+  return event.nativeEvent.touches.length;
+}
+
 // The gesture state between frames; the saved values are those at the end of the last gesture.
 class ZoomState {
   readonly scale = new Animated.Value(1);
   readonly x = new Animated.Value(0);
   readonly y = new Animated.Value(0);
-  current = 1;
-  saved = 1;
-  offset: Offset = { x: 0, y: 0 };
-  savedOffset: Offset = { x: 0, y: 0 };
-  pinchStart = 0;
-  lastTapAt = 0;
+  private current = 1;
+  private saved = 1;
+  private offset: Offset = { x: 0, y: 0 };
+  private savedOffset: Offset = { x: 0, y: 0 };
+  private pinchStart = 0;
+  private lastTapAt = 0;
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: (event) => this.begin(event),
+    onPanResponderMove: (event, gesture) => this.move(event, { x: gesture.dx, y: gesture.dy }),
+    onPanResponderRelease: () => this.end(),
+  });
 
   rest() {
     for (const value of [this.x, this.y]) value.setValue(0);
@@ -41,7 +53,36 @@ class ZoomState {
     this.savedOffset = { x: 0, y: 0 };
   }
 
-  doubleTap() {
+  private begin(event: GestureResponderEvent) {
+    const now = Date.now();
+    if (touchCount(event) === 1 && now - this.lastTapAt < DOUBLE_TAP_MS) {
+      this.lastTapAt = 0;
+      this.doubleTap();
+    } else this.lastTapAt = now;
+    this.pinchStart = touchDistance(event);
+  }
+
+  private move(event: GestureResponderEvent, translation: Offset) {
+    if (touchCount(event) >= 2) {
+      if (this.pinchStart === 0) this.pinchStart = touchDistance(event);
+      this.current = pinchScale(this.saved, pinchFactor(this.pinchStart, touchDistance(event)));
+      this.scale.setValue(this.current);
+      return;
+    }
+    const moved = panOffset(this.saved, this.savedOffset, translation);
+    if (!moved) return;
+    this.offset = moved;
+    this.x.setValue(moved.x);
+    this.y.setValue(moved.y);
+  }
+
+  private end() {
+    this.saved = this.current;
+    this.savedOffset = this.offset;
+    this.pinchStart = 0;
+  }
+
+  private doubleTap() {
     const target = doubleTapTarget(this.current);
     this.current = target.scale;
     this.saved = target.scale;
@@ -66,47 +107,12 @@ export function TicketImageLightbox({ uri, visible, onClose }: Props) {
     if (!visible) zoom.rest();
   }, [visible, zoom]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: (event) => {
-          const now = Date.now();
-          if (event.nativeEvent.touches.length === 1 && now - zoom.lastTapAt < DOUBLE_TAP_MS) {
-            zoom.lastTapAt = 0;
-            zoom.doubleTap();
-          } else zoom.lastTapAt = now;
-          zoom.pinchStart = touchDistance(event);
-        },
-        onPanResponderMove: (event, gesture) => {
-          if (event.nativeEvent.touches.length >= 2) {
-            if (zoom.pinchStart === 0) zoom.pinchStart = touchDistance(event);
-            zoom.current = pinchScale(zoom.saved, pinchFactor(zoom.pinchStart, touchDistance(event)));
-            zoom.scale.setValue(zoom.current);
-            return;
-          }
-          const moved = panOffset(zoom.saved, zoom.savedOffset, { x: gesture.dx, y: gesture.dy });
-          if (!moved) return;
-          zoom.offset = moved;
-          zoom.x.setValue(moved.x);
-          zoom.y.setValue(moved.y);
-        },
-        onPanResponderRelease: () => {
-          zoom.saved = zoom.current;
-          zoom.savedOffset = zoom.offset;
-          zoom.pinchStart = 0;
-        },
-      }),
-    [zoom],
-  );
-
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0, 0, 0, 0.92)' }}>
         <Animated.View
-          {...responder.panHandlers}
+          {...zoom.responder.panHandlers}
           style={{ width, height, transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }}
         >
           <Image source={{ uri }} style={{ width, height }} contentFit="contain" />

@@ -5,7 +5,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 
-import { LIVE_CHAT_TOPICS } from './chatTopics';
+import { LIVE_CHAT_TOPICS, type LiveChatTopic } from './chatTopics';
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import { heldReply } from './testing/supportHarness';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
@@ -13,6 +13,12 @@ import { useLiveChat } from './useLiveChat';
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
+function topic(id: LiveChatTopic['id']): LiveChatTopic {
+  const found = LIVE_CHAT_TOPICS.find((entry) => entry.id === id);
+  if (!found) throw new Error(`no topic ${id}`);
+  return found;
+}
+
 const IMAGE = { uri: 'file:///pick.png', name: 'pick.png', type: 'image/png' };
 
 function chat(fields: Partial<SupportTicket> = {}): SupportTicket {
@@ -115,7 +121,7 @@ describe('opening a chat', () => {
       'GET /support-queues': queues,
       'POST /tickets': { status: 201, body: { id: 'c1' } },
     });
-    await act(async () => result.current.startWithTopic(LIVE_CHAT_TOPICS[3] ?? LIVE_CHAT_TOPICS[0]!));
+    await act(async () => result.current.startWithTopic(topic('withdrawal')));
     expect(service.calls('POST /tickets').map((call) => call.body)).toEqual([
       { subject: 'Withdrawal', description: 'Withdrawal', category: 'withdrawal', ...extra },
     ]);
@@ -175,7 +181,7 @@ describe('opening a chat', () => {
 
   it('keeps no ticket when the creation fails, with the service’s message', async () => {
     const { result } = await mount({ body: { ticket: null } }, 'q', { 'POST /tickets': serviceError(400, 'Subject is too short') });
-    await act(async () => result.current.startWithTopic(LIVE_CHAT_TOPICS[0]!));
+    await act(async () => result.current.startWithTopic(topic('account')));
     expect(result.current).toMatchObject({ ticket: null, error: 'Subject is too short', busy: false });
   });
 });

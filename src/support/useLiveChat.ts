@@ -126,26 +126,31 @@ export function useLiveChat(queueId?: string) {
     [apply, waits],
   );
 
+  // What a visible load shows once its silent load has an outcome.
+  const finishVisible = useCallback((outcome: LiveChatLoadOutcome, id: string | undefined) => {
+    if (outcome === 'stale') return;
+    if (outcome === 'timeout' || (outcome === 'failed' && id !== undefined)) setLoadError(LIVE_CHAT_MESSAGES.load);
+    setLoading(false);
+  }, []);
+
   const visibleLoad = useCallback(
     async (id: string | undefined) => {
       setLoading(true);
       setLoadError(null);
-      const outcome = await silentLoad(id);
-      if (outcome === 'stale') return;
-      if (outcome === 'timeout' || (outcome === 'failed' && id !== undefined)) setLoadError(LIVE_CHAT_MESSAGES.load);
-      setLoading(false);
+      finishVisible(await silentLoad(id), id);
     },
-    [silentLoad],
+    [finishVisible, silentLoad],
   );
 
-  // The first load asks for the user's current chat; closing stops everything under way.
+  // The first load (the spinner is already up) asks for the user's current chat; closing stops
+  // everything under way.
   useEffect(() => {
-    void visibleLoad(undefined);
+    void silentLoad(undefined).then((outcome) => finishVisible(outcome, undefined));
     return () => {
       applied.current = counter.current;
       for (const end of [...waits]) end();
     };
-  }, [visibleLoad, waits]);
+  }, [finishVisible, silentLoad, waits]);
 
   useEffect(
     () =>

@@ -1,35 +1,50 @@
-import { useCallback, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const STICK_DISTANCE_PX = 80;
+
+interface Scrollable {
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
 
 /** Whether a scrolled list is near enough to its end to follow new content. */
 export function isNearBottom({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent): boolean {
   return contentSize.height - layoutMeasurement.height - contentOffset.y < STICK_DISTANCE_PX;
 }
 
-/** Keeps a list at its end while the user is there; `stick` turns it on again. */
-export function useStickToBottom<T>() {
-  const list = useRef<FlatList<T>>(null);
-  const sticking = useRef(true);
-  const contentHeight = useRef(0);
-  const follow = useCallback(() => {
-    if (sticking.current) list.current?.scrollToEnd({ animated: false });
-  }, []);
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      contentHeight.current = height;
-      follow();
-    },
-    [follow],
-  );
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+/** Follows a list's end while the user is there; `stick` turns following on again. */
+class StickToBottom {
+  private view: Scrollable | null = null;
+  private sticking = true;
+  private contentHeight = 0;
+
+  attach = (instance: Scrollable | null) => {
+    this.view = instance;
+  };
+
+  onLayout = () => this.follow();
+
+  onContentSizeChange = (_width: number, height: number) => {
+    this.contentHeight = height;
+    this.follow();
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A scroll caused by content that grew, before its size was reported, is not the user's.
-    if (event.nativeEvent.contentSize.height > contentHeight.current) return;
-    sticking.current = isNearBottom(event.nativeEvent);
-  }, []);
-  const stick = useCallback(() => {
-    sticking.current = true;
-  }, []);
-  return { list, onScroll, onContentSizeChange, onLayout: follow, stick };
+    if (event.nativeEvent.contentSize.height > this.contentHeight) return;
+    this.sticking = isNearBottom(event.nativeEvent);
+  };
+
+  stick = () => {
+    this.sticking = true;
+  };
+
+  private follow() {
+    if (this.sticking) this.view?.scrollToEnd({ animated: false });
+  }
+}
+
+export function useStickToBottom(): StickToBottom {
+  const [scroller] = useState(() => new StickToBottom());
+  return scroller;
 }
