@@ -100,7 +100,7 @@ export default function LiveChatScreen() {
           <ChatRow key={row.key} row={row} ticketId={ticket.id} />
         ),
       )}
-      {chat.typing && !ended ? <TypingRow rows={rows} agent={typingAgent(ticket, chat.typing)} /> : null}
+      {chat.typing && !ended ? <TypingRow rows={rows.filter((row) => row.kind !== 'connect-agent')} agent={typingAgent(ticket, chat.typing)} /> : null}
     </>
   ) : (
     <>
