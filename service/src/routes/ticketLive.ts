@@ -10,6 +10,8 @@ import {
   type TicketStatus,
 } from './ticketState';
 
+const ASSISTANT_TYPING_AFTER_MS = 600;
+
 // What the support team's side does to a ticket, and the live events the owner's sockets get for it.
 
 function notify(ctx: ServiceContext, ticket: TicketRecord, type: string, title: string, message: string): void {
@@ -107,7 +109,8 @@ export function assistantFollowUp(ctx: ServiceContext, ticket: TicketRecord, fir
   const delayMs = ticketState(ctx.store).assistantDelayMs;
   if (delayMs === null || ticket.status === 'closed') return;
   if (ticket.agent_requested_at !== null || humanHasReplied(ticket)) return;
-  emitTyping(ctx, ticket, ASSISTANT);
+  // It starts typing a moment after the message, once the app follows the chat.
+  later(ctx, Math.min(ASSISTANT_TYPING_AFTER_MS, delayMs / 2), () => emitTyping(ctx, ticket, ASSISTANT));
   later(ctx, delayMs, () => {
     if (ticket.status === 'closed' || ticket.agent_requested_at !== null || humanHasReplied(ticket)) return;
     postStaffReply(ctx, ticket, ASSISTANT, assistantAnswer(ticket, firstAnswer));
