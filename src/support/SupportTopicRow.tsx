@@ -26,6 +26,7 @@ export function SupportTopicRow({ icon, title, subtitle, onPress, selected }: Pr
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       className="w-full flex-row items-center gap-md rounded-lg p-md"
