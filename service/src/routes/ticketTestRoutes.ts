@@ -73,7 +73,7 @@ export function registerTicketTestRoutes(app: FastifyInstance, ctx: ServiceConte
     const mine = ticketState(ctx.store).tickets.filter((entry) => entry.userId === userId);
     const latest = [...mine].sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
     if (!latest) fail(404, 'No ticket');
-    return { id: latest.id, status: latest.status };
+    return { id: latest.id, status: latest.status, queue_id: latest.queue_id };
   });
 }
 
