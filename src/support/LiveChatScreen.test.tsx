@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { publishTicketEvent } from '@/core/events/ticketEvents';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { dialogFake } from '@/platform/dialog.fake';
+import { backButtonFake } from '@/platform/backButton.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { serviceError } from '@/testing/fakeService';
 
@@ -163,6 +164,42 @@ describe('the live chat screen', () => {
 });
 
 describe('menu, end dialog and information sheet', () => {
+  it('closes the menu by the back button or a tap beside it, staying on the chat', async () => {
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await act(async () => {
+      expect(backButtonFake.press()).toBe(true);
+    });
+    expect(screen.queryByRole('menu')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByText('Live Chat CS')).toBeTruthy();
+  });
+
+  it('keeps the end dialog up against the back button while ending, and lets it close after', async () => {
+    const closing = heldReply();
+    const service = supportService()
+      .on('GET /tickets/me/current', { body: { ticket: chat() } })
+      .on('POST /tickets/:id/close', closing.responder);
+    await open(service);
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'End Chat' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'End Chat' }));
+    await advance(10);
+    await act(async () => {
+      expect(backButtonFake.press()).toBe(true);
+    });
+    expect(screen.getByText('End Chat?')).toBeTruthy();
+    closing.release(serviceError(500, 'Still open'));
+    await advance(10);
+    expect(screen.getByText('Still open')).toBeTruthy();
+    await act(async () => {
+      backButtonFake.press();
+    });
+    expect(screen.queryByText('End Chat?')).toBeNull();
+  });
+
   it('offers only the information before a chat exists, and says so in the sheet', async () => {
     await open(supportService().on('GET /tickets/me/current', { body: { ticket: null } }));
     await fireEvent.press(screen.getByRole('button', { name: 'More options' }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linksFake } from '@/platform/links.fake';
 import { SupportTopicRow } from '@/support/SupportTopicRow';
+import type { LiveChatRow } from '@/support/liveChatRows';
 import type { TicketMessage } from '@/support/ticketTypes';
 
 import { DIRECT_CHANNELS, isOpenableTarget, SOCIAL_CHANNELS, whatsappLink } from './contactChannels';
@@ -11,6 +12,7 @@ import { LiveChatConnectAgentCard, LiveChatNotice } from './LiveChatCards';
 import { dotTone, LiveChatDots } from './LiveChatDots';
 import { LiveChatAgentHeader } from './LiveChatHeaders';
 import { chatStatusWord } from './LiveChatOverlays';
+import { typingContinuesGroup } from './LiveChatRows';
 import { formatLiveChatTime, LiveChatTime } from './LiveChatTime';
 
 describe('times and ticks', () => {
@@ -165,5 +167,22 @@ describe('the contact card', () => {
     ['', ''],
   ])('links the number %p as %p', async (number, link) => {
     expect(whatsappLink(number)).toBe(link);
+  });
+});
+
+describe('the typing header', () => {
+  const maya = { key: 'staff:maya', name: 'Maya', isAi: false };
+  const omar = { key: 'staff:omar', name: 'Omar', isAi: false };
+  const message: TicketMessage = { id: 'm1', attachment_url: null };
+  const header = (agent: typeof maya): LiveChatRow => ({ kind: 'agent', key: `agent-${agent.key}`, agent });
+  const said = (id: string): LiveChatRow => ({ kind: 'agent-message', key: id, message: { ...message, id } });
+
+  it.each<[string, LiveChatRow[], typeof maya, boolean]>([
+    ['the typing agent wrote the last messages', [header(maya), said('a'), said('b')], maya, true],
+    ['another agent wrote them', [header(omar), said('a')], maya, false],
+    ['the user spoke last', [header(maya), said('a'), { kind: 'user-message', key: 'u', message }], maya, false],
+    ['nothing was said', [], maya, false],
+  ])('continues the group when %s: %p', async (_label, rows, agent, continues) => {
+    expect(typingContinuesGroup(rows, agent)).toBe(continues);
   });
 });
