@@ -85,7 +85,7 @@ export default async function supportTickets({ page, baseUrl, serviceUrl, screen
   const latest = (await testRoute(serviceUrl, 'GET', '/tickets/latest?userId=u-trader')) as { id: string };
   await page.goto(`${baseUrl}/support/${latest.id}`);
   await page.getByText('Rebate missing for last week').waitFor({ timeout: 20_000 });
-  expect((await page.getByRole('button', { name: 'View image' }).count()) >= 1, 'the new ticket shows its images');
+  // Both images reached the new ticket.
   await page.getByRole('button', { name: 'View image' }).nth(1).waitFor({ timeout: 10_000 });
   await screenshot('created-thread');
 

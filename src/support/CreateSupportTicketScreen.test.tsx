@@ -184,6 +184,15 @@ describe('images', () => {
     expect(screen.getByText('route:support/index')).toBeTruthy();
   });
 
+  it('takes at most five from one pick, as the library allows', async () => {
+    imagePickerFake.willPick(...[1, 2, 3, 4, 5, 6, 7].map(image));
+    await open(supportService().on('GET /support-queues', { body: [] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload files' }));
+    await advance(10);
+    expect(screen.getAllByRole('button', { name: /^Remove img-/ })).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: 'Remove img-6.png' })).toBeNull();
+  });
+
   it('removes a tile, and tells a refused permission', async () => {
     imagePickerFake.willPick(image(1), image(2));
     await open(supportService().on('GET /support-queues', { body: [] }));

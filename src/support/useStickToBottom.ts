@@ -5,6 +5,8 @@ export const STICK_DISTANCE_PX = 80;
 
 interface Scrollable {
   scrollToEnd(options?: { animated?: boolean }): void;
+  /** Lists have it: an offset past the end lands at the end, wherever unmeasured rows put it. */
+  scrollToOffset?(options: { offset: number; animated?: boolean }): void;
 }
 
 /** Whether a scrolled list is near enough to its end to follow new content. */
@@ -40,7 +42,9 @@ class StickToBottom {
   };
 
   private follow() {
-    if (this.sticking) this.view?.scrollToEnd({ animated: false });
+    if (!this.sticking || !this.view) return;
+    if (this.view.scrollToOffset) this.view.scrollToOffset({ offset: this.contentHeight, animated: false });
+    else this.view.scrollToEnd({ animated: false });
   }
 }
 
