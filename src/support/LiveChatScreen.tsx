@@ -1,5 +1,223 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ImageUpload } from '@/core/api/types';
+import { palette } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
+import { typingAgent } from '@/support/liveChatAgent';
+import { buildLiveChatRows } from '@/support/liveChatRows';
+import { pickOneTicketImage } from '@/support/pickTicketImage';
+import { limitDescription } from '@/support/ticketFieldRules';
+import { useLiveChat } from '@/support/useLiveChat';
+import { useStickToBottom } from '@/support/useStickToBottom';
+
+import { MORE_XML, ONLINE_DOT_XML } from './chat/chatPictures';
+import { LiveChatTopicIcon } from './chat/LiveChatBubbles';
+import { LiveChatConnectAgentCard } from './chat/LiveChatCards';
+import { LiveChatComposer } from './chat/LiveChatComposer';
+import { LiveChatEndDialog, LiveChatInfoSheet, LiveChatMenu } from './chat/LiveChatOverlays';
+import { ChatRow, Greeting, TypingRow } from './chat/LiveChatRows';
+import { LiveChatTime } from './chat/LiveChatTime';
+import { Picture } from './chat/Picture';
+import { SupportTopicRow } from './SupportTopicRow';
+
+type Overlay = 'menu' | 'info' | 'end' | null;
+
+/** The queue route parameter: one non-empty text, else none. */
+export function queueParam(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The live chat with support: topics, the conversation, the hand-off to a person, the end. */
 export default function LiveChatScreen() {
-  return <PlaceholderScreen title="Live Chat" />;
+  const queue = queueParam(useLocalSearchParams<{ queue?: string | string[] }>().queue);
+  const chat = useLiveChat(queue);
+  const insets = useSafeAreaInsets();
+  const [openedAt] = useState(() => new Date().toISOString());
+  const [text, setText] = useState('');
+  const [image, setImage] = useState<ImageUpload | null>(null);
+  const [startingTopic, setStartingTopic] = useState<string | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [menuTop, setMenuTop] = useState(0);
+  const { attach, onScroll, onContentSizeChange, stick } = useStickToBottom();
+  useHoldUpdates(true);
+
+  const { ticket } = chat;
+  const rows = useMemo(() => (ticket ? buildLiveChatRows(ticket, chat.agentsBusy) : []), [ticket, chat.agentsBusy]);
+  const ended = ticket?.status === 'closed';
+  const canSend = (text.trim() !== '' || image !== null) && !chat.busy;
+
+  const pickTopic = async (topic: LiveChatTopic) => {
+    if (chat.busy) return;
+    setStartingTopic(topic.id);
+    stick();
+    try {
+      await chat.startWithTopic(topic);
+    } finally {
+      setStartingTopic(null);
+    }
+  };
+
+  const pickPhoto = async () => {
+    setPicking(true);
+    try {
+      const picked = await pickOneTicketImage();
+      if (picked) setImage(picked);
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const onSend = async () => {
+    if (!canSend) return;
+    stick();
+    if (await chat.send(text, image)) {
+      setText('');
+      setImage(null);
+    }
+  };
+
+  const onChangeText = (next: string) => {
+    setText(limitDescription(next));
+    if (chat.error) chat.clearError();
+  };
+
+  const conversation = ticket ? (
+    <>
+      {rows.map((row) =>
+        row.kind === 'connect-agent' ? (
+          chat.typing ? null : (
+            <View key={row.key} className="mt-md">
+              <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void chat.connectAgent()} />
+            </View>
+          )
+        ) : (
+          <ChatRow key={row.key} row={row} ticketId={ticket.id} />
+        ),
+      )}
+      {chat.typing && !ended ? <TypingRow rows={rows.filter((row) => row.kind !== 'connect-agent')} agent={typingAgent(ticket, chat.typing)} /> : null}
+    </>
+  ) : (
+    <>
+      <Greeting at={openedAt} />
+      <View className="mt-md gap-sm">
+        {LIVE_CHAT_TOPICS.map((topic) => (
+          <SupportTopicRow
+            key={topic.id}
+            icon={<LiveChatTopicIcon id={topic.id} />}
+            title={topic.title}
+            subtitle={topic.subtitle}
+            selected={startingTopic === topic.id}
+            onPress={() => void pickTopic(topic)}
+          />
+        ))}
+      </View>
+      <View className="mt-sm">
+        <LiveChatTime at={openedAt} />
+      </View>
+    </>
+  );
+
+  return (
+    <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
+      <View onLayout={(event) => setMenuTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height - 4)}>
+        <NotificationsHeader
+          title="Live Chat CS"
+          subtitle={
+            <View className="flex-row items-center gap-xs">
+              <Picture xml={ONLINE_DOT_XML} width={10.5} height={10.5} />
+              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                We’re Online
+              </Text>
+            </View>
+          }
+          right={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="More options"
+              onPress={() => setOverlay('menu')}
+              className="items-center justify-center rounded-md bg-surface"
+              style={{ width: 40, height: 40, borderWidth: 1, borderColor: '#E6ECFF' }}
+            >
+              <Picture xml={MORE_XML} width={20} height={20} />
+            </Pressable>
+          }
+        />
+      </View>
+      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {chat.loading ? (
+          <View className="flex-1 items-center justify-center">
+            <ActivityIndicator accessibilityLabel="Loading chat" color={palette.brand} />
+          </View>
+        ) : chat.loadError ? (
+          <View className="flex-1 items-center justify-center gap-sm px-screen">
+            <Text className="text-center text-body-sm text-foreground">{chat.loadError}</Text>
+            <Pressable accessibilityRole="link" onPress={chat.retryLoad}>
+              <Text className="font-semibold text-body-sm text-brand">Try again</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <ScrollView
+            ref={attach}
+            className="flex-1"
+            contentContainerClassName="px-screen pb-md"
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+          >
+            {conversation}
+          </ScrollView>
+        )}
+        <LiveChatComposer
+          error={chat.error}
+          showError={overlay !== 'end'}
+          ended={ended}
+          onStartNew={chat.startNew}
+          text={text}
+          onChangeText={onChangeText}
+          image={image}
+          onRemoveImage={() => setImage(null)}
+          picking={picking}
+          busy={chat.busy}
+          startingTopic={startingTopic !== null}
+          canSend={canSend}
+          onAttach={() => void pickPhoto()}
+          onSend={() => void onSend()}
+        />
+      </KeyboardAvoidingView>
+      <LiveChatMenu
+        visible={overlay === 'menu'}
+        top={menuTop}
+        onClose={() => setOverlay((current) => (current === 'menu' ? null : current))}
+        onChatInformation={() => setOverlay('info')}
+        onEndChat={
+          ticket && !ended
+            ? () => {
+                chat.clearError();
+                setOverlay('end');
+              }
+            : undefined
+        }
+      />
+      <LiveChatEndDialog
+        visible={overlay === 'end'}
+        ending={chat.busy}
+        error={overlay === 'end' ? chat.error : null}
+        onCancel={() => setOverlay(null)}
+        onConfirm={() => {
+          void chat.end().then((done) => {
+            if (done) setOverlay(null);
+          });
+        }}
+      />
+      <LiveChatInfoSheet visible={overlay === 'info'} ticket={ticket} onClose={() => setOverlay(null)} />
+    </View>
+  );
 }

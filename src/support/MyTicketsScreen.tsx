@@ -1,5 +1,74 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { SupportClockGlyph, SupportClosedStatGlyph, SupportTicketStatGlyph } from '@/support/glyphs/supportGlyphs';
+import { StatCard } from '@/support/StatCard';
+import { SupportTicketRow } from '@/support/SupportTicketRow';
+import { TicketsEmptyState } from '@/support/TicketsEmptyState';
+import { TicketTabs } from '@/support/TicketTabs';
+import { useMyTickets, type TicketTab } from '@/support/useMyTickets';
+
+const EMPTY_CAPTIONS: Record<TicketTab, string> = {
+  active: 'You have no active tickets right now.',
+  closed: 'You have no closed tickets yet.',
+  all: "You haven't created any support tickets yet.",
+};
+
+/** The user's tickets, counted and listed by tab, twenty at a time. */
 export default function MyTicketsScreen() {
-  return <PlaceholderScreen title="My Tickets" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const tickets = useMyTickets();
+
+  const empty = tickets.loading ? (
+    <View className="items-center py-xl">
+      <ActivityIndicator accessibilityLabel="Loading tickets" color={palette.brand} />
+    </View>
+  ) : tickets.error ? (
+    <View className="items-center gap-md rounded-lg bg-surface p-lg">
+      <Text className="text-center text-body-sm text-foreground">{tickets.error}</Text>
+      <AppButton title="Try again" fullWidth={false} onPress={tickets.retry} />
+    </View>
+  ) : (
+    <TicketsEmptyState caption={EMPTY_CAPTIONS[tickets.tab]} showCreate={tickets.tab !== 'closed'} />
+  );
+
+  return (
+    <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
+      <NotificationsHeader title="My Tickets" />
+      <FlatList
+        testID="tickets-list"
+        data={tickets.items}
+        keyExtractor={(item) => item.id}
+        contentContainerClassName="gap-sm px-screen pt-md"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        refreshControl={
+          <RefreshControl refreshing={tickets.refreshing} onRefresh={tickets.refresh} tintColor={palette.brand} colors={[palette.brand]} />
+        }
+        onEndReachedThreshold={0.4}
+        onEndReached={() => void tickets.loadMore()}
+        ListHeaderComponent={
+          <View className="gap-md pb-sm">
+            <StatCard label="Awaiting Response" value={tickets.counts.awaiting} icon={<SupportClockGlyph />} />
+            <View className="flex-row gap-md">
+              <StatCard label="Total Tickets" value={tickets.counts.total} icon={<SupportTicketStatGlyph />} />
+              <StatCard label="Closed Tickets" value={tickets.counts.closed} icon={<SupportClosedStatGlyph />} />
+            </View>
+            <TicketTabs value={tickets.tab} onChange={tickets.changeTab} />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <SupportTicketRow ticket={item} onPress={() => router.push({ pathname: '/support/[id]', params: { id: item.id } })} />
+        )}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          tickets.loadingMore ? <ActivityIndicator size="small" color={palette.brand} className="py-md" /> : null
+        }
+      />
+    </View>
+  );
 }

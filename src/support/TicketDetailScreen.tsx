@@ -1,5 +1,159 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ApiError } from '@/core/api/apiError';
+import type { ImageUpload } from '@/core/api/types';
+import { useAuth } from '@/core/session/AuthProvider';
+import { palette } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { showAlert } from '@/platform/dialog';
+import { AppButton } from '@/ui/AppButton';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
+import { ChatDayChip } from '@/support/ChatDayChip';
+import { pickOneTicketImage } from '@/support/pickTicketImage';
+import { routeParam } from '@/support/routeParam';
+import { replyToTicket, sendTicketAttachment } from '@/support/ticketsApi';
+import { buildThreadRows, isAwaitingReply, threadMessages } from '@/support/ticketThread';
+import { TicketReplyComposer } from '@/support/TicketReplyComposer';
+import { TicketThreadCard } from '@/support/TicketThreadCard';
+import { TicketThreadMessageRow } from '@/support/TicketThreadMessageRow';
+import { TicketTypingIndicator } from '@/support/TicketTypingIndicator';
+import { useStickToBottom } from '@/support/useStickToBottom';
+import { useTicketThread } from '@/support/useTicketThread';
+
+const TITLE = 'Detail Ticket';
+
+/** One ticket as a conversation with the support team, with replies of text and an image. */
 export default function TicketDetailScreen() {
-  return <PlaceholderScreen title="Ticket" />;
+  const ticketId = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { user } = useAuth();
+  const avatar = useOwnAvatarUri(user);
+  const userName = user?.full_name?.trim() || user?.username || 'You';
+  const insets = useSafeAreaInsets();
+  const { attach, onScroll, onContentSizeChange, onLayout, stick } = useStickToBottom();
+  const { ticket, loading, error, typing, load } = useTicketThread(ticketId, stick);
+  const [reply, setReply] = useState('');
+  const [image, setImage] = useState<ImageUpload | null>(null);
+  const [sending, setSending] = useState(false);
+  const [picking, setPicking] = useState(false);
+
+  const messages = useMemo(() => (ticket ? threadMessages(ticket) : []), [ticket]);
+  const rows = useMemo(() => buildThreadRows(messages), [messages]);
+  const stickyDays = useMemo(
+    () => rows.flatMap((row, index) => (row.type === 'day' ? [index + 1] : [])),
+    [rows],
+  );
+  const closed = ticket?.status === 'closed';
+  const sendable = (reply.trim() !== '' || image !== null) && !sending && !closed;
+  useHoldUpdates(reply.trim() !== '' || image !== null || sending || picking);
+
+  const pickPhoto = async () => {
+    if (closed) return;
+    setPicking(true);
+    try {
+      const picked = await pickOneTicketImage();
+      if (picked) setImage(picked);
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const onSend = async () => {
+    if (!ticket || !sendable) return;
+    const text = reply.trim();
+    setSending(true);
+    stick();
+    try {
+      if (image) await sendTicketAttachment(ticket.id, image, text || undefined);
+      else await replyToTicket(ticket.id, { message: text });
+      setReply('');
+      setImage(null);
+      await load();
+    } catch (failure) {
+      await showAlert('Could not send', failure instanceof ApiError ? failure.message : 'Something went wrong');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  if (loading && !ticket) {
+    return (
+      <View className="flex-1 items-center justify-center bg-background">
+        <ActivityIndicator accessibilityLabel="Loading ticket" color={palette.brand} />
+      </View>
+    );
+  }
+
+  if (!ticket) {
+    return (
+      <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
+        <NotificationsHeader title={TITLE} />
+        <View className="flex-1 items-center justify-center gap-md px-screen">
+          <Text className="text-center text-body-sm text-foreground">{error ?? 'Ticket not found'}</Text>
+          <AppButton title="Try again" fullWidth={false} onPress={() => void load()} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      className="flex-1 bg-background"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={{ paddingTop: insets.top }}
+    >
+      <NotificationsHeader title={TITLE} />
+      <FlatList
+        ref={attach}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        stickyHeaderIndices={stickyDays}
+        contentContainerClassName="px-screen pt-md pb-md"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />
+        }
+        renderItem={({ item: row }) =>
+          row.type === 'day' ? (
+            <ChatDayChip label={row.label} />
+          ) : (
+            <TicketThreadMessageRow
+              row={row}
+              ticketId={ticket.id}
+              threaded={messages.length > 1}
+              userName={userName}
+              userAvatar={avatar}
+            />
+          )
+        }
+        ListFooterComponent={typing ? <View className="pt-md"><TicketTypingIndicator /></View> : null}
+      />
+      {closed ? (
+        <Text className="text-center text-caption text-black" style={{ opacity: 0.5, paddingBottom: insets.bottom + 8, paddingTop: 8 }}>
+          This ticket is closed.
+        </Text>
+      ) : (
+        <TicketReplyComposer
+          text={reply}
+          onChangeText={setReply}
+          placeholder="Type your reply here"
+          image={image}
+          onRemoveImage={() => setImage(null)}
+          picking={picking}
+          onAttach={() => void pickPhoto()}
+          sending={sending}
+          sendable={sendable}
+          onSend={() => void onSend()}
+          sendLabel="Send reply"
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
 }

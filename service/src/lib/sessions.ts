@@ -30,10 +30,3 @@ export function endSession(ctx: ServiceContext, sessionId: string): void {
 export function endSessionsOfUser(ctx: ServiceContext, userId: string): void {
   for (const session of [...ctx.store.sessions.values()]) if (session.userId === userId) endSession(ctx, session.id);
 }
-
-/** Ends every session whose refresh token has run out. */
-export function endExpiredSessions(ctx: ServiceContext, nowMs = Date.now()): void {
-  for (const session of [...ctx.store.sessions.values()]) {
-    if (session.refreshExpiresAtMs <= nowMs) endSession(ctx, session.id);
-  }
-}

@@ -6,7 +6,7 @@ import { requireCaller, requireUser, type ServiceContext } from '../lib/context'
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { verifyPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
-import { endExpiredSessions, endSession, findSessionByRefreshToken } from '../lib/sessions';
+import { endSession, findSessionByRefreshToken } from '../lib/sessions';
 import {
   findUserByEmail,
   findUserByUsername,

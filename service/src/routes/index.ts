@@ -15,6 +15,7 @@ import { partnerDemo } from './partnerDemo';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
 import { recipients } from './recipients';
+import { tickets } from './tickets';
 import { trader } from './trader';
 import { withdrawals } from './withdrawals';
 
@@ -40,4 +41,5 @@ export const families: Family[] = [
   partnerDemo,
   recipients,
   withdrawals,
+  tickets,
 ];

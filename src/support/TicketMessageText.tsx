@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { Text } from 'react-native';
+
+import { messageRuns } from '@/support/messageRuns';
+
+interface Props {
+  value: string;
+  className?: string;
+  color?: string;
+}
+
+/** A ticket message with its bold runs, in one text block. */
+export function TicketMessageText({ value, className, color }: Props) {
+  const runs = useMemo(() => messageRuns(value), [value]);
+  return (
+    <Text className={className} style={color ? { color } : undefined}>
+      {runs.map((run, index) =>
+        run.bold ? (
+          <Text key={index} className="font-semibold" style={color ? { color } : undefined}>
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
+
+import { FIELD_BORDER } from '@/ui/CompactField';
+import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
+
+const DOT_DELAYS_MS = [0, 140, 280];
+const STEP_MS = 220;
+
+function BouncingDot({ delay }: { delay: number }) {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const bounce = Animated.sequence([
+      Animated.delay(delay),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(lift, { toValue: -4, duration: STEP_MS, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+          Animated.timing(lift, { toValue: 0, duration: STEP_MS, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+        ]),
+      ),
+    ]);
+    bounce.start();
+    return () => bounce.stop();
+  }, [delay, lift]);
+  return (
+    <Animated.View
+      style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#646F9F', transform: [{ translateY: lift }] }}
+    />
+  );
+}
+
+/** Three dots bouncing one after another. */
+export function TypingDots() {
+  return (
+    <View className="flex-row items-center" style={{ gap: 4, height: 14 }}>
+      {DOT_DELAYS_MS.map((delay) => (
+        <BouncingDot key={delay} delay={delay} />
+      ))}
+    </View>
+  );
+}
+
+/** The "Support Team is typing" row of a ticket thread. */
+export function TicketTypingIndicator() {
+  return (
+    <View accessible accessibilityLabel="Support Team is typing" className="flex-row items-end gap-sm">
+      <View
+        className="items-center justify-center"
+        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}
+      >
+        <SupportHeadsetGlyph />
+      </View>
+      <View className="gap-xs">
+        <Text className="font-semibold text-caption text-foreground">Support Team</Text>
+        <View
+          className="rounded-lg bg-surface px-md py-sm"
+          style={{ borderWidth: 1, borderColor: FIELD_BORDER, alignSelf: 'flex-start' }}
+        >
+          <TypingDots />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { SupportContactGlyph } from '@/support/glyphs/supportGlyphs';
+import { TOPIC_ROW_SHADOW } from '@/support/SupportTopicRow';
+
+import { DIRECT_CHANNELS, openChannel, SOCIAL_CHANNELS, type SocialId } from './contactChannels';
+import { MUTED_TEXT } from './liveChatLook';
+import {
+  SocialEmailGlyph,
+  SocialInstagramGlyph,
+  SocialTelegramGlyph,
+  SocialTiktokGlyph,
+  SocialWhatsappGlyph,
+  SocialXGlyph,
+} from './socialGlyphs';
+
+const SOCIAL_GLYPHS: Record<SocialId, ComponentType> = {
+  telegram: SocialTelegramGlyph,
+  x: SocialXGlyph,
+  instagram: SocialInstagramGlyph,
+  tiktok: SocialTiktokGlyph,
+  whatsapp: SocialWhatsappGlyph,
+};
+
+/** The operator's outside channels: five social links and three direct rows. */
+export function ContactSupportCard() {
+  return (
+    <View className="gap-3 rounded-lg bg-surface p-md" style={{ borderWidth: 1, borderColor: '#F5F5F5', ...TOPIC_ROW_SHADOW }}>
+      <View className="flex-row items-center gap-md">
+        <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}>
+          <SupportContactGlyph />
+        </View>
+        <View className="flex-1 gap-xs">
+          <Text className="font-semibold text-body-sm text-black">Contact Support</Text>
+          <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+            WhatsApp, Telegram, and Quorvane social channels.
+          </Text>
+        </View>
+      </View>
+      <View className="flex-row">
+        {SOCIAL_CHANNELS.map((channel) => {
+          const Glyph = SOCIAL_GLYPHS[channel.id];
+          return (
+            <Pressable
+              key={channel.id}
+              accessibilityRole="link"
+              accessibilityLabel={channel.label}
+              onPress={() => openChannel(channel.target)}
+              className="flex-1 items-center gap-xs"
+            >
+              <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: channel.bg }}>
+                <Glyph />
+              </View>
+              <Text numberOfLines={1} className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+                {channel.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View className="gap-2">
+        {DIRECT_CHANNELS.map((channel) => (
+          <Pressable
+            key={channel.id}
+            accessibilityRole="link"
+            accessibilityLabel={`${channel.title} ${channel.subtitle}`}
+            onPress={() => openChannel(channel.target)}
+            className="flex-row items-center gap-sm rounded-md p-sm"
+            style={{ backgroundColor: palette.brandSubtle }}
+          >
+            {channel.id === 'email' ? <SocialEmailGlyph /> : <SocialWhatsappGlyph />}
+            <View className="flex-1">
+              <Text className="font-semibold text-caption text-black">{channel.title}</Text>
+              <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+                {channel.subtitle}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}

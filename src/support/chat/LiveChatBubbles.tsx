@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import type { LiveChatTopic } from '@/support/chatTopics';
+import { TicketAttachmentThumb } from '@/support/TicketAttachmentThumb';
+import { TicketMessageText } from '@/support/TicketMessageText';
+import type { TicketMessage } from '@/support/ticketTypes';
+
+import { BUBBLE_TAIL_USER_XML, BUBBLE_TAIL_XML, TOPIC_ACCOUNT, TOPIC_ACCOUNT_LIGHT, TOPIC_XML } from './chatPictures';
+import { AGENT_BUBBLE_BG, AGENT_TEXT, AVATAR_TINT, CARD_SHADOW } from './liveChatLook';
+import { Picture } from './Picture';
+
+function AgentTail() {
+  return (
+    <View style={{ position: 'absolute', left: -8, top: 0, transform: [{ scaleX: 1 }] }}>
+      <Picture xml={BUBBLE_TAIL_XML} width={18.66} height={16.8} />
+    </View>
+  );
+}
+
+function UserTail() {
+  return (
+    <View style={{ position: 'absolute', right: -8, top: 0 }}>
+      <Picture xml={BUBBLE_TAIL_USER_XML} width={18.66} height={16.8} />
+    </View>
+  );
+}
+
+export function LiveChatAgentBubble({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ marginRight: 20, marginLeft: 8 }}>
+      <AgentTail />
+      <View className="gap-1 rounded-lg p-3" style={{ backgroundColor: AGENT_BUBBLE_BG, ...CARD_SHADOW }}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function UserBubble({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ alignSelf: 'flex-end', maxWidth: '86%', marginRight: 8 }}>
+      <UserTail />
+      <View className="gap-2 rounded-lg p-3" style={{ backgroundColor: palette.brandDarker, ...CARD_SHADOW }}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function LiveChatAgentText({ value }: { value: string }) {
+  return <TicketMessageText value={value} className="font-sans text-body-sm" color={AGENT_TEXT} />;
+}
+
+export function LiveChatUserText({ value }: { value: string }) {
+  return (
+    <UserBubble>
+      <TicketMessageText value={value} className="font-sans text-body-sm" color={palette.white} />
+    </UserBubble>
+  );
+}
+
+function nonEmpty(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+/** One message in its side's bubble: the text, then its image. */
+export function LiveChatMessageBody({ ticketId, message, mine }: { ticketId: string; message: TicketMessage; mine: boolean }) {
+  const text = typeof message.message === 'string' ? message.message : '';
+  const hasAttachment = nonEmpty(message.attachment_file_name) || nonEmpty(message.attachment_url);
+  const content = (
+    <>
+      {text !== '' ? (
+        <TicketMessageText value={text} className="font-sans text-body-sm" color={mine ? palette.white : AGENT_TEXT} />
+      ) : null}
+      {hasAttachment ? <TicketAttachmentThumb ticketId={ticketId} messageId={message.id} url={message.attachment_url} /> : null}
+    </>
+  );
+  return mine ? <UserBubble>{content}</UserBubble> : <LiveChatAgentBubble>{content}</LiveChatAgentBubble>;
+}
+
+export function LiveChatTopicIcon({ id, light = false }: { id: LiveChatTopic['id']; light?: boolean }) {
+  if (id === 'account') {
+    const layers = light ? TOPIC_ACCOUNT_LIGHT : TOPIC_ACCOUNT;
+    return (
+      <View testID={`topic-icon-${id}${light ? '-light' : ''}`} style={{ width: 22, height: 22 }}>
+        <View style={{ position: 'absolute' }}>
+          <Picture xml={layers.body} width={22} height={22} />
+        </View>
+        <Picture xml={layers.head} width={22} height={22} />
+      </View>
+    );
+  }
+  return (
+    <View testID={`topic-icon-${id}${light ? '-light' : ''}`} style={{ width: 22, height: 22 }}>
+      <Picture xml={TOPIC_XML[id]} width={22} height={22} color={light ? palette.white : undefined} />
+    </View>
+  );
+}
+
+export function LiveChatTopicBubble({ topic }: { topic: LiveChatTopic }) {
+  return (
+    <UserBubble>
+      <View className="flex-row items-center gap-sm">
+        <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: AVATAR_TINT }}>
+          <LiveChatTopicIcon id={topic.id} light />
+        </View>
+        <Text className="font-semibold text-body-sm text-white">{topic.title}</Text>
+      </View>
+    </UserBubble>
+  );
+}

@@ -1,0 +1,71 @@
+import { ActivityIndicator, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ImageUpload } from '@/core/api/types';
+import { palette } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { SupportPaperclipGlyph, SupportSendGlyph } from '@/support/glyphs/supportGlyphs';
+import { PickedImagePreview } from '@/support/PickedImagePreview';
+import { useKeyboardVisible } from '@/support/useKeyboardVisible';
+
+import { ComposerButton } from './ComposerButton';
+import { MUTED_TEXT } from './liveChatLook';
+
+interface Props {
+  error: string | null;
+  showError: boolean;
+  ended: boolean;
+  onStartNew: () => void;
+  text: string;
+  onChangeText: (text: string) => void;
+  image: ImageUpload | null;
+  onRemoveImage: () => void;
+  picking: boolean;
+  busy: boolean;
+  startingTopic: boolean;
+  canSend: boolean;
+  onAttach: () => void;
+  onSend: () => void;
+}
+
+/** The strip under the chat: an error, then either "Start New Chat" or the composer. */
+export function LiveChatComposer(props: Props) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardVisible();
+  return (
+    <View className="gap-sm bg-surface px-screen pt-sm" style={{ paddingBottom: keyboard ? 8 : insets.bottom + 8 }}>
+      {props.error && props.showError ? <Text className="text-caption text-error">{props.error}</Text> : null}
+      {props.ended ? (
+        <View className="gap-sm">
+          <Text className="text-center text-caption" style={{ color: MUTED_TEXT }}>
+            This chat has ended. Start a new chat if you need more help.
+          </Text>
+          <AppButton title="Start New Chat" size="md" onPress={props.onStartNew} />
+        </View>
+      ) : (
+        <>
+          {props.image ? <PickedImagePreview uri={props.image.uri} onRemove={props.onRemoveImage} /> : null}
+          <View className="flex-row items-end gap-sm">
+            <ComposerButton label="Attach image" outlined disabled={props.picking || props.busy} onPress={props.onAttach}>
+              {props.picking ? <ActivityIndicator size="small" color={palette.brand} /> : <SupportPaperclipGlyph />}
+            </ComposerButton>
+            <TextInput
+              accessibilityLabel="Type your message here"
+              placeholder="Type your message here"
+              placeholderTextColor="#646F9F"
+              multiline
+              editable={!props.busy}
+              value={props.text}
+              onChangeText={props.onChangeText}
+              className="flex-1 rounded-md text-body-sm text-foreground"
+              style={{ minHeight: 40, maxHeight: 80, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#F8F8FC', borderWidth: 1, borderColor: '#E6ECFF' }}
+            />
+            <ComposerButton label="Send message" disabled={!props.canSend} onPress={props.onSend}>
+              {props.busy && !props.startingTopic ? <ActivityIndicator size="small" color="#FFFFFF" /> : <SupportSendGlyph />}
+            </ComposerButton>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}

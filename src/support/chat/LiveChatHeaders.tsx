@@ -1,0 +1,47 @@
+import { Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
+import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
+import type { LiveChatAgent } from '@/support/liveChatAgent';
+
+import { AVATAR_TINT } from './liveChatLook';
+
+export function HeadsetAvatar() {
+  return (
+    <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: AVATAR_TINT }}>
+      <SupportHeadsetGlyph />
+    </View>
+  );
+}
+
+export function LiveChatCsHeader() {
+  return (
+    <View className="flex-row items-center gap-sm">
+      <HeadsetAvatar />
+      <Text className="font-semibold text-body-sm text-black">Quorvane CS</Text>
+    </View>
+  );
+}
+
+/** Who speaks: the headset for the assistant, initials in a brand ring for a person. */
+export function LiveChatAgentHeader({ agent }: { agent: LiveChatAgent }) {
+  return (
+    <View className="flex-row items-center gap-sm">
+      {agent.isAi ? (
+        <HeadsetAvatar />
+      ) : (
+        <View
+          testID="agent-initials"
+          className="items-center justify-center"
+          style={{ width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: palette.brand }}
+        >
+          <UserInitialsAvatar name={agent.name} size={36} />
+        </View>
+      )}
+      <Text className="flex-1 font-semibold text-body-sm text-black" numberOfLines={1} ellipsizeMode="tail">
+        {agent.name}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,230 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { addBackButtonListener } from '@/platform/backButton';
+import { AppButton } from '@/ui/AppButton';
+import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
+import { BlurSheet } from '@/ui/overlay/BlurSheet';
+import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
+import { SupportMyTicketsGlyph } from '@/support/glyphs/supportGlyphs';
+import { SupportTopicRow } from '@/support/SupportTopicRow';
+import { ticketCode } from '@/support/ticketCode';
+import type { SupportTicket } from '@/support/ticketTypes';
+
+import { END_CHAT_XML, MENU_END_CHAT_XML, MENU_INFO_XML } from './chatPictures';
+import { ContactSupportCard } from './ContactSupportCard';
+import { MUTED_TEXT } from './liveChatLook';
+import { Picture } from './Picture';
+
+const FADE_MS = 150;
+
+/** Fades its children in once, when first shown; touches go through to them. */
+function FadeIn({ className, children }: { className?: string; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+  }, [opacity]);
+  return (
+    <Animated.View className={className} style={{ opacity, pointerEvents: 'box-none' }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function MenuItem(props: { icon: string; iconSize: [number, number]; label: string; color?: string; onPress: () => void }) {
+  const [width, height] = props.iconSize;
+  return (
+    <Pressable accessibilityRole="menuitem" accessibilityLabel={props.label} hitSlop={6} onPress={props.onPress} className="flex-row items-center gap-sm">
+      <View className="items-center justify-center" style={{ width: 20, height: 20 }}>
+        <Picture xml={props.icon} width={(width * 20) / 24} height={(height * 20) / 24} />
+      </View>
+      <Text className="font-semibold text-body-sm" style={{ color: props.color ?? palette.black }}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View className="flex-row items-start gap-md">
+      <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+        {label}
+      </Text>
+      <Text className="flex-1 text-right font-semibold text-caption text-black">{value}</Text>
+    </View>
+  );
+}
+
+/** The back button does what `handler` says while `active`, and goes no further. */
+function useBackWhile(active: boolean, handler: () => void) {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    return addBackButtonListener(() => {
+      latest.current();
+      return true;
+    });
+  }, [active]);
+}
+
+interface MenuProps {
+  visible: boolean;
+  top: number;
+  onClose: () => void;
+  onChatInformation: () => void;
+  onEndChat?: () => void;
+}
+
+export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndChat }: MenuProps) {
+  useBackWhile(visible, onClose);
+  if (!visible) return null;
+  const choose = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  return (
+    <OverlayPortal>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+      <View style={{ position: 'absolute', top, right: 24, pointerEvents: 'box-none' }}>
+        <FadeIn>
+          <View
+            accessibilityRole="menu"
+            className="gap-3 rounded-md bg-surface p-md"
+            style={{
+              minWidth: 190,
+              borderWidth: 1,
+              borderColor: '#E6ECFF',
+              shadowColor: '#000000',
+              shadowOffset: { width: 1, height: 11 },
+              shadowOpacity: 0.1,
+              shadowRadius: 30,
+              elevation: 8,
+            }}
+          >
+            <MenuItem icon={MENU_INFO_XML} iconSize={[24, 24]} label="Chat Information" onPress={choose(onChatInformation)} />
+            {onEndChat ? (
+              <>
+                <View testID="menu-divider" style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)' }} />
+                <MenuItem icon={MENU_END_CHAT_XML} iconSize={[20.8985, 24]} label="End Chat" color={palette.error} onPress={choose(onEndChat)} />
+              </>
+            ) : null}
+          </View>
+        </FadeIn>
+      </View>
+    </OverlayPortal>
+  );
+}
+
+interface EndDialogProps {
+  visible: boolean;
+  ending: boolean;
+  error: string | null | undefined;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel }: EndDialogProps) {
+  const dismiss = () => {
+    if (!ending) onCancel();
+  };
+  useBackWhile(visible, dismiss);
+  if (!visible) return null;
+  return (
+    <OverlayPortal>
+      <BlurBackdrop label="Close dialog" onPress={onCancel} disabled={ending} />
+      <View className="px-screen" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' }}>
+        <FadeIn className="w-full items-center">
+          <View accessibilityRole="alert" className="w-full gap-md rounded-lg bg-surface p-lg" style={{ maxWidth: 420 }}>
+            <View className="items-center gap-sm">
+              <View className="items-center justify-center" style={{ width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(249, 4, 4, 0.2)' }}>
+                <Picture xml={END_CHAT_XML} width={26.67} height={26.67} />
+              </View>
+              <Text className="text-center font-semibold text-heading-sm text-black">End Chat?</Text>
+              <Text className="text-center text-body-sm" style={{ color: MUTED_TEXT }}>
+                {"Are you sure you want to end this chat? The conversation will be closed, and you won't be able to send further messages."}
+              </Text>
+              {error ? <Text className="text-center text-caption text-error">{error}</Text> : null}
+            </View>
+            <View className="gap-sm">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="End Chat"
+                accessibilityState={{ disabled: ending }}
+                disabled={ending}
+                onPress={onConfirm}
+                className="items-center justify-center rounded-md py-3"
+                style={{ backgroundColor: palette.error }}
+              >
+                {ending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text className="font-semibold text-body-sm text-white">End Chat</Text>}
+              </Pressable>
+              <AppButton title="Cancel" variant="outline" size="md" disabled={ending} onPress={onCancel} />
+            </View>
+          </View>
+        </FadeIn>
+      </View>
+    </OverlayPortal>
+  );
+}
+
+export function chatStatusWord(status: string | undefined): string {
+  if (status === 'closed') return 'Ended';
+  if (status === 'in_progress') return 'In Progress';
+  return 'Open';
+}
+
+function startedText(createdAt: string | undefined): string {
+  return createdAt && !Number.isNaN(Date.parse(createdAt)) ? formatNotificationDateTime(createdAt) : '';
+}
+
+export function LiveChatInfoSheet({ visible, ticket, onClose }: { visible: boolean; ticket: SupportTicket | null; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  return (
+    <BlurSheet
+      visible={visible}
+      onClose={onClose}
+      dismissLabel="Dismiss chat information"
+      className="bg-background"
+      style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: Math.max(insets.bottom, 16) }}
+    >
+      <View className="h-5 items-center justify-center">
+        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }} />
+      </View>
+      <View className="gap-3 px-screen">
+        <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
+          Chat Information
+        </Text>
+        {ticket ? (
+          <View className="gap-sm rounded-lg bg-surface p-md">
+            <InfoRow label="Chat ID" value={ticketCode(ticket.id)} />
+            <InfoRow label="Topic" value={ticket.subject ?? ''} />
+            <InfoRow label="Started" value={startedText(ticket.created_at)} />
+            <InfoRow label="Status" value={chatStatusWord(ticket.status)} />
+          </View>
+        ) : (
+          <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+            No chat yet. Pick a topic or send a message to start one.
+          </Text>
+        )}
+        <SupportTopicRow
+          icon={<SupportMyTicketsGlyph />}
+          title="My Tickets"
+          subtitle="Your chats and tickets, open and closed"
+          onPress={() => {
+            onClose();
+            router.push('/support/tickets');
+          }}
+        />
+        <ContactSupportCard />
+      </View>
+    </BlurSheet>
+  );
+}

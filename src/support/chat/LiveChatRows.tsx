@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { LiveChatAgent } from '@/support/liveChatAgent';
+import { LIVE_CHAT_WELCOME_BODY, LIVE_CHAT_WELCOME_TITLE, type LiveChatRow } from '@/support/liveChatRows';
+
+import { LiveChatAgentBubble, LiveChatAgentText, LiveChatMessageBody, LiveChatTopicBubble, LiveChatUserText } from './LiveChatBubbles';
+import { LiveChatConnectingCard, LiveChatNotice, LiveChatTypingBubble } from './LiveChatCards';
+import { LiveChatAgentHeader, LiveChatCsHeader } from './LiveChatHeaders';
+import { LiveChatTime } from './LiveChatTime';
+
+export const CONNECTED_NOTICE = 'You’re now connected with our support agent.';
+export const ENDED_NOTICE = 'This chat has ended.';
+
+export function Spaced({ children }: { children: ReactNode }) {
+  return <View className="mt-md gap-sm">{children}</View>;
+}
+
+export function Greeting({ at }: { at: string | undefined }) {
+  return (
+    <Spaced>
+      <LiveChatCsHeader />
+      <LiveChatAgentBubble>
+        <Text className="font-semibold text-body-sm text-black">{LIVE_CHAT_WELCOME_TITLE}</Text>
+        <LiveChatAgentText value={LIVE_CHAT_WELCOME_BODY} />
+      </LiveChatAgentBubble>
+      <LiveChatTime at={at} />
+    </Spaced>
+  );
+}
+
+/** One row of the chat, as its kind is drawn. */
+export function ChatRow({ row, ticketId }: { row: LiveChatRow; ticketId: string }) {
+  switch (row.kind) {
+    case 'welcome':
+      return <Greeting at={row.at} />;
+    case 'opening-topic':
+      return (
+        <Spaced>
+          <LiveChatTopicBubble topic={row.topic} />
+          <LiveChatTime at={row.at} mine read={row.read} />
+        </Spaced>
+      );
+    case 'opening-text':
+      return (
+        <Spaced>
+          <LiveChatUserText value={row.text} />
+          <LiveChatTime at={row.at} mine read={row.read} />
+        </Spaced>
+      );
+    case 'bot': {
+      const continued = row.key === 'bot-busy' && row.continued;
+      const bubble = (
+        <View accessibilityLiveRegion={row.key === 'bot-busy' ? 'polite' : 'none'} aria-live={row.key === 'bot-busy' ? 'polite' : undefined}>
+          <LiveChatAgentBubble>
+            <LiveChatAgentText value={row.text} />
+          </LiveChatAgentBubble>
+        </View>
+      );
+      if (continued) {
+        return (
+          <View className="mt-sm gap-sm">
+            {bubble}
+            <LiveChatTime at={row.at} />
+          </View>
+        );
+      }
+      return (
+        <Spaced>
+          <LiveChatCsHeader />
+          {bubble}
+          <LiveChatTime at={row.at} />
+        </Spaced>
+      );
+    }
+    case 'connecting':
+      return (
+        <Spaced>
+          <LiveChatConnectingCard />
+        </Spaced>
+      );
+    case 'connected':
+      return (
+        <Spaced>
+          <LiveChatNotice text={CONNECTED_NOTICE} />
+        </Spaced>
+      );
+    case 'agent':
+      return (
+        <View className="mb-xs mt-md">
+          <LiveChatAgentHeader agent={row.agent} />
+        </View>
+      );
+    case 'agent-message':
+      return (
+        <View className="mt-xs gap-sm">
+          <LiveChatMessageBody ticketId={ticketId} message={row.message} mine={false} />
+          <LiveChatTime at={row.message.created_at} />
+        </View>
+      );
+    case 'user-message':
+      return (
+        <Spaced>
+          <LiveChatMessageBody ticketId={ticketId} message={row.message} mine />
+          <LiveChatTime at={row.message.created_at} mine read={typeof row.message.read_at === 'string' && row.message.read_at !== ''} />
+        </Spaced>
+      );
+    case 'ended':
+      return (
+        <Spaced>
+          <LiveChatNotice text={ENDED_NOTICE} icon="none" />
+        </Spaced>
+      );
+    case 'connect-agent':
+      return null;
+  }
+}
+
+/** Whether the typing agent just spoke, so its header would repeat. */
+export function typingContinuesGroup(rows: readonly LiveChatRow[], agent: LiveChatAgent): boolean {
+  const last = rows[rows.length - 1];
+  if (last?.kind !== 'agent-message') return false;
+  for (let index = rows.length - 1; index >= 0; index -= 1) {
+    const row = rows[index];
+    if (row?.kind === 'agent-message') continue;
+    return row?.kind === 'agent' && row.agent.key === agent.key;
+  }
+  return false;
+}
+
+export function TypingRow({ rows, agent }: { rows: readonly LiveChatRow[]; agent: LiveChatAgent }) {
+  return (
+    <View className="mt-md gap-sm">
+      {typingContinuesGroup(rows, agent) ? null : <LiveChatAgentHeader agent={agent} />}
+      <LiveChatTypingBubble />
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+import { ChevronDownMark } from './ChevronDownMark';
+import type { HelpGuide } from './helpFaqs';
+
+export const HELP_CARD_SHADOW = {
+  shadowColor: 'rgb(25, 33, 61)',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.04,
+  shadowRadius: 8,
+  elevation: 1,
+} as const;
+
+/** One guide: its title and summary, and while open its numbered steps. */
+export function GuideCard({ guide, open, onPress }: { guide: HelpGuide; open: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      onPress={onPress}
+      className="gap-md rounded-lg bg-surface p-md"
+      style={{ borderWidth: 1, borderColor: open ? palette.brand : '#EDEDED', ...HELP_CARD_SHADOW }}
+    >
+      <View className="flex-row items-start gap-sm">
+        <View className="flex-1 gap-xs">
+          <Text className="font-semibold text-body-sm text-black">{guide.title}</Text>
+          <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            {guide.summary}
+          </Text>
+        </View>
+        <ChevronDownMark open={open} />
+      </View>
+      {open
+        ? guide.steps.map((step, index) => (
+            <View key={step.title} className="flex-row items-start gap-sm">
+              <View className="items-center justify-center bg-brand-subtle" style={{ width: 22, height: 22, borderRadius: 11 }}>
+                <Text className="font-semibold text-caption text-brand">{index + 1}</Text>
+              </View>
+              <View className="flex-1">
+                <Text className="font-semibold text-caption text-black">{step.title}</Text>
+                <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                  {step.body}
+                </Text>
+              </View>
+            </View>
+          ))
+        : null}
+    </Pressable>
+  );
+}

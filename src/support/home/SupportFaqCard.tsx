@@ -1,0 +1,39 @@
+import { Fragment, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ChevronDownMark } from '@/support/help/ChevronDownMark';
+import { HELP_CARD_SHADOW } from '@/support/help/GuideCard';
+import type { HelpFaq } from '@/support/help/helpFaqs';
+
+/** Questions in one card; at most one answer open. */
+export function SupportFaqCard({ faqs, initiallyOpenId }: { faqs: readonly HelpFaq[]; initiallyOpenId?: string }) {
+  const [openId, setOpenId] = useState<string | undefined>(initiallyOpenId);
+  return (
+    <View className="rounded-lg bg-surface px-md" style={HELP_CARD_SHADOW}>
+      {faqs.map((faq, index) => {
+        const open = faq.id === openId;
+        return (
+          <Fragment key={faq.id}>
+            {index > 0 ? <View style={{ height: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.2)' }} /> : null}
+            <View className="py-md gap-sm">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ expanded: open }}
+                onPress={() => setOpenId(open ? undefined : faq.id)}
+                className="flex-row items-center gap-sm"
+              >
+                <Text className={`flex-1 text-caption text-black ${open ? 'font-semibold' : 'font-medium'}`}>{faq.question}</Text>
+                <ChevronDownMark open={open} />
+              </Pressable>
+              {open ? (
+                <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                  {faq.answer}
+                </Text>
+              ) : null}
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}

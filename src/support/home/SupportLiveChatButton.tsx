@@ -1,0 +1,52 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { Picture } from '@/support/chat/Picture';
+
+import { LIVE_CHAT_XML, ONLINE_DOT_XML } from './homePictures';
+
+export function liveChatLabels(openChats: number): { label: string; spoken: string } {
+  return openChats > 0
+    ? { label: `${openChats} Chat`, spoken: `Live Chat, ${openChats} open` }
+    : { label: 'Live Chat', spoken: 'Live Chat' };
+}
+
+/** The floating way into the live chat, with the number of open tickets. */
+export function SupportLiveChatButton({ onPress, bottom, openChats = 0 }: { onPress: () => void; bottom: number; openChats?: number }) {
+  const { label, spoken } = liveChatLabels(openChats);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      onPress={onPress}
+      className="absolute items-center"
+      style={{ right: 8, bottom: bottom - 22, width: 80 }}
+    >
+      <View
+        className="items-center justify-center bg-brand"
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          borderWidth: 1,
+          borderColor: 'rgba(255, 255, 255, 0.05)',
+          shadowColor: palette.brandDarker,
+          shadowOffset: { width: 0, height: 6 },
+          shadowOpacity: 0.35,
+          shadowRadius: 12,
+          elevation: 8,
+        }}
+      >
+        <Picture xml={LIVE_CHAT_XML} width={21.50424} height={21.50748} />
+        <View style={{ position: 'absolute', top: 10, right: 10 }}>
+          <Picture xml={ONLINE_DOT_XML} width={8.4} height={8.4} />
+        </View>
+      </View>
+      <View className="rounded-md bg-brand px-sm" style={{ marginTop: -6, borderWidth: 1, borderColor: '#FFFFFF', paddingVertical: 2 }}>
+        <Text numberOfLines={1} className="font-semibold text-caption text-white">
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,83 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiError } from '@/core/api/apiError';
+import { subscribeTicketEvents } from '@/core/events/ticketEvents';
+import { addAppStateListener } from '@/platform/appState';
+import { createLatestLoad } from '@/support/latestLoad';
+import { getTicket } from '@/support/ticketsApi';
+import type { SupportTicket } from '@/support/ticketTypes';
+
+export const TYPING_SHOWN_MS = 30000;
+const NOT_FOUND = 'Ticket not found';
+
+/** One ticket followed live: loads on focus, foreground and events, and who is typing. */
+export function useTicketThread(ticketId: string, onFocus?: () => void) {
+  const [ticket, setTicket] = useState<SupportTicket | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [typing, setTyping] = useState(false);
+  const [loads] = useState(createLatestLoad);
+  const focusHandler = useRef(onFocus);
+  useEffect(() => {
+    focusHandler.current = onFocus;
+  });
+
+  const load = useCallback(async () => {
+    if (ticketId === '') {
+      setError(NOT_FOUND);
+      setLoading(false);
+      return;
+    }
+    const number = loads.begin();
+    setError(null);
+    try {
+      const answer = await getTicket(ticketId);
+      if (!loads.claim(number)) return;
+      setTicket(answer);
+    } catch (failure) {
+      if (!loads.claim(number)) return;
+      setError(failure instanceof ApiError ? failure.message : NOT_FOUND);
+    }
+    setLoading(false);
+  }, [loads, ticketId]);
+
+  useEffect(() => () => loads.stop(), [loads]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focusHandler.current?.();
+      void load();
+    }, [load]),
+  );
+
+  useEffect(
+    () =>
+      addAppStateListener((state) => {
+        if (state === 'active') void load();
+      }),
+    [load],
+  );
+
+  useEffect(() => {
+    if (ticketId === '') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = subscribeTicketEvents(ticketId, (event) => {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+      if (event.kind === 'typing') {
+        setTyping(true);
+        timer = setTimeout(() => setTyping(false), TYPING_SHOWN_MS);
+        return;
+      }
+      setTyping(false);
+      void load();
+    });
+    return () => {
+      if (timer) clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [ticketId, load]);
+
+  return { ticket, loading, error, typing, load };
+}
