@@ -50,13 +50,14 @@ afterEach(() => {
 });
 
 describe('loading the chat', () => {
-  it('shows the load error at 15 s of a 20 s first load, then applies the late answer', async () => {
+  // Later than the chat's own 15 s wait, earlier than the request timeout.
+  it('shows the load error at 15 s of an 18 s first load, then applies the late answer', async () => {
     const slow = heldReply();
     const { result } = await mount(slow.responder);
     expect(result.current.loading).toBe(true);
     await flush(15000);
     expect(result.current).toMatchObject({ loading: false, loadError: 'Could not load the chat, please try again' });
-    await flush(5000);
+    await flush(3000);
     slow.release({ body: { ticket: chat() } });
     await flush();
     expect(result.current).toMatchObject({ loadError: null, ticket: { id: 'c1' } });
