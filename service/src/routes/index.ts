@@ -5,6 +5,8 @@ import { authPasswordReset } from './authPasswordReset';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
+import { brokers } from './brokers';
+import { brokerUsers } from './brokerUsers';
 import { downloads } from './downloads';
 import type { Family } from './family';
 import { notifications } from './notifications';
@@ -28,4 +30,6 @@ export const families: Family[] = [
   notifications,
   pushDevices,
   realtime,
+  brokers,
+  brokerUsers,
 ];
