@@ -20,3 +20,21 @@ export * from './rejection/acknowledgedRejections';
 export { useBrokerRejectionWarning } from './rejection/useBrokerRejectionWarning';
 export { BrokerRejectionCard } from './rejection/BrokerRejectionCard';
 export { BrokerRejectionWarningModal } from './rejection/BrokerRejectionWarningModal';
+export type { Broker, AccountRateGroup, InstrumentRate, MarketplaceStats } from './catalogue/brokerTypes';
+export { getBrokers, getMarketplaceStats, getBrokerLogoPath } from './catalogue/brokersApi';
+export { getCachedBrokerLogoUri, loadBrokerLogoUri } from './catalogue/brokerLogoStore';
+export { BrokerLogo } from './catalogue/BrokerLogo';
+export * from './catalogue/brokerRates';
+export {
+  createBrokerUser,
+  getBrokerUser,
+  deleteBrokerUser,
+  type CreateBrokerUserBody,
+} from './connect/brokerUsersApi';
+export {
+  prepareResubmit,
+  NotRejectedError,
+  type ResubmitMode,
+  type ResubmitPrefill,
+} from './connect/prepareResubmit';
+export { AddBrokerModal, ProAddBrokerModal } from './connect/AddBrokerModal';
