@@ -1,5 +1,5 @@
 // Test support: a broker screen inside the session, experience and overlay host, on a small route tree.
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -30,7 +30,7 @@ function Layout() {
     <AuthProvider>
       <ExperienceProvider>
         <OverlayHost>
-          <Slot />
+          <Stack screenOptions={{ headerShown: false }} />
         </OverlayHost>
       </ExperienceProvider>
     </AuthProvider>
