@@ -25,17 +25,20 @@ async function monthFigures(serviceUrl: string, token: string) {
   let cents = 0;
   let pages = 1;
   for (let page = 1; page <= pages; page += 1) {
-    const reply = await api<{ data: { status: string; total_rebate: string }[]; meta: { totalPages: number } }>(
-      serviceUrl,
-      token,
-      `/trader/rebates?page=${page}&limit=100&start_date=${start}&end_date=${end}`,
-    );
+    const reply = await api<{
+      data: { status: string; total_rebate: string }[];
+      meta: { totalPages: number };
+    }>(serviceUrl, token, `/trader/rebates?page=${page}&limit=100&start_date=${start}&end_date=${end}`);
     pages = reply.meta.totalPages;
     for (const row of reply.data) {
-      if (row.status === 'approved' || row.status === 'auto_credited') cents += Math.round(Number(row.total_rebate) * 100);
+      if (row.status === 'approved' || row.status === 'auto_credited')
+        cents += Math.round(Number(row.total_rebate) * 100);
     }
   }
-  return { usd: `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`, pages };
+  return {
+    usd: `$${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+    pages,
+  };
 }
 
 async function statValue(page: Page, label: string): Promise<string> {
@@ -45,7 +48,13 @@ async function statValue(page: Page, label: string): Promise<string> {
 }
 
 /** The demo trader's connected accounts: summary, search, filter, sort, and a new connection through the modal. */
-export default async function connectedAccounts({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function connectedAccounts({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await placeTokens(page, tokens);
   await page.goto(`${baseUrl}/connected-accounts`);
@@ -64,7 +73,10 @@ export default async function connectedAccounts({ page, baseUrl, serviceUrl, scr
 
   await page.getByLabel('Search broker or account number').fill('  Cedar ');
   await page.getByText('4 Brokers').waitFor({ timeout: 10_000 });
-  expect((await page.getByText('Northwind Markets', { exact: true }).count()) === 0, 'the search keeps Cedar Capital only');
+  expect(
+    (await page.getByText('Northwind Markets', { exact: true }).count()) === 0,
+    'the search keeps Cedar Capital only',
+  );
 
   await page.getByLabel('Search broker or account number').fill('');
   await page.getByText('18 Brokers').waitFor({ timeout: 10_000 });
@@ -106,7 +118,11 @@ export default async function connectedAccounts({ page, baseUrl, serviceUrl, scr
   await page.getByRole('button', { name: 'Back to My Brokers' }).click();
   await page.getByText('Submission Successful!').waitFor({ state: 'detached' });
 
-  const found = await api<{ data: Record<string, unknown>[] }>(serviceUrl, tokens.accessToken, '/trader/brokers?search=55123499');
+  const found = await api<{ data: Record<string, unknown>[] }>(
+    serviceUrl,
+    tokens.accessToken,
+    '/trader/brokers?search=55123499',
+  );
   const created = found.data[0];
   expect(
     created?.broker_id === 'br-bluefin' &&
@@ -122,7 +138,11 @@ export default async function connectedAccounts({ page, baseUrl, serviceUrl, scr
   await page.getByText('19 Brokers').waitFor({ timeout: 10_000 });
   await page.getByText('55123499').first().waitFor({ timeout: 10_000 });
 
-  await testRoute(serviceUrl, '/broker-users/generate', { userId: 'u-trader', accounts: 150, monthRebates: 250 });
+  await testRoute(serviceUrl, '/broker-users/generate', {
+    userId: 'u-trader',
+    accounts: 150,
+    monthRebates: 250,
+  });
   const bulk = await monthFigures(serviceUrl, tokens.accessToken);
   expect(bulk.pages === 3, `the month spans ${bulk.pages} pages`);
   await page.reload();

@@ -12,6 +12,7 @@ import type { Family } from './family';
 import { notifications } from './notifications';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
+import { testimonialBrokers } from './testimonialBrokers';
 import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
@@ -32,4 +33,5 @@ export const families: Family[] = [
   realtime,
   brokers,
   brokerUsers,
+  testimonialBrokers,
 ];
