@@ -17,7 +17,19 @@ async function open(page: Page, baseUrl: string, id: string): Promise<void> {
 }
 
 /** One connection in full: history, a rebate's sheet and a review; resubmitting a rejected one; fixing one; a live approval. */
-export default async function connectionDetail({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function connectionDetail({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
+  // "No review yet" is a 404 of the own-review look-up, which the browser logs as a failed load.
+  let noReviewAnswers = 0;
+  page.on('response', (response) => {
+    if (response.status() === 404 && response.url().includes('/testimonial-brokers/mine'))
+      noReviewAnswers += 1;
+  });
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await placeTokens(page, tokens);
 
@@ -28,7 +40,10 @@ export default async function connectionDetail({ page, baseUrl, serviceUrl, scre
 
   await page.getByRole('tab', { name: 'Rebate History' }).click();
   await page.getByRole('button', { name: 'Change date range' }).waitFor();
-  await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByRole('button', { name: /^Rebate \$.* view details$/ })
+    .first()
+    .waitFor({ timeout: 10_000 });
   const thirtyDays = await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).count();
   await screenshot('history-30d');
   await page.getByRole('button', { name: 'Change date range' }).click();
@@ -42,11 +57,17 @@ export default async function connectionDetail({ page, baseUrl, serviceUrl, scre
   await page.getByRole('button', { name: 'Sort by rebate' }).click();
   await screenshot('history-7d-by-rebate');
 
-  await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Rebate \$.* view details$/ })
+    .first()
+    .click();
   await page.getByText('Rebate Detail').waitFor();
   await page.getByText('Reviews for Northwind Markets').waitFor();
-  await page.getByText('Rebates arrive every week without fail.', { exact: false }).waitFor({ timeout: 10_000 });
+  await page
+    .getByText('Rebates arrive every week without fail.', { exact: false })
+    .waitFor({ timeout: 10_000 });
   await page.getByText('Review Northwind Markets').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
   await screenshot('rebate-sheet');
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.getByLabel('Your review').fill('  Steady weekly rebates and quick support.  ');
@@ -64,7 +85,10 @@ export default async function connectionDetail({ page, baseUrl, serviceUrl, scre
   await screenshot('rejected-overview');
   await page.getByRole('button', { name: 'Submit broker again' }).click();
   await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
-  expect((await page.getByLabel('Broker-Registered Email').inputValue()) === 'trader@quorvane.test', 'the e-mail is prefilled');
+  expect(
+    (await page.getByLabel('Broker-Registered Email').inputValue()) === 'trader@quorvane.test',
+    'the e-mail is prefilled',
+  );
   await screenshot('resubmit-form');
   await page.getByLabel('Trading Account Number').fill('40020099');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -94,5 +118,10 @@ export default async function connectionDetail({ page, baseUrl, serviceUrl, scre
   await page.getByText('Verified').first().waitFor({ timeout: 15_000 });
   await screenshot('approved-live');
 
-  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+  const notFound = consoleErrors.filter((text) => text.includes('status of 404'));
+  const others = consoleErrors.filter((text) => !text.includes('status of 404'));
+  expect(
+    others.length === 0 && notFound.length <= noReviewAnswers,
+    `console errors:\n${consoleErrors.join('\n')}`,
+  );
 }

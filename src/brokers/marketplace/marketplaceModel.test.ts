@@ -35,12 +35,27 @@ describe('filterMarketplaceBrokers', () => {
   ];
 
   it('sorts by best rate, then featured, then name, with brokers without rates last', async () => {
-    expect(filterMarketplaceBrokers(list, 'auto', '', 'rebate').map((b) => b.name)).toEqual(['Charlie', 'Bravo', 'Delta', 'Alpha']);
+    expect(filterMarketplaceBrokers(list, 'auto', '', 'rebate').map((b) => b.name)).toEqual([
+      'Charlie',
+      'Bravo',
+      'Delta',
+      'Alpha',
+    ]);
   });
 
   it('puts featured first, then names, for the recommended order; names alone for A–Z', async () => {
-    expect(filterMarketplaceBrokers(list, 'auto', '').map((b) => b.name)).toEqual(['Bravo', 'Alpha', 'Charlie', 'Delta']);
-    expect(filterMarketplaceBrokers(list, 'auto', '', 'name').map((b) => b.name)).toEqual(['Alpha', 'Bravo', 'Charlie', 'Delta']);
+    expect(filterMarketplaceBrokers(list, 'auto', '').map((b) => b.name)).toEqual([
+      'Bravo',
+      'Alpha',
+      'Charlie',
+      'Delta',
+    ]);
+    expect(filterMarketplaceBrokers(list, 'auto', '', 'name').map((b) => b.name)).toEqual([
+      'Alpha',
+      'Bravo',
+      'Charlie',
+      'Delta',
+    ]);
   });
 
   it('searches the names of the tab trimmed and caseless, leaving the catalogue as it was', async () => {
@@ -57,7 +72,10 @@ describe('marketplaceOffer', () => {
       [
         broker('Zed', { recommendation_rebates: { XAUUSD: 9 } }),
         broker('Kilo', { recommendation_rebates: { EURUSD: 9, GBPUSD: 9 } }),
-        broker('Nope', { recommendation_register_url: 'javascript:x', recommendation_rebates: { EURUSD: 50 } }),
+        broker('Nope', {
+          recommendation_register_url: 'javascript:x',
+          recommendation_rebates: { EURUSD: 50 },
+        }),
       ],
       'auto',
     );
@@ -66,7 +84,10 @@ describe('marketplaceOffer', () => {
   });
 
   it('keeps only featured candidates, so featured ones without rates give no offer', async () => {
-    const list = [broker('Feat', { recommendation_featured: true }), broker('Plain', { recommendation_rebates: { EURUSD: 4 } })];
+    const list = [
+      broker('Feat', { recommendation_featured: true }),
+      broker('Plain', { recommendation_rebates: { EURUSD: 4 } }),
+    ];
     expect(marketplaceOffer(list, 'auto')).toBeNull();
   });
 
@@ -77,7 +98,11 @@ describe('marketplaceOffer', () => {
 
   it('counts every broker and finds the highest best rate', async () => {
     expect(
-      marketplaceCatalogStats([broker('a', { recommendation_rebates: { X: 3 } }), broker('b', { recommendation_category: 'manual', recommendation_rebates: { Y: '6.5' } }), broker('c')]),
+      marketplaceCatalogStats([
+        broker('a', { recommendation_rebates: { X: 3 } }),
+        broker('b', { recommendation_category: 'manual', recommendation_rebates: { Y: '6.5' } }),
+        broker('c'),
+      ]),
     ).toEqual({ partners: 3, maxRate: 6.5 });
   });
 });

@@ -51,7 +51,8 @@ export function brokerBestRate(broker: Broker): number | null {
 }
 
 const byName = (a: Broker, b: Broker) => a.name.localeCompare(b.name);
-const byFeatured = (a: Broker, b: Broker) => Number(b.recommendation_featured === true) - Number(a.recommendation_featured === true);
+const byFeatured = (a: Broker, b: Broker) =>
+  Number(b.recommendation_featured === true) - Number(a.recommendation_featured === true);
 function byBestRate(a: Broker, b: Broker): number {
   const left = brokerBestRate(a);
   const right = brokerBestRate(b);
@@ -88,7 +89,8 @@ export function filterMarketplaceBrokers(
 ): Broker[] {
   const query = search.trim().toLowerCase();
   const kept = brokers.filter(
-    (broker) => brokerRebateTab(broker) === tab && (query === '' || broker.name.toLowerCase().includes(query)),
+    (broker) =>
+      brokerRebateTab(broker) === tab && (query === '' || broker.name.toLowerCase().includes(query)),
   );
   return stableSort(kept, COMPARATORS[sort] ?? COMPARATORS.recommended);
 }
@@ -104,7 +106,8 @@ export function marketplaceOffer(brokers: Broker[], tab: RebateTab): Marketplace
     const registerUrl = brokerRegisterUrl(broker);
     if (!registerUrl) continue;
     for (const entry of brokerInstrumentRates(broker)) {
-      if (!pick || entry.rate > pick.rate) pick = { broker, instrument: entry.instrument, rate: entry.rate, registerUrl };
+      if (!pick || entry.rate > pick.rate)
+        pick = { broker, instrument: entry.instrument, rate: entry.rate, registerUrl };
     }
   }
   return pick;

@@ -49,9 +49,25 @@ export function useBrokerMarketplace(initialTab: RebateTab = 'auto') {
     };
   }, [load]);
 
-  const visible = useMemo(() => filterMarketplaceBrokers(catalogue, tab, search, sort), [catalogue, tab, search, sort]);
+  const visible = useMemo(
+    () => filterMarketplaceBrokers(catalogue, tab, search, sort),
+    [catalogue, tab, search, sort],
+  );
   const offer = useMemo(() => marketplaceOffer(catalogue, tab), [catalogue, tab]);
   const catalogStats = useMemo(() => marketplaceCatalogStats(catalogue), [catalogue]);
 
-  return { visible, offer, catalogStats, loading, error, reload: load, tab, setTab, search, setSearch, sort, setSort };
+  return {
+    visible,
+    offer,
+    catalogStats,
+    loading,
+    error,
+    reload: load,
+    tab,
+    setTab,
+    search,
+    setSearch,
+    sort,
+    setSort,
+  };
 }
