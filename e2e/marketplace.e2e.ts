@@ -1,7 +1,13 @@
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
 
 /** The partner brokers on the discover route, and on the Lite broker tab with its hero. */
-export default async function marketplace({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function marketplace({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await placeTokens(page, tokens);
 
@@ -10,7 +16,9 @@ export default async function marketplace({ page, baseUrl, serviceUrl, screensho
   await page.getByText('Northwind Markets', { exact: true }).waitFor({ timeout: 15_000 });
   const autoTab = page.getByRole('tab', { name: 'Auto Rebate' });
   expect((await autoTab.getAttribute('aria-selected')) === 'true', 'the discover route opens on Auto Rebate');
-  await page.getByRole('button', { name: /^Ad\. Northwind Markets: up to \$6\.50\/lot\. See offers$/ }).waitFor();
+  await page
+    .getByRole('button', { name: /^Ad\. Northwind Markets: up to \$6\.50\/lot\. See offers$/ })
+    .waitFor();
   await page.getByText('3 Brokers').waitFor();
   await page.waitForTimeout(400);
   await screenshot('discover-auto');
@@ -18,7 +26,10 @@ export default async function marketplace({ page, baseUrl, serviceUrl, screensho
   await page.getByLabel('Search Broker here...').fill('  kestrel ');
   await page.getByText('1 Broker', { exact: true }).waitFor();
   const kestrelRegister = page.getByRole('button', { name: 'Register Now' });
-  expect((await kestrelRegister.getAttribute('aria-disabled')) === 'true', 'a broker without a web register page cannot be opened');
+  expect(
+    (await kestrelRegister.getAttribute('aria-disabled')) === 'true',
+    'a broker without a web register page cannot be opened',
+  );
   await page.getByLabel('Search Broker here...').fill('');
 
   await page.getByRole('tab', { name: 'Manual Rebate' }).click();
@@ -31,9 +42,16 @@ export default async function marketplace({ page, baseUrl, serviceUrl, screensho
   await page.getByRole('button', { name: 'Sort by Higher Rebate' }).waitFor();
   await screenshot('manual-by-rebate');
 
+  // The broker's site is outside the test machine; its page is answered here.
+  await page
+    .context()
+    .route('https://orbitex.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Orbitex sign-up</h1>' }),
+    );
   const popup = page.waitForEvent('popup', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Register Now' }).first().click();
   const opened = await popup;
+  await opened.waitForLoadState();
   expect(opened.url().startsWith('https://orbitex.example/signup'), `Register Now opened ${opened.url()}`);
   await opened.close();
 

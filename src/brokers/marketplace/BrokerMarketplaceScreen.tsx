@@ -62,6 +62,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
               key={entry.id}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={entry.label}
               onPress={() => market.setTab(entry.id)}
               className="flex-1 items-center rounded-pill py-sm"
