@@ -38,3 +38,24 @@ export {
   type ResubmitPrefill,
 } from './connect/prepareResubmit';
 export { AddBrokerModal, ProAddBrokerModal } from './connect/AddBrokerModal';
+export {
+  defaultRebateDateRange,
+  formatLots,
+  formatShortDate,
+  formatTime,
+  formatUsd,
+  parseLots,
+  toQueryDate,
+} from './format/brokerFormat';
+export * from './filters/datePresets';
+export * from './filters/filterColors';
+export { HomeFilterSheet } from './filters/HomeFilterSheet';
+export { FilterOptionRow, FilterSelectField, FilterStatusRow } from './filters/FilterRows';
+export { MyBrokersTab } from './myBrokers/MyBrokersTab';
+export { useMyBrokers } from './myBrokers/useMyBrokers';
+export { BrokerListItem } from './myBrokers/BrokerListItem';
+export { VerificationStageNote } from './myBrokers/VerificationStageNote';
+export { PlatformPicture } from './myBrokers/PlatformPicture';
+export * from './myBrokers/myBrokersFilter';
+export { REBATE_TYPE_LABEL } from './rebates/rebateLabels';
+export type { CatalogStats } from './marketplace/marketplaceModel';
