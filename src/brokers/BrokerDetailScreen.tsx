@@ -1,5 +1,125 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiError } from '@/core/api/apiError';
+import type { TraderRebate } from '@/core/api/traderTypes';
+import { palette } from '@/core/theme';
+import { HomeTabs } from '@/ui/HomeTabs';
+
+import { AddBrokerModal } from './connect/AddBrokerModal';
+import {
+  NotRejectedError,
+  prepareResubmit,
+  type ResubmitMode,
+  type ResubmitPrefill,
+} from './connect/prepareResubmit';
+import { BrokerDetailHeader, TotalRebateCard } from './detail/detailCards';
+import { DetailOverview } from './detail/DetailOverview';
+import { BROKER_NOT_FOUND, useBrokerDetail } from './detail/useBrokerDetail';
+import { BrokerRebateHistory } from './rebates/BrokerRebateHistory';
+import { RebateDetailSheet } from './rebates/RebateDetailSheet';
+import { useRebateHistory } from './rebates/useRebateHistory';
+
+const TABS = ['Overview', 'Rebate History'];
+export const REMOVE_FAILED = 'Could not remove this entry, please try again';
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first ? first : undefined;
+}
 
 export default function BrokerDetailScreen() {
-  return <PlaceholderScreen title="Broker Account" />;
+  const router = useRouter();
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const detail = useBrokerDetail(id);
+  const { broker } = detail;
+  const rebates = useRebateHistory(broker, detail.range);
+  const [tab, setTab] = useState(TABS[0] ?? 'Overview');
+  const [selected, setSelected] = useState<TraderRebate | undefined>(undefined);
+  const [prefill, setPrefill] = useState<ResubmitPrefill | undefined>(undefined);
+  const [connectOpen, setConnectOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [actionError, setActionError] = useState<string | undefined>(undefined);
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home'));
+
+  const handleSubmitAgain = async (mode: ResubmitMode) => {
+    if (!broker) return;
+    setActionError(undefined);
+    setBusy(true);
+    try {
+      setPrefill(await prepareResubmit(broker.id, mode));
+      setConnectOpen(true);
+    } catch (failure) {
+      setActionError(
+        failure instanceof ApiError || failure instanceof NotRejectedError ? failure.message : REMOVE_FAILED,
+      );
+      if (failure instanceof NotRejectedError) detail.reload();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (detail.loading && !broker) {
+    return (
+      <SafeAreaView edges={['top']} className="flex-1 items-center justify-center bg-background">
+        <ActivityIndicator testID="broker-detail-loading" color={palette.brand} />
+      </SafeAreaView>
+    );
+  }
+  if (detail.error || !broker) {
+    return (
+      <SafeAreaView
+        edges={['top']}
+        className="flex-1 items-center justify-center gap-sm bg-background px-screen"
+      >
+        <Text className="text-center text-body-sm text-black">{detail.error ?? BROKER_NOT_FOUND}</Text>
+        <Pressable accessibilityRole="button" onPress={detail.retry}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            Try again
+          </Text>
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <BrokerDetailHeader broker={broker} onBack={goBack} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="gap-md px-screen pb-lg">
+        <HomeTabs tabs={TABS} activeTab={tab} onTabChange={setTab} />
+        <TotalRebateCard total={detail.total} />
+        {tab === 'Overview' ? (
+          <DetailOverview
+            broker={broker}
+            totalLots={detail.totalLots}
+            busy={busy}
+            actionError={actionError}
+            onSubmitAgain={(mode) => {
+              void handleSubmitAgain(mode);
+            }}
+          />
+        ) : (
+          <BrokerRebateHistory
+            rebates={rebates}
+            range={detail.range}
+            onChangeRange={detail.setRange}
+            onSelectRebate={setSelected}
+          />
+        )}
+      </ScrollView>
+      <RebateDetailSheet rebate={selected} broker={broker} onClose={() => setSelected(undefined)} />
+      <AddBrokerModal
+        visible={connectOpen}
+        resubmit={prefill}
+        onClose={() => {
+          setConnectOpen(false);
+          goBack();
+        }}
+        onSuccess={() => undefined}
+      />
+    </SafeAreaView>
+  );
 }

@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+
+import { useExperience } from '@/core/experience/ExperienceProvider';
+import { LiteBackHeader } from '@/ui/LiteBackHeader';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { BrokerMarketplaceScreen } from './marketplace/BrokerMarketplaceScreen';
+
+const TITLE = 'Broker Marketplaces';
 
 export default function DiscoverBrokersScreen() {
-  return <PlaceholderScreen title="Broker Marketplaces" />;
+  const router = useRouter();
+  const { isLite } = useExperience();
+  const header = isLite ? (
+    <LiteBackHeader
+      title={TITLE}
+      onBack={() => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home'))}
+    />
+  ) : (
+    <NotificationsHeader title={TITLE} />
+  );
+  return <BrokerMarketplaceScreen header={header} />;
 }

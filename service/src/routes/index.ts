@@ -7,6 +7,8 @@ import { authSession } from './authSession';
 import { authSignInHistory } from './authSignInHistory';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
+import { brokers } from './brokers';
+import { brokerUsers } from './brokerUsers';
 import { downloads } from './downloads';
 import { education } from './education';
 import type { Family } from './family';
@@ -16,6 +18,7 @@ import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
 import { recipients } from './recipients';
 import { tickets } from './tickets';
+import { testimonialBrokers } from './testimonialBrokers';
 import { trader } from './trader';
 import { withdrawals } from './withdrawals';
 
@@ -42,4 +45,7 @@ export const families: Family[] = [
   recipients,
   withdrawals,
   tickets,
+  brokers,
+  brokerUsers,
+  testimonialBrokers,
 ];

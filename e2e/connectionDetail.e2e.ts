@@ -1,0 +1,127 @@
+import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+
+type Page = E2EContext['page'];
+
+async function review(serviceUrl: string, id: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${serviceUrl}/api/v1/__test/broker-users/${id}/review`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok, `the review route answered ${reply.status}`);
+}
+
+async function open(page: Page, baseUrl: string, id: string): Promise<void> {
+  await page.goto(`${baseUrl}/broker/${id}`);
+  await page.getByText('Total Rebate').first().waitFor({ timeout: 30_000 });
+}
+
+/** One connection in full: history, a rebate's sheet and a review; resubmitting a rejected one; fixing one; a live approval. */
+export default async function connectionDetail({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
+  // "No review yet" is a 404 of the own-review look-up, which the browser logs as a failed load.
+  let noReviewAnswers = 0;
+  page.on('response', (response) => {
+    if (response.status() === 404 && response.url().includes('/testimonial-brokers/mine'))
+      noReviewAnswers += 1;
+  });
+  const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
+  await placeTokens(page, tokens);
+
+  await open(page, baseUrl, 'bu-1001');
+  await page.getByText('Broker Information').waitFor();
+  await page.getByText('Verified').first().waitFor();
+  await screenshot('approved-overview');
+
+  await page.getByRole('tab', { name: 'Rebate History' }).click();
+  await page.getByRole('button', { name: 'Change date range' }).waitFor();
+  await page
+    .getByRole('button', { name: /^Rebate \$.* view details$/ })
+    .first()
+    .waitFor({ timeout: 10_000 });
+  const thirtyDays = await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).count();
+  await screenshot('history-30d');
+  await page.getByRole('button', { name: 'Change date range' }).click();
+  await page.getByText('Date range').waitFor();
+  await screenshot('range-menu');
+  await page.getByRole('button', { name: 'Last 7 days' }).click();
+  await page.getByText('Date range').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  const sevenDays = await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).count();
+  expect(sevenDays > 0 && sevenDays < thirtyDays, `7 days show ${sevenDays} rows, 30 days ${thirtyDays}`);
+  await page.getByRole('button', { name: 'Sort by rebate' }).click();
+  await screenshot('history-7d-by-rebate');
+
+  await page
+    .getByRole('button', { name: /^Rebate \$.* view details$/ })
+    .first()
+    .click();
+  await page.getByText('Rebate Detail').waitFor();
+  await page.getByText('Reviews for Northwind Markets').waitFor();
+  await page
+    .getByText('Rebates arrive every week without fail.', { exact: false })
+    .waitFor({ timeout: 10_000 });
+  await page.getByText('Review Northwind Markets').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot('rebate-sheet');
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await page.getByLabel('Your review').fill('  Steady weekly rebates and quick support.  ');
+  await page.getByText('44/255').waitFor();
+  await page.getByRole('button', { name: 'Submit review' }).click();
+  await page.getByText(/^Edit \(\d+s\)$/).waitFor({ timeout: 10_000 });
+  await page.getByText('Steady weekly rebates and quick support.', { exact: true }).waitFor();
+  await screenshot('review-sent');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByText('Rebate Detail').waitFor({ state: 'detached' });
+
+  await open(page, baseUrl, 'bu-1018');
+  await page.getByText('Rejected: Other').waitFor();
+  await page.getByText('The name on this broker account differs from your Quorvane profile.').waitFor();
+  await screenshot('rejected-overview');
+  await page.getByRole('button', { name: 'Submit broker again' }).click();
+  await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
+  expect(
+    (await page.getByLabel('Broker-Registered Email').inputValue()) === 'trader@quorvane.test',
+    'the e-mail is prefilled',
+  );
+  await screenshot('resubmit-form');
+  await page.getByLabel('Trading Account Number').fill('40020099');
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'Submit Verification' }).click();
+  await page.getByText('Submission Successful!').waitFor({ timeout: 10_000 });
+  await screenshot('resubmit-success');
+  await page.getByRole('button', { name: 'Back to My Brokers' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'), { timeout: 10_000 });
+  const gone = await fetch(`${serviceUrl}/api/v1/broker-users/bu-1018`, {
+    headers: { Authorization: `Bearer ${tokens.accessToken}` },
+  });
+  expect(gone.status === 404, 'the rejected connection was replaced');
+
+  await open(page, baseUrl, 'bu-1008');
+  await page.getByText('Check email').first().waitFor();
+  await screenshot('fixable-overview');
+  await page.getByRole('button', { name: 'Fix broker details' }).click();
+  await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
+  await screenshot('fix-form');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'), { timeout: 10_000 });
+
+  await open(page, baseUrl, 'bu-1006');
+  await page.getByText('Verifying').first().waitFor();
+  await page.waitForTimeout(1500);
+  await review(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
+  await page.getByText('Verified').first().waitFor({ timeout: 15_000 });
+  await screenshot('approved-live');
+
+  const notFound = consoleErrors.filter((text) => text.includes('status of 404'));
+  const others = consoleErrors.filter((text) => !text.includes('status of 404'));
+  expect(
+    others.length === 0 && notFound.length <= noReviewAnswers,
+    `console errors:\n${consoleErrors.join('\n')}`,
+  );
+}

@@ -1,0 +1,260 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { renderHook } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { publishBrokerEvent } from '@/core/events/brokerEvents';
+import { fakeService, serviceError, type Responder, type ServiceRequest } from '@/testing/fakeService';
+
+import BrokerDetailScreen from './BrokerDetailScreen';
+import { createdText } from './detail/detailCards';
+import { useBrokerDetail } from './detail/useBrokerDetail';
+import { rangeFromPreset } from './filters/datePresets';
+
+const LOCAL_CREATED = new Date(2026, 11, 5, 15, 7).toISOString();
+
+function connection(extra: Record<string, unknown> = {}) {
+  return {
+    id: 'bu-1',
+    broker_id: 'b-alpha',
+    broker: { name: 'Alpha' },
+    account_number: '123',
+    account_type: 'standard',
+    platform: 'MT5',
+    status: 'approved',
+    created_at: LOCAL_CREATED,
+    ...extra,
+  };
+}
+
+interface Routes {
+  record?: Responder | Responder[];
+  list?: Responder | Responder[];
+  rebates?: Responder | Responder[];
+}
+
+function start({
+  record = { body: connection() },
+  list,
+  rebates = { body: { data: [], meta: { total: 0, totalPages: 0 } } },
+}: Routes = {}) {
+  return fakeService({
+    'GET /auth/me': { body: DEMO_USER },
+    'GET /brokers': { body: [] },
+    'GET /broker-users/bu-1': record,
+    'GET /trader/brokers': list ?? {
+      body: {
+        data: [{ id: 'bu-1', total_rebate: 1234.5, total_lot_volume: 1234.5 }],
+        meta: { total: 1, totalPages: 1 },
+      },
+    },
+    'GET /trader/rebates': rebates,
+    'GET /testimonial-brokers': { body: [] },
+    'GET /testimonial-brokers/mine': serviceError(404, 'none'),
+  });
+}
+
+async function show(url = '/broker/bu-1') {
+  const view = await renderBrokerScreen(
+    () => <Text>list</Text>,
+    { 'broker/[id]': () => <BrokerDetailScreen />, nobroker: () => <BrokerDetailScreen /> },
+    url,
+  );
+  await flush();
+  return view;
+}
+
+function loads(fake: ReturnType<typeof start>) {
+  return fake.calls('GET /broker-users/bu-1').length;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BrokerDetailScreen', () => {
+  it('says "Broker not found" without an id, also after "Try again"', async () => {
+    const fake = start();
+    await show('/nobroker');
+    expect(screen.getByText('Broker not found')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('Broker not found')).toBeTruthy();
+    expect(loads(fake)).toBe(0);
+  });
+
+  it('shows the total, the information card and no action for an approved connection', async () => {
+    const fake = start();
+    await show();
+    expect(screen.getByText('$1,234.50')).toBeTruthy();
+    expect(screen.getByText('1,234.5 Lots')).toBeTruthy();
+    expect(screen.getByText('5 December 2026, 3:07 PM')).toBeTruthy();
+    expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.queryByLabelText('Submit broker again')).toBeNull();
+    expect(screen.queryByLabelText('Fix broker details')).toBeNull();
+    expect(fake.calls('GET /trader/brokers')[0]?.query).toEqual({ limit: '100', search: '123' });
+  });
+
+  it('shows $0.00 and 0 Lots for a connection beyond the first 100 rows', async () => {
+    start({
+      list: { body: { data: [{ id: 'other', total_rebate: 9 }], meta: { total: 300, totalPages: 3 } } },
+    });
+    await show();
+    expect(screen.getByText('$0.00')).toBeTruthy();
+    expect(screen.getByText('0 Lots')).toBeTruthy();
+  });
+
+  it.each([
+    ['the record', { record: serviceError(500, 'Record down') }, 'Record down'],
+    ['the list', { list: serviceError(503, 'List down') }, 'List down'],
+  ])('shows the error when %s fails on the first load', async (_case, routes, message) => {
+    start(routes);
+    await show();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('keeps the screen when a reload fails, and reloads for its own events and events without an id', async () => {
+    const fake = start({
+      record: [{ body: connection() }, serviceError(500, 'Down'), { body: connection() }],
+    });
+    await show();
+    await act(async () => publishBrokerEvent({ brokerUserId: 'someone-else' }));
+    await flush();
+    expect(loads(fake)).toBe(1);
+    await act(async () => publishBrokerEvent({ brokerUserId: 'bu-1' }));
+    await flush();
+    expect(loads(fake)).toBe(2);
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(screen.getByText('Broker Information')).toBeTruthy();
+    await act(async () => publishBrokerEvent({ brokerUserId: null }));
+    await flush();
+    expect(loads(fake)).toBe(3);
+  });
+
+  it.each([
+    ['team_review', 'Verifying', 'Our team is reviewing this account. This usually takes 1-2 business days.'],
+    [
+      'action_needed',
+      'Action needed',
+      "We couldn't match this Trading ID and broker email at Alpha. Check both, then tap Fix details to submit them again.",
+    ],
+  ])('titles the verification card of stage %s', async (stage, title, text) => {
+    start({ record: { body: connection({ status: 'pending', verification_stage: stage }) } });
+    await show();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('fixes a fixable pending connection: removes it and opens the prefilled modal; closing leaves', async () => {
+    const pending = connection({
+      status: 'pending',
+      verification_stage: 'action_needed',
+      broker_email: 'dana@mail.test',
+    });
+    const fake = start({ record: { body: pending } }).on('DELETE /broker-users/bu-1', { body: {} });
+    const view = await show();
+    await fireEvent.press(screen.getByLabelText('Fix broker details'));
+    await flush();
+    expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(1);
+    expect(screen.getByText('Connect Broker Account')).toBeTruthy();
+    expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
+    await fireEvent.press(screen.getAllByLabelText('Back').at(-1) ?? screen.getByLabelText('Back'));
+    await flush();
+    expect(view.getPathname()).toBe('/home');
+  });
+
+  it('shows the rejection and its rechecking text, and on a changed connection the message and a reload', async () => {
+    const until = new Date(Date.now() + 3600_000).toISOString();
+    const rejected = connection({
+      status: 'rejected',
+      rejection_reason: 'not_under_ib',
+      verification_stage: 'rechecking',
+      verification_until: until,
+    });
+    const fake = start({ record: [{ body: rejected }, { body: connection() }, { body: connection() }] });
+    await show();
+    expect(screen.getByText('Rejected: Account not under Quorvane')).toBeTruthy();
+    expect(screen.getByText(/^We keep checking with Alpha automatically until /)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Submit broker again'));
+    await flush();
+    expect(
+      screen.getByText(
+        'This broker account has changed since this page loaded, so it cannot be submitted again.',
+      ),
+    ).toBeTruthy();
+    expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(0);
+    expect(loads(fake)).toBe(3);
+    expect(screen.queryByLabelText('Submit broker again')).toBeNull();
+  });
+
+  it('queries the history over two ranges and opens a rebate sheet', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 17, 12, 0), doNotFake: ['setImmediate'] });
+    const row = {
+      id: 'r1',
+      type: 'trader',
+      status: 'auto_credited',
+      total_rebate: '12.5',
+      lot_volume: '2.5',
+      date: new Date(2026, 11, 15, 12).toISOString().slice(0, 10),
+      created_at: new Date(2026, 11, 16, 15, 7).toISOString(),
+      account_number: '123',
+      broker: { name: 'Alpha' },
+    };
+    const fake = start({
+      record: { body: connection({ status: 'pending' }) },
+      rebates: (request: ServiceRequest) => ({
+        body: { data: request.query.start_date ? [row] : [], meta: { total: 1, totalPages: 1 } },
+      }),
+    });
+    await show();
+    await fireEvent.press(screen.getByText('Rebate History'));
+    await flush();
+    expect(screen.getByLabelText('Change date range')).toBeTruthy();
+    expect(screen.getByText('18 Nov 2026')).toBeTruthy();
+    expect(screen.getByText('17 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('+$12.50')).toBeTruthy();
+    expect(screen.getByText('Volume: 2.5 Lots')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Rebate $12.50 on 16 Dec 2026, view details'));
+    await flush();
+    expect(screen.getByText('Rebate Detail')).toBeTruthy();
+    expect(screen.getByText('16 Dec 2026, 3:07 PM')).toBeTruthy();
+    expect(screen.getByText('Auto-credited')).toBeTruthy();
+    expect(screen.getByText('Commission Rebate')).toBeTruthy();
+    expect(screen.getByText('You can review this broker once the account is verified.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Close'));
+    await fireEvent.press(screen.getByLabelText('Change date range'));
+    await fireEvent.press(screen.getByText('Last 7 days'));
+    await flush();
+    expect(screen.getByText('11 Dec 2026')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Change date range'));
+    await fireEvent.press(screen.getByText('All time'));
+    await flush();
+    expect(screen.getByText('No rebate history yet')).toBeTruthy();
+    const queries = fake.calls('GET /trader/rebates').map((r) => Object.keys(r.query).join(','));
+    expect(queries.at(-1)).toBe('limit,search,sort_by,sort_order');
+    expect(queries[0]).toBe('limit,search,start_date,end_date,sort_by,sort_order');
+  });
+});
+
+describe('useBrokerDetail', () => {
+  it('puts the range back to the last 30 days on "Try again"', async () => {
+    start();
+    const { result } = await renderHook(() => useBrokerDetail('bu-1'));
+    await flush();
+    await act(async () => result.current.setRange(rangeFromPreset('all')));
+    expect(result.current.range.preset).toBe('all');
+    await act(async () => result.current.retry());
+    await flush();
+    expect(result.current.range.preset).toBe('30d');
+    expect(result.current.broker?.id).toBe('bu-1');
+  });
+});
+
+describe('createdText', () => {
+  it('writes the local day and time, or a dash', async () => {
+    expect(createdText(LOCAL_CREATED)).toBe('5 December 2026, 3:07 PM');
+    expect(createdText('')).toBe('—');
+  });
+});

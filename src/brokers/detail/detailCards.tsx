@@ -1,0 +1,180 @@
+import { Text, View } from 'react-native';
+
+import { AccountTypeBadge } from '@/brokers/badges/AccountTypeBadge';
+import { BrokerStatusBadge } from '@/brokers/badges/BrokerStatusBadge';
+import { ExcludedAccountNote } from '@/brokers/badges/ExcludedAccountNote';
+import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
+import { formatLots, formatTime, formatUsd } from '@/brokers/format/brokerFormat';
+import { longLocalDate } from '@/brokers/format/longLocalDate';
+import { PlatformPicture } from '@/brokers/myBrokers/PlatformPicture';
+import { resolveVerificationStage, verificationStageText } from '@/brokers/verification/verificationStage';
+import { ACTION_NEEDED_LABEL } from '@/brokers/verification/verificationTexts';
+import type { BrokerUser } from '@/core/api/traderTypes';
+import { palette } from '@/core/theme';
+import { CopyIconButton } from '@/ui/CopyIconButton';
+import { BackChevronGlyph, CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { LitePressable } from '@/ui/LitePressable';
+
+import { RebateWalletArt } from './RebateWalletArt';
+
+const GREY = 'rgba(0, 0, 0, 0.5)';
+const LINE = 'rgba(0, 0, 0, 0.08)';
+const BORDER = 'rgba(0, 0, 0, 0.1)';
+
+export function brokerNameOf(broker: BrokerUser): string {
+  return broker.broker?.name ?? broker.broker_name ?? '';
+}
+
+export function BrokerDetailHeader({ broker, onBack }: { broker: BrokerUser; onBack: () => void }) {
+  const name = brokerNameOf(broker);
+  return (
+    <View className="flex-row items-center gap-sm px-screen py-sm">
+      <LitePressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        className="items-center justify-center rounded-md bg-white"
+        style={{ width: 36, height: 36, borderWidth: 1, borderColor: '#E6ECFF' }}
+      >
+        <BackChevronGlyph compact />
+      </LitePressable>
+      <BrokerLogo brokerId={broker.broker_id} name={name} size={44} />
+      <View className="flex-1">
+        <Text className="font-semibold text-body-md text-black" numberOfLines={1}>
+          {name}
+        </Text>
+        <Text className="text-caption" numberOfLines={1} style={{ color: GREY }}>
+          {broker.account_number}
+        </Text>
+      </View>
+      <BrokerStatusBadge status={broker.status} stage={resolveVerificationStage(broker)} />
+    </View>
+  );
+}
+
+export function TotalRebateCard({ total }: { total: number }) {
+  return (
+    <View
+      className="justify-center rounded-lg p-md"
+      style={{ minHeight: 118, backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: BORDER }}
+    >
+      <View style={{ position: 'absolute', right: 8, top: 14 }}>
+        <RebateWalletArt />
+      </View>
+      <View style={{ paddingRight: 128, gap: 4 }}>
+        <Text className="text-caption" style={{ color: GREY }}>
+          Total Rebate
+        </Text>
+        <Text className="font-semibold text-heading-md text-black">{formatUsd(total)}</Text>
+        <Text className="text-caption" style={{ color: GREY }}>
+          All time earned
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Line() {
+  return <View style={{ height: 1, backgroundColor: LINE }} />;
+}
+
+function Caption({ children }: { children: string }) {
+  return (
+    <Text className="text-caption" style={{ color: GREY }}>
+      {children}
+    </Text>
+  );
+}
+
+export function createdText(createdAt: string | undefined): string {
+  if (!createdAt) return '—';
+  const day = longLocalDate(createdAt);
+  return day ? `${day}, ${formatTime(createdAt)}` : '—';
+}
+
+export function BrokerInformationCard({ broker, totalLots }: { broker: BrokerUser; totalLots: number }) {
+  return (
+    <View className="gap-md rounded-lg bg-white p-md" style={{ borderWidth: 1, borderColor: BORDER }}>
+      <Text className="font-semibold text-body-md text-black">Broker Information</Text>
+      <View className="flex-row items-center gap-md">
+        <View className="flex-1">
+          <Caption>Broker Name</Caption>
+          <Text className="font-semibold text-body-sm text-black" numberOfLines={1}>
+            {brokerNameOf(broker)}
+          </Text>
+        </View>
+        <View style={{ width: 1, height: 32, backgroundColor: LINE }} />
+        <View className="flex-1 items-end">
+          <Caption>Account Number</Caption>
+          <View className="flex-row items-center gap-xs">
+            <Text className="font-semibold text-body-sm text-black">{broker.account_number}</Text>
+            <CopyIconButton label="Account Number" value={broker.account_number} />
+          </View>
+        </View>
+      </View>
+      <Line />
+      <View className="flex-row">
+        <View className="flex-1 gap-xs">
+          <Caption>Account Type</Caption>
+          <AccountTypeBadge type={broker.account_type} />
+        </View>
+        <View className="flex-1 gap-xs">
+          <Caption>Platform</Caption>
+          <View className="flex-row items-center gap-xs">
+            <PlatformPicture platform={broker.platform} />
+            <Text className="font-medium text-caption text-black">{broker.platform}</Text>
+          </View>
+        </View>
+        <View className="flex-1 gap-xs">
+          <Caption>Currency</Caption>
+          <Text className="font-medium text-caption text-black">USD</Text>
+        </View>
+      </View>
+      <Line />
+      <ExcludedAccountNote type={broker.account_type} status={broker.status} />
+      <View className="flex-row items-center justify-between">
+        <Caption>Total Volume:</Caption>
+        <Text className="font-semibold text-body-sm text-black">{`${formatLots(totalLots)} Lots`}</Text>
+      </View>
+      <View className="flex-row items-center justify-between">
+        <Caption>Date Created:</Caption>
+        <View className="flex-row items-center gap-xs">
+          <CalendarGlyph />
+          <Text className="font-medium text-caption text-black">{createdText(broker.created_at)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function BrokerVerificationCard({
+  stage,
+  brokerName,
+  until,
+}: {
+  stage: string;
+  brokerName: string;
+  until?: string | null;
+}) {
+  const text = verificationStageText(stage, brokerName, until);
+  if (!text) return null;
+  const actionNeeded = stage === 'action_needed';
+  return (
+    <View
+      className="gap-xs rounded-lg p-md"
+      style={{
+        backgroundColor: actionNeeded ? palette.cautionSubtle : palette.white,
+        borderWidth: 1,
+        borderColor: actionNeeded ? palette.caution : BORDER,
+      }}
+    >
+      <Text
+        className="font-semibold text-body-sm"
+        style={{ color: actionNeeded ? palette.cautionDarker : palette.warningDarker }}
+      >
+        {actionNeeded ? ACTION_NEEDED_LABEL : 'Verifying'}
+      </Text>
+      <Text className="text-body-sm text-black">{text}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
+import { brokerInstrumentRates, brokerRegisterUrl } from '@/brokers/catalogue/brokerRates';
+import type { Broker } from '@/brokers/catalogue/brokerTypes';
+import { palette } from '@/core/theme';
+import { openUrl } from '@/platform/links';
+import { AppButton } from '@/ui/AppButton';
+
+import { MarketplaceExternalGlyph, MarketplaceRecommendedGlyph } from './marketplaceArt';
+import { brokerRebateTab, rebateBadgeLabel } from './marketplaceModel';
+
+const INK = '#222222';
+
+export function BrokerMarketCard({ broker }: { broker: Broker }) {
+  const featured = broker.recommendation_featured === true;
+  const rates = brokerInstrumentRates(broker).slice(0, 3);
+  const registerUrl = brokerRegisterUrl(broker);
+  const open = () => {
+    if (registerUrl) openUrl(registerUrl).catch(() => undefined);
+  };
+  return (
+    <View
+      testID={`market-card-${broker.id}`}
+      className="gap-md overflow-hidden rounded-lg bg-white p-md"
+      style={{
+        borderWidth: 1,
+        borderColor: featured ? palette.success : '#F5F5F5',
+        shadowColor: '#325FFF',
+        shadowOffset: { width: 0, height: 4 },
+        shadowOpacity: 0.06,
+        shadowRadius: 10,
+        elevation: 2,
+        paddingTop: featured ? 32 : 16,
+      }}
+    >
+      {featured ? (
+        <View
+          className="absolute left-0 top-0 flex-row items-center gap-xs px-sm py-0.5"
+          style={{ backgroundColor: palette.success, borderBottomRightRadius: 4 }}
+        >
+          <MarketplaceRecommendedGlyph />
+          <Text className="font-semibold text-label-xs text-white">Recommended</Text>
+        </View>
+      ) : null}
+      <View className="flex-row items-center gap-sm">
+        <BrokerLogo brokerId={broker.id} name={broker.name} size={40} />
+        <Text className="flex-1 font-semibold text-body-md" numberOfLines={2} style={{ color: INK }}>
+          {broker.name}
+        </Text>
+        <View
+          className="rounded-pill px-sm py-0.5"
+          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brand }}
+        >
+          <Text className="font-medium text-caption" style={{ color: palette.brand }}>
+            {rebateBadgeLabel(brokerRebateTab(broker))}
+          </Text>
+        </View>
+      </View>
+      {rates.length > 0 ? (
+        <View className="flex-row gap-sm">
+          {rates.map((entry, index) => (
+            <View
+              key={`${entry.instrument}-${index}`}
+              className="flex-1 items-center rounded-md py-sm"
+              style={{ backgroundColor: palette.brandSubtle }}
+            >
+              <Text className="text-caption" numberOfLines={1} style={{ color: INK }}>
+                {entry.instrument}
+              </Text>
+              <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: palette.brand }}>
+                {`$${entry.rate.toFixed(2)}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View className="flex-row items-stretch gap-sm">
+        <View className="flex-1">
+          <AppButton title="Register Now" disabled={!registerUrl} onPress={open} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open broker register page"
+          accessibilityState={{ disabled: !registerUrl }}
+          disabled={!registerUrl}
+          onPress={open}
+          className="items-center justify-center rounded-md bg-white"
+          style={{ width: 40, borderWidth: 1, borderColor: palette.brand, opacity: registerUrl ? 1 : 0.4 }}
+        >
+          <MarketplaceExternalGlyph />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

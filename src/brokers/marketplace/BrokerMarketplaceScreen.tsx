@@ -1,0 +1,187 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import { BrokerMarketCard } from './BrokerMarketCard';
+import { SortChevronImage } from './marketplaceArt';
+import { marketplaceSortLabel, REBATE_TABS, type CatalogStats, type RebateTab } from './marketplaceModel';
+import { MarketplaceSortSheet } from './MarketplaceSortSheet';
+import { OfferBanner } from './OfferBanner';
+import { useBrokerMarketplace } from './useBrokerMarketplace';
+
+export interface BrokerMarketplaceScreenProps {
+  header?: ReactNode;
+  renderHero?: (stats: CatalogStats | null) => ReactNode;
+  heroOverlap?: number;
+  initialTab?: RebateTab;
+}
+
+type Marketplace = ReturnType<typeof useBrokerMarketplace>;
+
+function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpenSort: () => void }) {
+  const count = market.visible.length;
+  const sortLabel = marketplaceSortLabel(market.sort);
+  return (
+    <>
+      <View
+        className="flex-row items-center gap-sm rounded-md bg-white px-md"
+        style={{
+          borderWidth: 1,
+          borderColor: '#E6ECFF',
+          minHeight: 46,
+          shadowColor: palette.black,
+          shadowOpacity: 0.04,
+          shadowRadius: 2,
+        }}
+      >
+        <SearchGlyph />
+        <TextInput
+          className="flex-1 py-2.5 font-medium text-body-sm text-black"
+          accessibilityLabel="Search Broker here..."
+          placeholder="Search Broker here..."
+          placeholderTextColor="#646F9F"
+          value={market.search}
+          onChangeText={market.setSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      <View
+        accessibilityRole="tablist"
+        className="flex-row rounded-pill p-xs"
+        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brand }}
+      >
+        {REBATE_TABS.map((entry) => {
+          const selected = entry.id === market.tab;
+          return (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={entry.label}
+              onPress={() => market.setTab(entry.id)}
+              className="flex-1 items-center rounded-pill py-sm"
+              style={{ backgroundColor: selected ? palette.brand : 'transparent' }}
+            >
+              <Text
+                className="font-medium text-caption"
+                numberOfLines={1}
+                style={{ color: selected ? palette.white : 'rgba(0, 0, 0, 0.5)' }}
+              >
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {market.offer ? <OfferBanner offer={market.offer} /> : null}
+      <View className="flex-row items-center justify-between">
+        <Text className="font-semibold text-body-sm text-black">{`${count} ${count === 1 ? 'Broker' : 'Brokers'}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Sort by ${sortLabel}`}
+          accessibilityHint="Opens the sort options"
+          hitSlop={8}
+          onPress={onOpenSort}
+          className="flex-row items-center gap-xs"
+        >
+          <Text className="text-caption text-dark-2">Sort by:</Text>
+          <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
+            {sortLabel}
+          </Text>
+          <SortChevronImage />
+        </Pressable>
+      </View>
+      {count === 0 ? (
+        <Text className="py-lg text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          No brokers in this category.
+        </Text>
+      ) : (
+        market.visible.map((broker) => <BrokerMarketCard key={broker.id} broker={broker} />)
+      )}
+    </>
+  );
+}
+
+function FailedLoad({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View className="items-center justify-center px-screen" style={{ gap: 12 }}>
+      <Text className="text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        {message}
+      </Text>
+      <AppButton title="Try again" fullWidth={false} onPress={onRetry} />
+    </View>
+  );
+}
+
+export function BrokerMarketplaceScreen({
+  header,
+  renderHero,
+  heroOverlap = 0,
+  initialTab,
+}: BrokerMarketplaceScreenProps) {
+  const market = useBrokerMarketplace(initialTab);
+  const [sortOpen, setSortOpen] = useState(false);
+  const sheet = (
+    <MarketplaceSortSheet
+      visible={sortOpen}
+      value={market.sort}
+      onChange={market.setSort}
+      onClose={() => setSortOpen(false)}
+    />
+  );
+  const content = <MarketplaceContent market={market} onOpenSort={() => setSortOpen(true)} />;
+
+  if (renderHero) {
+    return (
+      <View className="flex-1 bg-background">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: 24 }}
+        >
+          {renderHero(market.loading || market.error ? null : market.catalogStats)}
+          <View className="px-screen" style={{ gap: 8, marginTop: -heroOverlap }}>
+            {market.loading ? (
+              <ActivityIndicator color={palette.brand} />
+            ) : market.error ? (
+              <FailedLoad message={market.error} onRetry={market.reload} />
+            ) : (
+              content
+            )}
+          </View>
+        </ScrollView>
+        {sheet}
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      {header}
+      {market.loading ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="marketplace-loading" color={palette.brand} />
+        </View>
+      ) : market.error ? (
+        <View className="flex-1 justify-center">
+          <FailedLoad message={market.error} onRetry={market.reload} />
+        </View>
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 24, gap: 8 }}
+        >
+          {content}
+        </ScrollView>
+      )}
+      {sheet}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
+import { getMarketplaceStats } from '@/brokers/catalogue/brokersApi';
+import { GlassLayer } from '@/ui/GlassLayer';
+import { GradientHero } from '@/ui/GradientHero';
+import { LiteHeroLogo } from '@/ui/LiteHeroLogo';
+import { LitePressable } from '@/ui/LitePressable';
+import { usePushOnce } from '@/ui/usePushOnce';
+
+import { StatMaxRebateImage, StatPartnersImage, StatTradersImage } from './marketplaceArt';
+import type { CatalogStats } from './marketplaceModel';
+
+export const MARKETPLACE_HERO_OVERLAP = 24;
+
+export function formatMaxRate(rate: number): string {
+  return Number.isInteger(rate) ? `$${rate}` : `$${rate.toFixed(2)}`;
+}
+
+function oneDecimalDown(value: number): string {
+  const floored = Math.floor(value * 10) / 10;
+  return Number.isInteger(floored) ? String(floored) : floored.toFixed(1);
+}
+
+export function formatCount(count: number): string {
+  if (count < 10000) return count.toLocaleString('en-US');
+  if (count < 1000000) return `${oneDecimalDown(count / 1000)}K`;
+  return `${oneDecimalDown(count / 1000000)}M`;
+}
+
+function Stat({
+  icon,
+  iconSize,
+  value,
+  label,
+}: {
+  icon: ReactNode;
+  iconSize: { width: number; height: number };
+  value: string;
+  label: string;
+}) {
+  return (
+    <View
+      className="flex-1 rounded-lg bg-white p-sm"
+      style={{ gap: 4, ...CARD_SHADOW }}
+      accessible
+      accessibilityLabel={`${value} ${label}`}
+    >
+      <View className="flex-row items-center gap-xs">
+        <View className="items-center justify-center" style={{ width: 24, height: 24 }}>
+          <View style={iconSize}>{icon}</View>
+        </View>
+        <Text className="flex-shrink font-semibold text-body-md text-black" numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+      <Text
+        className="font-medium text-caption"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={{ color: 'rgba(0, 0, 0, 0.5)' }}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function LiteBrokerMarketplaceHero({ catalog }: { catalog: CatalogStats | null }) {
+  const insets = useSafeAreaInsets();
+  const pushOnce = usePushOnce();
+  const [traders, setTraders] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let gone = false;
+    getMarketplaceStats().then(
+      (stats) => {
+        if (!gone && typeof stats?.verified_traders === 'number' && Number.isFinite(stats.verified_traders)) {
+          setTraders(stats.verified_traders);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const partners = catalog ? String(catalog.partners) : '—';
+  const maxRate = catalog && catalog.maxRate !== null ? formatMaxRate(catalog.maxRate) : '—';
+  return (
+    <GradientHero style={{ paddingTop: insets.top + 12, paddingHorizontal: 15, paddingBottom: 48 }}>
+      <View className="flex-row items-center justify-between">
+        <LiteHeroLogo />
+        <LitePressable
+          accessibilityRole="button"
+          accessibilityLabel="My Broker"
+          accessibilityHint="Opens your connected broker accounts"
+          hitSlop={4}
+          onPress={() => pushOnce('/connected-accounts')}
+          className="overflow-hidden"
+          style={{ borderRadius: 50, paddingHorizontal: 16, paddingVertical: 8 }}
+        >
+          <GlassLayer radius={50} />
+          <Text className="font-semibold text-body-sm text-white">My Broker</Text>
+        </LitePressable>
+      </View>
+      <View style={{ marginTop: 16, gap: 4 }}>
+        <Text accessibilityRole="header" className="font-semibold text-heading-sm text-white">
+          Broker Marketplace
+        </Text>
+        <Text className="font-medium text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+          Open an account through Quorvane and receive a rebate on every lot.
+        </Text>
+      </View>
+      <View className="flex-row" style={{ marginTop: 16, gap: 8 }}>
+        <Stat
+          icon={<StatPartnersImage />}
+          iconSize={{ width: 21, height: 21 }}
+          value={partners}
+          label="Total Partners"
+        />
+        <Stat
+          icon={<StatMaxRebateImage />}
+          iconSize={{ width: 19.4501, height: 20.3305 }}
+          value={maxRate}
+          label="Max Rebate /Lot"
+        />
+        <Stat
+          icon={<StatTradersImage />}
+          iconSize={{ width: 24, height: 24 }}
+          value={traders === undefined ? '—' : formatCount(traders)}
+          label="Total Traders"
+        />
+      </View>
+    </GradientHero>
+  );
+}
