@@ -119,6 +119,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     });
   }
 
+  for (const family of families) family.registerRoot?.(app, ctx);
+
   await app.register(
     async (api) => {
       for (const family of families) family.register(api, ctx);

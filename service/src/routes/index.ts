@@ -5,6 +5,9 @@ import { authPasswordReset } from './authPasswordReset';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
+import { community } from './community';
+import { communityComments } from './communityComments';
+import { communityMedia } from './communityMedia';
 import { downloads } from './downloads';
 import type { Family } from './family';
 import { notifications } from './notifications';
@@ -28,4 +31,7 @@ export const families: Family[] = [
   notifications,
   pushDevices,
   realtime,
+  community,
+  communityComments,
+  communityMedia,
 ];
