@@ -13,3 +13,14 @@ export async function readFileBytes(uri: string): Promise<Uint8Array<ArrayBuffer
   if (!response.ok) throw new Error('Could not read the file');
   return new Uint8Array(await response.arrayBuffer());
 }
+
+/** The browser keeps a downloaded picture as an object address; an error status fails the download. */
+export async function downloadToCacheFile(
+  url: string,
+  _fileName: string,
+  headers: Record<string, string> = {},
+): Promise<string> {
+  const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  return URL.createObjectURL(await response.blob());
+}
