@@ -21,19 +21,19 @@ export function avatarPath(userId: CommunityId): string {
   return `/community/users/${seg(userId)}/avatar`;
 }
 
-export function getCommunityMembership(): Promise<CommunityMembership> {
+export async function getCommunityMembership(): Promise<CommunityMembership> {
   return apiRequest<CommunityMembership>('/community/membership/me');
 }
 
-export function requestCommunityMembership(): Promise<CommunityMembership> {
+export async function requestCommunityMembership(): Promise<CommunityMembership> {
   return apiRequest<CommunityMembership>('/community/membership/request', { method: 'POST' });
 }
 
-export function getCommunityFeed(query: Query = {}): Promise<PagedList<CommunityPost>> {
+export async function getCommunityFeed(query: Query = {}): Promise<PagedList<CommunityPost>> {
   return apiRequest<PagedList<CommunityPost>>('/community/feed', { query });
 }
 
-export function searchCommunityUsers(
+export async function searchCommunityUsers(
   text: string,
   options: Query = {},
 ): Promise<CommunityList<CommunityUserSummary>> {
@@ -43,7 +43,7 @@ export function searchCommunityUsers(
   });
 }
 
-export function getCommunityPost(postId: CommunityId): Promise<CommunityPost> {
+export async function getCommunityPost(postId: CommunityId): Promise<CommunityPost> {
   return apiRequest<CommunityPost>(`/community/posts/${seg(postId)}`);
 }
 
@@ -51,22 +51,22 @@ export async function deleteCommunityPost(postId: CommunityId): Promise<void> {
   await apiRequest(`/community/posts/${seg(postId)}`, { method: 'DELETE' });
 }
 
-export function likeCommunityPost(postId: CommunityId): Promise<CommunityLikeResult> {
+export async function likeCommunityPost(postId: CommunityId): Promise<CommunityLikeResult> {
   return apiRequest<CommunityLikeResult>(`/community/posts/${seg(postId)}/like`, { method: 'POST' });
 }
 
-export function unlikeCommunityPost(postId: CommunityId): Promise<CommunityLikeResult> {
+export async function unlikeCommunityPost(postId: CommunityId): Promise<CommunityLikeResult> {
   return apiRequest<CommunityLikeResult>(`/community/posts/${seg(postId)}/like`, { method: 'DELETE' });
 }
 
-export function getCommunityComments(
+export async function getCommunityComments(
   postId: CommunityId,
   query: Query = {},
 ): Promise<CommunityList<CommunityComment>> {
   return apiRequest<CommunityList<CommunityComment>>(`/community/posts/${seg(postId)}/comments`, { query });
 }
 
-export function addCommunityComment(postId: CommunityId, content: string): Promise<CommunityComment> {
+export async function addCommunityComment(postId: CommunityId, content: string): Promise<CommunityComment> {
   return apiRequest<CommunityComment>(`/community/posts/${seg(postId)}/comments`, {
     method: 'POST',
     body: { content },
@@ -77,19 +77,19 @@ export async function deleteCommunityComment(commentId: CommunityId): Promise<vo
   await apiRequest(`/community/comments/${seg(commentId)}`, { method: 'DELETE' });
 }
 
-export function likeCommunityComment(commentId: CommunityId): Promise<CommunityLikeResult> {
+export async function likeCommunityComment(commentId: CommunityId): Promise<CommunityLikeResult> {
   return apiRequest<CommunityLikeResult>(`/community/comments/${seg(commentId)}/like`, { method: 'POST' });
 }
 
-export function unlikeCommunityComment(commentId: CommunityId): Promise<CommunityLikeResult> {
+export async function unlikeCommunityComment(commentId: CommunityId): Promise<CommunityLikeResult> {
   return apiRequest<CommunityLikeResult>(`/community/comments/${seg(commentId)}/like`, { method: 'DELETE' });
 }
 
-export function getCommunityProfile(userId: CommunityId): Promise<CommunityProfile> {
+export async function getCommunityProfile(userId: CommunityId): Promise<CommunityProfile> {
   return apiRequest<CommunityProfile>(`/community/users/${seg(userId)}`);
 }
 
-export function getCommunityUserPosts(
+export async function getCommunityUserPosts(
   userId: CommunityId,
   query: Query = {},
 ): Promise<CommunityList<CommunityPost>> {
@@ -104,19 +104,19 @@ export async function unfollowCommunityUser(userId: CommunityId): Promise<void> 
   await apiRequest(`/community/users/${seg(userId)}/follow`, { method: 'DELETE' });
 }
 
-export function getCommunityFollowers(userId: CommunityId, query: Query = {}): Promise<unknown> {
+export async function getCommunityFollowers(userId: CommunityId, query: Query = {}): Promise<unknown> {
   return apiRequest(`/community/users/${seg(userId)}/followers`, { query });
 }
 
-export function getCommunityFollowing(userId: CommunityId, query: Query = {}): Promise<unknown> {
+export async function getCommunityFollowing(userId: CommunityId, query: Query = {}): Promise<unknown> {
   return apiRequest(`/community/users/${seg(userId)}/following`, { query });
 }
 
-export function getCommunityPortfolio(userId: CommunityId): Promise<CommunityPortfolio> {
+export async function getCommunityPortfolio(userId: CommunityId): Promise<CommunityPortfolio> {
   return apiRequest<CommunityPortfolio>(`/community/users/${seg(userId)}/portfolio`);
 }
 
-export function requestCommunityPortfolio(mql5Url: string): Promise<CommunityPortfolio> {
+export async function requestCommunityPortfolio(mql5Url: string): Promise<CommunityPortfolio> {
   return apiRequest<CommunityPortfolio>('/community/portfolio/request', {
     method: 'POST',
     body: { mql5_url: mql5Url },

@@ -9,11 +9,15 @@ interface HeartProps extends SizeProps {
   color?: string;
 }
 
-const heartXml = (fill: string) => `<svg width="16" height="14.2349" viewBox="0 0 16 14.2349" fill="none" xmlns="http://www.w3.org/2000/svg">
+const heartXml = (
+  fill: string,
+) => `<svg width="16" height="14.2349" viewBox="0 0 16 14.2349" fill="none" xmlns="http://www.w3.org/2000/svg">
 <path d="M8 14.2349 6.84 13.18C2.72 9.44 0 6.98 0 3.96 0 1.5 1.93 0 4.4 0c1.39 0 2.73.65 3.6 1.67C8.87.65 10.21 0 11.6 0 14.07 0 16 1.5 16 3.96c0 3.02-2.72 5.48-6.84 9.23L8 14.2349Z" fill="${fill}"/>
 </svg>`;
 
-const heartOutlineXml = (fill: string) => `<svg width="16" height="14.2348" viewBox="0 0 16 14.2348" fill="none" xmlns="http://www.w3.org/2000/svg">
+const heartOutlineXml = (
+  fill: string,
+) => `<svg width="16" height="14.2348" viewBox="0 0 16 14.2348" fill="none" xmlns="http://www.w3.org/2000/svg">
 <path fill-rule="evenodd" d="M8 14.2348 6.84 13.18C2.72 9.44 0 6.98 0 3.96 0 1.5 1.93 0 4.4 0c1.39 0 2.73.65 3.6 1.67C8.87.65 10.21 0 11.6 0 14.07 0 16 1.5 16 3.96c0 3.02-2.72 5.48-6.84 9.23L8 14.2348Zm0-2.16.08-.08C11.89 8.54 14.4 6.27 14.4 3.96c0-1.6-1.2-2.36-2.8-2.36-1.23 0-2.43.79-2.85 1.87H7.26C6.83 2.39 5.63 1.6 4.4 1.6c-1.6 0-2.8.76-2.8 2.36 0 2.31 2.51 4.58 6.32 8.03l.08.08Z" fill="${fill}"/>
 </svg>`;
 

@@ -20,7 +20,12 @@ function dataUri(bytes: Uint8Array, contentType: string): string {
 }
 
 // One request per key at a time; failures leave no trace, so the next ask goes out again.
-function loadOnce(tables: ImageTables, key: string, path: () => string, emptyMessage: string): Promise<string> {
+function loadOnce(
+  tables: ImageTables,
+  key: string,
+  path: () => string,
+  emptyMessage: string,
+): Promise<string> {
   const cached = tables.cache.get(key);
   if (cached !== undefined) return Promise.resolve(cached);
   const pending = tables.inFlight.get(key);

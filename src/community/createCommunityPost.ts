@@ -13,7 +13,10 @@ const EXTENSION: Record<ImageMime, string> = {
 };
 
 /** Builds the post as one multipart form: the text, then one "images" part per photo, named by position. */
-export async function buildCommunityPostForm(content: string, photos: readonly ImageUpload[]): Promise<MultipartForm> {
+export async function buildCommunityPostForm(
+  content: string,
+  photos: readonly ImageUpload[],
+): Promise<MultipartForm> {
   const form = new MultipartForm();
   form.appendText('content', content);
   for (const [index, photo] of photos.entries()) {

@@ -18,7 +18,9 @@ const OK_BYTES = new Uint8Array([0xff, 0xd8, 0xff]);
 const files = new Map<string, Uint8Array<ArrayBuffer>>();
 const reads: string[] = [];
 const downloads: FakeDownload[] = [];
-let answerDownload: (download: FakeDownload) => DownloadAnswer | Promise<DownloadAnswer> = () => ({ status: 200 });
+let answerDownload: (download: FakeDownload) => DownloadAnswer | Promise<DownloadAnswer> = () => ({
+  status: 200,
+});
 const failures = createFailureSwitch<Op>('fileSystem');
 
 export const fileSystemFake = {
@@ -69,7 +71,8 @@ export async function downloadToCacheFile(
   files.delete(uri);
   failures.check('download');
   const answer = await answerDownload(download);
-  if (answer.status < 200 || answer.status > 299) throw new Error(`Download failed with status ${answer.status}`);
+  if (answer.status < 200 || answer.status > 299)
+    throw new Error(`Download failed with status ${answer.status}`);
   files.set(uri, answer.bytes ?? new Uint8Array(OK_BYTES));
   return uri;
 }

@@ -25,7 +25,10 @@ export const SIGN_IN_WINDOW_MS = 15 * 60_000;
 
 const signInLimits = perStore(
   () =>
-    new AttemptLimiter({ maxFailures: SIGN_IN_MAX_FAILURES, windowMs: SIGN_IN_WINDOW_MS } satisfies AttemptPolicy),
+    new AttemptLimiter({
+      maxFailures: SIGN_IN_MAX_FAILURES,
+      windowMs: SIGN_IN_WINDOW_MS,
+    } satisfies AttemptPolicy),
 );
 
 function refreshExpiry(ctx: ServiceContext, nowMs = Date.now()): number {
@@ -87,11 +90,14 @@ export const authSession: Family = {
       const username = textField(body, 'username');
       const password = textField(body, 'password');
       const complaints: FieldComplaint[] = [];
-      if (!email?.trim() && !username?.trim()) complaints.push({ path: 'email', message: 'Email or username is required' });
+      if (!email?.trim() && !username?.trim())
+        complaints.push({ path: 'email', message: 'Email or username is required' });
       if (!password) complaints.push({ path: 'password', message: 'Password is required' });
       rejectFields(complaints);
       const identifier = email?.trim() ? (email ?? '') : (username ?? '');
-      const user = email?.trim() ? findUserByEmail(ctx.store, identifier) : findUserByUsername(ctx.store, identifier);
+      const user = email?.trim()
+        ? findUserByEmail(ctx.store, identifier)
+        : findUserByUsername(ctx.store, identifier);
       const limits = signInLimits(ctx.store);
       const keys = limitKeys(request, user, identifier);
       // Held back means held back: not even the right password gets through until the window passes.
@@ -146,8 +152,15 @@ export const authSession: Family = {
       const { user, session: current } = requireCaller(ctx, request);
       endExpiredSessions(ctx);
       const mine = [...ctx.store.sessions.values()].filter((s) => s.userId === user.id);
-      mine.sort((a, b) => (a.id === current.id ? -1 : b.id === current.id ? 1 : b.created_at.localeCompare(a.created_at)));
-      return mine.map(({ id, device_label, platform, created_at }) => ({ id, device_label, platform, created_at }));
+      mine.sort((a, b) =>
+        a.id === current.id ? -1 : b.id === current.id ? 1 : b.created_at.localeCompare(a.created_at),
+      );
+      return mine.map(({ id, device_label, platform, created_at }) => ({
+        id,
+        device_label,
+        platform,
+        created_at,
+      }));
     });
 
     app.delete('/auth/sessions/:id', async (request) => {
@@ -169,7 +182,8 @@ export const authSession: Family = {
       for (const name of ['maxFailures', 'windowMs'] as const) {
         const value = body[name];
         if (value === undefined) continue;
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) fail(400, `${name} must be a positive whole number`);
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
+          fail(400, `${name} must be a positive whole number`);
         policy[name] = value;
       }
       return { ...policy };

@@ -27,11 +27,15 @@ function form(parts: Part[]): Buffer {
   const chunks = parts.map((part) =>
     part.file
       ? Buffer.concat([
-          Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"; filename="photo"\r\nContent-Type: ${part.file.type}\r\n\r\n`),
+          Buffer.from(
+            `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"; filename="photo"\r\nContent-Type: ${part.file.type}\r\n\r\n`,
+          ),
           part.file.bytes,
           Buffer.from('\r\n'),
         ])
-      : Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value ?? ''}\r\n`),
+      : Buffer.from(
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value ?? ''}\r\n`,
+        ),
   );
   return Buffer.concat([...chunks, Buffer.from(`--${BOUNDARY}--\r\n`)]);
 }
@@ -51,8 +55,14 @@ const photo = (type = 'image/png', bytes = PNG): Part => ({ name: 'images', file
 
 describe('membership', () => {
   it('answers the seeded statuses and takes a request once', async () => {
-    expect((await call('GET', '/community/membership/me')).json()).toEqual({ status: 'approved', rejection_reason: null });
-    expect((await call('GET', '/community/membership/me', partner)).json()).toEqual({ status: 'none', rejection_reason: null });
+    expect((await call('GET', '/community/membership/me')).json()).toEqual({
+      status: 'approved',
+      rejection_reason: null,
+    });
+    expect((await call('GET', '/community/membership/me', partner)).json()).toEqual({
+      status: 'none',
+      rejection_reason: null,
+    });
     const requested = await call('POST', '/community/membership/request', partner);
     expect(requested.json()).toEqual({ status: 'pending', rejection_reason: null });
     for (const token of [partner, trader]) {
@@ -98,7 +108,8 @@ describe('the feed', () => {
     expect([...likes].sort((a, b) => b - a)).toEqual(likes);
     const following = (await call('GET', '/community/feed?filter=following&limit=50')).json().data;
     expect(following.length).toBeGreaterThan(0);
-    for (const row of following) expect(row).toMatchObject({ is_following_author: true, author: { id: 'cu-amelia' } });
+    for (const row of following)
+      expect(row).toMatchObject({ is_following_author: true, author: { id: 'cu-amelia' } });
   });
 });
 
@@ -195,7 +206,14 @@ describe('follows and search', () => {
 
   it('finds members by name or handle in any case, the own row marked null', async () => {
     const byName = (await call('GET', '/community/users/search?search=AMELIA')).json().data;
-    expect(byName).toEqual([expect.objectContaining({ id: 'cu-amelia', is_followed_by_me: true, has_avatar: true, is_verified: true })]);
+    expect(byName).toEqual([
+      expect.objectContaining({
+        id: 'cu-amelia',
+        is_followed_by_me: true,
+        has_avatar: true,
+        is_verified: true,
+      }),
+    ]);
     const own = (await call('GET', '/community/users/search?search=demotrader')).json().data;
     expect(own).toEqual([expect.objectContaining({ id: 'u-trader', is_followed_by_me: null })]);
     const all = (await call('GET', '/community/users/search')).json().data;
@@ -215,7 +233,12 @@ describe('comments', () => {
 
   it('adds a trimmed comment, counts it, and refuses blank or long text', async () => {
     const added = await call('POST', '/community/posts/cp-5/comments', trader, { content: '  Nice  ' });
-    expect(added.json()).toMatchObject({ content: 'Nice', is_mine: true, like_count: 0, author: { id: 'u-trader' } });
+    expect(added.json()).toMatchObject({
+      content: 'Nice',
+      is_mine: true,
+      like_count: 0,
+      author: { id: 'u-trader' },
+    });
     expect((await call('GET', '/community/posts/cp-5')).json().comment_count).toBe(1);
     for (const content of ['   ', 'x'.repeat(1001)]) {
       const refused = await call('POST', '/community/posts/cp-5/comments', trader, { content });

@@ -57,7 +57,9 @@ export const community: Family = {
       const query = request.query as ListQuery;
       const filter = query.filter ?? 'all';
       if (!(FILTERS as readonly string[]).includes(filter)) {
-        fail(400, 'Invalid list query', { errors: [{ path: 'filter', message: `filter must be one of ${FILTERS.join(', ')}` }] });
+        fail(400, 'Invalid list query', {
+          errors: [{ path: 'filter', message: `filter must be one of ${FILTERS.join(', ')}` }],
+        });
       }
       const { page, limit } = pageQuery(query);
       let rows = [...state().posts].sort(newestFirst);
@@ -146,7 +148,10 @@ export const community: Family = {
       const rows = ids
         .map((id) => personOf(ctx, id))
         .filter((person) => person !== undefined)
-        .filter((person) => wanted === '' || `${person.username} ${person.full_name ?? ''}`.toLowerCase().includes(wanted));
+        .filter(
+          (person) =>
+            wanted === '' || `${person.username} ${person.full_name ?? ''}`.toLowerCase().includes(wanted),
+        );
       const result = paginate(rows, page, limit);
       return {
         ...result,
@@ -163,10 +168,13 @@ export const community: Family = {
     app.post('/__test/community/membership', async (request) => {
       const body = bodyRecord(request.body);
       const email = textField(body, 'email');
-      const user = [...ctx.store.users.values()].find((entry) => entry.id === textField(body, 'userId') || entry.email === email);
+      const user = [...ctx.store.users.values()].find(
+        (entry) => entry.id === textField(body, 'userId') || entry.email === email,
+      );
       if (!user) fail(404, 'No such user');
       const status = textField(body, 'status') as AccessStatus | undefined;
-      if (!status || !STATUSES.includes(status)) fail(400, 'status must be none, pending, approved or rejected');
+      if (!status || !STATUSES.includes(status))
+        fail(400, 'status must be none, pending, approved or rejected');
       const reason = status === 'rejected' ? (textField(body, 'reason') ?? null) : null;
       state().memberships.set(user.id, { status, rejection_reason: reason });
       if (status === 'approved' || status === 'rejected') {
@@ -175,7 +183,10 @@ export const community: Family = {
           userId: user.id,
           type: `community_membership_${status}`,
           title: status === 'approved' ? 'Welcome to the Community' : 'Community request declined',
-          message: status === 'approved' ? 'Your request to join the Community was approved.' : (reason ?? 'Your request was declined.'),
+          message:
+            status === 'approved'
+              ? 'Your request to join the Community was approved.'
+              : (reason ?? 'Your request was declined.'),
           is_read: false,
           created_at: new Date().toISOString(),
         };

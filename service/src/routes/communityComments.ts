@@ -2,7 +2,14 @@ import { bodyRecord } from '../lib/body';
 import { fail } from '../lib/errors';
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import type { Family } from './family';
-import { communityState, findPost, nextCommunityId, requireMember, wireAuthor, type CommentRecord } from './communityState';
+import {
+  communityState,
+  findPost,
+  nextCommunityId,
+  requireMember,
+  wireAuthor,
+  type CommentRecord,
+} from './communityState';
 
 const MAX_COMMENT_LENGTH = 1000;
 

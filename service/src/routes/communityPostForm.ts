@@ -28,7 +28,8 @@ export async function readPostForm(request: FastifyRequest): Promise<PostForm> {
       }
       const bytes = await part.toBuffer();
       if (part.fieldname !== 'images') continue;
-      if (form.photos.length >= MAX_POST_PHOTOS) fail(400, `A post can have at most ${MAX_POST_PHOTOS} photos`);
+      if (form.photos.length >= MAX_POST_PHOTOS)
+        fail(400, `A post can have at most ${MAX_POST_PHOTOS} photos`);
       if (!IMAGE_TYPES.includes(part.mimetype)) fail(400, 'Only JPEG, PNG or WebP images are accepted');
       if (bytes.length === 0 || !bytesMatchImageType(bytes, part.mimetype)) {
         fail(400, 'A photo is not the image type it claims to be');

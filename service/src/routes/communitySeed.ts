@@ -12,12 +12,66 @@ const TRADER = 'u-trader';
 const PARTNER = 'u-partner';
 
 const MEMBERS: MemberRecord[] = [
-  { id: 'cu-amelia', username: 'amelia.fx', full_name: 'Amelia Hart', is_verified: true, location: 'London', gender: 'female', created_at: '2025-06-02T09:00:00.000Z', community_bio: 'Swing trader. EURUSD and gold, mostly.' },
-  { id: 'cu-kenji', username: 'kenji_pips', full_name: 'Kenji Watanabe', is_verified: false, location: 'Osaka', gender: 'male', created_at: '2025-09-18T09:00:00.000Z', community_bio: null },
-  { id: 'cu-sofia', username: 'sofia.trades', full_name: 'Sofía Ramírez', is_verified: true, location: null, gender: 'female', created_at: '2024-03-05T09:00:00.000Z', community_bio: 'Risk first, profits second.' },
-  { id: 'cu-marcus', username: 'marcusb', full_name: '   ', is_verified: false, location: 'Accra', gender: null, created_at: '2026-01-20T09:00:00.000Z', community_bio: '' },
-  { id: 'cu-liwei', username: 'li.wei', full_name: 'Li Wei', is_verified: false, location: 'Singapore', gender: 'male', created_at: '2026-02-11T09:00:00.000Z', community_bio: null },
-  { id: 'cu-omar', username: 'omar.k', full_name: 'Omar Khalil', is_verified: false, location: 'Dubai', gender: 'male', created_at: '2025-12-01T09:00:00.000Z', community_bio: null },
+  {
+    id: 'cu-amelia',
+    username: 'amelia.fx',
+    full_name: 'Amelia Hart',
+    is_verified: true,
+    location: 'London',
+    gender: 'female',
+    created_at: '2025-06-02T09:00:00.000Z',
+    community_bio: 'Swing trader. EURUSD and gold, mostly.',
+  },
+  {
+    id: 'cu-kenji',
+    username: 'kenji_pips',
+    full_name: 'Kenji Watanabe',
+    is_verified: false,
+    location: 'Osaka',
+    gender: 'male',
+    created_at: '2025-09-18T09:00:00.000Z',
+    community_bio: null,
+  },
+  {
+    id: 'cu-sofia',
+    username: 'sofia.trades',
+    full_name: 'Sofía Ramírez',
+    is_verified: true,
+    location: null,
+    gender: 'female',
+    created_at: '2024-03-05T09:00:00.000Z',
+    community_bio: 'Risk first, profits second.',
+  },
+  {
+    id: 'cu-marcus',
+    username: 'marcusb',
+    full_name: '   ',
+    is_verified: false,
+    location: 'Accra',
+    gender: null,
+    created_at: '2026-01-20T09:00:00.000Z',
+    community_bio: '',
+  },
+  {
+    id: 'cu-liwei',
+    username: 'li.wei',
+    full_name: 'Li Wei',
+    is_verified: false,
+    location: 'Singapore',
+    gender: 'male',
+    created_at: '2026-02-11T09:00:00.000Z',
+    community_bio: null,
+  },
+  {
+    id: 'cu-omar',
+    username: 'omar.k',
+    full_name: 'Omar Khalil',
+    is_verified: false,
+    location: 'Dubai',
+    gender: 'male',
+    created_at: '2025-12-01T09:00:00.000Z',
+    community_bio: null,
+  },
 ];
 
 const POSTERS = ['cu-amelia', 'cu-kenji', 'cu-sofia', TRADER, 'cu-marcus'];
@@ -34,13 +88,31 @@ const TEXTS = [
 ];
 
 // Shapes of the stored photos: wide, tall, very wide, square, extreme.
-const SHAPES: [number, number][] = [[320, 240], [240, 320], [384, 216], [300, 300], [400, 100]];
+const SHAPES: [number, number][] = [
+  [320, 240],
+  [240, 320],
+  [384, 216],
+  [300, 300],
+  [400, 100],
+];
 const PHOTO_COUNTS = [0, 1, 2, 0, 3, 1, 0, 5, 0, 4, 1, 0, 2];
 const COLOURS: [Rgb, Rgb][] = [
-  [[65, 96, 255], [40, 60, 137]],
-  [[0, 163, 35], [212, 240, 230]],
-  [[249, 90, 4], [254, 232, 208]],
-  [[123, 81, 237], [228, 221, 252]],
+  [
+    [65, 96, 255],
+    [40, 60, 137],
+  ],
+  [
+    [0, 163, 35],
+    [212, 240, 230],
+  ],
+  [
+    [249, 90, 4],
+    [254, 232, 208],
+  ],
+  [
+    [123, 81, 237],
+    [228, 221, 252],
+  ],
 ];
 
 const pngs = new Map<string, Buffer>();
@@ -64,7 +136,13 @@ function photosFor(index: number, nextPhotoId: () => string): PhotoRecord[] {
   return Array.from({ length: count }, (_, n) => {
     const [width, height] = SHAPES[(index + n) % SHAPES.length] ?? [320, 240];
     const colours = COLOURS[(index + n) % COLOURS.length] ?? COLOURS[0];
-    return { id: nextPhotoId(), width, height, bytes: seedPng(width, height, colours as [Rgb, Rgb]), contentType: 'image/png' };
+    return {
+      id: nextPhotoId(),
+      width,
+      height,
+      bytes: seedPng(width, height, colours as [Rgb, Rgb]),
+      contentType: 'image/png',
+    };
   });
 }
 
@@ -79,10 +157,25 @@ export function seedCommunity(ctx: ServiceContext, now = Date.now()): void {
   }
   state.memberships.set(PARTNER, { status: 'none', rejection_reason: null });
   state.memberships.set('cu-liwei', { status: 'pending', rejection_reason: null });
-  state.memberships.set('cu-omar', { status: 'rejected', rejection_reason: 'Please complete your profile first.' });
+  state.memberships.set('cu-omar', {
+    status: 'rejected',
+    rejection_reason: 'Please complete your profile first.',
+  });
 
-  state.avatars.set('cu-amelia', { bytes: seedPng(96, 96, [[249, 90, 4], [65, 96, 255]]), contentType: 'image/png' });
-  state.avatars.set('cu-kenji', { bytes: seedPng(96, 96, [[0, 163, 35], [33, 50, 105]]), contentType: 'image/png' });
+  state.avatars.set('cu-amelia', {
+    bytes: seedPng(96, 96, [
+      [249, 90, 4],
+      [65, 96, 255],
+    ]),
+    contentType: 'image/png',
+  });
+  state.avatars.set('cu-kenji', {
+    bytes: seedPng(96, 96, [
+      [0, 163, 35],
+      [33, 50, 105],
+    ]),
+    contentType: 'image/png',
+  });
   // A stored avatar without bytes: the app keeps the initials for it.
   state.avatars.set('cu-marcus', { bytes: Buffer.alloc(0), contentType: 'image/png' });
 
@@ -108,7 +201,13 @@ export function seedCommunity(ctx: ServiceContext, now = Date.now()): void {
 
   const comments: CommentRecord[] = [];
   let commentNumber = 1;
-  const comment = (postId: string, authorId: string, content: string, minutesAfter: number, likes: string[] = []) => {
+  const comment = (
+    postId: string,
+    authorId: string,
+    content: string,
+    minutesAfter: number,
+    likes: string[] = [],
+  ) => {
     const post = posts.find((entry) => entry.id === postId);
     const base = post ? Date.parse(post.created_at) : now;
     comments.push({
@@ -123,7 +222,13 @@ export function seedCommunity(ctx: ServiceContext, now = Date.now()): void {
   // A long conversation on the newest post, with even like counts to keep the order stable.
   const talkers = ['cu-kenji', 'cu-sofia', TRADER, 'cu-marcus'];
   for (let n = 0; n < 55; n += 1) {
-    comment('cp-1', talkers[n % talkers.length] ?? TRADER, `Comment ${n + 1} on the gold retest.`, n + 1, n % 5 === 0 ? ['cu-sofia'] : []);
+    comment(
+      'cp-1',
+      talkers[n % talkers.length] ?? TRADER,
+      `Comment ${n + 1} on the gold retest.`,
+      n + 1,
+      n % 5 === 0 ? ['cu-sofia'] : [],
+    );
   }
   // The trader's own post with three comments by others.
   comment('cp-4', 'cu-amelia', 'Great tip, I do the same.', 5, ['cu-kenji']);

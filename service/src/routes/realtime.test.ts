@@ -49,7 +49,11 @@ async function ticketFor(email: string): Promise<string> {
 }
 
 function open(token: string): Promise<Socket> {
-  const socket = connect(`${origin}/notifications`, { auth: { token }, transports: ['websocket'], reconnection: false });
+  const socket = connect(`${origin}/notifications`, {
+    auth: { token },
+    transports: ['websocket'],
+    reconnection: false,
+  });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
@@ -85,14 +89,23 @@ describe('live events', () => {
       entity_id: 't-9',
     });
     expect(sent.status).toBe(200);
-    expect(await arrived).toMatchObject({ id: sent.json.id, type: 'ticket_replied', is_read: false, entity_id: 't-9' });
+    expect(await arrived).toMatchObject({
+      id: sent.json.id,
+      type: 'ticket_replied',
+      is_read: false,
+      entity_id: 't-9',
+    });
     expect(partnerGot).not.toHaveBeenCalled();
   });
 
   it('sends other events with their payload', async () => {
     const trader = await open(await ticketFor('trader@quorvane.test'));
     const typing = new Promise((resolve) => trader.once('ticket:typing', resolve));
-    await post('/__test/realtime', { userId: 'u-trader', event: 'ticket:typing', payload: { ticket_id: 't-1', sender: 'Ana' } });
+    await post('/__test/realtime', {
+      userId: 'u-trader',
+      event: 'ticket:typing',
+      payload: { ticket_id: 't-1', sender: 'Ana' },
+    });
     expect(await typing).toEqual({ ticket_id: 't-1', sender: 'Ana' });
   });
 
@@ -158,9 +171,13 @@ describe('tickets and sockets belong to a sign-in session', () => {
     [
       'removing the session from another device',
       async (pair: Pair, other: Pair) => {
-        const sessions = await fetch(`${origin}/api/v1/auth/sessions`, { headers: { authorization: `Bearer ${other.accessToken}` } });
+        const sessions = await fetch(`${origin}/api/v1/auth/sessions`, {
+          headers: { authorization: `Bearer ${other.accessToken}` },
+        });
         const ended = ((await sessions.json()) as { id: string }[])[1]?.id ?? '';
-        const claims = JSON.parse(Buffer.from(pair.accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sid: string };
+        const claims = JSON.parse(
+          Buffer.from(pair.accessToken.split('.')[1] ?? '', 'base64url').toString(),
+        ) as { sid: string };
         expect(ended).toBe(claims.sid);
         await fetch(`${origin}/api/v1/auth/sessions/${ended}`, {
           method: 'DELETE',
@@ -185,7 +202,7 @@ describe('tickets and sockets belong to a sign-in session', () => {
     expect(otherSocket.connected).toBe(true);
   });
 
-  it("closes every socket of the account when its password is reset", async () => {
+  it('closes every socket of the account when its password is reset', async () => {
     const first = await open(await ticketFor('trader@quorvane.test'));
     const second = await open(await ticketFor('trader@quorvane.test'));
     const partner = await open(await ticketFor('partner@quorvane.test'));

@@ -1,7 +1,12 @@
 import { bodyRecord, textField } from '../lib/body';
 import { requireCaller, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
-import { newNotificationId, notificationState, toWireNotification, type NotificationRecord } from '../lib/notificationState';
+import {
+  newNotificationId,
+  notificationState,
+  toWireNotification,
+  type NotificationRecord,
+} from '../lib/notificationState';
 import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom } from '../lib/realtime';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
@@ -21,7 +26,13 @@ function attachNamespace(ctx: ServiceContext): void {
     // A ticket opens one connection, once.
     tickets.delete(token);
     const session = ticket ? ctx.store.sessions.get(ticket.sessionId) : undefined;
-    if (!ticket || ticket.expiresAtMs <= Date.now() || !session || session.userId !== ticket.userId || !ctx.store.users.has(ticket.userId)) {
+    if (
+      !ticket ||
+      ticket.expiresAtMs <= Date.now() ||
+      !session ||
+      session.userId !== ticket.userId ||
+      !ctx.store.users.has(ticket.userId)
+    ) {
       next(new Error('Unauthorized'));
       return;
     }
@@ -52,7 +63,11 @@ export const realtime: Family = {
       // Tickets nobody used are dropped once they have run out.
       for (const [key, ticket] of tickets) if (ticket.expiresAtMs <= now) tickets.delete(key);
       const accessToken = opaqueToken();
-      tickets.set(accessToken, { userId: user.id, sessionId: session.id, expiresAtMs: now + SOCKET_TICKET_TTL_MS });
+      tickets.set(accessToken, {
+        userId: user.id,
+        sessionId: session.id,
+        expiresAtMs: now + SOCKET_TICKET_TTL_MS,
+      });
       return { accessToken };
     });
 
@@ -65,7 +80,8 @@ export const realtime: Family = {
       const type = textField(body, 'type');
       const title = textField(body, 'title');
       const message = textField(body, 'message') ?? '';
-      if (!type || !title) fail(400, 'Validation failed', { errors: [{ path: type ? 'title' : 'type', message: 'Required' }] });
+      if (!type || !title)
+        fail(400, 'Validation failed', { errors: [{ path: type ? 'title' : 'type', message: 'Required' }] });
       const record: NotificationRecord = {
         id: textField(body, 'id') ?? newNotificationId(),
         userId,
