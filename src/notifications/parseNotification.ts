@@ -6,7 +6,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A live notification from the socket, or null when the payload is not one. */
 export function parseNotificationItem(value: unknown): NotificationItem | null {
-  return isRecord(value) && typeof value.id === 'string' && value.id !== '' ? (value as unknown as NotificationItem) : null;
+  return isRecord(value) && typeof value.id === 'string' && value.id !== ''
+    ? (value as unknown as NotificationItem)
+    : null;
 }
 
 export function isNotificationPage(value: unknown): value is NotificationPage {

@@ -4,6 +4,7 @@ const NOTIFICATION_ROUTE = '/notifications/';
 export function pushTargetRoute(data: Record<string, unknown>): string | null {
   const { url, notification_id: notificationId } = data;
   if (typeof url === 'string' && url.startsWith(NOTIFICATION_ROUTE)) return url;
-  if (typeof notificationId === 'string' && notificationId !== '') return `${NOTIFICATION_ROUTE}${notificationId}`;
+  if (typeof notificationId === 'string' && notificationId !== '')
+    return `${NOTIFICATION_ROUTE}${notificationId}`;
   return null;
 }

@@ -21,10 +21,22 @@ function barProps(names: string[], selected: number, options: Record<string, Opt
     navigate,
   };
   const descriptors = Object.fromEntries(
-    routes.map((route) => [route.key, { options: options[route.name] ?? { title: route.name[0]?.toUpperCase() + route.name.slice(1) } }]),
+    routes.map((route) => [
+      route.key,
+      { options: options[route.name] ?? { title: route.name[0]?.toUpperCase() + route.name.slice(1) } },
+    ]),
   );
   const props = {
-    state: { index: selected, routes, key: 'tabs', routeNames: names, type: 'tab', stale: false, history: [], preloadedRouteKeys: [] },
+    state: {
+      index: selected,
+      routes,
+      key: 'tabs',
+      routeNames: names,
+      type: 'tab',
+      stale: false,
+      history: [],
+      preloadedRouteKeys: [],
+    },
     descriptors,
     navigation,
     insets: { top: 0, right: 0, bottom: bottomInset, left: 0 },
@@ -106,7 +118,11 @@ describe('Pro bar', () => {
     const { props } = barProps(['home'], 0, { home: { title: 'A very long label for a tab' } });
     render(<AppTabBar {...props} />);
     const label = screen.getByText('A very long label for a tab');
-    expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
+    expect(label.props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.8,
+    });
   });
 
   it.each([0, 24])('keeps a gap of the bottom inset (%i) under its row', async (inset) => {
@@ -121,7 +137,11 @@ describe('Lite bar', () => {
   it('leaves out routes it does not name, keeping the order', async () => {
     const { props } = barProps(['home', 'wallet', 'broker', 'profile'], 0);
     render(<LiteTabBar {...props} />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Home', 'Broker', 'Profile']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Broker',
+      'Profile',
+    ]);
   });
 
   it('shows the broker picture of its state, hidden from accessibility, and underlines the selected tab only', async () => {
