@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { HeartSolidGlyph } from './communityGlyphs';
@@ -24,9 +24,7 @@ export function DoubleTapPhoto({
 }: DoubleTapPhotoProps) {
   const lastTap = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const heart = useRef(new Animated.Value(0)).current;
-  const actions = useRef({ onSingleTap, onDoubleTapLike });
-  actions.current = { onSingleTap, onDoubleTapLike };
+  const [heart] = useState(() => new Animated.Value(0));
 
   useEffect(
     () => () => {
@@ -52,13 +50,13 @@ export function DoubleTapPhoto({
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       pop();
-      actions.current.onDoubleTapLike?.();
+      onDoubleTapLike?.();
       return;
     }
     lastTap.current = now;
     timer.current = setTimeout(() => {
       timer.current = null;
-      actions.current.onSingleTap?.();
+      onSingleTap?.();
     }, DOUBLE_TAP_WINDOW_MS);
   };
 
