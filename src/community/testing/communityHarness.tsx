@@ -1,5 +1,6 @@
+import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { User } from '@/core/api/types';
@@ -40,10 +41,15 @@ function marker(name: string) {
 }
 
 /** Renders a community screen at "/" inside the real session, with marker screens at the routes it opens. */
-export function renderInCommunity(Screen: ComponentType, extra: Record<string, ComponentType> = {}) {
+export function renderInCommunity(
+  Screen: () => ReactElement | null,
+  extra: Record<string, () => ReactElement | null> = {},
+) {
   const Wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
   return renderRouter(
     {
+      // A stack, as in the app, so a screen stays mounted under the ones pushed over it.
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: Screen,
       'discover/community/[postId]': marker('post screen'),
       'discover/community/user/[id]': marker('profile screen'),
