@@ -189,9 +189,12 @@ export default async function communityFeed(ctx: E2EContext) {
 
   // Search a member and open the profile.
   await trader.getByPlaceholder('Search traders by name or username').fill('sofia');
-  await trader.getByRole('button', { name: "Open Sofía Ramírez's profile" }).waitFor({ timeout: 10_000 });
+  const found = trader
+    .getByTestId('community-search-dropdown')
+    .getByRole('button', { name: "Open Sofía Ramírez's profile" });
+  await found.waitFor({ timeout: 10_000 });
   await screenshot('trader-search');
-  await trader.getByRole('button', { name: "Open Sofía Ramírez's profile" }).click();
+  await found.click();
   await waitForPath(trader, '/discover/community/user/cu-sofia');
 
   expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);

@@ -29,11 +29,17 @@ async function call<T>(serviceUrl: string, method: string, path: string, body?: 
 }
 
 export function signInThroughApi(serviceUrl: string, email: string, password = DEMO_PASSWORD) {
-  return call<{ accessToken: string; refreshToken: string }>(serviceUrl, 'POST', '/auth/login', { email, password });
+  return call<{ accessToken: string; refreshToken: string }>(serviceUrl, 'POST', '/auth/login', {
+    email,
+    password,
+  });
 }
 
 /** Puts a token pair where the web build's secure store keeps it, before the app starts. */
-export async function placeTokens(page: Page, tokens: { accessToken: string; refreshToken: string }): Promise<void> {
+export async function placeTokens(
+  page: Page,
+  tokens: { accessToken: string; refreshToken: string },
+): Promise<void> {
   await page.addInitScript((pair) => {
     window.sessionStorage.setItem('secure:quorvane.auth.accessToken', pair.accessToken);
     window.sessionStorage.setItem('secure:quorvane.auth.refreshToken', pair.refreshToken);
@@ -41,13 +47,25 @@ export async function placeTokens(page: Page, tokens: { accessToken: string; ref
 }
 
 export async function lastCode(serviceUrl: string, email: string): Promise<string> {
-  const sent = await call<{ code: string }>(serviceUrl, 'GET', `/__test/codes?email=${encodeURIComponent(email)}`);
+  const sent = await call<{ code: string }>(
+    serviceUrl,
+    'GET',
+    `/__test/codes?email=${encodeURIComponent(email)}`,
+  );
   return sent.code;
 }
 
 export function addFault(
   serviceUrl: string,
-  fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  },
 ) {
   return call(serviceUrl, 'POST', '/__test/faults', fault);
 }
