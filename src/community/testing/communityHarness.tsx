@@ -44,6 +44,7 @@ function marker(name: string) {
 export function renderInCommunity(
   Screen: () => ReactElement | null,
   extra: Record<string, () => ReactElement | null> = {},
+  initialUrl = '/',
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
   return renderRouter(
@@ -55,6 +56,6 @@ export function renderInCommunity(
       'discover/community/user/[id]': marker('profile screen'),
       ...extra,
     },
-    { initialUrl: '/', wrapper: Wrapper },
+    { initialUrl, wrapper: Wrapper },
   );
 }
