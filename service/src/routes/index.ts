@@ -8,6 +8,7 @@ import { authVerify } from './authVerify';
 import { community } from './community';
 import { communityComments } from './communityComments';
 import { communityMedia } from './communityMedia';
+import { communityProfiles } from './communityProfiles';
 import { downloads } from './downloads';
 import type { Family } from './family';
 import { notifications } from './notifications';
@@ -34,4 +35,5 @@ export const families: Family[] = [
   community,
   communityComments,
   communityMedia,
+  communityProfiles,
 ];
