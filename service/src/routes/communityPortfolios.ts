@@ -9,14 +9,7 @@ export interface PortfolioRecord {
   stats: ReturnType<typeof zeroStats>;
 }
 
-const RADAR_LABELS = [
-  'Profit Trades',
-  'Loss Trades',
-  'Trading Activity',
-  'Max Deposit Load',
-  'Max Drawdown',
-  'Algo Trading',
-];
+const RADAR_LABELS = ['Profit Trades', 'Loss Trades', 'Activity', 'Deposit Load', 'Drawdown', 'Algo Trading'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug'];
 
 /** The figures the service reports before a link is approved. */
