@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { shareFake } from '@/platform/share.fake';
+import { fakeFetch } from '@/testing/fetchFake';
 
 import { postFixture } from './communityFixtures';
 import { CommunityPostCard, type CommunityPostCardProps } from './CommunityPostCard';
@@ -93,6 +94,23 @@ describe('the post card', () => {
     expect(shareFake.shared).toHaveLength(1);
     fireEvent.press(screen.getByText('Kenji W'));
     expect(view.getPathname()).toBe('/discover/community/p1');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a double tap on a photo of a post liked %s likes it %i times and never opens the post', async (liked, likes) => {
+    fakeFetch(() => new Response(new Uint8Array([1]), { status: 200, headers: { 'content-type': 'image/png' } }));
+    const onToggleLike = jest.fn();
+    const view = await drawCard({ post: { ...other, is_liked_by_me: liked, images: [{ id: 'i1', width: 4, height: 3 }] }, onToggleLike });
+    await act(async () => fireEvent(screen.getByTestId('post-photos-spacer'), 'layout', { nativeEvent: { layout: { width: 300, height: 0 } } }));
+    const photo = screen.getByLabelText('Post photo. Double tap to like.');
+    fireEvent.press(photo);
+    fireEvent.press(photo);
+    await act(async () => undefined);
+    expect(onToggleLike).toHaveBeenCalledTimes(likes);
+    expect(view.getPathname()).toBe('/');
+    jest.restoreAllMocks();
   });
 
   it('shows no text block for a post of photos only, and cuts long text at four lines', async () => {
