@@ -5,9 +5,9 @@ const LITE_TABS = ['Home', 'Broker', 'Profile'];
 
 /** The labels of the tab bar's items: the buttons that carry a selected state. */
 async function tabLabels(page: E2EContext['page']): Promise<string[]> {
-  return page.locator('[role="button"][aria-selected]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-  );
+  return page
+    .locator('[role="button"][aria-selected]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
 async function waitForPath(page: E2EContext['page'], path: string): Promise<void> {

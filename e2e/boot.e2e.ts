@@ -12,9 +12,13 @@ export default async function boot({ page, baseUrl, consoleErrors, screenshot }:
   });
   const reply = await page.goto(baseUrl, { waitUntil: 'networkidle' });
   expect(reply?.ok(), `the web build answered ${reply?.status()}`);
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   await screenshot('start');
   expect(consoleErrors.length === 0, `console errors at start:\n${consoleErrors.join('\n')}`);
   expect(storeChecks === 0, 'the web preview asked for the Android store release');

@@ -29,7 +29,14 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   let passed = 0;
@@ -39,7 +46,10 @@ async function main(): Promise<number> {
       const name = file.replace(/\.e2e\.ts$/, '');
       // Each journey starts from fresh demo data and a fresh browser profile.
       await fetch(`${serviceUrl}/api/v1/__test/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+      });
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
@@ -66,9 +76,12 @@ async function main(): Promise<number> {
       } catch (error) {
         failed += 1;
         const shot = await ctx.screenshot('failure').catch(() => 'no screenshot');
-        console.log(`  FAIL ${name}: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+        console.log(
+          `  FAIL ${name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
         console.log(`       screenshot: ${shot}`);
-        if (consoleErrors.length > 0) console.log(`       console errors:\n         ${consoleErrors.join('\n         ')}`);
+        if (consoleErrors.length > 0)
+          console.log(`       console errors:\n         ${consoleErrors.join('\n         ')}`);
       } finally {
         await context.close();
       }

@@ -34,11 +34,17 @@ describe('a query parameter given twice', () => {
     const service = await startTestService();
     services.push(service);
     const token = await signInDemo(service, who);
-    const reply = await service.app.inject({ url: `/api/v1${route}?${name}=1&${name}=2`, headers: bearer(token) });
+    const reply = await service.app.inject({
+      url: `/api/v1${route}?${name}=1&${name}=2`,
+      headers: bearer(token),
+    });
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({
       statusCode: 400,
-      message: { message: 'Invalid query', errors: [{ path: name, message: `${name} may be given only once` }] },
+      message: {
+        message: 'Invalid query',
+        errors: [{ path: name, message: `${name} may be given only once` }],
+      },
     });
   });
 });
@@ -76,7 +82,9 @@ describe('CORS', () => {
     expect((await preflight(service, 'http://192.168.1.5:8081')).headers['access-control-allow-origin']).toBe(
       'http://192.168.1.5:8081',
     );
-    expect((await preflight(service, 'http://192.168.1.6:8081')).headers['access-control-allow-origin']).toBeUndefined();
+    expect(
+      (await preflight(service, 'http://192.168.1.6:8081')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
   });
 
   it('answers the page it serves itself, and only while it serves one', async () => {

@@ -77,7 +77,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     // A page of any other origin gets no CORS headers, so the browser keeps the answers from it.
     delegator: (request, callback) => {
       const origin = request.headers.origin;
-      callback(null, { ...corsOptions, origin: origin !== undefined && originAllowed(origin, request.headers.host, origins) });
+      callback(null, {
+        ...corsOptions,
+        origin: origin !== undefined && originAllowed(origin, request.headers.host, origins),
+      });
     },
   });
   await app.register(multipart);
@@ -98,7 +101,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       return reply.code(error.status).send(errorBody(error.status, error.message, error.extra));
     }
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    return reply.code(status).send(errorBody(status, status === 500 ? 'Internal server error' : error.message));
+    return reply
+      .code(status)
+      .send(errorBody(status, status === 500 ? 'Internal server error' : error.message));
   });
 
   app.addHook('onRequest', async (request) => {
@@ -122,6 +127,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       return payload;
     });
   }
+
+  for (const family of families) family.registerRoot?.(app, ctx);
 
   await app.register(
     async (api) => {
@@ -149,7 +156,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       callback(null, origin === undefined || originAllowed(origin, request.headers.host, origins));
     },
     // Long-polling answers carry CORS headers only for allowed pages (the served page needs none).
-    cors: { origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, undefined, origins)) },
+    cors: {
+      origin: (origin, callback) =>
+        callback(null, origin !== undefined && originAllowed(origin, undefined, origins)),
+    },
   });
   app.addHook('onClose', async () => {
     ctx.io?.close();

@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   const address = await app.listen({ port, host });
   console.log(`Quorvane stand-in service on ${address} (API under ${address}/api/v1)`);
   if (flag('QUORVANE_PRINT_DEMO')) {
-    console.log(`Demo sign-in: ${DEMO_TRADER_EMAIL} (trader) or ${DEMO_PARTNER_EMAIL} (partner), password ${demoPassword}`);
+    console.log(
+      `Demo sign-in: ${DEMO_TRADER_EMAIL} (trader) or ${DEMO_PARTNER_EMAIL} (partner), password ${demoPassword}`,
+    );
   }
   const stop = () => {
     void app.close().then(() => process.exit(0));

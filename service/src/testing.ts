@@ -6,7 +6,11 @@ export const TEST_PASSWORD = 'Demo1234!';
 
 /** A fresh stand-in in test mode for one test file. */
 export function startTestService(options: { testMode?: boolean } = {}): Promise<Service> {
-  return buildService({ testMode: options.testMode ?? true, demoPassword: TEST_PASSWORD, jwtSecret: 'test-secret' });
+  return buildService({
+    testMode: options.testMode ?? true,
+    demoPassword: TEST_PASSWORD,
+    jwtSecret: 'test-secret',
+  });
 }
 
 export function bearer(token: string) {
@@ -18,7 +22,10 @@ export async function signInDemo(service: Service, who: 'trader' | 'partner'): P
   const reply = await service.app.inject({
     method: 'POST',
     url: '/api/v1/auth/login',
-    payload: { email: who === 'trader' ? 'trader@quorvane.test' : 'partner@quorvane.test', password: TEST_PASSWORD },
+    payload: {
+      email: who === 'trader' ? 'trader@quorvane.test' : 'partner@quorvane.test',
+      password: TEST_PASSWORD,
+    },
   });
   return (reply.json() as { accessToken: string }).accessToken;
 }

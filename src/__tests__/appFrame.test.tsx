@@ -12,7 +12,10 @@ import { advance, frameExperience, frameSession, renderApp, START_MS } from './s
 const tabLabels = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => typeof (button.props.accessibilityState?.selected ?? button.props['aria-selected']) === 'boolean')
+    .filter(
+      (button) =>
+        typeof (button.props.accessibilityState?.selected ?? button.props['aria-selected']) === 'boolean',
+    )
     .map((button) => button.props.accessibilityLabel);
 
 describe('start', () => {
@@ -31,9 +34,13 @@ describe('start', () => {
   it('draws nothing before the fonts settle, then the launch splash while the session restores', async () => {
     fontsFake.hold();
     let answerMe: (() => void) | undefined;
-    signedInService().on('GET /auth/me', () => new Promise((resolve) => {
-      answerMe = () => resolve({ body: TRADER });
-    }));
+    signedInService().on(
+      'GET /auth/me',
+      () =>
+        new Promise((resolve) => {
+          answerMe = () => resolve({ body: TRADER });
+        }),
+    );
     storeSession();
     const view = renderApp();
     await advance(100);
@@ -42,7 +49,9 @@ describe('start', () => {
     await advance(100);
     expect(screen.getAllByTestId('launch-splash')).toHaveLength(1);
     expect(screen.getByLabelText('Quorvane').props.accessible).toBe(true);
-    expect(screen.getByTestId('launch-splash-logo', { includeHiddenElements: true }).props.accessible).toBe(false);
+    expect(screen.getByTestId('launch-splash-logo', { includeHiddenElements: true }).props.accessible).toBe(
+      false,
+    );
     expect(screen.queryByText(/^route:/)).toBeNull();
     // No navigator is drawn yet, so not even "index" is mounted.
     expect(view.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStack')).toHaveLength(0);

@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
+
+import { DISCOVER_CARDS, type DiscoverCard } from './discoverCards';
+
+const CARD_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.04,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 1,
+} as const;
+
+function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: () => void }) {
+  const Icon = card.icon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${card.title}. ${card.cta}`}
+      onPress={onPress}
+      className="w-full flex-row items-center rounded-lg"
+      style={{ padding: 12, backgroundColor: card.background, ...CARD_SHADOW }}
+    >
+      <View className="flex-1 gap-xs">
+        <View className="flex-row items-center gap-sm">
+          <View
+            className="items-center justify-center"
+            style={{ width: 32, height: 32, borderRadius: 8, backgroundColor: card.iconBg }}
+          >
+            <Icon />
+          </View>
+          <Text className="flex-1 font-semibold text-body-sm text-black" numberOfLines={1}>
+            {card.title}
+          </Text>
+        </View>
+        <Text className="font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {card.body}
+        </Text>
+        <View className="flex-row items-center gap-xs">
+          <View
+            className="items-center justify-center bg-white"
+            style={{ width: 20, height: 20, borderRadius: 10 }}
+          >
+            <ChevronRightGlyph color={card.accent} size={12} />
+          </View>
+          <Text className="font-semibold text-caption" style={{ color: card.accent }}>
+            {card.cta}
+          </Text>
+        </View>
+      </View>
+      <Image source={card.image} resizeMode="contain" style={{ width: 112, height: 72 }} />
+    </Pressable>
+  );
+}
+
+/** The Pro door to the discovery tools: five fixed cards, each pushing its tool. */
 export default function DiscoverScreen() {
-  return <PlaceholderScreen title="Discover" />;
+  const router = useRouter();
+  return (
+    <ScrollView
+      className="flex-1 bg-background"
+      showsVerticalScrollIndicator={false}
+      contentContainerClassName="px-screen gap-md pt-xs pb-lg"
+    >
+      {DISCOVER_CARDS.map((card) => (
+        <DiscoverCardButton key={card.id} card={card} onPress={() => router.push(card.route)} />
+      ))}
+    </ScrollView>
+  );
 }

@@ -32,7 +32,10 @@ const notifications = (): NotificationsValue => {
 async function renderSignedIn(items: NotificationItem[] = [], unread?: number) {
   const api = signedInService();
   if (unread !== undefined) api.on('GET /notifications', { body: { items, unread_count: unread } });
-  else api.on('GET /notifications', { body: { items, unread_count: items.filter((item) => !item.is_read).length } });
+  else
+    api.on('GET /notifications', {
+      body: { items, unread_count: items.filter((item) => !item.is_read).length },
+    });
   storeSession();
   const view = await renderWithSession(
     <NotificationsProvider>
@@ -79,7 +82,11 @@ describe('loading', () => {
 
   it.each([
     ['the service refuses', fail, 'Service down'],
-    ['the reply holds no list', { body: { unread_count: 3 } }, 'Could not load your notifications, please try again'],
+    [
+      'the reply holds no list',
+      { body: { unread_count: 3 } },
+      'Could not load your notifications, please try again',
+    ],
   ])('keeps the last list and reports when %s', async (_case, reply, message) => {
     const { api } = await renderSignedIn([notification('n1')]);
     api.on('GET /notifications', reply);
@@ -104,9 +111,13 @@ describe('loading', () => {
   it('empties at once on sign-out and drops a list that arrives afterwards', async () => {
     const { api, session } = await renderSignedIn([notification('n1')]);
     let answer: (() => void) | undefined;
-    api.on('GET /notifications', () => new Promise((resolve) => {
-      answer = () => resolve({ body: { items: [notification('late')], unread_count: 1 } });
-    }));
+    api.on(
+      'GET /notifications',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: { items: [notification('late')], unread_count: 1 } });
+        }),
+    );
     let refreshing: Promise<void> = Promise.resolve();
     act(() => {
       refreshing = notifications().refresh();
@@ -138,10 +149,21 @@ describe('live arrivals', () => {
   });
 
   it('keeps a repeated id out of the list and the count, but still tells the buses', async () => {
-    await renderSignedIn([notification('n1', { type: 'broker_connection_rejected', entity_type: 'broker_user', entity_id: 'b-7' })]);
+    await renderSignedIn([
+      notification('n1', {
+        type: 'broker_connection_rejected',
+        entity_type: 'broker_user',
+        entity_id: 'b-7',
+      }),
+    ]);
     const events: BrokerEvent[] = [];
     const stop = subscribeBrokerEvents((event) => events.push(event));
-    act(() => socket().emit('notification:new', notification('n1', { type: 'broker_connection_rejected', entity_id: 'b-7' })));
+    act(() =>
+      socket().emit(
+        'notification:new',
+        notification('n1', { type: 'broker_connection_rejected', entity_id: 'b-7' }),
+      ),
+    );
     stop();
     expect(shown()).toBe('n1*|1');
     expect(events).toEqual([{ brokerUserId: 'b-7' }]);
@@ -159,10 +181,34 @@ describe('live arrivals', () => {
   });
 
   it.each([
-    ['a broker notification without an account', 'notification:new', notification('b', { type: 'broker_account_excluded' }), 'broker', { brokerUserId: null }],
-    ['a ticket notification', 'notification:new', notification('t', { type: 'ticket_replied', entity_type: 'ticket', entity_id: 't-1' }), 't-1', { kind: 'changed' }],
-    ['typing without a sender', 'ticket:typing', { ticket_id: 't-1' }, 't-1', { kind: 'typing', sender: 'admin' }],
-    ['typing with a sender', 'ticket:typing', { ticket_id: 't-1', sender: 'Ana' }, 't-1', { kind: 'typing', sender: 'Ana' }],
+    [
+      'a broker notification without an account',
+      'notification:new',
+      notification('b', { type: 'broker_account_excluded' }),
+      'broker',
+      { brokerUserId: null },
+    ],
+    [
+      'a ticket notification',
+      'notification:new',
+      notification('t', { type: 'ticket_replied', entity_type: 'ticket', entity_id: 't-1' }),
+      't-1',
+      { kind: 'changed' },
+    ],
+    [
+      'typing without a sender',
+      'ticket:typing',
+      { ticket_id: 't-1' },
+      't-1',
+      { kind: 'typing', sender: 'admin' },
+    ],
+    [
+      'typing with a sender',
+      'ticket:typing',
+      { ticket_id: 't-1', sender: 'Ana' },
+      't-1',
+      { kind: 'typing', sender: 'Ana' },
+    ],
     ['a read receipt', 'ticket:read', { ticket_id: 't-1' }, 't-1', { kind: 'changed' }],
   ])('publishes %s', async (_case, event, payload, target, expected) => {
     await renderSignedIn();
@@ -203,9 +249,11 @@ describe('live arrivals', () => {
   });
 
   it('opens no socket when the ticket is refused, and still loads the list', async () => {
-    const api = signedInService().on('POST /notifications/socket-ticket', fail).on('GET /notifications', {
-      body: { items: [notification('n1')], unread_count: 1 },
-    });
+    const api = signedInService()
+      .on('POST /notifications/socket-ticket', fail)
+      .on('GET /notifications', {
+        body: { items: [notification('n1')], unread_count: 1 },
+      });
     storeSession();
     await renderWithSession(
       <NotificationsProvider>
@@ -219,9 +267,13 @@ describe('live arrivals', () => {
 
   it('opens nothing when the user signs out while the ticket is on its way', async () => {
     let answer: (() => void) | undefined;
-    signedInService().on('POST /notifications/socket-ticket', () => new Promise((resolve) => {
-      answer = () => resolve({ body: { accessToken: 'late-ticket' } });
-    }));
+    signedInService().on(
+      'POST /notifications/socket-ticket',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: { accessToken: 'late-ticket' } });
+        }),
+    );
     storeSession();
     const { session } = await renderWithSession(
       <NotificationsProvider>
@@ -258,9 +310,13 @@ describe('actions', () => {
   it('puts the read flag and the count back when marking fails, keeping a live arrival', async () => {
     const { api } = await renderSignedIn([notification('n1'), notification('n2')]);
     let refuse: (() => void) | undefined;
-    api.on('PATCH /notifications/:id/mark-read', () => new Promise((resolve) => {
-      refuse = () => resolve(fail);
-    }));
+    api.on(
+      'PATCH /notifications/:id/mark-read',
+      () =>
+        new Promise((resolve) => {
+          refuse = () => resolve(fail);
+        }),
+    );
     let marking: Promise<boolean> = Promise.resolve(true);
     await act(async () => {
       marking = notifications().markRead('n1');

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -126,7 +135,9 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         return true;
       } catch {
         if (found && period.current === mine) {
-          setList((list) => list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)));
+          setList((list) =>
+            list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)),
+          );
           setUnreadCount((count) => count + 1);
         }
         return false;
@@ -187,7 +198,18 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   // Signed out, nothing is loading whatever the last period left behind.
   const shownLoading = signedIn && loading;
   const value = useMemo<NotificationsValue>(
-    () => ({ items, unreadCount, loading: shownLoading, refreshing, error, refresh, markRead, markAllRead, remove, removeAll }),
+    () => ({
+      items,
+      unreadCount,
+      loading: shownLoading,
+      refreshing,
+      error,
+      refresh,
+      markRead,
+      markAllRead,
+      remove,
+      removeAll,
+    }),
     [items, unreadCount, shownLoading, refreshing, error, refresh, markRead, markAllRead, remove, removeAll],
   );
 

@@ -1,5 +1,9 @@
 import { WEBSOCKET_ORIGIN } from '@/core/config';
-import { publishForNotification, publishForTicketRead, publishForTicketTyping } from '@/core/events/realtimeEvents';
+import {
+  publishForNotification,
+  publishForTicketRead,
+  publishForTicketTyping,
+} from '@/core/events/realtimeEvents';
 import { openRealtimeSocket, type RealtimeSocket } from '@/platform/realtimeSocket';
 
 import { getSocketTicket } from './notificationsApi';

@@ -1,7 +1,12 @@
 import { apiRequest } from '@/core/api/apiRequest';
 import { encodePathSegment } from '@/core/api/pathSegment';
 
-import type { NotificationPage, PushPreferenceChanges, PushPreferences, SocketTicket } from './notificationTypes';
+import type {
+  NotificationPage,
+  PushPreferenceChanges,
+  PushPreferences,
+  SocketTicket,
+} from './notificationTypes';
 
 // Ids come from the service; encoded so that no id can reach another path.
 const idPath = (id: string) => `/notifications/${encodePathSegment(id)}`;

@@ -19,7 +19,9 @@ const DEVICE_TOKEN = 'ExponentPushToken[fake-device]';
 
 function pushService() {
   return fakeService()
-    .on('GET /notifications/push/preferences', { body: { push: true, general: true, trading: false, rebate: true, community: false, promotions: true } })
+    .on('GET /notifications/push/preferences', {
+      body: { push: true, general: true, trading: false, rebate: true, community: false, promotions: true },
+    })
     .on('POST /notifications/push/expo', { body: {} })
     .on('DELETE /notifications/push/expo', { body: {} });
 }
@@ -66,9 +68,17 @@ describe('registration', () => {
     const api = pushService();
     expect(await registerDevicePushToken()).toBe(true);
     expect(pushNotificationsFake.state.channels).toEqual([PUSH_CHANNEL]);
-    expect(PUSH_CHANNEL).toEqual({ id: 'default', name: 'Quorvane', vibrationPattern: [0, 250, 250, 250], lightColor: '#4160FF' });
+    expect(PUSH_CHANNEL).toEqual({
+      id: 'default',
+      name: 'Quorvane',
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#4160FF',
+    });
     expect(pushNotificationsFake.state.tokenProjectIds).toEqual(['test-project']);
-    expect(api.calls('POST /notifications/push/expo')[0]?.body).toEqual({ token: DEVICE_TOKEN, platform: 'android' });
+    expect(api.calls('POST /notifications/push/expo')[0]?.body).toEqual({
+      token: DEVICE_TOKEN,
+      platform: 'android',
+    });
     expect(keyValueStoreFake.entries.get(TOKEN_KEY)).toBe(DEVICE_TOKEN);
   });
 
@@ -95,7 +105,10 @@ describe('registration', () => {
   });
 
   it('keeps an earlier token when the registration request fails', async () => {
-    pushService().on('POST /notifications/push/expo', { status: 500, body: { statusCode: 500, message: 'Down' } });
+    pushService().on('POST /notifications/push/expo', {
+      status: 500,
+      body: { statusCode: 500, message: 'Down' },
+    });
     keyValueStoreFake.entries.set(TOKEN_KEY, 'ExponentPushToken[older]');
     await expect(registerDevicePushToken()).rejects.toMatchObject({ status: 500 });
     expect(keyValueStoreFake.entries.get(TOKEN_KEY)).toBe('ExponentPushToken[older]');
@@ -120,7 +133,10 @@ describe('unregistration', () => {
   });
 
   it('forgets the token even when the service refuses, and without the push facility', async () => {
-    pushService().on('DELETE /notifications/push/expo', { status: 500, body: { statusCode: 500, message: 'Down' } });
+    pushService().on('DELETE /notifications/push/expo', {
+      status: 500,
+      body: { statusCode: 500, message: 'Down' },
+    });
     pushNotificationsFake.set({ available: false });
     keyValueStoreFake.entries.set(TOKEN_KEY, DEVICE_TOKEN);
     await unregisterDevicePushToken();
@@ -156,7 +172,9 @@ describe('sync at sign-in', () => {
   });
 
   it('on a fresh install without network uses the defaults, push on, and asks for permission', async () => {
-    pushService().on('GET /notifications/push/preferences', 'network-error').on('POST /notifications/push/expo', 'network-error');
+    pushService()
+      .on('GET /notifications/push/preferences', 'network-error')
+      .on('POST /notifications/push/expo', 'network-error');
     await run(syncDevicePushRegistration('u-trader'));
     expect(pushNotificationsFake.state.asked).toBe(1);
     expect(keyValueStoreFake.entries.has(TOKEN_KEY)).toBe(false);
@@ -172,7 +190,10 @@ describe('sync at sign-in', () => {
   });
 
   it('follows the cached switch when the service cannot be asked', async () => {
-    const api = pushService().on('GET /notifications/push/preferences', { status: 500, body: { statusCode: 500, message: 'Down' } });
+    const api = pushService().on('GET /notifications/push/preferences', {
+      status: 500,
+      body: { statusCode: 500, message: 'Down' },
+    });
     keyValueStoreFake.entries.set(PREFERENCES_KEY, JSON.stringify({ push: false }));
     keyValueStoreFake.entries.set(TOKEN_KEY, DEVICE_TOKEN);
     await run(syncDevicePushRegistration('u-trader'));
@@ -188,7 +209,10 @@ describe('sync at sign-in', () => {
   });
 
   it('finishes quietly when permission is refused or registration fails', async () => {
-    pushService().on('POST /notifications/push/expo', { status: 500, body: { statusCode: 500, message: 'Down' } });
+    pushService().on('POST /notifications/push/expo', {
+      status: 500,
+      body: { statusCode: 500, message: 'Down' },
+    });
     await expect(run(syncDevicePushRegistration('u-trader'))).resolves.toBeUndefined();
     pushNotificationsFake.set({ permitted: false, grantsWhenAsked: false });
     await expect(run(syncDevicePushRegistration('u-trader'))).resolves.toBeUndefined();

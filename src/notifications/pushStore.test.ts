@@ -25,6 +25,13 @@ describe('cached push preferences', () => {
     const first = await getCachedPushPreferences('u-1');
     first.push = false;
     expect((await getCachedPushPreferences('u-1')).push).toBe(true);
-    expect(DEFAULT_PUSH_PREFERENCES).toEqual({ push: true, general: true, trading: false, rebate: true, community: false, promotions: true });
+    expect(DEFAULT_PUSH_PREFERENCES).toEqual({
+      push: true,
+      general: true,
+      trading: false,
+      rebate: true,
+      community: false,
+      promotions: true,
+    });
   });
 });

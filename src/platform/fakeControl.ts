@@ -92,7 +92,12 @@ export interface KeyHolds {
 
 /** Per-key read holds for the storage fakes, to look at a screen while one read is slow. */
 export function createKeyHolds(): KeyHolds {
-  const holds = new Set<{ match: (key: string) => boolean; gate: Promise<void>; open: () => void; reached: boolean }>();
+  const holds = new Set<{
+    match: (key: string) => boolean;
+    gate: Promise<void>;
+    open: () => void;
+    reached: boolean;
+  }>();
   return {
     hold(match) {
       let open = () => undefined as void;

@@ -1,9 +1,26 @@
 import { createFailureSwitch, registerFakeReset } from './fakeControl';
 
-type Op = 'exists' | 'read' | 'list' | 'remove';
+type Op = 'exists' | 'read' | 'list' | 'remove' | 'download';
+
+export interface FakeDownload {
+  url: string;
+  fileName: string;
+  headers: Record<string, string>;
+}
+
+/** What the fake network answers a download with. */
+export type DownloadAnswer = { status: number; bytes?: Uint8Array<ArrayBuffer> };
+
+export const FAKE_CACHE_DIRECTORY = 'file:///cache/';
+
+const OK_BYTES = new Uint8Array([0xff, 0xd8, 0xff]);
 
 const files = new Map<string, Uint8Array<ArrayBuffer>>();
 const reads: string[] = [];
+const downloads: FakeDownload[] = [];
+let answerDownload: (download: FakeDownload) => DownloadAnswer | Promise<DownloadAnswer> = () => ({
+  status: 200,
+});
 const cacheEntries = new Set<string>();
 const removed: string[] = [];
 let cacheAvailable = true;
@@ -13,6 +30,12 @@ export const fileSystemFake = {
   files,
   /** Every address read, in order. */
   reads,
+  /** Every download asked for, in order. */
+  downloads,
+  /** Chooses the answer of later downloads (200 with a few bytes by default). */
+  answerDownloads(answer: (download: FakeDownload) => DownloadAnswer | Promise<DownloadAnswer>) {
+    answerDownload = answer;
+  },
   ...failures,
   /** Names in the cache directory. */
   cacheEntries,
@@ -28,6 +51,8 @@ export const fileSystemFake = {
   reset() {
     files.clear();
     reads.length = 0;
+    downloads.length = 0;
+    answerDownload = () => ({ status: 200 });
     cacheEntries.clear();
     removed.length = 0;
     cacheAvailable = true;
@@ -68,4 +93,21 @@ const fakeCacheDirectory: CacheDirectory = {
 
 export function getCacheDirectory(): CacheDirectory | undefined {
   return cacheAvailable ? fakeCacheDirectory : undefined;
+}
+
+export async function downloadToCacheFile(
+  url: string,
+  fileName: string,
+  headers: Record<string, string> = {},
+): Promise<string> {
+  const uri = `${FAKE_CACHE_DIRECTORY}${fileName}`;
+  const download = { url, fileName, headers: { ...headers } };
+  downloads.push(download);
+  files.delete(uri);
+  failures.check('download');
+  const answer = await answerDownload(download);
+  if (answer.status < 200 || answer.status > 299)
+    throw new Error(`Download failed with status ${answer.status}`);
+  files.set(uri, answer.bytes ?? new Uint8Array(OK_BYTES));
+  return uri;
 }

@@ -36,3 +36,26 @@ export function getCacheDirectory(): CacheDirectory | undefined {
     return undefined;
   }
 }
+
+/**
+ * Downloads an address into the cache directory under the file name and answers the file's local
+ * address. An error status fails the download, and no file is left under the name then.
+ */
+export async function downloadToCacheFile(
+  url: string,
+  fileName: string,
+  headers: Record<string, string> = {},
+): Promise<string> {
+  const destination = new File(Paths.cache, fileName);
+  const discard = () => {
+    if (destination.exists) destination.delete();
+  };
+  discard();
+  try {
+    const file = await File.downloadFileAsync(url, destination, { headers, idempotent: true });
+    return file.uri;
+  } catch (failure) {
+    discard();
+    throw failure;
+  }
+}

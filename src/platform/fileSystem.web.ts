@@ -23,3 +23,14 @@ export interface CacheDirectory {
 export function getCacheDirectory(): CacheDirectory | undefined {
   return undefined;
 }
+
+/** The browser keeps a downloaded picture as an object address; an error status fails the download. */
+export async function downloadToCacheFile(
+  url: string,
+  _fileName: string,
+  headers: Record<string, string> = {},
+): Promise<string> {
+  const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  return URL.createObjectURL(await response.blob());
+}

@@ -1,5 +1,11 @@
 import { createFailureSwitch, registerFakeReset } from './fakeControl';
-import { MAX_PICKED_IMAGES, type ImagePickResult, type PickedImage, type PickImagesOptions } from './imagePicker.types';
+import {
+  MAX_PICKED_IMAGES,
+  PICKER_SELECTION_CEILING,
+  type ImagePickResult,
+  type PickedImage,
+  type PickImagesOptions,
+} from './imagePicker.types';
 
 export * from './imagePicker.types';
 
@@ -55,6 +61,6 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<Image
   failures.check('pick');
   const next = queued.shift() ?? { cancelled: true };
   if (next.cancelled) return next;
-  const limit = options.multiple ? Math.min(options.limit ?? MAX_PICKED_IMAGES, MAX_PICKED_IMAGES) : 1;
+  const limit = options.multiple ? Math.min(options.limit ?? MAX_PICKED_IMAGES, PICKER_SELECTION_CEILING) : 1;
   return { cancelled: false, images: next.images.slice(0, limit) };
 }

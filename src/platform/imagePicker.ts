@@ -1,6 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { MAX_PICKED_IMAGES, type ImagePickResult, type PickImagesOptions } from './imagePicker.types';
+import {
+  MAX_PICKED_IMAGES,
+  PICKER_SELECTION_CEILING,
+  type ImagePickResult,
+  type PickImagesOptions,
+} from './imagePicker.types';
 
 export * from './imagePicker.types';
 
@@ -20,7 +25,7 @@ export async function pickImages(options: PickImagesOptions = {}): Promise<Image
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,
-    selectionLimit: multiple ? Math.min(options.limit ?? MAX_PICKED_IMAGES, MAX_PICKED_IMAGES) : 1,
+    selectionLimit: multiple ? Math.min(options.limit ?? MAX_PICKED_IMAGES, PICKER_SELECTION_CEILING) : 1,
     allowsEditing: options.squareCrop ?? false,
     aspect: options.squareCrop ? [1, 1] : undefined,
     quality: options.quality ?? 1,

@@ -9,7 +9,7 @@ export interface PickedImage {
 export type ImagePickResult = { cancelled: true } | { cancelled: false; images: PickedImage[] };
 
 export interface PickImagesOptions {
-  /** Several images at once, up to `limit` (five at most). */
+  /** Several images at once, up to `limit` (five when not given, ten at most). */
   multiple?: boolean;
   limit?: number;
   /** A square crop before the image is handed back (not on the web). */
@@ -19,3 +19,5 @@ export interface PickImagesOptions {
 }
 
 export const MAX_PICKED_IMAGES = 5;
+/** The most images one opening of the library hands back, whatever limit is asked for. */
+export const PICKER_SELECTION_CEILING = 10;

@@ -1,4 +1,9 @@
-import { MAX_PICKED_IMAGES, type ImagePickResult, type PickImagesOptions } from './imagePicker.types';
+import {
+  MAX_PICKED_IMAGES,
+  PICKER_SELECTION_CEILING,
+  type ImagePickResult,
+  type PickImagesOptions,
+} from './imagePicker.types';
 
 export * from './imagePicker.types';
 
@@ -9,7 +14,7 @@ export async function requestPhotoLibraryPermission(): Promise<boolean> {
 
 /** The browser's file chooser for images; no crop and no compression there. */
 export function pickImages(options: PickImagesOptions = {}): Promise<ImagePickResult> {
-  const limit = options.multiple ? Math.min(options.limit ?? MAX_PICKED_IMAGES, MAX_PICKED_IMAGES) : 1;
+  const limit = options.multiple ? Math.min(options.limit ?? MAX_PICKED_IMAGES, PICKER_SELECTION_CEILING) : 1;
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

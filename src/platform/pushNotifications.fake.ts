@@ -53,7 +53,11 @@ export const pushNotificationsFake = {
   tap(response: Partial<PushResponse> & { data: Record<string, unknown> }) {
     state = {
       ...state,
-      lastResponse: { requestId: response.requestId ?? `req-${Date.now()}`, isDefaultAction: response.isDefaultAction ?? true, data: response.data },
+      lastResponse: {
+        requestId: response.requestId ?? `req-${Date.now()}`,
+        isDefaultAction: response.isDefaultAction ?? true,
+        data: response.data,
+      },
     };
     emit();
   },

@@ -33,7 +33,9 @@ export async function isPushPermitted(): Promise<boolean> {
 /** Asks the user for alerts, badges and sounds; answers whether push is permitted afterwards. */
 export async function requestPushPermission(): Promise<boolean> {
   return permitted(
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
   );
 }
 

@@ -4,7 +4,8 @@ export type ShareOutcome = 'shared' | 'dismissed';
 
 export interface ShareTextContent {
   message: string;
-  title: string;
+  title?: string;
+  fileUri?: string;
 }
 
 const shared: ShareTextContent[] = [];
@@ -12,7 +13,7 @@ const failures = createFailureSwitch<'share'>('share');
 let outcome: ShareOutcome = 'shared';
 
 export const shareFake = {
-  /** Every text handed to the share sheet, oldest first. */
+  /** Every text handed to the share sheet, oldest first, with its picture address when one went along. */
   shared,
   ...failures,
   answer(next: ShareOutcome) {

@@ -2,7 +2,9 @@ export type ShareOutcome = 'shared' | 'dismissed';
 
 export interface ShareTextContent {
   message: string;
-  title: string;
+  title?: string;
+  /** Not attached in the browser: its share sheet takes the text only here. */
+  fileUri?: string;
 }
 
 interface SharingNavigator {

@@ -17,13 +17,25 @@ const WITHDRAW = {
   amount: '12.50',
   idempotencyKey: '0b7e6f1c-4c7e-4a55-9a7f-1d1f0b6f0d11',
 } as const;
-const ADD_BANK = { flow: 'add_method', kind: 'bank', bankCode: 'BCA', bankName: 'BCA', accountName: 'Dana', accountNumber: '123' } as const;
+const ADD_BANK = {
+  flow: 'add_method',
+  kind: 'bank',
+  bankCode: 'BCA',
+  bankName: 'BCA',
+  accountName: 'Dana',
+  accountNumber: '123',
+} as const;
 
 describe('the redirect table', () => {
   const params = { email: 'a@b.c', expiresAt: '2026-01-01T00:00:00.000Z', resumed: '1' };
   it.each<[string, string, LaunchIntent | null, 'authenticated' | 'unauthenticated']>([
     ['register', '/(auth)/start', { kind: 'register', params }, 'unauthenticated'],
-    ['forgot', '/(auth)/start', { kind: 'forgot', params: { email: 'a@b.c', sessionEnded: '1' } }, 'unauthenticated'],
+    [
+      'forgot',
+      '/(auth)/start',
+      { kind: 'forgot', params: { email: 'a@b.c', sessionEnded: '1' } },
+      'unauthenticated',
+    ],
     ['withdraw', '/(tabs)/home', { kind: 'withdraw' }, 'authenticated'],
     ['add_method', '/(tabs)/wallet', { kind: 'add_method', methodKind: 'crypto' }, 'authenticated'],
     ['become_partner', '/(tabs)/profile', { kind: 'become_partner' }, 'authenticated'],
@@ -48,16 +60,19 @@ describe('the first screen', () => {
   it.each([
     ['pro', '/wallet'],
     ['lite', '/home'],
-  ])('leads a resumable recipient code in %s to %s, the intent waiting there', async (experience, address) => {
-    signedInService();
-    storeSession();
-    keyValueStoreFake.entries.set(`quorvane.ui.experience.${TRADER.id}`, experience);
-    storeAccountOtp(TRADER.id, 'bank_verify', ADD_BANK);
-    const view = renderApp();
-    await advance(START_MS);
-    expect(view.getPathname()).toBe(address);
-    expect(takeLaunchIntent(['add_method'])).toEqual({ kind: 'add_method', methodKind: 'bank' });
-  });
+  ])(
+    'leads a resumable recipient code in %s to %s, the intent waiting there',
+    async (experience, address) => {
+      signedInService();
+      storeSession();
+      keyValueStoreFake.entries.set(`quorvane.ui.experience.${TRADER.id}`, experience);
+      storeAccountOtp(TRADER.id, 'bank_verify', ADD_BANK);
+      const view = renderApp();
+      await advance(START_MS);
+      expect(view.getPathname()).toBe(address);
+      expect(takeLaunchIntent(['add_method'])).toEqual({ kind: 'add_method', methodKind: 'bank' });
+    },
+  );
 
   it('leads a partner with a partner-upgrade code to the home tab, without an intent', async () => {
     signedInService(PARTNER);
@@ -84,7 +99,10 @@ describe('the first screen', () => {
     const view = renderApp();
     await advance(START_MS);
     expect(view.getPathname()).toBe('/start');
-    expect(takeLaunchIntent(['register'])).toMatchObject({ kind: 'register', params: { email: 'new@quorvane.test' } });
+    expect(takeLaunchIntent(['register'])).toMatchObject({
+      kind: 'register',
+      params: { email: 'new@quorvane.test' },
+    });
   });
 
   it('stops waiting for the lookup after 1500 ms and drops its late answer', async () => {

@@ -9,7 +9,11 @@ export function nodeFetch(input: string | URL | Request, init: RequestInit = {})
   const headers = new Headers(init.headers);
   // Text, or raw bytes such as an encoded multipart form.
   const body =
-    typeof init.body === 'string' ? init.body : init.body instanceof Uint8Array ? Buffer.from(init.body) : undefined;
+    typeof init.body === 'string'
+      ? init.body
+      : init.body instanceof Uint8Array
+        ? Buffer.from(init.body)
+        : undefined;
   if (init.body !== undefined && init.body !== null && body === undefined) {
     return Promise.reject(new TypeError('nodeFetch sends text and byte bodies only'));
   }

@@ -38,7 +38,8 @@ export class AttemptLimiter {
 
   fail(keys: readonly string[], nowMs = Date.now()): void {
     for (const key of keys) this.failures.set(key, [...this.recent(key, nowMs), nowMs]);
-    if (this.failures.size > SWEEP_ABOVE_KEYS) for (const key of [...this.failures.keys()]) this.recent(key, nowMs);
+    if (this.failures.size > SWEEP_ABOVE_KEYS)
+      for (const key of [...this.failures.keys()]) this.recent(key, nowMs);
   }
 
   forget(key: string): void {

@@ -23,7 +23,14 @@ export interface PushPreferences {
   promotions: boolean;
 }
 
-export const PUSH_PREFERENCE_KEYS = ['push', 'general', 'trading', 'rebate', 'community', 'promotions'] as const;
+export const PUSH_PREFERENCE_KEYS = [
+  'push',
+  'general',
+  'trading',
+  'rebate',
+  'community',
+  'promotions',
+] as const;
 
 export const DEFAULT_PUSH_PREFERENCES: PushPreferences = {
   push: true,

@@ -10,7 +10,10 @@ export interface RefreshTokenMatch {
 }
 
 /** The session a refresh token belongs to, whether it is the current token or one rotated away. */
-export function findSessionByRefreshToken(ctx: ServiceContext, refreshToken: string): RefreshTokenMatch | undefined {
+export function findSessionByRefreshToken(
+  ctx: ServiceContext,
+  refreshToken: string,
+): RefreshTokenMatch | undefined {
   const wanted = hashToken(refreshToken);
   for (const session of ctx.store.sessions.values()) {
     if (session.refreshTokenHash === wanted) return { session, retired: false };
@@ -28,5 +31,6 @@ export function endSession(ctx: ServiceContext, sessionId: string): void {
 }
 
 export function endSessionsOfUser(ctx: ServiceContext, userId: string): void {
-  for (const session of [...ctx.store.sessions.values()]) if (session.userId === userId) endSession(ctx, session.id);
+  for (const session of [...ctx.store.sessions.values()])
+    if (session.userId === userId) endSession(ctx, session.id);
 }

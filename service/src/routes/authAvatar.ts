@@ -49,7 +49,8 @@ export const authAvatar: Family = {
       if (!IMAGE_TYPES.includes(file.mimetype)) fail(400, 'Only JPEG, PNG or WebP images are accepted');
       if (file.bytes.length === 0) fail(400, 'The file is empty');
       // The declared type is only a claim; the bytes must bear it out.
-      if (!bytesMatchImageType(file.bytes, file.mimetype)) fail(400, 'The file is not the image type it claims to be');
+      if (!bytesMatchImageType(file.bytes, file.mimetype))
+        fail(400, 'The file is not the image type it claims to be');
       ctx.store.avatars.set(user.id, { bytes: file.bytes, contentType: file.mimetype });
       user.avatarVersion += 1;
       return { message: 'Avatar updated' };

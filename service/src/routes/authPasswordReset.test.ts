@@ -111,7 +111,8 @@ describe('who a reset is held back for', () => {
 
   it('issues a fresh code after the fifth wrong one has locked the old', async () => {
     await post('/auth/password/forgot', { email: TRADER });
-    for (let i = 0; i < 5; i += 1) await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    for (let i = 0; i < 5; i += 1)
+      await post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
     const sentBefore = service.ctx.mail.lastCode(TRADER);
     expect((await post('/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
     expect(service.ctx.mail.lastCode(TRADER)).not.toBe(sentBefore);
@@ -130,7 +131,9 @@ describe('who a reset is held back for', () => {
       expect((await forgotFrom('203.0.113.9', `someone${i}@example.com`)).statusCode).toBe(200);
     const limited = await forgotFrom('203.0.113.9', TRADER);
     expect(limited.statusCode).toBe(429);
-    expect(limited.json().message.message).toBe('Too many requests. Please wait before asking for another code.');
+    expect(limited.json().message.message).toBe(
+      'Too many requests. Please wait before asking for another code.',
+    );
     expect((await forgotFrom('198.51.100.4', TRADER)).statusCode).toBe(200);
   });
 });

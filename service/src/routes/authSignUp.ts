@@ -59,7 +59,10 @@ function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
   else if (/\s/.test(username))
     complaints.push({ path: 'username', message: 'Username should not contain spaces' });
   else if (INVISIBLE_CHARACTERS.test(username))
-    complaints.push({ path: 'username', message: 'Username should not contain invisible or control characters' });
+    complaints.push({
+      path: 'username',
+      message: 'Username should not contain invisible or control characters',
+    });
   if (email === '') complaints.push({ path: 'email', message: 'Email is required' });
   else if (email.includes('..') || !EMAIL_SHAPE.test(email))
     complaints.push({ path: 'email', message: 'Invalid email format' });

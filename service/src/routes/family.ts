@@ -7,4 +7,6 @@ export interface Family {
   name: string;
   register(app: FastifyInstance, ctx: ServiceContext): void;
   seed?(ctx: ServiceContext): void | Promise<void>;
+  /** Routes outside the API prefix (stand-ins of outside services). */
+  registerRoot?(app: FastifyInstance, ctx: ServiceContext): void;
 }

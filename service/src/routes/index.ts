@@ -9,6 +9,10 @@ import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
 import { brokers } from './brokers';
 import { brokerUsers } from './brokerUsers';
+import { community } from './community';
+import { communityComments } from './communityComments';
+import { communityMedia } from './communityMedia';
+import { communityProfiles } from './communityProfiles';
 import { downloads } from './downloads';
 import { education } from './education';
 import type { Family } from './family';
@@ -48,4 +52,8 @@ export const families: Family[] = [
   brokers,
   brokerUsers,
   testimonialBrokers,
+  community,
+  communityComments,
+  communityMedia,
+  communityProfiles,
 ];

@@ -11,7 +11,11 @@ afterEach(async () => {
 });
 
 async function bearer(email: string): Promise<string> {
-  const reply = await service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password: 'Demo1234!' } });
+  const reply = await service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email, password: 'Demo1234!' },
+  });
   return `Bearer ${reply.json().accessToken}`;
 }
 
@@ -33,7 +37,11 @@ describe('notification list', () => {
       'n-trader-5',
     ]);
     expect(page.unread_count).toBe(3);
-    expect(page.items[1]).toMatchObject({ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-trader-1' });
+    expect(page.items[1]).toMatchObject({
+      type: 'broker_connection_approved',
+      entity_type: 'broker_user',
+      entity_id: 'bu-trader-1',
+    });
     expect(page.items[0]).not.toHaveProperty('userId');
   });
 

@@ -10,7 +10,10 @@ const MAX_LIMIT = 100;
 function pageLimit(raw: unknown): number {
   if (raw === undefined || raw === '') return DEFAULT_LIMIT;
   const limit = Number(raw);
-  if (!Number.isInteger(limit) || limit < 1) fail(400, 'limit must be a positive whole number', { errors: [{ path: 'limit', message: 'Invalid limit' }] });
+  if (!Number.isInteger(limit) || limit < 1)
+    fail(400, 'limit must be a positive whole number', {
+      errors: [{ path: 'limit', message: 'Invalid limit' }],
+    });
   return Math.min(limit, MAX_LIMIT);
 }
 

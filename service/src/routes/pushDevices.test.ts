@@ -12,7 +12,11 @@ afterEach(async () => {
 });
 
 async function bearer(email: string): Promise<string> {
-  const reply = await service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { email, password: 'Demo1234!' } });
+  const reply = await service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: { email, password: 'Demo1234!' },
+  });
   return `Bearer ${reply.json().accessToken}`;
 }
 
@@ -75,8 +79,19 @@ describe('push token registration', () => {
 describe('push preferences', () => {
   it('starts from the defaults and keeps each user apart', async () => {
     const trader = await bearer('trader@quorvane.test');
-    const defaults = { push: true, general: true, trading: false, rebate: true, community: false, promotions: true };
-    const first = await service.app.inject({ method: 'GET', url: '/api/v1/notifications/push/preferences', headers: { authorization: trader } });
+    const defaults = {
+      push: true,
+      general: true,
+      trading: false,
+      rebate: true,
+      community: false,
+      promotions: true,
+    };
+    const first = await service.app.inject({
+      method: 'GET',
+      url: '/api/v1/notifications/push/preferences',
+      headers: { authorization: trader },
+    });
     expect(first.json()).toEqual(defaults);
     const patched = await service.app.inject({
       method: 'PATCH',
@@ -95,9 +110,18 @@ describe('push preferences', () => {
 
   it.each([[{ push: 'no' }], [{ sound: true }]])('refuses %j and changes nothing', async (payload) => {
     const authorization = await bearer('trader@quorvane.test');
-    const reply = await service.app.inject({ method: 'PATCH', url: '/api/v1/notifications/push/preferences', headers: { authorization }, payload });
+    const reply = await service.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/notifications/push/preferences',
+      headers: { authorization },
+      payload,
+    });
     expect(reply.statusCode).toBe(400);
-    const after = await service.app.inject({ method: 'GET', url: '/api/v1/notifications/push/preferences', headers: { authorization } });
+    const after = await service.app.inject({
+      method: 'GET',
+      url: '/api/v1/notifications/push/preferences',
+      headers: { authorization },
+    });
     expect(after.json().push).toBe(true);
   });
 });

@@ -15,7 +15,8 @@ const MAX_TOKEN_LENGTH = 512;
 function tokenOf(body: Record<string, unknown>): string {
   const token = textField(body, 'token')?.trim();
   if (!token) fail(400, 'Validation failed', { errors: [{ path: 'token', message: 'Token is required' }] });
-  if (token.length > MAX_TOKEN_LENGTH) fail(400, 'Validation failed', { errors: [{ path: 'token', message: 'Token is too long' }] });
+  if (token.length > MAX_TOKEN_LENGTH)
+    fail(400, 'Validation failed', { errors: [{ path: 'token', message: 'Token is too long' }] });
   return token;
 }
 
@@ -31,7 +32,8 @@ export const pushDevices: Family = {
       const body = bodyRecord(request.body);
       const token = tokenOf(body);
       const platform = textField(body, 'platform') ?? '';
-      if (!PLATFORMS.has(platform)) rejectFields([{ path: 'platform', message: 'Platform must be android, ios or web' }]);
+      if (!PLATFORMS.has(platform))
+        rejectFields([{ path: 'platform', message: 'Platform must be android, ios or web' }]);
       const state = notificationState(ctx.store);
       // A token belongs to one installation: whoever registers it last owns it.
       for (const devices of state.devices.values()) devices.delete(token);
@@ -48,19 +50,24 @@ export const pushDevices: Family = {
       return { message: 'Push token removed' };
     });
 
-    app.get('/notifications/push/preferences', async (request) => preferencesOf(requireUser(ctx, request).id));
+    app.get('/notifications/push/preferences', async (request) =>
+      preferencesOf(requireUser(ctx, request).id),
+    );
 
     app.patch('/notifications/push/preferences', async (request) => {
       const user = requireUser(ctx, request);
       const body = bodyRecord(request.body);
       const complaints: FieldComplaint[] = [];
       for (const key of Object.keys(body)) {
-        if (!(PUSH_PREFERENCE_KEYS as readonly string[]).includes(key)) complaints.push({ path: key, message: 'Unknown preference' });
-        else if (typeof body[key] !== 'boolean') complaints.push({ path: key, message: 'Must be true or false' });
+        if (!(PUSH_PREFERENCE_KEYS as readonly string[]).includes(key))
+          complaints.push({ path: key, message: 'Unknown preference' });
+        else if (typeof body[key] !== 'boolean')
+          complaints.push({ path: key, message: 'Must be true or false' });
       }
       rejectFields(complaints);
       const next = { ...preferencesOf(user.id) };
-      for (const key of PUSH_PREFERENCE_KEYS) if (typeof body[key] === 'boolean') next[key] = body[key] as boolean;
+      for (const key of PUSH_PREFERENCE_KEYS)
+        if (typeof body[key] === 'boolean') next[key] = body[key] as boolean;
       notificationState(ctx.store).preferences.set(user.id, next);
       return next;
     });

@@ -81,7 +81,9 @@ describe('CORS for the web preview', () => {
     });
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-methods']).toContain('DELETE');
-    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain('x-device-platform');
+    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'x-device-platform',
+    );
     await service.app.close();
   });
 });

@@ -6,7 +6,11 @@ import { fail } from '../lib/errors';
 import type { Fault } from '../lib/faults';
 
 /** Test-mode only: read the outbox, switch faults on and off, change the access-token lifetime. */
-export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext, reseed: () => Promise<void>): void {
+export function registerTestRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  reseed: () => Promise<void>,
+): void {
   app.get('/__test/codes', async (request) => {
     const email = (request.query as Record<string, string | undefined>).email ?? '';
     const sent = ctx.mail.lastCode(email);

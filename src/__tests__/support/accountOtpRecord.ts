@@ -4,7 +4,12 @@ import { secureStoreFake } from '@/platform/secureStore.fake';
 const ACCOUNT_OTP_KEY = 'quorvane.account-otp';
 
 /** Stores an account-code record as the code engine writes it, live for another five minutes. */
-export function storeAccountOtp(userId: string, purpose: AccountOtpPurpose, context: AccountOtpContext | null, nowMs = Date.now()) {
+export function storeAccountOtp(
+  userId: string,
+  purpose: AccountOtpPurpose,
+  context: AccountOtpContext | null,
+  nowMs = Date.now(),
+) {
   const iso = (ms: number) => new Date(ms).toISOString();
   secureStoreFake.entries.set(
     ACCOUNT_OTP_KEY,

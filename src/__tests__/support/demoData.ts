@@ -20,7 +20,13 @@ export const TRADER: User = {
   created_at: '2026-03-14T08:30:00.000Z',
 };
 
-export const PARTNER: User = { ...TRADER, id: 'u-partner', username: 'demopartner', email: 'partner@quorvane.test', role: 'affiliator' };
+export const PARTNER: User = {
+  ...TRADER,
+  id: 'u-partner',
+  username: 'demopartner',
+  email: 'partner@quorvane.test',
+  role: 'affiliator',
+};
 
 export function notification(id: string, extra: Partial<NotificationItem> = {}): NotificationItem {
   return {

@@ -124,11 +124,11 @@ describe('choosing a mode', () => {
 });
 
 it('resolves partner mode only for a partner who chose it', () => {
-  expect([resolveMode('affiliator', 'partner'), resolveMode('affiliator', null), resolveMode('user', 'partner')]).toEqual([
-    'partner',
-    'trader',
-    'trader',
-  ]);
+  expect([
+    resolveMode('affiliator', 'partner'),
+    resolveMode('affiliator', null),
+    resolveMode('user', 'partner'),
+  ]).toEqual(['partner', 'trader', 'trader']);
 });
 
 it('refuses to be used outside its provider', async () => {

@@ -2,7 +2,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { useAuth } from '@/core/session/AuthProvider';
 
-import { getStoredDashboardMode, isPartnerRole, resolveMode, storeDashboardMode, type DashboardMode } from './dashboardMode';
+import {
+  getStoredDashboardMode,
+  isPartnerRole,
+  resolveMode,
+  storeDashboardMode,
+  type DashboardMode,
+} from './dashboardMode';
 
 export interface DashboardModeValue {
   mode: DashboardMode;
@@ -54,7 +60,10 @@ export function DashboardProvider({ children }: { children: ReactNode }) {
   const chosen = selected.owner === signedInId ? selected.mode : 'trader';
   const mode: DashboardMode = chosen === 'partner' && !canUsePartner ? 'trader' : chosen;
 
-  const value = useMemo<DashboardModeValue>(() => ({ mode, canUsePartner, setMode }), [mode, canUsePartner, setMode]);
+  const value = useMemo<DashboardModeValue>(
+    () => ({ mode, canUsePartner, setMode }),
+    [mode, canUsePartner, setMode],
+  );
 
   return <DashboardContext.Provider value={value}>{children}</DashboardContext.Provider>;
 }

@@ -2,7 +2,10 @@ import { getItem, setItem } from '@/platform/keyValueStore';
 
 export type DashboardMode = 'trader' | 'partner';
 
-export const DASHBOARD_MODE_LABEL: Readonly<Record<DashboardMode, string>> = { trader: 'Trader', partner: 'Partner' };
+export const DASHBOARD_MODE_LABEL: Readonly<Record<DashboardMode, string>> = {
+  trader: 'Trader',
+  partner: 'Partner',
+};
 
 export const TRADER_HOME_TABS = ['Overview', 'My Brokers'] as const;
 export const PARTNER_HOME_TABS = ['Overview', 'Trader', 'Performance'] as const;

@@ -21,15 +21,20 @@ function Probe() {
 
 const shown = () => String(screen.getByTestId('experience').props.children);
 const experienceKey = (userId: string) => `quorvane.ui.experience.${userId}`;
-const choose = (next: 'pro' | 'lite') => act(() => experience.current?.setExperience(next) ?? Promise.resolve());
+const choose = (next: 'pro' | 'lite') =>
+  act(() => experience.current?.setExperience(next) ?? Promise.resolve());
 
 /** Holds reads of one key until released, to see the state before the stored value arrives. */
 function holdReadsOf(key: string) {
   const real = keyValueStore.getItem;
   const waiting: (() => void)[] = [];
-  jest.spyOn(keyValueStore, 'getItem').mockImplementation((asked) =>
-    asked === key ? new Promise<void>((resolve) => waiting.push(resolve)).then(() => real(asked)) : real(asked),
-  );
+  jest
+    .spyOn(keyValueStore, 'getItem')
+    .mockImplementation((asked) =>
+      asked === key
+        ? new Promise<void>((resolve) => waiting.push(resolve)).then(() => real(asked))
+        : real(asked),
+    );
   return () => waiting.splice(0).forEach((resolve) => resolve());
 }
 

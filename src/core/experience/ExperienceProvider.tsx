@@ -1,8 +1,23 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { useAuth } from '@/core/session/AuthProvider';
 
-import { DEFAULT_EXPERIENCE, getStoredExperience, LITE_MODE_AVAILABLE, storeExperience, type Experience } from './experience';
+import {
+  DEFAULT_EXPERIENCE,
+  getStoredExperience,
+  LITE_MODE_AVAILABLE,
+  storeExperience,
+  type Experience,
+} from './experience';
 
 export interface ExperienceValue {
   experience: Experience;
@@ -42,7 +57,8 @@ export function ExperienceProvider({ children }: { children: ReactNode }) {
   }, [userId]);
 
   const loaded = userId !== null && entry?.userId === userId;
-  const experience: Experience = loaded && LITE_MODE_AVAILABLE && entry ? entry.experience : DEFAULT_EXPERIENCE;
+  const experience: Experience =
+    loaded && LITE_MODE_AVAILABLE && entry ? entry.experience : DEFAULT_EXPERIENCE;
   const ready = !LITE_MODE_AVAILABLE || userId === null || loaded;
 
   const setExperience = useCallback(
@@ -63,7 +79,13 @@ export function ExperienceProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo<ExperienceValue>(
-    () => ({ experience, isLite: experience === 'lite', ready, available: LITE_MODE_AVAILABLE, setExperience }),
+    () => ({
+      experience,
+      isLite: experience === 'lite',
+      ready,
+      available: LITE_MODE_AVAILABLE,
+      setExperience,
+    }),
     [experience, ready, setExperience],
   );
 

@@ -131,7 +131,10 @@ describe('sign-in', () => {
   });
 
   it('passes a refused sign-in on and changes nothing', async () => {
-    signedInService().on('POST /auth/login', { status: 401, body: { statusCode: 401, message: 'Invalid credentials' } });
+    signedInService().on('POST /auth/login', {
+      status: 401,
+      body: { statusCode: 401, message: 'Invalid credentials' },
+    });
     await renderSession();
     await act(async () => {
       await expect(auth().login('trader@quorvane.test', 'wrong')).rejects.toMatchObject({
@@ -145,7 +148,10 @@ describe('sign-in', () => {
   function storePendingRecordsOf(email: string) {
     const soon = new Date(Date.now() + 300_000).toISOString();
     const savedAt = new Date().toISOString();
-    keyValueStoreFake.entries.set('quorvane.pending-email-verification', JSON.stringify({ email, expiresAt: soon, savedAt }));
+    keyValueStoreFake.entries.set(
+      'quorvane.pending-email-verification',
+      JSON.stringify({ email, expiresAt: soon, savedAt }),
+    );
     keyValueStoreFake.entries.set(
       'quorvane.pending-password-reset',
       JSON.stringify({ email, expiresAt: soon, savedAt, stage: 'code' }),
@@ -202,7 +208,9 @@ describe('sign-out', () => {
       .on('POST /auth/logout', 'network-error');
     let failure: unknown;
     await act(async () => {
-      failure = await auth().logout().catch((error: unknown) => error);
+      failure = await auth()
+        .logout()
+        .catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(ApiError);
     expect(api.calls('DELETE /notifications/push/expo')[0]?.body).toEqual({ token: 'ExponentPushToken[x]' });

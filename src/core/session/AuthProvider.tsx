@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { clearAccountOtp, clearAccountOtpUnlessUser } from '@/auth/accountOtp/accountOtpStore';
 import { clearPasswordResetSession } from '@/auth/records/passwordResetSession';

@@ -29,7 +29,9 @@ describe('the bell', () => {
   ])('with %i unread is announced as "%s" and badged %s', async (count, label, badge) => {
     await renderHome(count);
     const bell = screen.getByRole('button', { name: label });
-    const texts = within(bell).queryAllByText(/./).map((node) => node.props.children);
+    const texts = within(bell)
+      .queryAllByText(/./)
+      .map((node) => node.props.children);
     expect(texts).toEqual(badge === null ? [] : [badge]);
   });
 
@@ -73,6 +75,10 @@ describe('role icons', () => {
     ['manager', 'role-icon-partner', PARTNER_GREEN],
   ])('draws %s as %s', async (mode, testId, background) => {
     render(<DashboardRoleIcon mode={mode} />);
-    expect(flatStyle(screen.getByTestId(testId))).toMatchObject({ width: 20, height: 20, backgroundColor: background });
+    expect(flatStyle(screen.getByTestId(testId))).toMatchObject({
+      width: 20,
+      height: 20,
+      backgroundColor: background,
+    });
   });
 });

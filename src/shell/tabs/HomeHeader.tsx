@@ -35,7 +35,9 @@ function ModeChip() {
       end={brand.end}
       style={{ borderRadius: 2, paddingHorizontal: 4, paddingVertical: 2 }}
     >
-      <Text className="font-semibold text-label-xs text-white">{DASHBOARD_MODE_LABEL[mode].toUpperCase()}</Text>
+      <Text className="font-semibold text-label-xs text-white">
+        {DASHBOARD_MODE_LABEL[mode].toUpperCase()}
+      </Text>
     </LinearGradient>
   );
 }
@@ -75,7 +77,12 @@ export function HomeHeader() {
       style={{ backgroundColor: palette.light4 }}
     >
       <View className="flex-row items-center gap-3">
-        <Image source={BRAND_LOGO} contentFit="contain" style={{ width: 27, height: 40 }} accessible={false} />
+        <Image
+          source={BRAND_LOGO}
+          contentFit="contain"
+          style={{ width: 27, height: 40 }}
+          accessible={false}
+        />
         <View className="items-start gap-0.5">
           <Text className="font-semibold text-body-md tracking-wide text-black">QUORVANE</Text>
           <ModeChip />

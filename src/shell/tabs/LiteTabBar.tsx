@@ -41,7 +41,11 @@ function LiteTabGlyph({ glyph, selected }: { glyph: LiteGlyph; selected: boolean
 }
 
 /** The Lite bar: three tabs on a floating card, the selected one underlined in the brand gradient. */
-export function LiteTabBar({ state, navigation, insets }: Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'>) {
+export function LiteTabBar({
+  state,
+  navigation,
+  insets,
+}: Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'>) {
   return (
     <View
       style={{

@@ -8,7 +8,10 @@ import { Colors } from '@/core/theme';
 export function TopBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View className="bg-background" style={{ paddingTop: insets.top, backgroundColor: Colors.light.background, zIndex: 10 }}>
+    <View
+      className="bg-background"
+      style={{ paddingTop: insets.top, backgroundColor: Colors.light.background, zIndex: 10 }}
+    >
       {children}
     </View>
   );

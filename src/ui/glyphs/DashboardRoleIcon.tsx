@@ -46,7 +46,13 @@ export function DashboardRoleIcon({ mode }: { mode: DashboardMode | string }) {
   return (
     <View
       className="items-center justify-center overflow-hidden"
-      style={{ width: 20, height: 20, padding: 4, borderRadius: 4, backgroundColor: trader ? TRADER_BLUE : PARTNER_GREEN }}
+      style={{
+        width: 20,
+        height: 20,
+        padding: 4,
+        borderRadius: 4,
+        backgroundColor: trader ? TRADER_BLUE : PARTNER_GREEN,
+      }}
       testID={trader ? 'role-icon-trader' : 'role-icon-partner'}
     >
       <View className="items-center justify-center" style={{ width: 12, height: 12 }}>

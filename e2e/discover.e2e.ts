@@ -1,0 +1,65 @@
+import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+
+type Page = E2EContext['page'];
+
+const CARDS: [label: string, path: string][] = [
+  ['Economic Calendar. View Calendar', '/discover/calendar'],
+  ['Education. Start Learning', '/discover/education'],
+  ['Community. Join the Conversation', '/discover/community'],
+  ['Broker Marketplace. Explore Brokers', '/discover/brokers'],
+  ['Rebate Calculator. Calculate Now', '/discover/calculator'],
+];
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path, { timeout: 20_000 });
+}
+
+/** The demo trader walks the Discover hub's five cards and back; in Lite the community opens by address. */
+export default async function discover({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Discover' }).first().click();
+  await waitForPath(page, '/discover');
+  await page.getByRole('button', { name: CARDS[0]?.[0] ?? '' }).waitFor({ timeout: 10_000 });
+  await screenshot('discover-hub');
+
+  const shown = await page
+    .getByRole('button', { name: /\. / })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  const expected = CARDS.map(([label]) => label);
+  expect(
+    JSON.stringify(shown.filter((label) => expected.includes(label))) === JSON.stringify(expected),
+    `the hub shows ${JSON.stringify(shown)}`,
+  );
+
+  for (const [label, path] of CARDS) {
+    await page.getByRole('button', { name: label }).click();
+    await waitForPath(page, path);
+    // The tool covers the tab bar: the stack sits above the tabs.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[role="button"][aria-selected][aria-label="Discover"]')?.checkVisibility(),
+      null,
+      { timeout: 10_000 },
+    );
+    if (path === '/discover/brokers') {
+      await page.getByText('Broker Marketplaces').first().waitFor({ timeout: 10_000 });
+      await screenshot('discover-brokers');
+    }
+    await page.goBack();
+    await waitForPath(page, '/discover');
+    await page.getByRole('button', { name: label }).waitFor({ timeout: 10_000 });
+  }
+
+  await page.evaluate(() => window.localStorage.setItem('quorvane.ui.experience.u-trader', 'lite'));
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Broker' }).first().waitFor({ timeout: 20_000 });
+  expect((await page.getByRole('button', { name: 'Discover' }).count()) === 0, 'Lite shows no Discover tab');
+  await page.goto(`${baseUrl}/discover/community`);
+  await waitForPath(page, '/discover/community');
+  await page.getByText('Community').first().waitFor({ timeout: 20_000 });
+  await screenshot('lite-community-by-address');
+
+  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { showAlert } from '@/platform/dialog';
+import { ButtonGradient } from '@/ui/ButtonGradient';
+import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
+
+import { requestCommunityMembership } from './communityApi';
+import type { CommunityMembership } from './communityTypes';
+import { apiMessage } from './errorText';
+import { gateCopyFor } from './membershipGateCopy';
+
+export interface CommunityAccessGateProps {
+  membership: CommunityMembership;
+  onRequested: (membership: CommunityMembership) => void;
+}
+
+const CARD_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.06,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 2,
+} as const;
+
+/** Stands in for the feed until an admin approves the caller; sends the request where one can be made. */
+export function CommunityAccessGate({ membership, onRequested }: CommunityAccessGateProps) {
+  const [submitting, setSubmitting] = useState(false);
+  const copy = gateCopyFor(membership.status);
+  const reason = membership.status === 'rejected' ? (membership.rejection_reason ?? '').trim() : '';
+
+  const request = async () => {
+    setSubmitting(true);
+    try {
+      onRequested(await requestCommunityMembership());
+    } catch (failure) {
+      await showAlert('Could not send your request', apiMessage(failure, 'Please try again in a moment.'));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View className="flex-1 justify-center px-screen">
+      <View
+        className="items-center gap-md rounded-lg border border-light-1 bg-white p-lg"
+        style={CARD_SHADOW}
+      >
+        <View
+          className="items-center justify-center rounded-md bg-brand-subtle"
+          style={{ width: 48, height: 48 }}
+        >
+          <LockKeyholeIcon size={24} color={palette.brand} strokeWidth={2} />
+        </View>
+        <Text accessibilityRole="header" className="text-center font-semibold text-body-md text-black">
+          {copy.title}
+        </Text>
+        <Text className="text-center text-caption text-dark-3">{copy.body}</Text>
+        {reason !== '' ? <Text className="text-center text-caption text-error">{reason}</Text> : null}
+        {copy.button ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={copy.button}
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            onPress={request}
+            className="w-full items-center justify-center overflow-hidden rounded-md"
+            style={{ paddingVertical: 12, opacity: submitting ? 0.6 : 1 }}
+          >
+            <ButtonGradient />
+            {submitting ? (
+              <ActivityIndicator size="small" color={palette.white} />
+            ) : (
+              <Text className="font-semibold text-body-sm text-white">{copy.button}</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}

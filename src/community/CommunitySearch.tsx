@@ -1,0 +1,165 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, Text, TextInput, View } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
+
+import { CommunityAvatar } from './CommunityAvatar';
+import { displayName, formatHandle } from './communityFormat';
+import { VerifiedBadgeGlyph } from './communityGlyphs';
+import type { CommunityUserSummary } from './communityTypes';
+import { FollowChip } from './FollowChip';
+import { SEARCH_HIDE_DELAY_MS, useCommunitySearch } from './useCommunitySearch';
+
+const DROPDOWN_MAX_HEIGHT = 320;
+
+const BOX_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.04,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+} as const;
+const PANEL_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.18,
+  shadowRadius: 16,
+  shadowOffset: { width: 0, height: 8 },
+  elevation: 12,
+} as const;
+
+function ResultRow({
+  user,
+  onOpen,
+  onToggleFollow,
+}: {
+  user: CommunityUserSummary;
+  onOpen: () => void;
+  onToggleFollow: () => void;
+}) {
+  const name = displayName(user);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${name}'s profile`}
+      onPress={onOpen}
+      className="flex-row items-center gap-sm px-3 py-2"
+    >
+      <CommunityAvatar userId={user.id} name={name} hasAvatar={user.has_avatar} size={36} />
+      <View className="flex-1">
+        <View className="flex-row items-center gap-1">
+          <Text className="shrink font-semibold text-body-sm text-black" numberOfLines={1}>
+            {name}
+          </Text>
+          {user.is_verified ? <VerifiedBadgeGlyph size={12} /> : null}
+        </View>
+        <Text className="text-caption text-dark-3" numberOfLines={1}>
+          {formatHandle(user.username)}
+        </Text>
+      </View>
+      {user.is_followed_by_me === null ? (
+        <Text className="text-caption text-dark-3">You</Text>
+      ) : (
+        <FollowChip name={name} following={user.is_followed_by_me} hitSlop={6} onPress={onToggleFollow} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The member search above the feed; its dropdown covers the feed below. */
+export function CommunitySearch() {
+  const router = useRouter();
+  const { query, setQuery, results, error, toggleFollow } = useCommunitySearch();
+  const [focused, setFocused] = useState(false);
+  const [boxHeight, setBoxHeight] = useState(0);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelHide = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  useEffect(() => cancelHide, []);
+
+  const open = (user: CommunityUserSummary) => {
+    cancelHide();
+    setFocused(false);
+    setQuery('');
+    router.push(`/discover/community/user/${encodeURIComponent(String(user.id))}`);
+  };
+
+  const shown = focused && query.trim() !== '';
+  let content;
+  if (results === null) content = <ActivityIndicator color={palette.brand} style={{ padding: 16 }} />;
+  else if (error !== null)
+    content = <Text className="p-md text-center text-caption text-dark-3">{error}</Text>;
+  else if (results.length === 0)
+    content = <Text className="p-md text-center text-caption text-dark-3">No traders found.</Text>;
+  else
+    content = results.map((user) => (
+      <ResultRow
+        key={String(user.id)}
+        user={user}
+        onOpen={() => open(user)}
+        onToggleFollow={() => void toggleFollow(user)}
+      />
+    ));
+
+  return (
+    <View className="px-screen pb-sm" style={{ zIndex: 10, elevation: Platform.OS === 'android' ? 12 : 0 }}>
+      <View
+        onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+        className="flex-row items-center gap-sm border border-light-1 bg-white px-3"
+        style={{ borderRadius: radii.md, height: 40, ...BOX_SHADOW }}
+      >
+        <SearchGlyph compact />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search traders by name or username"
+          placeholderTextColor={palette.dark3}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          accessibilityLabel="Search traders by name or username"
+          onFocus={() => {
+            cancelHide();
+            setFocused(true);
+          }}
+          onBlur={() => {
+            cancelHide();
+            hideTimer.current = setTimeout(() => setFocused(false), SEARCH_HIDE_DELAY_MS);
+          }}
+          className="flex-1 text-body-sm text-black"
+        />
+        {query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => setQuery('')}
+          >
+            <Text className="text-body-md text-dark-3">×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {shown ? (
+        <View
+          testID="community-search-dropdown"
+          className="absolute border border-light-1 bg-white"
+          style={{
+            top: boxHeight + 8,
+            left: 16,
+            right: 16,
+            maxHeight: DROPDOWN_MAX_HEIGHT,
+            overflow: 'hidden',
+            borderRadius: radii.md,
+            ...PANEL_SHADOW,
+          }}
+        >
+          {content}
+        </View>
+      ) : null}
+    </View>
+  );
+}

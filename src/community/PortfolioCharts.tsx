@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import type { PortfolioChartData } from './portfolioData';
+import { PortfolioBarChart } from './PortfolioBarChart';
+import { PortfolioEquityChart } from './PortfolioEquityChart';
+import { InfoGlyph } from './portfolioGlyphs';
+import { PortfolioRadarChart } from './PortfolioRadarChart';
+
+const CARD_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.04,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 1,
+} as const;
+
+function ChartCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View className="gap-md rounded-lg border border-light-1 bg-white p-md" style={CARD_SHADOW}>
+      <View className="flex-row items-center gap-1">
+        <Text className="font-semibold text-body-sm text-black">{title}</Text>
+        <InfoGlyph size={12} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The three chart cards of a member's figures. */
+export function PortfolioCharts({ data }: { data: PortfolioChartData }) {
+  return (
+    <View className="gap-md">
+      <ChartCard title="Performance Metrics">
+        <View className="items-center">
+          <PortfolioRadarChart metrics={data.radar} />
+        </View>
+      </ChartCard>
+      <ChartCard title="Account Statistics">
+        <PortfolioBarChart stats={data.accountStats} />
+      </ChartCard>
+      <ChartCard title="Performance Metrics">
+        <PortfolioEquityChart
+          monthly={data.monthly}
+          average={data.average}
+          growthTotal={data.growthTotal}
+          growthAverage={data.growthAverage}
+          deposits={data.deposits}
+          withdrawals={data.withdrawals}
+        />
+      </ChartCard>
+    </View>
+  );
+}
