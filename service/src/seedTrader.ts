@@ -14,11 +14,12 @@ export const DEMO_TRADER_ID = 'u-trader';
 export const DEMO_PARTNER_ID = 'u-partner';
 
 /** Partner brokers the demo connections are held at; the catalogue family uses the same ids. */
+// Invented firms: the demo names no real broker.
 export const DEMO_BROKERS = [
-  { id: 'br-exness', name: 'Exness', ratePerLot: 4 },
-  { id: 'br-xm', name: 'XM', ratePerLot: 3.5 },
-  { id: 'br-icmarkets', name: 'IC Markets', ratePerLot: 2.5 },
-  { id: 'br-fbs', name: 'FBS', ratePerLot: 3 },
+  { id: 'br-northwind', name: 'Northwind Markets', ratePerLot: 4 },
+  { id: 'br-bluefin', name: 'Bluefin FX', ratePerLot: 3.5 },
+  { id: 'br-cedar', name: 'Cedar Capital', ratePerLot: 2.5 },
+  { id: 'br-halcyon', name: 'Halcyon Trade', ratePerLot: 3 },
 ] as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;

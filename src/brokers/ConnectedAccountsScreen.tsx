@@ -1,5 +1,38 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LiteBackHeader } from '@/ui/LiteBackHeader';
+
+import { PlusImage } from './connectedAccounts/accountImages';
+import { ConnectedAccountsSummary } from './connectedAccounts/ConnectedAccountsSummary';
+import { useConnectedAccountsSummary } from './connectedAccounts/useConnectedAccountsSummary';
+import { MyBrokersTab } from './myBrokers/MyBrokersTab';
+import { useLaterFocus } from './myBrokers/useLaterFocus';
 
 export default function ConnectedAccountsScreen() {
-  return <PlaceholderScreen title="Connected Account" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [connectOpen, setConnectOpen] = useState(false);
+  const { summary, error, refresh } = useConnectedAccountsSummary();
+  useLaterFocus(refresh);
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <LiteBackHeader
+        title="Connected Account"
+        onBack={() => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home'))}
+        action={{ label: 'Add broker', icon: <PlusImage />, onPress: () => setConnectOpen(true) }}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 16, gap: 16 }}
+      >
+        <ConnectedAccountsSummary summary={summary} error={error} onRetry={refresh} />
+        <MyBrokersTab connectOpen={connectOpen} onConnectOpenChange={setConnectOpen} onConnected={refresh} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }

@@ -41,7 +41,7 @@ describe('affiliate reads', () => {
 
   it('lists the referred accounts with their trader and filters them', async () => {
     const all = (await get('/affiliate/traders?limit=20&sort_by=created_at&sort_order=desc')).json();
-    expect(all.meta).toMatchObject({ total: 24 });
+    expect(all.meta).toMatchObject({ total: 37 });
     expect(all.data[0]).toEqual(
       expect.objectContaining({
         user_id: expect.any(String),

@@ -5,6 +5,8 @@ import { authPasswordReset } from './authPasswordReset';
 import { authSession } from './authSession';
 import { authSignUp } from './authSignUp';
 import { authVerify } from './authVerify';
+import { brokers } from './brokers';
+import { brokerUsers } from './brokerUsers';
 import { downloads } from './downloads';
 import { education } from './education';
 import type { Family } from './family';
@@ -12,6 +14,7 @@ import { notifications } from './notifications';
 import { partnerDemo } from './partnerDemo';
 import { pushDevices } from './pushDevices';
 import { realtime } from './realtime';
+import { testimonialBrokers } from './testimonialBrokers';
 import { trader } from './trader';
 
 /** Every endpoint family of the stand-in, registered in this order. */
@@ -32,4 +35,7 @@ export const families: Family[] = [
   pushDevices,
   realtime,
   partnerDemo,
+  brokers,
+  brokerUsers,
+  testimonialBrokers,
 ];

@@ -1,4 +1,5 @@
 import type { Service } from '../app';
+import { DEMO_BROKERS } from '../seedTrader';
 import { signInDemo, startTestService } from '../testing';
 
 let service: Service;
@@ -61,8 +62,9 @@ describe('the demo partner', () => {
   });
 
   it('finds accounts by broker name', async () => {
-    const rows = (await get('/affiliate/traders?limit=100&search=ic%20markets')).data as Row[];
+    const broker = DEMO_BROKERS[2].name;
+    const rows = (await get(`/affiliate/traders?limit=100&search=${encodeURIComponent(broker.toLowerCase())}`)).data as Row[];
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((row) => row.broker_name === 'IC Markets')).toBe(true);
+    expect(rows.every((row) => row.broker_name === broker)).toBe(true);
   });
 });

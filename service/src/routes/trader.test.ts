@@ -40,9 +40,9 @@ describe('trader reads', () => {
     expect(body.balance.amount).toMatch(/^\d+\.\d{2}$/);
     expect(typeof body.lifetime_balance).toBe('number');
     expect(body.pending_rebate).toBeGreaterThan(0);
-    expect(body.total_broker).toBe(5);
+    expect(body.total_broker).toBe(18);
     expect(body.active_broker).toBe(3);
-    expect(body.brokers).toHaveLength(5);
+    expect(body.brokers).toHaveLength(18);
     // Withdrawals that were not rejected come off the credited total.
     expect(Number(body.balance.amount)).toBeCloseTo(body.lifetime_balance - 75.5, 2);
   });
@@ -62,7 +62,7 @@ describe('trader reads', () => {
 
   it('pages, filters and sorts the connected accounts', async () => {
     const first = (await get('/trader/brokers?limit=2&page=1&sort_by=created_at&sort_order=desc')).json();
-    expect(first.meta).toMatchObject({ total: 5, totalPages: 3 });
+    expect(first.meta).toMatchObject({ total: 18, totalPages: 9 });
     expect(first.data.map((row: { id: string }) => row.id)).toEqual(['bu-1004', 'bu-1005']);
     expect(first.data[0]).not.toHaveProperty('userId');
 
@@ -108,7 +108,7 @@ describe('trader reads', () => {
     expect(account.data.every((row: { account_number: string }) => row.account_number === '70011223')).toBe(
       true,
     );
-    expect(account.data[0].broker).toEqual({ name: 'IC Markets' });
+    expect(account.data[0].broker).toEqual({ name: 'Cedar Capital' });
   });
 
   it('answers the chart rows oldest first', async () => {

@@ -1,0 +1,112 @@
+import { Text, View } from 'react-native';
+
+import type {
+  CheckBadge,
+  CheckFact,
+  CheckGuidance,
+  CheckMark,
+  CheckTone,
+  CheckView,
+} from '@/brokers/verification/verificationTypes';
+import { palette } from '@/core/theme';
+import {
+  CheckMarkGlyph,
+  CrossMarkGlyph,
+  RejectedBadgeGlyph,
+  VerifiedBadgeGlyph,
+  VerifyingBadgeGlyph,
+} from '@/ui/glyphs/sharedGlyphs';
+
+import { DIVIDER, LABEL_GREY } from './badgeColors';
+
+const TONES: Record<CheckTone, { bg: string; border: string; text: string }> = {
+  green: { bg: palette.successSubtle, border: palette.success, text: palette.successDarker },
+  orange: { bg: palette.warningLighter, border: palette.warning, text: '#9A4405' },
+  red: { bg: palette.errorSubtle, border: palette.error, text: palette.errorDarker },
+  yellow: { bg: palette.cautionSubtle, border: palette.caution, text: palette.cautionDarker },
+};
+
+function ToneGlyph({ tone }: { tone: CheckTone }) {
+  switch (tone) {
+    case 'green':
+      return <VerifiedBadgeGlyph compact />;
+    case 'orange':
+      return <VerifyingBadgeGlyph compact />;
+    case 'red':
+      return <RejectedBadgeGlyph compact />;
+    case 'yellow':
+      return <RejectedBadgeGlyph compact color={palette.cautionDarker} />;
+  }
+}
+
+export function CheckPill({ badge }: { badge: CheckBadge }) {
+  const tone = TONES[badge.tone];
+  return (
+    <View
+      className="flex-row items-center gap-sm self-start rounded-pill px-sm py-xs"
+      style={{ maxWidth: '100%', backgroundColor: tone.bg, borderWidth: 1, borderColor: tone.border }}
+    >
+      <ToneGlyph tone={badge.tone} />
+      <Text
+        className="font-medium text-caption"
+        numberOfLines={1}
+        style={{ color: tone.text, flexShrink: 1 }}
+      >
+        {badge.text}
+      </Text>
+    </View>
+  );
+}
+
+function Mark({ mark }: { mark: CheckMark }) {
+  return (
+    <View className="items-center justify-center" style={{ width: 14, height: 16 }}>
+      {mark === 'yes' ? (
+        <CheckMarkGlyph color={palette.successDarker} />
+      ) : mark === 'no' ? (
+        <CrossMarkGlyph color={palette.errorDarker} />
+      ) : (
+        <VerifyingBadgeGlyph compact />
+      )}
+    </View>
+  );
+}
+
+function FactRow({ fact }: { fact: CheckFact }) {
+  return (
+    <View className="gap-xs">
+      <Text className="font-medium text-caption" style={{ color: LABEL_GREY }}>
+        {fact.label}
+      </Text>
+      <View className="flex-row items-start gap-sm">
+        <Mark mark={fact.mark} />
+        <Text className="flex-1 font-medium text-body-sm text-black">{fact.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function GuidanceRow({ guidance }: { guidance: CheckGuidance }) {
+  return (
+    <View className="gap-xs">
+      <Text className="font-medium text-caption" style={{ color: LABEL_GREY }}>
+        {guidance.label}
+      </Text>
+      <Text className="font-medium text-body-sm text-black">{guidance.text}</Text>
+    </View>
+  );
+}
+
+export function FactsBody({ view }: { view: CheckView }) {
+  return (
+    <View className="gap-sm">
+      {view.tradingId ? <FactRow fact={view.tradingId} /> : null}
+      {view.brokerEmail ? <FactRow fact={view.brokerEmail} /> : null}
+      {view.guidance ? <GuidanceRow guidance={view.guidance} /> : null}
+      <View testID="check-divider" style={{ height: 1, backgroundColor: DIVIDER }} />
+      <Text className="font-medium text-caption" style={{ color: LABEL_GREY }}>
+        {view.footer}
+      </Text>
+    </View>
+  );
+}

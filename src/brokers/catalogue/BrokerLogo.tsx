@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+import { getCachedBrokerLogoUri, loadBrokerLogoUri } from './brokerLogoStore';
+
+export interface BrokerLogoProps {
+  brokerId?: string | null;
+  name: string;
+  size: number;
+  rounded?: boolean;
+  backgroundColor?: string;
+  fallback?: ReactNode;
+}
+
+export function brokerInitials(name: string): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? '?' : trimmed.slice(0, 2).toUpperCase();
+}
+
+export function initialsFontSize(size: number): number {
+  return Math.max(10, Math.round(size * 0.32));
+}
+
+function cachedFor(brokerId: string | null | undefined): string | undefined {
+  return brokerId ? getCachedBrokerLogoUri(brokerId) : undefined;
+}
+
+export function BrokerLogo({
+  brokerId,
+  name,
+  size,
+  rounded = true,
+  backgroundColor = palette.brand,
+  fallback,
+}: BrokerLogoProps) {
+  // The last loaded logo; a cached one is read during the render, so it draws in the first frame.
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const cached = cachedFor(brokerId);
+  const uri = brokerId ? (cached ?? loaded) : undefined;
+
+  useEffect(() => {
+    if (!brokerId || getCachedBrokerLogoUri(brokerId) !== undefined) return undefined;
+    let cancelled = false;
+    loadBrokerLogoUri(brokerId).then(
+      (next) => {
+        if (!cancelled) setLoaded(next);
+      },
+      () => {
+        if (!cancelled) setLoaded(undefined);
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [brokerId]);
+
+  const fontSize = initialsFontSize(size);
+  const frame = {
+    width: size,
+    height: size,
+    borderRadius: rounded ? size / 2 : 0,
+    overflow: 'hidden' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+  if (uri) {
+    return (
+      <View style={[frame, { backgroundColor: palette.white }]}>
+        <Image
+          testID="broker-logo-image"
+          source={{ uri }}
+          resizeMode="contain"
+          style={{ width: size, height: size }}
+        />
+      </View>
+    );
+  }
+  if (fallback) return <View style={[frame, { backgroundColor: 'transparent' }]}>{fallback}</View>;
+  return (
+    <View style={[frame, { backgroundColor }]}>
+      <Text className="font-bold text-white" style={{ fontSize, lineHeight: fontSize + 2 }}>
+        {brokerInitials(name)}
+      </Text>
+    </View>
+  );
+}

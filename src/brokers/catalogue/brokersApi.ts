@@ -1,0 +1,16 @@
+import { apiRequest } from '@/core/api/apiRequest';
+import { encodePathSegment } from '@/core/api/pathSegment';
+
+import type { Broker, MarketplaceStats } from './brokerTypes';
+
+export async function getBrokers(): Promise<Broker[]> {
+  return apiRequest<Broker[]>('/brokers');
+}
+
+export async function getMarketplaceStats(): Promise<MarketplaceStats> {
+  return apiRequest<MarketplaceStats>('/brokers/marketplace-stats');
+}
+
+export function getBrokerLogoPath(brokerId: string): string {
+  return `/brokers/${encodePathSegment(brokerId)}/logo`;
+}

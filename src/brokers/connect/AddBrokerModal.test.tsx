@@ -1,0 +1,285 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { CONNECT_NOTE } from '@/brokers/connect/ConnectForm';
+import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { clipboardFake } from '@/platform/clipboard.fake';
+import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeService';
+
+import { AddBrokerModal } from './AddBrokerModal';
+import type { ResubmitPrefill } from './prepareResubmit';
+
+const CATALOGUE = [
+  {
+    id: 'b-alpha',
+    name: 'Alpha',
+    ib_id: 'IB-1',
+    ib_link: 'https://alpha.example/ib',
+    ib_transfer_email: 'ib@alpha.example',
+  },
+  { id: 'b-beta', name: 'Beta Markets', ib_transfer_email: '   ' },
+];
+
+const calls = { success: 0, close: 0 };
+
+function Host({ resubmit }: { resubmit?: ResubmitPrefill }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
+        <Text>open modal</Text>
+      </Pressable>
+      <AddBrokerModal
+        visible={visible}
+        resubmit={resubmit}
+        onClose={() => {
+          calls.close += 1;
+          setVisible(false);
+        }}
+        onSuccess={() => {
+          calls.success += 1;
+        }}
+      />
+    </>
+  );
+}
+
+function service(
+  created: ServiceReply | (() => Promise<ServiceReply>) = {
+    status: 201,
+    body: { id: 'bu-9', verification_stage: 'checking' },
+  },
+) {
+  return fakeService({
+    'GET /auth/me': { body: DEMO_USER },
+    'GET /brokers': { body: CATALOGUE },
+    'POST /broker-users': created,
+  });
+}
+
+async function openForm(resubmit?: ResubmitPrefill) {
+  const view = await renderBrokerScreen(() => <Host resubmit={resubmit} />);
+  await fireEvent.press(screen.getByText('open modal'));
+  await flush();
+  if (!resubmit) await fireEvent.press(screen.getByText('Yes, Connect My Account'));
+  return view;
+}
+
+async function fillValidForm() {
+  await fireEvent.press(screen.getByLabelText('Choose a Broker'));
+  await fireEvent.press(screen.getByLabelText('Alpha'));
+  await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '12 34-5a6');
+  await fireEvent.changeText(screen.getByLabelText('Broker-Registered Email'), '  Dana@Mail.Test ');
+  await fireEvent.press(screen.getByLabelText('Choose a Platform'));
+  await fireEvent.press(screen.getByLabelText('MT5'));
+  await fireEvent.press(screen.getByLabelText('Yes'));
+}
+
+function submitButton() {
+  return screen.getByRole('button', { name: /Submit Verification|Submitting\.\.\./ });
+}
+
+beforeEach(() => {
+  calls.success = 0;
+  calls.close = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('prompt step', () => {
+  it('asks first, and "Not Yet" closes and opens the register route', async () => {
+    service();
+    const view = await renderBrokerScreen(() => <Host />);
+    await fireEvent.press(screen.getByText('open modal'));
+    await flush();
+    expect(screen.getByText('Do you already have a broker account?')).toBeTruthy();
+    expect(screen.getByText('Let us know first so we can point you to the right step.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Not Yet, Register a broker'));
+    await flush();
+    expect(calls.close).toBe(1);
+    expect(view.getPathname()).toBe('/discover');
+  });
+
+  it('closes from the close button and from the backdrop', async () => {
+    service();
+    await renderBrokerScreen(() => <Host />);
+    await fireEvent.press(screen.getByText('open modal'));
+    await flush();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByText('open modal'));
+    await flush();
+    await fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(calls.close).toBe(2);
+    expect(screen.queryByText('Do you already have a broker account?')).toBeNull();
+  });
+});
+
+describe('form step', () => {
+  it('keeps digits only, marks a bad e-mail, and sends the trimmed lower-cased values', async () => {
+    const fake = service();
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('Broker-Registered Email'), 'dana@mail');
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    await fillValidForm();
+    expect(screen.getByDisplayValue('123456')).toBeTruthy();
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(fake.calls('POST /broker-users').map((r) => r.body)).toEqual([
+      { broker_id: 'b-alpha', account_number: '123456', broker_email: 'dana@mail.test', platform: 'MT5' },
+    ]);
+    expect(screen.getByText('Submission Successful!')).toBeTruthy();
+    expect(screen.getByText('Usually a few minutes')).toBeTruthy();
+    expect(screen.getByText('In Verification Process')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Back to My Brokers'));
+    expect(calls).toEqual({ success: 1, close: 1 });
+  });
+
+  it('with the answer "No" keeps Submit disabled and shows the IB transfer template', async () => {
+    service();
+    await openForm();
+    await fillValidForm();
+    await fireEvent.press(screen.getByLabelText('No'));
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('IB Transfer Email Template')).toBeTruthy();
+    expect(screen.getByText(/Trading Account Number: 123456/)).toBeTruthy();
+    expect(screen.getByText(/Name: Dana Trader/)).toBeTruthy();
+    expect(screen.getByText('Send to ib@alpha.example')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Yes'));
+    expect(screen.queryByText('IB Transfer Email Template')).toBeNull();
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('searches the brokers trimmed and caseless, and says when none match', async () => {
+    service();
+    await openForm();
+    await fireEvent.press(screen.getByLabelText('Choose a Broker'));
+    await fireEvent.changeText(screen.getByLabelText('Search brokers'), '  BETA ');
+    expect(screen.queryByLabelText('Alpha')).toBeNull();
+    expect(screen.getByLabelText('Beta Markets')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Search brokers'), 'zeta');
+    expect(screen.getByText('No brokers found')).toBeTruthy();
+  });
+
+  it('shows the service message and keeps the values for another try', async () => {
+    service(serviceError(409, 'This trading account is already connected at this broker'));
+    await openForm();
+    await fillValidForm();
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(screen.getByText('This trading account is already connected at this broker')).toBeTruthy();
+    expect(screen.getByDisplayValue('123456')).toBeTruthy();
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('goes back to the prompt keeping the values, and a new opening starts afresh', async () => {
+    service();
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '777');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Do you already have a broker account?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Yes, Connect My Account'));
+    expect(screen.getByDisplayValue('777')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByText('open modal'));
+    await flush();
+    await fireEvent.press(screen.getByText('Yes, Connect My Account'));
+    expect(screen.queryByDisplayValue('777')).toBeNull();
+    expect(screen.getByText(CONNECT_NOTE)).toBeTruthy();
+  });
+});
+
+describe('the leave lock', () => {
+  it('holds the user for 20 s; after that a late success only reports, a late failure shows nothing', async () => {
+    jest.useFakeTimers();
+    const held: ((reply: ServiceReply) => void)[] = [];
+    service(() => new Promise<ServiceReply>((resolve) => held.push(resolve)));
+    await openForm();
+    await fillValidForm();
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(screen.getByText('Submitting...')).toBeTruthy();
+    expect(screen.getByLabelText('Back').props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Connect Broker Account')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    await flush();
+    expect(screen.getByLabelText('Back').props.accessibilityState.disabled).toBe(false);
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(calls.close).toBe(1);
+    held.shift()?.({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
+    await flush();
+    expect(calls.success).toBe(1);
+    expect(screen.queryByText('Submission Successful!')).toBeNull();
+
+    await fireEvent.press(screen.getByText('open modal'));
+    await flush();
+    await fireEvent.press(screen.getByText('Yes, Connect My Account'));
+    await fillValidForm();
+    await fireEvent.press(submitButton());
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    held.shift()?.(serviceError(500, 'Down'));
+    await flush();
+    await fireEvent.press(screen.getByText('open modal'));
+    await flush();
+    await fireEvent.press(screen.getByText('Yes, Connect My Account'));
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(calls.success).toBe(1);
+  });
+});
+
+describe('resubmit mode', () => {
+  const prefill: ResubmitPrefill = {
+    brokerId: 'b-alpha',
+    brokerName: 'Alpha',
+    brokerEmail: 'dana@mail.test',
+    platform: 'MT4',
+  };
+
+  it('opens at the form with the broker fixed, the account number marked, and back closing', async () => {
+    service();
+    await openForm(prefill);
+    expect(screen.queryByText('Do you already have a broker account?')).toBeNull();
+    expect(screen.getByLabelText('Choose a Broker').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
+    expect(screen.getByText('MT4')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(calls.close).toBe(1);
+  });
+});
+
+describe('IB transfer template', () => {
+  it('copies the body, shows "Copied" for 1600 ms, and warns when the broker has no address', async () => {
+    jest.useFakeTimers();
+    service();
+    await openForm();
+    await fireEvent.press(screen.getByLabelText('Choose a Broker'));
+    await fireEvent.press(screen.getByLabelText('Beta Markets'));
+    await fireEvent.press(screen.getByLabelText('No'));
+    expect(
+      screen.getByText(
+        'No IB transfer email is configured for Beta Markets yet. Copy the template above and contact Quorvane support for the right address.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Send to/)).toBeNull();
+    await fireEvent.press(screen.getByText('Copy Template'));
+    await flush();
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(clipboardFake.copied.at(-1)).toMatch(/^Dear Support Team Beta Markets,\n/);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await fireEvent.press(screen.getByText('Copied'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await flush();
+    expect(screen.getByText('Copy Template')).toBeTruthy();
+  });
+});

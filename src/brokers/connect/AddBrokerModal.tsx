@@ -1,0 +1,99 @@
+import { BlurView } from 'expo-blur';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useExperience } from '@/core/experience/ExperienceProvider';
+import { BackChevronGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
+import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
+
+import { BrokerSubmissionSuccessCard } from './BrokerSubmissionSuccessCard';
+import { ConnectForm } from './ConnectForm';
+import { ConnectPrompt } from './ConnectPrompt';
+import type { ResubmitPrefill } from './prepareResubmit';
+import { useConnectBrokerFlow } from './useConnectBrokerFlow';
+
+export interface AddBrokerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+  resubmit?: ResubmitPrefill;
+  registerHref?: string;
+}
+
+export function AddBrokerModal(props: AddBrokerModalProps) {
+  const { isLite } = useExperience();
+  const registerHref = props.registerHref ?? (isLite ? '/(tabs)/broker' : undefined);
+  return <ProAddBrokerModal {...props} registerHref={registerHref} />;
+}
+
+export function ProAddBrokerModal(props: AddBrokerModalProps) {
+  const flow = useConnectBrokerFlow(props);
+  const insets = useSafeAreaInsets();
+  if (!props.visible) return null;
+  if (flow.step === 'prompt') {
+    return (
+      <ConnectPrompt
+        onClose={props.onClose}
+        onRequestClose={flow.handleRequestClose}
+        onConnect={flow.goToForm}
+        onRegister={flow.handleRegisterBroker}
+      />
+    );
+  }
+  const success = flow.step === 'success';
+  return (
+    <OverlayPortal>
+      <BlurBackdrop />
+      <Modal transparent animationType="fade" visible onRequestClose={flow.handleRequestClose}>
+        <KeyboardAvoidingView
+          behavior="height"
+          className="flex-1 bg-background"
+          style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+        >
+          <View className="flex-row items-center px-screen py-sm">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              accessibilityState={{ disabled: flow.leavingLocked }}
+              disabled={flow.leavingLocked}
+              onPress={success ? flow.handleDone : flow.handleFormBack}
+              className="items-center justify-center rounded-md bg-white"
+              style={{
+                width: 36,
+                height: 36,
+                borderWidth: 1,
+                borderColor: '#E6ECFF',
+                opacity: flow.leavingLocked ? 0.5 : 1,
+              }}
+            >
+              <BackChevronGlyph compact />
+            </Pressable>
+            <Text
+              className="flex-1 text-center font-semibold text-body-md text-black"
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              Connect Broker Account
+            </Text>
+            <View style={{ width: 36, height: 36 }} />
+          </View>
+          <ConnectForm flow={flow} />
+        </KeyboardAvoidingView>
+        {success ? (
+          <BlurView intensity={40} tint="dark" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <BrokerSubmissionSuccessCard
+              stage={flow.successStage}
+              brokerName={flow.successBrokerName}
+              onDone={flow.handleDone}
+            />
+          </BlurView>
+        ) : null}
+      </Modal>
+    </OverlayPortal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+});

@@ -1,0 +1,111 @@
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
+import type { Broker } from '@/brokers/catalogue/brokerTypes';
+import { palette } from '@/core/theme';
+import { BankGlyph, CandlestickGlyph, SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import { FIELD_BORDER, PLACEHOLDER } from './connectFormParts';
+import type { Platform } from './connectTypes';
+
+export interface BrokerPickerPanelProps {
+  loading: boolean;
+  brokers: Broker[];
+  search: string;
+  onSearch: (text: string) => void;
+  selectedId: string | undefined;
+  onChoose: (broker: Broker) => void;
+}
+
+export function BrokerPickerPanel({
+  loading,
+  brokers,
+  search,
+  onSearch,
+  selectedId,
+  onChoose,
+}: BrokerPickerPanelProps) {
+  return (
+    <View className="gap-sm rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
+      <View
+        className="flex-row items-center gap-sm rounded-md px-sm"
+        style={{ borderWidth: 1, borderColor: FIELD_BORDER }}
+      >
+        <SearchGlyph compact />
+        <TextInput
+          className="flex-1 py-2 text-body-sm text-black"
+          accessibilityLabel="Search brokers"
+          placeholder="Search brokers"
+          placeholderTextColor={PLACEHOLDER}
+          value={search}
+          onChangeText={onSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      {loading ? (
+        <ActivityIndicator testID="brokers-loading" color={palette.brand} />
+      ) : (
+        <ScrollView style={{ maxHeight: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {brokers.map((broker) => {
+            const selected = broker.id === selectedId;
+            return (
+              <Pressable
+                key={broker.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                accessibilityLabel={broker.name}
+                onPress={() => onChoose(broker)}
+                className="flex-row items-center gap-sm rounded-md px-sm py-2"
+                style={{ backgroundColor: selected ? palette.brandSubtle : palette.white }}
+              >
+                <BrokerLogo
+                  brokerId={broker.id}
+                  name={broker.name}
+                  size={16}
+                  rounded={false}
+                  fallback={<BankGlyph />}
+                />
+                <Text className="flex-1 text-body-sm text-black">{broker.name}</Text>
+              </Pressable>
+            );
+          })}
+          {brokers.length === 0 ? (
+            <Text className="py-2 text-center text-body-sm" style={{ color: PLACEHOLDER }}>
+              No brokers found
+            </Text>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const PLATFORMS: Platform[] = ['MT4', 'MT5'];
+
+export function PlatformPickerPanel({
+  selected,
+  onChoose,
+}: {
+  selected: Platform | undefined;
+  onChoose: (p: Platform) => void;
+}) {
+  return (
+    <View className="gap-xs rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
+      {PLATFORMS.map((platform) => (
+        <Pressable
+          key={platform}
+          accessibilityRole="button"
+          accessibilityState={{ selected: platform === selected }}
+          accessibilityLabel={platform}
+          onPress={() => onChoose(platform)}
+          className="flex-row items-center gap-sm rounded-md px-sm py-2"
+          style={{ backgroundColor: platform === selected ? palette.brandSubtle : palette.white }}
+        >
+          <CandlestickGlyph />
+          <Text className="text-body-sm text-black">{platform}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,63 @@
+import { Text, View } from 'react-native';
+
+import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
+import { submissionSuccessCopy } from '@/brokers/verification/verificationStage';
+import { palette } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { VerificationDocGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import { SubmissionSuccessArt } from './SubmissionSuccessArt';
+
+const GREY = 'rgba(0, 0, 0, 0.5)';
+
+export interface BrokerSubmissionSuccessCardProps {
+  stage: string | null | undefined;
+  brokerName: string;
+  onDone: () => void;
+}
+
+export function BrokerSubmissionSuccessCard({ stage, brokerName, onDone }: BrokerSubmissionSuccessCardProps) {
+  const copy = submissionSuccessCopy(stage, brokerName);
+  return (
+    <View className="w-full items-center gap-md rounded-xl bg-white p-lg" style={{ maxWidth: 420 }}>
+      <View className="items-center gap-sm">
+        <SubmissionSuccessArt />
+        <Text className="text-center font-semibold text-heading-sm text-black">Submission Successful!</Text>
+        <Text className="text-center text-body-sm" style={{ color: GREY }}>
+          {copy.description}
+        </Text>
+      </View>
+      <View
+        className="w-full flex-row items-center gap-md rounded-xl bg-white p-md"
+        style={{ borderWidth: 1, borderColor: palette.light2, ...CARD_SHADOW }}
+      >
+        <View
+          className="items-center justify-center rounded-md"
+          style={{
+            width: 44,
+            height: 44,
+            backgroundColor: '#FDEFE8',
+            borderWidth: 1,
+            borderColor: '#FFAB77',
+          }}
+        >
+          <VerificationDocGlyph />
+        </View>
+        <View className="flex-1">
+          <Text className="text-caption" style={{ color: GREY }}>
+            Verification Status
+          </Text>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.warning }}>
+            In Verification Process
+          </Text>
+          <Text className="text-caption" style={{ color: GREY }}>
+            {copy.estimate}
+          </Text>
+        </View>
+      </View>
+      <View className="w-full">
+        <AppButton title="Back to My Brokers" onPress={onDone} size="md" />
+      </View>
+    </View>
+  );
+}

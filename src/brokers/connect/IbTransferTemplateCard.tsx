@@ -1,0 +1,100 @@
+import { Text, View } from 'react-native';
+
+import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
+import { palette } from '@/core/theme';
+import { openUrl } from '@/platform/links';
+import { AppButton } from '@/ui/AppButton';
+import { CopyGlyph, SendGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import type { SelectedBroker } from './connectTypes';
+import { buildIbTransferEmailBody, buildIbTransferMailtoUrl, ibTransferAddress } from './ibTransferEmail';
+import { useCopyLabel } from './useCopyLabel';
+
+export interface IbTransferTemplateCardProps {
+  accountNumber: string;
+  broker: SelectedBroker | undefined;
+  email: string;
+  name: string;
+}
+
+export function IbTransferTemplateCard({ accountNumber, broker, email, name }: IbTransferTemplateCardProps) {
+  const { copied, copy } = useCopyLabel();
+  if (!broker) {
+    return (
+      <View
+        className="rounded-md p-md"
+        style={{ borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
+      >
+        <Text className="text-body-sm text-black">
+          Choose a broker first to generate the IB transfer email.
+        </Text>
+      </View>
+    );
+  }
+  const fields = {
+    accountNumber,
+    brokerName: broker.name,
+    email,
+    ibId: broker.ib_id,
+    ibLink: broker.ib_link,
+    name,
+  };
+  const body = buildIbTransferEmailBody(fields);
+  const address = ibTransferAddress(broker.ib_transfer_email);
+  return (
+    <View
+      className="gap-md rounded-md p-md"
+      style={{
+        backgroundColor: palette.brandSubtle,
+        borderWidth: 1,
+        borderColor: palette.brand,
+        ...CARD_SHADOW,
+      }}
+    >
+      <View className="gap-xs">
+        <Text className="font-semibold text-body-md" style={{ color: '#170F49' }}>
+          IB Transfer Email Template
+        </Text>
+        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {`Send this to ${broker.name}'s support, then come back and connect your account once they confirm the transfer.`}
+        </Text>
+      </View>
+      <View style={{ height: 1, backgroundColor: palette.brandLighter }} />
+      <View className="gap-md rounded-lg p-md" style={{ backgroundColor: '#E3EBFF' }}>
+        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+          {body}
+        </Text>
+        <AppButton
+          title={copied ? 'Copied' : 'Copy Template'}
+          variant="outline"
+          shape="pill"
+          icon={<CopyGlyph color={palette.brand} size={14} />}
+          onPress={() => copy(body)}
+        />
+      </View>
+      {address ? (
+        <>
+          <View className="flex-row items-center gap-sm">
+            <View className="flex-1" style={{ height: 1, backgroundColor: palette.brand }} />
+            <Text className="font-medium text-caption" style={{ color: palette.brand }}>
+              Next
+            </Text>
+            <View className="flex-1" style={{ height: 1, backgroundColor: palette.brand }} />
+          </View>
+          <AppButton
+            title={`Send to ${address}`}
+            shape="pill"
+            icon={<SendGlyph size={14} />}
+            onPress={() => {
+              openUrl(buildIbTransferMailtoUrl(address, fields)).catch(() => undefined);
+            }}
+          />
+        </>
+      ) : (
+        <Text className="text-caption" style={{ color: palette.warning }}>
+          {`No IB transfer email is configured for ${broker.name} yet. Copy the template above and contact Quorvane support for the right address.`}
+        </Text>
+      )}
+    </View>
+  );
+}

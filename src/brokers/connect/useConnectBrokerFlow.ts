@@ -1,0 +1,240 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { getBrokers } from '@/brokers/catalogue/brokersApi';
+import type { Broker } from '@/brokers/catalogue/brokerTypes';
+import { ApiError } from '@/core/api/apiError';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+
+import { createBrokerUser } from './brokerUsersApi';
+import { emailMarkedInvalid, filterBrokersByName, keepDigits, templateBroker } from './connectFormRules';
+import {
+  CONNECT_FAILED_MESSAGE,
+  CONNECT_LEAVE_LOCK_MS,
+  type ConnectPicker,
+  type ConnectStep,
+  type Platform,
+  type SelectedBroker,
+} from './connectTypes';
+import { isValidEmail } from './isValidEmail';
+import type { ResubmitPrefill } from './prepareResubmit';
+
+export interface ConnectBrokerFlowProps {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+  resubmit?: ResubmitPrefill;
+  registerHref?: string;
+}
+
+interface FormValues {
+  step: ConnectStep;
+  picker: ConnectPicker | undefined;
+  brokerSearch: string;
+  selectedBroker: SelectedBroker | undefined;
+  accountNumber: string;
+  brokerEmail: string;
+  platform: Platform | undefined;
+  ibTransferred: boolean | undefined;
+  error: string | undefined;
+  submitting: boolean;
+  lockExpired: boolean;
+  successStage: string | undefined;
+}
+
+function freshValues(resubmit: ResubmitPrefill | undefined): FormValues {
+  return {
+    step: resubmit ? 'form' : 'prompt',
+    picker: undefined,
+    brokerSearch: '',
+    selectedBroker: resubmit ? { id: resubmit.brokerId, name: resubmit.brokerName } : undefined,
+    accountNumber: '',
+    brokerEmail: resubmit?.brokerEmail ?? '',
+    platform: resubmit?.platform,
+    ibTransferred: undefined,
+    error: undefined,
+    submitting: false,
+    lockExpired: false,
+    successStage: undefined,
+  };
+}
+
+export function useConnectBrokerFlow({
+  visible,
+  onClose,
+  onSuccess,
+  resubmit,
+  registerHref = '/(tabs)/discover',
+}: ConnectBrokerFlowProps) {
+  const router = useRouter();
+  const { user } = useAuth();
+  const [values, setValues] = useState<FormValues>(() => freshValues(resubmit));
+  const [brokers, setBrokers] = useState<Broker[]>([]);
+  const [loadingBrokers, setLoadingBrokers] = useState(false);
+  const opening = useRef(0);
+  const visibleNow = useRef(visible);
+  const latestOnSuccess = useRef(onSuccess);
+  const latestResubmit = useRef(resubmit);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    visibleNow.current = visible;
+    latestOnSuccess.current = onSuccess;
+    latestResubmit.current = resubmit;
+  });
+
+  useHoldUpdates(visible);
+
+  // Each opening starts afresh and loads the catalogue; closing abandons that load.
+  useEffect(() => {
+    if (!visible) return undefined;
+    opening.current += 1;
+    clearTimeout(lockTimer.current);
+    setValues(freshValues(latestResubmit.current));
+    let abandoned = false;
+    setLoadingBrokers(true);
+    getBrokers().then(
+      (list) => {
+        if (abandoned) return;
+        if (Array.isArray(list)) setBrokers(list);
+        setLoadingBrokers(false);
+      },
+      () => {
+        if (!abandoned) setLoadingBrokers(false);
+      },
+    );
+    return () => {
+      abandoned = true;
+      setLoadingBrokers(false);
+    };
+  }, [visible]);
+
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
+
+  const patch = useCallback(
+    (change: Partial<FormValues>) => setValues((current) => ({ ...current, ...change })),
+    [],
+  );
+
+  const trimmedEmail = values.brokerEmail.trim();
+  const leavingLocked = values.submitting && !values.lockExpired;
+  const canSubmit =
+    values.selectedBroker !== undefined &&
+    values.accountNumber.trim() !== '' &&
+    isValidEmail(trimmedEmail) &&
+    values.platform !== undefined &&
+    values.ibTransferred === true &&
+    !values.submitting;
+
+  const handleSubmit = useCallback(async () => {
+    const { selectedBroker, platform, ibTransferred, submitting, accountNumber, brokerEmail } = values;
+    if (!selectedBroker || !platform || ibTransferred !== true || submitting) return;
+    const mine = opening.current;
+    const stillShown = () => opening.current === mine && visibleNow.current;
+    patch({ error: undefined, lockExpired: false, submitting: true });
+    clearTimeout(lockTimer.current);
+    lockTimer.current = setTimeout(() => {
+      if (opening.current === mine) patch({ lockExpired: true });
+    }, CONNECT_LEAVE_LOCK_MS);
+    try {
+      const created = await createBrokerUser({
+        broker_id: selectedBroker.id,
+        account_number: accountNumber.trim(),
+        broker_email: brokerEmail.trim().toLowerCase(),
+        platform,
+      });
+      if (stillShown()) {
+        const stage = created?.verification_stage;
+        patch({ step: 'success', successStage: typeof stage === 'string' ? stage : undefined });
+      } else {
+        latestOnSuccess.current();
+      }
+    } catch (failure) {
+      if (stillShown())
+        patch({ error: failure instanceof ApiError ? failure.message : CONNECT_FAILED_MESSAGE });
+    } finally {
+      if (opening.current === mine) {
+        clearTimeout(lockTimer.current);
+        patch({ submitting: false });
+      }
+    }
+  }, [values, patch]);
+
+  const handleDone = useCallback(() => {
+    onSuccess();
+    onClose();
+  }, [onSuccess, onClose]);
+
+  const handleRequestClose = useCallback(() => {
+    if (leavingLocked) return;
+    if (values.step === 'success') handleDone();
+    else onClose();
+  }, [leavingLocked, values.step, handleDone, onClose]);
+
+  const handleFormBack = useCallback(() => {
+    if (leavingLocked) return;
+    if (resubmit) onClose();
+    else patch({ picker: undefined, step: 'prompt' });
+  }, [leavingLocked, resubmit, onClose, patch]);
+
+  const handleRegisterBroker = useCallback(() => {
+    onClose();
+    router.push(registerHref as Href);
+  }, [onClose, router, registerHref]);
+
+  const filteredBrokers = useMemo(
+    () => filterBrokersByName(brokers, values.brokerSearch),
+    [brokers, values.brokerSearch],
+  );
+  const brokerForTemplate = useMemo(
+    () => templateBroker(brokers, values.selectedBroker),
+    [brokers, values.selectedBroker],
+  );
+  const userName = user
+    ? user.full_name !== null && user.full_name !== undefined
+      ? user.full_name
+      : user.username
+    : '';
+
+  return {
+    ...values,
+    brokers,
+    loadingBrokers,
+    filteredBrokers,
+    emailInvalid: emailMarkedInvalid(values.brokerEmail),
+    accountNumberNeedsFix: resubmit !== undefined && values.accountNumber.trim() === '',
+    brokerForTemplate,
+    canSubmit,
+    leavingLocked,
+    successBrokerName: values.selectedBroker?.name ?? '',
+    userName: userName ?? '',
+    setBrokerSearch: (text: string) => patch({ brokerSearch: text }),
+    setBrokerEmail: (text: string) => patch({ brokerEmail: text }),
+    goToForm: () => patch({ step: 'form' }),
+    closePicker: () => patch({ picker: undefined }),
+    toggleBrokerPicker: resubmit
+      ? undefined
+      : () =>
+          setValues((current) => ({
+            ...current,
+            picker: current.picker === 'broker' ? undefined : 'broker',
+          })),
+    togglePlatformPicker: () =>
+      setValues((current) => ({
+        ...current,
+        picker: current.picker === 'platform' ? undefined : 'platform',
+      })),
+    chooseBroker: (broker: Broker) => patch({ selectedBroker: broker, picker: undefined, brokerSearch: '' }),
+    choosePlatform: (platform: Platform) => patch({ platform, picker: undefined }),
+    changeAccountNumber: (text: string) => patch({ accountNumber: keepDigits(text) }),
+    chooseIbTransferred: (answer: boolean) => patch({ ibTransferred: answer, picker: undefined }),
+    handleRequestClose,
+    handleSubmit,
+    handleDone,
+    handleRegisterBroker,
+    handleFormBack,
+  };
+}
+
+export type ConnectBrokerFlow = ReturnType<typeof useConnectBrokerFlow>;

@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
+import { formatLots, formatUsd } from '@/brokers/format/brokerFormat';
+import { monthName } from '@/brokers/format/zonedParts';
+import { palette } from '@/core/theme';
+
+import { ActiveImage, InReviewImage, NeedFixImage } from './accountImages';
+import type { AccountsMonthSummary } from './accountsMonthSummary';
+
+const GREY = 'rgba(0, 0, 0, 0.5)';
+
+interface StatCardProps {
+  icon: ReactNode;
+  iconSize: { width: number; height: number };
+  value: number | null;
+  label: string;
+}
+
+function StatCard({ icon, iconSize, value, label }: StatCardProps) {
+  const text = value === null ? '—' : String(value);
+  return (
+    <View
+      className="flex-1 flex-row items-center gap-sm rounded-lg bg-white p-sm"
+      style={CARD_SHADOW}
+      accessible
+      accessibilityLabel={`${text} ${label}`}
+    >
+      <View className="items-center justify-center" style={{ width: 24, height: 24 }}>
+        <View style={iconSize}>{icon}</View>
+      </View>
+      <View className="flex-1">
+        <Text className="font-semibold text-body-md text-black">{text}</Text>
+        <Text
+          className="font-medium text-caption"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+          style={{ color: GREY }}
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function lotsLine(lots: number): string {
+  return `${formatLots(lots)} ${lots === 1 ? 'lot' : 'lots'} · Added to Rebate Wallet`;
+}
+
+export interface ConnectedAccountsSummaryProps {
+  summary: AccountsMonthSummary | null;
+  error: string | null;
+  onRetry: () => void;
+}
+
+export function ConnectedAccountsSummary({ summary, error, onRetry }: ConnectedAccountsSummaryProps) {
+  if (error && !summary) {
+    return (
+      <View className="items-center gap-sm rounded-lg bg-white p-lg" style={CARD_SHADOW}>
+        <Text className="text-center font-medium text-body-sm text-black">{error}</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            Try again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={{ gap: 8 }}>
+      <View className="w-full items-center gap-sm rounded-lg bg-white p-md" style={CARD_SHADOW}>
+        <View className="items-center" style={{ gap: 4 }}>
+          <Text className="font-semibold text-body-sm text-black">Rebate from All Brokers</Text>
+          <Text className="font-medium text-caption" style={{ color: GREY }}>
+            {summary ? monthName(summary.month.getUTCMonth() + 1) : ' '}
+          </Text>
+        </View>
+        <Text
+          testID="month-rebate"
+          className="font-semibold text-heading-lg"
+          style={{ color: palette.brand }}
+        >
+          {summary ? formatUsd(summary.rebate) : '—'}
+        </Text>
+        <Text className="font-medium text-caption" style={{ color: GREY }}>
+          {summary ? lotsLine(summary.lots) : ' '}
+        </Text>
+      </View>
+      <View className="flex-row" style={{ gap: 8 }}>
+        <StatCard
+          icon={<ActiveImage />}
+          iconSize={{ width: 20.6239, height: 21 }}
+          value={summary?.active ?? null}
+          label="Active"
+        />
+        <StatCard
+          icon={<InReviewImage />}
+          iconSize={{ width: 19.5, height: 19.5 }}
+          value={summary?.inReview ?? null}
+          label="In Review"
+        />
+        <StatCard
+          icon={<NeedFixImage />}
+          iconSize={{ width: 22.8001, height: 20.1952 }}
+          value={summary?.needFix ?? null}
+          label="Need Fix"
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+// What the other features compose from the broker screens: connection rules, badges and the rejection guidance.
+export * from './verification/verificationTypes';
+export * from './verification/verificationTexts';
+export * from './verification/verificationStage';
+export * from './verification/verificationCheck';
+export * from './verification/brokerStatus';
+export { formatVerificationDate } from './verification/formatVerificationDate';
+export { getBrokerStatusStyle, type BrokerStatusStyle } from './badges/brokerStatusStyle';
+export { BrokerStatusBadge } from './badges/BrokerStatusBadge';
+export { AccountTypeBadge } from './badges/AccountTypeBadge';
+export { ExcludedAccountNote } from './badges/ExcludedAccountNote';
+export { ActionNeededBadgeGlyph } from './badges/StatusGlyph';
+export {
+  VerificationCheckBadge,
+  VerificationCheckCard,
+  VerificationCheckFacts,
+} from './badges/VerificationCheckViews';
+export * from './rejection/brokerRejectionContent';
+export * from './rejection/acknowledgedRejections';
+export { useBrokerRejectionWarning } from './rejection/useBrokerRejectionWarning';
+export { BrokerRejectionCard } from './rejection/BrokerRejectionCard';
+export { BrokerRejectionWarningModal } from './rejection/BrokerRejectionWarningModal';
+export type { Broker, AccountRateGroup, InstrumentRate, MarketplaceStats } from './catalogue/brokerTypes';
+export { getBrokers, getMarketplaceStats, getBrokerLogoPath } from './catalogue/brokersApi';
+export { getCachedBrokerLogoUri, loadBrokerLogoUri } from './catalogue/brokerLogoStore';
+export { BrokerLogo } from './catalogue/BrokerLogo';
+export * from './catalogue/brokerRates';
+export {
+  createBrokerUser,
+  getBrokerUser,
+  deleteBrokerUser,
+  type CreateBrokerUserBody,
+} from './connect/brokerUsersApi';
+export {
+  prepareResubmit,
+  NotRejectedError,
+  type ResubmitMode,
+  type ResubmitPrefill,
+} from './connect/prepareResubmit';
+export { AddBrokerModal, ProAddBrokerModal } from './connect/AddBrokerModal';

@@ -1,0 +1,160 @@
+import { useRouter, type Href } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
+import { encodePathSegment } from '@/core/api/pathSegment';
+import { palette } from '@/core/theme';
+import { AddBrokerModal } from '@/brokers/connect/AddBrokerModal';
+import { AppButton } from '@/ui/AppButton';
+import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
+
+import { BrokerListItem } from './BrokerListItem';
+import {
+  brokerCountText,
+  DEFAULT_MY_BROKERS_FILTER,
+  SORT_LABELS,
+  type MyBrokersFilter,
+  type MyBrokersSort,
+} from './myBrokersFilter';
+import { MyBrokersFilterSheet } from './MyBrokersFilterSheet';
+import { useDebouncedSearch } from './useDebouncedSearch';
+import { useLaterFocus } from './useLaterFocus';
+import { useMyBrokers } from './useMyBrokers';
+
+export interface MyBrokersTabProps {
+  connectOpen?: boolean;
+  onConnectOpenChange?: (open: boolean) => void;
+  onConnected?: () => void;
+}
+
+const BOX_BORDER = '#E6ECFF';
+
+export function MyBrokersTab({ connectOpen, onConnectOpenChange, onConnected }: MyBrokersTabProps) {
+  const router = useRouter();
+  const [typed, setTyped] = useState('');
+  const search = useDebouncedSearch(typed);
+  const [filter, setFilter] = useState<MyBrokersFilter>(DEFAULT_MY_BROKERS_FILTER);
+  const [sortBy, setSortBy] = useState<MyBrokersSort>('total_rebate');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [ownConnectOpen, setOwnConnectOpen] = useState(false);
+  const modalOpen = connectOpen ?? ownConnectOpen;
+  const setModalOpen = onConnectOpenChange ?? setOwnConnectOpen;
+
+  const query = useMemo(() => ({ ...filter, search, sortBy }), [filter, search, sortBy]);
+  const { brokers, total, loading, error, refresh, revalidate } = useMyBrokers(query);
+  useLaterFocus(revalidate);
+
+  const applyFilter = (next: MyBrokersFilter) => {
+    const same =
+      next.status === filter.status &&
+      next.platform === filter.platform &&
+      next.datePreset === filter.datePreset;
+    if (!same) setFilter(next);
+  };
+  const sortLabel = SORT_LABELS[sortBy];
+
+  return (
+    <View className="gap-md">
+      <View className="flex-row items-center gap-sm">
+        <View
+          className="flex-1 flex-row items-center gap-sm rounded-md bg-white px-md"
+          style={{ borderWidth: 1, borderColor: BOX_BORDER, minHeight: 44 }}
+        >
+          <SearchGlyph compact />
+          <TextInput
+            className="flex-1 py-2.5 text-body-sm text-black"
+            accessibilityLabel="Search broker or account number"
+            placeholder="Search broker or account number.."
+            placeholderTextColor="#646F9F"
+            value={typed}
+            onChangeText={setTyped}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter brokers"
+          onPress={() => setSheetOpen(true)}
+          className="items-center justify-center rounded-md bg-white"
+          style={{ width: 44, height: 44, borderWidth: 1, borderColor: BOX_BORDER }}
+        >
+          <FilterGlyph compact />
+        </Pressable>
+      </View>
+      <View className="flex-row items-center justify-between">
+        <Text className="font-semibold text-body-sm text-black">{brokerCountText(total)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Sort by ${sortLabel}`}
+          onPress={() => setSortBy((current) => (current === 'total_rebate' ? 'created_at' : 'total_rebate'))}
+          className="flex-row items-center gap-xs"
+        >
+          <SwapGlyph />
+          <Text className="font-medium text-caption" style={{ color: palette.brand }}>
+            {sortLabel}
+          </Text>
+        </Pressable>
+      </View>
+      <View
+        className="gap-sm rounded-lg p-md"
+        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: BOX_BORDER }}
+      >
+        <View className="flex-row items-center gap-sm">
+          <ConnectBrokerGlyph compact />
+          <View className="flex-1">
+            <Text className="font-semibold text-body-sm text-black">Connect More Brokers</Text>
+            <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              Connect more brokers and start earning higher rebates.
+            </Text>
+          </View>
+        </View>
+        <AppButton title="Connect Broker" icon={<PlusGlyph compact />} onPress={() => setModalOpen(true)} />
+      </View>
+      {loading ? (
+        <View className="items-center justify-center" style={{ minHeight: 240 }}>
+          <ActivityIndicator testID="my-brokers-loading" color={palette.brand} />
+        </View>
+      ) : error ? (
+        <View className="items-center gap-sm rounded-lg bg-white p-lg">
+          <Text className="text-center text-body-sm text-black">{error}</Text>
+          <Pressable accessibilityRole="button" onPress={refresh}>
+            <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+              Try again
+            </Text>
+          </Pressable>
+        </View>
+      ) : brokers.length === 0 ? (
+        <View className="items-center rounded-lg bg-white p-lg">
+          <Text className="text-center text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            No brokers match this filter
+          </Text>
+        </View>
+      ) : (
+        <View className="gap-md">
+          {brokers.map((broker) => (
+            <BrokerListItem
+              key={broker.id}
+              broker={broker}
+              onPress={() => router.push(`/broker/${encodePathSegment(broker.id)}` as Href)}
+            />
+          ))}
+        </View>
+      )}
+      <MyBrokersFilterSheet
+        visible={sheetOpen}
+        value={filter}
+        onApply={applyFilter}
+        onClose={() => setSheetOpen(false)}
+      />
+      <AddBrokerModal
+        visible={modalOpen}
+        onClose={() => setModalOpen(false)}
+        onSuccess={() => {
+          refresh();
+          onConnected?.();
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,147 @@
+import { useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@/brokers/format/brokerFormat';
+import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
+import type { TraderRebate } from '@/core/api/traderTypes';
+import { palette } from '@/core/theme';
+import {
+  DateRangeArrowGlyph,
+  DateRangeChevronGlyph,
+  RangeCalendarGlyph,
+  SortGlyph,
+} from '@/ui/glyphs/sharedGlyphs';
+
+import { RangeMenu } from './RangeMenu';
+import { labelOf, REBATE_TYPE_LABEL, rebateAmount, rebateDay, rebateMoment } from './rebateLabels';
+import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from './sortRebates';
+
+const INK = '#0B1830';
+
+export interface BrokerRebateHistoryProps {
+  rebates: TraderRebate[];
+  range: DateRange;
+  onChangeRange: (range: DateRange) => void;
+  onSelectRebate: (rebate: TraderRebate) => void;
+}
+
+function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => void }) {
+  const amount = formatUsd(rebateAmount(rebate));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Rebate ${amount} on ${formatShortDate(rebateMoment(rebate))}, view details`}
+      onPress={onPress}
+      className="flex-row items-center rounded-md bg-white px-sm py-sm"
+      style={({ pressed }) => ({
+        opacity: pressed ? 0.7 : 1,
+        borderWidth: 1,
+        borderColor: '#F5F5F5',
+        shadowColor: '#325FFF',
+        shadowOffset: { width: 0, height: 4 },
+        shadowOpacity: 0.04,
+        shadowRadius: 10,
+      })}
+    >
+      <View className="w-24">
+        <Text className="font-semibold text-caption" style={{ color: INK }}>
+          {formatShortDate(rebateDay(rebate))}
+        </Text>
+        <Text className="text-caption" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
+          {formatTime(rebateMoment(rebate))}
+        </Text>
+      </View>
+      <View className="w-32">
+        <Text className="text-caption text-black">{labelOf(REBATE_TYPE_LABEL, rebate.type)}</Text>
+        <Text className="text-caption" numberOfLines={1} style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {`Volume: ${formatLots(parseLots(rebate.lot_volume))} Lots`}
+        </Text>
+      </View>
+      <Text className="flex-1 text-center font-semibold text-body-sm" style={{ color: palette.success }}>
+        {`+${amount}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function BrokerRebateHistory({
+  rebates,
+  range,
+  onChangeRange,
+  onSelectRebate,
+}: BrokerRebateHistoryProps) {
+  const [sort, setSort] = useState<{ key: RebateSortKey; direction: SortDirection }>({
+    key: 'date',
+    direction: 'desc',
+  });
+  const [menuOpen, setMenuOpen] = useState(false);
+  const sorted = useMemo(() => sortRebates(rebates, sort.key, sort.direction), [rebates, sort]);
+
+  return (
+    <View className="gap-sm">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change date range"
+        onPress={() => setMenuOpen(true)}
+        className="flex-row items-center gap-sm self-start rounded-md bg-white px-md py-sm"
+        style={{
+          borderWidth: 1,
+          borderColor: '#E6ECFF',
+          shadowColor: palette.black,
+          shadowOpacity: 0.05,
+          shadowRadius: 1,
+        }}
+      >
+        <RangeCalendarGlyph />
+        <Text className="font-medium text-caption text-black">{formatShortDate(range.start)}</Text>
+        <DateRangeArrowGlyph />
+        <Text className="font-medium text-caption text-black">{formatShortDate(range.end)}</Text>
+        <DateRangeChevronGlyph />
+      </Pressable>
+      <View
+        className="flex-row items-center rounded-md px-sm py-sm"
+        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: '#EFEFEF' }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sort by date"
+          onPress={() => setSort((current) => toggledSort(current, 'date'))}
+          className="w-24 flex-row items-center gap-xs"
+        >
+          <Text className="font-semibold text-caption text-black">Date & Time</Text>
+          <SortGlyph compact />
+        </Pressable>
+        <Text className="w-32 font-semibold text-caption text-black">Description</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sort by rebate"
+          onPress={() => setSort((current) => toggledSort(current, 'rebate'))}
+          className="flex-1 flex-row items-center justify-center gap-xs"
+        >
+          <Text className="font-semibold text-caption text-black">Rebate</Text>
+          <SortGlyph compact />
+        </Pressable>
+      </View>
+      {sorted.length === 0 ? (
+        <View className="items-center rounded-md bg-white p-lg">
+          <Text className="text-body-sm" style={{ color: palette.muted }}>
+            No rebate history yet
+          </Text>
+        </View>
+      ) : (
+        sorted.map((rebate) => (
+          <RebateRow key={rebate.id} rebate={rebate} onPress={() => onSelectRebate(rebate)} />
+        ))
+      )}
+      <RangeMenu
+        visible={menuOpen}
+        selected={range.preset}
+        onClose={() => setMenuOpen(false)}
+        onChoose={(preset) => {
+          onChangeRange(rangeFromPreset(preset));
+          setMenuOpen(false);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,127 @@
+import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
+import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@/brokers/format/brokerFormat';
+import { BrokerReviews } from '@/brokers/reviews/BrokerReviews';
+import { YourReview } from '@/brokers/reviews/YourReview';
+import type { BrokerUser, TraderRebate } from '@/core/api/traderTypes';
+import { palette } from '@/core/theme';
+import { CopyIconButton } from '@/ui/CopyIconButton';
+import { BlurSheet } from '@/ui/overlay/BlurSheet';
+
+import { labelOf, REBATE_STATUS_LABEL, REBATE_TYPE_LABEL, rebateAmount, rebateMoment } from './rebateLabels';
+
+const INK = '#0B1830';
+const LINE = 'rgba(0, 0, 0, 0.08)';
+
+export function DetailCell({ label, value }: { label: string; value: string }) {
+  return (
+    <View
+      className="flex-1 gap-xs rounded-md bg-white p-sm"
+      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+    >
+      <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        {label}
+      </Text>
+      <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: INK }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export interface RebateDetailSheetProps {
+  rebate: TraderRebate | undefined;
+  broker: BrokerUser;
+  onClose: () => void;
+}
+
+export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheetProps) {
+  const insets = useSafeAreaInsets();
+  if (!rebate) return null;
+  const name = broker.broker?.name ?? broker.broker_name ?? '';
+  const moment = rebateMoment(rebate);
+  return (
+    <BlurSheet
+      visible
+      onClose={onClose}
+      dismissLabel="Dismiss rebate details"
+      className="bg-white"
+      style={{
+        height: Dimensions.get('window').height * 0.88,
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        paddingBottom: Math.max(insets.bottom, 16),
+      }}
+    >
+      <View className="h-5 items-center justify-center">
+        <View
+          className="rounded-pill"
+          style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
+        />
+      </View>
+      <View className="flex-row items-center justify-between px-screen pb-sm">
+        <Text className="font-semibold text-body-md text-black">Rebate Detail</Text>
+        <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose}>
+          <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            Close
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="gap-md px-screen pb-lg"
+      >
+        <View
+          className="gap-sm rounded-lg p-md"
+          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+        >
+          <View className="flex-row items-center gap-sm">
+            <BrokerLogo brokerId={broker.broker_id} name={name} size={44} />
+            <View className="flex-1">
+              <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: INK }}>
+                {name}
+              </Text>
+              <View className="flex-row items-center gap-xs">
+                <Text className="text-caption" numberOfLines={1} style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                  {broker.account_number}
+                </Text>
+                <CopyIconButton label="Account Number" value={broker.account_number} />
+              </View>
+            </View>
+            <View className="items-end">
+              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                Rebate
+              </Text>
+              <Text className="font-semibold text-heading-sm" style={{ color: palette.success }}>
+                {`+${formatUsd(rebateAmount(rebate))}`}
+              </Text>
+            </View>
+          </View>
+          <View className="flex-row gap-sm">
+            <DetailCell label="Volume" value={`${formatLots(parseLots(rebate.lot_volume))} Lots`} />
+            <DetailCell label="Type" value={labelOf(REBATE_TYPE_LABEL, rebate.type)} />
+          </View>
+          <View className="flex-row gap-sm">
+            <DetailCell label="Date" value={`${formatShortDate(moment)}, ${formatTime(moment)}`} />
+            <DetailCell label="Status" value={labelOf(REBATE_STATUS_LABEL, rebate.status)} />
+          </View>
+        </View>
+        <View style={{ height: 1, backgroundColor: LINE }} />
+        <BrokerReviews brokerId={broker.broker_id} brokerName={name} />
+        {broker.status === 'approved' ? (
+          <>
+            <View style={{ height: 1, backgroundColor: LINE }} />
+            <YourReview brokerUserId={broker.id} brokerName={name} />
+          </>
+        ) : (
+          <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            You can review this broker once the account is verified.
+          </Text>
+        )}
+      </ScrollView>
+    </BlurSheet>
+  );
+}

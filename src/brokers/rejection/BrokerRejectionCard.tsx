@@ -1,0 +1,47 @@
+import { Text, View } from 'react-native';
+
+import { UNKNOWN_REJECTION_TEXT } from '@/brokers/verification/verificationTexts';
+import { palette } from '@/core/theme';
+
+import { resolveBrokerRejection } from './brokerRejectionContent';
+
+export interface BrokerRejectionCardProps {
+  note?: string | null;
+  reason?: string | null;
+  recheckingText?: string;
+}
+
+export function BrokerRejectionCard({ note, reason, recheckingText }: BrokerRejectionCardProps) {
+  const rejection = resolveBrokerRejection(reason, note);
+  return (
+    <View
+      className="w-full gap-sm rounded-lg p-md"
+      style={{ backgroundColor: palette.errorSubtle, borderWidth: 1, borderColor: palette.errorLighter }}
+    >
+      <View style={{ gap: 4 }}>
+        <Text className="font-semibold text-caption" style={{ color: palette.error }}>
+          {rejection ? `Rejected: ${rejection.title}` : 'Rejected'}
+        </Text>
+        <Text className="font-medium text-body-sm text-black">
+          {rejection ? rejection.explanation : UNKNOWN_REJECTION_TEXT}
+        </Text>
+      </View>
+      {rejection ? (
+        <View className="gap-xs">
+          <Text className="font-semibold text-caption text-black">How to fix it</Text>
+          {rejection.steps.map((step, index) => (
+            <View key={step} className="flex-row gap-xs">
+              <Text className="font-semibold text-caption" style={{ color: palette.error }}>
+                {`${index + 1}.`}
+              </Text>
+              <Text className="flex-1 text-caption" style={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+                {step}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {recheckingText ? <Text className="font-medium text-caption text-black">{recheckingText}</Text> : null}
+    </View>
+  );
+}

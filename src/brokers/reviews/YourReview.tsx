@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
+import { ApiError } from '@/core/api/apiError';
+import { palette } from '@/core/theme';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { showAlert } from '@/platform/dialog';
+
+import { editSecondsLeft } from './editCountdown';
+import { Stars } from './StarGlyph';
+import {
+  createBrokerTestimonial,
+  getMyBrokerTestimonial,
+  REVIEW_MAX_LENGTH,
+  updateOwnBrokerTestimonial,
+  type BrokerTestimonial,
+} from './testimonialsApi';
+
+export const REVIEW_SAVE_FAILED = 'Could not save your review, please try again';
+const NOTE_GREY = 'rgba(11, 24, 48, 0.5)';
+
+export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string; brokerName: string }) {
+  const [own, setOwn] = useState<BrokerTestimonial | undefined>(undefined);
+  const [checking, setChecking] = useState(true);
+  const [checkFailed, setCheckFailed] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [rating, setRating] = useState(5);
+  const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [clock, setClock] = useState(() => Date.now());
+
+  useHoldUpdates(editing || saving || text.trim() !== '');
+
+  useEffect(() => {
+    let gone = false;
+    getMyBrokerTestimonial(brokerUserId).then(
+      (found) => {
+        if (gone) return;
+        setOwn(found);
+        setCheckFailed(false);
+        setChecking(false);
+      },
+      () => {
+        if (gone) return;
+        setCheckFailed(true);
+        setChecking(false);
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [brokerUserId]);
+
+  // The edit window counts against a clock set when the review arrives and then every second.
+  useEffect(() => {
+    if (!own) return undefined;
+    const tick = () => setClock(Date.now());
+    const first = setTimeout(tick, 0);
+    const timer = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
+  }, [own]);
+
+  const save = async () => {
+    const review = text.trim();
+    if (review === '') {
+      void showAlert('Review is empty', 'Write a few words about this broker before you submit.');
+      return;
+    }
+    setSaving(true);
+    setError(undefined);
+    try {
+      const stored =
+        own && editing
+          ? await updateOwnBrokerTestimonial(own.id, { rating, review })
+          : await createBrokerTestimonial({ broker_user_id: brokerUserId, rating, review });
+      setOwn(stored);
+      setClock(Date.now());
+      setEditing(false);
+      setText('');
+    } catch (failure) {
+      setError(failure instanceof ApiError ? failure.message : REVIEW_SAVE_FAILED);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  if (checking) return <ActivityIndicator color={palette.brand} />;
+
+  if (own && !editing) {
+    const left = editSecondsLeft(own.created_at, clock);
+    return (
+      <View className="gap-sm">
+        <View className="flex-row items-center justify-between">
+          <Text className="font-semibold text-body-md text-black">Your review</Text>
+          {left > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit your review"
+              hitSlop={6}
+              onPress={() => {
+                setRating(own.rating);
+                setText(own.review ?? '');
+                setError(undefined);
+                setEditing(true);
+              }}
+            >
+              <Text
+                className="font-semibold text-body-sm"
+                style={{ color: palette.brand }}
+              >{`Edit (${left}s)`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Stars value={own.rating} size={18} />
+        {own.review ? <Text className="text-body-sm text-black">{own.review}</Text> : null}
+      </View>
+    );
+  }
+
+  const submitLabel = editing ? 'Save changes' : 'Submit review';
+  return (
+    <View className="gap-sm">
+      <Text className="font-semibold text-body-md text-black">
+        {editing ? `Edit your review of ${brokerName}` : `Review ${brokerName}`}
+      </Text>
+      {checkFailed ? (
+        <Text className="text-caption" style={{ color: NOTE_GREY }}>
+          {
+            "Couldn't check for an earlier review. If you already reviewed this broker, submitting will say so."
+          }
+        </Text>
+      ) : null}
+      <Stars value={rating} onChange={setRating} />
+      <View
+        className="rounded-md p-sm"
+        style={{ backgroundColor: '#EEEFFE', borderWidth: 1, borderColor: '#E6ECFF' }}
+      >
+        <TextInput
+          accessibilityLabel="Your review"
+          multiline
+          maxLength={REVIEW_MAX_LENGTH}
+          value={text}
+          onChangeText={setText}
+          placeholder="Share your experience with this broker"
+          placeholderTextColor="#646F9F"
+          className="text-body-sm text-black"
+          style={{ height: 80, textAlignVertical: 'top' }}
+        />
+      </View>
+      <Text
+        className="text-right text-caption"
+        style={{ color: NOTE_GREY }}
+      >{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
+      {error ? (
+        <Text className="text-body-sm" style={{ color: palette.error }}>
+          {error}
+        </Text>
+      ) : null}
+      <View className="flex-row items-center justify-end gap-md">
+        {editing ? (
+          <Pressable
+            accessibilityRole="button"
+            disabled={saving}
+            accessibilityState={{ disabled: saving }}
+            onPress={() => setEditing(false)}
+          >
+            <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              Cancel
+            </Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={submitLabel}
+          accessibilityState={{ disabled: saving }}
+          disabled={saving}
+          onPress={() => {
+            void save();
+          }}
+          className="rounded-md px-md py-sm"
+          style={{ backgroundColor: palette.brand, opacity: saving ? 0.6 : 1 }}
+        >
+          <Text className="font-semibold text-body-sm text-white">{saving ? 'Saving…' : submitLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
