@@ -96,7 +96,7 @@ export default async function partnerHome({
   expect((await countLine(page)) === '20 Traders', 'the Trader tab holds the 20 newest accounts');
   await page.getByText('Highest Rebate').waitFor(WAIT);
   await screenshot('traders');
-  await page.getByPlaceholder('Search traders or brokers here..').fill('IC Markets');
+  await page.getByPlaceholder('Search traders or brokers here..').fill('Cedar Capital');
   await page.waitForFunction(
     () => {
       const texts = Array.from(document.querySelectorAll('div'), (node) => node.textContent ?? '');
