@@ -10,6 +10,7 @@ import { brokerUsers } from './brokerUsers';
 import { downloads } from './downloads';
 import { education } from './education';
 import type { Family } from './family';
+import { markets } from './markets';
 import { notifications } from './notifications';
 import { partnerDemo } from './partnerDemo';
 import { pushDevices } from './pushDevices';
@@ -38,4 +39,5 @@ export const families: Family[] = [
   brokers,
   brokerUsers,
   testimonialBrokers,
+  markets,
 ];
