@@ -30,7 +30,10 @@ export function MarketsChips<Id extends string>({ chips, selected, onSelect }: M
             onPress={() => onSelect(id)}
             className={`rounded-pill border px-3 py-1.5 ${active ? 'border-brand bg-brand' : 'border-light-1 bg-white'}`}
           >
-            <Text className="text-caption font-medium" style={{ color: active ? palette.white : palette.dark2 }}>
+            <Text
+              className="text-caption font-medium"
+              style={{ color: active ? palette.white : palette.dark2 }}
+            >
               {label}
             </Text>
           </LitePressable>

@@ -1,58 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
 
-import { errorText } from './errorText';
 import { LoadFailure } from './LoadFailure';
-import { getMarketQuotes } from './marketsApi';
 import { MarketsChips } from './MarketsChips';
 import { MarketsSearchField } from './MarketsSearchField';
-import type { MarketQuote } from './marketsTypes';
 import { MarketsNewsPanel } from './news/MarketsNewsPanel';
 import { InstrumentRow } from './quotes/InstrumentRow';
 import { filterQuotes, QUOTE_CHIPS, type QuoteChipId } from './quotes/quoteRules';
+import { useMarketQuotes } from './quotes/useMarketQuotes';
 
-export const QUOTES_LOAD_FAILED = 'Could not load market quotes';
 const TABS = ['Popular', 'News'] as const;
 type Tab = (typeof TABS)[number];
 
 export default function MarketsScreen() {
   const [tab, setTab] = useState<Tab>('Popular');
-  const [quotes, setQuotes] = useState<MarketQuote[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [quotesRefreshing, setQuotesRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { quotes, loading, refreshing: quotesRefreshing, error, load } = useMarketQuotes();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<QuoteChipId>('hot');
   const [newsRefreshing, setNewsRefreshing] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  // Not serialised: the last answer to arrive wins.
-  const load = useCallback(async (refresh: boolean) => {
-    if (refresh) setQuotesRefreshing(true);
-    else setLoading(true);
-    setError(null);
-    try {
-      const answer = await getMarketQuotes();
-      if (open.current) setQuotes(answer);
-    } catch (caught) {
-      if (open.current) setError(errorText(caught, QUOTES_LOAD_FAILED));
-    } finally {
-      if (open.current) {
-        setLoading(false);
-        setQuotesRefreshing(false);
-      }
-    }
-  }, []);
 
   useEffect(() => {
     void load(false);
@@ -81,7 +49,11 @@ export default function MarketsScreen() {
         />
       }
     >
-      <HomeTabs tabs={TABS} activeTab={tab} onTabChange={(next) => setTab(next === 'News' ? 'News' : 'Popular')} />
+      <HomeTabs
+        tabs={TABS}
+        activeTab={tab}
+        onTabChange={(next) => setTab(next === 'News' ? 'News' : 'Popular')}
+      />
       {onNews ? (
         <MarketsNewsPanel refreshing={newsRefreshing} onRefreshingChange={setNewsRefreshing} />
       ) : (

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,19 +8,14 @@ import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
-import { errorText } from './errorText';
 import { LoadFailure } from './LoadFailure';
-import { getMarketNews } from './marketsApi';
-import type { MarketNewsItem } from './marketsTypes';
-import { NEWS_LOAD_FAILED } from './news/MarketsNewsPanel';
 import { CategoryTimeLine } from './news/NewsMeta';
 import { NewsImage } from './news/NewsImage';
 import { NewsRow } from './news/NewsRow';
 import { formatNewsTimestamp, relatedNews } from './news/newsRules';
 import { SourceRow } from './news/SourceRow';
+import { ARTICLE_NOT_FOUND, useNewsArticle } from './news/useNewsArticle';
 import { webAddress } from './news/webAddress';
-
-const NOT_FOUND = 'Article not found';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -38,38 +33,7 @@ async function readOn(url: string) {
 
 export default function NewsDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const [items, setItems] = useState<MarketNewsItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    const run = ++latest.current;
-    if (!id) {
-      setError(NOT_FOUND);
-      setLoading(false);
-      return;
-    }
-    setError(null);
-    setLoading(true);
-    try {
-      const answer = await getMarketNews();
-      if (run !== latest.current) return;
-      setItems(answer);
-      setError(answer.some((item) => item.id === id) ? null : NOT_FOUND);
-    } catch (caught) {
-      if (run === latest.current) setError(errorText(caught, NEWS_LOAD_FAILED));
-    } finally {
-      if (run === latest.current) setLoading(false);
-    }
-  }, [id]);
+  const { items, loading, error, load } = useNewsArticle(id);
 
   useEffect(() => {
     void load();
@@ -86,7 +50,7 @@ export default function NewsDetailScreen() {
           <ActivityIndicator testID="news-detail-spinner" color={palette.brand} />
         </View>
       ) : error !== null || !article ? (
-        <LoadFailure fill message={error ?? NOT_FOUND} onRetry={() => void load()} />
+        <LoadFailure fill message={error ?? ARTICLE_NOT_FOUND} onRetry={() => void load()} />
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}

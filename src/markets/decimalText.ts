@@ -14,7 +14,10 @@ function plainDigits(magnitude: number): string {
  * The value at a fixed number of decimals, rounded half away from zero on its shortest decimal
  * text, so 1.005 gives "1.01" on every engine. A rounded zero keeps the value's sign.
  */
-export function fixedDecimals(value: number, decimals: number): { negative: boolean; whole: string; fraction: string } {
+export function fixedDecimals(
+  value: number,
+  decimals: number,
+): { negative: boolean; whole: string; fraction: string } {
   const [wholeText = '0', fractionText = ''] = plainDigits(Math.abs(value)).split('.');
   const padded = fractionText.padEnd(decimals + 1, '0');
   let units = BigInt(`${wholeText}${padded.slice(0, decimals)}`);

@@ -12,7 +12,9 @@ type Row = Record<string, unknown>;
 
 export function listOf(reply: unknown): Row[] {
   if (!Array.isArray(reply)) throw new UnreadableReplyError();
-  return reply.filter((entry): entry is Row => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return reply.filter(
+    (entry): entry is Row => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -19,13 +19,18 @@ function get(url: string, auth: string | null = trader) {
 }
 
 describe('markets family', () => {
-  it.each(['/markets/quotes', '/markets/news', '/markets/economic-calendar'])('%s needs a signed-in caller', async (url) => {
-    expect((await get(url, null)).statusCode).toBe(401);
-  });
+  it.each(['/markets/quotes', '/markets/news', '/markets/economic-calendar'])(
+    '%s needs a signed-in caller',
+    async (url) => {
+      expect((await get(url, null)).statusCode).toBe(401);
+    },
+  );
 
   it('lists the quotes as a bare list with the special ids and the odd figures', async () => {
     const list = (await get('/markets/quotes')).json() as Record<string, unknown>[];
-    expect(list.map((quote) => quote.id)).toEqual(expect.arrayContaining(['EURUSD', 'USDJPY', 'XAUUSD', 'BTCUSD', 'SOLUSD', 'ETHUSD', 'WTI', 'GBPUSD']));
+    expect(list.map((quote) => quote.id)).toEqual(
+      expect.arrayContaining(['EURUSD', 'USDJPY', 'XAUUSD', 'BTCUSD', 'SOLUSD', 'ETHUSD', 'WTI', 'GBPUSD']),
+    );
     expect(list.some((quote) => quote.change_percent === null)).toBe(true);
     expect(list.some((quote) => !('change_percent' in quote))).toBe(true);
     const lengths = list.map((quote) => (quote.sparkline as unknown[]).length);
@@ -35,9 +40,17 @@ describe('markets family', () => {
 
   it('dates the news against now and serves its pictures without a bearer header', async () => {
     const before = Date.now();
-    const list = (await get('/markets/news')).json() as { id: string; category: string; image_url: string; published_at: string; url: string }[];
+    const list = (await get('/markets/news')).json() as {
+      id: string;
+      category: string;
+      image_url: string;
+      published_at: string;
+      url: string;
+    }[];
     expect(list.every((item) => typeof item.id === 'string')).toBe(true);
-    expect(new Set(list.map((item) => item.category))).toEqual(new Set(['market', 'analysis', 'forex', 'commodities', 'crypto']));
+    expect(new Set(list.map((item) => item.category))).toEqual(
+      new Set(['market', 'analysis', 'forex', 'commodities', 'crypto']),
+    );
     expect(list.some((item) => item.image_url === '')).toBe(true);
     expect(list.some((item) => !/^https?:/.test(item.url))).toBe(true);
     const newest = Math.max(...list.map((item) => Date.parse(item.published_at)));
@@ -48,7 +61,9 @@ describe('markets family', () => {
     const picture = await service.app.inject({ method: 'GET', url: path });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
-    expect((await service.app.inject({ method: 'GET', url: '/api/v1/markets/news/n-101/picture.png' })).statusCode).toBe(404);
+    expect(
+      (await service.app.inject({ method: 'GET', url: '/api/v1/markets/news/n-101/picture.png' })).statusCode,
+    ).toBe(404);
   });
 
   it('generates two weeks of calendar either side of the start day, actuals only in the past', async () => {
@@ -61,7 +76,9 @@ describe('markets family', () => {
     expect(Math.min(...times)).toBeLessThan(start - 13 * 86_400_000);
     expect(Math.max(...times)).toBeGreaterThan(start + 13 * 86_400_000);
     expect(new Set(rows.map((row) => row.impact))).toEqual(new Set(['high', 'medium', 'low', 'holiday']));
-    expect(dated.filter((row) => Date.parse(String(row.date)) > start).every((row) => row.actual === null)).toBe(true);
+    expect(
+      dated.filter((row) => Date.parse(String(row.date)) > start).every((row) => row.actual === null),
+    ).toBe(true);
     expect(dated.some((row) => Date.parse(String(row.date)) < start && row.actual !== null)).toBe(true);
     expect(rows.every((row) => typeof row.id === 'string')).toBe(true);
     expect(rows.some((row) => String(row.title).trim() === '')).toBe(true);

@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 
-import { errorText } from '../errorText';
 import { LoadFailure } from '../LoadFailure';
-import { getMarketNews } from '../marketsApi';
 import { MarketsChips } from '../MarketsChips';
 import { MarketsSearchField } from '../MarketsSearchField';
-import type { MarketNewsItem } from '../marketsTypes';
 import { CalendarBanner } from './CalendarBanner';
 import { NewsRow } from './NewsRow';
 import { filterNews, NEWS_CHIPS, splitTopNews, type NewsChipId } from './newsRules';
 import { TopNewsCarousel } from './TopNewsCarousel';
-
-export const NEWS_LOAD_FAILED = 'Could not load market news';
+import { useMarketNews } from './useMarketNews';
 
 export interface MarketsNewsPanelProps {
   refreshing: boolean;
@@ -22,39 +18,10 @@ export interface MarketsNewsPanelProps {
 }
 
 export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNewsPanelProps) {
-  const [items, setItems] = useState<MarketNewsItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { items, loading, error, load } = useMarketNews(onRefreshingChange);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<NewsChipId>('all');
-  const open = useRef(true);
   const lastRefreshing = useRef(false);
-  const reportRefreshing = useRef(onRefreshingChange);
-  reportRefreshing.current = onRefreshingChange;
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  // Not serialised: every answer replaces the items as it arrives.
-  const load = useCallback(async (refresh: boolean) => {
-    if (refresh) reportRefreshing.current(true);
-    else setLoading(true);
-    setError(null);
-    try {
-      const answer = await getMarketNews();
-      if (open.current) setItems(answer);
-    } catch (caught) {
-      if (open.current) setError(errorText(caught, NEWS_LOAD_FAILED));
-    } finally {
-      if (open.current) setLoading(false);
-      // The screen's flag belongs to the screen, which outlives this panel.
-      reportRefreshing.current(false);
-    }
-  }, []);
 
   useEffect(() => {
     void load(false);
@@ -66,7 +33,10 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
     if (turnedOn) void load(true);
   }, [refreshing, load]);
 
-  const { featured, rest } = useMemo(() => splitTopNews(filterNews(items, chip, search), 3), [items, chip, search]);
+  const { featured, rest } = useMemo(
+    () => splitTopNews(filterNews(items, chip, search), 3),
+    [items, chip, search],
+  );
 
   return (
     <View className="gap-md">

@@ -14,7 +14,10 @@ export function CategoryTimeLine({ category, time }: { category: string; time: s
       </Text>
       {time ? (
         <>
-          <View testID="news-meta-dot" style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: palette.dark4 }} />
+          <View
+            testID="news-meta-dot"
+            style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: palette.dark4 }}
+          />
           <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
             {time}
           </Text>

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { palette, spacing } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';

@@ -17,7 +17,11 @@ export function newsCategoryLabel(category: string): string {
   return 'Market News';
 }
 
-export function filterNews(items: readonly MarketNewsItem[], chip: NewsChipId, search: string): MarketNewsItem[] {
+export function filterNews(
+  items: readonly MarketNewsItem[],
+  chip: NewsChipId,
+  search: string,
+): MarketNewsItem[] {
   const needle = search.trim().toLowerCase();
   return items.filter((item) => {
     if (chip !== 'all' && item.category !== chip) return false;
@@ -80,8 +84,15 @@ function localParts(moment: Date, timeZone?: string) {
     hourCycle: 'h23',
     timeZone,
   }).formatToParts(moment);
-  const read = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((part) => part.type === type)?.value ?? 0);
-  return { year: read('year'), month: read('month'), day: read('day'), hour: read('hour') % 24, minute: read('minute') };
+  const read = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value ?? 0);
+  return {
+    year: read('year'),
+    month: read('month'),
+    day: read('day'),
+    hour: read('hour') % 24,
+    minute: read('minute'),
+  };
 }
 
 /** "Mar 5, 2025 02:07 PM" in the device's zone (or the given one); "" when unreadable. */

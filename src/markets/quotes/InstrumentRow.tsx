@@ -5,7 +5,13 @@ import { palette } from '@/core/theme';
 
 import type { MarketQuote } from '../marketsTypes';
 import { InstrumentGlyph } from './InstrumentGlyph';
-import { categoryLabel, formatChangePercent, formatQuotePrice, sparklineTone, type SparklineTone } from './quoteRules';
+import {
+  categoryLabel,
+  formatChangePercent,
+  formatQuotePrice,
+  sparklineTone,
+  type SparklineTone,
+} from './quoteRules';
 import { QuoteSparkline } from './QuoteSparkline';
 
 const CHANGE_COLORS: Record<SparklineTone, string> = {
@@ -30,7 +36,11 @@ export const InstrumentRow = memo(function InstrumentRow({ quote }: { quote: Mar
       </View>
       <QuoteSparkline values={quote.sparkline} tone={tone} />
       <View style={{ width: 64 }} className="items-end">
-        <Text numberOfLines={1} adjustsFontSizeToFit className="text-right text-caption font-semibold text-black">
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          className="text-right text-caption font-semibold text-black"
+        >
           {formatQuotePrice(quote)}
         </Text>
         {quote.change_percent !== null ? (

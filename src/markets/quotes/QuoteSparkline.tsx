@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { SPARKLINE_HEIGHT, SPARKLINE_WIDTH, sparklinePaths, TONE_COLORS, type SparklineTone } from './quoteRules';
+import {
+  SPARKLINE_HEIGHT,
+  SPARKLINE_WIDTH,
+  sparklinePaths,
+  TONE_COLORS,
+  type SparklineTone,
+} from './quoteRules';
 
 export interface QuoteSparklineProps {
   values: readonly number[];
@@ -12,7 +18,10 @@ export interface QuoteSparklineProps {
 export const QuoteSparkline = memo(function QuoteSparkline({ values, tone }: QuoteSparklineProps) {
   const paths = sparklinePaths(values);
   const colors = TONE_COLORS[tone];
-  if (!paths) return <View testID="quote-sparkline-empty" style={{ width: SPARKLINE_WIDTH, height: SPARKLINE_HEIGHT }} />;
+  if (!paths)
+    return (
+      <View testID="quote-sparkline-empty" style={{ width: SPARKLINE_WIDTH, height: SPARKLINE_HEIGHT }} />
+    );
   return (
     <Svg
       testID="quote-sparkline"

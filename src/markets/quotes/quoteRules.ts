@@ -22,7 +22,11 @@ function matches(quote: MarketQuote, needle: string): boolean {
 const byKey = (quotes: MarketQuote[], key: (quote: MarketQuote) => number) =>
   [...quotes].sort((a, b) => key(a) - key(b));
 
-export function filterQuotes(quotes: readonly MarketQuote[], chip: QuoteChipId, search: string): MarketQuote[] {
+export function filterQuotes(
+  quotes: readonly MarketQuote[],
+  chip: QuoteChipId,
+  search: string,
+): MarketQuote[] {
   if (chip === 'signal') return [];
   const needle = search.trim().toLowerCase();
   const found = needle ? quotes.filter((quote) => matches(quote, needle)) : [...quotes];
@@ -65,10 +69,12 @@ export function formatChangePercent(change: number): string {
   return `${change > 0 ? '+' : ''}${plain(change, 2, false)}%`;
 }
 
-const toneOf = (difference: number): SparklineTone => (difference > 0 ? 'up' : difference < 0 ? 'down' : 'neutral');
+const toneOf = (difference: number): SparklineTone =>
+  difference > 0 ? 'up' : difference < 0 ? 'down' : 'neutral';
 
 export function sparklineTone(quote: Pick<MarketQuote, 'change_percent' | 'sparkline'>): SparklineTone {
-  if (quote.change_percent !== null && quote.change_percent !== undefined) return toneOf(quote.change_percent);
+  if (quote.change_percent !== null && quote.change_percent !== undefined)
+    return toneOf(quote.change_percent);
   const values = quote.sparkline;
   const first = values[0];
   const last = values[values.length - 1];
