@@ -156,8 +156,18 @@ describe('DiscoverCalculatorScreen', () => {
       expect(results()).toEqual(['USD 15.00', 'USD 7.50']);
     };
     const changes: [string, () => Promise<void>][] = [
-      ['lots typed', () => fireEvent.changeText(screen.getByLabelText('Lots'), '3')],
-      ['lots stepped', () => fireEvent.press(screen.getByLabelText('Increase lots'))],
+      [
+        'lots typed',
+        async () => {
+          await fireEvent.changeText(screen.getByLabelText('Lots'), '3');
+        },
+      ],
+      [
+        'lots stepped',
+        async () => {
+          await fireEvent.press(screen.getByLabelText('Increase lots'));
+        },
+      ],
       ['instrument', () => choose('Pair / Trading Instrument', 'XAUUSD')],
       ['account type', () => choose('Choose Account Type', 'CENT')],
       ['same broker again', () => choose('Choose a Broker', 'Bluefin')],
