@@ -33,6 +33,8 @@ export function CalendarFilterSheet({
   const insets = useSafeAreaInsets();
   return (
     <BlurSheet
+      // A new window height slides the sheet in again from below.
+      key={height}
       visible={visible}
       onClose={onClose}
       dismissLabel="Dismiss"
