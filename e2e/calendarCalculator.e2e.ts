@@ -58,6 +58,8 @@ export default async function calendarCalculatorJourney({ page: unpinned, servic
 
     await page.getByLabel('Filter calendar').click();
     await page.getByText('Filter Calendar').waitFor();
+    // Past the slide-in.
+    await page.waitForTimeout(500);
     await shoot('calendar-sheet');
     await page.getByRole('button', { name: '🇺🇸  USD', exact: true }).click();
     await page.getByRole('button', { name: 'Apply Filter' }).click();
