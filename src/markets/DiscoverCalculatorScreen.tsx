@@ -1,5 +1,238 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { router } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrokerLogo, formatRebateUsd, type Broker } from '@/brokers';
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { palette } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { BankGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { CalcSelect, OptionList } from './calculator/CalcSelect';
+import {
+  CalculatorAccountGlyph,
+  CalculatorInfoGlyph,
+  CalculatorPairGlyph,
+  CalculatorTitleGlyph,
+} from './calculator/calculatorGlyphs';
+import { calculatorView } from './calculator/calculatorRules';
+import { LotsField } from './calculator/LotsField';
+import { cleanLots, stepLots } from './calculator/lotsText';
+import { useBrokerCatalogue } from './calculator/useBrokerCatalogue';
+import { LoadFailure } from './LoadFailure';
+
+type OpenList = 'broker' | 'account' | 'instrument' | null;
+
+const MUTED = 'rgba(0, 0, 0, 0.5)';
+const DIVIDER = 'rgba(65, 96, 255, 0.35)';
+
+function Logo({ broker }: { broker: Broker | null }) {
+  return (
+    <BrokerLogo
+      brokerId={broker?.id}
+      name={broker?.name ?? ''}
+      size={16}
+      rounded={false}
+      fallback={<BankGlyph />}
+    />
+  );
+}
+
+function ResultColumn({ label, value }: { label: string; value: string }) {
+  return (
+    <View className="flex-1 items-center gap-1">
+      <Text className="text-center text-caption font-medium" style={{ color: 'rgba(16, 24, 40, 0.8)' }}>
+        {label}
+      </Text>
+      <Text className="text-heading-sm font-semibold" style={{ color: palette.brand }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const accountLabel = (type: string) => type.trim().toUpperCase();
 
 export default function DiscoverCalculatorScreen() {
-  return <PlaceholderScreen title="Rebate Calculator" />;
+  const insets = useSafeAreaInsets();
+  const { brokers, loading, error, load } = useBrokerCatalogue();
+  const [brokerId, setBrokerId] = useState<string | null>(null);
+  const [accountType, setAccountType] = useState<string | null>(null);
+  const [instrument, setInstrument] = useState<string | null>(null);
+  const [lots, setLots] = useState('');
+  const [openList, setOpenList] = useState<OpenList>(null);
+  const [result, setResult] = useState<{ estimate: number; rate: number } | null>(null);
+
+  useHoldUpdates(lots !== '');
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const view = useMemo(
+    () => calculatorView(brokers, { brokerId, accountType, instrument, lots }),
+    [brokers, brokerId, accountType, instrument, lots],
+  );
+
+  const toggle = (list: Exclude<OpenList, null>) =>
+    setOpenList((current) => (current === list ? null : list));
+  const resetResult = () => setResult(null);
+
+  const selectBroker = (broker: Broker) => {
+    setBrokerId(broker.id);
+    setAccountType(null);
+    setInstrument(null);
+    setOpenList(null);
+    resetResult();
+  };
+  const selectAccount = (option: string) => {
+    setAccountType(option);
+    setInstrument(null);
+    setOpenList(null);
+    resetResult();
+  };
+  const selectInstrument = (name: string) => {
+    setInstrument(name);
+    setOpenList(null);
+    resetResult();
+  };
+  const calculate = () => {
+    if (!view.ready || !view.chosenRate || view.lots === null) return;
+    setResult({ estimate: view.chosenRate.rate * view.lots, rate: view.chosenRate.rate });
+  };
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <NotificationsHeader title="Rebate Calculator" />
+      {loading ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="calculator-spinner" color={palette.brand} />
+        </View>
+      ) : error !== null ? (
+        <LoadFailure fill message={error} onRetry={() => void load()} />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerClassName="gap-md px-screen pt-sm"
+          contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        >
+          <View
+            className="gap-md rounded-lg p-md"
+            style={{ backgroundColor: '#EBF1FF', borderWidth: 1, borderColor: palette.brand }}
+          >
+            <View className="items-center gap-1">
+              <View className="flex-row items-center gap-sm">
+                <CalculatorTitleGlyph />
+                <Text className="text-body-sm font-semibold" style={{ color: '#101828' }}>
+                  Rebate Estimation Calculator
+                </Text>
+              </View>
+              <Text className="text-center text-caption font-medium" style={{ color: MUTED }}>
+                Select a broker and enter your trading details to view an instant rebate estimate.
+              </Text>
+            </View>
+            <View style={{ height: 1, backgroundColor: DIVIDER }} />
+
+            <CalcSelect
+              label="Choose a Broker"
+              icon={<Logo broker={view.broker} />}
+              placeholder="<Choose>"
+              value={view.broker?.name ?? ''}
+              open={openList === 'broker'}
+              onToggle={() => toggle('broker')}
+            >
+              <OptionList
+                empty="No brokers available yet."
+                items={brokers.map((broker) => ({
+                  key: broker.id,
+                  label: broker.name,
+                  selected: broker.id === brokerId,
+                  icon: <Logo broker={broker} />,
+                  onPress: () => selectBroker(broker),
+                }))}
+              />
+            </CalcSelect>
+
+            <CalcSelect
+              label="Choose Account Type"
+              icon={<CalculatorAccountGlyph />}
+              placeholder="Choose a Account Type"
+              value={accountType === null ? '' : accountLabel(accountType)}
+              open={openList === 'account'}
+              onToggle={() => toggle('account')}
+            >
+              <OptionList
+                empty=""
+                items={view.accountOptions.map((option, index) => ({
+                  key: `${index}-${option}`,
+                  label: accountLabel(option),
+                  selected: option === accountType,
+                  onPress: () => selectAccount(option),
+                }))}
+              />
+            </CalcSelect>
+
+            <CalcSelect
+              label="Pair / Trading Instrument"
+              icon={<CalculatorPairGlyph />}
+              placeholder="<Choose>"
+              value={instrument ?? ''}
+              open={openList === 'instrument'}
+              onToggle={() => toggle('instrument')}
+            >
+              <OptionList
+                empty={
+                  view.broker ? 'No published instruments for this selection.' : 'Choose a broker first.'
+                }
+                items={view.instrumentOptions.map((option, index) => ({
+                  key: `${index}-${option.instrument}`,
+                  label: option.instrument,
+                  selected: option.instrument === instrument,
+                  onPress: () => selectInstrument(option.instrument),
+                }))}
+              />
+            </CalcSelect>
+
+            <LotsField
+              value={lots}
+              onChange={(text) => {
+                setLots(cleanLots(text));
+                resetResult();
+              }}
+              onStep={(step) => {
+                setLots((current) => stepLots(current, step));
+                resetResult();
+              }}
+              onFocus={() => setOpenList(null)}
+            />
+
+            <AppButton title="Calculate Rebate Estimate" disabled={!view.ready} onPress={calculate} />
+
+            <View className="flex-row items-stretch">
+              <ResultColumn label="Rebate Estimates" value={formatRebateUsd(result?.estimate ?? 0)} />
+              <View style={{ width: 1, marginHorizontal: 8, backgroundColor: palette.brand }} />
+              <ResultColumn label="Rebate / Lot" value={formatRebateUsd(result?.rate ?? 0)} />
+            </View>
+            <View style={{ height: 1, backgroundColor: DIVIDER }} />
+
+            <View
+              className="flex-row items-start gap-sm p-3"
+              style={{ borderRadius: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.brand }}
+            >
+              <CalculatorInfoGlyph />
+              <Text className="flex-1 text-caption font-medium" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+                <Text className="font-bold">Quorvane</Text> returns up to 90% of the IB commission to the
+                trader. The rebate process is automated, secure, and transparent, without altering your
+                spreads, leverage, or trading conditions.
+              </Text>
+            </View>
+          </View>
+          <AppButton title="Back" variant="secondary" onPress={() => router.back()} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
 }

@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette, radii } from '@/core/theme';
+import { openUrl } from '@/platform/links';
+import { AppButton } from '@/ui/AppButton';
+import { NotificationsHeader } from '@/ui/NotificationsHeader';
+
+import { LoadFailure } from './LoadFailure';
+import { CategoryTimeLine } from './news/NewsMeta';
+import { NewsImage } from './news/NewsImage';
+import { NewsRow } from './news/NewsRow';
+import { formatNewsTimestamp, relatedNews } from './news/newsRules';
+import { SourceRow } from './news/SourceRow';
+import { ARTICLE_NOT_FOUND, useNewsArticle } from './news/useNewsArticle';
+import { webAddress } from './news/webAddress';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+async function readOn(url: string) {
+  const address = webAddress(url);
+  if (!address) return;
+  try {
+    await openUrl(address);
+  } catch {
+    // The device could not open it: the screen stays as it was.
+  }
+}
 
 export default function NewsDetailScreen() {
-  return <PlaceholderScreen title="News" />;
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { items, loading, error, load } = useNewsArticle(id);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const article = items.find((item) => item.id === id);
+  const related = article ? relatedNews(items, article.id) : [];
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <NotificationsHeader title="News Detail" />
+      {loading ? (
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="news-detail-spinner" color={palette.brand} />
+        </View>
+      ) : error !== null || !article ? (
+        <LoadFailure fill message={error ?? ARTICLE_NOT_FOUND} onRetry={() => void load()} />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerClassName="gap-md px-screen pb-lg pt-sm"
+        >
+          <CategoryTimeLine category={article.category} time={formatNewsTimestamp(article.published_at)} />
+          <SourceRow name={article.source} padded={false} />
+          <Text className="text-body-md font-bold text-black">{article.title}</Text>
+          <NewsImage uri={article.image_url} height={140} radius={radii.md} />
+          {article.summary ? (
+            <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+              {article.summary}
+            </Text>
+          ) : null}
+          <AppButton title={`Read on ${article.source}`} onPress={() => void readOn(article.url)} />
+          {related.length > 0 ? (
+            <View className="gap-sm">
+              <Text className="text-body-md font-semibold text-black">Related News</Text>
+              {related.map((item) => (
+                <NewsRow key={item.id} item={item} />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
 }

@@ -16,6 +16,7 @@ import { communityProfiles } from './communityProfiles';
 import { downloads } from './downloads';
 import { education } from './education';
 import type { Family } from './family';
+import { markets } from './markets';
 import { notifications } from './notifications';
 import { partnerDemo } from './partnerDemo';
 import { pushDevices } from './pushDevices';
@@ -56,4 +57,5 @@ export const families: Family[] = [
   communityComments,
   communityMedia,
   communityProfiles,
+  markets,
 ];

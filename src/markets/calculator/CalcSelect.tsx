@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+import { FieldChevronGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { LitePressable } from '@/ui/LitePressable';
+
+const FIELD_BORDER = '#E6ECFF';
+const PLACEHOLDER = '#646F9F';
+
+export interface CalcSelectProps {
+  label: string;
+  icon: ReactNode;
+  placeholder: string;
+  value: string;
+  open: boolean;
+  onToggle(): void;
+  children?: ReactNode;
+}
+
+export function CalcSelect({ label, icon, placeholder, value, open, onToggle, children }: CalcSelectProps) {
+  return (
+    <View className="gap-1.5">
+      <Text className="text-caption font-medium text-black">{label}</Text>
+      <LitePressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={onToggle}
+        className="h-11 flex-row items-center gap-sm bg-white px-3"
+        style={{
+          borderRadius: radii.md,
+          borderWidth: 1,
+          borderColor: FIELD_BORDER,
+          shadowColor: palette.black,
+          shadowOpacity: 0.04,
+          shadowRadius: 2,
+          shadowOffset: { width: 0, height: 1 },
+          elevation: 1,
+        }}
+      >
+        {icon}
+        <Text
+          numberOfLines={1}
+          className="flex-1 text-body-sm font-medium"
+          style={{ color: value ? palette.black : PLACEHOLDER }}
+        >
+          {value || placeholder}
+        </Text>
+        <View style={open ? { transform: [{ rotate: '180deg' }] } : undefined}>
+          <FieldChevronGlyph />
+        </View>
+      </LitePressable>
+      {open ? children : null}
+    </View>
+  );
+}
+
+export interface OptionItem {
+  key: string;
+  label: string;
+  selected: boolean;
+  icon?: ReactNode;
+  onPress(): void;
+}
+
+export function OptionList({ items, empty }: { items: readonly OptionItem[]; empty: string }) {
+  return (
+    <View
+      className="overflow-hidden bg-white"
+      style={{ maxHeight: 200, borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
+    >
+      {items.length === 0 ? (
+        <Text className="p-md text-center text-caption font-medium" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {empty}
+        </Text>
+      ) : (
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" style={{ maxHeight: 200 }}>
+          {items.map((item) => (
+            <LitePressable
+              key={item.key}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: item.selected }}
+              aria-selected={item.selected}
+              onPress={item.onPress}
+              className="flex-row items-center gap-sm px-3 py-2.5"
+              style={{ backgroundColor: item.selected ? palette.brandSubtle : palette.white }}
+            >
+              {item.icon}
+              <Text numberOfLines={1} className="flex-1 text-body-sm font-medium text-black">
+                {item.label}
+              </Text>
+            </LitePressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

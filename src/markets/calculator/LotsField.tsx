@@ -1,0 +1,62 @@
+import { Text, TextInput, View } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+import { LitePressable } from '@/ui/LitePressable';
+
+import { CalculatorLotsGlyph, CalculatorStepperGlyph } from './calculatorGlyphs';
+
+const STEP_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+export interface LotsFieldProps {
+  value: string;
+  onChange(text: string): void;
+  onStep(step: 1 | -1): void;
+  onFocus(): void;
+}
+
+export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) {
+  return (
+    <View className="gap-1.5">
+      <Text className="text-caption font-medium text-black">Lots</Text>
+      <View
+        className="h-11 flex-row items-center gap-sm bg-white pl-3 pr-1.5"
+        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: '#E6ECFF' }}
+      >
+        <CalculatorLotsGlyph />
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          onFocus={onFocus}
+          placeholder="Enter Lot"
+          placeholderTextColor="#646F9F"
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          accessibilityLabel="Lots"
+          numberOfLines={1}
+          className="flex-1 text-body-sm font-medium"
+          style={{ color: palette.black, paddingVertical: 0 }}
+        />
+        <View>
+          <LitePressable
+            accessibilityRole="button"
+            accessibilityLabel="Increase lots"
+            hitSlop={STEP_SLOP}
+            onPress={() => onStep(1)}
+          >
+            <View style={{ transform: [{ rotate: '180deg' }] }}>
+              <CalculatorStepperGlyph />
+            </View>
+          </LitePressable>
+          <LitePressable
+            accessibilityRole="button"
+            accessibilityLabel="Decrease lots"
+            hitSlop={STEP_SLOP}
+            onPress={() => onStep(-1)}
+          >
+            <CalculatorStepperGlyph />
+          </LitePressable>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,108 @@
+// Calendar values of a moment in the device's zone, or in the zone given (the tests pin one).
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function wallClock(moment: Date, timeZone?: string): WallClock {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+    timeZone,
+  }).formatToParts(moment);
+  const read = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value ?? 0);
+  return {
+    year: read('year'),
+    month: read('month'),
+    day: read('day'),
+    hour: read('hour') % 24,
+    minute: read('minute'),
+    second: read('second'),
+  };
+}
+
+/** Minutes east of UTC in force at that moment. */
+export function zoneOffsetMinutes(moment: Date, timeZone?: string): number {
+  const clock = wallClock(moment, timeZone);
+  const asUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
+  const whole = Math.floor(moment.getTime() / 1000) * 1000;
+  return Math.round((asUtc - whole) / 60000);
+}
+
+/** The first moment of a local calendar day (month and day may overflow, as Date.UTC allows). */
+function localMidnight(year: number, month: number, day: number, timeZone?: string): Date {
+  const wall = Date.UTC(year, month - 1, day);
+  let guess = wall - zoneOffsetMinutes(new Date(wall), timeZone) * 60000;
+  guess = wall - zoneOffsetMinutes(new Date(guess), timeZone) * 60000;
+  return new Date(guess);
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+export function formatEventTime(moment: Date, timeZone?: string): string {
+  const { hour, minute } = wallClock(moment, timeZone);
+  return `${two(hour)}:${two(minute)}`;
+}
+
+export function formatDayKey(moment: Date, timeZone?: string): string {
+  const { year, month, day } = wallClock(moment, timeZone);
+  return `${year}-${two(month)}-${two(day)}`;
+}
+
+export function startOfDay(moment: Date, timeZone?: string): Date {
+  const { year, month, day } = wallClock(moment, timeZone);
+  return localMidnight(year, month, day, timeZone);
+}
+
+/** Local midnight of the day that many calendar days away; a day with a clock change is still one day. */
+export function addDays(moment: Date, days: number, timeZone?: string): Date {
+  const { year, month, day } = wallClock(moment, timeZone);
+  return localMidnight(year, month, day + days, timeZone);
+}
+
+/** "Thu, 17 Dec 2026", in the locale's own order and punctuation. */
+export function formatReleaseDate(moment: Date, timeZone?: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone,
+  }).format(moment);
+}
+
+export function formatDayChip(moment: Date, timeZone?: string): { weekday: string; dayMonth: string } {
+  return {
+    weekday: new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone }).format(moment),
+    dayMonth: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone }).format(moment),
+  };
+}
+
+function zoneName(moment: Date, timeZone?: string): string {
+  try {
+    const parts = new Intl.DateTimeFormat('en-GB', { timeZoneName: 'short', timeZone }).formatToParts(moment);
+    return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** "09:30 BST [GMT+1]"; a zone the locale names "GMT…" shows the tag alone, whole hours only. */
+export function formatReleaseTime(moment: Date, timeZone?: string): string {
+  const offset = zoneOffsetMinutes(moment, timeZone);
+  const tag = `GMT${offset >= 0 ? '+' : '-'}${Math.floor(Math.abs(offset) / 60)}`;
+  const name = zoneName(moment, timeZone);
+  const time = formatEventTime(moment, timeZone);
+  return name && !name.startsWith('GMT') ? `${time} ${name} [${tag}]` : `${time} [${tag}]`;
+}

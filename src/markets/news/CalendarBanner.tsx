@@ -1,0 +1,36 @@
+import { router } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
+import { LitePressable } from '@/ui/LitePressable';
+
+import { DiscoverCalendarGlyph } from '../discoverGlyphs';
+
+const LINE = 'Track upcoming economic events and key market-moving data.';
+
+export function CalendarBanner() {
+  return (
+    <LitePressable
+      accessibilityRole="button"
+      accessibilityLabel={`Economic Calendar. ${LINE}`}
+      onPress={() => router.push('/discover/calendar')}
+      className="flex-row items-center gap-3 rounded-lg border p-3"
+      style={{ backgroundColor: palette.brandSubtle, borderColor: '#96A7FF' }}
+    >
+      <View
+        className="items-center justify-center rounded-lg"
+        style={{ width: 32, height: 32, backgroundColor: 'rgba(186, 200, 252, 0.48)' }}
+      >
+        <DiscoverCalendarGlyph />
+      </View>
+      <View className="flex-1">
+        <Text className="text-body-sm font-semibold text-black">Economic Calendar</Text>
+        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {LINE}
+        </Text>
+      </View>
+      <ChevronRightGlyph color={palette.brand} size={16} />
+    </LitePressable>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+import { LoadFailure } from '../LoadFailure';
+import { MarketsChips } from '../MarketsChips';
+import { MarketsSearchField } from '../MarketsSearchField';
+import { CalendarBanner } from './CalendarBanner';
+import { NewsRow } from './NewsRow';
+import { filterNews, NEWS_CHIPS, splitTopNews, type NewsChipId } from './newsRules';
+import { TopNewsCarousel } from './TopNewsCarousel';
+import { useMarketNews } from './useMarketNews';
+
+export interface MarketsNewsPanelProps {
+  refreshing: boolean;
+  onRefreshingChange(refreshing: boolean): void;
+}
+
+export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNewsPanelProps) {
+  const { items, loading, error, load } = useMarketNews(onRefreshingChange);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<NewsChipId>('all');
+  const lastRefreshing = useRef(false);
+
+  useEffect(() => {
+    void load(false);
+  }, [load]);
+
+  useEffect(() => {
+    const turnedOn = refreshing && !lastRefreshing.current;
+    lastRefreshing.current = refreshing;
+    if (turnedOn) void load(true);
+  }, [refreshing, load]);
+
+  const { featured, rest } = useMemo(
+    () => splitTopNews(filterNews(items, chip, search), 3),
+    [items, chip, search],
+  );
+
+  return (
+    <View className="gap-md">
+      <CalendarBanner />
+      <Text className="text-body-md font-semibold text-black">News</Text>
+      <MarketsSearchField value={search} placeholder="Search News here..." onChange={setSearch} />
+      <MarketsChips<NewsChipId> chips={NEWS_CHIPS} selected={chip} onSelect={setChip} />
+      {loading ? (
+        <ActivityIndicator testID="news-spinner" color={palette.brand} />
+      ) : error !== null ? (
+        <LoadFailure message={error} onRetry={() => void load(false)} />
+      ) : featured.length === 0 ? (
+        <Text className="py-lg text-center text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          No news match.
+        </Text>
+      ) : (
+        <View className="gap-md">
+          <Text className="text-body-md font-semibold text-black">Top News</Text>
+          <TopNewsCarousel items={featured} />
+          {rest.map((item) => (
+            <NewsRow key={item.id} item={item} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
