@@ -10,6 +10,10 @@ import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeServ
 import { AddBrokerModal } from './AddBrokerModal';
 import type { ResubmitPrefill } from './prepareResubmit';
 
+// The request timeout is a setting; here it outlasts the 20 s leave lock, so a submission can still
+// answer after the lock has lifted.
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), REQUEST_TIMEOUT_MS: 60_000 }));
+
 const CATALOGUE = [
   {
     id: 'b-alpha',
