@@ -18,16 +18,16 @@ async function rowLabels(page: Page): Promise<string[]> {
 
 /** Answers the next browser dialog with its confirming button and hands back its text. */
 function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
+  return page.waitForEvent('dialog', { timeout: 10_000 }).then((dialog) => {
+    void dialog.accept();
+    return dialog.message();
   });
 }
 
 async function longPress(page: Page, name: string): Promise<void> {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  const row = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
   expect(box, `no row "${name}"`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -109,5 +109,7 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   expect((await page.getByRole('button', { name: 'Clear all' }).count()) === 0, '"Clear all" is still shown');
   await screenshot('empty');
 
-  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+  // The one refused call is the fault this journey set up.
+  const unexpected = consoleErrors.filter((line) => !line.includes('status of 500'));
+  expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
 }

@@ -4,11 +4,9 @@ import { addFault, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EC
 
 /** Answers the next browser dialog and hands back its text. */
 function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
+  return page.waitForEvent('dialog', { timeout: 10_000 }).then((dialog) => {
+    void dialog.accept();
+    return dialog.message();
   });
 }
 
@@ -62,5 +60,7 @@ export default async function pushSettings({ page, baseUrl, serviceUrl, screensh
   expect((await unavailable).startsWith('Not available here'), 'the browser did not say push is not available');
   await expectSwitch(page, 'Push Notifications', false);
 
-  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+  // The one refused call is the fault this journey set up.
+  const unexpected = consoleErrors.filter((line) => !line.includes('status of 500'));
+  expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
 }

@@ -13,6 +13,8 @@ export interface PreferenceRowProps {
 }
 
 const TRACK_OFF = '#E3E4EA';
+// The web switch paints its thumb when on from a prop of its own; native ignores it.
+const WEB_THUMB_ON = { activeThumbColor: palette.white } as object;
 const ICON_CIRCLE = '#E3EBFF';
 
 /** One push switch: icon, title over description, and the switch. */
@@ -35,6 +37,7 @@ export function PreferenceRow({ icon, title, subtitle, value, disabled, onValueC
         onValueChange={onValueChange}
         trackColor={{ false: TRACK_OFF, true: palette.brand }}
         thumbColor={palette.white}
+        {...WEB_THUMB_ON}
         ios_backgroundColor={TRACK_OFF}
         style={{ transform: [{ scale: 0.82 }] }}
       />
