@@ -97,10 +97,10 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   await page.getByRole('button', { name: 'Notifications, 3 unread' }).click({ timeout: 10_000 });
   await waitForPath(page, '/notifications');
 
-  await page.getByRole('button', { name: 'Referral' }).click();
+  await page.getByRole('button', { name: 'Referral', exact: true }).filter({ visible: true }).click();
   await page.getByText('No notifications match this filter.').waitFor();
   await screenshot('no-match');
-  await page.getByRole('button', { name: 'All' }).click();
+  await page.getByRole('button', { name: 'All', exact: true }).filter({ visible: true }).click();
 
   const clearing = nextDialog(page);
   await page.getByRole('button', { name: 'Clear all' }).click();
