@@ -1,6 +1,6 @@
 // Draws the app's raster artwork (the white logo mark and the language flags) from the vector
 // sources below and writes the PNGs into assets/. Run it after changing a drawing:
-//   npx tsx scripts/renderArtwork.ts [part of a file name, to draw only those]
+//   npx tsx scripts/renderArtwork.ts [part of a file name ...]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -123,9 +123,30 @@ const NOTIFICATION_ICON = LOGO_MARK_WHITE.replace(
   'viewBox="-21 -4 112 112" width="96" height="96"',
 );
 
+// A phone with a ringing bell and two message cards sliding out of it: the push settings banner.
+const PUSH_STAY_UPDATED =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 52" width="80" height="52">' +
+  '<rect x="27" y="3" width="26" height="46" rx="5" fill="#4160FF"/>' +
+  '<rect x="29.5" y="7" width="21" height="36" rx="2.5" fill="#FFFFFF"/>' +
+  '<rect x="36" y="45" width="8" height="1.6" rx="0.8" fill="#96A7FF"/>' +
+  '<path d="M40 14.5c-3.2 0-5.3 2.4-5.3 5.4v3.6l-1.6 2.6h13.8l-1.6-2.6v-3.6c0-3-2.1-5.4-5.3-5.4z" fill="#4160FF"/>' +
+  '<path d="M37.8 27.4a2.2 2.2 0 0 0 4.4 0z" fill="#4160FF"/>' +
+  '<path d="M31.8 17.6c.4-1.8 1.4-3.3 2.8-4.3M48.2 17.6c-.4-1.8-1.4-3.3-2.8-4.3" stroke="#4160FF" stroke-width="1.3" fill="none" stroke-linecap="round"/>' +
+  '<rect x="31.5" y="32" width="17" height="2" rx="1" fill="#C7C9D9"/>' +
+  '<rect x="31.5" y="36" width="11" height="2" rx="1" fill="#C7C9D9"/>' +
+  '<g><rect x="2" y="12" width="24" height="11" rx="3" fill="#FFFFFF" stroke="#96A7FF" stroke-width="0.8"/>' +
+  '<circle cx="7" cy="17.5" r="2.6" fill="#00A323"/><rect x="11" y="15" width="12" height="1.8" rx="0.9" fill="#4160FF"/>' +
+  '<rect x="11" y="18.6" width="8" height="1.6" rx="0.8" fill="#C7C9D9"/></g>' +
+  '<g><rect x="54" y="26" width="24" height="11" rx="3" fill="#FFFFFF" stroke="#96A7FF" stroke-width="0.8"/>' +
+  '<circle cx="59" cy="31.5" r="2.6" fill="#FF7B0D"/><rect x="63" y="29" width="12" height="1.8" rx="0.9" fill="#4160FF"/>' +
+  '<rect x="63" y="32.6" width="8" height="1.6" rx="0.8" fill="#C7C9D9"/></g>' +
+  '<circle cx="50.5" cy="6.5" r="4" fill="#F90404"/><path d="M50.5 4.6v3.8" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round"/>' +
+  '</svg>';
+
 const ARTWORK: Artwork[] = [
   { file: 'assets/images/onboarding/logo-mark-white.png', width: 105, height: 156, svg: LOGO_MARK_WHITE },
   { file: 'assets/notification-icon.png', width: 96, height: 96, svg: NOTIFICATION_ICON },
+  { file: 'assets/images/push-stay-updated.png', width: 240, height: 156, svg: PUSH_STAY_UPDATED },
   ...Object.entries(FLAGS).map(([code, svg]) => ({
     file: `assets/images/language/flag-${code}.png`,
     width: 96,
@@ -138,8 +159,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const only = process.argv[2];
-    for (const art of ARTWORK.filter((entry) => only === undefined || entry.file.includes(only))) {
+    // Names given on the command line render only the files that contain them.
+    const only = process.argv.slice(2);
+    for (const art of ARTWORK.filter(({ file }) => only.length === 0 || only.some((name) => file.includes(name)))) {
       await page.setViewportSize({ width: art.width, height: art.height });
       const source = `data:image/svg+xml;base64,${Buffer.from(art.svg).toString('base64')}`;
       await page.setContent(

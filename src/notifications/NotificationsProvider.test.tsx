@@ -51,6 +51,16 @@ function socket() {
   return open;
 }
 
+/** Lets promises run until the condition holds (timers stay where they are). */
+async function until(condition: () => boolean) {
+  for (let turn = 0; turn < 50 && !condition(); turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  if (!condition()) throw new Error('the condition never held');
+}
+
 const fail = { status: 500, body: { statusCode: 500, message: 'Service down' } };
 
 beforeEach(() => {
@@ -94,6 +104,34 @@ describe('loading', () => {
     expect(notifications().error).toBe(message);
     expect(shown()).toBe('n1*|1');
     expect(notifications().refreshing).toBe(false);
+  });
+
+  it('applies only the newest of overlapping loads, whichever answers last', async () => {
+    const { api } = await renderSignedIn([notification('first')]);
+    const answers: (() => void)[] = [];
+    const names = ['older', 'newer'];
+    api.on('GET /notifications', () => new Promise((resolve) => {
+      const id = names[answers.length] ?? 'extra';
+      answers.push(() => resolve({ body: { items: [notification(id)], unread_count: 1 } }));
+    }));
+    let older: Promise<void> = Promise.resolve();
+    let newer: Promise<void> = Promise.resolve();
+    await act(async () => {
+      older = notifications().refresh();
+      newer = notifications().refresh();
+    });
+    await until(() => answers.length === 2);
+    await act(async () => {
+      answers[1]?.();
+      await newer;
+    });
+    expect(shown()).toBe('newer*|1');
+    expect(notifications().refreshing).toBe(false);
+    await act(async () => {
+      answers[0]?.();
+      await older;
+    });
+    expect(shown()).toBe('newer*|1');
   });
 
   it('is empty, zero and idle while signed out', async () => {
@@ -340,7 +378,7 @@ describe('actions', () => {
     expect(api.requests.at(-1)?.path).toBe('/notifications/a%2Fb/mark-read');
   });
 
-  it('marks all read, and on failure restores the list and counts its unread', async () => {
+  it('marks all read, and on failure puts back the count from before rather than recounting the list', async () => {
     const unreadOnService = 150;
     const list = Array.from({ length: 40 }, (_, index) => notification(`n${index}`));
     const { api } = await renderSignedIn(list, unreadOnService);
@@ -348,13 +386,54 @@ describe('actions', () => {
     await act(async () => {
       expect(await notifications().markAllRead()).toBe(false);
     });
-    expect(notifications().unreadCount).toBe(40);
+    expect(notifications().unreadCount).toBe(150);
     expect(notifications().items.every((item) => !item.is_read)).toBe(true);
     api.on('PATCH /notifications/mark-all-read', { body: {} });
     await act(async () => {
       expect(await notifications().markAllRead()).toBe(true);
     });
     expect(notifications().unreadCount).toBe(0);
+  });
+
+  it('on a failed mark-all puts back only the flags it changed and keeps what arrived meanwhile', async () => {
+    const { api } = await renderSignedIn([notification('n1'), notification('n2', { is_read: true }), notification('n3')], 5);
+    let refuse: (() => void) | undefined;
+    api.on('PATCH /notifications/mark-all-read', () => new Promise((resolve) => {
+      refuse = () => resolve(fail);
+    }));
+    let marking: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      marking = notifications().markAllRead();
+      await Promise.resolve();
+    });
+    expect(shown()).toBe('n1,n2,n3|0');
+    act(() => socket().emit('notification:new', notification('live')));
+    expect(shown()).toBe('live*,n1,n2,n3|1');
+    await act(async () => {
+      refuse?.();
+      expect(await marking).toBe(false);
+    });
+    expect(shown()).toBe('live*,n1*,n2,n3*|6');
+  });
+
+  it('leaves a page loaded during a failed mark-all as the service gave it', async () => {
+    const { api } = await renderSignedIn([notification('n1'), notification('n2')], 2);
+    let refuse: (() => void) | undefined;
+    api.on('PATCH /notifications/mark-all-read', () => new Promise((resolve) => {
+      refuse = () => resolve(fail);
+    }));
+    let marking: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      marking = notifications().markAllRead();
+      await Promise.resolve();
+    });
+    api.on('GET /notifications', { body: { items: [notification('n1', { is_read: true }), notification('n2')], unread_count: 1 } });
+    await act(() => notifications().refresh());
+    await act(async () => {
+      refuse?.();
+      await marking;
+    });
+    expect(shown()).toBe('n1,n2*|1');
   });
 
   it('removes an unread item only after the service confirms, and keeps it on failure', async () => {

@@ -43,6 +43,7 @@ export interface NotificationsValue {
 const NotificationsContext = createContext<NotificationsValue | null>(null);
 
 type ListUpdate = NotificationItem[] | ((list: NotificationItem[]) => NotificationItem[]);
+type CountUpdate = number | ((count: number) => number);
 
 export function NotificationsProvider({ children }: { children: ReactNode }) {
   const { status, logout } = useAuth();
@@ -56,27 +57,39 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
 
   // The latest list, kept in step with every change so that actions and live arrivals read it at once.
   const listRef = useRef<NotificationItem[]>([]);
+  const countRef = useRef(0);
   // One number per signed-in period: answers and rollbacks of an earlier period are dropped.
   const period = useRef(0);
+  // One number per load: of overlapping loads only the newest applies its answer.
+  const latestLoad = useRef(0);
+  // How many loads have applied their page, so that a rollback knows when the service has spoken since.
+  const appliedLoads = useRef(0);
 
   const setList = useCallback((update: ListUpdate) => {
     listRef.current = typeof update === 'function' ? update(listRef.current) : update;
     setItems(listRef.current);
   }, []);
-  const lowerUnread = useCallback(() => setUnreadCount((count) => Math.max(0, count - 1)), []);
+  const setCount = useCallback((update: CountUpdate) => {
+    countRef.current = typeof update === 'function' ? update(countRef.current) : update;
+    setUnreadCount(countRef.current);
+  }, []);
+  const lowerUnread = useCallback(() => setCount((count) => Math.max(0, count - 1)), [setCount]);
 
   // Loads the newest page. A period starts with loading set and no error (see the sign-in effect's
-  // clean-up); overlapping loads are not queued, the last answer sets the list.
+  // clean-up); when loads overlap, only the one started last applies its answer.
   const load = useCallback((): Promise<void> => {
     const mine = period.current;
-    const current = () => period.current === mine;
+    latestLoad.current += 1;
+    const ticket = latestLoad.current;
+    const current = () => period.current === mine && latestLoad.current === ticket;
     return getMyNotifications(NOTIFICATIONS_LIMIT)
       .then((reply: unknown) => {
         const page = parseNotificationPage(reply);
         if (!page) throw new Error('Not a notification page');
         if (!current()) return;
+        appliedLoads.current += 1;
         setList(page.items);
-        setUnreadCount(page.unread_count);
+        setCount(page.unread_count);
       })
       .catch((failure: unknown) => {
         if (current()) setError(failure instanceof ApiError ? failure.message : NOTIFICATIONS_LOAD_ERROR);
@@ -87,7 +100,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
           setRefreshing(false);
         }
       });
-  }, [setList]);
+  }, [setList, setCount]);
 
   useEffect(() => {
     if (!signedIn) return undefined;
@@ -97,7 +110,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       onNotification(item) {
         if (listRef.current.some((entry) => entry.id === item.id)) return;
         setList((list) => [item, ...list].slice(0, NOTIFICATIONS_LIMIT));
-        setUnreadCount((count) => count + 1);
+        setCount((count) => count + 1);
       },
       onForceLogout() {
         // Signing out closes this socket; a failed sign-out is not shown.
@@ -109,12 +122,12 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       period.current += 1;
       stopSocket();
       setList([]);
-      setUnreadCount(0);
+      setCount(0);
       setLoading(true);
       setRefreshing(false);
       setError(null);
     };
-  }, [signedIn, load, setList, logout]);
+  }, [signedIn, load, setList, setCount, logout]);
 
   const refresh = useCallback(async () => {
     if (!signedIn) return;
@@ -135,33 +148,35 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         return true;
       } catch {
         if (found && period.current === mine) {
-          setList((list) =>
-            list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)),
-          );
-          setUnreadCount((count) => count + 1);
+          setList((list) => list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)));
+          setCount((count) => count + 1);
         }
         return false;
       }
     },
-    [setList, lowerUnread],
+    [setList, setCount, lowerUnread],
   );
 
   const markAllRead = useCallback(async () => {
     const mine = period.current;
-    const snapshot = listRef.current;
+    const loadsBefore = appliedLoads.current;
+    const countBefore = countRef.current;
+    const changed = new Set(listRef.current.filter((entry) => !entry.is_read).map((entry) => entry.id));
     setList((list) => list.map((entry) => (entry.is_read ? entry : { ...entry, is_read: true })));
-    setUnreadCount(0);
+    setCount(0);
     try {
       await markAllNotificationsRead();
       return true;
     } catch {
-      if (period.current === mine) {
-        setList(snapshot);
-        setUnreadCount(snapshot.filter((entry) => !entry.is_read).length);
+      // A page loaded meanwhile already holds the service's flags and count.
+      if (period.current === mine && appliedLoads.current === loadsBefore) {
+        // Only the flags this call set go back; live arrivals stay and keep the count they added.
+        setList((list) => list.map((entry) => (changed.has(entry.id) ? { ...entry, is_read: false } : entry)));
+        setCount((count) => count + countBefore);
       }
       return false;
     }
-  }, [setList]);
+  }, [setList, setCount]);
 
   const remove = useCallback(
     async (id: string) => {
@@ -190,10 +205,10 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     }
     if (period.current === mine) {
       setList([]);
-      setUnreadCount(0);
+      setCount(0);
     }
     return true;
-  }, [setList]);
+  }, [setList, setCount]);
 
   // Signed out, nothing is loading whatever the last period left behind.
   const shownLoading = signedIn && loading;

@@ -1,4 +1,4 @@
-import type { NotificationItem, NotificationPage } from './notificationTypes';
+import type { NotificationItem, NotificationPage, PushPreferences } from './notificationTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,4 +40,22 @@ export function parseNotificationPage(value: unknown): NotificationPage | null {
 /** A socket payload as a record of unchecked fields; anything else counts as an empty one. */
 export function recordOf(payload: unknown): Record<string, unknown> {
   return isRecord(payload) ? payload : {};
+}
+
+const PUSH_PREFERENCE_KEYS = ['push', 'general', 'trading', 'rebate', 'community', 'promotions'] as const;
+
+/** The service's push switches, or null unless all six are booleans: anything less says nothing. */
+export function parsePushPreferences(value: unknown): PushPreferences | null {
+  if (!isRecord(value)) return null;
+  const record = value;
+  if (!PUSH_PREFERENCE_KEYS.every((key) => typeof record[key] === 'boolean')) return null;
+  const flag = (key: (typeof PUSH_PREFERENCE_KEYS)[number]) => record[key] === true;
+  return {
+    push: flag('push'),
+    general: flag('general'),
+    trading: flag('trading'),
+    rebate: flag('rebate'),
+    community: flag('community'),
+    promotions: flag('promotions'),
+  };
 }

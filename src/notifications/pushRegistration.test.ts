@@ -181,7 +181,9 @@ describe('sync at sign-in', () => {
   });
 
   it('unregisters the stored token when the service says push is off', async () => {
-    const api = pushService().on('GET /notifications/push/preferences', { body: { push: false } });
+    const api = pushService().on('GET /notifications/push/preferences', {
+      body: { push: false, general: true, trading: false, rebate: true, community: false, promotions: true },
+    });
     keyValueStoreFake.entries.set(TOKEN_KEY, DEVICE_TOKEN);
     await run(syncDevicePushRegistration('u-trader'));
     expect(api.calls('DELETE /notifications/push/expo')).toHaveLength(1);
@@ -198,6 +200,21 @@ describe('sync at sign-in', () => {
     keyValueStoreFake.entries.set(TOKEN_KEY, DEVICE_TOKEN);
     await run(syncDevicePushRegistration('u-trader'));
     expect(api.calls('DELETE /notifications/push/expo')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['the master switch alone', { push: false }],
+    ['a switch that is not a boolean', { push: 'false', general: true, trading: false, rebate: true, community: false, promotions: true }],
+    ['a list', [false]],
+  ])('counts %s as a failed read: the cached record decides and nothing is cached', async (_case, body) => {
+    const api = pushService().on('GET /notifications/push/preferences', { body });
+    keyValueStoreFake.entries.set(PREFERENCES_KEY, JSON.stringify({ push: true, trading: true }));
+    keyValueStoreFake.entries.set(TOKEN_KEY, DEVICE_TOKEN);
+    await run(syncDevicePushRegistration('u-trader'));
+    expect(api.calls('DELETE /notifications/push/expo')).toHaveLength(0);
+    expect(api.calls('POST /notifications/push/expo')).toHaveLength(1);
+    expect(keyValueStoreFake.entries.get(PREFERENCES_KEY)).toBe(JSON.stringify({ push: true, trading: true }));
   });
 
   it('keeps the cached record when the service answers with an empty reply', async () => {

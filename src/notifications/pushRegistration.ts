@@ -9,7 +9,7 @@ import {
 } from '@/platform/pushNotifications';
 
 import { getRemotePushPreferences, subscribeDevicePush, unsubscribeDevicePush } from './notificationsApi';
-import type { PushPreferences } from './notificationTypes';
+import { parsePushPreferences } from './parseNotification';
 import {
   cachePushPreferences,
   clearStoredPushToken,
@@ -61,18 +61,14 @@ export async function unregisterDevicePushToken(): Promise<void> {
   await clearStoredPushToken();
 }
 
-function isPreferenceRecord(value: unknown): value is PushPreferences {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Brings the device's registration in line with the user's master push switch. */
 export async function syncDevicePushRegistration(userId: string | null | undefined): Promise<void> {
   if (!userId) return;
   let preferences = await getCachedPushPreferences(userId);
   try {
-    const remote: unknown = await getRemotePushPreferences();
-    // An empty reply says nothing about the switches: keep the cached record.
-    if (isPreferenceRecord(remote)) {
+    // A reply without all six switches says nothing about them: the cached record stays, uncached over.
+    const remote = parsePushPreferences(await getRemotePushPreferences());
+    if (remote) {
       preferences = remote;
       await cachePushPreferences(userId, remote).catch(() => undefined);
     }

@@ -11,6 +11,11 @@ export async function openInBrowser(url: string): Promise<void> {
   await WebBrowser.openBrowserAsync(url);
 }
 
+/** Opens this app's own page in the system settings (notifications, permissions). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
 export function addIncomingLinkListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();

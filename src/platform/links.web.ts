@@ -10,6 +10,9 @@ export async function openInBrowser(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
+// A browser has no settings page of its own for a site.
+export async function openAppSettings(): Promise<void> {}
+
 export function addIncomingLinkListener(_listener: (url: string) => void): () => void {
   return () => undefined;
 }

@@ -32,17 +32,31 @@ describe('notification list', () => {
     expect(page.items.map((item: { id: string }) => item.id)).toEqual([
       'n-trader-1',
       'n-trader-2',
+      'n-trader-6',
       'n-trader-3',
+      'n-trader-7',
       'n-trader-4',
+      'n-trader-8',
+      'n-trader-9',
       'n-trader-5',
+      'n-trader-10',
     ]);
     expect(page.unread_count).toBe(3);
-    expect(page.items[1]).toMatchObject({
-      type: 'broker_connection_approved',
-      entity_type: 'broker_user',
-      entity_id: 'bu-trader-1',
-    });
+    expect(page.items[1]).toMatchObject({ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-1001' });
     expect(page.items[0]).not.toHaveProperty('userId');
+  });
+
+  it('shows the demo every kind of linked record, an alert and a type the app does not know', async () => {
+    const items: { type: string; entity_type?: string }[] = [];
+    for (const email of ['trader@quorvane.test', 'partner@quorvane.test']) {
+      items.push(...(await call('GET', '/notifications?limit=100', await bearer(email))).json().items);
+    }
+    expect(new Set(items.map((item) => item.entity_type).filter(Boolean))).toEqual(
+      new Set(['broker_user', 'ticket', 'education_course', 'withdrawal', 'trader_bonus', 'community_membership']),
+    );
+    expect(items.map((item) => item.type)).toEqual(
+      expect.arrayContaining(['broker_connection_rejected', 'referral_joined', 'system_maintenance', 'ticket_replied', 'market_digest']),
+    );
   });
 
   it('counts every unread notification even when the page is shorter', async () => {
@@ -93,7 +107,8 @@ describe('read flags and deletions', () => {
     const auth = await bearer('trader@quorvane.test');
     expect((await call('DELETE', '/notifications/n-trader-2', auth)).statusCode).toBe(200);
     let page = (await call('GET', '/notifications', auth)).json();
-    expect(page.items).toHaveLength(4);
+    expect(page.items).toHaveLength(9);
+    expect(page.items.map((item: { id: string }) => item.id)).not.toContain('n-trader-2');
     expect(page.unread_count).toBe(2);
     await call('DELETE', '/notifications', auth);
     page = (await call('GET', '/notifications', auth)).json();

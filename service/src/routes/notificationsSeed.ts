@@ -22,7 +22,7 @@ const ENTRIES: SeedEntry[] = [
     message: 'Your trading account is verified and now earns rebates.',
     is_read: false,
     entity_type: 'broker_user',
-    entity_id: 'bu-trader-1',
+    entity_id: 'bu-1001',
     hoursAgo: 26,
   },
   {
@@ -57,6 +57,57 @@ const ENTRIES: SeedEntry[] = [
     hoursAgo: 500,
   },
   {
+    id: 'n-trader-6',
+    userId: 'u-trader',
+    type: 'trader_bonus_approved',
+    title: 'Trader bonus approved',
+    message: 'Your $15.00 trader bonus has been added to your wallet.',
+    is_read: true,
+    entity_type: 'trader_bonus',
+    hoursAgo: 30,
+  },
+  {
+    id: 'n-trader-7',
+    userId: 'u-trader',
+    type: 'broker_connection_rejected',
+    title: 'Trading account not approved',
+    message: 'We could not verify account 5005 under our partner link. Open it to see why and resubmit.',
+    is_read: true,
+    entity_type: 'broker_user',
+    entity_id: 'bu-1005',
+    hoursAgo: 100,
+  },
+  {
+    id: 'n-trader-8',
+    userId: 'u-trader',
+    type: 'education_purchase_confirmed',
+    title: 'Course unlocked',
+    message: 'Your access to the course has been confirmed. Happy learning!',
+    is_read: true,
+    entity_type: 'education_course',
+    entity_id: '2',
+    hoursAgo: 250,
+  },
+  {
+    id: 'n-trader-9',
+    userId: 'u-trader',
+    type: 'community_membership_approved',
+    title: 'Welcome to the community',
+    message: 'Your community membership is approved. Say hello in the feed.',
+    is_read: true,
+    entity_type: 'community_membership',
+    hoursAgo: 400,
+  },
+  {
+    id: 'n-trader-10',
+    userId: 'u-trader',
+    type: 'market_digest',
+    title: 'Your weekly market digest',
+    message: 'The majors moved less than usual this week; gold led the gains.',
+    is_read: true,
+    hoursAgo: 720,
+  },
+  {
     id: 'n-partner-1',
     userId: 'u-partner',
     type: 'referral_joined',
@@ -85,7 +136,11 @@ const ENTRIES: SeedEntry[] = [
   },
 ];
 
-/** Demo notifications of the demo trader and partner, newest first, dated relative to now. */
+/**
+ * Demo notifications of the demo trader and partner, newest first, dated relative to now: every
+ * category, alert types, each kind of linked record and a type the app does not know, across every
+ * day bucket of the list. The trader keeps three unread.
+ */
 export function seedNotifications(nowMs: number = Date.now()): NotificationRecord[] {
   return ENTRIES.map(({ hoursAgo, ...record }) => ({
     ...record,

@@ -77,7 +77,7 @@ describe('push token registration', () => {
 });
 
 describe('push preferences', () => {
-  it('starts from the defaults and keeps each user apart', async () => {
+  it('starts the trader from the defaults, the demo partner from a record of its own, and keeps each user apart', async () => {
     const trader = await bearer('trader@quorvane.test');
     const defaults = {
       push: true,
@@ -105,7 +105,7 @@ describe('push preferences', () => {
       url: '/api/v1/notifications/push/preferences',
       headers: { authorization: await bearer('partner@quorvane.test') },
     });
-    expect(partner.json()).toEqual(defaults);
+    expect(partner.json()).toEqual({ ...defaults, push: false, community: true });
   });
 
   it.each([[{ push: 'no' }], [{ sound: true }]])('refuses %j and changes nothing', async (payload) => {

@@ -23,6 +23,10 @@ function tokenOf(body: Record<string, unknown>): string {
 /** Push registrations of this device's token and the user's push switches. */
 export const pushDevices: Family = {
   name: 'push-devices',
+  seed(ctx) {
+    // The demo partner has chosen otherwise than the defaults, so a load shows the service's record.
+    notificationState(ctx.store).preferences.set('u-partner', { ...DEFAULT_PUSH_PREFERENCES, push: false, community: true });
+  },
   register(app, ctx) {
     const preferencesOf = (userId: string): PushPreferences =>
       notificationState(ctx.store).preferences.get(userId) ?? { ...DEFAULT_PUSH_PREFERENCES };

@@ -70,6 +70,15 @@ describe('POST /withdrawals', () => {
     expect((await call('GET', `/withdrawals/${created.id}`)).json()).toEqual(created);
   });
 
+  it('tells the user of the request in the notification list, once per withdrawal', async () => {
+    const otp = await sendCode();
+    const created = (await call('POST', '/withdrawals', body({ otp }))).json();
+    await call('POST', '/withdrawals', body({ otp }));
+    const items = (await call('GET', '/notifications')).json().items as { type: string; entity_id?: string }[];
+    const told = items.filter((item) => item.type === 'withdrawal_requested');
+    expect(told).toEqual([expect.objectContaining({ entity_type: 'withdrawal', entity_id: created.id })]);
+  });
+
   it('answers a repeat of the same key and body with the first result, creating nothing', async () => {
     const otp = await sendCode();
     const first = (await call('POST', '/withdrawals', body({ otp }))).json();

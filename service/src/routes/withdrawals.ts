@@ -12,6 +12,7 @@ import {
 } from '../lib/traderData';
 import { DEMO_TRADER_ID } from '../seedTrader';
 import { requireAccountCode } from './accountCodes';
+import { notifyWithdrawalRequested } from '../lib/withdrawalNotifications';
 import type { Family } from './family';
 
 const MIN_WITHDRAW_CENTS = 100;
@@ -264,6 +265,7 @@ export const withdrawals: Family = {
       };
       traderData(ctx).withdrawals.push(record);
       keys(ctx.store).set(parsed.key, { userId: user.id, fingerprint, withdrawal: visible(record) });
+      notifyWithdrawalRequested(ctx, { id: record.id, userId: user.id, amount_usd: String(record.amount_usd) });
       return reply.code(201).send(visible(record));
     });
 

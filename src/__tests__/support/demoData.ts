@@ -53,7 +53,9 @@ export function signedInService(user: User = TRADER, items: NotificationItem[] =
     .on('POST /auth/logout', { body: { message: 'Logged out' } })
     .on('GET /notifications', { body: { items, unread_count: items.filter((item) => !item.is_read).length } })
     .on('POST /notifications/socket-ticket', { body: { accessToken: 'ticket-1' } })
-    .on('GET /notifications/push/preferences', { body: { push: false } })
+    .on('GET /notifications/push/preferences', {
+      body: { push: false, general: true, trading: false, rebate: true, community: false, promotions: true },
+    })
     .on('POST /notifications/push/expo', { body: {} })
     .on('DELETE /notifications/push/expo', { body: {} });
 }

@@ -1,0 +1,36 @@
+import { Text } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+import { LitePressable } from '@/ui/LitePressable';
+
+export interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  onPress(): void;
+}
+
+const IDLE_BORDER = 'rgba(0, 0, 0, 0.2)';
+
+/** One filter of the notification list: brand filled when selected, outlined otherwise. */
+export function FilterChip({ label, selected, onPress }: FilterChipProps) {
+  return (
+    <LitePressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      className="px-3 py-1.5"
+      style={{
+        borderRadius: radii.md,
+        borderWidth: 1,
+        borderColor: selected ? palette.brand : IDLE_BORDER,
+        backgroundColor: selected ? palette.brand : palette.white,
+      }}
+    >
+      <Text className="text-caption font-medium" style={{ color: selected ? palette.white : palette.dark2 }}>
+        {label}
+      </Text>
+    </LitePressable>
+  );
+}

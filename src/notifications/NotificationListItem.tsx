@@ -1,0 +1,52 @@
+import { Text, View } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
+import { LitePressable } from '@/ui/LitePressable';
+
+import { formatNotificationTime } from './notificationDates';
+import type { NotificationItem } from './notificationTypes';
+import { NotificationTypeIcon } from './NotificationTypeIcon';
+
+export interface NotificationListItemProps {
+  notification: NotificationItem;
+  onPress(): void;
+  onLongPress(): void;
+}
+
+export const CARD_BORDER = 'rgba(0, 0, 0, 0.1)';
+
+/** One row of the notification list: type icon, title, message, age and a chevron; a dot while unread. */
+export function NotificationListItem({ notification, onPress, onLongPress }: NotificationListItemProps) {
+  const unread = !notification.is_read;
+  return (
+    <LitePressable
+      accessibilityRole="button"
+      accessibilityLabel={unread ? `${notification.title}, unread` : notification.title}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      className="w-full flex-row items-center gap-3 bg-white p-3"
+      style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: CARD_BORDER }}
+    >
+      <NotificationTypeIcon type={notification.type} size={32} />
+      <View className="min-w-0 flex-1 gap-0.5">
+        <Text className="text-body-sm font-semibold text-black" numberOfLines={1}>
+          {notification.title}
+        </Text>
+        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.8)' }} numberOfLines={1}>
+          {notification.message}
+        </Text>
+        <Text className="text-label-xs" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          {formatNotificationTime(notification.created_at)}
+        </Text>
+      </View>
+      <ChevronRightGlyph size={14} />
+      {unread ? (
+        <View
+          testID="unread-dot"
+          style={{ position: 'absolute', top: 8, right: 8, width: 6, height: 6, borderRadius: 3, backgroundColor: palette.brand }}
+        />
+      ) : null}
+    </LitePressable>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import {
+  BrokerGlyph,
+  EarningGlyph,
+  ReferralGlyph,
+  REFERRAL_VIOLET,
+  SupportGlyph,
+  SUPPORT_TEAL,
+  SystemGlyph,
+  SYSTEM_ORANGE,
+  WithdrawalGlyph,
+  type CategoryGlyphProps,
+} from '@/ui/glyphs/categoryGlyphs';
+
+import { getNotificationCategory, isAlertNotificationType, type NotificationCategory } from './notificationKinds';
+
+interface CategoryStyle {
+  background: string;
+  color: string;
+  Glyph: ComponentType<CategoryGlyphProps>;
+}
+
+export const CATEGORY_STYLES: Readonly<Record<NotificationCategory, CategoryStyle>> = {
+  withdrawal: { background: '#E3EBFF', color: palette.brand, Glyph: WithdrawalGlyph },
+  earning: { background: '#EBF7ED', color: palette.success, Glyph: EarningGlyph },
+  referral: { background: '#EEEAFC', color: REFERRAL_VIOLET, Glyph: ReferralGlyph },
+  system: { background: '#FDF1E7', color: SYSTEM_ORANGE, Glyph: SystemGlyph },
+  account: { background: '#E3EBFF', color: palette.brand, Glyph: BrokerGlyph },
+  support: { background: '#E5F6F6', color: SUPPORT_TEAL, Glyph: SupportGlyph },
+};
+
+export interface NotificationTypeIconProps {
+  type: string;
+  size?: number;
+}
+
+/** The circular icon of a notification type: its category's glyph, in error colours for an alert. */
+export function NotificationTypeIcon({ type, size = 32 }: NotificationTypeIconProps) {
+  const { background, color, Glyph } = CATEGORY_STYLES[getNotificationCategory(type)];
+  const alert = isAlertNotificationType(type);
+  return (
+    <View
+      testID="notification-type-icon"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: alert ? palette.errorSubtle : background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Glyph size={size / 2} color={alert ? palette.error : color} />
+    </View>
+  );
+}
