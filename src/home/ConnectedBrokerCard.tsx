@@ -113,7 +113,10 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
           </View>
         </View>
       </View>
-      <View testID="connected-broker-bar" style={{ height: 3, width: '100%', backgroundColor: action.tone }} />
+      <View
+        testID="connected-broker-bar"
+        style={{ height: 3, width: '100%', backgroundColor: action.tone }}
+      />
     </>
   );
   const frame = {

@@ -10,19 +10,34 @@ import { HOME_CARD_SHADOW } from './homeCardFrame';
 export function EmptyConnectedBrokerCard({ onConnectBroker }: { onConnectBroker?: () => void }) {
   return (
     <View className="items-center gap-sm rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
-      <View className="items-center justify-center rounded-full" style={{ width: 64, height: 64, backgroundColor: '#F4F5FD' }}>
+      <View
+        className="items-center justify-center rounded-full"
+        style={{ width: 64, height: 64, backgroundColor: '#F4F5FD' }}
+      >
         <EmptyBrokerIcon />
       </View>
-      <Text className="text-center font-semibold text-body-md text-black">There is no connected broker yet</Text>
+      <Text className="text-center font-semibold text-body-md text-black">
+        There is no connected broker yet
+      </Text>
       <Text className="text-center font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
         Your connected broker will be show here
       </Text>
-      <Pressable accessibilityRole="button" onPress={onConnectBroker} className="overflow-hidden rounded-pill">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onConnectBroker}
+        className="overflow-hidden rounded-pill"
+      >
         <LinearGradient
           colors={[...gradients.brand.colors]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 10 }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 8,
+            paddingHorizontal: 20,
+            paddingVertical: 10,
+          }}
         >
           <PlusIcon />
           <Text className="font-semibold text-body-sm text-white">Connect Broker</Text>

@@ -26,15 +26,7 @@ import { useTraderHomeData, type TraderHomeData } from './useTraderHomeData';
 
 const WITHDRAW_INTENT = ['withdraw'] as const;
 
-function TraderBody({
-  tab,
-  data,
-  onViewAll,
-}: {
-  tab: string;
-  data: TraderHomeData;
-  onViewAll: () => void;
-}) {
+function TraderBody({ tab, data, onViewAll }: { tab: string; data: TraderHomeData; onViewAll: () => void }) {
   if (tab === 'My Brokers') return <MyBrokersTab />;
   return <TraderHomeOverview data={data} onViewAllBrokers={onViewAll} />;
 }

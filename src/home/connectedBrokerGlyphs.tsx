@@ -30,10 +30,28 @@ export function SubmitIcon({ color }: { color: string }) {
   );
 }
 
-export function ChevronArrowIcon({ color = palette.brand, rotateDeg = 0 }: { color?: string; rotateDeg?: number }) {
+export function ChevronArrowIcon({
+  color = palette.brand,
+  rotateDeg = 0,
+}: {
+  color?: string;
+  rotateDeg?: number;
+}) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" style={{ transform: [{ rotate: `${rotateDeg}deg` }] }}>
-      <Path d="M5 7.5L10 12.5L15 7.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+    <Svg
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      fill="none"
+      style={{ transform: [{ rotate: `${rotateDeg}deg` }] }}
+    >
+      <Path
+        d="M5 7.5L10 12.5L15 7.5"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -52,7 +70,12 @@ export function EmptyBrokerIcon() {
         fill="url(#emptyBroker)"
       />
       <Circle cx={24} cy={22} r={7} fill="url(#emptyBroker)" />
-      <Path d="M21.6 19.6L26.4 24.4M26.4 19.6L21.6 24.4" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+      <Path
+        d="M21.6 19.6L26.4 24.4M26.4 19.6L21.6 24.4"
+        stroke="#FFFFFF"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

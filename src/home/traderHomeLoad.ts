@@ -26,7 +26,10 @@ function pageOfRows(reply: EarningsChartReply | undefined): PagedList<EarningsCh
   const totalPages = reply.meta?.totalPages;
   return {
     data: reply.data,
-    meta: { total: reply.meta?.total ?? reply.data.length, totalPages: typeof totalPages === 'number' ? totalPages : 1 },
+    meta: {
+      total: reply.meta?.total ?? reply.data.length,
+      totalPages: typeof totalPages === 'number' ? totalPages : 1,
+    },
   };
 }
 

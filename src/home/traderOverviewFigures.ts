@@ -9,7 +9,10 @@ function approvedCount(rows: readonly { status?: unknown }[]): number {
 }
 
 /** The Active Brokers figure: the dashboard's count once it is loaded, else the approved connections. */
-export function activeBrokersValue(dashboard: TraderDashboard | null, brokers: readonly BrokerUser[]): number {
+export function activeBrokersValue(
+  dashboard: TraderDashboard | null,
+  brokers: readonly BrokerUser[],
+): number {
   if (dashboard) return activeBrokerCount(dashboard) ?? 0;
   return approvedCount(brokers);
 }

@@ -39,7 +39,13 @@ export async function getTraderRebateChart(
   endDate: string,
   page?: number,
 ): Promise<EarningsChartReply> {
-  const query = { start_date: startDate, end_date: endDate, limit: 100, sort_by: 'created_at', sort_order: 'asc' };
+  const query = {
+    start_date: startDate,
+    end_date: endDate,
+    limit: 100,
+    sort_by: 'created_at',
+    sort_order: 'asc',
+  };
   return apiRequest<EarningsChartReply>('/trader/dashboard/chart', {
     query: page === undefined || page === 1 ? query : { ...query, page },
   });
