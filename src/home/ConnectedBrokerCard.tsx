@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   BrokerLogo,
@@ -63,10 +63,11 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
   const action = connectedBrokerAction(broker);
   const handler = action.kind === 'submit' ? onSubmit : onSync;
   const Glyph = action.kind === 'submit' ? SubmitIcon : SyncIcon;
+  // The pill is a sibling of the card's own button, not nested in it, so each stays reachable.
   const body = (
-    <>
-      <View className="gap-sm p-md">
-        <View className="flex-row items-center gap-sm">
+    <View pointerEvents="box-none">
+      <View className="gap-sm p-md" pointerEvents="box-none">
+        <View className="flex-row items-center gap-sm" pointerEvents="none">
           <BrokerLogo
             brokerId={broker.brokerId}
             name={broker.brokerName}
@@ -83,9 +84,11 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
           </View>
           <BrokerStatusBadge status={broker.status} stage={broker.verificationStage} />
         </View>
-        <VerificationCheckBadge check={broker.verificationCheck} brokerName={broker.brokerName} />
-        <View className="flex-row items-end justify-between">
-          <View>
+        <View pointerEvents="none">
+          <VerificationCheckBadge check={broker.verificationCheck} brokerName={broker.brokerName} />
+        </View>
+        <View className="flex-row items-end justify-between" pointerEvents="box-none">
+          <View pointerEvents="none">
             <Text className="text-caption" style={{ color: MUTED }}>
               Total Rebate
             </Text>
@@ -94,8 +97,8 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
               Lifetime
             </Text>
           </View>
-          <View className="items-end gap-xs">
-            <Text className="text-caption" style={{ color: MUTED }}>
+          <View className="items-end gap-xs" pointerEvents="box-none">
+            <Text className="text-caption" style={{ color: MUTED }} pointerEvents="none">
               Action
             </Text>
             <Pressable
@@ -115,31 +118,25 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
       </View>
       <View
         testID="connected-broker-bar"
+        pointerEvents="none"
         style={{ height: 3, width: '100%', backgroundColor: action.tone }}
       />
-    </>
+    </View>
   );
-  const frame = {
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
-    overflow: 'hidden' as const,
-  };
-  if (!onPress) {
-    return (
-      <View className="rounded-lg bg-white" style={frame}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${broker.brokerName} ${broker.accountNumber}`}
-      onPress={onPress}
+    <View
       className="rounded-lg bg-white"
-      style={frame}
+      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)', overflow: 'hidden' }}
     >
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${broker.brokerName} ${broker.accountNumber}`}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       {body}
-    </Pressable>
+    </View>
   );
 }
