@@ -82,7 +82,9 @@ describe('HomeGreeting', () => {
       fireEvent.press(screen.getByText('Partner'));
     });
     expect(setMode).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: /current role Trader/ }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('button', { name: /current role Trader/ }).props.accessibilityState,
+    ).toMatchObject({
       expanded: false,
     });
   });
