@@ -5,9 +5,9 @@ import { login } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { getTraderDashboard, getTraderWithdrawals } from '@/core/api/traderApi';
 import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { DEMO_PASSWORD, standInOverHttp } from '@/testing/standInOverHttp';
 
-import { buildService, type Service } from '../../service/src/app';
+import { buildService } from '../../service/src/app';
 import { useWithdrawFlow, type WithdrawFlow } from './useWithdrawFlow';
 
 let mockApiBaseUrl = '';
@@ -18,11 +18,11 @@ jest.mock('@/core/config', () =>
   }),
 );
 
-const DEMO_PASSWORD = 'Demo1234!';
 const TRADER_EMAIL = 'trader@quorvane.test';
 
-let service: Service;
-let origin = '';
+const standIn = standInOverHttp(buildService, (apiBaseUrl) => {
+  mockApiBaseUrl = apiBaseUrl;
+});
 const seen: { flow: WithdrawFlow | null } = { flow: null };
 
 function Probe() {
@@ -42,27 +42,8 @@ function flow(): WithdrawFlow {
   return seen.flow;
 }
 
-async function outboxCode(): Promise<string> {
-  const reply = await fetch(`${origin}/api/v1/__test/codes?email=${encodeURIComponent(TRADER_EMAIL)}`);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  service = await buildService({ testMode: true, demoPassword: DEMO_PASSWORD });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('the stand-in has no port');
-  origin = `http://127.0.0.1:${address.port}`;
-  mockApiBaseUrl = `${origin}/api/v1`;
-});
-
-afterAll(async () => {
-  await service.app.close();
-});
-
 beforeEach(async () => {
-  await fetch(`${origin}/api/v1/__test/reset`, { method: 'POST' });
+  await standIn.reset();
   await login(TRADER_EMAIL, DEMO_PASSWORD);
 });
 
@@ -89,7 +70,7 @@ describe('withdrawing against the stand-in', () => {
     const context = flow().otpContext;
     if (!context) throw new Error('no code step');
 
-    const code = await outboxCode();
+    const code = await standIn.mailedCode(TRADER_EMAIL);
     const wrong = code === '000000' ? '111111' : '000000';
     const failure = await flow().submitWithdrawal(context, wrong).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);

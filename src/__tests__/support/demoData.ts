@@ -1,24 +1,10 @@
 import type { User } from '@/core/api/types';
 import type { NotificationItem } from '@/notifications/notificationTypes';
-import { secureStoreFake } from '@/platform/secureStore.fake';
 
 import { fakeService } from '@/testing/fakeService';
+import { DEMO_TRADER, storeSession } from '@/testing/screenHarness';
 
-export const TRADER: User = {
-  id: 'u-trader',
-  username: 'demotrader',
-  full_name: 'Dana Trader',
-  email: 'trader@quorvane.test',
-  is_email_verified: true,
-  role: 'user',
-  referral_code: 'DANA2026',
-  tier: 'active',
-  gender: null,
-  location: 'Jakarta',
-  is_google: false,
-  has_password: true,
-  created_at: '2026-03-14T08:30:00.000Z',
-};
+export const TRADER: User = { ...DEMO_TRADER, location: 'Jakarta' };
 
 export const PARTNER: User = {
   ...TRADER,
@@ -40,10 +26,7 @@ export function notification(id: string, extra: Partial<NotificationItem> = {}):
   };
 }
 
-export function storeSession(access = 'access-1', refresh = 'refresh-1'): void {
-  secureStoreFake.entries.set('quorvane.auth.accessToken', access);
-  secureStoreFake.entries.set('quorvane.auth.refreshToken', refresh);
-}
+export { storeSession };
 
 /** The service as a signed-in trader's app meets it, quietly: every call the frame makes answers. */
 export function signedInService(user: User = TRADER, items: NotificationItem[] = []) {

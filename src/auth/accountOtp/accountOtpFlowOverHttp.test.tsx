@@ -3,10 +3,10 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 import { login } from '@/core/api/accountApi';
 import { storedRecord } from '@/testing/accountOtpEntries';
 import { AccountOtpHarness, HARNESS_SEND_LABEL } from '@/testing/AccountOtpHarness';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { DEMO_PASSWORD, standInOverHttp } from '@/testing/standInOverHttp';
 import { sendWithdrawalCode } from '@/wallet/walletCodeSenders';
 
-import { buildService, type Service } from '../../../service/src/app';
+import { buildService } from '../../../service/src/app';
 import type { AccountOtpFlow } from './accountOtpFlowTypes';
 import { clearAccountOtp } from './accountOtpStore';
 import type { AccountOtpContext, AccountOtpSendOutcome } from './accountOtpTypes';
@@ -20,7 +20,6 @@ jest.mock('@/core/config', () =>
   }),
 );
 
-const DEMO_PASSWORD = 'Demo1234!';
 const TRADER_EMAIL = 'trader@quorvane.test';
 const TRADER_ID = 'u-trader';
 // Short enough to watch a code run out; the cooldown ends before the code does.
@@ -34,39 +33,13 @@ const WITHDRAW: AccountOtpContext = {
   idempotencyKey: '6f1d2c3b-4a59-4e8f-9b1a-2c3d4e5f6a7b',
 };
 
-let service: Service;
-let origin = '';
-
-async function testRoute(
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${origin}/api/v1/__test${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  service = await buildService({ testMode: true, demoPassword: DEMO_PASSWORD });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('the stand-in has no port');
-  origin = `http://127.0.0.1:${address.port}`;
-  mockApiBaseUrl = `${origin}/api/v1`;
-});
-
-afterAll(async () => {
-  await service.app.close();
+const standIn = standInOverHttp(buildService, (apiBaseUrl) => {
+  mockApiBaseUrl = apiBaseUrl;
 });
 
 beforeEach(async () => {
-  await testRoute('POST', '/reset');
-  await testRoute('POST', '/account-codes/lifetimes', { ttlMs: CODE_TTL_MS, cooldownMs: COOLDOWN_MS });
+  await standIn.testRoute('POST', '/reset');
+  await standIn.testRoute('POST', '/account-codes/lifetimes', { ttlMs: CODE_TTL_MS, cooldownMs: COOLDOWN_MS });
   await login(TRADER_EMAIL, DEMO_PASSWORD);
 });
 
@@ -94,7 +67,7 @@ describe('the withdraw code flow against the stand-in', () => {
     });
     await waitFor(() => expect(outcomes).toHaveLength(1));
     expect(outcomes[0]).toMatchObject({ status: 'sent' });
-    const mailed = await testRoute('GET', `/codes?email=${encodeURIComponent(TRADER_EMAIL)}`);
+    const mailed = await standIn.testRoute('GET', `/codes?email=${encodeURIComponent(TRADER_EMAIL)}`);
     expect(mailed).toMatchObject({ purpose: 'withdrawal_confirm', code: expect.stringMatching(/^\d{6}$/) });
     const first = storedRecord();
     expect(first).toMatchObject({

@@ -1,47 +1,12 @@
 // Test support: a broker screen inside the session, experience and overlay host, on a small route tree.
-import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
 
-import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
-import { AuthProvider } from '@/core/session/AuthProvider';
-import { secureStoreFake } from '@/platform/secureStore.fake';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { DEMO_TRADER, routeMarker as marker, sessionLayout, storeSession } from '@/testing/screenHarness';
 
-export const DEMO_USER = {
-  id: 'u-trader',
-  username: 'demotrader',
-  full_name: 'Dana Trader',
-  email: 'trader@quorvane.test',
-  is_email_verified: true,
-  role: 'user',
-  referral_code: 'DANA2026',
-  tier: 'active',
-  gender: null,
-  location: null,
-  is_google: false,
-  has_password: true,
-  created_at: '2026-03-14T08:30:00.000Z',
-};
+export const DEMO_USER = DEMO_TRADER;
 
-function Layout() {
-  return (
-    <AuthProvider>
-      <ExperienceProvider>
-        <OverlayHost>
-          <Stack screenOptions={{ headerShown: false }} />
-        </OverlayHost>
-      </ExperienceProvider>
-    </AuthProvider>
-  );
-}
-
-function marker(name: string) {
-  return function Marker() {
-    return <Text>{`route:${name}`}</Text>;
-  };
-}
+const Layout = sessionLayout({ experience: true });
 
 /** Signs the demo trader in (the fake service must answer GET /auth/me) and shows `Screen` at "/". */
 export async function renderBrokerScreen(
@@ -49,8 +14,7 @@ export async function renderBrokerScreen(
   routes: Record<string, () => ReactElement> = {},
   initialUrl = '/',
 ) {
-  secureStoreFake.entries.set('quorvane.auth.accessToken', 'access-1');
-  secureStoreFake.entries.set('quorvane.auth.refreshToken', 'refresh-1');
+  storeSession();
   const view = renderRouter(
     {
       _layout: Layout,

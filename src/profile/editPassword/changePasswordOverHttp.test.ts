@@ -2,9 +2,9 @@ import { sendSetPasswordCode } from '@/auth/accountOtp/accountOtpSenders';
 import { changePassword, getMe, googleLogin, login } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { getStoredTokens } from '@/core/api/tokenStore';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { DEMO_PASSWORD, standInOverHttp } from '@/testing/standInOverHttp';
 
-import { buildService, type Service } from '../../../service/src/app';
+import { buildService } from '../../../service/src/app';
 
 // The request core reads its base URL once at start; point it at the stand-in started below.
 let mockApiBaseUrl = '';
@@ -15,27 +15,13 @@ jest.mock('@/core/config', () =>
   }),
 );
 
-const DEMO_PASSWORD = 'Demo1234!';
 const NEW_PASSWORD = 'Fresh#2027x';
-let service: Service;
-let origin = '';
-
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  service = await buildService({ testMode: true, demoPassword: DEMO_PASSWORD });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('the stand-in has no port');
-  origin = `http://127.0.0.1:${address.port}`;
-  mockApiBaseUrl = `${origin}/api/v1`;
-});
-
-afterAll(async () => {
-  await service.app.close();
+const standIn = standInOverHttp(buildService, (apiBaseUrl) => {
+  mockApiBaseUrl = apiBaseUrl;
 });
 
 beforeEach(async () => {
-  await fetch(`${origin}/api/v1/__test/reset`, { method: 'POST' });
+  await standIn.reset();
 });
 
 describe('passwords against the stand-in', () => {
@@ -59,8 +45,8 @@ describe('passwords against the stand-in', () => {
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(ApiError);
-    const outbox = await (await fetch(`${origin}/api/v1/__test/codes?email=gina%40example.com`)).json();
-    await changePassword({ new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD, otp: outbox.code });
+    const code = await standIn.mailedCode('gina@example.com');
+    await changePassword({ new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD, otp: code });
     await expect(getMe()).resolves.toMatchObject({ has_password: true });
     await expect(login('gina@example.com', NEW_PASSWORD)).resolves.toBeTruthy();
   });

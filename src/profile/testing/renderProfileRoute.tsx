@@ -7,9 +7,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import { AuthProvider, useAuth, type AuthValue } from '@/core/session/AuthProvider';
-import { secureStoreFake } from '@/platform/secureStore.fake';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { hostParent } from '@/testing/hostTree';
+import { storeSession } from '@/testing/screenHarness';
 
 const captured: { auth: AuthValue | null } = { auth: null };
 
@@ -50,10 +50,7 @@ function Layout() {
   );
 }
 
-export function storeTokens(access = 'access-1', refresh = 'refresh-1'): void {
-  secureStoreFake.entries.set('quorvane.auth.accessToken', access);
-  secureStoreFake.entries.set('quorvane.auth.refreshToken', refresh);
-}
+export const storeTokens = storeSession;
 
 /** Lets requests, store operations and timers run (fake timers). */
 export async function flush(ms = 0): Promise<void> {

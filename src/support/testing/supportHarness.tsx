@@ -1,34 +1,15 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import type { User } from '@/core/api/types';
-import { AuthProvider } from '@/core/session/AuthProvider';
-import { secureStoreFake } from '@/platform/secureStore.fake';
 import { fakeService, type Reply, type Responder } from '@/testing/fakeService';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { DEMO_TRADER, routeMarker as marker, sessionLayout, storeSession } from '@/testing/screenHarness';
 
-export const SUPPORT_USER: User = {
-  id: 'u-trader',
-  username: 'demotrader',
-  full_name: 'Dana Trader',
-  email: 'trader@quorvane.test',
-  is_email_verified: true,
-  role: 'user',
-  referral_code: 'DANA2026',
-  tier: 'active',
-  gender: null,
-  location: null,
-  is_google: false,
-  has_password: true,
-  created_at: '2026-03-14T08:30:00.000Z',
-};
+export const SUPPORT_USER: User = DEMO_TRADER;
 
 /** The service as a signed-in user's support screens meet it; add the routes a test needs. */
 export function supportService(user: User = SUPPORT_USER) {
-  secureStoreFake.entries.set('quorvane.auth.accessToken', 'access-1');
-  secureStoreFake.entries.set('quorvane.auth.refreshToken', 'refresh-1');
+  storeSession();
   return fakeService().on('GET /auth/me', { body: user });
 }
 
@@ -40,21 +21,10 @@ export function heldReply() {
   return { responder, release };
 }
 
-const marker = (name: string) =>
-  function Marker() {
-    return <Text>{`route:${name}`}</Text>;
-  };
-
 /** Renders support screens in a signed-in stack; the other support routes are markers. */
 export function renderSupport(screens: Record<string, ComponentType>, initialUrl: string) {
   const routes: Record<string, ComponentType> = {
-    _layout: () => (
-      <AuthProvider>
-        <OverlayHost>
-          <Stack screenOptions={{ headerShown: false }} />
-        </OverlayHost>
-      </AuthProvider>
-    ),
+    _layout: sessionLayout(),
   };
   for (const name of ['support/index', 'support/chat', 'support/create', 'support/help', 'support/tickets', 'support/[id]']) {
     routes[name] = screens[name] ?? marker(name);

@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { login } from '@/core/api/accountApi';
 import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { DEMO_PASSWORD, standInOverHttp } from '@/testing/standInOverHttp';
 
-import { buildService, type Service } from '../../../service/src/app';
+import { buildService } from '../../../service/src/app';
 import { getMyBanks } from '../banksApi';
 import { AddMethodModal } from './AddMethodModal';
 
@@ -19,12 +19,12 @@ jest.mock('@/core/config', () =>
 
 jest.setTimeout(20_000);
 
-const DEMO_PASSWORD = 'Demo1234!';
 const TRADER_EMAIL = 'trader@quorvane.test';
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-let service: Service;
-let origin = '';
+const standIn = standInOverHttp(buildService, (apiBaseUrl) => {
+  mockApiBaseUrl = apiBaseUrl;
+});
 
 function Sheet() {
   if (useAuth().status !== 'authenticated') return null;
@@ -40,22 +40,8 @@ async function press(name: string) {
   });
 }
 
-beforeAll(async () => {
-  global.fetch = nodeFetch;
-  service = await buildService({ testMode: true, demoPassword: DEMO_PASSWORD });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('the stand-in has no port');
-  origin = `http://127.0.0.1:${address.port}`;
-  mockApiBaseUrl = `${origin}/api/v1`;
-});
-
-afterAll(async () => {
-  await service.app.close();
-});
-
 beforeEach(async () => {
-  await fetch(`${origin}/api/v1/__test/reset`, { method: 'POST' });
+  await standIn.reset();
   await login(TRADER_EMAIL, DEMO_PASSWORD);
 });
 
@@ -79,8 +65,7 @@ describe('adding a bank against the stand-in', () => {
     await press('Send verification code');
     await screen.findByText('Enter verification code', {}, { timeout: 5000 });
 
-    const reply = await fetch(`${origin}/api/v1/__test/codes?email=${encodeURIComponent(TRADER_EMAIL)}`);
-    const { code } = (await reply.json()) as { code: string };
+    const code = await standIn.mailedCode(TRADER_EMAIL);
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('Verification code, 6 digits'), code);
     });
