@@ -137,7 +137,9 @@ export function LiteHome() {
             onClose={closeBrokerSheet}
             onSuccess={brokerSucceededNow}
           />
+          {/* Keyed by kind: the sheet's code lookup starts from the kind it was first drawn with. */}
           <AddMethodModal
+            key={recipientSheet.kind}
             visible={recipientSheet.shown}
             initialKind={recipientSheet.kind}
             onClose={() => setRecipientSheet((sheet) => ({ ...sheet, shown: false }))}
