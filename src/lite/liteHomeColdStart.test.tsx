@@ -31,7 +31,7 @@ const markers = Object.fromEntries(
 
 describe('a Lite cold start with an unfinished recipient code', () => {
   it('lands on the Lite home, which takes the intent and opens the add-recipient sheet on its kind', async () => {
-    const service = signedInService()
+    signedInService()
       .on('GET /trader/dashboard', { body: { balance: { amount: '10.00' } } })
       .on('GET /trader/brokers', page([]))
       .on('GET /banks/me', { body: [] })
