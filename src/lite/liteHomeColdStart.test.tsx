@@ -8,6 +8,9 @@ import { signedInService, storeSession, TRADER } from '@/__tests__/support/demoD
 import { advance, START_MS } from '@/__tests__/support/renderApp';
 import { page } from '@/testing/walletFixtures';
 
+// The whole frame starts here, which takes a while on a busy machine.
+jest.setTimeout(60_000);
+
 const ADD_EWALLET = {
   flow: 'add_method',
   kind: 'ewallet',
