@@ -1,15 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
@@ -18,12 +10,7 @@ import { palette } from '@/core/theme';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { usePushOnce } from '@/ui/usePushOnce';
 import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
-import {
-  businessErrorMessage,
-  INSUFFICIENT_BALANCE_MESSAGE,
-  sanitizeAmount,
-  useWithdrawFlow,
-} from '@/wallet/useWithdrawFlow';
+import { businessErrorMessage, INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet/useWithdrawFlow';
 import { NOT_APPROVED_MESSAGE } from '@/wallet/withdrawAmount';
 import { findRecipient } from '@/wallet/withdrawRecipients';
 
@@ -123,10 +110,7 @@ export function LiteWithdrawScreen() {
   } else if (codeShown && otpStep && otpContext) {
     body = (
       <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerClassName="flex-grow justify-center px-screen py-lg"
-        >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="flex-grow justify-center px-screen py-lg">
           <LiteWithdrawOtpCard
             email={flow.user?.email}
             amount={Number(otpContext.amount)}
