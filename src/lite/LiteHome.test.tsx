@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
@@ -276,6 +276,23 @@ describe('LiteHome for a partner', () => {
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.queryByText('Connected Broker')).toBeNull();
     expect(service.calls('GET /affiliate/dashboard')).toHaveLength(1);
+  });
+
+  it('reloads both the Lite data and the partner data on a pull to refresh in partner mode', async () => {
+    await open(partnerTable, PARTNER);
+    await screen.findByText('Connected Broker', {}, { timeout: 8000 });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Partner' }));
+    });
+    await screen.findByText('Referred Traders');
+    const lite = dashboardReads();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(service.calls('GET /affiliate/dashboard')).toHaveLength(2));
+    await waitFor(() => expect(dashboardReads()).toBe(lite + 1));
+    await screen.findByText('5');
   });
 
   it('shows no mode switch to a trader', async () => {
