@@ -205,6 +205,32 @@ describe('LiteHome', () => {
     await screen.findByText('Whats Next?');
   });
 
+  it('reloads once, in refresh mode, when a resubmission ends in success, and not again at the close', async () => {
+    await open({
+      'GET /broker-users/1': { body: connection('1', 'rejected') },
+      'DELETE /broker-users/1': { status: 200, body: {} },
+      'POST /broker-users': { status: 201, body: { id: '2', verification_stage: 'checking' } },
+    });
+    await screen.findByText('Connected Broker', {}, { timeout: 8000 });
+    await press('Submit Broker 1 again');
+    await waitFor(() => expect(screen.getByDisplayValue('bob@broker.test')).toBeTruthy());
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '4455');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Yes'));
+    });
+    await press(/Submit Verification/);
+    await screen.findByText('Submission Successful!');
+    const before = dashboardReads();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Back to My Brokers'));
+    });
+    await waitFor(() => expect(dashboardReads()).toBe(before + 1));
+    expect(screen.queryByText('Submission Successful!')).toBeNull();
+    expect(dashboardReads()).toBe(before + 1);
+  });
+
   it('opens the add-recipient sheet on the bank kind when no recipient exists', async () => {
     await open({
       'GET /banks/me': { body: [] },
