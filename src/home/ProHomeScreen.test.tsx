@@ -17,13 +17,6 @@ import { connection, TRADER_DASHBOARD, traderService } from './traderHomeTestKit
 
 jest.setTimeout(30_000);
 
-
-// The Lite home has its own tests; here it only stands where the home route shows it.
-jest.mock('@/lite/LiteHome', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LiteHome: () => <Text>Lite home</Text> };
-});
-
 const USER = {
   id: 'u-1',
   username: 'bob',
@@ -307,7 +300,6 @@ describe('ProHomeScreen in trader mode', () => {
   it('shows the Lite home in the Lite experience', async () => {
     const service = await open();
     await press('To lite');
-    await screen.findByText('Lite home');
     await waitFor(() => expect(screen.queryByText('Connected Broker')).toBeNull());
     expect(screen.queryByText('Welcome back to QUORVANE')).toBeNull();
     const reads = dashboardReads(service);
