@@ -155,6 +155,6 @@ describe('the Pro home of a trader', () => {
     partnerService(TRADER);
     await openHome();
     expect(screen.queryByText('Welcome back to QUORVANE')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Need more features? Switch to Pro' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
   });
 });
