@@ -110,9 +110,7 @@ describe('the Pro home of a partner', () => {
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Trader' })));
     await advance(500);
     expect(screen.getByRole('button', { name: 'Switch dashboard, current role Trader' })).toBeTruthy();
-    // The trader tabs start at "Overview".
-    expect(screen.getByRole('tab', { name: 'Overview', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'My Brokers', selected: false })).toBeTruthy();
+    expect(screen.getByText('Trader overview')).toBeTruthy();
     expect(keyValueStoreFake.entries.get('quorvane.dashboard.mode.u-partner')).toBe('trader');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Switch dashboard, current role Trader' })),

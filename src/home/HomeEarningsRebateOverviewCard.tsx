@@ -1,4 +1,3 @@
-import { formatUsd } from '@/brokers';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { EarningsChart } from './EarningsChart';
 import type { EarningsPeriod, EarningsSeries } from './earningsSeries';
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeInfoIcon } from './HomeInfoTooltip';
+import { formatUsd } from './homeNumbers';
 import { PeriodTab } from './PeriodTab';
 import { sampleEarningsRebateData } from './sampleEarningsRebateData';
 

@@ -1,5 +1,4 @@
-import { formatUsd } from '@/brokers';
-import { formatTwoDecimals, leadingDecimal } from './homeNumbers';
+import { formatTwoDecimals, formatUsd, leadingDecimal } from './homeNumbers';
 
 describe('formatUsd', () => {
   it.each([

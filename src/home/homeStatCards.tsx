@@ -1,4 +1,3 @@
-import { formatUsd } from '@/brokers';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { palette } from '@/core/theme';
 
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeIconBadge, HomeInfoTooltip } from './HomeInfoTooltip';
+import { formatUsd } from './homeNumbers';
 import { ActiveTradersGlyph, ReferredTradersGlyph } from './homeStatGlyphs';
 import type { TooltipAlign } from './infoTooltipPlacement';
 

@@ -90,7 +90,6 @@ export interface EarningsChartRow {
 
 export interface EarningsChartReply {
   data: EarningsChartRow[];
-  meta?: { total: number; totalPages: number };
 }
 
 export interface Withdrawal {
