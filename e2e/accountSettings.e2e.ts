@@ -22,6 +22,12 @@ async function openFromProfile(page: Page, row: string, path: string): Promise<v
   // A press right after a scroll only stops the scroll, as a finger on a moving list would.
   await page.waitForTimeout(400);
   await button.click();
+  // A press the list took as the end of its scroll opens nothing: press again.
+  await page
+    .waitForURL((url) => pathOf(url) === path, { timeout: 3_000 })
+    .catch(async () => {
+      await button.click();
+    });
   await waitForPath(page, path);
 }
 
