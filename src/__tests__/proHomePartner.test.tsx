@@ -110,7 +110,9 @@ describe('the Pro home of a partner', () => {
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Trader' })));
     await advance(500);
     expect(screen.getByRole('button', { name: 'Switch dashboard, current role Trader' })).toBeTruthy();
-    expect(screen.getByText('Trader overview')).toBeTruthy();
+    // The trader tabs start at "Overview".
+    expect(screen.getByRole('tab', { name: 'Overview', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My Brokers', selected: false })).toBeTruthy();
     expect(keyValueStoreFake.entries.get('quorvane.dashboard.mode.u-partner')).toBe('trader');
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Switch dashboard, current role Trader' })),
@@ -153,6 +155,6 @@ describe('the Pro home of a trader', () => {
     partnerService(TRADER);
     await openHome();
     expect(screen.queryByText('Welcome back to QUORVANE')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Need more features? Switch to Pro' })).toBeTruthy();
   });
 });

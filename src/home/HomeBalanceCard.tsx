@@ -1,3 +1,4 @@
+import { formatUsd } from '@/brokers';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -5,7 +6,6 @@ import { palette } from '@/core/theme';
 
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeIconBadge, HomeInfoIcon } from './HomeInfoTooltip';
-import { formatUsd } from './homeNumbers';
 
 function CurrencyBadgeIcon() {
   return (

@@ -1,3 +1,4 @@
+import { formatUsd } from '@/brokers';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { EarningsChart } from './EarningsChart';
 import type { EarningsPeriod, EarningsSeries } from './earningsSeries';
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeInfoIcon } from './HomeInfoTooltip';
-import { formatUsd } from './homeNumbers';
 import { PeriodTab } from './PeriodTab';
 import { sampleEarningsRebateData } from './sampleEarningsRebateData';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AccountTypeBadge } from '@/brokers';
 import type { TraderBonusBreakdownRow } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
 
-import { AccountTypeBadge } from './connectionPills';
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeInfoIcon } from './HomeInfoTooltip';
 import { formatTwoDecimals } from './homeNumbers';

@@ -1,9 +1,9 @@
+import { formatUsd } from '@/brokers';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 
-import { formatUsd } from './homeNumbers';
 import { HomeActiveTradersCard, HomeStatCard } from './homeStatCards';
 import { AvgRebateGlyph, TotalCommissionsGlyph, TotalRebateGlyph } from './homeStatGlyphs';
 import { PartnerCountSortRow, PartnerListError, PartnerSearchRow } from './PartnerListControls';

@@ -1,10 +1,11 @@
+import { formatUsd } from '@/brokers';
 import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
 
 import { BrokerMark } from './BrokerMark';
-import { finiteOr0, formatUsd } from './homeNumbers';
+import { finiteOr0 } from './homeNumbers';
 import type { PerformanceRow } from './partnerPerformanceRows';
 import { joinDateText, traderName } from './partnerTraderFilter';
 

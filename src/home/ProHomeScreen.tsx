@@ -1,8 +1,15 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import {
+  BrokerRejectionWarningModal,
+  MyBrokersTab,
+  useBrokerRejectionWarning,
+  verificationTextForRow,
+} from '@/brokers';
+import { encodePathSegment } from '@/core/api/pathSegment';
 import { PARTNER_HOME_TABS, TRADER_HOME_TABS } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -13,19 +20,15 @@ import { HomeGreeting } from './HomeGreeting';
 import { PartnerHomeOverview } from './PartnerHomeOverview';
 import { PartnerPerformanceTab } from './PartnerPerformanceTab';
 import { PartnerReferralsTab } from './PartnerReferralsTab';
+import { TraderHomeOverview } from './TraderHomeOverview';
 import { usePartnerHomeData, type PartnerHomeData } from './usePartnerHomeData';
+import { useTraderHomeData, type TraderHomeData } from './useTraderHomeData';
 
 const WITHDRAW_INTENT = ['withdraw'] as const;
 
-function TraderBody({ tab }: { tab: string }) {
-  // The trader dashboard comes with its own work; until then each tab is a titled block.
-  return (
-    <View className="items-center rounded-lg bg-white p-lg">
-      <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
-        {tab === 'Overview' ? 'Trader overview' : tab}
-      </Text>
-    </View>
-  );
+function TraderBody({ tab, data, onViewAll }: { tab: string; data: TraderHomeData; onViewAll: () => void }) {
+  if (tab === 'My Brokers') return <MyBrokersTab />;
+  return <TraderHomeOverview data={data} onViewAllBrokers={onViewAll} />;
 }
 
 function PartnerBody({
@@ -48,18 +51,24 @@ function HomeTabBlock({
   tab,
   onTab,
   data,
+  traderData,
   referralCode,
 }: {
   partner: boolean;
   tab: string;
   onTab: (tab: string) => void;
   data: PartnerHomeData;
+  traderData: TraderHomeData;
   referralCode: string | null;
 }) {
   return (
     <View className="gap-md">
       <HomeTabs tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
-      {partner ? <PartnerBody tab={tab} data={data} referralCode={referralCode} /> : <TraderBody tab={tab} />}
+      {partner ? (
+        <PartnerBody tab={tab} data={data} referralCode={referralCode} />
+      ) : (
+        <TraderBody tab={tab} data={traderData} onViewAll={() => onTab('My Brokers')} />
+      )}
     </View>
   );
 }
@@ -70,6 +79,7 @@ export function ProHomeScreen() {
   const { user } = useAuth();
   const partner = mode === 'partner';
   const partnerData = usePartnerHomeData(partner);
+  const traderData = useTraderHomeData(!partner);
   const referralCode = user?.referral_code ?? null;
   // The active tab belongs to the mode it was chosen in, so a mode change starts at "Overview".
   const [chosen, setChosen] = useState<{ mode: string; tab: string }>({ mode, tab: 'Overview' });
@@ -78,7 +88,23 @@ export function ProHomeScreen() {
 
   useLaunchOtpIntent(WITHDRAW_INTENT, () => router.push('/withdraw'));
 
-  const refreshable = partner && tab === 'Overview';
+  // Every focus but the first quietly brings the trader figures up to date.
+  const [focused, setFocused] = useState(true);
+  const firstFocusPending = useRef(true);
+  const { revalidate } = traderData;
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      if (firstFocusPending.current) firstFocusPending.current = false;
+      else void revalidate();
+      return () => setFocused(false);
+    }, [revalidate]),
+  );
+
+  const { warning, dismiss } = useBrokerRejectionWarning(traderData.brokers);
+
+  const refreshable = tab === 'Overview';
+  const current = partner ? partnerData : traderData;
 
   return (
     <ScrollView
@@ -87,8 +113,8 @@ export function ProHomeScreen() {
       refreshControl={
         refreshable ? (
           <RefreshControl
-            refreshing={partnerData.refreshing}
-            onRefresh={partnerData.refresh}
+            refreshing={current.refreshing}
+            onRefresh={current.refresh}
             tintColor={palette.brand}
             colors={[palette.brand]}
           />
@@ -102,7 +128,24 @@ export function ProHomeScreen() {
         tab={tab}
         onTab={(next) => setChosen({ mode, tab: next })}
         data={partnerData}
+        traderData={traderData}
         referralCode={referralCode}
+      />
+      <BrokerRejectionWarningModal
+        visible={warning !== undefined && focused}
+        brokerName={warning?.broker_name ?? ''}
+        accountNumber={warning?.account_number ?? ''}
+        reason={warning?.rejection_reason ?? null}
+        note={warning?.rejection_note ?? null}
+        recheckingText={warning ? verificationTextForRow(warning, warning.broker_name ?? '') : undefined}
+        onFix={() => {
+          if (!warning) return;
+          dismiss(warning);
+          router.push(`/broker/${encodePathSegment(warning.id)}` as Href);
+        }}
+        onClose={() => {
+          if (warning) dismiss(warning);
+        }}
       />
     </ScrollView>
   );

@@ -1,3 +1,4 @@
+import { formatUsd } from '@/brokers';
 import { Text, View } from 'react-native';
 
 import type { ReferredTrader } from '@/core/api/traderTypes';
@@ -5,7 +6,7 @@ import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
 
 import { BrokerMark } from './BrokerMark';
 import { ConnectionStatusBadge } from './connectionPills';
-import { finiteOr0, formatUsd } from './homeNumbers';
+import { finiteOr0 } from './homeNumbers';
 import { joinDateText, traderName } from './partnerTraderFilter';
 
 const GREY = 'rgba(0, 0, 0, 0.5)';

@@ -1,30 +1,9 @@
-// Pills of a trading account: its type and, with the connection labels, its status.
+// A referred account's status pill in the connection words; unlike the broker screens' badge it
+// draws nothing for a status it does not know.
 import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { RejectedBadgeGlyph, VerifiedBadgeGlyph, VerifyingBadgeGlyph } from '@/ui/glyphs/sharedGlyphs';
-
-const ACCOUNT_TYPES: Readonly<Record<string, { label: string; bg: string; text: string }>> = {
-  standard: { label: 'Standard', bg: palette.brandSubtle, text: palette.brand },
-  cent: { label: 'Cent Account', bg: palette.brandSubtle, text: palette.brand },
-  excluded: { label: 'Excluded', bg: palette.errorLighter, text: palette.error },
-};
-
-export function AccountTypeBadge({ type }: { type: string }) {
-  const style = ACCOUNT_TYPES[type];
-  return (
-    <View
-      className="self-start rounded-pill px-sm py-0.5"
-      style={{ backgroundColor: style?.bg ?? palette.brand }}
-    >
-      {style ? (
-        <Text numberOfLines={1} className="font-medium text-label-xs" style={{ color: style.text }}>
-          {style.label}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 const CONNECTION_STATUS = {
   approved: {

@@ -1,4 +1,5 @@
-import { formatTwoDecimals, formatUsd, leadingDecimal } from './homeNumbers';
+import { formatUsd } from '@/brokers';
+import { formatTwoDecimals, leadingDecimal } from './homeNumbers';
 
 describe('formatUsd', () => {
   it.each([

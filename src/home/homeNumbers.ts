@@ -1,9 +1,5 @@
-// Number forms of the home cards. Two decimals are rounded half away from zero on the shortest
+// Number forms of the home cards (US dollars come from the broker screens' formatUsd). Two decimals are rounded half away from zero on the shortest
 // decimal form of the number, so 1.005 gives "1.01" where toFixed gives "1.00".
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
 /** The absolute value with exactly two decimals, as [whole digits, two decimal digits]. */
 function twoDecimalParts(value: number): [string, string] {
@@ -28,13 +24,6 @@ function isNegative(value: number, whole: string, cents: string): boolean {
 /** A finite number, else 0. */
 export function finiteOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** US dollars in the en-US form: "$1,234.50", "-$3.00", "$0.00". */
-export function formatUsd(value: number): string {
-  const amount = finiteOr0(value);
-  const [whole, cents] = twoDecimalParts(amount);
-  return `${isNegative(amount, whole, cents) ? '-' : ''}$${groupThousands(whole)}.${cents}`;
 }
 
 /** Exactly two decimals without separators: "12.50", "-0.25". */

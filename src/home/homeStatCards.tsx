@@ -1,3 +1,4 @@
+import { formatUsd } from '@/brokers';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -6,7 +7,6 @@ import { palette } from '@/core/theme';
 
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeIconBadge, HomeInfoTooltip } from './HomeInfoTooltip';
-import { formatUsd } from './homeNumbers';
 import { ActiveTradersGlyph, ReferredTradersGlyph } from './homeStatGlyphs';
 import type { TooltipAlign } from './infoTooltipPlacement';
 

@@ -1,6 +1,7 @@
+import { formatUsd } from '@/brokers';
 import type { TraderBonus, TraderBonusBreakdownRow } from '@/core/api/traderTypes';
 
-import { finiteOr0, formatTwoDecimals, formatUsd } from './homeNumbers';
+import { finiteOr0, formatTwoDecimals } from './homeNumbers';
 
 export const TRADER_BONUS_TIERS = [5, 10, 25, 50, 100, 250, 500] as const;
 const LAST_TIER = 500;

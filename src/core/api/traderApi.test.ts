@@ -35,6 +35,16 @@ describe('trader reads', () => {
       () => getTraderRebateChart('2026-03-01', '2026-03-30'),
       '/trader/dashboard/chart?start_date=2026-03-01&end_date=2026-03-30&limit=100&sort_by=created_at&sort_order=asc',
     ],
+    [
+      'getTraderRebateChart page 1',
+      () => getTraderRebateChart('2026-03-01', '2026-03-30', 1),
+      '/trader/dashboard/chart?start_date=2026-03-01&end_date=2026-03-30&limit=100&sort_by=created_at&sort_order=asc',
+    ],
+    [
+      'getTraderRebateChart page 3',
+      () => getTraderRebateChart('2026-03-01', '2026-03-30', 3),
+      '/trader/dashboard/chart?start_date=2026-03-01&end_date=2026-03-30&limit=100&sort_by=created_at&sort_order=asc&page=3',
+    ],
   ])('%s sends one bearer GET with its defaults', async (_name, call, path) => {
     const sent = fakeFetch(() => jsonReply(200, { ok: true }));
     await expect(call()).resolves.toEqual({ ok: true });

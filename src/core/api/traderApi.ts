@@ -33,9 +33,21 @@ export async function getTraderBrokers(query: TraderBrokersQuery = {}): Promise<
   return apiRequest<PagedList<BrokerUser>>('/trader/brokers', { query: { limit: 100, ...query } });
 }
 
-export async function getTraderRebateChart(startDate: string, endDate: string): Promise<EarningsChartReply> {
+/** One page of the chart rows; page 1 is asked without a page field. */
+export async function getTraderRebateChart(
+  startDate: string,
+  endDate: string,
+  page?: number,
+): Promise<EarningsChartReply> {
+  const query = {
+    start_date: startDate,
+    end_date: endDate,
+    limit: 100,
+    sort_by: 'created_at',
+    sort_order: 'asc',
+  };
   return apiRequest<EarningsChartReply>('/trader/dashboard/chart', {
-    query: { start_date: startDate, end_date: endDate, limit: 100, sort_by: 'created_at', sort_order: 'asc' },
+    query: page === undefined || page === 1 ? query : { ...query, page },
   });
 }
 

@@ -90,6 +90,7 @@ export interface EarningsChartRow {
 
 export interface EarningsChartReply {
   data: EarningsChartRow[];
+  meta?: { total: number; totalPages: number };
 }
 
 export interface Withdrawal {

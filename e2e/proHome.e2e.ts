@@ -1,0 +1,122 @@
+import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+
+const WAIT = { timeout: 20_000 };
+
+async function review(serviceUrl: string, id: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${serviceUrl}/api/v1/__test/broker-users/${id}/review`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok, `the review route answered ${reply.status}`);
+}
+
+/** The demo trader's home: rejection warnings, the overview cards, My Brokers, withdraw, a live verdict and the menu. */
+export default async function proHome({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  await page.goto(baseUrl);
+  await page.waitForURL((url) => url.pathname === '/home', WAIT);
+
+  // One warning per rejected connection; "Close" brings the next, "Submit again" opens its detail.
+  const submitAgain = page.getByRole('button', { name: 'Submit again' });
+  await submitAgain.waitFor(WAIT);
+  await screenshot('rejection-warning');
+  let closed = 0;
+  while (closed < 5) {
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    closed += 1;
+    await page.waitForTimeout(300);
+    await submitAgain.waitFor(WAIT);
+  }
+  await submitAgain.click();
+  await page.waitForURL((url) => url.pathname.startsWith('/broker/bu-'), WAIT);
+  await page.getByText('Broker Information').waitFor(WAIT);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/home', WAIT);
+  // The rest are closed one by one; none comes back once acknowledged.
+  for (let rest = 0; rest < 10; rest += 1) {
+    await page.waitForTimeout(800);
+    if ((await submitAgain.count()) === 0) break;
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  }
+  await page.waitForTimeout(800);
+  expect((await submitAgain.count()) === 0, 'every warning was acknowledged');
+
+  // The overview cards, top to bottom.
+  const labels = [
+    'Available Balance',
+    'Lifetime Rebate',
+    'Active Brokers',
+    'Total Earning Periode',
+    'Broker Breakdown',
+    'Connected Broker',
+  ];
+  let last = -Infinity;
+  for (const label of labels) {
+    const item = page.getByText(label, { exact: true }).first();
+    await item.waitFor(WAIT);
+    const box = await item.boundingBox();
+    expect(box && box.y >= last, `"${label}" sits below the card before it`);
+    last = box ? box.y : last;
+  }
+  await screenshot('overview-top');
+
+  const plot = page.getByTestId('earnings-plot');
+  await plot.scrollIntoViewIfNeeded();
+  const box = await plot.boundingBox();
+  expect(box, 'the chart has a plot');
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('earnings-tooltip').waitFor(WAIT);
+  await screenshot('chart-scrubbed');
+  await page.mouse.up();
+
+  const bonus = page.getByRole('button', { name: 'Show bonus breakdown' });
+  await bonus.scrollIntoViewIfNeeded();
+  await bonus.click();
+  await page.getByRole('button', { name: 'Hide bonus breakdown' }).waitFor(WAIT);
+  await page
+    .getByText(/^Raw lots: /)
+    .first()
+    .waitFor(WAIT);
+  await screenshot('bonus-breakdown');
+
+  const section = page.getByText('Connected Broker', { exact: true });
+  await section.scrollIntoViewIfNeeded();
+  await page
+    .getByRole('button', { name: /^(Sync|Submit|Fix details) / })
+    .first()
+    .waitFor(WAIT);
+  await screenshot('connected-brokers');
+
+  // A verdict from the operator reaches the cards without a reload.
+  const verifying = await page.getByText('Verifying', { exact: true }).count();
+  await review(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
+  await page.waitForFunction(
+    (before) => document.body.innerText.split('Verifying').length - 1 < before,
+    verifying,
+    WAIT,
+  );
+  await screenshot('after-verdict');
+
+  await page.getByText('View All', { exact: true }).click();
+  await page.getByRole('button', { name: 'Connect Broker' }).first().waitFor(WAIT);
+  await screenshot('my-brokers');
+  await page.getByText('Overview', { exact: true }).first().click();
+  await page.getByText('Available Balance').waitFor(WAIT);
+
+  await page.getByRole('button', { name: 'Withdraw' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/withdraw', WAIT);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/home', WAIT);
+
+  await page.getByRole('button', { name: 'Switch dashboard, current role Trader' }).click();
+  const partner = page.getByRole('menuitem', { name: 'Partner' });
+  await partner.waitFor(WAIT);
+  expect((await partner.getAttribute('aria-disabled')) === 'true', 'Partner is disabled for a trader');
+  await page.waitForTimeout(300);
+  await screenshot('mode-menu');
+  await page.keyboard.press('Escape');
+
+  expect(consoleErrors.length === 0, `no console errors: ${consoleErrors.join(' | ')}`);
+}

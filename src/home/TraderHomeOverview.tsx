@@ -1,0 +1,71 @@
+import { useRouter, type Href } from 'expo-router';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { encodePathSegment } from '@/core/api/pathSegment';
+
+import type { ConnectedBrokerItem } from './ConnectedBrokerCard';
+import { brokerBreakdown } from './brokerBreakdown';
+import { HomeBalanceCard } from './HomeBalanceCard';
+import { HomeBrokerBreakdownCard } from './HomeBrokerBreakdownCard';
+import { HomeConnectedBrokerSection } from './HomeConnectedBrokerSection';
+import { HomeEarningsRebateOverviewCard } from './HomeEarningsRebateOverviewCard';
+import { finiteOr0, leadingDecimal } from './homeNumbers';
+import { HomeOverviewError, HomeOverviewSpinner } from './HomeOverviewStates';
+import { HomeActiveBrokersCard, HomeLifetimeRebateCard } from './homeStatCards';
+import { HomeTraderBonusCard } from './HomeTraderBonusCard';
+import { toConnectedBrokerItem } from './toConnectedBrokerItem';
+import { traderBonusFigures } from './traderBonus';
+import { activeBrokersValue, newBrokersLastMonth } from './traderOverviewFigures';
+import type { TraderHomeData } from './useTraderHomeData';
+
+export interface TraderHomeOverviewProps {
+  data: TraderHomeData;
+  onViewAllBrokers: () => void;
+}
+
+export function TraderHomeOverview({ data, onViewAllBrokers }: TraderHomeOverviewProps) {
+  const router = useRouter();
+  const { dashboard, brokers, bonus } = data;
+  const items = useMemo(() => brokers.map(toConnectedBrokerItem), [brokers]);
+  const breakdown = useMemo(() => brokerBreakdown(brokers, dashboard?.total_broker), [brokers, dashboard]);
+  const bonusFigures = useMemo(
+    () => (bonus && typeof bonus === 'object' ? traderBonusFigures(bonus) : null),
+    [bonus],
+  );
+  if (data.loading) return <HomeOverviewSpinner />;
+  if (data.error) return <HomeOverviewError message={data.error} onRetry={data.refresh} />;
+
+  const openDetail = (item: ConnectedBrokerItem) =>
+    router.push(`/broker/${encodePathSegment(item.id)}` as Href);
+
+  return (
+    <View className="gap-md">
+      <HomeBalanceCard
+        balance={leadingDecimal(dashboard?.balance?.amount)}
+        onWithdraw={() => router.push('/withdraw')}
+      />
+      <View className="flex-row gap-md">
+        <HomeLifetimeRebateCard
+          value={finiteOr0(dashboard?.lifetime_balance)}
+          pendingRebate={finiteOr0(dashboard?.pending_rebate)}
+        />
+        <HomeActiveBrokersCard
+          value={activeBrokersValue(dashboard, brokers)}
+          newLastMonth={newBrokersLastMonth(dashboard)}
+        />
+      </View>
+      <HomeEarningsRebateOverviewCard data={data.chartData} />
+      <HomeBrokerBreakdownCard {...breakdown} />
+      {bonusFigures ? <HomeTraderBonusCard {...bonusFigures} /> : null}
+      <HomeConnectedBrokerSection
+        brokers={items}
+        onViewAll={onViewAllBrokers}
+        onConnectBroker={onViewAllBrokers}
+        onPressBroker={openDetail}
+        onSubmitBroker={openDetail}
+        onSyncBroker={data.refresh}
+      />
+    </View>
+  );
+}

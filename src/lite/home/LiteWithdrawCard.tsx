@@ -1,0 +1,76 @@
+import { Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { LitePressable } from '@/ui/LitePressable';
+
+import { LITE_CARD_STYLE } from '../liteCardStyle';
+import type { LiteWithdrawState } from './liteHomeModel';
+import { LiteChevronImage, WithdrawBottomImage, WithdrawTopImage } from './liteHomeImages';
+
+export interface LiteWithdrawCardProps {
+  withdraw: LiteWithdrawState;
+  onWithdraw: () => void;
+  onAddRecipient: () => void;
+}
+
+const { borderWidth: _borderWidth, borderColor: _borderColor, ...CARD_SHADOW } = LITE_CARD_STYLE;
+
+function cardTexts(withdraw: LiteWithdrawState): { title: string; line: string; hint?: string } {
+  switch (withdraw.kind) {
+    case 'add_recipient':
+      return { title: 'Add Recipient Account', line: withdraw.helper ?? '' };
+    case 'unavailable':
+      return {
+        title: 'Withdraw to Bank Account',
+        line: withdraw.helper ?? '',
+        hint: withdraw.helper ?? undefined,
+      };
+    default:
+      return { title: 'Withdraw to Bank Account', line: 'Processing within 1 business day' };
+  }
+}
+
+/** The first card under the hero: one action that follows the withdraw state; never disabled. */
+export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteWithdrawCardProps) {
+  const { title, line, hint } = cardTexts(withdraw);
+  return (
+    <LitePressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={hint}
+      accessibilityState={{ disabled: false }}
+      onPress={withdraw.kind === 'add_recipient' ? onAddRecipient : onWithdraw}
+      style={{ backgroundColor: palette.white, borderRadius: 16, padding: 14, ...CARD_SHADOW }}
+    >
+      <View className="flex-row items-center" style={{ gap: 12 }}>
+        <View
+          className="items-center justify-center"
+          style={{ width: 48, height: 48, borderRadius: 8, backgroundColor: palette.brandSubtle }}
+        >
+          <View style={{ width: 34, height: 34 }}>
+            <View style={{ position: 'absolute' }}>
+              <WithdrawTopImage />
+            </View>
+            <View style={{ position: 'absolute' }}>
+              <WithdrawBottomImage />
+            </View>
+          </View>
+        </View>
+        <View className="flex-1">
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.85}
+            className="font-semibold text-body-md text-black"
+          >
+            {title}
+          </Text>
+          <Text className="text-body-sm text-black" style={{ opacity: 0.5 }}>
+            {line}
+          </Text>
+        </View>
+        <LiteChevronImage />
+      </View>
+    </LitePressable>
+  );
+}
