@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_TRADER, expect, type E2EContext } from './support';
+import {
+  acknowledgeRejections,
+  DEMO_PASSWORD,
+  DEMO_TRADER,
+  expect,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 
 function pathOf(url: URL | string): string {
   return new URL(url.toString()).pathname;
@@ -39,7 +46,9 @@ async function backToProfile(page: Page, leaving: string): Promise<void> {
 }
 
 /** The demo trader edits the profile, tidies the sign-in history, marks languages and reads about. */
-export default async function accountSettingsJourney({ page, baseUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function accountSettingsJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+  const { accessToken } = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
+  await acknowledgeRejections(page, serviceUrl, accessToken);
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
   await page.getByLabel('Email or Username').fill(DEMO_TRADER.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);

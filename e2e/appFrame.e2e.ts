@@ -1,4 +1,4 @@
-import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { expect, placeTraderSession, type E2EContext } from './support';
 
 const PRO_TABS = ['Discover', 'Markets', 'Home', 'Wallet', 'Profile'];
 const LITE_TABS = ['Home', 'Broker', 'Profile'];
@@ -20,8 +20,7 @@ export default async function appFrame({ page, baseUrl, serviceUrl, screenshot, 
   await waitForPath(page, '/start');
   await screenshot('signed-out-start');
 
-  const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
-  await placeTokens(page, tokens);
+  await placeTraderSession(page, serviceUrl);
   await page.goto(baseUrl);
   await waitForPath(page, '/home');
   await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 20_000 });
@@ -38,7 +37,7 @@ export default async function appFrame({ page, baseUrl, serviceUrl, screenshot, 
   await page.getByRole('button', { name: 'Notifications, 4 unread' }).waitFor({ timeout: 10_000 });
   await screenshot('pro-home');
 
-  await page.getByRole('button', { name: 'Markets' }).click();
+  await page.getByRole('button', { name: 'Markets', exact: true }).click();
   await waitForPath(page, '/markets');
   await page.getByRole('heading', { name: 'Markets' }).first().waitFor({ timeout: 10_000 });
   await screenshot('pro-markets');
@@ -48,7 +47,11 @@ export default async function appFrame({ page, baseUrl, serviceUrl, screenshot, 
   await page.getByRole('button', { name: 'Broker' }).waitFor({ timeout: 20_000 });
   const lite = await tabLabels(page);
   expect(JSON.stringify(lite) === JSON.stringify(LITE_TABS), `Lite tab bar shows ${JSON.stringify(lite)}`);
-  expect((await page.getByText('QUORVANE').count()) === 0, 'the Lite home shows no home header');
+  await page.getByText('Your trading rebate is active, Happy Trading').waitFor({ timeout: 20_000 });
+  expect(
+    (await page.getByRole('button', { name: /^Switch dashboard, current role/ }).count()) === 0,
+    'the Lite home shows the Pro home header',
+  );
   await screenshot('lite-home');
 
   expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);

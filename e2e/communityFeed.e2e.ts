@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import { DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { DEMO_PARTNER, expect, placeTokens, placeTraderSession, signInThroughApi, type E2EContext } from './support';
 
 type Page = E2EContext['page'];
 
@@ -92,7 +92,7 @@ export default async function communityFeed(ctx: E2EContext) {
     content:
       "window.sharedPosts = []; Object.defineProperty(navigator, 'share', { configurable: true, value: function (data) { window.sharedPosts.push(data); return Promise.resolve(); } });",
   });
-  await placeTokens(trader, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  await placeTraderSession(trader, serviceUrl);
   await trader.goto(`${baseUrl}/home`);
   await trader.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
   await trader.getByRole('button', { name: 'Discover' }).first().click();

@@ -1,4 +1,4 @@
-import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { expect, placeTraderSession, type E2EContext } from './support';
 
 type Page = E2EContext['page'];
 
@@ -21,7 +21,7 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
   page.on('response', (response) => {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
-  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  await placeTraderSession(page, serviceUrl);
   await page.goto(`${baseUrl}/home`);
   await page.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Discover' }).first().click();

@@ -52,10 +52,11 @@ export default async function editPasswordJourney({ page, baseUrl, serviceUrl, s
   await page.getByLabel('Current Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
   await page.waitForURL((url) => pathOf(url) !== '/edit-password', { timeout: 15_000 });
+  // A sign-in elsewhere ends the page's session; leave first so the home's live reads don't meet 401s.
+  await page.goto('about:blank');
   expect(await canSignIn(serviceUrl, DEMO_TRADER.email, NEW_PASSWORD), 'the new password does not sign in');
   expect(!(await canSignIn(serviceUrl, DEMO_TRADER.email, DEMO_PASSWORD)), 'the old password still signs in');
 
-  await page.evaluate(() => window.sessionStorage.clear());
   await placeTokens(page, await googleSignIn(serviceUrl, LINKED_EMAIL));
   await openEditPassword(page, baseUrl, 'Set Password');
   await page.getByText('Your account is linked to Google. Set a password to also sign in with your username.').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { acknowledgeRejections, DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
 
 const WAIT = { timeout: 20_000 };
 
@@ -20,6 +20,7 @@ async function asLite(page: Page, serviceUrl: string, email: string, userId: str
   const tokens = await signInThroughApi(serviceUrl, email);
   await placeTokens(page, tokens);
   await page.addInitScript(`window.localStorage.setItem('quorvane.ui.experience.${userId}', 'lite');`);
+  if (userId === 'u-trader') await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
 }
 
 /** The Lite home of the demo trader and of the demo partner. */
@@ -87,7 +88,10 @@ export default async function liteHome({ page, baseUrl, serviceUrl, screenshot }
     .getByRole('button', { name: /^Switch dashboard, current role/ })
     .first()
     .waitFor(WAIT);
-  expect((await page.getByText('Connected Broker').count()) === 0, 'the Pro home replaced the Lite home');
+  expect(
+    (await page.getByRole('button', { name: 'Need more features? Switch to Pro' }).count()) === 0,
+    'the Pro home replaced the Lite home',
+  );
   await settle(page);
   await screenshot('pro-home');
 

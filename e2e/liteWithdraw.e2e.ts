@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_TRADER, expect, lastCode, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { DEMO_TRADER, expect, lastCode, placeTraderSession, type E2EContext } from './support';
 
 const CODE_INPUT = 'Verification code, 6 digits';
 
@@ -18,8 +18,7 @@ async function settle(page: Page): Promise<void> {
 
 export default async function liteWithdraw(ctx: E2EContext): Promise<void> {
   const { page, baseUrl, serviceUrl, screenshot } = ctx;
-  const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
-  await placeTokens(page, tokens);
+  await placeTraderSession(page, serviceUrl);
   await page.addInitScript(() => window.localStorage.setItem('quorvane.ui.experience.u-trader', 'lite'));
 
   await page.goto(`${baseUrl}/withdraw`, { waitUntil: 'networkidle' });

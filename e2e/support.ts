@@ -35,9 +35,36 @@ export function signInThroughApi(serviceUrl: string, email: string, password = D
 /** Puts a token pair where the web build's secure store keeps it, before the app starts. */
 export async function placeTokens(page: Page, tokens: { accessToken: string; refreshToken: string }): Promise<void> {
   await page.addInitScript((pair) => {
+    // about:blank has no storage; the pair is for the app's own pages.
+    if (window.location.protocol === 'about:') return;
     window.sessionStorage.setItem('secure:quorvane.auth.accessToken', pair.accessToken);
     window.sessionStorage.setItem('secure:quorvane.auth.refreshToken', pair.refreshToken);
   }, tokens);
+}
+
+/**
+ * Marks the user's rejected connections as already warned about on this device, so the Pro home
+ * opens without its rejection warnings over the tab bar.
+ */
+export async function acknowledgeRejections(page: Page, serviceUrl: string, accessToken: string): Promise<void> {
+  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  if (!reply.ok) throw new Error(`"/trader/brokers" answered ${reply.status}`);
+  const { data } = (await reply.json()) as { data: { id: string; status: string; reviewed_at?: string | null }[] };
+  const keys = data.filter((row) => row.status === 'rejected').map((row) => `${row.id}:${row.reviewed_at ?? ''}`);
+  await page.addInitScript((stored) => {
+    if (window.location.protocol === 'about:') return;
+    window.localStorage.setItem('quorvane.broker-rejection.acknowledged', stored);
+  }, JSON.stringify(keys));
+}
+
+/** Signs the demo trader in through the API and hands the page the session, warnings already seen. */
+export async function placeTraderSession(page: Page, serviceUrl: string) {
+  const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
+  await placeTokens(page, tokens);
+  await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
+  return tokens;
 }
 
 export async function lastCode(serviceUrl: string, email: string): Promise<string> {

@@ -57,6 +57,16 @@ describe('the first screen', () => {
     expect(takeLaunchIntent(['withdraw'])).toEqual({ kind: 'withdraw' });
   });
 
+  it('leaves no intent when the launch opened the withdraw screen itself', async () => {
+    signedInService();
+    storeSession();
+    storeAccountOtp(TRADER.id, 'withdrawal_confirm', WITHDRAW);
+    const view = renderApp('/withdraw');
+    await advance(START_MS);
+    expect(view.getPathname()).toBe('/withdraw');
+    expect(takeLaunchIntent(['withdraw'])).toBeNull();
+  });
+
   it.each([
     ['pro', '/wallet'],
     ['lite', '/home'],

@@ -1,4 +1,4 @@
-import { Redirect, type Href } from 'expo-router';
+import { Redirect, useNavigation, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useExperience } from '@/core/experience/ExperienceProvider';
@@ -33,6 +33,7 @@ interface Lookup {
 export default function Index() {
   const { status, user } = useAuth();
   const { ready } = useExperience();
+  const navigation = useNavigation();
   const [lookup, setLookup] = useState<Lookup | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
@@ -56,7 +57,9 @@ export default function Index() {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       if (!shown.current) return;
-      if (intent) setLaunchIntent(intent);
+      // A launch that opened another address (a reload on the withdraw screen) is already where the
+      // intent would lead; left waiting, it would open that screen again when the user reaches home.
+      if (intent && navigation.isFocused()) setLaunchIntent(intent);
       setLookup({ intent });
     };
     timer.current = setTimeout(() => finish(null), LAUNCH_RESUME_READ_TIMEOUT_MS);
@@ -66,7 +69,7 @@ export default function Index() {
       isAffiliator: user?.role === 'affiliator',
       now: Date.now(),
     }).then(finish, () => finish(null));
-  }, [status, user]);
+  }, [status, user, navigation]);
 
   if (status === 'loading' || !lookup || (status === 'authenticated' && !ready)) return <LaunchSplash />;
   return <Redirect href={launchTarget(lookup.intent, status)} />;
