@@ -1,15 +1,6 @@
-import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { DEMO_TRADER, expect, placeTokens, reviewConnection, signInThroughApi, type E2EContext } from './support';
 
 type Page = E2EContext['page'];
-
-async function review(serviceUrl: string, id: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${serviceUrl}/api/v1/__test/broker-users/${id}/review`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok, `the review route answered ${reply.status}`);
-}
 
 async function open(page: Page, baseUrl: string, id: string): Promise<void> {
   await page.goto(`${baseUrl}/broker/${id}`);
@@ -114,7 +105,7 @@ export default async function connectionDetail({
   await open(page, baseUrl, 'bu-1006');
   await page.getByText('Verifying').first().waitFor();
   await page.waitForTimeout(1500);
-  await review(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
+  await reviewConnection(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
   await page.getByText('Verified').first().waitFor({ timeout: 15_000 });
   await screenshot('approved-live');
 

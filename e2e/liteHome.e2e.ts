@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { acknowledgeRejections, DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { acknowledgeRejections, DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, reviewConnection, signInThroughApi, type E2EContext } from './support';
 
 const WAIT = { timeout: 20_000 };
 
@@ -45,12 +45,7 @@ export default async function liteHome({ page, baseUrl, serviceUrl, screenshot }
   // The operator approves a pending connection: the broker notification reloads the list live.
   const pendingRow = page.getByRole('button', { name: /40020006, Verifying/ });
   await pendingRow.first().waitFor(WAIT);
-  const review = await fetch(`${serviceUrl}/api/v1/__test/broker-users/bu-1006/review`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status: 'approved' }),
-  });
-  expect(review.ok, 'the review route approves the connection');
+  await reviewConnection(serviceUrl, 'bu-1006', { status: 'approved' });
   await page
     .getByRole('button', { name: /40020006, Verified/ })
     .first()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { addFault, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { addFault, expect, placeTraderSession, type E2EContext } from './support';
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
@@ -37,7 +37,7 @@ async function longPress(page: Page, name: string): Promise<void> {
 
 /** The demo trader reads, opens, deletes and clears notifications, one of them arriving live. */
 export default async function notifications({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
-  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  await placeTraderSession(page, serviceUrl);
   await page.goto(baseUrl);
   await waitForPath(page, '/home');
   await page.getByRole('button', { name: 'Notifications, 3 unread' }).click({ timeout: 20_000 });

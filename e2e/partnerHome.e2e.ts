@@ -1,4 +1,4 @@
-import { DEMO_PARTNER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { DEMO_PARTNER, expect, placeTokens, scrubEarningsChart, signInThroughApi, type E2EContext } from './support';
 
 type Page = E2EContext['page'];
 
@@ -54,15 +54,7 @@ export default async function partnerHome({
     'the overview counts eleven referred traders',
   );
   await screenshot('overview');
-  const plot = page.getByTestId('earnings-plot');
-  await plot.scrollIntoViewIfNeeded();
-  const box = await plot.boundingBox();
-  expect(box, 'the chart has a plot');
-  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('earnings-tooltip').waitFor(WAIT);
-  await screenshot('chart-scrubbed');
-  await page.mouse.up();
+  await scrubEarningsChart(page, screenshot);
 
   const tools = page.getByText('Referral Tools');
   await tools.scrollIntoViewIfNeeded();
@@ -142,7 +134,7 @@ export default async function partnerHome({
   await screenshot('mode-menu');
   await page.getByRole('menuitem', { name: 'Trader' }).click();
   await page.getByRole('button', { name: 'Switch dashboard, current role Trader' }).waitFor(WAIT);
-  await page.getByText('Trader overview').waitFor(WAIT);
+  await page.getByText('Lifetime Rebate').first().waitFor(WAIT);
   await chooseMode(page, 'Trader', 'Partner');
   await page.getByText('Available Balance').waitFor(WAIT);
   await screenshot('back-to-partner');

@@ -1,15 +1,6 @@
-import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { DEMO_TRADER, expect, placeTokens, reviewConnection, scrubEarningsChart, signInThroughApi, type E2EContext } from './support';
 
 const WAIT = { timeout: 20_000 };
-
-async function review(serviceUrl: string, id: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${serviceUrl}/api/v1/__test/broker-users/${id}/review`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok, `the review route answered ${reply.status}`);
-}
 
 /** The demo trader's home: rejection warnings, the overview cards, My Brokers, withdraw, a live verdict and the menu. */
 export default async function proHome({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
@@ -61,15 +52,7 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   }
   await screenshot('overview-top');
 
-  const plot = page.getByTestId('earnings-plot');
-  await plot.scrollIntoViewIfNeeded();
-  const box = await plot.boundingBox();
-  expect(box, 'the chart has a plot');
-  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('earnings-tooltip').waitFor(WAIT);
-  await screenshot('chart-scrubbed');
-  await page.mouse.up();
+  await scrubEarningsChart(page, screenshot);
 
   const bonus = page.getByRole('button', { name: 'Show bonus breakdown' });
   await bonus.scrollIntoViewIfNeeded();
@@ -91,7 +74,7 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
 
   // A verdict from the operator reaches the cards without a reload.
   const verifying = await page.getByText('Verifying', { exact: true }).count();
-  await review(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
+  await reviewConnection(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
   await page.waitForFunction(
     (before) => document.body.innerText.split('Verifying').length - 1 < before,
     verifying,

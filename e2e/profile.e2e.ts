@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_TRADER, expect, lastCode, type E2EContext } from './support';
+import {
+  acknowledgeRejections,
+  DEMO_PASSWORD,
+  DEMO_TRADER,
+  expect,
+  lastCode,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 
 const RESUMED = "We already sent a code to your email — it's still valid. Enter it below.";
 
@@ -20,6 +28,8 @@ async function openProfileTab(page: Page): Promise<void> {
 
 /** The demo trader's profile: figures, tiers, Lite and back, the partner upgrade across a reload, log out. */
 export default async function profileJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+  const { accessToken } = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
+  await acknowledgeRejections(page, serviceUrl, accessToken);
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
   await page.getByLabel('Email or Username').fill(DEMO_TRADER.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);

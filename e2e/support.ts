@@ -72,6 +72,24 @@ export async function lastCode(serviceUrl: string, email: string): Promise<strin
   return sent.code;
 }
 
+/** Gives a broker connection the operator's verdict, as the review desk does. */
+export function reviewConnection(serviceUrl: string, id: string, verdict: Record<string, unknown>) {
+  return call(serviceUrl, 'POST', `/__test/broker-users/${encodeURIComponent(id)}/review`, verdict);
+}
+
+/** Presses at the right end of the home's earnings chart; the tooltip shows until the press ends. */
+export async function scrubEarningsChart(page: Page, screenshot: E2EContext['screenshot']): Promise<void> {
+  const plot = page.getByTestId('earnings-plot');
+  await plot.scrollIntoViewIfNeeded();
+  const box = await plot.boundingBox();
+  expect(box, 'the chart has a plot');
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('earnings-tooltip').waitFor({ timeout: 20_000 });
+  await screenshot('chart-scrubbed');
+  await page.mouse.up();
+}
+
 export function addFault(
   serviceUrl: string,
   fault: {
