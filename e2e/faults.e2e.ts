@@ -81,6 +81,15 @@ async function until(condition: () => Promise<boolean>, what: string, timeoutMs 
   }
 }
 
+/** The service's forced sign-out, sent again until the user's socket has connected to hear it. */
+async function forceSignOut(serviceUrl: string, userId: string): Promise<void> {
+  await until(
+    async () => (await sendRealtime(serviceUrl, userId, 'account:force_logout')).sockets > 0,
+    'a socket to hear the forced sign-out',
+    20_000,
+  );
+}
+
 /** Signing in sends each read once: the root layout and its providers are mounted once. */
 async function signInSendsEachRequestOnce({ page, baseUrl, screenshot }: E2EContext): Promise<void> {
   await openLogin(page, baseUrl);
@@ -107,7 +116,7 @@ async function signInSendsEachRequestOnce({ page, baseUrl, screenshot }: E2ECont
 /** A renewal held across a sign-out and the next user's sign-in never hands that user the first one's session. */
 async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot }: E2EContext): Promise<void> {
   // Signed out by the service, as a forced sign-out over the socket does it.
-  await sendRealtime(serviceUrl, 'u-trader', 'account:force_logout');
+  await forceSignOut(serviceUrl, 'u-trader');
   await waitForPath(page, '/start');
 
   // The trader signs in again; one read meets a 401, and the renewal it starts is served but its reply
@@ -120,7 +129,7 @@ async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot 
   await until(async () => (await heldReplies(serviceUrl)) === 1, 'the renewal to be held');
   await page.getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 10_000 });
 
-  await sendRealtime(serviceUrl, 'u-trader', 'account:force_logout');
+  await forceSignOut(serviceUrl, 'u-trader');
   await waitForPath(page, '/start');
   // Within the app: a page load would end the renewal along with the page.
   await startToLogin(page);

@@ -121,7 +121,7 @@ export function clearFaults(serviceUrl: string) {
 
 /** Sends a realtime event to a user's open sockets, as the service does. */
 export function sendRealtime(serviceUrl: string, userId: string, event: string, payload?: unknown) {
-  return call(serviceUrl, 'POST', '/__test/realtime', { userId, event, payload });
+  return call<{ ok: boolean; sockets: number }>(serviceUrl, 'POST', '/__test/realtime', { userId, event, payload });
 }
 
 /** The user the service answers for an access token. */

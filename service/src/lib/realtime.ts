@@ -24,6 +24,11 @@ export function emitToUser(ctx: ServiceContext, userId: string, event: string, p
   else target.emit(event, payload);
 }
 
+/** How many sockets of a user are connected now. */
+export function userSocketCount(ctx: ServiceContext, userId: string): number {
+  return namespace(ctx)?.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+}
+
 /** Closes every socket a sign-in session opened. */
 export function disconnectSession(ctx: ServiceContext, sessionId: string): void {
   namespace(ctx)?.in(sessionRoom(sessionId)).disconnectSockets(true);

@@ -92,8 +92,16 @@ describe('live events', () => {
   it('sends other events with their payload', async () => {
     const trader = await open(await ticketFor('trader@quorvane.test'));
     const typing = new Promise((resolve) => trader.once('ticket:typing', resolve));
-    await post('/__test/realtime', { userId: 'u-trader', event: 'ticket:typing', payload: { ticket_id: 't-1', sender: 'Ana' } });
+    const sent = await post('/__test/realtime', { userId: 'u-trader', event: 'ticket:typing', payload: { ticket_id: 't-1', sender: 'Ana' } });
     expect(await typing).toEqual({ ticket_id: 't-1', sender: 'Ana' });
+    expect(sent.json).toEqual({ ok: true, sockets: 1 });
+  });
+
+  it('says when nobody was connected to hear an event', async () => {
+    expect((await post('/__test/realtime', { userId: 'u-partner', event: 'account:force_logout' })).json).toEqual({
+      ok: true,
+      sockets: 0,
+    });
   });
 
   it('refuses an unknown user', async () => {

@@ -3,7 +3,7 @@ import { requireCaller, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { deliverNotification } from '../lib/deliverNotification';
 import { notificationState } from '../lib/notificationState';
-import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom } from '../lib/realtime';
+import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom, userSocketCount } from '../lib/realtime';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 
@@ -87,7 +87,8 @@ export const realtime: Family = {
       const event = textField(body, 'event');
       if (!event) fail(400, 'Validation failed', { errors: [{ path: 'event', message: 'Required' }] });
       emitToUser(ctx, userId, event, body.payload);
-      return { ok: true };
+      // Tests read whether anyone was listening: an event sent before the socket connects is lost.
+      return { ok: true, sockets: userSocketCount(ctx, userId) };
     });
   },
 };
