@@ -44,7 +44,7 @@ export default async function appFrame({ page, baseUrl, serviceUrl, screenshot, 
 
   await page.evaluate(() => window.localStorage.setItem('quorvane.ui.experience.u-trader', 'lite'));
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Broker' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Broker', exact: true }).waitFor({ timeout: 20_000 });
   const lite = await tabLabels(page);
   expect(JSON.stringify(lite) === JSON.stringify(LITE_TABS), `Lite tab bar shows ${JSON.stringify(lite)}`);
   await page.getByText('Your trading rebate is active, Happy Trading').waitFor({ timeout: 20_000 });

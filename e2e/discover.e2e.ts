@@ -59,7 +59,7 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
 
   await page.evaluate(() => window.localStorage.setItem('quorvane.ui.experience.u-trader', 'lite'));
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Broker' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Broker', exact: true }).first().waitFor({ timeout: 20_000 });
   expect((await page.getByRole('button', { name: 'Discover' }).count()) === 0, 'Lite shows no Discover tab');
   await page.goto(`${baseUrl}/discover/community`);
   await waitForPath(page, '/discover/community');

@@ -81,13 +81,22 @@ async function until(condition: () => Promise<boolean>, what: string, timeoutMs 
   }
 }
 
-/** The service's forced sign-out, sent again until the user's socket has connected to hear it. */
-async function forceSignOut(serviceUrl: string, userId: string): Promise<void> {
-  await until(
-    async () => (await sendRealtime(serviceUrl, userId, 'account:force_logout')).sockets > 0,
-    'a socket to hear the forced sign-out',
-    20_000,
-  );
+/**
+ * The service's forced sign-out, until the app has left for the start screen. An event reaches only a
+ * socket that is connected at that moment; one that is still connecting, or reconnecting, misses it.
+ */
+async function forceSignOut(page: Page, serviceUrl: string, userId: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const { sockets } = await sendRealtime(serviceUrl, userId, 'account:force_logout');
+    const heard = sockets > 0;
+    try {
+      await waitForPath(page, '/start', heard ? 8_000 : 300);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 /** Signing in sends each read once: the root layout and its providers are mounted once. */
@@ -116,8 +125,7 @@ async function signInSendsEachRequestOnce({ page, baseUrl, screenshot }: E2ECont
 /** A renewal held across a sign-out and the next user's sign-in never hands that user the first one's session. */
 async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot }: E2EContext): Promise<void> {
   // Signed out by the service, as a forced sign-out over the socket does it.
-  await forceSignOut(serviceUrl, 'u-trader');
-  await waitForPath(page, '/start');
+  await forceSignOut(page, serviceUrl, 'u-trader');
 
   // The trader signs in again; one read meets a 401, and the renewal it starts is served but its reply
   // is held on the wire.
@@ -129,8 +137,7 @@ async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot 
   await until(async () => (await heldReplies(serviceUrl)) === 1, 'the renewal to be held');
   await page.getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 10_000 });
 
-  await forceSignOut(serviceUrl, 'u-trader');
-  await waitForPath(page, '/start');
+  await forceSignOut(page, serviceUrl, 'u-trader');
   // Within the app: a page load would end the renewal along with the page.
   await startToLogin(page);
   await signIn(page, DEMO_PARTNER.email);

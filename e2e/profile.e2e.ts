@@ -50,7 +50,7 @@ export default async function profileJourney({ page, baseUrl, serviceUrl, screen
 
   await page.getByRole('switch', { name: 'Lite Mode' }).click();
   await waitForPath(page, '/home');
-  await page.getByRole('button', { name: 'Broker' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Broker', exact: true }).waitFor({ timeout: 20_000 });
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Switch to Pro Version' }).waitFor();
   await page.getByRole('button', { name: 'Switch to Pro Version' }).scrollIntoViewIfNeeded();
