@@ -5,12 +5,12 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
 import { palette } from '@/core/theme';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { usePushOnce } from '@/ui/usePushOnce';
 import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
-import { businessErrorMessage, INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet/useWithdrawFlow';
+import { INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet/useWithdrawFlow';
+import { WithdrawOtpFields } from '@/wallet/WithdrawOtpFields';
 import { NOT_APPROVED_MESSAGE } from '@/wallet/withdrawAmount';
 import { findRecipient } from '@/wallet/withdrawRecipients';
 
@@ -118,19 +118,7 @@ export function LiteWithdrawScreen() {
             backDisabled={flow.otpBusy}
             onBack={() => flow.setStep('details')}
           >
-            <AccountOtpFields
-              flow={flow.flow}
-              entry={otpStep.entry}
-              intro={otpStep.intro}
-              confirmLabel="Verify and withdraw"
-              submit={(code) => flow.submitWithdrawal(otpContext, code)}
-              onVerified={() => flow.setStep('success')}
-              onBusinessError={(error) => {
-                flow.setFormError(businessErrorMessage(error));
-                flow.setStep('details');
-              }}
-              onBusyChange={flow.setOtpBusy}
-            />
+            <WithdrawOtpFields flow={flow} step={otpStep} context={otpContext} />
           </LiteWithdrawOtpCard>
         </ScrollView>
       </KeyboardAvoidingView>

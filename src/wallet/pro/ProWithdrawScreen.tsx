@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
 import { palette } from '@/core/theme';
 
-import { businessErrorMessage, useWithdrawFlow } from '../useWithdrawFlow';
+import { useWithdrawFlow } from '../useWithdrawFlow';
+import { WithdrawOtpFields } from '../WithdrawOtpFields';
 import { WalletSubpageHeader } from '../WalletSubpageHeader';
 import { findRecipient } from '../withdrawRecipients';
 import { OtpStep } from './OtpStep';
@@ -46,19 +46,7 @@ export function ProWithdrawScreen() {
         backDisabled={flow.otpBusy}
         onBack={() => flow.setStep('details')}
       >
-        <AccountOtpFields
-          flow={flow.flow}
-          entry={otpStep.entry}
-          intro={otpStep.intro}
-          confirmLabel="Verify and withdraw"
-          submit={(code) => flow.submitWithdrawal(otpContext, code)}
-          onVerified={() => flow.setStep('success')}
-          onBusinessError={(error) => {
-            flow.setFormError(businessErrorMessage(error));
-            flow.setStep('details');
-          }}
-          onBusyChange={flow.setOtpBusy}
-        />
+        <WithdrawOtpFields flow={flow} step={otpStep} context={otpContext} />
       </OtpStep>
     );
   } else if (flow.step === 'success') {
