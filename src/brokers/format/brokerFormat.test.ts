@@ -26,6 +26,9 @@ describe('formatUsd', () => {
     [1234567.891, '$1,234,567.89'],
     [1e-7, '$0.00'],
     [NaN, '$0.00'],
+    [1.8e306, '$0.00'],
+    [1e308, '$0.00'],
+    [-1e21, '$0.00'],
   ])('%p reads %p', async (amount, text) => {
     expect(formatUsd(amount)).toBe(text);
   });
@@ -39,6 +42,8 @@ describe('lots', () => {
     [1234.5, '1,234.5'],
     [0.999, '1'],
     [0, '0'],
+    [1.8e306, '0'],
+    [Infinity, '0'],
   ])('formatLots(%p) is %p', async (lots, text) => {
     expect(formatLots(lots)).toBe(text);
   });
@@ -52,6 +57,7 @@ describe('lots', () => {
     [undefined, 0],
     [NaN, 0],
     [Infinity, 0],
+    ['1e308', 0],
   ])('parseLots(%p) is %p', async (value, lots) => {
     expect(parseLots(value)).toBe(lots);
   });

@@ -1,4 +1,5 @@
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
+import { isSaneAmount } from '@/core/money/saneAmount';
 
 import { clockText, SHORT_MONTH_NAMES, zonedParts } from './zonedParts';
 
@@ -31,16 +32,16 @@ function grouped(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** "$1,234.50"; a negative amount "-$5.00". */
+/** "$1,234.50"; a negative amount "-$5.00"; "$0.00" for a value that is no sane amount. */
 export function formatUsd(amount: number): string {
-  if (!Number.isFinite(amount)) return '$0.00';
+  if (!isSaneAmount(amount)) return '$0.00';
   const { negative, whole, cents } = roundedCents(amount);
   return `${negative ? '-' : ''}$${grouped(whole)}.${cents}`;
 }
 
 /** Grouped digits with 0 to 2 decimals: 12.5, 3, 0.13. */
 export function formatLots(lots: number): string {
-  if (!Number.isFinite(lots)) return '0';
+  if (!isSaneAmount(lots)) return '0';
   const { negative, whole, cents } = roundedCents(lots);
   const fraction = cents.replace(/0+$/, '');
   return `${negative ? '-' : ''}${grouped(whole)}${fraction ? `.${fraction}` : ''}`;
@@ -48,7 +49,7 @@ export function formatLots(lots: number): string {
 
 export function parseLots(value: number | string | null | undefined): number {
   const parsed = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(parsed) ? parsed : 0;
+  return isSaneAmount(parsed) ? parsed : 0;
 }
 
 function timeOf(value: string | Date): Date {

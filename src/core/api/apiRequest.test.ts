@@ -14,7 +14,13 @@ import {
 } from '@/testing/fetchFake';
 
 import { ApiError } from './apiError';
-import { apiRequest, apiRequestBinary, getFreshAccessToken, setUnauthorizedHandler } from './apiRequest';
+import {
+  apiRequest,
+  apiRequestBinary,
+  getFreshAccessToken,
+  setUnauthorizedHandler,
+  UNREADABLE_REPLY_MESSAGE,
+} from './apiRequest';
 
 const ACCESS_KEY = 'quorvane.auth.accessToken';
 const REFRESH_KEY = 'quorvane.auth.refreshToken';
@@ -125,12 +131,29 @@ describe('a request', () => {
   it.each([
     ['a 204 reply', () => new Response(null, { status: 204 }), undefined],
     ['an empty 200 reply', () => textReply(200, ''), undefined],
-    ['a 200 reply that is not JSON', () => textReply(200, '<html>ok</html>'), undefined],
     ['an empty record', () => textReply(200, '{}'), {}],
   ])('answers %s', async (_label, reply, expected) => {
     signedIn();
     fakeFetch(reply);
     await expect(apiRequest('/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a captive portal page', '<!DOCTYPE html><html><body>Sign in to continue</body></html>'],
+    ['a cut-off JSON text', '{"data":[{"id":'],
+    ['plain text', 'OK'],
+  ])('fails a read answered 200 with %s, in words a screen can show', async (_label, text) => {
+    signedIn();
+    fakeFetch(() => textReply(200, text, { 'content-type': 'text/html' }));
+    const error = await failureOf(apiRequest('/tickets/t-1', { query: { page: 1 } }));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: UNREADABLE_REPLY_MESSAGE, path: '/tickets/t-1' });
+  });
+
+  it('answers nothing for a change answered 200 with a page, since the change was made', async () => {
+    signedIn();
+    fakeFetch(() => textReply(200, '<html>ok</html>'));
+    await expect(apiRequest('/tickets/t-1/close', { method: 'POST' })).resolves.toBeUndefined();
   });
 
   it('fails a non-2xx reply with the error from its body and the caller path without the query', async () => {

@@ -1,6 +1,6 @@
 import { apiErrorFromResponse, ApiError } from '@/core/api/apiError';
 import { buildUrl, type Query } from '@/core/api/buildUrl';
-import { parseJsonSafe } from '@/core/api/parseJsonSafe';
+import { parseJsonSafe, readReplyBody } from '@/core/api/parseJsonSafe';
 import { performFetch } from '@/core/api/performFetch';
 import { buildHeaders } from '@/core/api/requestHeaders';
 import { isExpiringSoon } from '@/core/api/tokenExpiry';
@@ -30,6 +30,8 @@ export interface BinaryReply {
 }
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired, please log in again';
+/** A read answered with something that is not JSON, such as a hotel Wi-Fi sign-in page. */
+export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply the app could not read. Please try again.';
 
 let unauthorizedHandler: (() => void) | undefined;
 
@@ -106,15 +108,21 @@ async function readBody<T>(read: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Calls the service and answers the parsed JSON reply, or nothing for a 204, an empty or a non-JSON
- * body. `T` is what the caller expects of a successful reply. Fails with `ApiError` for every non-2xx
- * reply and every transport failure.
+ * Calls the service and answers the parsed JSON reply, or nothing for a 204 or an empty body. `T` is
+ * what the caller expects of a successful reply. Fails with `ApiError` for every non-2xx reply, every
+ * transport failure, and a read whose reply is not JSON: the page of a captive portal answers 200, and
+ * holds nothing a screen could show. A change that succeeded with such a body still succeeds: it was
+ * made, and calling it a failure would invite a second one.
  */
 export async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const reply = await authorizedFetch(path, options);
-  const body = await readBody(() => parseJsonSafe(reply));
-  if (!isSuccess(reply)) throw apiErrorFromResponse(reply.status, path, body);
-  return body as T;
+  const body = await readBody(() => readReplyBody(reply));
+  const value = body.kind === 'json' ? body.value : undefined;
+  if (!isSuccess(reply)) throw apiErrorFromResponse(reply.status, path, value);
+  if (body.kind === 'unreadable' && (options.method ?? 'GET') === 'GET') {
+    throw new ApiError(reply.status, UNREADABLE_REPLY_MESSAGE, { path });
+  }
+  return value as T;
 }
 
 /** The same request, answering the reply's raw bytes (logos, avatars, attachments). */

@@ -1,3 +1,5 @@
+import { isSaneAmount } from '@/core/money/saneAmount';
+
 // Built on the shortest decimal text of the number, so 1.005 rounds to 1.01 (as written) on every engine.
 
 /** The number as plain decimal digits, without an exponent. */
@@ -27,9 +29,12 @@ function increment(digits: string): string {
   return carry ? `1${out}` : out;
 }
 
-/** US dollars with two decimals, halves away from zero, grouped by thousands: $1,234.50, -$5.00. */
+/**
+ * US dollars with two decimals, halves away from zero, grouped by thousands: $1,234.50, -$5.00; $0.00
+ * for a value that is no sane amount.
+ */
 export function formatUsd(value: number): string {
-  const amount = Number.isFinite(value) ? value : 0;
+  const amount = isSaneAmount(value) ? value : 0;
   const [whole = '0', fraction = ''] = plainDecimal(Math.abs(amount)).split('.');
   let cents = whole + fraction.padEnd(2, '0').slice(0, 2);
   if ((fraction[2] ?? '0') >= '5') cents = increment(cents);
