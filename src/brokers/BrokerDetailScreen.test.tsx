@@ -105,6 +105,24 @@ describe('BrokerDetailScreen', () => {
     expect(screen.getByText('0 Lots')).toBeTruthy();
   });
 
+  it.each([[1.8e306], [1e308], ['1.8e306'], [-1e308], ['abc']])(
+    'shows $0.00 and 0 Lots for a total of %p, and a rebate row of it as no figure',
+    async (huge) => {
+      start({
+        list: { body: { data: [{ id: 'bu-1', total_rebate: huge, total_lot_volume: huge }], meta: { total: 1, totalPages: 1 } } },
+        rebates: {
+          body: {
+            data: [{ id: 'r-1', broker_user_id: 'bu-1', status: 'approved', total_rebate: huge, lot_volume: huge, created_at: LOCAL_CREATED }],
+            meta: { total: 1, totalPages: 1 },
+          },
+        },
+      });
+      await show();
+      expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
+      expect(screen.getByText('0 Lots')).toBeTruthy();
+    },
+  );
+
   it.each([
     ['the record', { record: serviceError(500, 'Record down') }, 'Record down'],
     ['the list', { list: serviceError(503, 'List down') }, 'List down'],

@@ -97,6 +97,23 @@ describe('ConnectedAccountsScreen', () => {
     expect(screen.getByText('1 lots · Added to Rebate Wallet')).toBeTruthy();
   });
 
+  it.each([[1.8e306], [1e308], ['1.8e306'], [-1e308], [Number.MAX_VALUE]])(
+    'leaves an amount of %p out of the month and draws the accounts beside it',
+    async (huge) => {
+      start(
+        page([
+          { id: 'r1', status: 'approved', total_rebate: huge, lot_volume: huge },
+          { id: 'r2', status: 'approved', total_rebate: '2', lot_volume: 1 },
+        ]),
+        page(accounts.map((account) => ({ ...account, total_rebate: huge }))),
+      );
+      await show();
+      expect(screen.getByTestId('month-rebate')).toHaveTextContent('$2.00');
+      expect(screen.getByText('1 lot · Added to Rebate Wallet')).toBeTruthy();
+      expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
+    },
+  );
+
   it('shows the error card first, and the summary after "Try again"', async () => {
     start([serviceError(500, 'Rebates are down'), page([])]);
     await show();

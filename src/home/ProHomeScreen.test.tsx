@@ -13,7 +13,7 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import HomeScreen from './HomeScreen';
 import { page } from './partnerTestKit';
-import { connection, TRADER_DASHBOARD, traderService } from './traderHomeTestKit';
+import { chartRow, connection, TRADER_DASHBOARD, traderService } from './traderHomeTestKit';
 
 jest.setTimeout(30_000);
 
@@ -150,6 +150,21 @@ describe('ProHomeScreen in trader mode', () => {
     expect(screen.getByText('$120.50')).toBeTruthy();
     expect(refreshControl()?.props.tintColor).toBe(palette.brand);
   });
+
+  it.each([[1.8e306], [1e308], ['1.8e306'], [-1e308]])(
+    'draws amounts of %p as no figure, on the cards, the chart and the connections',
+    async (huge) => {
+      const dashboard = { ...TRADER_DASHBOARD, balance: { amount: huge }, lifetime_balance: huge, pending_rebate: huge };
+      await open({
+        'GET /trader/dashboard': { body: dashboard },
+        'GET /trader/brokers': page([connection({ id: 'c1', total_rebate: huge as string })]),
+        'GET /trader/dashboard/chart': page([chartRow(Number(huge)), chartRow(Number(huge))]),
+      });
+      const texts = screen.UNSAFE_queryAllByType(Text).map((node) => [node.props.children].flat().join(''));
+      expect(texts.filter((text) => /e\+|Infinity|NaN/.test(text))).toEqual([]);
+      expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
+    },
+  );
 
   it('colours seven connection avatars in turn', async () => {
     const rows = Array.from({ length: 7 }, (_, index) =>

@@ -1,3 +1,5 @@
+import { isSaneAmount } from '@/core/money/saneAmount';
+
 import { leadingDecimal } from './homeNumbers';
 
 export type EarningsPeriod = '7d' | '30d' | '60d';
@@ -61,7 +63,7 @@ export function buildEarningsChartFromAmounts(
     const instant = readInstant(item.date);
     if (!instant) continue;
     const key = dayKey(instant);
-    const amount = typeof item.amount === 'number' && Number.isFinite(item.amount) ? item.amount : 0;
+    const amount = isSaneAmount(item.amount) ? item.amount : 0;
     sums.set(key, (sums.get(key) ?? 0) + amount);
   }
   const pointsOf = (days: number): EarningsPoint[] => {

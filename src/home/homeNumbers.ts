@@ -1,3 +1,5 @@
+import { isSaneAmount } from '@/core/money/saneAmount';
+
 // Number forms of the home cards (US dollars come from the broker screens' formatUsd). Two decimals are rounded half away from zero on the shortest
 // decimal form of the number, so 1.005 gives "1.01" where toFixed gives "1.00".
 
@@ -21,9 +23,9 @@ function isNegative(value: number, whole: string, cents: string): boolean {
   return value < 0 && !(/^0+$/.test(whole) && cents === '00');
 }
 
-/** A finite number, else 0. */
+/** A number within the sane range of amounts, else 0 (the cards' "no figure"). */
 export function finiteOr0(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return isSaneAmount(value) ? value : 0;
 }
 
 /** Exactly two decimals without separators: "12.50", "-0.25". */

@@ -1,15 +1,17 @@
+import { isSaneAmount } from '@/core/money/saneAmount';
+
 import type { AccountRateGroup, Broker, InstrumentRate } from './brokerTypes';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const PREFIXED = /^0(x[0-9a-f]+|o[0-7]+|b[01]+)$/i;
 
 export function parseRebateRate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'number') return isSaneAmount(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '' || !(DECIMAL.test(text) || PREFIXED.test(text))) return null;
   const rate = Number(text);
-  return Number.isFinite(rate) ? rate : null;
+  return isSaneAmount(rate) ? rate : null;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

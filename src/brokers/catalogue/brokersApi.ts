@@ -2,9 +2,10 @@ import { apiRequest } from '@/core/api/apiRequest';
 import { encodePathSegment } from '@/core/api/pathSegment';
 
 import type { Broker, MarketplaceStats } from './brokerTypes';
+import { toBrokerList } from './toBroker';
 
 export async function getBrokers(): Promise<Broker[]> {
-  return apiRequest<Broker[]>('/brokers');
+  return toBrokerList(await apiRequest<unknown>('/brokers'));
 }
 
 export async function getMarketplaceStats(): Promise<MarketplaceStats> {

@@ -1,5 +1,6 @@
 import { canFixDetails } from '@/brokers/verification/brokerStatus';
 import type { BrokerUser, TraderRebate } from '@/core/api/traderTypes';
+import { isSaneAmount } from '@/core/money/saneAmount';
 
 export interface AccountsMonthSummary {
   month: Date;
@@ -15,7 +16,7 @@ const CREDITED = new Set(['approved', 'auto_credited']);
 
 function leadingNumber(value: unknown): number {
   const parsed = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(parsed) ? parsed : 0;
+  return isSaneAmount(parsed) ? parsed : 0;
 }
 
 export function summariseMonth(

@@ -9,6 +9,7 @@ import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { flatStyle } from '@/testing/hostTree';
 import { linksFake } from '@/platform/links.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { fakeFetch, textReply } from '@/testing/fetchFake';
 
 import BrokerTab from '../BrokerTab';
 import DiscoverBrokersScreen from '../DiscoverBrokersScreen';
@@ -140,6 +141,31 @@ describe('discover route', () => {
     expect(screen.getByText('2 Brokers')).toBeTruthy();
   });
 
+  it.each([
+    ['a null name', { ...CATALOGUE[1], name: null }],
+    ['a name that is a record', { ...CATALOGUE[1], name: { en: 'No Page' } }],
+    ['a number for a name', { ...CATALOGUE[1], name: 42 }],
+  ])('draws the catalogue around a broker with %s', async (_label, odd) => {
+    start({ body: [CATALOGUE[0], odd, null, 'b-text', { name: 'No Id' }] });
+    await showDiscover();
+    expect(screen.getByText('2 Brokers')).toBeTruthy();
+    expect(screen.getByText('Five Rates')).toBeTruthy();
+    expect(screen.queryByText('No Id')).toBeNull();
+  });
+
+  it.each([
+    ['a record where the list belongs', { body: { data: CATALOGUE } }, '0 Brokers'],
+    ['a captive portal page', { body: undefined, page: '<html>Sign in</html>' }, 'could not read'],
+  ])('answers %s with an empty catalogue or a message', async (_label, reply, shown) => {
+    if ('page' in reply) {
+      fakeFetch(() => textReply(200, reply.page ?? '', { 'content-type': 'text/html' }));
+    } else {
+      start(reply);
+    }
+    await showDiscover();
+    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+  });
+
   it('goes home from the Lite header when there is nothing to go back to', async () => {
     start();
     keyValueStoreFake.entries.set('quorvane.ui.experience.u-trader', 'lite');
@@ -178,6 +204,18 @@ describe('Lite broker tab', () => {
     expect(screen.getByLabelText('3 Total Partners')).toBeTruthy();
     expect(screen.getByLabelText('— Total Traders')).toBeTruthy();
   });
+
+  it.each([[1e308], [1.8e306], [-5], ['12abc'], [null]])(
+    'shows a dash for %p verified traders, and no rate beyond reason',
+    async (traders) => {
+      start({ body: [{ ...CATALOGUE[2], recommendation_rebates: { EURUSD: 1.8e306, GBPUSD: '1e308' } }] }, {
+        body: { verified_traders: traders },
+      });
+      await showLite();
+      expect(screen.getByLabelText('— Total Traders')).toBeTruthy();
+      expect(screen.getByLabelText('— Max Rebate /Lot')).toBeTruthy();
+    },
+  );
 
   it('opens the connected accounts once for two quick presses on "My Broker"', async () => {
     start();

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
 import { getMarketplaceStats } from '@/brokers/catalogue/brokersApi';
+import { isSaneAmount } from '@/core/money/saneAmount';
 import { GlassLayer } from '@/ui/GlassLayer';
 import { GradientHero } from '@/ui/GradientHero';
 import { LiteHeroLogo } from '@/ui/LiteHeroLogo';
@@ -78,7 +79,7 @@ export function LiteBrokerMarketplaceHero({ catalog }: { catalog: CatalogStats |
     let gone = false;
     getMarketplaceStats().then(
       (stats) => {
-        if (!gone && typeof stats?.verified_traders === 'number' && Number.isFinite(stats.verified_traders)) {
+        if (!gone && isSaneAmount(stats?.verified_traders) && stats.verified_traders >= 0) {
           setTraders(stats.verified_traders);
         }
       },
