@@ -223,6 +223,19 @@ describe('menu, end dialog and information sheet', () => {
     expect(screen.getByText('route:support/tickets')).toBeTruthy();
   });
 
+  it.each([
+    ['no id', { id: undefined }],
+    ['a null id', { id: null }],
+    ['an id that is a record', { id: { value: 'c1' } }],
+  ])('draws a chat with %s, a dash for its code', async (_label, fields) => {
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: { ...chat({ messages: [ai] }), ...fields } } }));
+    expect(screen.getByText('Hi, I am the assistant')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Information' }));
+    expect(screen.getByText('\u2014')).toBeTruthy();
+    expect(screen.getByText('Withdrawal')).toBeTruthy();
+  });
+
   it('ends the chat: a failure stays in the dialog, locked while ending, then "Start New Chat"', async () => {
     const closing = heldReply();
     const state = { ticket: chat({ messages: [ai] }) };

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
+import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type ServiceRequest, type ServiceReply } from '@/testing/fakeService';
 
 import MyTicketsScreen from './MyTicketsScreen';
@@ -124,6 +126,22 @@ describe('my tickets', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Create Support Ticket' }));
     await advance(10);
     expect(screen.getByText('route:support/create')).toBeTruthy();
+  });
+});
+
+describe('bent replies', () => {
+  it.each([[1e308], [1.8e306], [-3], [2.5], ['47']])('counts a total of %p as 0', async (total) => {
+    const service = supportService().on('GET /tickets/me', { body: { data: tickets(2), meta: { total, totalPages: 1 } } });
+    await open(service);
+    expect(screen.getByLabelText('Total Tickets, 0')).toBeTruthy();
+    expect(screen.getByLabelText('Closed Tickets, 0')).toBeTruthy();
+    expect(screen.getAllByText(/^Ticket a /)).toHaveLength(2);
+  });
+
+  it('tells a list answered with a captive portal page with a message and "Try again"', async () => {
+    await open(supportService().on('GET /tickets/me', { text: HTML_PAGE }));
+    expect(screen.getByText(UNREADABLE_REPLY_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
 

@@ -9,7 +9,9 @@ describe('ticket codes', () => {
     ['9b2f6c1e-0d4a-4e7b-8c3f-5a1b2c3d4e5f', '#TK-3D4E5F'],
     ['a1b2', '#TK-A1B2'],
     ['ab-cd-ef-gh', '#TK-CDEFGH'],
-  ])('%s is %s', async (id, code) => {
+    ['', '\u2014'],
+    ['---', '\u2014'],
+  ])('%p is %s', async (id, code) => {
     expect(ticketCode(id)).toBe(code);
   });
 });

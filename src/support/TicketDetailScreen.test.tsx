@@ -7,6 +7,8 @@ import { dialogFake } from '@/platform/dialog.fake';
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
+import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
+import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError } from '@/testing/fakeService';
 
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
@@ -79,6 +81,32 @@ describe('the ticket thread', () => {
     expect(!!screen.queryByLabelText('Type your reply here')).toBe(composer);
     expect(!!screen.queryByText('This ticket is closed.')).toBe(!composer);
     expect(!!screen.queryByText('Awaiting Responses')).toBe(composer);
+  });
+
+  it.each([
+    ['no id', { id: undefined }],
+    ['a null id', { id: null }],
+    ['an id that is a record', { id: { value: 't1' } }],
+    ['a subject that is a record', { subject: { en: 'Help' } }],
+  ])('draws a ticket with %s under the code of its route, and replies to that ticket', async (_label, fields) => {
+    const service = supportService()
+      .on('GET /tickets/:id', { body: { ...ticket(), ...fields } })
+      .on('POST /tickets/:id/messages', { status: 201, body: {} });
+    await open(service);
+    expect(screen.getByText(/^#TK-T1 • /)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any news?');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+    await advance(10);
+    expect(service.calls('POST /tickets/t1/messages')).toHaveLength(1);
+  });
+
+  it('tells a ticket answered with a captive portal page, and "Try again" loads again', async () => {
+    const service = supportService().on('GET /tickets/:id', [{ text: HTML_PAGE }, { body: ticket() }]);
+    await open(service);
+    expect(screen.getByText(UNREADABLE_REPLY_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(10);
+    expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
   it('shows a failure as a failure, and "Try again" loads again', async () => {

@@ -21,7 +21,25 @@ describe('ticket normalisation', () => {
   });
 
   it.each([null, 'ticket', 3, [message('a')]])('gives an empty ticket for the answer %p', async (answer) => {
-    expect(toTicketDetail(answer)).toEqual({ messages: [] });
+    expect(toTicketDetail(answer)).toEqual({ id: '', messages: [] });
+    expect(toTicketDetail(answer, 't-9')).toEqual({ id: 't-9', messages: [] });
+  });
+
+  it.each([
+    ['no id', {}, 't-9', 't-9'],
+    ['a null id', { id: null }, 't-9', 't-9'],
+    ['a record for an id', { id: { value: 't1' } }, 't-9', 't-9'],
+    ['a list for an id', { id: ['t1'] }, '', ''],
+    ['a number for an id', { id: 42 }, 't-9', '42'],
+  ])('gives a ticket with %s a text id', async (_label, fields, knownId, id) => {
+    const ticket = toTicketDetail({ subject: 'Help', ...fields }, knownId);
+    expect(ticket.id).toBe(id);
+    expect(typeof ticket.id).toBe('string');
+  });
+
+  it('leaves out drawn fields that are not text', async () => {
+    const ticket = toTicketDetail({ id: 't1', subject: { en: 'Help' }, status: 3, created_at: null, description: ['x'] });
+    expect(ticket).toMatchObject({ id: 't1', subject: undefined, status: undefined, created_at: undefined, description: undefined });
   });
 
   it.each([

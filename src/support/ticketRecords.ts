@@ -1,4 +1,4 @@
-import type { SupportTicket, TicketMessage } from '@/support/ticketTypes';
+import type { SupportTicket, TicketListItem, TicketMessage } from '@/support/ticketTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -38,13 +38,41 @@ export function extractMessages(value: unknown): TicketMessage[] {
   return result;
 }
 
-/** A ticket detail from an answer that is the ticket or wraps it in `ticket`. */
-export function toTicketDetail(answer: unknown): SupportTicket {
-  if (!isRecord(answer)) return { messages: [] } as unknown as SupportTicket;
+const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+// The fields a ticket is drawn by, each text or absent: a subject sent as a record, or an id that
+// is not text, would otherwise reach the ticket card as an object or an error.
+function drawnFields(ticket: Rec) {
+  return {
+    subject: textOrAbsent(ticket.subject),
+    status: textOrAbsent(ticket.status),
+    created_at: textOrAbsent(ticket.created_at),
+  };
+}
+
+/**
+ * A ticket detail from an answer that is the ticket or wraps it in `ticket`. A ticket without a usable
+ * id takes `knownId`, the id it was asked for, when there is one, else "" (no code is drawn for it).
+ */
+export function toTicketDetail(answer: unknown, knownId = ''): SupportTicket {
+  if (!isRecord(answer)) return { id: knownId, messages: [] };
   const ticket = isRecord(answer.ticket) ? answer.ticket : answer;
   const own = extractMessages(ticket);
   const messages = own.length > 0 ? own : extractMessages(answer);
-  return { ...ticket, messages } as SupportTicket;
+  return {
+    ...ticket,
+    ...drawnFields(ticket),
+    id: ticketIdOf(ticket) ?? knownId,
+    description: textOrAbsent(ticket.description),
+    category: textOrAbsent(ticket.category),
+    messages,
+  };
+}
+
+/** A row of the ticket list, or nothing for an entry without a text id. */
+export function toTicketListItem(value: unknown): TicketListItem | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  return { ...value, ...drawnFields(value), id: value.id };
 }
 
 /** A ticket id the screens can use, or nothing for a record without one. */

@@ -24,7 +24,7 @@ export async function getMyTickets(query: MyTicketsQuery = {}): Promise<PagedTic
 }
 
 export async function getTicket(ticketId: string): Promise<SupportTicket> {
-  return toTicketDetail(await apiRequest<unknown>(ticketPath(ticketId)));
+  return toTicketDetail(await apiRequest<unknown>(ticketPath(ticketId)), ticketId);
 }
 
 export async function getCurrentChat(ticketId?: string): Promise<CurrentChat> {

@@ -2,6 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
+import { isSaneCount } from '@/core/money/saneAmount';
+import { toTicketListItem } from '@/support/ticketRecords';
 import { getMyTickets } from '@/support/ticketsApi';
 import type { MyTicketsQuery, PagedTickets, TicketListItem } from '@/support/ticketTypes';
 
@@ -25,12 +27,17 @@ function pageOf(tab: TicketTab, page: number): Promise<PagedTickets> {
 
 function totalOf(answer: PagedTickets): number {
   const total = answer?.meta?.total;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  return isSaneCount(total) ? total : 0;
 }
 
 function itemsOf(answer: PagedTickets): TicketListItem[] {
-  const data = Array.isArray(answer?.data) ? answer.data : [];
-  return data.filter((item): item is TicketListItem => typeof item?.id === 'string' && item.id !== '');
+  const data: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
+  const items: TicketListItem[] = [];
+  for (const entry of data) {
+    const item = toTicketListItem(entry);
+    if (item) items.push(item);
+  }
+  return items;
 }
 
 function morePages(answer: PagedTickets, page: number): boolean {

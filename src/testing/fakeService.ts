@@ -17,6 +17,8 @@ export interface ServiceRequest {
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** A body sent as it stands instead of `body`, such as a captive portal's HTML page. */
+  text?: string;
 }
 
 /** A reply, or 'network-error' for a request that never reaches the service. */
@@ -128,6 +130,7 @@ export function fakeService(table: Record<string, Responder | Responder[]> = {})
     const answered = await unlessAborted(() => answer(request), wire.signal);
     if (answered === 'network-error') throw new TypeError('Network request failed');
     const status = answered.status ?? 200;
+    if (answered.text !== undefined) return new Response(answered.text, { status, headers: { 'content-type': 'text/html' } });
     if (answered.body === undefined || status === 204)
       return new Response(null, { status, headers: { 'content-type': 'application/json' } });
     return jsonReply(status, answered.body);

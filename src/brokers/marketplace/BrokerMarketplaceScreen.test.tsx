@@ -4,12 +4,13 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { palette } from '@/core/theme';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { flatStyle } from '@/testing/hostTree';
 import { linksFake } from '@/platform/links.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
-import { fakeFetch, textReply } from '@/testing/fetchFake';
+import { HTML_PAGE } from '@/testing/bentReplies';
 
 import BrokerTab from '../BrokerTab';
 import DiscoverBrokersScreen from '../DiscoverBrokersScreen';
@@ -155,15 +156,11 @@ describe('discover route', () => {
 
   it.each([
     ['a record where the list belongs', { body: { data: CATALOGUE } }, '0 Brokers'],
-    ['a captive portal page', { body: undefined, page: '<html>Sign in</html>' }, 'could not read'],
+    ['a captive portal page', { text: HTML_PAGE }, UNREADABLE_REPLY_MESSAGE],
   ])('answers %s with an empty catalogue or a message', async (_label, reply, shown) => {
-    if ('page' in reply) {
-      fakeFetch(() => textReply(200, reply.page ?? '', { 'content-type': 'text/html' }));
-    } else {
-      start(reply);
-    }
+    start(reply);
     await showDiscover();
-    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('goes home from the Lite header when there is nothing to go back to', async () => {

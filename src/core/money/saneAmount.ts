@@ -14,3 +14,8 @@ export function isSaneAmount(value: unknown): value is number {
 export function saneAmountOr<T>(value: unknown, fallback: T): number | T {
   return isSaneAmount(value) ? value : fallback;
 }
+
+/** A count the app can draw: a whole, non-negative number within the sane range. */
+export function isSaneCount(value: unknown): value is number {
+  return isSaneAmount(value) && value >= 0 && Number.isInteger(value);
+}
