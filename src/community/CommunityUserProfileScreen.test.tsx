@@ -99,6 +99,19 @@ describe('loading a profile', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
+  it.each([
+    ['null names', { username: null, full_name: null }, ''],
+    ['names that are records', { username: { en: 'amelia' }, full_name: ['Amelia'] }, ''],
+    ['a username alone', { username: 'amelia.fx', full_name: null }, 'amelia.fx'],
+  ])('draws a profile and posts whose authors have %s', async (_label, names, shownName) => {
+    const odd = { ...postFixture('b'), author: { ...postFixture('b').author, ...names } };
+    serve({ ...profileFixture(), ...names, followers_count: 1.8e306, following_count: 'many' }, portfolioFixture(), [odd as never]);
+    await openProfile();
+    expect(await screen.findByText('Post b')).toBeTruthy();
+    if (shownName !== '') expect(screen.getAllByText(shownName).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/null|undefined|\[object Object\]|e\+30/)).toBeNull();
+  });
+
   it('says the profile is not available for an empty answer', async () => {
     serve(null);
     await openProfile();

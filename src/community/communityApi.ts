@@ -14,6 +14,13 @@ import type {
   CommunityProfile,
   CommunityUserSummary,
 } from './communityTypes';
+import {
+  toCommunityComment,
+  toCommunityPost,
+  toCommunityProfile,
+  toCommunityUserSummary,
+  withListData,
+} from './communityRecords';
 
 const seg = encodePathSegment;
 
@@ -30,7 +37,8 @@ export async function requestCommunityMembership(): Promise<CommunityMembership>
 }
 
 export async function getCommunityFeed(query: Query = {}): Promise<PagedList<CommunityPost>> {
-  return apiRequest<PagedList<CommunityPost>>('/community/feed', { query });
+  const answer = await apiRequest<unknown>('/community/feed', { query });
+  return withListData(answer, toCommunityPost) as PagedList<CommunityPost>;
 }
 
 export async function searchCommunityUsers(
@@ -38,13 +46,15 @@ export async function searchCommunityUsers(
   options: Query = {},
 ): Promise<CommunityList<CommunityUserSummary>> {
   const search = text.trim();
-  return apiRequest<CommunityList<CommunityUserSummary>>('/community/users/search', {
+  const answer = await apiRequest<unknown>('/community/users/search', {
     query: { ...options, search: search === '' ? undefined : search },
   });
+  return withListData(answer, toCommunityUserSummary) as CommunityList<CommunityUserSummary>;
 }
 
-export async function getCommunityPost(postId: CommunityId): Promise<CommunityPost> {
-  return apiRequest<CommunityPost>(`/community/posts/${seg(postId)}`);
+/** The post, or nothing for a reply that holds none. */
+export async function getCommunityPost(postId: CommunityId): Promise<CommunityPost | null> {
+  return toCommunityPost(await apiRequest<unknown>(`/community/posts/${seg(postId)}`));
 }
 
 export async function deleteCommunityPost(postId: CommunityId): Promise<void> {
@@ -63,14 +73,17 @@ export async function getCommunityComments(
   postId: CommunityId,
   query: Query = {},
 ): Promise<CommunityList<CommunityComment>> {
-  return apiRequest<CommunityList<CommunityComment>>(`/community/posts/${seg(postId)}/comments`, { query });
+  const answer = await apiRequest<unknown>(`/community/posts/${seg(postId)}/comments`, { query });
+  return withListData(answer, toCommunityComment) as CommunityList<CommunityComment>;
 }
 
-export async function addCommunityComment(postId: CommunityId, content: string): Promise<CommunityComment> {
-  return apiRequest<CommunityComment>(`/community/posts/${seg(postId)}/comments`, {
+/** The comment as the service stored it, or nothing for a reply that holds none. */
+export async function addCommunityComment(postId: CommunityId, content: string): Promise<CommunityComment | null> {
+  const answer = await apiRequest<unknown>(`/community/posts/${seg(postId)}/comments`, {
     method: 'POST',
     body: { content },
   });
+  return toCommunityComment(answer);
 }
 
 export async function deleteCommunityComment(commentId: CommunityId): Promise<void> {
@@ -85,15 +98,17 @@ export async function unlikeCommunityComment(commentId: CommunityId): Promise<Co
   return apiRequest<CommunityLikeResult>(`/community/comments/${seg(commentId)}/like`, { method: 'DELETE' });
 }
 
-export async function getCommunityProfile(userId: CommunityId): Promise<CommunityProfile> {
-  return apiRequest<CommunityProfile>(`/community/users/${seg(userId)}`);
+/** The profile, or nothing for a reply that holds none. */
+export async function getCommunityProfile(userId: CommunityId): Promise<CommunityProfile | null> {
+  return toCommunityProfile(await apiRequest<unknown>(`/community/users/${seg(userId)}`));
 }
 
 export async function getCommunityUserPosts(
   userId: CommunityId,
   query: Query = {},
 ): Promise<CommunityList<CommunityPost>> {
-  return apiRequest<CommunityList<CommunityPost>>(`/community/users/${seg(userId)}/posts`, { query });
+  const answer = await apiRequest<unknown>(`/community/users/${seg(userId)}/posts`, { query });
+  return withListData(answer, toCommunityPost) as CommunityList<CommunityPost>;
 }
 
 export async function followCommunityUser(userId: CommunityId): Promise<void> {

@@ -28,7 +28,7 @@ describe('names and handles', () => {
   it.each([
     ['ada', '@ada'],
     ['@ada', '@ada'],
-    ['', '@'],
+    ['', ''],
     [' ada', '@ ada'],
   ])('formatHandle(%j) is %j', async (username, handle) => {
     expect(formatHandle(username)).toBe(handle);
@@ -113,7 +113,11 @@ describe('compactCount', () => {
     [1250000, '1.3M'],
     [10500000, '11M'],
     [2500000000, '2500M'],
-  ])('%i reads %j', async (count, text) => {
+    [Number.NaN, '0'],
+    [1e308, '0'],
+    [1.8e306, '0'],
+    [-5, '0'],
+  ])('%p reads %j', async (count, text) => {
     expect(compactCount(count)).toBe(text);
   });
 });

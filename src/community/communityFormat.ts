@@ -1,3 +1,4 @@
+import { isSaneCount } from '@/core/money/saneAmount';
 import { initialsOf } from '@/ui/UserInitialsAvatar';
 
 import type { CommunityAuthor } from './communityTypes';
@@ -14,7 +15,9 @@ export function displayName(person: Named): string {
   return full === '' ? person.username : full;
 }
 
+/** "@name"; nothing for a member without a username. */
 export function formatHandle(username: string): string {
+  if (username === '') return '';
   return username.startsWith('@') ? username : `@${username}`;
 }
 
@@ -66,7 +69,8 @@ function shortNumber(value: number): string {
 }
 
 export function compactCount(n: number): string {
-  if (!Number.isFinite(n) || n < 1000) return String(n);
+  if (!isSaneCount(n)) return '0';
+  if (n < 1000) return String(n);
   if (n < 1_000_000) {
     const thousands = shortNumber(n / 1000);
     if (Number(thousands) < 1000) return `${thousands}K`;

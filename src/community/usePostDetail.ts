@@ -121,7 +121,8 @@ export function usePostDetail(postId: string | undefined) {
       if (postId === undefined) return false;
       try {
         const added = await addCommunityComment(postId, text);
-        setComments((held) => [...held, added]);
+        // Made even when the reply holds no readable comment; the next load shows it.
+        if (added) setComments((held) => [...held, added]);
         setPost((held) => held && { ...held, comment_count: held.comment_count + 1 });
         return true;
       } catch (failure) {
