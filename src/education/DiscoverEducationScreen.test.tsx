@@ -103,6 +103,14 @@ describe('DiscoverEducationScreen', () => {
     expect(service.calls(`GET ${COURSES}`)[0]?.query).toEqual({ limit: '100' });
   });
 
+  it('lists a course sent twice once, under one key', async () => {
+    const [first, second] = LIST;
+    serve({ body: { data: [first, second, { ...first, title: 'Forex basics again' }, { ...second, id: String(second?.id) }] } });
+    await openList();
+    await settle();
+    expect(titles()).toEqual(['Forex basics', 'Risk first']);
+  });
+
   it('draws tags, prices, the running time and the category of each card', async () => {
     serve({ body: { data: LIST } });
     await openList();

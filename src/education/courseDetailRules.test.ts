@@ -1,4 +1,5 @@
 import {
+  coursePriceText,
   defaultLesson,
   formatLessonDuration,
   formatTotalDuration,
@@ -93,5 +94,24 @@ describe('course detail rules', () => {
   it('reads a progress list at the edge', () => {
     expect([...progressMapOf([null, 3, { lesson_id: 'a' }, { lesson_id: {} }]).keys()]).toEqual(['a']);
     expect(progressMapOf({ data: [] }).size).toBe(0);
+  });
+});
+
+describe('coursePriceText', () => {
+  it.each([
+    [49, '$49'],
+    ['29.99', '$29.99'],
+    [' 19.5 ', '$19.5'],
+    [0, '$0'],
+    [undefined, '\u2014'],
+    [null, '\u2014'],
+    ['NaN', '\u2014'],
+    ['', '\u2014'],
+    [1e308, '\u2014'],
+    ['1e308', '\u2014'],
+    [-5, '\u2014'],
+    [{ amount: 5 }, '\u2014'],
+  ])('%p is drawn %p', async (price, text) => {
+    expect(coursePriceText(price)).toBe(text);
   });
 });

@@ -1,9 +1,17 @@
+import { isSaneAmount } from '@/core/money/saneAmount';
 import type {
   EducationCourseDetail,
   EducationId,
   EducationLesson,
   LessonProgress,
 } from '@/education/educationTypes';
+
+/** The course's price as drawn: "$" and the amount as the service wrote it, or a dash for no readable price. */
+export function coursePriceText(price: unknown): string {
+  const written = typeof price === 'string' ? price.trim() : isSaneAmount(price) ? String(price) : '';
+  const readable = /^\d+(\.\d+)?$/.test(written) && isSaneAmount(Number(written));
+  return readable ? `$${written}` : '\u2014';
+}
 
 export type ProgressMap = ReadonlyMap<string, LessonProgress>;
 

@@ -24,12 +24,17 @@ export interface CourseListState {
 function coursesOf(reply: unknown): EducationCourse[] {
   const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
   if (!Array.isArray(data)) throw new Error('not a course list');
-  return data.filter(
-    (entry): entry is EducationCourse =>
+  // A course sent twice is listed once: the list is keyed by the id.
+  const seen = new Set<string>();
+  return data.filter((entry): entry is EducationCourse => {
+    const usable =
       typeof entry === 'object' &&
       entry !== null &&
-      (typeof entry.id === 'string' || typeof entry.id === 'number'),
-  );
+      (typeof entry.id === 'string' || typeof entry.id === 'number') &&
+      !seen.has(String(entry.id));
+    if (usable) seen.add(String(entry.id));
+    return usable;
+  });
 }
 
 /** The first hundred courses; overlapping loads each apply their answer as it arrives. */

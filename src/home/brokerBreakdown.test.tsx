@@ -34,6 +34,18 @@ describe('brokerBreakdown', () => {
       null,
       { total: 2, counts: [1, 0, 0], percents: [50, 0, 0] },
     ],
+    [
+      'the list past a total beyond reason',
+      rows('approved', 'pending'),
+      1e308,
+      { total: 2, counts: [1, 1, 0], percents: [50, 50, 0] },
+    ],
+    [
+      'the list past a negative total',
+      rows('approved', 'pending'),
+      -4,
+      { total: 2, counts: [1, 1, 0], percents: [50, 50, 0] },
+    ],
   ])('%s', async (_case, list, total, expected) => {
     const figures = brokerBreakdown(list, total);
     expect(figures.totalBrokers).toBe(expected.total);

@@ -1,3 +1,5 @@
+import { isSaneCount } from '@/core/money/saneAmount';
+
 import { formatTwoDecimals } from './homeNumbers';
 
 export interface BrokerStat {
@@ -26,8 +28,7 @@ export function brokerBreakdown(
   serviceTotal: number | null | undefined,
 ): BrokerBreakdown {
   const count = (status: string) => rows.filter((row) => row.status === status).length;
-  const total =
-    typeof serviceTotal === 'number' && Number.isFinite(serviceTotal) ? serviceTotal : rows.length;
+  const total = isSaneCount(serviceTotal) ? serviceTotal : rows.length;
   return {
     totalBrokers: total,
     active: stat(count('approved'), total),
