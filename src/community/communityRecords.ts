@@ -57,36 +57,35 @@ function kept<T>(list: unknown, read: (value: unknown) => T | null): T[] {
   return out;
 }
 
-/** A post, or nothing for a reply without a post id. */
-export function toCommunityPost(value: unknown): CommunityPost | null {
-  const id = isRecord(value) ? idOf(value.id) : undefined;
-  if (!isRecord(value) || id === undefined) return null;
+// What a post and a comment share: who wrote it, what and when, and its likes.
+function written(value: Rec, id: CommunityId) {
   return {
     id,
     author: toCommunityAuthor(value.author),
     content: text(value.content),
     created_at: text(value.created_at),
-    images: kept(value.images, toImage),
     like_count: count(value.like_count),
-    comment_count: count(value.comment_count),
     is_liked_by_me: value.is_liked_by_me === true,
-    is_following_author: value.is_following_author === true,
     is_mine: value.is_mine === true,
+  };
+}
+
+/** A post, or nothing for a reply without a post id. */
+export function toCommunityPost(value: unknown): CommunityPost | null {
+  const id = isRecord(value) ? idOf(value.id) : undefined;
+  if (!isRecord(value) || id === undefined) return null;
+  return {
+    ...written(value, id),
+    images: kept(value.images, toImage),
+    comment_count: count(value.comment_count),
+    is_following_author: value.is_following_author === true,
   };
 }
 
 export function toCommunityComment(value: unknown): CommunityComment | null {
   const id = isRecord(value) ? idOf(value.id) : undefined;
   if (!isRecord(value) || id === undefined) return null;
-  return {
-    id,
-    author: toCommunityAuthor(value.author),
-    content: text(value.content),
-    created_at: text(value.created_at),
-    like_count: count(value.like_count),
-    is_liked_by_me: value.is_liked_by_me === true,
-    is_mine: value.is_mine === true,
-  };
+  return written(value, id);
 }
 
 // Null marks the caller's own profile or entry; anything else that is not true reads as not followed.

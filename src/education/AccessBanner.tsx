@@ -4,7 +4,8 @@ import { palette } from '@/core/theme';
 import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 import { LitePressable } from '@/ui/LitePressable';
 
-import { coursePriceText, lessonsOf, type CourseAccess } from '@/education/courseDetailRules';
+import { lessonsOf, type CourseAccess } from '@/education/courseDetailRules';
+import { priceText } from '@/education/courseFilters';
 import type { EducationCourseDetail } from '@/education/educationTypes';
 
 export interface AccessBannerProps {
@@ -26,7 +27,7 @@ export function AccessBanner({ course, access, onUnlock }: AccessBannerProps) {
         <Text className="text-caption text-dark-2">
           {pending
             ? "We're reviewing your request. This may take a while — you'll get access once payment is confirmed."
-            : `Preview lessons are free. Unlock all ${lessonsOf(course).length} lessons for ${coursePriceText(course.price_usd)}.`}
+            : `Preview lessons are free. Unlock all ${lessonsOf(course).length} lessons for ${priceText(course.price_usd)}.`}
         </Text>
         {pending ? null : (
           <LitePressable

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButtonGradient } from '@/ui/ButtonGradient';
 import { LitePressable } from '@/ui/LitePressable';
 
-import { coursePriceText, type CourseAccess } from '@/education/courseDetailRules';
+import type { CourseAccess } from '@/education/courseDetailRules';
+import { priceText } from '@/education/courseFilters';
 import type { EducationCourseDetail } from '@/education/educationTypes';
 
 export interface CourseBottomBarProps {
@@ -21,7 +22,7 @@ export function CourseBottomBar({ course, access, onPress }: CourseBottomBarProp
       ? course.kind === 'module'
         ? 'Continue Reading'
         : 'Continue Learning'
-      : `Unlock Full Course · ${coursePriceText(course.price_usd)}`;
+      : `Unlock Full Course · ${priceText(course.price_usd)}`;
   return (
     <View
       className="absolute bottom-0 left-0 right-0 bg-background px-screen pt-3"

@@ -6,7 +6,7 @@ import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 import { LitePressable } from '@/ui/LitePressable';
 
 import type { EducationCourseDetail } from '@/education/educationTypes';
-import { coursePriceText } from '@/education/courseDetailRules';
+import { priceText } from '@/education/courseFilters';
 
 const UNLOCK_TEXT =
   "Payment is confirmed manually by our admin team — there's no automatic checkout yet. Tap Request Access and we'll follow up with payment instructions.";
@@ -38,7 +38,7 @@ export function UnlockDialog({ course, requesting, onClose, onRequest }: UnlockD
             <LockKeyholeIcon size={20} color={palette.brand} />
           </View>
           <Text className="text-body-md font-bold text-black">Unlock Full Course</Text>
-          <Text className="text-body-sm font-medium text-dark-2">{`${course.title} · ${coursePriceText(course.price_usd)}`}</Text>
+          <Text className="text-body-sm font-medium text-dark-2">{`${course.title} · ${priceText(course.price_usd)}`}</Text>
           <Text className="text-caption text-dark-3">{UNLOCK_TEXT}</Text>
           <View className="flex-row gap-sm">
             <LitePressable

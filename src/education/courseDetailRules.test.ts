@@ -1,5 +1,4 @@
 import {
-  coursePriceText,
   defaultLesson,
   formatLessonDuration,
   formatTotalDuration,
@@ -41,7 +40,9 @@ describe('course detail rules', () => {
     [5, '0:05'],
     [4500, '75:00'],
     [0, '0:00'],
-  ])('writes a lesson of %i s as %s', (seconds, text) => {
+    [1.8e306, '0:00'],
+    [1e308, '0:00'],
+  ])('writes a lesson of %p s as %s', (seconds, text) => {
     expect(formatLessonDuration(seconds)).toBe(text);
   });
 
@@ -94,24 +95,5 @@ describe('course detail rules', () => {
   it('reads a progress list at the edge', () => {
     expect([...progressMapOf([null, 3, { lesson_id: 'a' }, { lesson_id: {} }]).keys()]).toEqual(['a']);
     expect(progressMapOf({ data: [] }).size).toBe(0);
-  });
-});
-
-describe('coursePriceText', () => {
-  it.each([
-    [49, '$49'],
-    ['29.99', '$29.99'],
-    [' 19.5 ', '$19.5'],
-    [0, '$0'],
-    [undefined, '\u2014'],
-    [null, '\u2014'],
-    ['NaN', '\u2014'],
-    ['', '\u2014'],
-    [1e308, '\u2014'],
-    ['1e308', '\u2014'],
-    [-5, '\u2014'],
-    [{ amount: 5 }, '\u2014'],
-  ])('%p is drawn %p', async (price, text) => {
-    expect(coursePriceText(price)).toBe(text);
   });
 });

@@ -6,13 +6,6 @@ import type {
   LessonProgress,
 } from '@/education/educationTypes';
 
-/** The course's price as drawn: "$" and the amount as the service wrote it, or a dash for no readable price. */
-export function coursePriceText(price: unknown): string {
-  const written = typeof price === 'string' ? price.trim() : isSaneAmount(price) ? String(price) : '';
-  const readable = /^\d+(\.\d+)?$/.test(written) && isSaneAmount(Number(written));
-  return readable ? `$${written}` : '\u2014';
-}
-
 export type ProgressMap = ReadonlyMap<string, LessonProgress>;
 
 export type CourseAccess = 'paid' | 'pending' | 'none';
@@ -78,8 +71,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** 187 → "3:07", 4500 → "75:00". */
 export function formatLessonDuration(seconds: unknown): string {
-  const total =
-    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const total = isSaneAmount(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${Math.floor(total / 60)}:${twoDigits(total % 60)}`;
 }
 
@@ -95,7 +87,7 @@ export function formatTotalDuration(seconds: number): string {
 export function totalDuration(course: EducationCourseDetail): number {
   return lessonsOf(course).reduce((sum, lesson) => {
     const seconds = Number(lesson.duration_seconds);
-    return Number.isFinite(seconds) ? sum + seconds : sum;
+    return isSaneAmount(seconds) ? sum + seconds : sum;
   }, 0);
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { isSaneAmount } from '@/core/money/saneAmount';
 import {
   FilterBeginnerGlyph,
   FilterPlatformGlyph,
@@ -41,12 +42,19 @@ export function filterCourses(
 
 /** Whole minutes and two-digit seconds (75 → "1:15", 3725 → "62:05"); none for 0 or no time. */
 export function formatCourseDuration(seconds: unknown): string | null {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return null;
+  if (!isSaneAmount(seconds) || seconds <= 0) return null;
   const whole = Math.floor(seconds);
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-/** "Free", else "$" and the price exactly as sent. */
+/** "$" and the amount as the service wrote it, or a dash for a price that is no readable amount. */
+export function priceText(price: unknown): string {
+  const written = typeof price === 'string' ? price.trim() : isSaneAmount(price) ? String(price) : '';
+  const readable = /^\d+(\.\d+)?$/.test(written) && isSaneAmount(Number(written));
+  return readable ? `$${written}` : '\u2014';
+}
+
+/** "Free", else the price. */
 export function coursePriceText(course: Pick<EducationCourse, 'is_free' | 'price_usd'>): string {
-  return course.is_free === true ? 'Free' : `$${String(course.price_usd ?? '')}`;
+  return course.is_free === true ? 'Free' : priceText(course.price_usd);
 }

@@ -6,6 +6,7 @@ import type {
   EducationCourseDetail,
   EducationCoursesReply,
   EducationId,
+  EducationLesson,
   LessonProgress,
   LessonProgressUpdate,
 } from '@/education/educationTypes';
@@ -17,8 +18,24 @@ export async function getEducationCourses(query: Query = {}): Promise<EducationC
   return apiRequest<EducationCoursesReply>('/education/courses', { query });
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The lessons are keyed by id: one without a usable id, or one sent twice, is left out.
+function readableLessons(lessons: unknown[]): EducationLesson[] {
+  const seen = new Set<string>();
+  return lessons.filter((lesson): lesson is EducationLesson => {
+    const id = isRecord(lesson) ? lesson.id : undefined;
+    if ((typeof id !== 'string' && typeof id !== 'number') || seen.has(String(id))) return false;
+    seen.add(String(id));
+    return true;
+  });
+}
+
 export async function getEducationCourseDetail(courseId: EducationId): Promise<EducationCourseDetail> {
-  return apiRequest<EducationCourseDetail>(courseIdPath(courseId));
+  const answer = await apiRequest<EducationCourseDetail>(courseIdPath(courseId));
+  if (!isRecord(answer) || !Array.isArray(answer.lessons)) return answer;
+  return { ...answer, lessons: readableLessons(answer.lessons) };
 }
 
 /** Records the user's unlock request; the operator arranges payment outside the app. */

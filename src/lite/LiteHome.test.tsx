@@ -112,6 +112,22 @@ describe('LiteHome', () => {
     expect(dashboardReads()).toBe(1);
   });
 
+  it('leaves out a connection without a text id and draws the others', async () => {
+    await open({
+      'GET /trader/brokers': page([connection('1', 'rejected', { id: undefined }), connection('2', 'approved'), connection('3', 'approved', { id: 7 })]),
+    });
+    await screen.findByText('Connected Broker', {}, { timeout: 8000 });
+    expect(screen.getByText('Broker 2')).toBeTruthy();
+    expect(screen.queryByText('Broker 1')).toBeNull();
+    expect(screen.queryByText('Broker 3')).toBeNull();
+  });
+
+  it.each([[1.8e306], [1e308], [-1e308]])('draws a balance of %p as $ 0.00', async (amount) => {
+    await open({ 'GET /trader/dashboard': { body: { balance: { amount } } } });
+    await screen.findByText('Connected Broker', {}, { timeout: 8000 });
+    expect(screen.getByText('$ 0.00')).toBeTruthy();
+  });
+
   it.each([
     ['the username without a full name', { full_name: null }, 'bob'],
     ['"Member" for blanks and an empty username', { full_name: '   ', username: '' }, 'Member'],

@@ -71,6 +71,8 @@ describe('the support home', () => {
   it.each([
     ['a total of 2', { body: { data: [], meta: { total: 2 } } }, '2 Chat', 'Live Chat, 2 open'],
     ['no meta', { body: { data: [] } }, 'Live Chat', 'Live Chat'],
+    ['a total beyond reason', { body: { data: [], meta: { total: 1e308 } } }, 'Live Chat', 'Live Chat'],
+    ['a negative total', { body: { data: [], meta: { total: -2 } } }, 'Live Chat', 'Live Chat'],
   ])('labels the live chat button for %s', async (_label, count, text, spoken) => {
     await open(supportService().on('GET /tickets/me', homeReplies({ body: { data: tickets(1), meta: { total: 1 } } }, count)));
     expect(within(floatingButton(spoken)).getByText(text)).toBeTruthy();

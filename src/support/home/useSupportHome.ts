@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
+import { isSaneCount } from '@/core/money/saneAmount';
 import { getMyTickets } from '@/support/ticketsApi';
 import type { PagedTickets, TicketListItem } from '@/support/ticketTypes';
 
@@ -9,7 +10,7 @@ const LOAD_FAILED = 'Could not load your tickets, please try again';
 
 function countOf(answer: PagedTickets): number {
   const total = answer?.meta?.total;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  return isSaneCount(total) ? total : 0;
 }
 
 function itemsOf(answer: PagedTickets): TicketListItem[] {
