@@ -4,7 +4,8 @@ import { encodePathSegment } from '@/core/api/pathSegment';
 import type { Broker, MarketplaceStats } from './brokerTypes';
 import { toBrokerList } from './toBroker';
 
-export async function getBrokers(): Promise<Broker[]> {
+/** The catalogue, or nothing for a reply that is not a list (each caller says what that means). */
+export async function getBrokers(): Promise<Broker[] | null> {
   return toBrokerList(await apiRequest<unknown>('/brokers'));
 }
 

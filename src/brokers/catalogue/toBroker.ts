@@ -29,9 +29,9 @@ export function toBroker(value: unknown): Broker | null {
   };
 }
 
-/** The catalogue from the reply: its brokers, and none for a reply that is not a list. */
-export function toBrokerList(value: unknown): Broker[] {
-  if (!Array.isArray(value)) return [];
+/** The catalogue from the reply: its brokers, or nothing for a reply that is not a list. */
+export function toBrokerList(value: unknown): Broker[] | null {
+  if (!Array.isArray(value)) return null;
   const brokers: Broker[] = [];
   for (const entry of value) {
     const broker = toBroker(entry);
