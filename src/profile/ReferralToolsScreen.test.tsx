@@ -71,6 +71,12 @@ describe('referral tools', () => {
     expect(clipboardFake.copied).toEqual(['DANA2026']);
   });
 
+  it.each([[1e308], [-3], [2.5], ['7']])('draws a count of %p as 0', async (count) => {
+    await open(PARTNER, { body: { total_traders: count, active_traders: count } });
+    expect(screen.getByText('Referred Traders')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
   it('shows a first failure with "Try again" above the share card; trying again shows the spinner, then the counts', async () => {
     const later = heldReply();
     await open(PARTNER, [serviceError(503, 'Stats are resting'), later.responder]);

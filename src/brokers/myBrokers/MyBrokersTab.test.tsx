@@ -69,6 +69,12 @@ describe('MyBrokersTab', () => {
     ]);
   });
 
+  it.each([[-1e308], [1.8e306], [2.5], ['250']])('counts the rows themselves past a total of %p', async (total) => {
+    start(page([row('1'), row('2')], total as number));
+    await show();
+    expect(screen.getByText('2 Brokers')).toBeTruthy();
+  });
+
   it('says so when there is nothing to show', async () => {
     start(page([]));
     await show();

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/apiError';
 import { getTraderBrokers } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
+import { isSaneCount } from '@/core/money/saneAmount';
 
 import { MY_BROKERS_LOAD_FAILED, type MyBrokersQuery } from './myBrokersFilter';
 import { useLatestRequest } from './useLatestRequest';
@@ -17,7 +18,7 @@ function rowsOf(reply: unknown): { rows: BrokerUser[]; total: number } {
       typeof row === 'object' && row !== null && typeof (row as BrokerUser).id === 'string',
   );
   const meta = record.meta as { total?: unknown } | undefined;
-  return { rows, total: typeof meta?.total === 'number' ? meta.total : rows.length };
+  return { rows, total: isSaneCount(meta?.total) ? meta.total : rows.length };
 }
 
 export function useMyBrokers(query: MyBrokersQuery) {

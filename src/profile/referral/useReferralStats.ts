@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAffiliateDashboard } from '@/core/api/affiliateApi';
 import { ApiError } from '@/core/api/apiError';
+import { isSaneCount } from '@/core/money/saneAmount';
 
 export const STATS_FAILURE = 'Could not load referral stats';
 
@@ -12,7 +13,7 @@ export interface ReferralCounts {
 }
 
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return isSaneCount(value) ? value : 0;
 }
 
 function countsOf(reply: unknown): ReferralCounts {
