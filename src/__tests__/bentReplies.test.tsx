@@ -166,15 +166,17 @@ function faultsOf(label: string, { texts, errors, sent }: Awaited<ReturnType<typ
 }
 
 const SEED = 20261228;
+const WHOLE_REPLY_BENDS: ReadonlySet<Bend> = new Set(['html-page', 'empty-record']);
 
 describe('each screen over bent replies', () => {
   it.each(SCREENS.map((screen) => [[screen.route, screen.who, screen.experience].filter(Boolean).join(' '), screen] as const))(
     '%s',
     async (_name, { route, withId, who = 'trader', experience = 'pro' }) => {
-      const cases: { url: string; bend: Bend | null }[] = BENDS.map((bend) => ({
-        url: withId ? withId.path(encodeURIComponent(withId.demoId)) : route,
-        bend,
-      }));
+      const url = withId ? withId.path(encodeURIComponent(withId.demoId)) : route;
+      // The bends that touch places by chance run twice, on other seeds; the whole-reply ones once.
+      const cases: { url: string; bend: Bend | null }[] = BENDS.flatMap((bend) =>
+        Array.from({ length: WHOLE_REPLY_BENDS.has(bend) ? 1 : 2 }, () => ({ url, bend })),
+      );
       for (const hostile of withId ? HOSTILE_IDS : []) {
         cases.push({ url: withId?.path(encodeURIComponent(hostile)) ?? route, bend: null });
       }
