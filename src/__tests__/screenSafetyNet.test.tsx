@@ -11,7 +11,7 @@ import { signedInService } from './support/demoData';
 import { advance, START_MS } from './support/renderApp';
 
 // Screens that throw while drawing for as long as the test says so.
-const mockBroken = { wallet: false, home: false, transactions: false, walletMounts: 0 };
+const mockBroken = { wallet: false, home: false, transactions: false, shell: false, walletMounts: 0 };
 
 function mockScreen(name: 'wallet' | 'home' | 'transactions') {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -29,6 +29,13 @@ function mockScreen(name: 'wallet' | 'home' | 'transactions') {
 
 jest.mock('@/wallet/WalletScreen', () => ({ __esModule: true, default: mockScreen('wallet') }));
 jest.mock('@/home/HomeScreen', () => ({ __esModule: true, default: mockScreen('home') }));
+// A part of the shell that stands beside the navigator, inside the providers.
+jest.mock('@/shell/AppUpdatePrompt', () => ({
+  AppUpdatePrompt: function AppUpdatePrompt() {
+    if (mockBroken.shell) throw new Error('the shell could not draw');
+    return null;
+  },
+}));
 jest.mock('@/wallet/RecentTransactionsScreen', () => ({
   __esModule: true,
   default: mockScreen('transactions'),
@@ -50,7 +57,13 @@ async function openApp(address: string) {
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  Object.assign(mockBroken, { wallet: false, home: false, transactions: false, walletMounts: 0 });
+  Object.assign(mockBroken, {
+    wallet: false,
+    home: false,
+    transactions: false,
+    shell: false,
+    walletMounts: 0,
+  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // React reports every error a boundary catches; the notice is what this file is about.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -116,6 +129,21 @@ describe('a screen that throws while drawing', () => {
     await openApp('/wallet');
     const lines = warn.mock.calls.filter(([line]) => String(line).startsWith('[screen-error]'));
     expect(lines).toEqual([['[screen-error] TypeError: wallet could not read the reply']]);
+  });
+});
+
+describe('the shell that throws while drawing', () => {
+  it('is replaced by the notice with "Try again" only, which draws the app afresh', async () => {
+    mockBroken.shell = true;
+    const view = await openApp('/home');
+    expect(screen.getByText(ERROR_NOTICE_TITLE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go to home' })).toBeNull();
+    mockBroken.shell = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(START_MS);
+    expect(view.getPathname()).toBe('/home');
+    expect(screen.getByText('screen:home')).toBeTruthy();
+    expect(screen.queryByText(ERROR_NOTICE_TITLE)).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ export const MAX_PAGES_IN_FLIGHT = 4;
  * How many pages to read for a reply's `totalPages`: a count that is not a positive whole number
  * (text, a fraction, a negative, NaN, a number too large to be a count) is taken as one page.
  */
-export function pagesToRead(totalPages: unknown, maxPages: number = MAX_PAGES): number {
+function pagesToRead(totalPages: unknown, maxPages: number = MAX_PAGES): number {
   const told =
     typeof totalPages === 'number' && Number.isSafeInteger(totalPages) && totalPages >= 1 ? totalPages : 1;
   return Math.max(1, Math.min(told, maxPages, MAX_PAGES));
