@@ -17,6 +17,26 @@ function ownConnection(ctx: ServiceContext, userId: string, id: string): Connect
   return connection;
 }
 
+/**
+ * A connection submitted again (the old one removed first) takes over the earnings of the user's
+ * removed connections at the same broker, so they stay reachable from the one the user sees.
+ */
+function carryEarnings(ctx: ServiceContext, connection: ConnectionRecord): void {
+  const data = traderData(ctx);
+  const kept = new Set(data.connections.map((c) => c.id));
+  for (const rebate of data.rebates) {
+    if (rebate.userId !== connection.userId || rebate.connectionId === null || kept.has(rebate.connectionId)) continue;
+    if (rebate.broker_name !== connection.broker_name) continue;
+    const previous = rebate.account_number;
+    rebate.connectionId = connection.id;
+    rebate.account_number = connection.account_number;
+    for (const commission of data.commissions) {
+      if (commission.user_id === connection.userId && commission.account_number === previous)
+        commission.account_number = connection.account_number;
+    }
+  }
+}
+
 /** Creating, reading and removing the caller's trading-account connections. */
 export const brokerUsers: Family = {
   name: 'brokerUsers',
@@ -70,6 +90,7 @@ export const brokerUsers: Family = {
         monthLots: 0,
       };
       data.connections.unshift(connection);
+      carryEarnings(ctx, connection);
       return reply.code(201).send(singleConnection(connection));
     });
 

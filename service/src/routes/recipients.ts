@@ -12,7 +12,7 @@ import {
   type RecipientStatus,
 } from '../lib/recipientData';
 import { findUserByEmail } from '../lib/store';
-import { DEMO_TRADER_ID } from '../seedTrader';
+import { DEMO_PARTNER_ID, DEMO_TRADER_ID } from '../seedTrader';
 import { requireAccountCode } from './accountCodes';
 import type { Family } from './family';
 
@@ -145,6 +145,27 @@ function seed(ctx: ServiceContext): void {
       created_at: at(3),
     },
   );
+  // The partner's own, so the partner's earnings can be withdrawn too.
+  state.banks.push({
+    id: id('bank'),
+    userId: DEMO_PARTNER_ID,
+    name: 'Harbor Bank',
+    bank_code: 'HRB',
+    account_number: '4433221100',
+    account_name: 'Pat Partner',
+    status: 'approved',
+    created_at: at(90),
+  });
+  state.ewallets.push({
+    id: id('ewallet'),
+    userId: DEMO_PARTNER_ID,
+    name: 'Kantong Digital',
+    provider_code: 'kantong',
+    account_number: '081355577799',
+    account_name: 'Pat Partner',
+    status: 'approved',
+    created_at: at(70),
+  });
   state.cryptos.push(
     {
       id: id('crypto'),
