@@ -1,5 +1,6 @@
 import { bodyRecord, textField } from '../lib/body';
 import { requireUser, type ServiceContext } from '../lib/context';
+import { asOperatorLater } from '../lib/demoOperator';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import {
   AVAILABLE_BANKS,
@@ -74,6 +75,14 @@ function refuseUnconfirmed(accountNumber: string, what: string): void {
 function duplicate(path: string, what: string): never {
   fail(409, `This ${what} is already saved`, {
     errors: [{ path, message: `This ${what} is already saved` }],
+  });
+}
+
+/** The demo operator's approval of a new bank or e-wallet recipient. */
+function approveRecipientLater(ctx: ServiceContext, rows: { id: string; status: RecipientStatus }[], id: string): void {
+  asOperatorLater(ctx, () => {
+    const row = rows.find((r) => r.id === id);
+    if (row?.status === 'pending') row.status = 'approved';
   });
 }
 
@@ -248,6 +257,7 @@ export const recipients: Family = {
         created_at: new Date().toISOString(),
       };
       state.banks.push(record);
+      approveRecipientLater(ctx, state.banks, record.id);
       const { userId: _owner, ...visible } = record;
       return reply.code(201).send(visible);
     });
@@ -280,6 +290,7 @@ export const recipients: Family = {
         created_at: new Date().toISOString(),
       };
       state.ewallets.push(record);
+      approveRecipientLater(ctx, state.ewallets, record.id);
       const { userId: _owner, ...visible } = record;
       return reply.code(201).send(visible);
     });
