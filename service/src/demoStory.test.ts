@@ -206,6 +206,22 @@ describe('the demo records point at records', () => {
     }
   });
 
+  eachPerson('every ticket opens, and the current chat is one of them, still open', async (person) => {
+    const tickets = await all(person.auth, '/tickets/me');
+    for (const ticket of tickets) {
+      expect([ticket.id, (await get(person.auth, `/tickets/${String(ticket.id)}`)).status]).toEqual([ticket.id, 200]);
+    }
+    const current = (await read(person.auth, '/tickets/me/current')).ticket as Row | null;
+    if (current === null) return;
+    expect(tickets.map((t) => t.id)).toContain(current.id);
+    expect(current.status).not.toBe('closed');
+  });
+
+  eachPerson("the unread count is the number of unread notifications", async (person) => {
+    const list = (await read(person.auth, '/notifications?limit=100')) as { items: Row[]; unread_count: number };
+    expect(list.unread_count).toBe(list.items.filter((item) => item.is_read === false).length);
+  });
+
   it("the partner's commissions come from accounts of the partner's own referred traders", async () => {
     const partner = people[1] as Walk;
     const accounts = await all(partner.auth, '/affiliate/traders');

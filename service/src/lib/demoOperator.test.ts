@@ -23,6 +23,7 @@ function call(method: 'GET' | 'POST', url: string, authorization: string, payloa
   return service.app.inject({ method, url: `/api/v1${url}`, headers: { authorization }, payload: payload as object });
 }
 
+const ALL_PENDING = { connection: 'pending', bank: 'pending', course: 'pending', portfolio: 'pending', membership: 'pending' };
 const waitPast = () => new Promise((resolve) => setTimeout(resolve, DELAY_MS * 3));
 
 /** Submits one of each thing the operator reviews, as the trader and the partner. */
@@ -72,13 +73,7 @@ describe('the demo operator', () => {
     service = await buildService({ demoPassword: 'Demo1234!', demoOperatorDelayMs: DELAY_MS });
     const { trader, partner, connectionId, bankId } = await submitEverything();
     const balanceBefore = Number((await call('GET', '/trader/dashboard', trader)).json().balance.amount);
-    expect(await standing(trader, partner, connectionId, bankId)).toEqual({
-      connection: 'pending',
-      bank: 'pending',
-      course: 'pending',
-      portfolio: 'pending',
-      membership: 'pending',
-    });
+    expect(await standing(trader, partner, connectionId, bankId)).toEqual(ALL_PENDING);
 
     await waitPast();
     expect(await standing(trader, partner, connectionId, bankId)).toEqual({
@@ -110,12 +105,6 @@ describe('the demo operator', () => {
     service = await buildService({ testMode: true, demoPassword: 'Demo1234!', demoOperatorDelayMs: DELAY_MS });
     const { trader, partner, connectionId, bankId } = await submitEverything();
     await waitPast();
-    expect(await standing(trader, partner, connectionId, bankId)).toEqual({
-      connection: 'pending',
-      bank: 'pending',
-      course: 'pending',
-      portfolio: 'pending',
-      membership: 'pending',
-    });
+    expect(await standing(trader, partner, connectionId, bankId)).toEqual(ALL_PENDING);
   });
 });
