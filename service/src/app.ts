@@ -15,6 +15,7 @@ import { Outbox } from './lib/mail';
 import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
 import { createStore } from './lib/store';
+import { rejectOverlongBody } from './lib/textLimits';
 import { TokenSigner } from './lib/tokens';
 import { families } from './routes';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -108,6 +109,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   app.addHook('onRequest', async (request) => {
     rejectFields(repeatedQueryComplaints(request.query), 'Invalid query');
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (request.url.startsWith(`${API_PREFIX}/__test`)) return;
+    rejectOverlongBody(request);
   });
 
   // Served files and answers are what their type says, never sniffed into something else.

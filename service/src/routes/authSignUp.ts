@@ -16,6 +16,7 @@ import {
   usernameFromEmail,
 } from '../lib/signUpState';
 import { findUserByEmail, findUserByUsername, hashToken, type Role, type UserRecord } from '../lib/store';
+import { EMAIL_MAX as EMAIL_LIMIT } from '../lib/textLimits';
 import { opaqueToken } from '../lib/tokens';
 import { addLoginCheck, openSession } from './authSession';
 import type { Family } from './family';
@@ -28,8 +29,23 @@ const EMAIL_SHAPE = /^[A-Za-z0-9_'+.-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]
 /** Control and format characters (right-to-left overrides, zero-width spaces…) would let one name pass for another. */
 const INVISIBLE_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const INVALID_REFERRAL_CODE = 'Invalid referral code';
-/** Test mode only: "test-google:" + e-mail, optionally ":" + full name, stands for a Google ID token. */
-const TEST_GOOGLE_TOKEN = /^test-google:([^:\s]+@[^:\s]+)(?::(.+))?$/;
+const TEST_GOOGLE_PREFIX = 'test-google:';
+
+/**
+ * Test mode only: "test-google:" + e-mail, optionally ":" + full name, stands for a Google ID token.
+ * Read in one pass, whatever is sent.
+ */
+export function parseTestGoogleToken(token: string): { email: string; fullName?: string } | undefined {
+  if (!token.startsWith(TEST_GOOGLE_PREFIX)) return undefined;
+  const rest = token.slice(TEST_GOOGLE_PREFIX.length);
+  const colon = rest.indexOf(':');
+  const email = colon === -1 ? rest : rest.slice(0, colon);
+  const fullName = colon === -1 ? undefined : rest.slice(colon + 1);
+  const at = email.indexOf('@', 1);
+  if (at === -1 || at >= email.length - 1 || /\s/.test(email)) return undefined;
+  if (fullName !== undefined && (fullName === '' || /[\n\r\u2028\u2029]/.test(fullName))) return undefined;
+  return { email, fullName };
+}
 
 export const DEMO_UNVERIFIED = { email: 'newbie@quorvane.test', username: 'demonewbie' };
 
@@ -47,7 +63,7 @@ addLoginCheck((ctx, user) => {
   if (!user.is_email_verified) unverifiedRefusal(ctx, user, 'Please verify your email before signing in');
 });
 
-function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
+export function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
   const complaints: FieldComplaint[] = [];
   const username = (textField(body, 'username') ?? '').trim();
   const email = (textField(body, 'email') ?? '').trim();
@@ -64,6 +80,9 @@ function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
       message: 'Username should not contain invisible or control characters',
     });
   if (email === '') complaints.push({ path: 'email', message: 'Email is required' });
+  // Too long for any address: no pattern needs to read it.
+  else if (email.length > EMAIL_LIMIT)
+    complaints.push({ path: 'email', message: `Max email characters is ${EMAIL_MAX}` });
   else if (email.includes('..') || !EMAIL_SHAPE.test(email))
     complaints.push({ path: 'email', message: 'Invalid email format' });
   else if (email.length > EMAIL_MAX)
@@ -198,9 +217,9 @@ export const authSignUp: Family = {
           errors: [{ path: 'role', message: 'Role must be user or affiliator' }],
         });
       // Real ID tokens need Google's keys, which the stand-in never fetches; only test mode signs in.
-      const match = ctx.testMode ? TEST_GOOGLE_TOKEN.exec(token) : null;
+      const match = ctx.testMode ? parseTestGoogleToken(token) : undefined;
       if (!match) fail(401, 'Could not verify the Google account');
-      const email = normalizeEmail(match[1] ?? '');
+      const email = normalizeEmail(match.email);
       let account = findUserByEmail(ctx.store, email);
       if (account) {
         account.is_google = true;
@@ -215,7 +234,7 @@ export const authSignUp: Family = {
           referrerId: referrer?.id,
           isGoogle: true,
           emailVerified: true,
-          fullName: match[2]?.trim(),
+          fullName: match.fullName?.trim(),
         });
       }
       signUpState(ctx.store).pendingSignUps.delete(email);

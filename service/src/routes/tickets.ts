@@ -2,9 +2,10 @@ import type { FastifyRequest } from 'fastify';
 
 import { bodyRecord, textField } from '../lib/body';
 import { requireUser, type ServiceContext } from '../lib/context';
-import { fail, type FieldComplaint } from '../lib/errors';
+import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { pageQuery, paginate, sortBy, sortOrder, type ListQuery } from '../lib/paging';
 import type { UserRecord } from '../lib/store';
+import { overlongFormText } from '../lib/textLimits';
 import type { Family } from './family';
 import { assistantFollowUp, clearTicketTimers } from './ticketLive';
 import { registerTicketTestRoutes } from './ticketTestRoutes';
@@ -109,6 +110,7 @@ async function readAttachmentForm(request: FastifyRequest): Promise<{ file: Atta
         fileName = part.filename || 'attachment';
       } else if (part.fieldname === 'caption' && typeof part.value === 'string') {
         caption = part.value;
+        rejectFields(overlongFormText('caption', 'Caption', caption));
       }
     }
   } catch (failure) {

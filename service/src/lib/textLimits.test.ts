@@ -1,0 +1,93 @@
+import { performance } from 'node:perf_hooks';
+
+import type { Service } from '../app';
+import { parseTestGoogleToken, signUpComplaints } from '../routes/authSignUp';
+import { bearer, signInDemo, startTestService } from '../testing';
+import { isPlainEmail, overlongComplaints } from './textLimits';
+
+const MB = 1_000_000;
+// Bound for one check of a megabyte: a pattern that backtracks takes seconds on these.
+const FAST_MS = 50;
+
+function timed<T>(run: () => T): { result: T; ms: number } {
+  const started = performance.now();
+  const result = run();
+  return { result, ms: performance.now() - started };
+}
+
+describe('checks of outside text over a megabyte of their worst input', () => {
+  const cases: [string, () => unknown, unknown][] = [
+    ['the broker address: dots between two @', () => isPlainEmail(`a@${'.'.repeat(MB)}@`), false],
+    ['the broker address: no dot in the domain', () => isPlainEmail(`a@${'a'.repeat(MB)}`), false],
+    ['the broker address: blank at the end', () => isPlainEmail(`a@b.${'c'.repeat(MB)} `), false],
+    ['the test Google token: many @ and a blank', () => parseTestGoogleToken(`test-google:${'@'.repeat(MB)} `), undefined],
+    ['the test Google token: many colons', () => parseTestGoogleToken(`test-google:a@b${':'.repeat(MB)}`)?.email, 'a@b'],
+    [
+      'the sign-up form: dotted domain ending in a digit',
+      () => signUpComplaints({ username: 'x', email: `a@${'a.'.repeat(MB / 2)}1`, password: 'Abcdefg1!', confirmation_password: 'Abcdefg1!', role: 'user' })[0]?.path,
+      'email',
+    ],
+    ['the length bounds of a body', () => overlongComplaints({ email: '@'.repeat(MB), note: 'x'.repeat(MB) }).map((c) => c.path), ['email', 'note']],
+  ];
+  it.each(cases)('%s', (_name, run, expected) => {
+    run(); // warm up
+    const { result, ms } = timed(run);
+    expect(result).toEqual(expected);
+    expect(ms).toBeLessThan(FAST_MS);
+  });
+
+  it('reads addresses as before', () => {
+    expect(['dana@mail.test', 'a.b@c.d', '@@x.y', 'a@.b', 'a@b.', 'a b@c.d', 'a@b@c.d', 'a@bc'].map(isPlainEmail)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(parseTestGoogleToken('test-google:new@x.test:New Person')).toEqual({ email: 'new@x.test', fullName: 'New Person' });
+    expect(parseTestGoogleToken('test-google:new@x.test')).toEqual({ email: 'new@x.test', fullName: undefined });
+    expect(parseTestGoogleToken('test-google:new@x.test:')).toBeUndefined();
+    expect(parseTestGoogleToken('test-google:@x')).toBeUndefined();
+  });
+});
+
+describe('write routes bound their text before any other check', () => {
+  let service: Service;
+  let trader: string;
+
+  beforeAll(async () => {
+    service = await startTestService();
+    trader = await signInDemo(service, 'trader');
+  });
+  afterAll(async () => {
+    await service.app.close();
+  });
+
+  const huge = (text: string) => text.repeat(Math.ceil(MB / 2 / text.length));
+  const routes: [string, string, string, Record<string, unknown>, string][] = [
+    ['POST', '/broker-users', 'broker_email', { broker_id: 'br-northwind', account_number: '55501234', broker_email: `a@${'.'.repeat(60_000)}@`, platform: 'MT5' }, 'Enter a valid email address'],
+    ['POST', '/broker-users', 'broker_id', { broker_id: huge('b'), account_number: '1', broker_email: 'a', platform: 'MT5' }, 'broker_id must be at most 5000 characters'],
+    ['POST', '/auth/login', 'email', { email: huge('a@'), password: 'x' }, 'Email must be at most 254 characters'],
+    ['POST', '/auth/login', 'password', { email: 'trader@quorvane.test', password: huge('p') }, 'Password must be at most 128 characters'],
+    ['POST', '/auth/register', 'email', { username: 'someone', email: `a@${huge('a.')}1`, password: 'Abcdefg1!', confirmation_password: 'Abcdefg1!', role: 'user' }, 'Email must be at most 254 characters'],
+    ['POST', '/auth/login/google', 'token', { token: `test-google:${huge('@')} ` }, 'Token must be at most 4096 characters'],
+    ['POST', '/auth/password/forgot', 'email', { email: huge('a') }, 'Email must be at most 254 characters'],
+    ['PATCH', '/auth/me', 'full_name', { full_name: huge('n') }, 'Max full name characters is 100'],
+    ['POST', '/banks', 'account_name', { bank_code: 'x', account_name: huge('n'), account_number: '1', otp: '1' }, 'Account holder name must be at most 100 characters'],
+    ['POST', '/tickets/any/messages', 'message', { message: huge('m') }, 'Message must be at most 5000 characters'],
+  ];
+  it.each(routes)('%s %s answers 400 on %s', async (method, url, path, payload, message) => {
+    const send = () =>
+      service.app.inject({ method: method as 'POST', url: `/api/v1${url}`, headers: bearer(trader), payload });
+    await send();
+    const started = performance.now();
+    const reply = await send();
+    const ms = performance.now() - started;
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.errors).toEqual([{ path, message }]);
+    expect(ms).toBeLessThan(FAST_MS);
+  });
+});
