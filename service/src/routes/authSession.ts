@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { AttemptLimiter, type AttemptPolicy } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
@@ -6,6 +6,7 @@ import { requireCaller, requireUser, type ServiceContext } from '../lib/context'
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { verifyPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
+import { refuseWhileLimited } from '../lib/retryAfter';
 import { endSession, findSessionByRefreshToken } from '../lib/sessions';
 import {
   findUserByEmail,
@@ -70,16 +71,6 @@ function limitKeys(request: FastifyRequest, user: UserRecord | undefined, identi
   return [`address:${request.ip}`, user ? `account:${user.id}` : `name:${identifier.trim().toLowerCase()}`];
 }
 
-function refuseWhileLimited(reply: FastifyReply, waitMs: number): void {
-  if (waitMs <= 0) return;
-  const seconds = Math.ceil(waitMs / 1000);
-  const minutes = Math.ceil(seconds / 60);
-  void reply.header('Retry-After', String(seconds));
-  fail(429, `Too many sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
-    retryAfterSeconds: seconds,
-  });
-}
-
 export const authSession: Family = {
   name: 'auth-session',
   register(app, ctx) {
@@ -96,13 +87,13 @@ export const authSession: Family = {
       const user = email?.trim() ? findUserByEmail(ctx.store, identifier) : findUserByUsername(ctx.store, identifier);
       const limits = signInLimits(ctx.store);
       const keys = limitKeys(request, user, identifier);
-      // Held back means held back: not even the right password gets through until the window passes.
-      refuseWhileLimited(reply, limits.waitMs(keys));
+      // The guess counts before its hash is checked, so guesses sent together are held back as one
+      // after another would be. Held back means held back: not even the right password gets through.
+      const triedAt = Date.now();
+      refuseWhileLimited(reply, limits.reserve(keys, triedAt), 'sign-in attempts');
       const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
-      if (!user || !valid) {
-        limits.fail(keys);
-        fail(401, 'Invalid credentials');
-      }
+      if (!user || !valid) fail(401, 'Invalid credentials');
+      for (const key of keys) limits.release(key, triedAt);
       limits.forget(`account:${user.id}`);
       for (const check of loginChecks) check(ctx, user);
       return openSession(ctx, request, user);
