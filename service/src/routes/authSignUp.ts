@@ -1,7 +1,10 @@
+import { AttemptLimiter } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { hashPassword } from '../lib/passwords';
+import { perStore } from '../lib/perStore';
+import { refuseWhileLimited } from '../lib/retryAfter';
 import {
   accountForVerifyToken,
   awaitsVerification,
@@ -29,6 +32,10 @@ const EMAIL_SHAPE = /^[A-Za-z0-9_'+.-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]
 /** Control and format characters (right-to-left overrides, zero-width spaces…) would let one name pass for another. */
 const INVISIBLE_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const INVALID_REFERRAL_CODE = 'Invalid referral code';
+/** Sign-up forms one client address may send within the window. */
+export const SIGN_UPS_PER_ADDRESS = 10;
+const SIGN_UP_WINDOW_MS = 60 * 60_000;
+const signUpRates = perStore(() => new AttemptLimiter({ maxFailures: SIGN_UPS_PER_ADDRESS, windowMs: SIGN_UP_WINDOW_MS }));
 const TEST_GOOGLE_PREFIX = 'test-google:';
 
 /**
@@ -135,6 +142,8 @@ export const authSignUp: Family = {
       const body = bodyRecord(request.body);
       rejectFields(signUpComplaints(body));
       const referrer = referrerFor(ctx, body);
+      // Counted before the password is hashed, so a flood of forms costs its sender, not the service.
+      refuseWhileLimited(reply, signUpRates(ctx.store).reserve([`address:${request.ip}`]), 'sign-ups');
       const email = normalizeEmail(textField(body, 'email') ?? '');
       const username = (textField(body, 'username') ?? '').trim();
       const existing = findUserByEmail(ctx.store, email);

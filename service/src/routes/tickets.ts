@@ -7,6 +7,7 @@ import { pageQuery, paginate, sortBy, sortOrder, type ListQuery } from '../lib/p
 import type { UserRecord } from '../lib/store';
 import { overlongFormText } from '../lib/textLimits';
 import type { Family } from './family';
+import { refuseFull, takeSendTurn } from './ticketLimits';
 import { assistantFollowUp, clearTicketTimers } from './ticketLive';
 import { registerTicketTestRoutes } from './ticketTestRoutes';
 import { seedTickets } from './ticketsSeed';
@@ -203,6 +204,7 @@ export const tickets: Family = {
 
     app.post('/tickets', async (request, reply) => {
       const user = requireUser(ctx, request);
+      takeSendTurn(ctx, user, reply);
       const ticket = newTicket(ctx, user, bodyRecord(request.body));
       state().tickets.push(ticket);
       assistantFollowUp(ctx, ticket, true);
@@ -213,12 +215,14 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
       const ticket = ownTicket(ctx, user, id);
+      takeSendTurn(ctx, user, reply);
       const text = textField(bodyRecord(request.body), 'message')?.trim() ?? '';
       if (text === '') fail(400, 'Validation failed', { errors: [{ path: 'message', message: 'Message is required' }] });
       if (text.length > DESCRIPTION.max) {
         fail(400, 'Validation failed', { errors: [{ path: 'message', message: `Message must be at most ${DESCRIPTION.max} characters` }] });
       }
       refuseClosed(ticket);
+      refuseFull(ticket);
       const message = { id: newMessageId(), sender_id: user.id, is_admin_reply: false, message: text, created_at: new Date().toISOString(), read_at: null };
       ticket.messages.push(message);
       ticket.updated_at = message.created_at;
@@ -230,9 +234,12 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
       const ticket = ownTicket(ctx, user, id);
+      takeSendTurn(ctx, user, reply);
       refuseClosed(ticket);
+      refuseFull(ticket);
       const { file, fileName, caption } = await readAttachmentForm(request);
       refuseClosed(ticket);
+      refuseFull(ticket);
       const message = {
         id: newMessageId(),
         sender_id: user.id,
