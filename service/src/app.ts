@@ -37,7 +37,11 @@ export interface ServiceOptions {
   corsOrigins?: readonly string[];
   demoPassword: string;
   logRequests?: boolean;
+  /** How long a socket may stay connected without authenticating; ten seconds when not set. */
+  socketAuthGraceMs?: number;
 }
+
+const SOCKET_AUTH_GRACE_MS = 10_000;
 
 export interface Service {
   app: FastifyInstance;
@@ -156,6 +160,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
 
   ctx.io = new SocketServer(app.server, {
+    // A connection that has joined no namespace by then (no ticket, or a refused one) is closed.
+    connectTimeout: options.socketAuthGraceMs ?? SOCKET_AUTH_GRACE_MS,
     // The app on a phone sends no Origin; a browser page must come from an allowed one.
     allowRequest: (request, callback) => {
       const origin = request.headers.origin;
@@ -167,6 +173,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
         callback(null, origin !== undefined && originAllowed(origin, undefined, origins)),
     },
   });
+  // Nothing is served on the main namespace; joining it would count as authenticated.
+  ctx.io.of('/').use((_socket, next) => next(new Error('Unauthorized')));
   app.addHook('onClose', async () => {
     ctx.io?.close();
   });
