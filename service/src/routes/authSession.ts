@@ -17,6 +17,7 @@ import {
   type SessionRecord,
   type UserRecord,
 } from '../lib/store';
+import { NAME_MAX } from '../lib/textLimits';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 import { listSignInHistory, recordSignIn, removeSignInHistoryEntry } from './authSignInHistory';
@@ -24,6 +25,7 @@ import { listSignInHistory, recordSignIn, removeSignInHistoryEntry } from './aut
 /** Wrong passwords allowed per account and per client address before sign-in waits. */
 export const SIGN_IN_MAX_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+const PLATFORM_MAX = 20;
 
 const signInLimits = perStore(
   () =>
@@ -40,8 +42,9 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
   const session: SessionRecord = {
     id: newId('s'),
     userId: user.id,
-    device_label: String(request.headers['x-device-label'] ?? '').trim() || 'Unknown device',
-    platform: String(request.headers['x-device-platform'] ?? '').trim() || 'web',
+    // Headers are outside text too: the history keeps a label of a name's length.
+    device_label: String(request.headers['x-device-label'] ?? '').trim().slice(0, NAME_MAX) || 'Unknown device',
+    platform: String(request.headers['x-device-platform'] ?? '').trim().slice(0, PLATFORM_MAX) || 'web',
     created_at: new Date().toISOString(),
     refreshTokenHash: hashToken(refreshToken),
     refreshExpiresAtMs: refreshExpiry(ctx),
