@@ -78,6 +78,14 @@ describe('write routes bound their text before any other check', () => {
     ['PATCH', '/auth/me', 'full_name', { full_name: huge('n') }, 'Max full name characters is 100'],
     ['POST', '/banks', 'account_name', { bank_code: 'x', account_name: huge('n'), account_number: '1', otp: '1' }, 'Account holder name must be at most 100 characters'],
     ['POST', '/tickets/any/messages', 'message', { message: huge('m') }, 'Message must be at most 5000 characters'],
+    ['PATCH', '/auth/me', 'username', { username: huge('a ') }, 'Username must be at most 100 characters'],
+    ['PATCH', '/auth/me/password', 'new_password', { old_password: 'x', new_password: huge('aA1'), confirmation_password: 'x' }, 'New password must be at most 128 characters'],
+    ['POST', '/auth/email/verify-otp', 'otp', { email: 'a@b.co', otp: huge('1') }, 'Code must be at most 100 characters'],
+    ['POST', '/ewallets', 'account_number', { provider_code: 'x', account_name: 'A', account_number: huge('0') }, 'account_number must be at most 5000 characters'],
+    ['POST', '/withdrawals', 'amount_usd', { amount_usd: huge('1'), currency: 'USD' }, 'amount_usd must be at most 5000 characters'],
+    ['POST', '/community/portfolio/request', 'mql5_url', { mql5_url: `https://${huge('a.')}` }, 'mql5_url must be at most 5000 characters'],
+    ['POST', '/community/posts/cp-1/comments', 'content', { content: huge('c ') }, 'content must be at most 5000 characters'],
+    ['POST', '/testimonial-brokers', 'review', { broker_user_id: 'x', rating: 5, review: huge('r') }, 'review must be at most 5000 characters'],
   ];
   it.each(routes)('%s %s answers 400 on %s', async (method, url, path, payload, message) => {
     const send = () =>
@@ -89,5 +97,27 @@ describe('write routes bound their text before any other check', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message.errors).toEqual([{ path, message }]);
     expect(ms).toBeLessThan(FAST_MS);
+  });
+
+  function formPost(url: string, field: string, value: string) {
+    const boundary = 'overlong-form';
+    const payload = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"\r\n\r\n${value}\r\n--${boundary}--\r\n`,
+    );
+    return service.app.inject({
+      method: 'POST',
+      url: `/api/v1${url}`,
+      headers: { ...bearer(trader), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+  }
+
+  it.each([
+    ['/tickets/5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1001/messages/attachment', 'caption', 'Caption must be at most 5000 characters'],
+    ['/community/posts', 'content', 'Post text must be at most 5000 characters'],
+  ])('the form of %s answers 400 on an overlong %s', async (url, field, message) => {
+    const reply = await formPost(url, field, 'w'.repeat(MB - 1000));
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.errors).toEqual([{ path: field, message }]);
   });
 });
