@@ -16,6 +16,7 @@ import { Outbox } from './lib/mail';
 import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
 import { createStore } from './lib/store';
+import { rejectOverlongBody } from './lib/textLimits';
 import { TokenSigner } from './lib/tokens';
 import { families } from './routes';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -39,7 +40,11 @@ export interface ServiceOptions {
   logRequests?: boolean;
   /** The stand-in approves what users submit after this many milliseconds (never in test mode). */
   demoOperatorDelayMs?: number;
+  /** How long a socket may stay connected without authenticating; ten seconds when not set. */
+  socketAuthGraceMs?: number;
 }
+
+const SOCKET_AUTH_GRACE_MS = 10_000;
 
 export interface Service {
   app: FastifyInstance;
@@ -117,6 +122,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     rejectFields(repeatedQueryComplaints(request.query), 'Invalid query');
   });
 
+  app.addHook('preValidation', async (request) => {
+    if (request.url.startsWith(`${API_PREFIX}/__test`)) return;
+    rejectOverlongBody(request);
+  });
+
   // Served files and answers are what their type says, never sniffed into something else.
   app.addHook('onSend', async (_request, reply, payload) => {
     void reply.header('X-Content-Type-Options', 'nosniff');
@@ -157,6 +167,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
 
   ctx.io = new SocketServer(app.server, {
+    // A connection that has joined no namespace by then (no ticket, or a refused one) is closed.
+    connectTimeout: options.socketAuthGraceMs ?? SOCKET_AUTH_GRACE_MS,
     // The app on a phone sends no Origin; a browser page must come from an allowed one.
     allowRequest: (request, callback) => {
       const origin = request.headers.origin;
@@ -168,6 +180,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
         callback(null, origin !== undefined && originAllowed(origin, undefined, origins)),
     },
   });
+  // Nothing is served on the main namespace; joining it would count as authenticated.
+  ctx.io.of('/').use((_socket, next) => next(new Error('Unauthorized')));
   app.addHook('onClose', async () => {
     clearOperatorTimers(ctx);
     ctx.io?.close();

@@ -197,6 +197,22 @@ describe('code sends over HTTP', () => {
   });
 });
 
+describe('guesses sent together at an e-mailed code', () => {
+  it('checks at most five of sixty and then refuses the right code', async () => {
+    const token = await accessTokenOf(DEMO_TRADER_EMAIL);
+    await post('/auth/me/become-affiliate/generate-otp', token);
+    const { code } = await lastCode(DEMO_TRADER_EMAIL);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const guess = (otp: string) =>
+      service.app.inject({ method: 'POST', url: '/api/v1/auth/me/become-affiliate', headers: bearer(token), payload: { otp } });
+    const replies = await Promise.all(Array.from({ length: 60 }, () => guess(wrong)));
+    const codes = replies.map((reply) => reply.json().message.code);
+    expect(codes.filter((answer) => answer === 'OTP_INVALID')).toHaveLength(4);
+    expect(codes.filter((answer) => answer === 'OTP_LOCKED')).toHaveLength(56);
+    expect((await guess(code)).json().message.code).toBe('OTP_LOCKED');
+  });
+});
+
 describe('checking a submitted code', () => {
   const T0 = Date.parse('2026-05-01T10:00:00.000Z');
   const USER = 'u-trader';

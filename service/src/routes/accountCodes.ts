@@ -10,7 +10,7 @@ import {
 import { requireUser, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { perStore } from '../lib/perStore';
-import { findUserByEmail } from '../lib/store';
+import { findUserByEmail, type UserRecord } from '../lib/store';
 import type { Family } from './family';
 
 export type AccountCodePurpose =
@@ -190,6 +190,11 @@ export function requireAccountCode(
   rejectCode(check, ACCOUNT_CODE_ANSWERS);
 }
 
+/** A partner cannot become one again: neither the upgrade nor its code goes through. */
+export function refuseUpgradeOfPartner(user: UserRecord): void {
+  if (user.role === 'affiliator') fail(409, 'You are already a partner', { code: 'ALREADY_AFFILIATE' });
+}
+
 const SEND_ROUTES: { path: string; purpose: AccountCodePurpose }[] = [
   { path: '/withdrawals/generate-otp', purpose: 'withdrawal_confirm' },
   { path: '/banks/generate-otp', purpose: 'bank_verify' },
@@ -205,6 +210,7 @@ export const accountCodes: Family = {
     for (const route of SEND_ROUTES) {
       app.post(route.path, async (request) => {
         const user = requireUser(ctx, request);
+        if (route.purpose === 'become_affiliate') refuseUpgradeOfPartner(user);
         return sendAccountCode(ctx, user.id, route.purpose);
       });
     }

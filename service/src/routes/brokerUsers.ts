@@ -7,13 +7,12 @@ import { newId } from '../lib/store';
 import { deliverBrokerNotice } from '../lib/brokerNotices';
 import { deliverNotification } from '../lib/deliverNotification';
 import { asOperatorLater } from '../lib/demoOperator';
+import { isPlainEmail } from '../lib/textLimits';
 import { traderData, usdText, type ConnectionRecord } from '../lib/traderData';
 import { DEMO_BROKERS } from '../seedTrader';
 import { seedBrokerCases } from '../seedBrokerCases';
 import type { Family } from './family';
 import { registerBrokerUserTestRoutes } from './brokerUsersTestRoutes';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function ownConnection(ctx: ServiceContext, userId: string, id: string): ConnectionRecord {
   const connection = traderData(ctx).connections.find((c) => c.id === id && c.userId === userId);
@@ -103,7 +102,7 @@ export const brokerUsers: Family = {
           path: 'account_number',
           message: 'Enter the 4 to 20 digits of your trading account number',
         });
-      if (!EMAIL.test(email)) errors.push({ path: 'broker_email', message: 'Enter a valid email address' });
+      if (!isPlainEmail(email)) errors.push({ path: 'broker_email', message: 'Enter a valid email address' });
       if (platform !== 'MT4' && platform !== 'MT5')
         errors.push({ path: 'platform', message: 'Choose MT4 or MT5' });
       rejectFields(errors);

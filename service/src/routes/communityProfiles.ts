@@ -6,13 +6,14 @@ import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import type { Family } from './family';
 import {
   approvedStats,
+  noPortfolio,
   portfolioOf,
   portfolioState,
   seedPortfolios,
   zeroStats,
   type PortfolioRecord,
 } from './communityPortfolios';
-import { communityState, follows, personOf, requireMember, wireAuthor, wirePost } from './communityState';
+import { communityMemberOf, communityState, follows, requireMember, wireAuthor, wirePost } from './communityState';
 
 const MAX_LINK_LENGTH = 500;
 
@@ -51,7 +52,7 @@ export const communityProfiles: Family = {
   register(app, ctx) {
     const state = () => communityState(ctx.store);
     const person = (userId: string) => {
-      const found = personOf(ctx, userId);
+      const found = communityMemberOf(ctx, userId);
       if (!found) fail(404, 'User not found');
       return found;
     };
@@ -109,9 +110,12 @@ export const communityProfiles: Family = {
     app.get('/community/users/:userId/following', people('following'));
 
     app.get('/community/users/:userId/portfolio', async (request) => {
-      requireMember(ctx, request);
+      const user = requireMember(ctx, request);
       const found = person((request.params as { userId: string }).userId);
-      return portfolioOf(portfolioState(ctx.store), found.id);
+      const portfolio = portfolioOf(portfolioState(ctx.store), found.id);
+      // A link under review or refused, and the admin's reason, are for its owner alone.
+      if (found.id === user.id || portfolio.status === 'approved') return portfolio;
+      return noPortfolio();
     });
 
     app.post('/community/portfolio/request', async (request) => {
