@@ -2,7 +2,7 @@ import { getAffiliateTraders } from '@/core/api/affiliateApi';
 import { fetchAllPages } from '@/core/api/fetchAllPages';
 import type { ConnectionStatus, PagedList, ReferredTrader } from '@/core/api/traderTypes';
 
-import { filterByDatePreset, type DatePreset } from './datePresets';
+import { filterByDatePreset, type DatePreset } from '@/brokers';
 
 export const REFERRED_PAGE_SIZE = 100;
 /** Far beyond a partner's network; past it the unfiltered count still comes from the service. */

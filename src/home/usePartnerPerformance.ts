@@ -4,7 +4,7 @@ import { getAffiliateDashboard, getAffiliateTraderRebates } from '@/core/api/aff
 import { fetchAllPages } from '@/core/api/fetchAllPages';
 import type { AffiliateRebate, ConnectionStatus, PagedList } from '@/core/api/traderTypes';
 
-import type { DatePreset } from './datePresets';
+import type { DatePreset } from '@/brokers';
 import { loadErrorMessage } from './homeLoadError';
 import { finiteOr0 } from './homeNumbers';
 import { createLatestRequest } from './latestRequest';

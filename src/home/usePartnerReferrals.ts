@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ConnectionStatus, ReferredTrader } from '@/core/api/traderTypes';
 
-import type { DatePreset } from './datePresets';
+import type { DatePreset } from '@/brokers';
 import { loadErrorMessage } from './homeLoadError';
 import { createLatestRequest } from './latestRequest';
 import { getReferredAccounts, type ReferredAccounts } from './referredAccounts';
