@@ -64,16 +64,8 @@ describe('useRebateHistory', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const account = { id: 'bu-1', account_number: '123', broker: { name: 'Alpha' } } as BrokerUser;
-  // The fields of a rebate record only: no account number and no broker on the row.
-  const bare = {
-    id: 'bare',
-    type: 'trader',
-    status: 'approved',
-    total_rebate: '1.00',
-    lot_volume: 1,
-    date: '2026-12-15',
-    created_at: '2026-12-15T10:00:00.000Z',
-  };
+  // The fields of a rebate record only: no account number (dropped on the wire) and no broker.
+  const bare = rebate('bare', { account_number: undefined });
 
   it.each([
     ['a row with only the record fields', bare],
