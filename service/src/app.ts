@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import type { ServiceContext } from './lib/context';
+import { clearOperatorTimers } from './lib/demoOperator';
 import { errorBody, rejectFields, ServiceError } from './lib/errors';
 import { FaultTable } from './lib/faults';
 import { Outbox } from './lib/mail';
@@ -36,6 +37,8 @@ export interface ServiceOptions {
   corsOrigins?: readonly string[];
   demoPassword: string;
   logRequests?: boolean;
+  /** The stand-in approves what users submit after this many milliseconds (never in test mode). */
+  demoOperatorDelayMs?: number;
 }
 
 export interface Service {
@@ -55,6 +58,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     mail: new Outbox(options.mailToConsole ?? false),
     faults: new FaultTable(),
     testMode: options.testMode ?? false,
+    // Tests decide every review themselves.
+    ...(options.testMode || options.demoOperatorDelayMs === undefined
+      ? {}
+      : { demoOperatorDelayMs: options.demoOperatorDelayMs }),
   };
 
   const seed = async () => {
@@ -162,6 +169,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     },
   });
   app.addHook('onClose', async () => {
+    clearOperatorTimers(ctx);
     ctx.io?.close();
   });
 

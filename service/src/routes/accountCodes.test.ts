@@ -94,7 +94,8 @@ describe('code sends over HTTP', () => {
     expect(again.json().message.message).toMatch(/a code was already sent/i);
     const other = await post('/banks/generate-otp', token);
     expect(other.statusCode).toBe(200);
-    expect(other.json().remaining_sends).toBe(ACCOUNT_CODE_MAX_SENDS - 2);
+    // Each purpose has its own budget of sends.
+    expect(other.json().remaining_sends).toBe(ACCOUNT_CODE_MAX_SENDS - 1);
   });
 
   it('keeps the codes of each user apart', async () => {
@@ -107,17 +108,20 @@ describe('code sends over HTTP', () => {
     expect((await lastCode(DEMO_PARTNER_EMAIL)).purpose).toBe('withdrawal_confirm');
   });
 
-  it('suspends the account on the send after the last allowed one', async () => {
+  it('suspends the account on the send after the last one a purpose allows, not before', async () => {
     const token = await accessTokenOf(DEMO_TRADER_EMAIL);
+    const expire = () =>
+      service.app.inject({ method: 'POST', url: '/api/v1/__test/account-codes/expire', payload: { email: DEMO_TRADER_EMAIL } });
     const left: number[] = [];
     for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS; i += 1) {
+      left.push((await post('/banks/generate-otp', token)).json().remaining_sends);
       left.push((await post('/withdrawals/generate-otp', token)).json().remaining_sends);
-      await service.app.inject({ method: 'POST', url: '/api/v1/__test/account-codes/expire', payload: { email: DEMO_TRADER_EMAIL } });
+      await expire();
     }
-    expect(left).toEqual([4, 3, 2, 1, 0]);
+    expect(left).toEqual([4, 4, 3, 3, 2, 2, 1, 1, 0, 0]);
     const codeBefore = await lastCode(DEMO_TRADER_EMAIL);
 
-    const suspended = await post('/banks/generate-otp', token);
+    const suspended = await post('/withdrawals/generate-otp', token);
     expect(suspended.statusCode).toBe(200);
     expect(suspended.json()).toEqual({ suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER });
     expect(await lastCode(DEMO_TRADER_EMAIL)).toEqual(codeBefore);
@@ -253,11 +257,12 @@ describe('checking a submitted code', () => {
 
   it('refuses every code while the account is suspended', () => {
     let now = T0;
-    for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS - 1; i += 1) {
+    for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS; i += 1) {
       send('withdrawal_confirm', now);
       now += ACCOUNT_CODE_COOLDOWN_MS;
     }
     const code = send('bank_verify', now);
+    expect(sendAccountCode(service.ctx, USER, 'withdrawal_confirm', now)).toMatchObject({ suspended: true });
     expect(sendAccountCode(service.ctx, USER, 'crypto_verify', now)).toMatchObject({ suspended: true });
     expect(consumeAccountCode(service.ctx, USER, 'bank_verify', code, now)).toEqual({ ok: false, reason: 'suspended' });
   });

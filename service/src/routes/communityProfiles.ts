@@ -1,4 +1,6 @@
 import { bodyRecord, textField } from '../lib/body';
+import type { ServiceContext } from '../lib/context';
+import { asOperatorLater } from '../lib/demoOperator';
 import { fail } from '../lib/errors';
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import type { Family } from './family';
@@ -21,6 +23,23 @@ function isWebAddress(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** An admin's decision on a member's portfolio link: approval brings figures, a refusal a reason. */
+function decidePortfolio(
+  ctx: ServiceContext,
+  userId: string,
+  status: 'approved' | 'rejected',
+  reason: string | null,
+): PortfolioRecord {
+  const portfolios = portfolioState(ctx.store);
+  const current = portfolioOf(portfolios, userId);
+  const next: PortfolioRecord =
+    status === 'approved'
+      ? { ...current, status: 'approved', rejection_reason: null, stats: approvedStats() }
+      : { ...current, status: 'rejected', rejection_reason: reason, stats: zeroStats() };
+  portfolios.set(userId, next);
+  return next;
 }
 
 /** Member profiles, their posts, followers and portfolio links. */
@@ -112,6 +131,10 @@ export const communityProfiles: Family = {
       if (current.status === 'approved') fail(409, 'Your link is already approved');
       const next = { status: 'pending' as const, rejection_reason: null, mql5_url: link, stats: zeroStats() };
       portfolios.set(user.id, next);
+      asOperatorLater(ctx, () => {
+        if (portfolioOf(portfolioState(ctx.store), user.id).status === 'pending')
+          decidePortfolio(ctx, user.id, 'approved', null);
+      });
       return next;
     });
 
@@ -127,19 +150,7 @@ export const communityProfiles: Family = {
       if (!user) fail(404, 'No such user');
       const status = textField(body, 'status');
       if (status !== 'approved' && status !== 'rejected') fail(400, 'status must be approved or rejected');
-      const portfolios = portfolioState(ctx.store);
-      const current = portfolioOf(portfolios, user.id);
-      const next: PortfolioRecord =
-        status === 'approved'
-          ? { ...current, status: 'approved', rejection_reason: null, stats: approvedStats() }
-          : {
-              ...current,
-              status: 'rejected',
-              rejection_reason: textField(body, 'reason') ?? null,
-              stats: zeroStats(),
-            };
-      portfolios.set(user.id, next);
-      return next;
+      return decidePortfolio(ctx, user.id, status, textField(body, 'reason') ?? null);
     });
   },
 };

@@ -89,6 +89,8 @@ function newTicket(ctx: ServiceContext, user: UserRecord, body: Record<string, u
     description_read_at: null,
     agent_requested_at: null,
     messages: [],
+    // Filed on the form until the live chat follows it.
+    channel: 'form',
   };
 }
 
@@ -166,9 +168,18 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const wanted = (request.query as ListQuery).ticket_id;
       let ticket: TicketRecord | undefined;
-      if (wanted !== undefined) ticket = ownTicket(ctx, user, wanted);
-      else {
-        const open = state().tickets.filter((entry) => entry.userId === user.id && entry.status !== 'closed');
+      if (wanted !== undefined) {
+        ticket = ownTicket(ctx, user, wanted);
+        // Only the live chat follows a ticket here: the one it just opened becomes the chat.
+        if (ticket.channel === 'form' && ticket.status !== 'closed' && !ticket.messages.some((m) => m.is_admin_reply)) {
+          ticket.channel = 'chat';
+          assistantFollowUp(ctx, ticket, true);
+        }
+      } else {
+        // The current chat is the newest open live chat; form tickets are never it.
+        const open = state().tickets.filter(
+          (entry) => entry.userId === user.id && entry.channel === 'chat' && entry.status !== 'closed',
+        );
         ticket = sortBy(open, (entry) => entry.created_at, 'desc')[0];
       }
       return {
@@ -203,7 +214,6 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const ticket = newTicket(ctx, user, bodyRecord(request.body));
       state().tickets.push(ticket);
-      assistantFollowUp(ctx, ticket, true);
       return reply.code(201).send(toWireTicket(ticket));
     });
 
@@ -220,7 +230,7 @@ export const tickets: Family = {
       const message = { id: newMessageId(), sender_id: user.id, is_admin_reply: false, message: text, created_at: new Date().toISOString(), read_at: null };
       ticket.messages.push(message);
       ticket.updated_at = message.created_at;
-      assistantFollowUp(ctx, ticket, false);
+      if (ticket.channel === 'chat') assistantFollowUp(ctx, ticket, false);
       return reply.code(201).send(toWireTicketDetail({ ...ticket, messages: [message] }, user, apiBaseOf(request)).messages[0]);
     });
 
