@@ -10,10 +10,6 @@ import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeServ
 import { AddBrokerModal } from './AddBrokerModal';
 import type { ResubmitPrefill } from './prepareResubmit';
 
-// The request timeout is a setting; here it outlasts the 20 s leave lock, so a submission can still
-// answer after the lock has lifted.
-jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), REQUEST_TIMEOUT_MS: 60_000 }));
-
 const CATALOGUE = [
   {
     id: 'b-alpha',
@@ -199,6 +195,21 @@ describe('form step', () => {
 });
 
 describe('the leave lock', () => {
+  it('shows the success of a connection that answers after 25 s', async () => {
+    jest.useFakeTimers();
+    let answer: (reply: ServiceReply) => void = () => undefined;
+    service(() => new Promise<ServiceReply>((resolve) => (answer = resolve)));
+    await openForm();
+    await fillValidForm();
+    await fireEvent.press(submitButton());
+    await act(() => jest.advanceTimersByTimeAsync(25000));
+    answer({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
+    await flush();
+    expect(screen.getByText('Submission Successful!')).toBeTruthy();
+    expect(screen.queryByText(/Cannot reach the server/)).toBeNull();
+  });
+
+
   it('holds the user for 20 s; after that a late success only reports, a late failure shows nothing', async () => {
     jest.useFakeTimers();
     const held: ((reply: ServiceReply) => void)[] = [];
@@ -218,6 +229,8 @@ describe('the leave lock', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(calls.close).toBe(1);
+    // Past the transport timeout of a plain call: the connection still counts.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     held.shift()?.({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
     await flush();
     expect(calls.success).toBe(1);
