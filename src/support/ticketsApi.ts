@@ -51,7 +51,11 @@ export async function replyToTicket(ticketId: string, body: { message: string })
   return apiRequest(ticketPath(ticketId, '/messages'), { method: 'POST', body });
 }
 
-export async function sendTicketAttachment(ticketId: string, image: ImageUpload, caption?: string): Promise<unknown> {
+export async function sendTicketAttachment(
+  ticketId: string,
+  image: ImageUpload,
+  caption?: string,
+): Promise<unknown> {
   try {
     const path = ticketPath(ticketId, '/messages/attachment');
     const form = await buildFileFormData('file', image, caption ? { caption } : {});

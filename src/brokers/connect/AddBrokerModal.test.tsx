@@ -261,7 +261,77 @@ describe('resubmit mode', () => {
     brokerName: 'Alpha',
     brokerEmail: 'dana@mail.test',
     platform: 'MT4',
+    replacesId: 'bu-old',
   };
+
+  async function submitResubmission() {
+    await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '456');
+    await fireEvent.press(screen.getByLabelText('Yes'));
+    await fireEvent.press(submitButton());
+    await flush();
+  }
+
+  it('removes the old connection only when the form is submitted, and then creates the new one', async () => {
+    jest.useFakeTimers();
+    let removed: (reply: ServiceReply) => void = () => undefined;
+    const fake = service().on('DELETE /broker-users/:id', () => new Promise<ServiceReply>((resolve) => (removed = resolve)));
+    await openForm(prefill);
+    await flush();
+    expect(fake.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+    await submitResubmission();
+    expect(fake.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /broker-users/bu-old',
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(25000));
+    removed({ body: {} });
+    await flush();
+    expect(fake.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /broker-users/bu-old',
+      'POST /broker-users',
+    ]);
+    expect(screen.getByText('Submission Successful!')).toBeTruthy();
+  });
+
+  it('keeps the connection when the form closes without submitting', async () => {
+    const fake = service().on('DELETE /broker-users/:id', { body: {} });
+    await openForm(prefill);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(calls.close).toBe(1);
+    expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(0);
+  });
+
+  it('creates nothing when the removal fails, and says why', async () => {
+    const fake = service().on('DELETE /broker-users/:id', serviceError(500, 'Connection store down'));
+    await openForm(prefill);
+    await submitResubmission();
+    expect(screen.getByText('Connection store down')).toBeTruthy();
+    expect(fake.calls('POST /broker-users')).toHaveLength(0);
+    expect(screen.getByDisplayValue('456')).toBeTruthy();
+  });
+
+  it('says the old connection was removed when the new one fails, keeps the values, and only creates on the retry', async () => {
+    const fake = fakeService({
+      'GET /auth/me': { body: DEMO_USER },
+      'GET /brokers': { body: CATALOGUE },
+      'DELETE /broker-users/bu-old': { body: {} },
+      'POST /broker-users': [serviceError(500, 'Verification is down.'), { status: 201, body: { id: 'bu-9' } }],
+    });
+    await openForm(prefill);
+    await submitResubmission();
+    expect(
+      await screen.findByText(
+        'Verification is down. Your previous connection was already removed: submit again to connect this account.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByDisplayValue('456')).toBeTruthy();
+    expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(1);
+    expect(await screen.findByText('Submission Successful!')).toBeTruthy();
+    expect(fake.calls('POST /broker-users')).toHaveLength(2);
+  });
 
   it('opens at the form with the broker fixed, the account number marked, and back closing', async () => {
     service();
