@@ -36,7 +36,7 @@ function FeedStatus({ feed, filter }: { feed: CommunityFeedState; filter: Commun
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          onPress={() => void feed.refresh()}
+          onPress={() => void feed.retry()}
           className="rounded-md border border-brand px-md py-2"
         >
           <Text className="font-semibold text-body-sm text-brand">Try again</Text>
@@ -110,11 +110,23 @@ function ApprovedFeed() {
 
 /** The community's entry: the gate until an admin approves the caller, then the feed. */
 export default function DiscoverCommunityScreen() {
-  const { membership, approved, setMembership } = useCommunityMembership();
+  const { membership, approved, error, retry, setMembership } = useCommunityMembership();
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <CommunityHeader canOpenProfile={approved} />
-      {membership === null ? (
+      {membership === null && error !== null ? (
+        <View className="flex-1 items-center justify-center gap-md px-screen">
+          <Text className="text-center text-body-sm text-dark-3">{error}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={retry}
+            className="rounded-md border border-brand px-md py-2"
+          >
+            <Text className="font-semibold text-body-sm text-brand">Try again</Text>
+          </Pressable>
+        </View>
+      ) : membership === null ? (
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator testID="community-membership-loading" color={palette.brand} />
         </View>
