@@ -34,23 +34,26 @@ export function useCommunityMembership() {
     approvedRef.current = approved;
   }, [approved]);
 
-  // A later check that fails leaves what is shown: the membership held, or the first one's error.
+  const known = useRef(false);
+
+  // A check that fails once a membership is held changes nothing; before that, it is told.
   const check = useCallback(
-    (shown: 'first' | 'later') =>
+    () =>
       loads.run('checking', async () => membershipOf(await getCommunityMembership()), {
         apply: (answer) => {
+          known.current = true;
           setMembership(answer);
           setError(null);
         },
         fail: (failure) => {
-          if (shown === 'first') setError(apiMessage(failure, MEMBERSHIP_CHECK_FAILED));
+          if (!known.current) setError(apiMessage(failure, MEMBERSHIP_CHECK_FAILED));
         },
       }),
     [loads],
   );
 
   useEffect(() => {
-    void check('first');
+    void check();
   }, [check]);
 
   useFocusEffect(
@@ -59,13 +62,13 @@ export function useCommunityMembership() {
         focusedBefore.current = true;
         return;
       }
-      if (!approvedRef.current) void check('later');
+      if (!approvedRef.current) void check();
     }, [check]),
   );
 
   const retry = useCallback(() => {
     setError(null);
-    void check('first');
+    void check();
   }, [check]);
 
   return { membership, approved, error, retry, setMembership };
