@@ -24,9 +24,6 @@ export type BentBody = { json: unknown } | { text: string };
 
 const HUGE = [1e308, 1.8e306, -1e308, Number.MAX_VALUE];
 
-// A page count of 1e308 has the readers that follow it ask for every page; how far they follow is
-// proven by their own tests, and here it would only stall the run.
-const PAGE_COUNT_FIELDS = new Set(['totalPages']);
 const NUMBER_TEXTS = ['12abc', '1,000.50', 'NaN', 'Infinity', '', 'null', '1e+308'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,7 +50,6 @@ export function bendBody(body: unknown, bend: Bend, seed: number): BentBody {
     }
     if (isRecord(value)) {
       const entries = Object.entries(value).map(([key, field]): [string, unknown] => {
-        if (bend === 'huge-numbers' && PAGE_COUNT_FIELDS.has(key)) return [key, field];
         if (bend === 'nulls' && hit()) return [key, null];
         return [key, walk(field)];
       });
