@@ -62,7 +62,7 @@ export interface TicketState {
 }
 
 /** The assistant's username follows the app's build setting, so both sides name it alike. */
-export function assistantUsername(env: NodeJS.ProcessEnv = process.env): string {
+export function assistantUsername(env: Readonly<Record<string, string | undefined>> = process.env): string {
   return (env.EXPO_PUBLIC_SUPPORT_ASSISTANT_USERNAME ?? '').trim() || 'support-assistant';
 }
 
