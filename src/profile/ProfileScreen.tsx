@@ -68,7 +68,10 @@ export function ProfileScreen() {
 
   const switchToLite = (on: boolean) => {
     if (!on) return;
-    void setExperience('lite').then(() => router.navigate('/(tabs)/home'));
+    // A choice that could not be stored is put back: the switch stays off and the profile stays.
+    void setExperience('lite').then((stored) => {
+      if (stored) router.navigate('/(tabs)/home');
+    });
   };
 
   return (
