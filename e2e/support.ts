@@ -97,6 +97,7 @@ export function addFault(
     method?: string;
     status?: number;
     body?: unknown;
+    contentType?: string;
     delayMs?: number;
     drop?: boolean;
     hold?: boolean;
