@@ -225,7 +225,8 @@ export default async function communityFeed(ctx: E2EContext) {
   );
 
   // Many answers to one search: the dropdown scrolls inside its 320 px, so the last one can be opened.
-  const scrollers = await addCommunityMembers(serviceUrl, 'scroller', 16);
+  // Nine rows stand well past 320 px and stay within the stand-in's ten sign-ups per address.
+  const scrollers = await addCommunityMembers(serviceUrl, 'scroller', 9);
   const search = trader.getByPlaceholder('Search traders by name or username');
   await search.fill('scroller');
   const dropdown = trader.getByTestId('community-search-dropdown');
