@@ -28,6 +28,7 @@ import {
 import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { firstParam } from './firstParam';
 import type { SignUpRole } from './roles';
@@ -47,6 +48,8 @@ export function useRegisterForm(
   inputs: Record<RegisterField, RefObject<TextInput | null>>,
 ) {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const stillShown = useScreenShown();
   // A referral link opens this screen with the partner's code under `ref`.
   const params = useLocalSearchParams<{
     email?: string | string[];
@@ -129,6 +132,7 @@ export function useRegisterForm(
     try {
       const reply = await resendVerificationOtp(verifyToken);
       const typedUsername = texts.username;
+      if (!stillShown()) return;
       router.push({
         pathname: '/(auth)/verify-email',
         params: verifyEmailParamsFromResend(reply, { typedUsername, accountUsername }),
@@ -147,6 +151,7 @@ export function useRegisterForm(
       () => false,
     );
     const live = livePendingFor(await getPendingVerification(), email, Date.now());
+    if (!stillShown()) return;
     router.push({
       pathname: '/(auth)/verify-email',
       params: verifyEmailParamsAfterSend({ email, sent, live }),
@@ -228,7 +233,7 @@ export function useRegisterForm(
       const token = await promptGoogle();
       if (token === null) return;
       await loginWithGoogle({ token, role, ...(code !== '' ? { referral_code: code } : {}) });
-      router.replace('/(tabs)/home');
+      if (stillShown()) router.replace('/(tabs)/home');
     } catch (error) {
       if (isInvalidReferralCodeError(error) && code !== '' && error instanceof ApiError) {
         referral.markRejected(code);
