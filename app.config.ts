@@ -52,8 +52,52 @@ export function releaseBaseUrlProblem(setting: string): string | undefined {
   return undefined;
 }
 
+/**
+ * Why a release may not be built with this setting of an address that the app opens for people (the
+ * referral link's web app, the website), or undefined when it may: an empty one leaves a dead link.
+ */
+export function releaseLinkProblem(name: string, setting: string): string | undefined {
+  const value = setting.trim();
+  if (value === '') return `${name} is empty; a release build needs its https address, or the link it makes opens nothing.`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name} "${value}" is not a valid address; a release build needs an https address.`;
+  }
+  if (url.protocol !== 'https:') return `${name} "${value}" is not https; a release build opens https addresses only.`;
+  return undefined;
+}
+
+/** Why a release may not be built with this download host (a bare host name, served over https). */
+export function releaseDownloadHostProblem(setting: string): string | undefined {
+  const value = setting.trim();
+  const name = 'EXPO_PUBLIC_DOWNLOAD_HOST';
+  if (value === '') return `${name} is empty; a release build needs the host of the app download page, or update messages lead nowhere.`;
+  let host: string | undefined;
+  try {
+    host = new URL(`https://${value}/download`).host;
+  } catch {
+    host = undefined;
+  }
+  if (host !== value.toLowerCase()) {
+    return `${name} "${value}" is not a bare host name; give it as "quorvane.example", and the app opens https://<host>/download.`;
+  }
+  return undefined;
+}
+
+/** The first setting that stops a release build, or undefined when every one will do. */
+export function releaseSettingsProblem(): string | undefined {
+  return (
+    releaseBaseUrlProblem(env('EXPO_PUBLIC_API_BASE_URL')) ??
+    releaseLinkProblem('EXPO_PUBLIC_WEB_APP_BASE_URL', env('EXPO_PUBLIC_WEB_APP_BASE_URL')) ??
+    releaseLinkProblem('EXPO_PUBLIC_WEBSITE_URL', env('EXPO_PUBLIC_WEBSITE_URL')) ??
+    releaseDownloadHostProblem(env('EXPO_PUBLIC_DOWNLOAD_HOST'))
+  );
+}
+
 function assertReleaseSettings(): void {
-  const problem = isReleaseBuild() ? releaseBaseUrlProblem(env('EXPO_PUBLIC_API_BASE_URL')) : undefined;
+  const problem = isReleaseBuild() ? releaseSettingsProblem() : undefined;
   if (problem) throw new Error(`Release build stopped: ${problem}`);
 }
 

@@ -1,11 +1,48 @@
 import { deflateSync } from 'node:zlib';
 
-import { DEMO_PARTNER, expect, placeTokens, placeTraderSession, signInThroughApi, type E2EContext } from './support';
+import {
+  DEMO_PARTNER,
+  expect,
+  lastCode,
+  placeTokens,
+  placeTraderSession,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 
 type Page = E2EContext['page'];
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path, { timeout: 20_000 });
+}
+
+async function post(serviceUrl: string, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${serviceUrl}/api/v1${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok, `${path} answered ${reply.status}`);
+}
+
+/** Signs up `count` accounts named `prefix` and a number and lets each into the community; answers their names. */
+async function addCommunityMembers(serviceUrl: string, prefix: string, count: number): Promise<string[]> {
+  const names = Array.from({ length: count }, (_, index) => `${prefix}${String(index + 1).padStart(2, '0')}`);
+  for (const username of names) {
+    const email = `${username}@quorvane.test`;
+    // The account exists once its address is verified.
+    const signUp = await fetch(`${serviceUrl}/api/v1/auth/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, email, password: 'Scroll1234!', confirmation_password: 'Scroll1234!', role: 'user' }),
+    });
+    expect(signUp.ok, `signing up ${username} answered ${signUp.status}`);
+    const { pending_token: pendingToken } = (await signUp.json()) as { pending_token: string };
+    await post(serviceUrl, '/auth/email/generate-otp', { email });
+    await post(serviceUrl, '/auth/email/verify-otp', { email, otp: await lastCode(serviceUrl, email), pending_token: pendingToken });
+    await post(serviceUrl, '/__test/community/membership', { email, status: 'approved' });
+  }
+  return names;
 }
 
 // A small PNG for the file chooser, drawn here so the journey needs no fixture file.
@@ -187,8 +224,38 @@ export default async function communityFeed(ctx: E2EContext) {
     `shared ${shared}`,
   );
 
+  // Many answers to one search: the dropdown scrolls inside its 320 px, so the last one can be opened.
+  // Nine rows stand well past 320 px and stay within the stand-in's ten sign-ups per address.
+  const scrollers = await addCommunityMembers(serviceUrl, 'scroller', 9);
+  const search = trader.getByPlaceholder('Search traders by name or username');
+  await search.fill('scroller');
+  const dropdown = trader.getByTestId('community-search-dropdown');
+  const last = dropdown.getByRole('button', { name: `Open ${scrollers[scrollers.length - 1]}'s profile` });
+  await last.waitFor({ state: 'attached', timeout: 10_000 });
+  const box = await dropdown.boundingBox();
+  expect(box !== null && box.height <= 320, `the dropdown is ${JSON.stringify(box)}`);
+  await dropdown.hover();
+  await trader.mouse.wheel(0, 2000);
+  await trader.waitForFunction(
+    (name) => {
+      const panel = document.querySelector('[data-testid="community-search-dropdown"]');
+      const row = document.querySelector(`[aria-label="Open ${name}'s profile"]`);
+      if (!panel || !row) return false;
+      const outer = panel.getBoundingClientRect();
+      const inner = row.getBoundingClientRect();
+      return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
+    },
+    scrollers[scrollers.length - 1],
+    { timeout: 10_000 },
+  );
+  await screenshot('trader-search-scrolled');
+  await last.click();
+  await trader.waitForURL((url) => url.pathname.startsWith('/discover/community/user/'), { timeout: 20_000 });
+  await trader.goBack();
+  await search.waitFor({ timeout: 10_000 });
+
   // Search a member and open the profile.
-  await trader.getByPlaceholder('Search traders by name or username').fill('sofia');
+  await search.fill('sofia');
   const found = trader
     .getByTestId('community-search-dropdown')
     .getByRole('button', { name: "Open Sofía Ramírez's profile" });

@@ -6,7 +6,7 @@ interface Progress {
   last_position_seconds: number;
 }
 
-/** A video course played, full screen, a saved position and the next lesson; an unlock request; a PDF lesson resumed. */
+/** A video course played, full screen, a saved position and the next lesson; an unlock request; a PDF lesson resumed; a webinar's document lesson read. */
 export default async function courseDetailJourney({
   page,
   baseUrl,
@@ -100,6 +100,19 @@ export default async function courseDetailJourney({
   await page.waitForURL((url) => url.pathname === '/discover/education/read/1005', { timeout: 10_000 });
   expect(new URL(page.url()).searchParams.get('startPage') === '3', `the reader opened at ${page.url()}`);
   await page.getByRole('heading', { name: 'Position sizing' }).waitFor();
+
+  // A webinar holding one document lesson: the lesson reads, and leaving it unread marks nothing done.
+  await page.goto(`${baseUrl}/discover/education/7`);
+  await page.getByText('Copy Trading Explained').first().waitFor({ timeout: 20_000 });
+  await page.getByText('Now Reading').waitFor();
+  await page.getByRole('button', { name: 'Read Before you copy' }).waitFor();
+  await screenshot('webinar-course');
+  await page.getByRole('button', { name: 'Continue Learning' }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/discover/education/read/'), { timeout: 10_000 });
+  await page.getByRole('heading', { name: 'Before you copy' }).waitFor();
+  await screenshot('webinar-reader');
+  const webinar = await progressOf(7);
+  expect(webinar.every((entry) => !entry.completed), `the webinar's progress reads ${JSON.stringify(webinar)}`);
 
   // Courses without a picture answer 404; the browser notes a play() that a new video element's load
   // took over when the view moves to and from full screen.

@@ -43,7 +43,13 @@ export function exportWeb(outputDir: string, apiBaseUrl: string, progress = fals
     {
       cwd: ROOT,
       stdio: ['ignore', progress ? 'inherit' : 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        // The stand-in serves this build, so it is the web app that referral links lead to.
+        EXPO_PUBLIC_WEB_APP_BASE_URL: new URL(apiBaseUrl).origin,
+        CI: '1',
+      },
     },
   );
 }

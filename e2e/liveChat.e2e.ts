@@ -48,6 +48,8 @@ export default async function liveChat({ page, baseUrl, serviceUrl, screenshot, 
   await page.getByText('Chat ID').waitFor();
   await page.waitForTimeout(400);
   await screenshot('chat-information');
+  // No support channel is set for this build: the sheet draws no card of dead links.
+  expect(!(await page.getByText('Contact Support').isVisible()), 'the contact card is drawn without any channel set');
   await page.getByRole('button', { name: 'Dismiss chat information' }).click({ position: { x: 200, y: 100 } });
 
   await addFault(serviceUrl, { path: `/tickets/${chat.id}/close`, method: 'POST', status: 500, body: { statusCode: 500, message: { message: 'Support is offline, try again' } }, times: 1 });

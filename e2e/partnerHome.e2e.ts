@@ -86,7 +86,7 @@ export default async function partnerHome({
     lines.length === 3 &&
       lines[0] === 'Join me on QUORVANE' &&
       lines[1] === 'Start trading and earn rebates together.' &&
-      (lines[2] ?? '').endsWith('/register?ref=PATIB01'),
+      lines[2] === `${baseUrl}/register?ref=PATIB01`,
     `shared text ${JSON.stringify(shared?.text)}`,
   );
   await page.getByRole('button', { name: 'Copy Code' }).waitFor(WAIT);
@@ -147,7 +147,23 @@ export default async function partnerHome({
   await page.getByText('Lifetime Rebate').first().waitFor(WAIT);
   await chooseMode(page, 'Trader', 'Partner');
   await page.getByText('Available Balance').waitFor(WAIT);
-  await screenshot('back-to-partner');
+  const shot = await screenshot('back-to-partner');
+
+  // The shared link, opened by someone signed out, is the sign-up with the partner's code in place.
+  const browser = page.context().browser();
+  expect(browser !== null, 'the journey has no browser to open a second context in');
+  const guestContext = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+  try {
+    const guest = await guestContext.newPage();
+    await guest.goto(lines[2] ?? '');
+    const code = guest.getByPlaceholder('ABC123');
+    await code.waitFor({ timeout: 20_000 });
+    expect((await code.inputValue()) === 'PATIB01', `the referral field holds ${await code.inputValue()}`);
+    await guest.getByText(`Invited by @${DEMO_PARTNER.username}`).waitFor(WAIT);
+    await guest.screenshot({ path: shot.replace(/back-to-partner\.png$/, 'referral-link-sign-up.png') });
+  } finally {
+    await guestContext.close();
+  }
 
   expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
 }

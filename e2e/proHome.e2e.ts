@@ -52,6 +52,20 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   }
   await screenshot('overview-top');
 
+  // The info popup stays up, without flickering, under a pointer resting on its button.
+  await page.getByRole('button', { name: 'Total rebate earned across the lifetime of your account.' }).hover();
+  const popup = page.getByTestId('home-info-tooltip-box');
+  await popup.waitFor(WAIT);
+  const seen: boolean[] = [];
+  for (let sample = 0; sample < 10; sample += 1) {
+    await page.waitForTimeout(100);
+    seen.push(await popup.isVisible());
+  }
+  expect(seen.every(Boolean), `the popup under a resting pointer was seen as ${seen.join(',')}`);
+  await screenshot('info-popup');
+  await page.mouse.move(5, 5);
+  await popup.waitFor({ state: 'hidden', timeout: 5_000 });
+
   await scrubEarningsChart(page, screenshot);
 
   const bonus = page.getByRole('button', { name: 'Show bonus breakdown' });

@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     console.error(`Port ${port} is already in use. Pick another, for example: PORT=3100 npm run demo`);
     process.exit(1);
   }
-  say(`[1/2] Building the web preview against ${origin}/api/v1 (a minute or two on a fresh clone) …`);
+  say(`[1/2] Building the web preview against ${origin}/api/v1 (about 45 s on a fresh clone) …`);
   const started = Date.now();
   exportWeb(webDir, `${origin}/api/v1`, true);
   say(`[1/2] Built in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -80,6 +80,9 @@ function prebuild(): void {
         // A release build: its settings, with a stand-in address (the native project does not hold it).
         QUORVANE_RELEASE: '1',
         EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.invalid/api/v1',
+        EXPO_PUBLIC_WEB_APP_BASE_URL: 'https://app.quorvane.invalid',
+        EXPO_PUBLIC_WEBSITE_URL: 'https://quorvane.invalid',
+        EXPO_PUBLIC_DOWNLOAD_HOST: 'quorvane.invalid',
       },
     },
   );

@@ -127,6 +127,31 @@ describe('the member search', () => {
     expect(view.getPathname()).toBe('/discover/community/user/u1');
   });
 
+  it('scrolls its twenty rows inside the capped panel, so the last one can be opened', async () => {
+    const { held, field, view } = await openSearch();
+    fireEvent.changeText(field, 'trader');
+    await wait(350);
+    const people = Array.from({ length: 20 }, (_, index) => person(`p${index + 1}`, `Trader ${index + 1}`));
+    await act(async () => held[0]?.release({ status: 200, body: { data: people } }));
+    const list = screen.getByTestId('community-search-results');
+    expect(list.props.style).toMatchObject({ maxHeight: 320 });
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } } });
+      fireEvent(list, 'contentSizeChange', 300, 1040);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1000 },
+          contentSize: { width: 300, height: 1040 },
+          layoutMeasurement: { width: 300, height: 320 },
+        },
+      });
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    fireEvent.press(await screen.findByLabelText("Open Trader 20's profile"));
+    expect(view.getPathname()).toBe('/discover/community/user/p20');
+  });
+
   it('flips a row follow at once and back on a failure', async () => {
     const { service, held, field } = await openSearch();
     fireEvent.changeText(field, 'am');

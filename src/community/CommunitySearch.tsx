@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { palette, radii } from '@/core/theme';
 import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
@@ -96,14 +96,21 @@ export function CommunitySearch() {
   else if (results.length === 0)
     content = <Text className="p-md text-center text-caption text-dark-3">No traders found.</Text>;
   else
-    content = results.map((user) => (
-      <ResultRow
-        key={String(user.id)}
-        user={user}
-        onOpen={() => open(user)}
-        onToggleFollow={() => void toggleFollow(user)}
+    // The panel's height is capped, so the rows scroll inside it; a tap on a row keeps working while
+    // the field still holds the keyboard.
+    content = (
+      <FlatList
+        testID="community-search-results"
+        data={results}
+        keyExtractor={(user) => String(user.id)}
+        renderItem={({ item: user }) => (
+          <ResultRow user={user} onOpen={() => open(user)} onToggleFollow={() => void toggleFollow(user)} />
+        )}
+        style={{ maxHeight: DROPDOWN_MAX_HEIGHT }}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
       />
-    ));
+    );
 
   return (
     <View className="px-screen pb-sm" style={{ zIndex: 10, elevation: Platform.OS === 'android' ? 12 : 0 }}>

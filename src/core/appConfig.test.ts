@@ -5,6 +5,8 @@ import appConfig, {
   ANDROID_PERMISSIONS,
   androidVersionCode,
   releaseBaseUrlProblem,
+  releaseDownloadHostProblem,
+  releaseLinkProblem,
 } from '../../app.config';
 
 const context = {
@@ -45,12 +47,43 @@ describe('release builds', () => {
     }
   });
 
-  it('go ahead with an https base URL', async () => {
+  const RELEASE_LINKS = {
+    EXPO_PUBLIC_WEB_APP_BASE_URL: 'https://app.quorvane.example',
+    EXPO_PUBLIC_WEBSITE_URL: 'https://quorvane.example',
+    EXPO_PUBLIC_DOWNLOAD_HOST: 'get.quorvane.example',
+  };
+
+  it('go ahead with an https base URL and https links', async () => {
     const config = withEnv(
-      { QUORVANE_RELEASE: '1', EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1/' },
+      { QUORVANE_RELEASE: '1', EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1/', ...RELEASE_LINKS },
       () => appConfig(context),
     );
     expect(config.name).toBe('Quorvane');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_WEB_APP_BASE_URL', '', /is empty/],
+    ['EXPO_PUBLIC_WEB_APP_BASE_URL', 'http://app.quorvane.example', /is not https/],
+    ['EXPO_PUBLIC_WEB_APP_BASE_URL', 'app.quorvane.example', /is not a valid address/],
+    ['EXPO_PUBLIC_WEBSITE_URL', ' ', /is empty/],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'http://quorvane.example', /is not https/],
+    ['EXPO_PUBLIC_DOWNLOAD_HOST', '', /is empty/],
+    ['EXPO_PUBLIC_DOWNLOAD_HOST', 'https://get.quorvane.example', /is not a bare host name/],
+    ['EXPO_PUBLIC_DOWNLOAD_HOST', 'get.quorvane.example/download', /is not a bare host name/],
+    ['EXPO_PUBLIC_DOWNLOAD_HOST', 'get quorvane', /is not a bare host name/],
+  ])('stop when %s is %j', async (name, value, message) => {
+    const problem =
+      name === 'EXPO_PUBLIC_DOWNLOAD_HOST' ? releaseDownloadHostProblem(value) : releaseLinkProblem(name, value);
+    expect(problem).toMatch(message);
+    const settings = { EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1', ...RELEASE_LINKS, [name]: value };
+    expect(() => withEnv({ EAS_BUILD_PROFILE: 'production', ...settings }, () => appConfig(context))).toThrow(
+      new RegExp(`^Release build stopped: ${name}`),
+    );
+    expect(withEnv({ EAS_BUILD_PROFILE: 'development', ...settings }, () => appConfig(context)).slug).toBe('quorvane');
+  });
+
+  it('take a download host in capitals as the same host', async () => {
+    expect(releaseDownloadHostProblem('Get.Quorvane.Example')).toBeUndefined();
   });
 
   it('leave development and preview builds alone', async () => {

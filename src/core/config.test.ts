@@ -53,6 +53,15 @@ describe('build-time configuration', () => {
   });
 
   it.each([
+    [undefined, 'support-assistant'],
+    ['  ', 'support-assistant'],
+    [' helpdesk-bot ', 'helpdesk-bot'],
+  ])('takes the assistant username setting %j as %j', async (value, expected) => {
+    const config = loadConfig(value === undefined ? {} : { EXPO_PUBLIC_SUPPORT_ASSISTANT_USERNAME: value });
+    expect(config.SUPPORT_ASSISTANT_USERNAME).toBe(expected);
+  });
+
+  it.each([
     [undefined, 20_000],
     ['', 20_000],
     [' 4000 ', 4000],

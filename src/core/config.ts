@@ -69,3 +69,9 @@ export const SUPPORT_WHATSAPP_CHANNEL_URL = setting(process.env.EXPO_PUBLIC_SUPP
 export const SUPPORT_WHATSAPP_ADMIN_NUMBER = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_ADMIN_NUMBER);
 export const SUPPORT_WHATSAPP_CS_NUMBER = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_CS_NUMBER);
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+
+/** The stand-in's name for the assistant account, used when the setting is empty. */
+export const DEFAULT_SUPPORT_ASSISTANT_USERNAME = 'support-assistant';
+/** The username of the service's support assistant: its messages are drawn as the assistant's. */
+export const SUPPORT_ASSISTANT_USERNAME =
+  setting(process.env.EXPO_PUBLIC_SUPPORT_ASSISTANT_USERNAME) || DEFAULT_SUPPORT_ASSISTANT_USERNAME;

@@ -8,13 +8,15 @@ import { HeroPlayButtonGlyph, ModuleGlyph } from '@/education/lessonGlyphs';
 
 export interface CourseHeroProps {
   course: EducationCourseDetail;
+  /** The selected lesson opens in the reader (else in the player). */
+  reads: boolean;
   selectedTitle: string | undefined;
   onPress(): void;
 }
 
 /** The course picture with its play or read mark, in place of the player. */
-export function CourseHero({ course, selectedTitle, onPress }: CourseHeroProps) {
-  const isVideo = course.kind === 'video';
+export function CourseHero({ course, reads, selectedTitle, onPress }: CourseHeroProps) {
+  const isVideo = !reads;
   return (
     <LitePressable
       accessibilityRole="button"

@@ -214,9 +214,14 @@ describe('EducationDetailScreen video lessons', () => {
     expect(screen.getByText('Now Playing')).toBeTruthy();
   });
 
-  it('"Continue Learning" marks the lesson done and moves on, and keeps the last one selected', async () => {
+  it('"Continue Learning" plays a lesson not opened yet, then marks it done and moves on, and keeps the last one selected', async () => {
     serve({ body: videoCourse({ lessons: [lesson(1), lesson(2)] }) });
     await openCourse();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
+    await settle();
+    expect(saves()).toEqual([]);
+    expect(videoPlayerFake.created).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Lesson 1' }).props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([['/education/lessons/1/progress', { completed: true }]]);
@@ -232,6 +237,8 @@ describe('EducationDetailScreen video lessons', () => {
   it('"Continue Learning" before a locked lesson selects it; the hero then asks to unlock', async () => {
     serve({ body: videoCourse({ lessons: [lesson(1), lesson(2, { is_locked: true })] }) });
     await openCourse();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Lesson 1' }));
+    await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(screen.getByText('Locked')).toBeTruthy();
@@ -329,6 +336,50 @@ describe('EducationDetailScreen reading lessons', () => {
     await settle();
     expect(dialogFake.shown[0]?.title).toBe('Document not available yet');
     expect(screen.getByText('Now Reading')).toBeTruthy();
+  });
+});
+
+describe('EducationDetailScreen courses of another kind', () => {
+  const webinar = (lessons: EducationLesson[]) => videoCourse({ kind: 'webinar', lessons });
+  const pdf = (id: number) => lesson(id, { has_video: false, has_attachment: true });
+
+  it.each([
+    ['the hero', 'Read Lesson 1'],
+    ['the row', 'Lesson 1'],
+    ['"Continue Learning"', 'Continue Learning'],
+  ])('opens a document lesson in the reader from %s, never marking it done unread', async (_from, name) => {
+    serve({ body: webinar([pdf(1)]) }, { body: [entry(1, { last_position_seconds: 2 })] });
+    await openCourse();
+    expect(screen.getByText('Now Reading')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2","title":"Lesson 1"}')).toBeTruthy();
+    expect(saves()).toEqual([]);
+    expect(dialogFake.shown).toEqual([]);
+  });
+
+  it('plays its video lessons and reads its document lessons, each by its own kind', async () => {
+    serve({ body: webinar([lesson(1), pdf(2)]) });
+    await openCourse();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Lesson 1' }));
+    await settle();
+    expect(videoPlayerFake.created).toHaveLength(1);
+    expect(screen.getByText('Now Playing')).toBeTruthy();
+    // Done with the video: the document lesson is next and opens in the reader.
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
+    await settle();
+    expect(saves()).toEqual([['/education/lessons/1/progress', { completed: true }]]);
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(videoPlayerFake.created).toHaveLength(1);
+  });
+
+  it('passes over a lesson with nothing to open without marking it done', async () => {
+    serve({ body: webinar([lesson(1, { has_video: false }), pdf(2)]) });
+    await openCourse();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
+    await settle();
+    expect(saves()).toEqual([]);
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
   });
 });
 

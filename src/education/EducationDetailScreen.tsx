@@ -15,8 +15,10 @@ import { CourseAbout } from '@/education/CourseAbout';
 import { CourseBottomBar } from '@/education/CourseBottomBar';
 import {
   accessOf,
+  canOpenLesson,
   findLesson,
   isCompleted,
+  lessonOpening,
   lessonsOf,
   nextLesson,
   readerStartPage,
@@ -59,6 +61,8 @@ export default function EducationDetailScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const requestRunning = useRef(false);
+  // Lessons opened in the player or the reader since the screen appeared: only those can be marked done.
+  const opened = useRef(new Set<string>());
   const firstFocus = useRef(true);
   const scroll = useRef<ScrollView>(null);
   useHoldUpdates(dialogOpen || requesting);
@@ -79,10 +83,16 @@ export default function EducationDetailScreen() {
   const isModule = course?.kind === 'module';
   const selected = findLesson(course, selectedId);
   const access = course ? accessOf(course) : 'none';
+  const reads = (lesson: EducationLesson) => !!course && lessonOpening(course, lesson) === 'reader';
   const playerLesson =
-    playerShown && course?.kind === 'video' && selected && !selected.is_locked && selected.has_video
+    playerShown && selected && !reads(selected) && !selected.is_locked && selected.has_video
       ? selected
       : undefined;
+
+  const showPlayer = (lesson: EducationLesson) => {
+    opened.current.add(String(lesson.id));
+    setPlayerShown(true);
+  };
 
   const openReader = (lesson: EducationLesson) => {
     if (lesson.is_locked) {
@@ -93,6 +103,7 @@ export default function EducationDetailScreen() {
       void showAlert('Document not available yet', 'This lesson has no PDF uploaded yet — check back soon.');
       return;
     }
+    opened.current.add(String(lesson.id));
     router.push({
       pathname: '/discover/education/read/[lessonId]',
       params: {
@@ -105,15 +116,18 @@ export default function EducationDetailScreen() {
 
   const selectLesson = (lesson: EducationLesson) => {
     setSelectedId(String(lesson.id));
-    if (course?.kind === 'module') openReader(lesson);
-    else setPlayerShown(course?.kind === 'video' && lesson.has_video === true);
+    if (reads(lesson)) {
+      setPlayerShown(false);
+      openReader(lesson);
+    } else if (lesson.has_video === true) showPlayer(lesson);
+    else setPlayerShown(false);
   };
 
   const handleHeroPress = () => {
     if (!selected) return;
     if (selected.is_locked) setDialogOpen(true);
-    else if (isModule) openReader(selected);
-    else if (selected.has_video) setPlayerShown(true);
+    else if (reads(selected)) openReader(selected);
+    else if (selected.has_video) showPlayer(selected);
     else
       void showAlert('Video not available yet', 'This lesson has no video uploaded yet — check back soon.');
   };
@@ -131,8 +145,14 @@ export default function EducationDetailScreen() {
       openReader(target);
       return;
     }
-    if (selected && !selected.is_locked && !isCompleted(selected, progress))
-      saveProgress(selected.id, { completed: true });
+    if (selected && !selected.is_locked && !isCompleted(selected, progress)) {
+      if (opened.current.has(String(selected.id))) saveProgress(selected.id, { completed: true });
+      else if (canOpenLesson(course, selected)) {
+        // A lesson never seen is opened first rather than passed as done.
+        selectLesson(selected);
+        return;
+      }
+    }
     const next = nextLesson(course, selected ? selectedId : null);
     if (next) selectLesson(next);
   };
@@ -208,7 +228,12 @@ export default function EducationDetailScreen() {
               />
             </View>
           ) : (
-            <CourseHero course={course} selectedTitle={selected?.title} onPress={handleHeroPress} />
+            <CourseHero
+              course={course}
+              reads={selected ? reads(selected) : course.kind !== 'video'}
+              selectedTitle={selected?.title}
+              onPress={handleHeroPress}
+            />
           )}
           <CourseSummary course={course} tab={tab} onTab={chooseTab} />
           <View className="gap-sm px-screen pt-md">
@@ -221,7 +246,7 @@ export default function EducationDetailScreen() {
                   <LessonRow
                     key={String(lesson.id)}
                     lesson={lesson}
-                    isModule={isModule}
+                    reads={reads(lesson)}
                     selected={selectedId === String(lesson.id)}
                     completed={isCompleted(lesson, progress)}
                     onPress={() => (lesson.is_locked ? setDialogOpen(true) : selectLesson(lesson))}

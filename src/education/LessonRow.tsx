@@ -17,21 +17,22 @@ const IDLE = '#C9C9C9';
 
 export interface LessonRowProps {
   lesson: EducationLesson;
-  isModule: boolean;
+  /** The lesson opens in the reader (else in the player). */
+  reads: boolean;
   selected: boolean;
   completed: boolean;
   onPress(): void;
 }
 
-function Trailing({ lesson, isModule, selected, completed }: Omit<LessonRowProps, 'onPress'>) {
+function Trailing({ lesson, reads, selected, completed }: Omit<LessonRowProps, 'onPress'>) {
   if (lesson.is_locked) return <Text className="text-caption text-dark-3">Locked</Text>;
   if (selected) {
-    const Glyph = isModule ? ModuleGlyph : PlayCircleGlyph;
+    const Glyph = reads ? ModuleGlyph : PlayCircleGlyph;
     return (
       <View className="flex-row items-center gap-1 rounded-pill bg-brand px-sm py-1">
         <Glyph size={10} color={palette.white} />
         <Text className="text-label-xs font-semibold text-white">
-          {isModule ? 'Now Reading' : 'Now Playing'}
+          {reads ? 'Now Reading' : 'Now Playing'}
         </Text>
       </View>
     );
@@ -42,9 +43,9 @@ function Trailing({ lesson, isModule, selected, completed }: Omit<LessonRowProps
 
 /** One lesson of the course, with its state at the end of the row. */
 export function LessonRow(props: LessonRowProps) {
-  const { lesson, isModule, selected, completed, onPress } = props;
+  const { lesson, reads, selected, completed, onPress } = props;
   const suffix = lesson.is_locked ? ' (locked)' : completed ? ' (completed)' : '';
-  const Glyph = isModule ? ModuleGlyph : PlayCircleGlyph;
+  const Glyph = reads ? ModuleGlyph : PlayCircleGlyph;
   return (
     <LitePressable
       accessibilityRole="button"

@@ -1,7 +1,9 @@
 import {
+  canOpenLesson,
   defaultLesson,
   formatLessonDuration,
   formatTotalDuration,
+  lessonOpening,
   progressMapOf,
   readerStartPage,
   videoStartAt,
@@ -33,6 +35,26 @@ const done = (...ids: number[]) =>
   progressMapOf(
     ids.map((id) => ({ lesson_id: id, is_locked: false, completed: true, last_position_seconds: 0 })),
   );
+
+describe('where a lesson opens', () => {
+  const both = lesson(1, { has_video: true, has_attachment: true });
+  const video = lesson(2, { has_video: true, has_attachment: false });
+  const pdf = lesson(3, { has_video: false, has_attachment: true });
+  const empty = lesson(4, { has_video: false, has_attachment: false });
+  it.each([
+    ['module', both, 'reader', true],
+    ['module', video, 'reader', false],
+    ['video', both, 'player', true],
+    ['video', pdf, 'player', false],
+    ['webinar', video, 'player', true],
+    ['webinar', pdf, 'reader', true],
+    ['webinar', empty, 'reader', false],
+    ['', pdf, 'reader', true],
+  ] as const)('a %p course opens lesson %#: %p, %p', async (kind, item, opening, openable) => {
+    expect(lessonOpening({ kind }, item)).toBe(opening);
+    expect(canOpenLesson({ kind }, item)).toBe(openable);
+  });
+});
 
 describe('course detail rules', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type PointerEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '@/core/theme';
 
-import { infoTooltipPlacement, type TooltipAlign } from './infoTooltipPlacement';
+import { infoTooltipPlacement, isOverTrigger, type TooltipAlign } from './infoTooltipPlacement';
 import { measureWindowFrame, type WindowFrame } from './windowFrame';
 
 /** The info mark: a ring with a small letter i. */
@@ -35,23 +35,36 @@ export interface HomeInfoTooltipProps {
   align?: TooltipAlign;
 }
 
+const TRIGGER_SLOP = 8;
+
 /** The info button of a card and its explanation, placed above the button at each opening. */
 export function HomeInfoTooltip({ label, align = 'start' }: HomeInfoTooltipProps) {
   const trigger = useRef<View>(null);
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  // Opened by a hovering pointer, the overlay lets the pointer through, so leaving the trigger closes it.
+  // The overlay covers the trigger, so the trigger hears the pointer leave as soon as the popup opens;
+  // opened by hover, the popup is closed by the overlay instead, once the pointer moves off the trigger.
   const [byHover, setByHover] = useState(false);
-  const [frame, setFrame] = useState<Pick<WindowFrame, 'x' | 'y' | 'width'>>({ x: 0, y: 0, width: 0 });
+  const [frame, setFrame] = useState<WindowFrame>({ x: 0, y: 0, width: 0, height: 0 });
+  const hovering = useRef(false);
 
   const openPopup = (hover: boolean) => {
-    measureWindowFrame(trigger.current, ({ x, y, width }) => {
-      setFrame({ x, y, width });
+    measureWindowFrame(trigger.current, (measured) => {
+      // The pointer left before the measurement answered.
+      if (hover && !hovering.current) return;
+      setFrame(measured);
       setByHover(hover);
       setOpen(true);
     });
   };
-  const close = () => setOpen(false);
+  const close = () => {
+    hovering.current = false;
+    setOpen(false);
+  };
+  const followPointer = (event: PointerEvent) => {
+    const { clientX, clientY } = event.nativeEvent;
+    if (!isOverTrigger(frame, { x: clientX, y: clientY }, TRIGGER_SLOP)) close();
+  };
 
   const placement = infoTooltipPlacement(frame, window, align);
 
@@ -61,10 +74,15 @@ export function HomeInfoTooltip({ label, align = 'start' }: HomeInfoTooltipProps
         ref={trigger}
         accessibilityRole="button"
         accessibilityLabel={label}
-        hitSlop={8}
+        hitSlop={TRIGGER_SLOP}
         onPress={() => openPopup(false)}
-        onHoverIn={() => openPopup(true)}
-        onHoverOut={close}
+        onHoverIn={() => {
+          hovering.current = true;
+          if (!open) openPopup(true);
+        }}
+        onHoverOut={() => {
+          if (!open) hovering.current = false;
+        }}
       >
         <HomeInfoIcon />
       </Pressable>
@@ -72,8 +90,10 @@ export function HomeInfoTooltip({ label, align = 'start' }: HomeInfoTooltipProps
         <Pressable
           testID="home-info-tooltip-overlay"
           accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, { pointerEvents: byHover ? 'none' : 'auto' }]}
+          style={StyleSheet.absoluteFill}
           onPress={close}
+          onPointerMove={byHover ? followPointer : undefined}
+          onPointerLeave={byHover ? close : undefined}
         >
           <View
             testID="home-info-tooltip-box"

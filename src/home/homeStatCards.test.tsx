@@ -174,16 +174,54 @@ describe('HomeInfoTooltip', () => {
     expect(screen.queryByTestId('home-info-tooltip-box')).toBeNull();
   });
 
-  it('opens while a pointer hovers the trigger and closes when it leaves', async () => {
-    placeTrigger({ x: 30, y: 200, width: 10, height: 10 });
-    await render(<HomeInfoTooltip label="Why this number" />);
-    const trigger = screen.getByRole('button', { name: 'Why this number' });
-    await act(async () => fireEvent(trigger, 'hoverIn'));
-    expect(screen.getByTestId('home-info-tooltip-box')).toBeTruthy();
-    // The pointer passes through the overlay to the trigger beneath it.
-    expect(flatStyle(screen.getByTestId('home-info-tooltip-overlay')).pointerEvents).toBe('none');
-    await act(async () => fireEvent(trigger, 'hoverOut'));
-    expect(screen.queryByTestId('home-info-tooltip-box')).toBeNull();
+  describe('under a hovering pointer', () => {
+    const pointerAt = (x: number, y: number) => ({ nativeEvent: { clientX: x, clientY: y } });
+
+    async function hover() {
+      placeTrigger({ x: 30, y: 200, width: 10, height: 10 });
+      await render(<HomeInfoTooltip label="Why this number" />);
+      const trigger = screen.getByRole('button', { name: 'Why this number' });
+      await act(async () => fireEvent(trigger, 'hoverIn'));
+      return trigger;
+    }
+
+    it('stays open while the overlay that now covers the trigger takes the pointer from it', async () => {
+      const trigger = await hover();
+      await act(async () => fireEvent(trigger, 'hoverOut'));
+      await act(async () => fireEvent(trigger, 'hoverIn'));
+      expect(screen.getByTestId('home-info-tooltip-box')).toBeTruthy();
+      expect(measure).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['stays open with the pointer on the trigger', 35, 205, true],
+      ['stays open with the pointer within its touch area', 46, 194, true],
+      ['closes with the pointer past its touch area', 49, 205, false],
+      ['closes with the pointer above the trigger', 35, 180, false],
+    ])('%s', async (_case, x, y, shown) => {
+      await hover();
+      await act(async () => fireEvent(screen.getByTestId('home-info-tooltip-overlay'), 'pointerMove', pointerAt(x, y)));
+      expect(screen.queryByTestId('home-info-tooltip-box') !== null).toBe(shown);
+    });
+
+    it('closes when the pointer leaves the window', async () => {
+      await hover();
+      await act(async () => fireEvent(screen.getByTestId('home-info-tooltip-overlay'), 'pointerLeave'));
+      expect(screen.queryByTestId('home-info-tooltip-box')).toBeNull();
+    });
+
+    it('does not open when the pointer left before the measurement answered', async () => {
+      let answer: ((frame: WindowFrame) => void) | undefined;
+      measure.mockImplementation((_view, onFrame) => {
+        answer = onFrame;
+      });
+      await render(<HomeInfoTooltip label="Why this number" />);
+      const trigger = screen.getByRole('button', { name: 'Why this number' });
+      await act(async () => fireEvent(trigger, 'hoverIn'));
+      await act(async () => fireEvent(trigger, 'hoverOut'));
+      await act(async () => answer?.({ x: 30, y: 200, width: 10, height: 10 }));
+      expect(screen.queryByTestId('home-info-tooltip-box')).toBeNull();
+    });
   });
 
   it('leaves the plain mark inert', async () => {

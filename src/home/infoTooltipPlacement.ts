@@ -20,3 +20,13 @@ export function infoTooltipPlacement(
   if (align === 'end') return { bottom, right: window.width - (trigger.x + trigger.width) };
   return { bottom, left: trigger.x };
 }
+
+/** Whether a window point lies on the trigger or within `slop` of it. */
+export function isOverTrigger(trigger: WindowFrame, point: { x: number; y: number }, slop: number): boolean {
+  return (
+    point.x >= trigger.x - slop &&
+    point.x <= trigger.x + trigger.width + slop &&
+    point.y >= trigger.y - slop &&
+    point.y <= trigger.y + trigger.height + slop
+  );
+}

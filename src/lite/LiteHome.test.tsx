@@ -158,6 +158,18 @@ describe('LiteHome', () => {
     await screen.findByText('Broker tab');
   });
 
+  it.each([
+    ['opens the connection page of a row', '7', true],
+    ['stays for a row whose id cannot be a path segment', '..', false],
+  ])('%s', async (_case, id, opens) => {
+    await open({ 'GET /trader/brokers': page([connection(id, 'approved')]) });
+    await screen.findByText('Connected Broker', {}, { timeout: 8000 });
+    await press(new RegExp(`^Broker ${id.replace(/\./g, '\\.')},`));
+    await act(async () => undefined);
+    expect(!!screen.queryByText('Connection page')).toBe(opens);
+    expect(!!screen.queryByText('Connected Broker')).toBe(!opens);
+  });
+
   it('opens the withdraw route from the withdraw card', async () => {
     await open();
     await screen.findByText('Connected Broker', {}, { timeout: 8000 });

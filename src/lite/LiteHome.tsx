@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
 import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
 import { AddBrokerModal, type ResubmitPrefill } from '@/brokers';
-import { encodePathSegment } from '@/core/api/pathSegment';
+import { pathSegmentOrNull } from '@/core/api/pathSegment';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -119,7 +119,10 @@ export function LiteHome() {
       onPressNotifications={() => pushOnce('/notifications')}
       onWithdraw={() => pushOnce('/withdraw')}
       onAddRecipient={() => setRecipientSheet({ shown: true, kind: 'bank' })}
-      onPressBroker={(id) => pushOnce(`/broker/${encodePathSegment(id)}` as Href)}
+      onPressBroker={(id) => {
+        const segment = pathSegmentOrNull(id);
+        if (segment !== null) pushOnce(`/broker/${segment}` as Href);
+      }}
       onSubmitAgain={(id) => void resubmit.submitAgain(id)}
       submitAgainBusyId={resubmit.busyId}
       submitAgainError={resubmit.error}

@@ -79,6 +79,12 @@ describe('opening', () => {
     expect(isUpdateHeld()).toBe(true);
   });
 
+  it('shows a phone whose dial code is not ours as stored, never behind "+62"', async () => {
+    await open({ ...USER, phone_number: '+44 20 7946 0958' });
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('+44 20 7946 0958');
+    expect(screen.queryByText('+62')).toBeNull();
+  });
+
   it('tells a Google account that its e-mail cannot change', async () => {
     await open({ ...USER, is_google: true });
     expect(screen.getByText('Your email is linked to your Google account and cannot be changed here.')).toBeTruthy();
@@ -161,7 +167,9 @@ describe('save', () => {
     ['an empty number without a stored phone leaves it out', { ...USER, phone_number: undefined }, '', undefined, undefined],
     ['a new dial code goes in front of the digits', USER, '812-3456', '+65', '+658123456'],
     ['a foreign number left alone stays as stored', { ...USER, phone_number: '+44 20 7946 0958' }, null, undefined, undefined],
-    ['a foreign number edited is sent as typed', { ...USER, phone_number: '+44 20 7946 0958' }, '2079460958', undefined, '+622079460958'],
+    ['a foreign number edited is sent as typed', { ...USER, phone_number: '+44 20 7946 0958' }, '+44 20 7946 0959', undefined, '+442079460959'],
+    ['a foreign number given one of our codes goes behind it', { ...USER, phone_number: '+44 20 7946 0958' }, '812-3456', '+65', '+658123456'],
+    ['the trunk "0" after the dial code is left out', USER, '0812-3456-7890', undefined, '+6281234567890'],
   ])('%s', async (_name, user, number, dialCode, sent) => {
     const { service } = await open(user as User);
     if (number !== null) await type('Phone Number', number);

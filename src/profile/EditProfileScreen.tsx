@@ -145,7 +145,7 @@ export default function EditProfileScreen() {
                 className="flex-row items-center justify-between px-sm py-sm"
                 style={[{ width: 88 }, boxStyle(Boolean(phoneError))]}
               >
-                <Text className="font-medium text-body-sm text-foreground">{fields.dialCode}</Text>
+                <Text className="font-medium text-body-sm text-foreground">{fields.dialCode || '—'}</Text>
                 <ProfileChevronDownGlyph />
               </Pressable>
               <View className="flex-1 justify-center px-md py-sm" style={boxStyle(Boolean(phoneError))}>

@@ -175,6 +175,18 @@ describe('Lite Mode', () => {
     expect(screen.getByLabelText('Lite Mode')).not.toBeDisabled();
   });
 
+  it('stays on the profile with the switch off when the choice cannot be stored', async () => {
+    const { view } = await openProfile();
+    keyValueStoreFake.fail('set');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Lite Mode'), 'valueChange', true);
+    });
+    await flush(50);
+    expect(view.getPathname()).toBe('/profile');
+    expect(screen.getByLabelText('Lite Mode').props.value).toBe(false);
+    expect(screen.getByText('Tier Benefits')).toBeTruthy();
+  });
+
   it('switches to Lite and opens the home tab; the profile then offers the way back to Pro', async () => {
     const { view } = await openProfile();
     const toggle = screen.getByLabelText('Lite Mode');

@@ -71,8 +71,9 @@ export function ProfileScreen() {
 
   const switchToLite = (on: boolean) => {
     if (!on) return;
-    void setExperience('lite').then(() => {
-      if (shown()) router.navigate('/(tabs)/home');
+    // A choice that could not be stored is put back: the switch stays off and the profile stays.
+    void setExperience('lite').then((stored) => {
+      if (stored && shown()) router.navigate('/(tabs)/home');
     });
   };
 

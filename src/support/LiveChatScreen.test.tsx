@@ -117,6 +117,16 @@ describe('the live chat screen', () => {
     expect(!!screen.queryByRole('button', { name: 'Remove image' })).toBe(alert === undefined);
   });
 
+  it('tells a photo picker that fails, and keeps the chat usable', async () => {
+    imagePickerFake.fail('pick');
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
+    await advance(10);
+    expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([['Could not open your photos', 'Please try again.']]);
+    expect(screen.queryByRole('button', { name: 'Remove image' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Attach image' })).toBeTruthy();
+  });
+
   it('keeps the first 5000 characters typed', async () => {
     await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
     await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'z'.repeat(5200));
@@ -209,7 +219,8 @@ describe('menu, end dialog and information sheet', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Information' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByText('No chat yet. Pick a topic or send a message to start one.')).toBeTruthy();
-    expect(screen.getByText('Contact Support')).toBeTruthy();
+    // No support channel is set under test, so the sheet draws no contact card of dead links.
+    expect(screen.queryByText('Contact Support')).toBeNull();
   });
 
   it('shows the chat in the sheet and leads to my tickets', async () => {

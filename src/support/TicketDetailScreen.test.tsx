@@ -9,7 +9,7 @@ import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { HTML_PAGE } from '@/testing/bentReplies';
-import { serviceError } from '@/testing/fakeService';
+import { serviceError, type Reply } from '@/testing/fakeService';
 
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import TicketDetailScreen from './TicketDetailScreen';
@@ -118,6 +118,23 @@ describe('the ticket thread', () => {
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
+  it('keeps the service\'s message up while "Try again" waits for its answer', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const service = supportService().on('GET /tickets/:id', [
+      serviceError(503, 'Support is down for maintenance'),
+      () => new Promise<Reply>((resolve) => (release = resolve)),
+    ]);
+    await open(service);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(10);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(2);
+    expect(screen.getByText('Support is down for maintenance')).toBeTruthy();
+    expect(screen.queryByText('Ticket not found')).toBeNull();
+    await act(async () => release({ status: 200, body: ticket() }));
+    await advance(10);
+    expect(screen.getByText('Withdrawal pending')).toBeTruthy();
+  });
+
   it('keeps the ticket when a reload fails', async () => {
     const service = supportService().on('GET /tickets/:id', [{ body: ticket() }, serviceError(500, 'Broken')]);
     await open(service);
@@ -211,6 +228,20 @@ describe('replying', () => {
     expect(screen.queryByRole('button', { name: 'Remove image' })).toBeNull();
   });
 
+  it('tells a reply that is too long in the service\'s words', async () => {
+    const tooLong = serviceError(400, 'Validation failed', {
+      errors: [{ path: 'message', message: 'Message must be at most 5000 characters' }],
+    });
+    const service = supportService().on('GET /tickets/:id', { body: ticket() }).on('POST /tickets/:id/messages', tooLong);
+    await open(service);
+    await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'y'.repeat(5001));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+    await advance(10);
+    expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([
+      ['Could not send', 'Message must be at most 5000 characters'],
+    ]);
+  });
+
   it.each([
     ['added to what was sent', 'Any news? Also, the May rebate', 'Also, the May rebate'],
     ['typed in place of what was sent', 'A new question', 'A new question'],
@@ -245,6 +276,8 @@ describe('replying', () => {
     ['a refused permission', () => imagePickerFake.deny(), 'Permission required', 'Permission to access your photos is required to attach a file.'],
     ['a HEIC image', () => imagePickerFake.willPick({ uri: 'file:///a.heic', name: 'a.heic', type: 'image/heic', size: 10 }), 'Unsupported file', 'Only JPG, PNG, or WEBP images are supported.'],
     ['an image one byte too large', () => imagePickerFake.willPick({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 5242881 }), 'File too large', 'Each file must be 5MB or smaller.'],
+    ['a failing photo picker', () => imagePickerFake.fail('pick'), 'Could not open your photos', 'Please try again.'],
+    ['a failing permission request', () => imagePickerFake.fail('permission'), 'Could not open your photos', 'Please try again.'],
   ])('refuses %s with an alert', async (_label, arrange, title, text) => {
     arrange();
     await open(supportService().on('GET /tickets/:id', { body: ticket() }));

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/api/apiError';
+import { ApiError, getFieldError } from '@/core/api/apiError';
 import type { ImageUpload } from '@/core/api/types';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
@@ -77,7 +77,9 @@ export default function TicketDetailScreen() {
       setImage((current) => (current === sentImage ? null : current));
       await load();
     } catch (failure) {
-      await showAlert('Could not send', failure instanceof ApiError ? failure.message : 'Something went wrong');
+      // A refused reply names what is wrong with it (too long, say) in its field error.
+      const reason = failure instanceof ApiError ? (getFieldError(failure, 'message') ?? failure.message) : 'Something went wrong';
+      await showAlert('Could not send', reason);
     } finally {
       setSending(false);
     }

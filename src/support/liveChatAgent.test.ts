@@ -36,6 +36,28 @@ describe('who speaks', () => {
   });
 });
 
+describe('the assistant named by the build setting', () => {
+  type Agent = typeof import('@/support/liveChatAgent');
+
+  it.each([
+    ['helpdesk-bot', true],
+    ['support-assistant', false],
+  ])('draws a message of %p as the assistant: %p', async (username, isAi) => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_SUPPORT_ASSISTANT_USERNAME = 'helpdesk-bot';
+    try {
+      let agent: Agent | undefined;
+      jest.isolateModules(() => {
+        agent = jest.requireActual<Agent>('@/support/liveChatAgent');
+      });
+      expect(agent?.messageAgent(reply({ username, full_name: 'Maya' })).isAi).toBe(isAi);
+      expect(agent?.isHumanReply(reply({ username }))).toBe(!isAi);
+    } finally {
+      process.env = saved;
+    }
+  });
+});
+
 describe('the hand-over', () => {
   const ticket = (fields: Partial<SupportTicket>): SupportTicket => ({ id: 't', status: 'open', messages: [], ...fields });
   it.each([

@@ -1,8 +1,9 @@
+import { SUPPORT_ASSISTANT_USERNAME } from '@/core/config';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import type { SupportTicket, TicketMessage } from '@/support/ticketTypes';
 
-/** The username the service gives its assistant account; the stand-in uses the same. */
-export const AI_ASSISTANT_USERNAME = 'support-assistant';
+/** The username the service gives its assistant account, a build setting. */
+export const AI_ASSISTANT_USERNAME = SUPPORT_ASSISTANT_USERNAME;
 export const AI_ASSISTANT_NAME = 'AI Assistant';
 export const STAFF_FALLBACK_NAME = 'CS Support';
 

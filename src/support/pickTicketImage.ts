@@ -6,6 +6,8 @@ import { isAllowedTicketImage, isWithinTicketImageSize, ticketImageFileName } fr
 
 export const UNSUPPORTED_IMAGE_MESSAGE = 'Only JPG, PNG, or WEBP images are supported.';
 export const IMAGE_TOO_LARGE_MESSAGE = 'Each file must be 5MB or smaller.';
+export const PICKER_FAILED_TITLE = 'Could not open your photos';
+export const PICKER_FAILED_MESSAGE = 'Please try again.';
 const PICK_QUALITY = 0.8;
 
 /** Why a picked image cannot go to a ticket, or nothing when it can. */
@@ -23,18 +25,31 @@ export function toImageUpload(image: PickedImage, fallbackName: string): ImageUp
   };
 }
 
+async function pickedImages(): Promise<PickedImage[] | 'refused' | 'failed'> {
+  try {
+    if (!(await requestPhotoLibraryPermission())) return 'refused';
+    const result = await pickImages({ quality: PICK_QUALITY });
+    return result.cancelled ? [] : result.images;
+  } catch {
+    return 'failed';
+  }
+}
+
 /**
- * One image for a reply, after the permission; every refusal is told in an alert. Nothing when the
- * user cancels or the image is refused.
+ * One image for a reply, after the permission; every refusal, and a picker that fails, is told in an
+ * alert. Nothing when the user cancels or the image is refused.
  */
 export async function pickOneTicketImage(): Promise<ImageUpload | undefined> {
-  if (!(await requestPhotoLibraryPermission())) {
+  const images = await pickedImages();
+  if (images === 'refused') {
     await showAlert('Permission required', 'Permission to access your photos is required to attach a file.');
     return undefined;
   }
-  const result = await pickImages({ quality: PICK_QUALITY });
-  if (result.cancelled) return undefined;
-  const [image] = result.images;
+  if (images === 'failed') {
+    await showAlert(PICKER_FAILED_TITLE, PICKER_FAILED_MESSAGE);
+    return undefined;
+  }
+  const [image] = images;
   if (!image) return undefined;
   const problem = ticketImageProblem(image);
   if (problem === 'unsupported') {

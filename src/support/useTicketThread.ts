@@ -30,11 +30,12 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
       return;
     }
     const number = loads.begin();
-    setError(null);
+    // A held failure stays on screen until an answer replaces it, so "Try again" never flashes another.
     try {
       const answer = await getTicket(ticketId);
       if (!loads.claim(number)) return;
       setTicket(answer);
+      setError(null);
     } catch (failure) {
       if (!loads.claim(number)) return;
       setError(failure instanceof ApiError ? failure.message : NOT_FOUND);

@@ -65,7 +65,12 @@ export interface TicketState {
   timers: Set<NodeJS.Timeout>;
 }
 
-export const ASSISTANT: StaffMember = { id: 'staff-ai', username: 'support-assistant', full_name: 'Quorvane Assistant' };
+/** The assistant's username follows the app's build setting, so both sides name it alike. */
+export function assistantUsername(env: Readonly<Record<string, string | undefined>> = process.env): string {
+  return (env.EXPO_PUBLIC_SUPPORT_ASSISTANT_USERNAME ?? '').trim() || 'support-assistant';
+}
+
+export const ASSISTANT: StaffMember = { id: 'staff-ai', username: assistantUsername(), full_name: 'Quorvane Assistant' };
 export const STAFF: StaffMember[] = [
   { id: 'staff-maya', username: 'maya.cs', full_name: 'Maya Lestari' },
   { id: 'staff-rafi', username: 'rafi.cs', full_name: '' },

@@ -50,19 +50,25 @@ export function useRegisterForm(
   const router = useRouter();
   // Set when the screen is left, so a late answer moves no navigation.
   const stillShown = useScreenShown();
-  const params = useLocalSearchParams<{ email?: string | string[]; reason?: string | string[] }>();
+  // A referral link opens this screen with the partner's code under `ref`.
+  const params = useLocalSearchParams<{
+    email?: string | string[];
+    reason?: string | string[];
+    ref?: string | string[];
+  }>();
   const reason = parseSignUpReturnReason(firstParam(params.reason));
   const { loginWithGoogle } = useAuth();
 
   const [role, setRole] = useState<SignUpRole>('user');
   const [texts, setTexts] = useState<Record<TextField, string>>(() => {
     const email = firstParam(params.email);
+    const code = firstParam(params.ref);
     return {
       username: '',
       email: typeof email === 'string' ? email : '',
       password: '',
       confirmationPassword: '',
-      referralCode: '',
+      referralCode: typeof code === 'string' ? code.trim() : '',
     };
   });
   const [shown, setShown] = useState({ password: false, confirmationPassword: false });

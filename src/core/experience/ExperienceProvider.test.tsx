@@ -22,7 +22,9 @@ function Probe() {
 const shown = () => String(screen.getByTestId('experience').props.children);
 const experienceKey = (userId: string) => `quorvane.ui.experience.${userId}`;
 const choose = (next: 'pro' | 'lite') =>
-  act(() => experience.current?.setExperience(next) ?? Promise.resolve());
+  act(async () => {
+    await experience.current?.setExperience(next);
+  });
 
 /** Holds reads of one key until released, to see the state before the stored value arrives. */
 function holdReadsOf(key: string) {

@@ -24,7 +24,8 @@ export interface ExperienceValue {
   isLite: boolean;
   ready: boolean;
   available: boolean;
-  setExperience: (experience: Experience) => Promise<void>;
+  /** Never fails: answers whether the choice was stored (false once it has been put back). */
+  setExperience: (experience: Experience) => Promise<boolean>;
 }
 
 interface LoadedExperience {
@@ -63,16 +64,18 @@ export function ExperienceProvider({ children }: { children: ReactNode }) {
 
   const setExperience = useCallback(
     async (next: Experience) => {
-      if (!userId) return;
-      if (next === 'lite' && !LITE_MODE_AVAILABLE) return;
+      if (!userId) return false;
+      if (next === 'lite' && !LITE_MODE_AVAILABLE) return false;
       const shown = experience;
       chosenBy.current = userId;
       setEntry({ userId, experience: next });
       try {
         await storeExperience(userId, next);
+        return true;
       } catch {
         // Put back what was shown, unless another user's entry has taken its place meanwhile.
         setEntry((current) => (current?.userId === userId ? { userId, experience: shown } : current));
+        return false;
       }
     },
     [userId, experience],

@@ -1,6 +1,6 @@
 import { COUNTRIES, COUNTRY_REGIONS, countrySections } from './countries';
 import { buildUpdateMePayload, editProfileFieldErrors, type EditProfileValues } from './editProfileValues';
-import { PHONE_CODES, splitPhone } from './phoneCodes';
+import { PHONE_CODES, phoneValue, splitPhone } from './phoneCodes';
 import { isAllowedPhoto, toAvatarUpload } from './photoPick';
 
 describe('splitPhone', () => {
@@ -12,9 +12,22 @@ describe('splitPhone', () => {
     ['15551234567', '+1', '5551234567', true],
     ['+6281234567890', '+62', '81234567890', true],
     ['0812-3456', '+62', '812-3456', false],
-    ['+44 20 7946 0958', '+62', '442079460958', false],
+    ['+44 20 7946 0958', '', '+44 20 7946 0958', false],
+    [' 442079460958 ', '', '442079460958', false],
   ])('%p gives %p and %p', async (stored, dialCode, number, matched) => {
     expect(splitPhone(stored)).toEqual({ dialCode, number, matched });
+  });
+
+  it.each([
+    ['+62', '0812-3456-7890', '+6281234567890'],
+    ['+62', '812 3456 7890', '+6281234567890'],
+    ['+65', '00 9123 4567', '+6591234567'],
+    ['+62', '0', ''],
+    ['+62', '---', ''],
+    ['', '+44 20 7946 0958', '+442079460958'],
+    ['', '', ''],
+  ])('stores %p with %p as %p', async (dialCode, number, stored) => {
+    expect(phoneValue(dialCode, number)).toBe(stored);
   });
 
   it('keeps the dial codes in their order', async () => {

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/dialog';
 import { pickImages, requestPhotoLibraryPermission } from '@/platform/imagePicker';
 
 import { buildUpdateMePayload, editProfileFieldErrors, type EditProfileValues, type Gender } from './editProfileValues';
-import { phoneDigits, splitPhone } from './phoneCodes';
+import { phoneValue, splitPhone } from './phoneCodes';
 import { isAllowedPhoto, PHOTO_RULE_ERROR, toAvatarUpload } from './photoPick';
 
 export type EditProfileSheet = 'dial-code' | 'country' | null;
@@ -55,12 +55,11 @@ export function useEditProfileForm({ user, refreshUser, leave }: EditProfileForm
   const set = <K extends keyof Fields>(key: K, value: Fields[K]) => setFields((current) => ({ ...current, [key]: value }));
 
   const values = (): EditProfileValues => {
-    const digits = phoneDigits(fields.number);
     const untouched = fields.dialCode === opening.fields.dialCode && fields.number === opening.fields.number;
     return {
       username: fields.username,
       fullName: fields.fullName,
-      phoneNumber: digits === '' ? '' : `${fields.dialCode}${digits}`,
+      phoneNumber: phoneValue(fields.dialCode, fields.number),
       gender: fields.gender,
       location: fields.location,
       // A stored phone with a dial code we do not list is kept as stored unless the user edits it.

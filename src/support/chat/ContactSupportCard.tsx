@@ -5,7 +5,15 @@ import { palette } from '@/core/theme';
 import { SupportContactGlyph } from '@/support/glyphs/supportGlyphs';
 import { TOPIC_ROW_SHADOW } from '@/support/SupportTopicRow';
 
-import { DIRECT_CHANNELS, openChannel, SOCIAL_CHANNELS, type SocialId } from './contactChannels';
+import {
+  DIRECT_CHANNELS,
+  isOpenableTarget,
+  openChannel,
+  SOCIAL_CHANNELS,
+  type DirectChannel,
+  type SocialChannel,
+  type SocialId,
+} from './contactChannels';
 import { MUTED_TEXT } from './liveChatLook';
 import {
   SocialEmailGlyph,
@@ -24,12 +32,32 @@ const SOCIAL_GLYPHS: Record<SocialId, ComponentType> = {
   whatsapp: SocialWhatsappGlyph,
 };
 
-/** The operator's outside channels: five social links and three direct rows. */
-export function ContactSupportCard() {
+export interface ContactSupportCardProps {
+  social?: readonly SocialChannel[];
+  direct?: readonly DirectChannel[];
+}
+
+/**
+ * The operator's outside channels: up to five social links and three direct rows. A channel whose
+ * setting is empty (or opens nothing) is left out rather than drawn dead; with none, there is no card.
+ */
+export function ContactSupportCard({
+  social = SOCIAL_CHANNELS,
+  direct = DIRECT_CHANNELS,
+}: ContactSupportCardProps) {
+  const socialShown = social.filter((channel) => isOpenableTarget(channel.target));
+  const directShown = direct.filter((channel) => isOpenableTarget(channel.target));
+  if (socialShown.length === 0 && directShown.length === 0) return null;
   return (
-    <View className="gap-3 rounded-lg bg-surface p-md" style={{ borderWidth: 1, borderColor: '#F5F5F5', ...TOPIC_ROW_SHADOW }}>
+    <View
+      className="gap-3 rounded-lg bg-surface p-md"
+      style={{ borderWidth: 1, borderColor: '#F5F5F5', ...TOPIC_ROW_SHADOW }}
+    >
       <View className="flex-row items-center gap-md">
-        <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}>
+        <View
+          className="items-center justify-center"
+          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}
+        >
           <SupportContactGlyph />
         </View>
         <View className="flex-1 gap-xs">
@@ -39,47 +67,54 @@ export function ContactSupportCard() {
           </Text>
         </View>
       </View>
-      <View className="flex-row">
-        {SOCIAL_CHANNELS.map((channel) => {
-          const Glyph = SOCIAL_GLYPHS[channel.id];
-          return (
+      {socialShown.length > 0 ? (
+        <View className="flex-row">
+          {socialShown.map((channel) => {
+            const Glyph = SOCIAL_GLYPHS[channel.id];
+            return (
+              <Pressable
+                key={channel.id}
+                accessibilityRole="link"
+                accessibilityLabel={channel.label}
+                onPress={() => openChannel(channel.target)}
+                className="flex-1 items-center gap-xs"
+              >
+                <View
+                  className="items-center justify-center"
+                  style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: channel.bg }}
+                >
+                  <Glyph />
+                </View>
+                <Text numberOfLines={1} className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+                  {channel.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {directShown.length > 0 ? (
+        <View className="gap-2">
+          {directShown.map((channel) => (
             <Pressable
               key={channel.id}
               accessibilityRole="link"
-              accessibilityLabel={channel.label}
+              accessibilityLabel={`${channel.title} ${channel.subtitle}`}
               onPress={() => openChannel(channel.target)}
-              className="flex-1 items-center gap-xs"
+              className="flex-row items-center gap-sm rounded-md p-sm"
+              style={{ backgroundColor: palette.brandSubtle }}
             >
-              <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: channel.bg }}>
-                <Glyph />
+              {channel.id === 'email' ? <SocialEmailGlyph /> : <SocialWhatsappGlyph />}
+              <View className="flex-1">
+                <Text className="font-semibold text-caption text-black">{channel.title}</Text>
+                <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+                  {channel.subtitle}
+                </Text>
               </View>
-              <Text numberOfLines={1} className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
-                {channel.label}
-              </Text>
             </Pressable>
-          );
-        })}
-      </View>
-      <View className="gap-2">
-        {DIRECT_CHANNELS.map((channel) => (
-          <Pressable
-            key={channel.id}
-            accessibilityRole="link"
-            accessibilityLabel={`${channel.title} ${channel.subtitle}`}
-            onPress={() => openChannel(channel.target)}
-            className="flex-row items-center gap-sm rounded-md p-sm"
-            style={{ backgroundColor: palette.brandSubtle }}
-          >
-            {channel.id === 'email' ? <SocialEmailGlyph /> : <SocialWhatsappGlyph />}
-            <View className="flex-1">
-              <Text className="font-semibold text-caption text-black">{channel.title}</Text>
-              <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
-                {channel.subtitle}
-              </Text>
-            </View>
-          </Pressable>
-        ))}
-      </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

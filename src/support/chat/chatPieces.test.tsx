@@ -5,7 +5,7 @@ import { SupportTopicRow } from '@/support/SupportTopicRow';
 import type { LiveChatRow } from '@/support/liveChatRows';
 import type { TicketMessage } from '@/support/ticketTypes';
 
-import { DIRECT_CHANNELS, isOpenableTarget, SOCIAL_CHANNELS, whatsappLink } from './contactChannels';
+import { isOpenableTarget, SOCIAL_CHANNELS, whatsappLink } from './contactChannels';
 import { ContactSupportCard } from './ContactSupportCard';
 import { LiveChatMessageBody } from './LiveChatBubbles';
 import { LiveChatConnectAgentCard, LiveChatNotice } from './LiveChatCards';
@@ -124,8 +124,16 @@ describe('topic rows', () => {
 });
 
 describe('the contact card', () => {
+  // The settings are empty under test: the card is given channels of its own.
+  const SOCIAL = SOCIAL_CHANNELS.map((channel) => ({ ...channel, target: `https://social.quorvane.test/${channel.id}` }));
+  const DIRECT = [
+    { id: 'wa-admin' as const, title: 'Admin Quorvane', subtitle: '+62 812-0000-0001', target: whatsappLink('+62 812-0000-0001') },
+    { id: 'wa-cs' as const, title: 'CS QUORVANE', subtitle: '+62 812-0000-0002', target: whatsappLink('+62 812-0000-0002') },
+    { id: 'email' as const, title: 'Email', subtitle: 'help@quorvane.test', target: 'mailto:help@quorvane.test' },
+  ];
+
   it('lists the channels in order and hands each target to the system', async () => {
-    await render(<ContactSupportCard />);
+    await render(<ContactSupportCard social={SOCIAL} direct={DIRECT} />);
     const links = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
     expect(links).toEqual([
       'Telegram',
@@ -133,19 +141,32 @@ describe('the contact card', () => {
       'Instagram',
       'TikTok',
       'WhatsApp',
-      `Admin Quorvane ${DIRECT_CHANNELS[0]?.subtitle}`,
-      `CS QUORVANE ${DIRECT_CHANNELS[1]?.subtitle}`,
-      `Email ${DIRECT_CHANNELS[2]?.subtitle}`,
+      'Admin Quorvane +62 812-0000-0001',
+      'CS QUORVANE +62 812-0000-0002',
+      'Email help@quorvane.test',
     ]);
     for (const link of screen.getAllByRole('link')) await fireEvent.press(link);
     await act(async () => undefined);
-    const targets = [...SOCIAL_CHANNELS, ...DIRECT_CHANNELS].map((channel) => channel.target).filter(isOpenableTarget);
-    expect(linksFake.opened).toEqual(targets);
+    expect(linksFake.opened).toEqual([...SOCIAL, ...DIRECT].map((channel) => channel.target));
+  });
+
+  it('leaves out every channel whose setting is empty, and the whole card without any', async () => {
+    const social = SOCIAL.map((channel) => (channel.id === 'x' || channel.id === 'tiktok' ? { ...channel, target: '' } : channel));
+    const direct = [{ ...DIRECT[0], subtitle: '', target: whatsappLink('') }, DIRECT[2]];
+    const view = await render(<ContactSupportCard social={social} direct={direct} />);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Telegram',
+      'Instagram',
+      'WhatsApp',
+      'Email help@quorvane.test',
+    ]);
+    await view.rerender(<ContactSupportCard social={social.map((channel) => ({ ...channel, target: '' }))} direct={[]} />);
+    expect(screen.queryByText('Contact Support')).toBeNull();
   });
 
   it('shows nothing when a link cannot be opened', async () => {
     linksFake.fail('open');
-    await render(<ContactSupportCard />);
+    await render(<ContactSupportCard social={SOCIAL} direct={DIRECT} />);
     await fireEvent.press(screen.getByRole('link', { name: 'Telegram' }));
     await act(async () => undefined);
     expect(screen.getByText('Contact Support')).toBeTruthy();
