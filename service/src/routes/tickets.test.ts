@@ -121,6 +121,26 @@ describe('one ticket', () => {
   });
 });
 
+describe('generated conversations', () => {
+  it('adds the messages after the earlier ones, oldest first and taking turns', async () => {
+    const auth = await bearer();
+    const before = (await call('GET', `/tickets/${OPEN_TRADER_TICKET}`, auth)).json().messages.length;
+    const made = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, auth, { messages: 300 });
+    expect(made.json()).toEqual({ messages: 300 });
+    const { messages } = (await call('GET', `/tickets/${OPEN_TRADER_TICKET}`, auth)).json();
+    expect(messages).toHaveLength(before + 300);
+    const times = messages.map((message: { created_at: string }) => message.created_at);
+    expect([...times].sort()).toEqual(times);
+    expect(messages.at(-1)).toMatchObject({ message: 'Message 300 of 300', is_admin_reply: true });
+    expect(messages.at(-2)).toMatchObject({ message: 'Message 299 of 300', is_admin_reply: false });
+  });
+
+  it.each([[-1], [1.5], ['9'], [5001]])('refuses %p messages', async (messages) => {
+    const reply = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, await bearer(), { messages });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
 describe('the current chat', () => {
   it('is the newest ticket not closed, or that ticket when named, closed too', async () => {
     const auth = await bearer();
