@@ -76,9 +76,11 @@ export function registerTicketTestRoutes(app: FastifyInstance, ctx: ServiceConte
     const count = countField(bodyRecord(request.body).messages, 'messages', 5000);
     const staff = STAFF[0] ?? ASSISTANT;
     const now = Date.now();
-    const last = ticket.messages.reduce((latest, message) => Math.max(latest, Date.parse(message.created_at) || 0), Date.parse(ticket.created_at) || 0);
-    const start = Math.max(last + 1, now - count * GENERATED_MESSAGE_GAP_MS);
-    const step = count > 1 ? (now - start) / count : 0;
+    const last = ticket.messages.reduce((latest, message) => Math.max(latest, Date.parse(message.created_at) || 0), 0);
+    const start = Math.min(now, Math.max(last + 1, now - count * GENERATED_MESSAGE_GAP_MS));
+    const step = (now - start) / Math.max(count, 1);
+    // A ticket opened after the conversation's start was, as far as its thread tells, opened just before it.
+    if (count > 0 && (Date.parse(ticket.created_at) || 0) > start) ticket.created_at = new Date(start).toISOString();
     const made: MessageRecord[] = [];
     for (let n = 0; n < count; n += 1) {
       const fromUser = n % 2 === 0;
