@@ -149,7 +149,10 @@ describe('the served web build', () => {
 
   beforeEach(() => {
     webDir = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
-    writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><title>Quorvane</title>${'<!-- page -->'.repeat(200)}`);
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<!doctype html><title>Quorvane</title>${'<!-- page -->'.repeat(200)}`,
+    );
     mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(webDir, HASHED), BUNDLE);
     writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.alloc(2000, 1));
@@ -174,16 +177,19 @@ describe('the served web build', () => {
     ['br, gzip', 'br', (bytes: Buffer) => brotliDecompressSync(bytes)],
     ['gzip, deflate', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
     ['gzip;q=1, br;q=0', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
-  ])('compresses the bundle for "%s" as %s, the same bytes on every request', async (accept, encoding, decode) => {
-    const service = await start({ webDir });
-    for (let round = 0; round < 2; round += 1) {
-      const reply = await service.app.inject({ url: `/${HASHED}`, headers: { 'accept-encoding': accept } });
-      expect(reply.headers['content-encoding']).toBe(encoding);
-      expect(reply.headers.vary).toBe('Accept-Encoding');
-      expect(reply.rawPayload.length).toBeLessThan(BUNDLE.length / 10);
-      expect(decode(reply.rawPayload).toString()).toBe(BUNDLE);
-    }
-  });
+  ])(
+    'compresses the bundle for "%s" as %s, the same bytes on every request',
+    async (accept, encoding, decode) => {
+      const service = await start({ webDir });
+      for (let round = 0; round < 2; round += 1) {
+        const reply = await service.app.inject({ url: `/${HASHED}`, headers: { 'accept-encoding': accept } });
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        expect(reply.rawPayload.length).toBeLessThan(BUNDLE.length / 10);
+        expect(decode(reply.rawPayload).toString()).toBe(BUNDLE);
+      }
+    },
+  );
 
   it.each([
     ['no accept-encoding', {}, `/${HASHED}`],
@@ -198,7 +204,10 @@ describe('the served web build', () => {
 
   it('compresses the index page it answers for app addresses', async () => {
     const service = await start({ webDir });
-    const reply = await service.app.inject({ url: '/support/some-ticket', headers: { 'accept-encoding': 'br' } });
+    const reply = await service.app.inject({
+      url: '/support/some-ticket',
+      headers: { 'accept-encoding': 'br' },
+    });
     expect(reply.headers['content-encoding']).toBe('br');
     expect(brotliDecompressSync(reply.rawPayload).toString()).toContain('<title>Quorvane</title>');
   });

@@ -59,7 +59,9 @@ class StickToBottom {
 
   /** For the list: natively it keeps the rows in view when newer ones come, and follows them near the end. */
   readonly keepPlace =
-    Platform.OS === 'web' ? undefined : { minIndexForVisible: 0, autoscrollToTopThreshold: STICK_DISTANCE_PX };
+    Platform.OS === 'web'
+      ? undefined
+      : { minIndexForVisible: 0, autoscrollToTopThreshold: STICK_DISTANCE_PX };
 }
 
 export function useStickToBottom(): StickToBottom {
