@@ -95,14 +95,19 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   // The strip draws its cards as they scroll into view, up to the last connection.
   const lastCard = page.getByRole('button', { name: await lastConnectionLabel(serviceUrl, tokens.accessToken), exact: true });
   const strip = page.getByTestId('connected-broker-strip');
-  for (let step = 0; step < 60 && !(await lastCard.isVisible()); step += 1) {
-    await strip.evaluate((element) => element.scrollBy({ left: 600 }));
+  // Scrolled a step at a time, as a finger would, until the strip can go no further.
+  for (let step = 0; step < 80; step += 1) {
+    const atEnd = await strip.evaluate((element) => {
+      element.scrollBy({ left: 600 });
+      return element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
+    });
     await page.waitForTimeout(200);
+    if (atEnd) break;
   }
   await lastCard.waitFor(WAIT);
   const card = await lastCard.boundingBox();
   const shown = await strip.boundingBox();
-  expect(card !== null && shown !== null && card.x >= shown.x - 1 && card.x < shown.x + shown.width, `the last card stands at ${JSON.stringify(card)}`);
+  expect(card !== null && shown !== null && card.x >= shown.x - 1 && card.x + card.width <= shown.x + shown.width + 1, `the last card stands at ${JSON.stringify(card)}`);
   await screenshot('strip-last-card');
 
   await page.getByText('View All', { exact: true }).click();
