@@ -94,7 +94,7 @@ export function HomeConnectedBrokerSection({
           getItemLayout={(_data, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
           initialNumToRender={3}
           maxToRenderPerBatch={3}
-          windowSize={3}
+          windowSize={5}
           renderItem={({ item: broker }) => (
             <View style={{ width: CARD_WIDTH, marginRight: CARD_GAP }}>
               <ConnectedBrokerCard
