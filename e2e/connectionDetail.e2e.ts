@@ -100,7 +100,11 @@ export default async function connectionDetail({
   await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
   await screenshot('fix-form');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'), { timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor({ state: 'detached', timeout: 10_000 });
+  const kept = await fetch(`${serviceUrl}/api/v1/broker-users/bu-1008`, {
+    headers: { Authorization: `Bearer ${tokens.accessToken}` },
+  });
+  expect(kept.status === 200, 'closing the fix form keeps the connection');
 
   await open(page, baseUrl, 'bu-1006');
   await page.getByText('Verifying').first().waitFor();

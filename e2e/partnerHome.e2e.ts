@@ -1,4 +1,12 @@
-import { DEMO_PARTNER, expect, placeTokens, scrubEarningsChart, signInThroughApi, type E2EContext } from './support';
+import {
+  DEMO_PARTNER,
+  expect,
+  placeTokens,
+  referredAccountsOf,
+  scrubEarningsChart,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 
 type Page = E2EContext['page'];
 
@@ -40,7 +48,9 @@ export default async function partnerHome({
     });
     window.localStorage.setItem('quorvane.dashboard.mode.u-partner', 'partner');
   `);
-  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_PARTNER.email));
+  const tokens = await signInThroughApi(serviceUrl, DEMO_PARTNER.email);
+  await placeTokens(page, tokens);
+  const everyAccount = `${(await referredAccountsOf(serviceUrl, tokens.accessToken)).total} Traders`;
   await page.goto(baseUrl);
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
 
@@ -82,23 +92,23 @@ export default async function partnerHome({
   await page.getByRole('button', { name: 'Copy Code' }).waitFor(WAIT);
   await screenshot('referral-tools');
 
-  // The Trader tab: the 20 newest accounts, searched, filtered and sorted.
+  // The Trader tab: every referred account, searched, filtered and sorted.
   await page.getByText('Trader', { exact: true }).first().click();
   await page.getByPlaceholder('Search traders or brokers here..').waitFor(WAIT);
-  expect((await countLine(page)) === '20 Traders', 'the Trader tab holds the 20 newest accounts');
+  await page.getByText(everyAccount, { exact: true }).waitFor(WAIT);
   await page.getByText('Highest Rebate').waitFor(WAIT);
   await screenshot('traders');
   await page.getByPlaceholder('Search traders or brokers here..').fill('Cedar Capital');
   await page.waitForFunction(
-    () => {
+    (every) => {
       const texts = Array.from(document.querySelectorAll('div'), (node) => node.textContent ?? '');
-      return texts.some((text) => /^\d+ Traders?$/.test(text)) && !texts.includes('20 Traders');
+      return texts.some((text) => /^\d+ Traders?$/.test(text)) && !texts.includes(every);
     },
-    undefined,
+    everyAccount,
     WAIT,
   );
   const searched = await countLine(page);
-  expect(searched !== '20 Traders', `search kept ${searched}`);
+  expect(searched !== everyAccount, `search kept ${searched}`);
   await page.getByRole('button', { name: 'Filter traders' }).click();
   await page.getByText('Filter Traders').waitFor(WAIT);
   await page.getByRole('button', { name: 'Active', exact: true }).click();

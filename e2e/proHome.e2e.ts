@@ -72,6 +72,10 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
     .getByText(/^Raw lots: /)
     .first()
     .waitFor(WAIT);
+  // The cent account's 3.2 lots count as a hundredth of them.
+  await page.getByText('Raw lots: 3.20').first().waitFor(WAIT);
+  await page.getByText('Counted: 0.03', { exact: true }).first().waitFor(WAIT);
+  await page.getByText('14.53/10 Lots').first().waitFor(WAIT);
   await screenshot('bonus-breakdown');
 
   const section = page.getByText('Connected Broker', { exact: true });

@@ -97,6 +97,7 @@ export function addFault(
     method?: string;
     status?: number;
     body?: unknown;
+    contentType?: string;
     delayMs?: number;
     drop?: boolean;
     hold?: boolean;
@@ -140,4 +141,20 @@ export function resetService(serviceUrl: string) {
 
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/** What the stand-in holds of the partner's referred accounts, read past the app. */
+export async function referredAccountsOf(
+  serviceUrl: string,
+  accessToken: string,
+): Promise<{ total: number; rows: { broker_id: string; total_rebate: number; status: string }[] }> {
+  const reply = await fetch(`${serviceUrl}/api/v1/affiliate/traders?limit=100`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  if (!reply.ok) throw new Error(`"/affiliate/traders" answered ${reply.status}`);
+  const { data, meta } = (await reply.json()) as {
+    data: { broker_id: string; total_rebate: number; status: string }[];
+    meta: { total: number };
+  };
+  return { total: meta.total, rows: data };
 }

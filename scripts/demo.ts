@@ -6,8 +6,9 @@ import { DEMO_UNVERIFIED } from '../service/src/routes/authSignUp';
 import { DEMO_PARTNER, DEMO_TRADER } from '../service/src/seed';
 
 const say = (line = '') => console.log(line);
+const DEMO_OPERATOR_DELAY_MS = 20_000;
 
-function printGuide(origin: string, password: string): void {
+function printGuide(origin: string, password: string, operatorDelay: string): void {
   say();
   say(`Quorvane web preview: ${origin}/`);
   say();
@@ -30,6 +31,13 @@ function printGuide(origin: string, password: string): void {
   );
   say('No e-mail is sent: every code (sign-up, password reset, sensitive actions) is printed below');
   say('as a "[mail] …" line.');
+  const seconds = Number(operatorDelay) / 1000;
+  if (operatorDelay.trim() !== '' && Number.isFinite(seconds)) {
+    say(`The operator plays along: about ${seconds} s after you submit a trading account, a recipient,`);
+    say('a community request, a course unlock or a portfolio link, it is approved and you are told.');
+    say('A newly approved trading account brings its first rebate, so you can withdraw it.');
+    say('Set QUORVANE_DEMO_OPERATOR_DELAY_MS to change the wait (empty turns the operator off).');
+  }
   say('Everything lives in memory and starts afresh on each run. Another port: PORT=3100 npm run demo.');
   say('Press Ctrl+C to stop.');
   say();
@@ -48,6 +56,8 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
   const origin = `http://127.0.0.1:${port}`;
   const password = process.env.QUORVANE_DEMO_PASSWORD || 'Demo1234!';
+  // The stand-in plays the operator, so what a newcomer submits is approved while they watch.
+  const operatorDelay = process.env.QUORVANE_DEMO_OPERATOR_DELAY_MS ?? String(DEMO_OPERATOR_DELAY_MS);
   const webDir = path.join(ROOT, 'dist/demo-web');
   if (!(await portIsFree(port))) {
     console.error(`Port ${port} is already in use. Pick another, for example: PORT=3100 npm run demo`);
@@ -60,10 +70,15 @@ async function main(): Promise<void> {
   say(`[2/2] Starting the stand-in service on port ${port} …`);
   const service = await startService(
     port,
-    { QUORVANE_WEB_DIR: webDir, QUORVANE_MAIL_TO_CONSOLE: '1', QUORVANE_DEMO_PASSWORD: password },
+    {
+      QUORVANE_WEB_DIR: webDir,
+      QUORVANE_MAIL_TO_CONSOLE: '1',
+      QUORVANE_DEMO_PASSWORD: password,
+      QUORVANE_DEMO_OPERATOR_DELAY_MS: operatorDelay,
+    },
     'inherit',
   );
-  printGuide(origin, password);
+  printGuide(origin, password, operatorDelay);
   const stop = () => void service.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

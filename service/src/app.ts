@@ -8,12 +8,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
 import type { ServiceContext } from './lib/context';
+import { clearOperatorTimers } from './lib/demoOperator';
 import { errorBody, rejectFields, ServiceError } from './lib/errors';
 import { FaultTable } from './lib/faults';
 import { Outbox } from './lib/mail';
 import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
 import { createStore } from './lib/store';
+import { rejectOverlongBody } from './lib/textLimits';
 import { registerWebFiles } from './lib/webFiles';
 import { TokenSigner } from './lib/tokens';
 import { families } from './routes';
@@ -36,7 +38,13 @@ export interface ServiceOptions {
   corsOrigins?: readonly string[];
   demoPassword: string;
   logRequests?: boolean;
+  /** The stand-in approves what users submit after this many milliseconds (never in test mode). */
+  demoOperatorDelayMs?: number;
+  /** How long a socket may stay connected without authenticating; ten seconds when not set. */
+  socketAuthGraceMs?: number;
 }
+
+const SOCKET_AUTH_GRACE_MS = 10_000;
 
 export interface Service {
   app: FastifyInstance;
@@ -55,6 +63,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     mail: new Outbox(options.mailToConsole ?? false),
     faults: new FaultTable(),
     testMode: options.testMode ?? false,
+    // Tests decide every review themselves.
+    ...(options.testMode || options.demoOperatorDelayMs === undefined
+      ? {}
+      : { demoOperatorDelayMs: options.demoOperatorDelayMs }),
   };
 
   const seed = async () => {
@@ -110,6 +122,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     rejectFields(repeatedQueryComplaints(request.query), 'Invalid query');
   });
 
+  app.addHook('preValidation', async (request) => {
+    if (request.url.startsWith(`${API_PREFIX}/__test`)) return;
+    rejectOverlongBody(request);
+  });
+
   // Served files and answers are what their type says, never sniffed into something else.
   app.addHook('onSend', async (_request, reply, payload) => {
     void reply.header('X-Content-Type-Options', 'nosniff');
@@ -150,6 +167,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
 
   ctx.io = new SocketServer(app.server, {
+    // A connection that has joined no namespace by then (no ticket, or a refused one) is closed.
+    connectTimeout: options.socketAuthGraceMs ?? SOCKET_AUTH_GRACE_MS,
     // The app on a phone sends no Origin; a browser page must come from an allowed one.
     allowRequest: (request, callback) => {
       const origin = request.headers.origin;
@@ -161,7 +180,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
         callback(null, origin !== undefined && originAllowed(origin, undefined, origins)),
     },
   });
+  // Nothing is served on the main namespace; joining it would count as authenticated.
+  ctx.io.of('/').use((_socket, next) => next(new Error('Unauthorized')));
   app.addHook('onClose', async () => {
+    clearOperatorTimers(ctx);
     ctx.io?.close();
   });
 

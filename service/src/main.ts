@@ -15,6 +15,16 @@ function seconds(name: string): number | undefined {
   return value;
 }
 
+/** Milliseconds the demo's stand-in operator waits before approving; unset or empty keeps it off. */
+function operatorDelay(): number | undefined {
+  const raw = process.env.QUORVANE_DEMO_OPERATOR_DELAY_MS?.trim();
+  if (!raw) return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0)
+    throw new Error('QUORVANE_DEMO_OPERATOR_DELAY_MS must be a number of milliseconds');
+  return value;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
   const host = process.env.HOST ?? '127.0.0.1';
@@ -29,6 +39,7 @@ async function main(): Promise<void> {
     corsOrigins: parseOriginList(process.env.QUORVANE_CORS_ORIGINS),
     demoPassword,
     logRequests: flag('QUORVANE_LOG_REQUESTS'),
+    demoOperatorDelayMs: operatorDelay(),
   });
   const address = await app.listen({ port, host });
   console.log(`Quorvane stand-in service on ${address} (API under ${address}/api/v1)`);

@@ -211,19 +211,21 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
   const accounts = [...traderAccounts, ...referredAccounts];
 
   const rebates = rebatesFor(accounts, now, 'demo');
+  // A referral reward, booked on the trader's first account like every other rebate.
+  const [firstAccount] = traderAccounts;
   rebates.push({
     id: 'demo-rb-ref',
     request_id: 'RB-0999',
     userId: DEMO_TRADER_ID,
-    connectionId: null,
+    connectionId: firstAccount?.id ?? null,
     type: 'affiliator',
     status: 'approved',
     total_rebate: '5.00',
     lot_volume: 0,
     date: dayText(now - 50 * DAY_MS),
     created_at: iso(now - 50 * DAY_MS),
-    broker_name: null,
-    account_number: '',
+    broker_name: firstAccount?.broker_name ?? null,
+    account_number: firstAccount?.account_number ?? '',
   });
 
   // The partner earns a fifth of each referred trader's rebate.
@@ -250,7 +252,7 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
       amount_usd: '50.00',
       status: 'approved',
       bank_name: 'Nusantara Bank',
-      bank_account_number: '1234567890',
+      bank_account_number: '1234 5678 9012',
       reference_number: 'WD-3001',
       created_at: iso(now - 30 * DAY_MS),
     },
@@ -269,7 +271,7 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
       amount_usd: '10.00',
       status: 'rejected',
       crypto_token: 'USDT',
-      crypto_wallet_address: 'TQ4demoWalletAddress0000000000000',
+      crypto_wallet_address: 'TQ7demoWalletAddr9k2LmN4pQ8rS1tUvWx',
       crypto_network: 'TRC20',
       created_at: iso(now - 15 * DAY_MS),
     },
@@ -279,7 +281,7 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
       amount_usd: '20.00',
       status: 'approved',
       bank_name: 'Harbor Bank',
-      bank_account_number: '9988776655',
+      bank_account_number: '4433221100',
       reference_number: 'WD-4001',
       created_at: iso(now - 20 * DAY_MS),
     },

@@ -24,6 +24,7 @@ import { forgotPassword } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 function requestFailureMessage(error: unknown): string {
   if (isRateLimitedError(error)) return RATE_LIMITED_FAILURE.message;
@@ -34,6 +35,7 @@ function requestFailureMessage(error: unknown): string {
 export default function ForgotPasswordScreen() {
   useHoldUpdates(true);
   const router = useRouter();
+  const shown = useScreenShown();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -51,6 +53,8 @@ export default function ForgotPasswordScreen() {
       const live = livePasswordResetFor(await getPendingPasswordReset(), email, Date.now());
       await forgotPassword(email);
       clearPasswordResetSession();
+      // Left meanwhile, the user is not taken to the code screen by a late answer.
+      if (!shown()) return;
       router.push({
         pathname: '/(auth)/forgot-password-otp',
         params: forgotOtpParamsAfterSend({ email, live }),

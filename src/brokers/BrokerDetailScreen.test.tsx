@@ -147,7 +147,7 @@ describe('BrokerDetailScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('fixes a fixable pending connection: removes it and opens the prefilled modal; closing leaves', async () => {
+  it('fixes a fixable pending connection: the prefilled modal opens and closing it keeps the connection', async () => {
     const pending = connection({
       status: 'pending',
       verification_stage: 'action_needed',
@@ -157,10 +157,43 @@ describe('BrokerDetailScreen', () => {
     const view = await show();
     await fireEvent.press(screen.getByLabelText('Fix broker details'));
     await flush();
-    expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(1);
     expect(screen.getByText('Connect Broker Account')).toBeTruthy();
     expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
     await fireEvent.press(screen.getAllByLabelText('Back').at(-1) ?? screen.getByLabelText('Back'));
+    await flush();
+    expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(0);
+    expect(view.getPathname()).toBe('/broker/bu-1');
+    expect(screen.getByText('Broker Information')).toBeTruthy();
+  });
+
+  it('removes the old connection only on submitting, and leaves once the form is done', async () => {
+    const rejected = connection({ status: 'rejected', broker_email: 'dana@mail.test' });
+    const order: string[] = [];
+    const removal = { release: () => undefined as void };
+    const fake = start({ record: { body: rejected } })
+      .on('DELETE /broker-users/bu-1', () => {
+        order.push('delete');
+        return new Promise((resolve) => {
+          removal.release = () => resolve({ body: {} });
+        });
+      })
+      .on('POST /broker-users', () => {
+        order.push('create');
+        return { status: 201, body: { id: 'bu-2', verification_stage: 'checking' } };
+      });
+    const view = await show();
+    await fireEvent.press(screen.getByLabelText('Submit broker again'));
+    await flush();
+    expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '456');
+    await fireEvent.press(screen.getByLabelText('Yes'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit Verification' }));
+    await flush();
+    expect(order).toEqual(['delete']);
+    removal.release();
+    await flush();
+    expect(order).toEqual(['delete', 'create']);
+    await fireEvent.press(screen.getByText('Back to My Brokers'));
     await flush();
     expect(view.getPathname()).toBe('/home');
   });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
 
 import { AddBrokerModal } from './connect/AddBrokerModal';
+import { REMOVE_FAILED_MESSAGE } from './connect/connectTypes';
 import {
   NotRejectedError,
   prepareResubmit,
@@ -23,7 +24,7 @@ import { RebateDetailSheet } from './rebates/RebateDetailSheet';
 import { useRebateHistory } from './rebates/useRebateHistory';
 
 const TABS = ['Overview', 'Rebate History'];
-export const REMOVE_FAILED = 'Could not remove this entry, please try again';
+export const REMOVE_FAILED = REMOVE_FAILED_MESSAGE;
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
@@ -42,6 +43,8 @@ export default function BrokerDetailScreen() {
   const [connectOpen, setConnectOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [actionError, setActionError] = useState<string | undefined>(undefined);
+  // Once the shown connection has been removed by a resubmission, leaving the form leaves the screen.
+  const replaced = useRef(false);
 
   const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home'));
 
@@ -116,9 +119,12 @@ export default function BrokerDetailScreen() {
         resubmit={prefill}
         onClose={() => {
           setConnectOpen(false);
-          goBack();
+          if (replaced.current) goBack();
         }}
         onSuccess={() => undefined}
+        onReplacedRemoved={() => {
+          replaced.current = true;
+        }}
       />
     </SafeAreaView>
   );

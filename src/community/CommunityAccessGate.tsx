@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ApiError } from '@/core/api/apiError';
 import { palette } from '@/core/theme';
 import { showAlert } from '@/platform/dialog';
 import { ButtonGradient } from '@/ui/ButtonGradient';
 import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 
-import { requestCommunityMembership } from './communityApi';
+import { getCommunityMembership, requestCommunityMembership } from './communityApi';
 import type { CommunityMembership } from './communityTypes';
 import { apiMessage } from './errorText';
 import { gateCopyFor } from './membershipGateCopy';
@@ -24,6 +25,10 @@ const CARD_SHADOW = {
   elevation: 2,
 } as const;
 
+function isConflict(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.status === 409;
+}
+
 /** Stands in for the feed until an admin approves the caller; sends the request where one can be made. */
 export function CommunityAccessGate({ membership, onRequested }: CommunityAccessGateProps) {
   const [submitting, setSubmitting] = useState(false);
@@ -35,7 +40,11 @@ export function CommunityAccessGate({ membership, onRequested }: CommunityAccess
     try {
       onRequested(await requestCommunityMembership());
     } catch (failure) {
-      await showAlert('Could not send your request', apiMessage(failure, 'Please try again in a moment.'));
+      // A conflict means the service already holds a request or a membership: show that one instead.
+      const current = isConflict(failure) ? await getCommunityMembership().catch(() => undefined) : undefined;
+      if (current && typeof current.status === 'string') onRequested(current);
+      else
+        await showAlert('Could not send your request', apiMessage(failure, 'Please try again in a moment.'));
     } finally {
       setSubmitting(false);
     }

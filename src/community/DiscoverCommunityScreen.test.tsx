@@ -6,7 +6,7 @@ import { dialogFake } from '@/platform/dialog.fake';
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
-import { serviceError } from '@/testing/fakeService';
+import { serviceError, type Reply } from '@/testing/fakeService';
 
 import { feedPage, postFixture } from './communityFixtures';
 import DiscoverCommunityScreen from './DiscoverCommunityScreen';
@@ -25,19 +25,19 @@ async function openScreen() {
 }
 
 describe('the community screen', () => {
-  it('offers the request when the first membership check fails, and the feed after an approval found on return', async () => {
+  it('shows a failed first membership check with "Try again", never the request, and the feed after an approval found on return', async () => {
     const service = signedInService();
     service.on('GET /community/membership/me', [
-      serviceError(500, 'Down'),
+      serviceError(503, 'Community is resting'),
       { status: 200, body: { status: 'pending', rejection_reason: null } },
       APPROVED,
     ]);
     service.on('GET /community/feed', { status: 200, body: feedPage([postFixture('p1')]) });
     await openScreen();
-    expect(await screen.findByText('Request access to Community')).toBeTruthy();
+    expect(await screen.findByText('Community is resting')).toBeTruthy();
+    expect(screen.queryByText('Request access to Community')).toBeNull();
     expect(screen.getByLabelText('Your Community profile (locked until approved)')).toBeTruthy();
-    await act(async () => router.push('/discover/community/p1'));
-    await act(async () => router.back());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Your request is being reviewed')).toBeTruthy();
     expect(service.calls('GET /community/feed')).toHaveLength(0);
     await act(async () => router.push('/discover/community/p1'));
@@ -47,6 +47,17 @@ describe('the community screen', () => {
     await act(async () => router.push('/discover/community/p1'));
     await act(async () => router.back());
     expect(service.calls('GET /community/membership/me')).toHaveLength(3);
+  });
+
+  it('opens the feed when "Request Access" is answered that the caller is already a member', async () => {
+    const service = signedInService();
+    service.on('GET /community/membership/me', [{ status: 200, body: { status: 'none', rejection_reason: null } }, APPROVED]);
+    service.on('POST /community/membership/request', serviceError(409, 'You are already a community member'));
+    service.on('GET /community/feed', { status: 200, body: feedPage([postFixture('p1')]) });
+    await openScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Request Access' }));
+    expect(await screen.findByText('Post p1')).toBeTruthy();
+    expect(dialogFake.shown).toHaveLength(0);
   });
 
   it('shows the filter empty texts and switches chips', async () => {
@@ -71,13 +82,17 @@ describe('the community screen', () => {
   it('shows a failed load with "Try again", which loads again', async () => {
     const service = signedInService();
     service.on('GET /community/membership/me', APPROVED);
+    let release: (reply: Reply) => void = () => undefined;
     service.on('GET /community/feed', [
       serviceError(500, 'Feed is down'),
-      { status: 200, body: feedPage([postFixture('p2')]) },
+      () => new Promise<Reply>((resolve) => (release = resolve)),
     ]);
     await openScreen();
     expect(await screen.findByText('Feed is down')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('community-feed-loading')).toBeTruthy();
+    expect(screen.queryByText('No posts yet. Be the first to share something.')).toBeNull();
+    await act(async () => release({ status: 200, body: feedPage([postFixture('p2')]) }));
     expect(await screen.findByText('Post p2')).toBeTruthy();
   });
 

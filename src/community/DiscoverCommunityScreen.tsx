@@ -28,21 +28,33 @@ import { usePostComposer } from './usePostComposer';
 
 export const LOAD_MORE_THRESHOLD_PX = 400;
 
+function LoadFailure({
+  message,
+  onRetry,
+  className,
+}: {
+  message: string;
+  onRetry: () => void;
+  className: string;
+}) {
+  return (
+    <View className={`items-center gap-md ${className}`}>
+      <Text className="text-center text-body-sm text-dark-3">{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        className="rounded-md border border-brand px-md py-2"
+      >
+        <Text className="font-semibold text-body-sm text-brand">Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function FeedStatus({ feed, filter }: { feed: CommunityFeedState; filter: CommunityFeedFilter }) {
   if (feed.error !== null) {
-    return (
-      <View className="items-center gap-md py-lg">
-        <Text className="text-center text-body-sm text-dark-3">{feed.error}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => void feed.refresh()}
-          className="rounded-md border border-brand px-md py-2"
-        >
-          <Text className="font-semibold text-body-sm text-brand">Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailure message={feed.error} onRetry={() => void feed.retry()} className="py-lg" />;
   }
   if (feed.isLoading)
     return (
@@ -110,11 +122,13 @@ function ApprovedFeed() {
 
 /** The community's entry: the gate until an admin approves the caller, then the feed. */
 export default function DiscoverCommunityScreen() {
-  const { membership, approved, setMembership } = useCommunityMembership();
+  const { membership, approved, error, retry, setMembership } = useCommunityMembership();
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <CommunityHeader canOpenProfile={approved} />
-      {membership === null ? (
+      {membership === null && error !== null ? (
+        <LoadFailure message={error} onRetry={retry} className="flex-1 justify-center px-screen" />
+      ) : membership === null ? (
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator testID="community-membership-loading" color={palette.brand} />
         </View>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLoadSequence } from '@/core/load/useLoadSequence';
 import { confirm, showAlert } from '@/platform/dialog';
 
 import {
@@ -24,6 +25,8 @@ export interface CommunityFeedState {
   isLoadingMore: boolean;
   error: string | null;
   refresh: () => Promise<void>;
+  /** Loads the first page again with the loading state, as after a failure. */
+  retry: () => Promise<void>;
   loadMore: () => Promise<void>;
   toggleLike: (post: CommunityPost) => Promise<void>;
   toggleFollow: (post: CommunityPost) => Promise<void>;
@@ -48,48 +51,31 @@ const unknownFailure = 'Please try again in a moment.';
 /** The paged feed of one filter, with likes, follows and deletions applied to the held posts. */
 export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): CommunityFeedState {
   const [posts, setPosts] = useState<CommunityPost[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const paging = useRef({
-    page: 1,
-    totalPages: 1,
-    generation: 0,
-    loadingMore: false,
-    firstLoading: false,
-    failed: false,
-  });
+  // A first page overtakes every load before it, and a next page joins only the list it was asked
+  // for; the spinner is up until the first load.
+  const loads = useLoadSequence<'loading' | 'refreshing' | 'paging'>('loading');
+  const paging = useRef({ page: 1, totalPages: 1, failed: false });
 
   const loadFirst = useCallback(
     async (mode: 'initial' | 'refresh') => {
-      const state = paging.current;
-      state.generation += 1;
-      const mine = state.generation;
-      state.firstLoading = true;
-      if (mode === 'refresh') setIsRefreshing(true);
-      else setIsLoading(true);
       setError(null);
-      try {
-        const page = pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page: 1 }));
-        if (state.generation !== mine) return;
-        setPosts(page.posts);
-        state.page = 1;
-        state.totalPages = page.totalPages;
-        state.failed = false;
-      } catch (failure) {
-        if (state.generation !== mine) return;
-        setError(apiMessage(failure, 'Could not load the Community feed'));
-        state.failed = true;
-      } finally {
-        if (state.generation === mine) {
-          state.firstLoading = false;
-          setIsRefreshing(false);
-          setIsLoading(false);
-        }
-      }
+      await loads.run(
+        mode === 'refresh' ? 'refreshing' : 'loading',
+        async () => pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page: 1 })),
+        {
+          apply: (page) => {
+            setPosts(page.posts);
+            paging.current = { page: 1, totalPages: page.totalPages, failed: false };
+          },
+          fail: (failure) => {
+            setError(apiMessage(failure, 'Could not load the Community feed'));
+            paging.current.failed = true;
+          },
+        },
+      );
     },
-    [filter],
+    [filter, loads],
   );
 
   useEffect(() => {
@@ -99,32 +85,31 @@ export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): C
   }, [enabled, loadFirst]);
 
   const refresh = useCallback(() => loadFirst('refresh'), [loadFirst]);
+  const retry = useCallback(() => loadFirst('initial'), [loadFirst]);
 
   const loadMore = useCallback(async () => {
     const state = paging.current;
     // While a first page is on its way, or after the newest one failed, the counters are an older
     // load's: a next page now would join the wrong list.
-    if (state.loadingMore || state.firstLoading || state.failed || state.page >= state.totalPages) return;
-    state.loadingMore = true;
-    const generation = state.generation;
+    if (loads.busy('paging') || loads.busy('loading') || loads.busy('refreshing')) return;
+    if (state.failed || state.page >= state.totalPages) return;
     const next = state.page + 1;
-    setIsLoadingMore(true);
-    try {
-      const page = pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page: next }));
-      if (state.generation !== generation) return;
-      state.page = next;
-      state.totalPages = page.totalPages;
-      setPosts((held) => {
-        const ids = new Set(held.map((post) => String(post.id)));
-        return [...held, ...page.posts.filter((post) => !ids.has(String(post.id)))];
-      });
-    } catch {
-      // The page stays, so the next trigger asks for it again.
-    } finally {
-      state.loadingMore = false;
-      setIsLoadingMore(false);
-    }
-  }, [filter]);
+    // A failure keeps the page, so the next trigger asks for it again.
+    await loads.run(
+      'paging',
+      async () => pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page: next })),
+      {
+        apply: (page) => {
+          paging.current = { ...paging.current, page: next, totalPages: page.totalPages };
+          setPosts((held) => {
+            const ids = new Set(held.map((post) => String(post.id)));
+            return [...held, ...page.posts.filter((post) => !ids.has(String(post.id)))];
+          });
+        },
+      },
+      { replaces: false },
+    );
+  }, [filter, loads]);
 
   const updatePost = (id: CommunityPost['id'], change: (post: CommunityPost) => CommunityPost) =>
     setPosts((held) => held.map((post) => (post.id === id ? change(post) : post)));
@@ -180,11 +165,12 @@ export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): C
 
   return {
     posts,
-    isLoading,
-    isRefreshing,
-    isLoadingMore,
+    isLoading: loads.busy('loading'),
+    isRefreshing: loads.busy('refreshing'),
+    isLoadingMore: loads.busy('paging'),
     error,
     refresh,
+    retry,
     loadMore,
     toggleLike,
     toggleFollow,

@@ -36,6 +36,13 @@ export function timeoutSetting(value: string | undefined, fallbackMs: number): n
 /** The transport timeout of each attempt of every request to the service. */
 export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
 
+/**
+ * The timeout of a call the user is told to wait for longer than the transport timeout (a broker
+ * connection, the live chat's load): well past that wait, so a slow success is not reported as a
+ * failure.
+ */
+export const LONG_REQUEST_TIMEOUT_MS = Math.max(60_000, REQUEST_TIMEOUT_MS);
+
 /** OAuth web client id of Google sign-in; empty means Google sign-in is not configured. */
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID);
 /** OAuth client id for iOS devices, passed to Google sign-in when not empty. */

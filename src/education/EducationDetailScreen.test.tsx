@@ -1,5 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { isUpdateHeld } from '@/core/updates/updateHolds';
@@ -10,6 +11,7 @@ import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 
 import EducationDetailScreen from './EducationDetailScreen';
+import { usePageSaver } from './usePageSaver';
 import type { EducationCourseDetail, EducationLesson, LessonProgress } from './educationTypes';
 
 const lesson = (id: number, fields: Partial<EducationLesson> = {}): EducationLesson => ({
@@ -70,6 +72,17 @@ function serve(detail: Responder | Responder[], progress: Responder | Responder[
 function Reader() {
   const params = useLocalSearchParams();
   return <Text>{`Reader ${JSON.stringify(params)}`}</Text>;
+}
+
+// A reader that reaches `readerReaches` of 20 pages as soon as it opens, and saves it as it closes.
+let readerReaches: number | null = null;
+function PagingReader() {
+  const params = useLocalSearchParams<{ lessonId: string; startPage: string }>();
+  const onPageChange = usePageSaver(params.lessonId);
+  useEffect(() => {
+    if (readerReaches !== null) onPageChange(readerReaches, 20);
+  }, [onPageChange]);
+  return <Text>{`Reader at ${params.startPage}`}</Text>;
 }
 
 async function settle(ms = 0) {
@@ -261,6 +274,44 @@ describe('EducationDetailScreen reading lessons', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
     await settle();
     expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}","title":"Lesson 1"}`)).toBeTruthy();
+  });
+
+  it('reopens a lesson at the page saved on closing, though the reload on return answered before the save', async () => {
+    jest.useFakeTimers();
+    const stale = [entry(1, { last_position_seconds: 3 })];
+    let saved: (reply: { body: unknown }) => void = () => undefined;
+    readerReaches = 7;
+    service = fakeService({
+      'GET /education/courses/5': { body: moduleCourse() },
+      'GET /education/courses/5/progress': { body: stale },
+    }).on('PATCH /education/lessons/:id/progress', () => new Promise((resolve) => (saved = resolve)));
+    await renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'discover/education/[id]': EducationDetailScreen,
+        'discover/education/read/[lessonId]': PagingReader,
+      },
+      { initialUrl: '/discover/education/5' },
+    );
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(saves()).toEqual([['/education/lessons/1/progress', { last_position_seconds: 7 }]]);
+    expect(service.calls('GET /education/courses/5/progress')).toHaveLength(2);
+    readerReaches = null;
+    await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
+    await settle();
+    expect(screen.getByText('Reader at 7')).toBeTruthy();
+    saved({ body: {} });
+    await settle(10);
+    // Once the save has landed, a later read is the service's word again.
+    await act(async () => router.back());
+    await settle(10);
+    await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
+    await settle();
+    expect(screen.getByText('Reader at 3')).toBeTruthy();
   });
 
   it('"Continue Reading" opens the selected lesson while it is not done', async () => {

@@ -9,6 +9,7 @@ import {
   updateEducationLessonProgress,
 } from '@/education/educationApi';
 import type { EducationCourseDetail, EducationId, LessonProgressUpdate } from '@/education/educationTypes';
+import { progressReadMark, withPageSaves } from '@/education/pageSaves';
 
 export const COURSE_LOAD_FAILED = 'Could not load this course';
 
@@ -55,13 +56,15 @@ export function useCourseDetail(courseId: string | undefined): CourseDetailState
       setError(null);
       if (refresh) setRefreshing(true);
       else if (!silent) setLoading(true);
+      const mark = progressReadMark();
       try {
         const [detail, list] = await Promise.all([
           getEducationCourseDetail(courseId).then(courseOf),
           getEducationCourseProgress(courseId).catch(() => []),
         ]);
         if (currentCourse.current !== courseId) return;
-        const map = progressMapOf(list);
+        // A page the reader saved after this read left is newer than what it answered.
+        const map = withPageSaves(progressMapOf(list), mark);
         setProgress(map);
         setCourse(detail);
         setSelectedId((held) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { updateEducationLessonProgress } from '@/education/educationApi';
 import type { EducationId } from '@/education/educationTypes';
+import { notePageSave } from '@/education/pageSaves';
 
 export const PAGE_SAVE_DELAY_MS = 1500;
 
@@ -25,10 +26,13 @@ export function usePageSaver(lessonId: EducationId | undefined): (page: number, 
     if (!save || lessonId === undefined) return;
     pending.current = null;
     const completed = save.page >= save.total;
+    const settle = notePageSave(lessonId, save.page, completed);
     updateEducationLessonProgress(lessonId, {
       last_position_seconds: save.page,
       ...(completed ? { completed: true } : {}),
-    }).catch(() => undefined);
+    })
+      .catch(() => undefined)
+      .finally(settle);
   }, [lessonId]);
 
   // Leaving, or moving to another lesson, sends what belongs to the lesson being left.

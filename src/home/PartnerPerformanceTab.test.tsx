@@ -62,12 +62,12 @@ describe('performance rows', () => {
       commission('u2', 'A', 9),
     ]);
     expect(sums.get('u1:A')).toBe(3.5);
-    const rows = performanceRows(TRADERS, [commission('u1', 'A', 1.5), commission('u2', 'A', 9)], 'all');
+    const rows = performanceRows(TRADERS, [commission('u1', 'A', 1.5), commission('u2', 'A', 9)]);
     expect(rows.map((row) => row.commission)).toEqual([1.5, 0, 9]);
   });
 
   it('divides the rebate by every referred trader, and gives 0 without any', async () => {
-    const rows = performanceRows(TRADERS, [], 'all');
+    const rows = performanceRows(TRADERS, []);
     expect(performanceTotals(rows, 4)).toEqual({ totalRebate: 60, totalCommissions: 0, averageRebate: 15 });
     expect(performanceTotals(rows, 0).averageRebate).toBe(0);
   });

@@ -87,7 +87,7 @@ export function PartnerPerformanceTab() {
         onFilter={() => setSheetVisible(true)}
       />
       <PartnerCountSortRow
-        countText={traderCountText(shown.length)}
+        countText={traderCountText(filter.brokerId ? shown.length : performance.accountCount)}
         sortLabel={highest ? 'Highest Commissions' : 'Latest'}
         onSort={() => setHighest((value) => !value)}
       />

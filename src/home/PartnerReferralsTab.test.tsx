@@ -31,13 +31,13 @@ async function openSheet() {
 }
 
 describe('PartnerReferralsTab', () => {
-  it('asks for the newest accounts and lists them by highest rebate, then latest', async () => {
+  it('asks for the accounts newest first and lists them by highest rebate, then latest', async () => {
     const service = fakeService({ 'GET /affiliate/traders': page(ROWS) });
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
     expect(screen.getByPlaceholderText('Search traders or brokers here..')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
     expect(Object.entries(service.calls('GET /affiliate/traders')[0]?.query ?? {})).toEqual([
-      ['limit', '20'],
+      ['limit', '100'],
       ['sort_by', 'created_at'],
       ['sort_order', 'desc'],
     ]);

@@ -27,7 +27,7 @@ export function PartnerReferralsTab({ referralCode }: { referralCode: string | n
   const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
   const [highest, setHighest] = useState(true);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const { referrals, loading, error, refresh } = usePartnerReferrals({
+  const { referrals, total, loading, error, refresh } = usePartnerReferrals({
     status: filter.status,
     search: term,
     datePreset: filter.datePreset,
@@ -50,7 +50,7 @@ export function PartnerReferralsTab({ referralCode }: { referralCode: string | n
         shadow
       />
       <PartnerCountSortRow
-        countText={traderCountText(visible.length)}
+        countText={traderCountText(filter.brokerId ? visible.length : total)}
         sortLabel={highest ? 'Highest Rebate' : 'Latest'}
         sortName={highest ? 'Sort by latest' : 'Sort by highest rebate'}
         onSort={() => setHighest((value) => !value)}

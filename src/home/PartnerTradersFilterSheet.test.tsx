@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 
 import { backButtonFake } from '@/platform/backButton.fake';
 
-import { filterByDatePreset, filterDateLabel, rangeFromPreset } from './datePresets';
 import { PartnerTradersFilterSheet } from './PartnerTradersFilterSheet';
 import { InAppFrame } from './partnerTestKit';
 import { DEFAULT_PARTNER_TRADER_FILTER, type PartnerTraderFilter } from './partnerTraderFilter';
@@ -79,36 +78,5 @@ describe('PartnerTradersFilterSheet', () => {
     });
     expect(screen.queryByText('Filter Traders')).toBeNull();
     expect(DEFAULT_PARTNER_TRADER_FILTER).toEqual({ datePreset: 'all' });
-  });
-});
-
-describe('date presets', () => {
-  const at = (text: string) => () => new Date(text);
-
-  it.each([
-    ['7d', '2026-03-03T10:00:00', '2026-02-25T00:00:00'],
-    ['7d', '2024-03-03T10:00:00', '2024-02-26T00:00:00'],
-    ['30d', '2026-03-03T10:00:00', '2026-02-02T00:00:00'],
-    ['all', '2024-02-29T10:00:00', '2014-03-01T00:00:00'],
-  ] as const)('%s on %s starts %s', async (preset, now, start) => {
-    const range = rangeFromPreset(preset, at(now));
-    expect(range.start.getTime()).toBe(new Date(start).getTime());
-    expect(range.end.getTime()).toBe(new Date(`${now.slice(0, 10)}T23:59:59.999`).getTime());
-  });
-
-  it('keeps both ends, drops rows without a time under a preset and keeps every row for "all"', async () => {
-    const rows = [
-      { id: 'start', created_at: new Date('2026-02-25T00:00:00').toISOString() },
-      { id: 'end', created_at: new Date('2026-03-03T23:59:59.999').toISOString() },
-      { id: 'future', created_at: new Date('2026-03-04T00:00:00').toISOString() },
-      { id: 'none', created_at: '' },
-    ];
-    expect(filterByDatePreset(rows, '7d', at('2026-03-03T10:00:00')).map((row) => row.id)).toEqual([
-      'start',
-      'end',
-    ]);
-    expect(filterByDatePreset(rows, 'all')).toBe(rows);
-    expect(filterDateLabel('14d')).toBe('All Time');
-    expect(filterDateLabel('90d')).toBe('Last 90 days');
   });
 });

@@ -1,10 +1,9 @@
-import { formatUsd } from '@/brokers';
+import { BrokerLogo, formatUsd } from '@/brokers';
 import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
 
-import { BrokerMark } from './BrokerMark';
 import { finiteOr0 } from './homeNumbers';
 import type { PerformanceRow } from './partnerPerformanceRows';
 import { joinDateText, traderName } from './partnerTraderFilter';
@@ -32,7 +31,7 @@ export function PerformanceTraderCard({ row }: { row: PerformanceRow }) {
     >
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row items-center gap-sm">
-          <BrokerMark brokerName={row.broker_name ?? ''} />
+          <BrokerLogo brokerId={row.broker_id} name={row.broker_name ?? ''} size={40} />
           <View className="shrink">
             <Text numberOfLines={1} className="font-semibold text-body-md text-black">
               {traderName(row.user)}

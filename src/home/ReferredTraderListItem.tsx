@@ -1,11 +1,9 @@
-import { formatUsd } from '@/brokers';
+import { BrokerLogo, BrokerStatusBadge, formatUsd } from '@/brokers';
 import { Text, View } from 'react-native';
 
 import type { ReferredTrader } from '@/core/api/traderTypes';
 import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
 
-import { BrokerMark } from './BrokerMark';
-import { ConnectionStatusBadge } from './connectionPills';
 import { finiteOr0 } from './homeNumbers';
 import { joinDateText, traderName } from './partnerTraderFilter';
 
@@ -19,7 +17,7 @@ export function ReferredTraderListItem({ referral }: { referral: ReferredTrader 
     >
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row items-center gap-sm">
-          <BrokerMark brokerName={referral.broker_name ?? ''} />
+          <BrokerLogo brokerId={referral.broker_id} name={referral.broker_name ?? ''} size={40} />
           <View className="shrink">
             <Text numberOfLines={1} className="font-semibold text-body-md text-black">
               {referral.broker_name}
@@ -29,7 +27,7 @@ export function ReferredTraderListItem({ referral }: { referral: ReferredTrader 
             </Text>
           </View>
         </View>
-        <ConnectionStatusBadge status={referral.status} />
+        <BrokerStatusBadge status={referral.status} labels="connection" />
       </View>
       <View className="flex-row items-center">
         <View className="flex-1 gap-xs">

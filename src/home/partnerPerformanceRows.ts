@@ -1,6 +1,5 @@
 import type { AffiliateRebate, ReferredTrader } from '@/core/api/traderTypes';
 
-import { filterByDatePreset, type DatePreset } from './datePresets';
 import { leadingDecimal } from './homeNumbers';
 
 export interface PerformanceRow extends ReferredTrader {
@@ -25,10 +24,9 @@ export function commissionMap(rows: readonly AffiliateRebate[]): Map<string, num
 export function performanceRows(
   traders: readonly ReferredTrader[],
   commissions: readonly AffiliateRebate[],
-  preset: DatePreset,
 ): PerformanceRow[] {
   const sums = commissionMap(commissions);
-  return filterByDatePreset(traders, preset).map((trader) => ({
+  return traders.map((trader) => ({
     ...trader,
     commission: sums.get(commissionKey(trader.user_id, trader.account_number)) ?? 0,
   }));

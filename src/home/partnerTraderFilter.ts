@@ -1,6 +1,6 @@
 import type { ConnectionStatus } from '@/core/api/traderTypes';
 
-import type { DatePreset } from './datePresets';
+import type { DatePreset } from '@/brokers';
 
 export interface PartnerTraderFilter {
   status?: ConnectionStatus;

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  getAffiliateDashboard,
-  getAffiliateTraderRebates,
-  getAffiliateTraders,
-} from '@/core/api/affiliateApi';
+import { getAffiliateDashboard, getAffiliateTraderRebates } from '@/core/api/affiliateApi';
 import { fetchAllPages } from '@/core/api/fetchAllPages';
 import type { AffiliateRebate, ConnectionStatus, PagedList } from '@/core/api/traderTypes';
 
-import type { DatePreset } from './datePresets';
+import type { DatePreset } from '@/brokers';
 import { loadErrorMessage } from './homeLoadError';
 import { finiteOr0 } from './homeNumbers';
 import { createLatestRequest } from './latestRequest';
 import { performanceRows, type PerformanceRow } from './partnerPerformanceRows';
+import { getReferredAccounts } from './referredAccounts';
 
 export const PERFORMANCE_LOAD_ERROR = 'Could not load performance, please try again';
 export const PERFORMANCE_PAGE_SIZE = 100;
@@ -40,6 +37,8 @@ export interface PartnerPerformance {
   rows: PerformanceRow[];
   activeTraders: number;
   totalTraders: number;
+  /** How many referred accounts the search, status and date preset hold. */
+  accountCount: number;
   loading: boolean;
   error: string | null;
   reload: () => void;
@@ -47,7 +46,7 @@ export interface PartnerPerformance {
 
 export function usePartnerPerformance({ search, status, datePreset }: PerformanceQuery): PartnerPerformance {
   const [rows, setRows] = useState<PerformanceRow[]>([]);
-  const [figures, setFigures] = useState({ activeTraders: 0, totalTraders: 0 });
+  const [figures, setFigures] = useState({ activeTraders: 0, totalTraders: 0, accountCount: 0 });
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [requests] = useState(createLatestRequest);
@@ -59,21 +58,16 @@ export function usePartnerPerformance({ search, status, datePreset }: Performanc
     try {
       const [dashboard, traders, commissions] = await Promise.all([
         getAffiliateDashboard(),
-        getAffiliateTraders({
-          search: search === '' ? undefined : search,
-          status,
-          limit: 100,
-          sort_by: 'created_at',
-          sort_order: 'desc',
-        }).then(listOf),
+        getReferredAccounts({ search, status, datePreset }),
         allCommissions(),
       ]);
       if (!requests.isLatest(ticket)) return;
       setFigures({
         activeTraders: finiteOr0(dashboard?.active_traders),
         totalTraders: finiteOr0(dashboard?.total_traders),
+        accountCount: traders.total,
       });
-      setRows(performanceRows(traders.data, commissions, datePreset));
+      setRows(performanceRows(traders.rows, commissions));
     } catch (failure) {
       if (requests.isLatest(ticket)) setError(loadErrorMessage(failure, PERFORMANCE_LOAD_ERROR));
     } finally {

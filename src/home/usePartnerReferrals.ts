@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getAffiliateTraders } from '@/core/api/affiliateApi';
 import type { ConnectionStatus, ReferredTrader } from '@/core/api/traderTypes';
 
-import { filterByDatePreset, type DatePreset } from './datePresets';
+import type { DatePreset } from '@/brokers';
 import { loadErrorMessage } from './homeLoadError';
 import { createLatestRequest } from './latestRequest';
+import { getReferredAccounts, type ReferredAccounts } from './referredAccounts';
 
 export const REFERRALS_LOAD_ERROR = 'Could not load your referrals, please try again';
 
@@ -17,14 +17,16 @@ export interface PartnerReferralsQuery {
 
 export interface PartnerReferrals {
   referrals: ReferredTrader[];
+  /** How many accounts the query and the date preset hold, read or not. */
+  total: number;
   loading: boolean;
   error: string | null;
   refresh: () => void;
 }
 
-/** The 20 newest referred accounts; only the newest load sets them, the error or the busy flag. */
+/** Every referred account, newest first; only the newest load sets them, the error or the busy flag. */
 export function usePartnerReferrals({ status, search, datePreset }: PartnerReferralsQuery): PartnerReferrals {
-  const [referrals, setReferrals] = useState<ReferredTrader[]>([]);
+  const [accounts, setAccounts] = useState<ReferredAccounts>({ rows: [], total: 0 });
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [requests] = useState(createLatestRequest);
@@ -35,14 +37,8 @@ export function usePartnerReferrals({ status, search, datePreset }: PartnerRefer
     setLoading(true);
     setError(null);
     try {
-      const reply = await getAffiliateTraders({
-        status,
-        search: term === '' ? undefined : term,
-        sort_by: 'created_at',
-        sort_order: 'desc',
-      });
-      if (!Array.isArray(reply?.data)) throw new Error('The referrals reply holds no list');
-      if (requests.isLatest(ticket)) setReferrals(filterByDatePreset(reply.data, datePreset ?? 'all'));
+      const read = await getReferredAccounts({ status, search: term, datePreset: datePreset ?? 'all' });
+      if (requests.isLatest(ticket)) setAccounts(read);
     } catch (failure) {
       if (requests.isLatest(ticket)) setError(loadErrorMessage(failure, REFERRALS_LOAD_ERROR));
     } finally {
@@ -58,5 +54,5 @@ export function usePartnerReferrals({ status, search, datePreset }: PartnerRefer
   useEffect(() => () => requests.retire(), [requests]);
 
   const refresh = useCallback(() => void load(), [load]);
-  return { referrals, loading, error, refresh };
+  return { referrals: accounts.rows, total: accounts.total, loading, error, refresh };
 }

@@ -163,9 +163,10 @@ describe('LiteHome', () => {
     await act(async () => {
       read.release({ body: connection('1', 'rejected') });
     });
-    await waitFor(() => expect(service.calls('DELETE /broker-users/1')).toHaveLength(1));
-    expect(service.calls('GET /broker-users/1')).toHaveLength(1);
     await waitFor(() => expect(screen.getByDisplayValue('bob@broker.test')).toBeTruthy());
+    expect(service.calls('GET /broker-users/1')).toHaveLength(1);
+    // The old connection stays until the new form is submitted.
+    expect(service.calls('DELETE /broker-users/1')).toHaveLength(0);
   });
 
   it('shows the changed-account text under the row and reloads silently when the operator approved it meanwhile', async () => {

@@ -9,6 +9,7 @@ import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { EditPasswordCodeCard } from './editPassword/EditPasswordCodeCard';
 import { placeError } from './editPassword/editPasswordErrors';
@@ -37,10 +38,13 @@ export default function EditPasswordScreen() {
   useHoldUpdates(true);
   const router = useRouter();
   const { user, refreshUser } = useAuth();
+  const shown = useScreenShown();
+  // Leaving follows a save; one that answers after the user went elsewhere moves nothing.
   const leave = useCallback(() => {
+    if (!shown()) return;
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/profile');
-  }, [router]);
+  }, [router, shown]);
   const form = useEditPasswordForm({ user, refreshUser, leave });
   const scroll = useRef<ScrollView>(null);
   useBlockHardwareBack(form.backBlocked);

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { TRADER } from '@/__tests__/support/demoData';
@@ -7,7 +8,7 @@ import { dialogFake } from '@/platform/dialog.fake';
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
-import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
 
 import EditProfileScreen from './EditProfileScreen';
 import { fieldErrorText, flush, renderProfileRoute } from './testing/renderProfileRoute';
@@ -175,6 +176,20 @@ describe('save', () => {
     const body = service.calls('PATCH /auth/me')[0]?.body as Record<string, unknown>;
     expect(body.phone_number).toBe(sent);
     expect('phone_number' in body).toBe(sent !== undefined);
+  });
+
+  it('a save that answers after another screen opened over it leaves that screen in front', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const service = serviceFor(USER, { 'PATCH /auth/me': () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    const view = await renderProfileRoute({ 'edit-profile': EditProfileScreen }, '/edit-profile', ['other']);
+    await press('Save Changes');
+    await act(async () => router.push('/other'));
+    await flush(50);
+    answer({ body: USER });
+    await flush(50);
+    expect(service.calls('GET /auth/me').length).toBeGreaterThan(1);
+    expect(view.getPathname()).toBe('/other');
+    expect(screen.getByText('route:other')).toBeTruthy();
   });
 
   it('Cancel sends and uploads nothing', async () => {

@@ -13,6 +13,7 @@ import { FieldLabel } from '@/ui/FieldLabel';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { CountryPickerSheet } from './editProfile/CountryPickerSheet';
 import { GenderSelect } from './editProfile/GenderSelect';
@@ -38,10 +39,13 @@ export default function EditProfileScreen() {
   useHoldUpdates(true);
   const router = useRouter();
   const { user, refreshUser } = useAuth();
+  const shown = useScreenShown();
+  // Leaving follows a save; one that answers after the user went elsewhere moves nothing.
   const leave = useCallback(() => {
+    if (!shown()) return;
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/profile');
-  }, [router]);
+  }, [router, shown]);
   const form = useEditProfileForm({ user, refreshUser, leave });
   const ownAvatar = useOwnAvatarUri(user);
   const { fields, formError } = form;

@@ -11,6 +11,7 @@ import { getDeviceInfo } from '@/platform/deviceInfo';
 import { otaUpdateService } from '@/platform/otaUpdates';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
 import { usePushOnce } from '@/ui/usePushOnce';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { ProfileBalanceCard } from './cards/ProfileBalanceCard';
 import { PROFILE_CARD_STYLE, PROFILE_HERO_OVERLAP } from './cards/profileCardStyle';
@@ -43,6 +44,8 @@ export function displayNameOf(fullName: string | null | undefined, username: str
 /** Who the user is, the balance and tier, every settings screen, Lite Mode, the partner upgrade and log out. */
 export function ProfileScreen() {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const shown = useScreenShown();
   const pushOnce = usePushOnce();
   const { user, refreshUser, logout } = useAuth();
   const { isLite, ready, available, setExperience } = useExperience();
@@ -63,12 +66,14 @@ export function ProfileScreen() {
   const closeSheet = useCallback(() => setSheetShown(false), []);
   const sheetSucceeded = useCallback(() => {
     setSheetShown(false);
-    router.push('/referral-tools');
-  }, [router]);
+    if (shown()) router.push('/referral-tools');
+  }, [router, shown]);
 
   const switchToLite = (on: boolean) => {
     if (!on) return;
-    void setExperience('lite').then(() => router.navigate('/(tabs)/home'));
+    void setExperience('lite').then(() => {
+      if (shown()) router.navigate('/(tabs)/home');
+    });
   };
 
   return (

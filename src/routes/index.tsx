@@ -1,1 +1,2 @@
 export { default } from '@/shell/Index';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/profile/LanguageScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/wallet/RecentTransactionsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

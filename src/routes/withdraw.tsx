@@ -1,1 +1,2 @@
 export { default } from '@/lite/WithdrawScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

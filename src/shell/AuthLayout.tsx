@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+export { ScreenErrorBoundary as ErrorBoundary } from './errors/ScreenErrorBoundary';
+
 export const unstable_settings = { initialRouteName: 'start' };
 
 export default function AuthLayout() {

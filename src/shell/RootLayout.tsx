@@ -16,6 +16,8 @@ import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 
 import { ROOT_ANCHOR_ROUTE, RootNavigator } from './RootNavigator';
 
+export { RootErrorBoundary as ErrorBoundary } from './errors/ScreenErrorBoundary';
+
 /** How long the native splash stays after the fonts settle, unless the launch splash hides it first. */
 export const NATIVE_SPLASH_HIDE_DELAY_MS = 1500;
 

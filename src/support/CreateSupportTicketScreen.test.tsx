@@ -108,6 +108,21 @@ describe('the create-ticket form', () => {
     expect(service.calls('POST /tickets')[0]?.body).not.toHaveProperty('queue_id');
   });
 
+  it('a ticket created after another screen opened over the form leaves that screen in front', async () => {
+    const late = heldReply();
+    const service = supportService().on('GET /support-queues', { body: [] }).on('POST /tickets', late.responder);
+    const { view } = await open(service);
+    await fireEvent.changeText(subject(), 'Rebate missing');
+    await fireEvent.changeText(description(), 'My rebate for last week is missing.');
+    await submit();
+    await act(async () => router.push('/support/help'));
+    await advance(10);
+    late.release({ status: 201, body: { id: 'n' } });
+    await advance(10);
+    expect(service.calls('POST /tickets')).toHaveLength(1);
+    expect(view.getPathname()).toBe('/support/help');
+  });
+
   it('drops a queue answer that comes after the screen closed', async () => {
     const late = heldReply();
     const service = supportService().on('GET /support-queues', late.responder);

@@ -202,6 +202,37 @@ describe('newest load wins', () => {
     expect(shownCount()).toBe(20);
   });
 
+  it.each([
+    ['45 tickets', 45, null],
+    ['no tickets', 0, 'You have no active tickets right now.'],
+  ])('a pull to refresh during the first load ends the spinner, with %s', async (_case, count, emptyText) => {
+    const slow = heldReply();
+    const table = ticketList({ active: tickets(count), closed: [] });
+    let firstPage = true;
+    const service = supportService().on('GET /tickets/me', (request) => {
+      if (firstPage && request.query.limit === '20') {
+        firstPage = false;
+        return slow.responder(request);
+      }
+      return table(request);
+    });
+    await open(service);
+    expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
+    });
+    await advance(10);
+    slow.release({ body: { data: tickets(3, 'open', 'stale'), meta: { total: 3, totalPages: 1 } } });
+    await advance(10);
+    expect(screen.queryByLabelText('Loading tickets')).toBeNull();
+    expect(screen.getByTestId('tickets-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByText(/^Ticket stale /)).toBeNull();
+    await endReached();
+    await endReached();
+    expect(shownCount()).toBe(count);
+    if (emptyText) expect(screen.getByText(emptyText)).toBeTruthy();
+  });
+
   it('drops a focus load that answers after the screen lost focus', async () => {
     const slow = heldReply();
     const table = ticketList({ active: tickets(2), closed: [] });

@@ -191,6 +191,24 @@ describe('replying', () => {
     expect(screen.queryByRole('button', { name: 'Remove image' })).toBeNull();
   });
 
+  it.each([
+    ['added to what was sent', 'Any news? Also, the May rebate', 'Also, the May rebate'],
+    ['typed in place of what was sent', 'A new question', 'A new question'],
+  ])('keeps text %s while the reply was sending', async (_case, typedMeanwhile, kept) => {
+    const held = heldReply();
+    const service = supportService().on('GET /tickets/:id', { body: ticket() }).on('POST /tickets/:id/messages', held.responder);
+    await open(service);
+    const box = () => screen.getByLabelText('Type your reply here');
+    await fireEvent.changeText(box(), 'Any news?');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+    await advance(10);
+    await fireEvent.changeText(box(), typedMeanwhile);
+    held.release({ status: 201, body: {} });
+    await advance(10);
+    expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([{ message: 'Any news?' }]);
+    expect(box().props.value).toBe(kept);
+  });
+
   it('keeps the text and tells a failed send', async () => {
     const service = supportService()
       .on('GET /tickets/:id', { body: ticket() })

@@ -23,6 +23,7 @@ import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
 import { ChatDayChip } from '@/support/ChatDayChip';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { routeParam } from '@/support/routeParam';
+import { textLeftAfterSend } from '@/support/textLeftAfterSend';
 import { replyToTicket, sendTicketAttachment } from '@/support/ticketsApi';
 import {
   buildThreadRows,
@@ -89,20 +90,20 @@ export default function TicketDetailScreen() {
 
   const onSend = async () => {
     if (!ticket || !sendable) return;
-    const text = reply.trim();
+    const typed = reply;
+    const text = typed.trim();
+    const sentImage = image;
     setSending(true);
     stick();
     try {
-      if (image) await sendTicketAttachment(ticket.id, image, text || undefined);
+      if (sentImage) await sendTicketAttachment(ticket.id, sentImage, text || undefined);
       else await replyToTicket(ticket.id, { message: text });
-      setReply('');
-      setImage(null);
+      // Only what went is cleared: text typed or an image picked meanwhile stays for the next reply.
+      setReply((current) => textLeftAfterSend(current, typed));
+      setImage((current) => (current === sentImage ? null : current));
       await load();
     } catch (failure) {
-      await showAlert(
-        'Could not send',
-        failure instanceof ApiError ? failure.message : 'Something went wrong',
-      );
+      await showAlert('Could not send', failure instanceof ApiError ? failure.message : 'Something went wrong');
     } finally {
       setSending(false);
     }

@@ -71,6 +71,9 @@ describe('the tickets client against the stand-in', () => {
     const dataUri = await attachments.loadTicketAttachmentUri(id, image?.id ?? '');
     expect(dataUri).toBe(`data:image/png;base64,${Buffer.from(PNG).toString('base64')}`);
 
+    // A ticket becomes the current chat once the live chat follows it, as it does with one it opened.
+    expect((await tickets.getCurrentChat()).ticket?.id).not.toBe(id);
+    await expect(tickets.getCurrentChat(id)).resolves.toMatchObject({ ticket: { id } });
     await expect(tickets.getCurrentChat()).resolves.toMatchObject({ ticket: { id } });
     await tickets.requestAgent(id);
     await tickets.closeTicket(id);

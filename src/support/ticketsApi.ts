@@ -3,6 +3,7 @@ import { apiRequest } from '@/core/api/apiRequest';
 import { encodePathSegment } from '@/core/api/pathSegment';
 import type { ImageUpload } from '@/core/api/types';
 import { buildFileFormData } from '@/core/api/uploads';
+import { LONG_REQUEST_TIMEOUT_MS } from '@/core/config';
 import { isRecord, toTicketDetail } from '@/support/ticketRecords';
 import type {
   CurrentChat,
@@ -28,10 +29,12 @@ export async function getTicket(ticketId: string): Promise<SupportTicket> {
 }
 
 export async function getCurrentChat(ticketId?: string): Promise<CurrentChat> {
-  const answer = await apiRequest<unknown>(
-    '/tickets/me/current',
-    ticketId === undefined ? {} : { query: { ticket_id: ticketId } },
-  );
+  // The chat shows its load error after 15 s but still takes a later answer, so the call itself
+  // waits well past that.
+  const answer = await apiRequest<unknown>('/tickets/me/current', {
+    timeoutMs: LONG_REQUEST_TIMEOUT_MS,
+    ...(ticketId === undefined ? {} : { query: { ticket_id: ticketId } }),
+  });
   const record = isRecord(answer) ? answer : {};
   const ticket = record.ticket;
   return {
@@ -48,7 +51,11 @@ export async function replyToTicket(ticketId: string, body: { message: string })
   return apiRequest(ticketPath(ticketId, '/messages'), { method: 'POST', body });
 }
 
-export async function sendTicketAttachment(ticketId: string, image: ImageUpload, caption?: string): Promise<unknown> {
+export async function sendTicketAttachment(
+  ticketId: string,
+  image: ImageUpload,
+  caption?: string,
+): Promise<unknown> {
   try {
     const path = ticketPath(ticketId, '/messages/attachment');
     const form = await buildFileFormData('file', image, caption ? { caption } : {});

@@ -19,6 +19,7 @@ import {
 } from '@/support/ticketFieldRules';
 import { createTicket, getSupportQueues, sendTicketAttachment } from '@/support/ticketsApi';
 import type { SupportQueue, TicketCategory } from '@/support/ticketTypes';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 const FORM_FIELDS = ['subject', 'description', 'category'];
 
@@ -39,6 +40,8 @@ async function reportFailedUploads(count: number): Promise<void> {
 /** The create-ticket form: fields and their errors, queues, images, and the submit. */
 export function useCreateTicketForm() {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const shown = useScreenShown();
   const [subject, setSubjectText] = useState('');
   const [category, setCategory] = useState<TicketCategory>('account');
   const [queues, setQueues] = useState<SupportQueue[]>([]);
@@ -130,7 +133,7 @@ export function useCreateTicketForm() {
         }
       }
       if (failed > 0) void reportFailedUploads(failed);
-      router.back();
+      if (shown()) router.back();
     } catch (failure) {
       setServiceError(failure instanceof ApiError ? failure : new ApiError(0, 'Something went wrong'));
     } finally {

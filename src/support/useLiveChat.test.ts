@@ -50,14 +50,14 @@ afterEach(() => {
 });
 
 describe('loading the chat', () => {
-  // Later than the chat's own 15 s wait, earlier than the request timeout.
-  it('shows the load error at 15 s of an 18 s first load, then applies the late answer', async () => {
+  // Later than the chat's own 15 s wait; the later one also outlasts the transport timeout of 20 s.
+  it.each([18000, 25000])('shows the load error at 15 s of a %i ms first load, then applies the late answer', async (answerAt) => {
     const slow = heldReply();
     const { result } = await mount(slow.responder);
     expect(result.current.loading).toBe(true);
     await flush(15000);
     expect(result.current).toMatchObject({ loading: false, loadError: 'Could not load the chat, please try again' });
-    await flush(3000);
+    await flush(answerAt - 15000);
     slow.release({ body: { ticket: chat() } });
     await flush();
     expect(result.current).toMatchObject({ loadError: null, ticket: { id: 'c1' } });

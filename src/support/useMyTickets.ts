@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
+import { useLoadSequence } from '@/core/load/useLoadSequence';
 import { getMyTickets } from '@/support/ticketsApi';
 import type { MyTicketsQuery, PagedTickets, TicketListItem } from '@/support/ticketTypes';
 
@@ -47,127 +48,121 @@ async function loadCounts(): Promise<TicketCounts> {
   return { awaiting: totalOf(active), closed: totalOf(closed), total: totalOf(all) };
 }
 
+type TicketsLoad = 'loading' | 'focus' | 'refreshing' | 'paging';
+
 /** The user's tickets by tab, with the three counts, paging, refresh and the load on focus. */
 export function useMyTickets() {
   const [tab, setTab] = useState<TicketTab>('active');
   const [counts, setCounts] = useState<TicketCounts>({ awaiting: 0, total: 0, closed: 0 });
   const [items, setItems] = useState<TicketListItem[]>([]);
   const [hasMore, setHasMore] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Every load that replaces the list takes a number; only the newest may apply. A tab change or
-  // losing focus moves the number on, so nothing earlier applies after it.
-  const latest = useRef(0);
+  // Every load that replaces the list overtakes the ones before it; a tab change or losing focus
+  // overtakes them too, so nothing earlier applies after it. The spinner is up until the first load.
+  const loads = useLoadSequence<TicketsLoad>('loading');
   const page = useRef(1);
-  const moreRunning = useRef(false);
   const listSize = useRef(0);
   useEffect(() => {
     listSize.current = items.length;
   }, [items]);
 
-  const replaceList = (answer: PagedTickets) => {
-    const list = itemsOf(answer);
-    setItems(list);
+  const replaceList = useCallback((answer: PagedTickets) => {
+    setItems(itemsOf(answer));
     page.current = 1;
     setHasMore(morePages(answer, 1));
-  };
-
-  const focusLoad = useCallback(async (forTab: TicketTab) => {
-    latest.current += 1;
-    const number = latest.current;
-    try {
-      const [nextCounts, first] = await Promise.all([loadCounts(), pageOf(forTab, 1)]);
-      if (number !== latest.current) return;
-      setCounts(nextCounts);
-      replaceList(first);
-      setError(null);
-    } catch (failure) {
-      if (number !== latest.current) return;
-      // A failure keeps what the list holds; with nothing held it is told, not shown as empty.
-      if (listSize.current === 0) setError(failure instanceof ApiError ? failure.message : LOAD_FAILED);
-    }
-    setLoading(false);
-    setRefreshing(false);
   }, []);
+
+  const focusLoad = useCallback(
+    (forTab: TicketTab) =>
+      // A load the spinner waits for keeps it up; any other replaces the list silently.
+      loads.run(
+        loads.busy('loading') ? 'loading' : 'focus',
+        () => Promise.all([loadCounts(), pageOf(forTab, 1)]),
+        {
+          apply: ([nextCounts, first]) => {
+            setCounts(nextCounts);
+            replaceList(first);
+            setError(null);
+          },
+          fail: (failure) => {
+            // A failure keeps what the list holds; with nothing held it is told, not shown as empty.
+            if (listSize.current === 0) setError(failure instanceof ApiError ? failure.message : LOAD_FAILED);
+          },
+        },
+      ),
+    [loads, replaceList],
+  );
 
   useFocusEffect(
     useCallback(() => {
       void focusLoad(tab);
-      return () => {
-        latest.current += 1;
-      };
-    }, [focusLoad, tab]),
+      return () => loads.overtake(loads.busy('loading') ? 'loading' : undefined);
+    }, [focusLoad, loads, tab]),
   );
 
   const changeTab = (next: TicketTab) => {
     if (next === tab) return;
-    latest.current += 1;
+    loads.overtake('loading');
     setItems([]);
     setHasMore(false);
     setError(null);
-    setRefreshing(false);
-    setLoading(true);
     setTab(next);
   };
 
+  // The counts and the first page apply each on its own; the spinner ends once both have, or at the
+  // first failure.
   const refresh = () => {
-    latest.current += 1;
-    const number = latest.current;
-    setRefreshing(true);
-    let pending = 2;
-    const settle = (ok: boolean) => {
-      pending -= 1;
-      if (number !== latest.current) return;
-      if (!ok || pending === 0) setRefreshing(false);
-    };
-    loadCounts().then(
-      (next) => {
-        if (number === latest.current) setCounts(next);
-        settle(true);
-      },
-      () => settle(false),
-    );
-    pageOf(tab, 1).then(
-      (first) => {
-        if (number === latest.current) {
+    void loads.run('refreshing', (ticket) =>
+      Promise.all([
+        loadCounts().then((next) => {
+          if (ticket.isCurrent()) setCounts(next);
+        }),
+        pageOf(tab, 1).then((first) => {
+          if (!ticket.isCurrent()) return;
           replaceList(first);
           setError(null);
-        }
-        settle(true);
-      },
-      () => settle(false),
+        }),
+      ]),
     );
   };
 
   const loadMore = async () => {
-    if (!hasMore || moreRunning.current || loading) return;
-    moreRunning.current = true;
-    setLoadingMore(true);
-    const number = latest.current;
+    if (!hasMore || loads.busy('paging') || loads.busy('loading')) return;
     const next = page.current + 1;
-    try {
-      const answer = await pageOf(tab, next);
-      // A refresh or tab change since then owns the list now.
-      if (number === latest.current) {
-        setItems((list) => [...list, ...itemsOf(answer)]);
-        page.current = next;
-        setHasMore(morePages(answer, next));
-      }
-    } catch {
-      // The same page is asked for again the next time the end is reached.
-    } finally {
-      moreRunning.current = false;
-      setLoadingMore(false);
-    }
+    // A refresh or tab change since then owns the list, and drops this page. A failure asks for the
+    // same page the next time the end is reached.
+    await loads.run(
+      'paging',
+      () => pageOf(tab, next),
+      {
+        apply: (answer) => {
+          setItems((list) => [...list, ...itemsOf(answer)]);
+          page.current = next;
+          setHasMore(morePages(answer, next));
+        },
+      },
+      { replaces: false },
+    );
   };
 
   const retry = () => {
     setError(null);
-    setLoading(true);
+    loads.overtake('loading');
     void focusLoad(tab);
   };
 
-  return { tab, changeTab, counts, items, hasMore, loading, refreshing, loadingMore, error, refresh, loadMore, retry };
+  return {
+    tab,
+    changeTab,
+    counts,
+    items,
+    hasMore,
+    loading: loads.busy('loading'),
+    refreshing: loads.busy('refreshing'),
+    loadingMore: loads.busy('paging'),
+    error,
+    refresh,
+    loadMore,
+    retry,
+  };
 }

@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { palette } from '@/core/theme';
 import { serviceError } from '@/testing/fakeService';
 import { page, serveWallet, SignedIn, signInStored, type WalletTable } from '@/testing/walletFixtures';
 
@@ -53,6 +54,26 @@ describe('RecentTransactionsScreen', () => {
       fireEvent.press(screen.getAllByRole('link')[0] as never);
     });
     await screen.findByText('Detail page');
+  });
+
+  it.each([
+    ['approved', palette.success, '5 Mar 2025, 9:00 AM'],
+    ['auto_credited', palette.success, '5 Mar 2025, 9:00 AM'],
+    ['pending', palette.success, '5 Mar 2025, 9:00 AM'],
+    ['rejected', palette.dark3, '5 Mar 2025, 9:00 AM · Rejected'],
+    ['reset', palette.dark3, '5 Mar 2025, 9:00 AM · Rejected'],
+  ])('draws a %s rebate in %s, captioned %p', async (status, colour, caption) => {
+    await open({
+      'GET /trader/withdrawals': page([]),
+      'GET /trader/rebates': page([
+        { id: '3', total_rebate: '2', status, created_at: local(2025, 2, 5, 9, 0) },
+      ]),
+    });
+    const amount = await screen.findByText('+$2.00');
+    expect(amount).toHaveStyle({ color: colour });
+    expect(screen.getByText(caption)).toBeTruthy();
+    const struck = StyleSheet.flatten(amount.props.style).textDecorationLine === 'line-through';
+    expect(struck).toBe(colour === palette.dark3);
   });
 
   it('shows the empty card without rows', async () => {

@@ -27,6 +27,7 @@ function DayBlock({ group }: { group: WalletTransactionDay }) {
           dateLabel={formatWalletDate(row.createdAt)}
           amount={row.amount}
           href={transactionDetailHref(row.id)}
+          declined={row.declined}
         />
       ))}
     </View>

@@ -12,6 +12,7 @@ import { NOT_FOUND_MESSAGE, useTransactionDetail } from './detail/useTransaction
 import { formatWalletDate } from './walletFormatters';
 import { WalletSubpageHeader } from './WalletSubpageHeader';
 import {
+  isDeclinedRebate,
   rebateAmount,
   rebateStatusLabel,
   rebateTitle,
@@ -47,6 +48,7 @@ export function RebateDetail({ row }: { row: WalletRebate }) {
         dateLabel={formatWalletDate(String(row.created_at))}
         amount={rebateAmount(row)}
         status={rebateStatusLabel(row.status)}
+        declined={isDeclinedRebate(row.status)}
       />
       <InfoCard rows={rows} extra={extra} />
     </>

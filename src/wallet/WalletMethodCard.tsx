@@ -2,6 +2,7 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '@/core/theme';
 
+import { isApprovedRecipient } from './recipientTypes';
 import { WalletApprovedCheckGlyph } from './walletGlyphs';
 import { WalletRecipientIcon } from './WalletRecipientIcon';
 
@@ -10,8 +11,9 @@ export const RECIPIENT_CARD_MIN_HEIGHT = 96;
 
 export type RecipientCardState = 'approved' | 'pending' | 'rejected';
 
+/** Drawn "Approved" exactly when the withdraw flow lets the recipient be chosen. */
 export function recipientCardState(status: string | undefined): RecipientCardState {
-  if (status === 'approved' || status === 'verified') return 'approved';
+  if (isApprovedRecipient(status)) return 'approved';
   if (status === 'rejected') return 'rejected';
   return 'pending';
 }

@@ -119,6 +119,7 @@ export default function WalletScreen() {
               dateLabel={formatWalletDate(row.createdAt)}
               amount={row.amount}
               href={transactionDetailHref(row.id)}
+              declined={row.declined}
             />
           ))
         )}

@@ -12,6 +12,16 @@ export const TRANSACTION_TONES = {
   rebate: { disc: palette.successSubtle, color: palette.success, turned: false },
 } as const;
 
+/** A declined rebate keeps its row but loses the credit's green. */
+export const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, turned: false } as const;
+
+/** What a declined rebate's row says beside its date. */
+export const DECLINED_LABEL = 'Rejected';
+
+export function transactionTone(kind: WalletTransactionKind, declined: boolean) {
+  return declined && kind === 'rebate' ? DECLINED_TONE : TRANSACTION_TONES[kind];
+}
+
 export const CARD_SHADOW = {
   borderWidth: 1,
   borderColor: '#F5F5F5',
@@ -28,17 +38,28 @@ export interface WalletTransactionRowProps {
   dateLabel: string;
   amount: number;
   href: Href;
+  /** A rebate that was rejected or reset: drawn grey, its amount struck through. */
+  declined?: boolean;
 }
 
-/** One transaction; its colour follows its kind, not its sign. */
-export function WalletTransactionRow({ kind, title, dateLabel, amount, href }: WalletTransactionRowProps) {
+/** One transaction; its colour follows its kind, not its sign, and a declined rebate is never green. */
+export function WalletTransactionRow({
+  kind,
+  title,
+  dateLabel,
+  amount,
+  href,
+  declined = false,
+}: WalletTransactionRowProps) {
   const router = useRouter();
-  const tone = TRANSACTION_TONES[kind];
+  const tone = transactionTone(kind, declined);
   const signed = formatSignedUsd(amount);
+  const struck = tone === DECLINED_TONE;
+  const caption = struck ? `${dateLabel} · ${DECLINED_LABEL}` : dateLabel;
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${title}, ${dateLabel}, ${signed}`}
+      accessibilityLabel={`${title}, ${caption}, ${signed}`}
       onPress={() => router.push(href)}
       className="w-full flex-row items-center gap-sm rounded-md bg-white px-md"
       style={{ height: 64, ...CARD_SHADOW }}
@@ -56,10 +77,13 @@ export function WalletTransactionRow({ kind, title, dateLabel, amount, href }: W
           {title}
         </Text>
         <Text className="font-sans text-caption" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
-          {dateLabel}
+          {caption}
         </Text>
       </View>
-      <Text className="shrink-0 font-semibold text-body-sm" style={{ color: tone.color }}>
+      <Text
+        className="shrink-0 font-semibold text-body-sm"
+        style={{ color: tone.color, textDecorationLine: struck ? 'line-through' : 'none' }}
+      >
         {signed}
       </Text>
     </Pressable>

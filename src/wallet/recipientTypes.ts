@@ -3,6 +3,11 @@
 /** "approved" may receive withdrawals; any other value counts as not approved. */
 export type RecipientStatus = string;
 
+/** The one test of whether a bank or e-wallet recipient may receive withdrawals (and is drawn "Approved"). */
+export function isApprovedRecipient(status: unknown): boolean {
+  return status === 'approved';
+}
+
 export interface BankRecipient {
   id: string;
   name: string;

@@ -116,7 +116,7 @@ describe('useWithdrawFlow loading', () => {
     expect(flow().loadError).toBeNull();
   });
 
-  it('lets an overlapping load that ends last win', async () => {
+  it('lets the newest of overlapping loads win, though an older one ends last', async () => {
     const slow = heldReply();
     const view = await mount({
       'GET /trader/dashboard': [{ body: { balance: { amount: '100.00' } } }, slow.responder, { body: { balance: { amount: '75.00' } } }],
@@ -125,8 +125,10 @@ describe('useWithdrawFlow loading', () => {
     await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(2));
     await act(async () => flow().reload());
     await waitFor(() => expect(flow().balance).toBe(75));
+    expect(flow().loading).toBe(false);
     await act(async () => slow.release({ body: { balance: { amount: '60.00' } } }));
-    await waitFor(() => expect(flow().balance).toBe(60));
+    await act(async () => undefined);
+    expect(flow().balance).toBe(75);
     expect(flow().loading).toBe(false);
     await view.unmountAsync();
   });

@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AccountOtpFlow, AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
-import type {
-  AccountOtpEntry,
-  RecipientKind,
-  WithdrawOtpContext,
-} from '@/auth/accountOtp/accountOtpTypes';
+import type { AccountOtpEntry, RecipientKind, WithdrawOtpContext } from '@/auth/accountOtp/accountOtpTypes';
 import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
 import { describeAccountOtpError } from '@/auth/otp/otpErrors';
 import { ApiError } from '@/core/api/apiError';
@@ -13,6 +9,7 @@ import { getTraderDashboard } from '@/core/api/traderApi';
 import type { User } from '@/core/api/types';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { useLoadSequence } from '@/core/load/useLoadSequence';
 
 import { getMyBanks } from './banksApi';
 import { getMyCryptos } from './cryptosApi';
@@ -21,12 +18,7 @@ import { makeIdempotencyKey } from './makeIdempotencyKey';
 import { parseBankList, parseCryptoList, parseEwalletList } from './parseRecipients';
 import type { WithdrawalCreateBody } from './recipientTypes';
 import { sendWithdrawalCode } from './walletCodeSenders';
-import {
-  isInsufficient,
-  normalizeAmount,
-  summaryAmountOf,
-  validateDetails,
-} from './withdrawAmount';
+import { isInsufficient, normalizeAmount, summaryAmountOf, validateDetails } from './withdrawAmount';
 import { createWithdrawal } from './withdrawalsApi';
 import {
   buildWithdrawRecipients,
@@ -124,7 +116,8 @@ export function useWithdrawFlow(): WithdrawFlow {
   });
   useHoldUpdates(true);
 
-  const [loading, setLoading] = useState(true);
+  const loads = useLoadSequence<'loading'>('loading');
+  const loading = loads.busy('loading');
   const [loadError, setLoadError] = useState<string | null>(null);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [balance, setBalance] = useState(0);
@@ -140,29 +133,40 @@ export function useWithdrawFlow(): WithdrawFlow {
   const [reloadCount, setReloadCount] = useState(0);
   const resumed = useRef(false);
 
-  // Loads are not ordered against each other: the last to end wins.
+  // The newest load wins; an older one that ends later is dropped.
   useEffect(() => {
     const timer = setTimeout(() => {
-      setLoading(true);
       setLoadError(null);
-      Promise.all([getTraderDashboard(), getMyBanks(), getMyEwallets(), getMyCryptos()])
-        .then(([dashboard, banks, ewallets, cryptos]) => {
-          const list = buildWithdrawRecipients(
-            parseBankList(banks),
-            parseEwalletList(ewallets),
-            parseCryptoList(cryptos),
-          );
-          setBalance(parseBalance(dashboard?.balance?.amount));
-          setRecipients(list);
-          setLoadedOnce(true);
-        })
-        .catch((error: unknown) => {
-          setLoadError(error instanceof ApiError ? error.message : LOAD_FAILED_MESSAGE);
-        })
-        .finally(() => setLoading(false));
+      void loads.run(
+        'loading',
+        async () => {
+          const [dashboard, banks, ewallets, cryptos] = await Promise.all([
+            getTraderDashboard(),
+            getMyBanks(),
+            getMyEwallets(),
+            getMyCryptos(),
+          ]);
+          return {
+            balance: parseBalance(dashboard?.balance?.amount),
+            list: buildWithdrawRecipients(
+              parseBankList(banks),
+              parseEwalletList(ewallets),
+              parseCryptoList(cryptos),
+            ),
+          };
+        },
+        {
+          apply: (loaded) => {
+            setBalance(loaded.balance);
+            setRecipients(loaded.list);
+            setLoadedOnce(true);
+          },
+          fail: (error) => setLoadError(error instanceof ApiError ? error.message : LOAD_FAILED_MESSAGE),
+        },
+      );
     }, 0);
     return () => clearTimeout(timer);
-  }, [reloadCount]);
+  }, [reloadCount, loads]);
 
   // One resume attempt per instance, once a load has succeeded and the stored record is read.
   useEffect(() => {
@@ -243,7 +247,10 @@ export function useWithdrawFlow(): WithdrawFlow {
     [complete],
   );
 
-  const reload = useCallback(() => setReloadCount((count) => count + 1), []);
+  const reload = useCallback(() => {
+    loads.overtake('loading');
+    setReloadCount((count) => count + 1);
+  }, [loads]);
 
   return {
     user,

@@ -9,7 +9,7 @@ import * as glyphs from './walletGlyphs';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletMethodCard } from './WalletMethodCard';
 import { WalletRecipientSection } from './WalletRecipientSection';
-import type { WithdrawRecipient } from './withdrawRecipients';
+import { buildWithdrawRecipients, type WithdrawRecipient } from './withdrawRecipients';
 
 const base: WithdrawRecipient = {
   id: '1',
@@ -55,7 +55,7 @@ describe('WalletMethodCard', () => {
 
   it.each([
     ['approved', 'Approved', 1, false],
-    ['verified', 'Approved', 1, false],
+    ['verified', 'Verifying', 0.6, true],
     ['pending', 'Verifying', 0.6, true],
     ['', 'Verifying', 0.6, true],
     ['rejected', 'Rejected', 0.6, true],
@@ -68,6 +68,20 @@ describe('WalletMethodCard', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['approved', 'verified', 'pending', 'rejected', 'unknown'])(
+    'a bank or e-wallet with status %p is drawn "Approved" exactly when the withdraw flow lets it be chosen',
+    async (status) => {
+      const bank = { id: 'b', name: 'Harbor Bank', account_number: '9988776655', account_name: 'Ann', status };
+      const recipients = buildWithdrawRecipients([bank], [{ ...bank, id: 'e', name: 'Rupa Pay' }], []);
+      for (const recipient of recipients) {
+        const view = render(<WalletMethodCard {...recipient} onPress={jest.fn()} />);
+        expect(screen.queryByText('Approved') !== null).toBe(recipient.selectable);
+        expect(screen.getByRole('button').props.accessibilityState.disabled).toBe(!recipient.selectable);
+        view.unmount();
+      }
+    },
+  );
 
   it('is no button without an action', async () => {
     render(<WalletMethodCard icon="BCA" title="t" subtitle="s" status="approved" />);

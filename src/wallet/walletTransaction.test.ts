@@ -1,4 +1,4 @@
-import type { AffiliateRebate, TraderRebate, Withdrawal } from '@/core/api/traderTypes';
+import type { AffiliateRebate, RebateStatus, TraderRebate, Withdrawal } from '@/core/api/traderTypes';
 
 import { maskAccountNumber } from './transactionMask';
 import {
@@ -97,6 +97,22 @@ describe('rebate rows', () => {
     expect(row.kind).toBe('rebate');
   });
 
+  it.each<[RebateStatus | 'something new', boolean]>([
+    ['approved', false],
+    ['auto_credited', false],
+    ['pending', false],
+    ['rejected', true],
+    ['reset', true],
+    ['something new', false],
+  ])('a %s rebate is declined: %p', async (status, declined) => {
+    expect(mapRebateRow(traderRebate({ status: status as RebateStatus })).declined).toBe(declined);
+    expect(mapRebateRow(commission({ status })).declined).toBe(declined);
+  });
+
+  it('never counts a withdrawal as declined', async () => {
+    expect(mapWithdrawalRow(withdrawal({ status: 'rejected' })).declined).toBe(false);
+  });
+
   it('is titled by its broker when it has a name', async () => {
     expect(mapRebateRow(traderRebate({ broker: { name: 'Exness' } }))).toMatchObject({ id: 'r-9', title: 'Rebate from Exness' });
     expect(mapRebateRow(traderRebate({ broker: { name: '' } })).title).toBe('Rebate');
@@ -175,6 +191,7 @@ describe('dates in local time', () => {
       title: 'Rebate',
       createdAt,
       amount: 1,
+      declined: false,
     });
     const rows = [
       row('a', local(2025, 2, 6, 9, 0)),

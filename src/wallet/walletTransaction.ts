@@ -14,6 +14,8 @@ export interface WalletTransaction {
   createdAt: string;
   /** Signed US dollars: a withdrawal is never positive. */
   amount: number;
+  /** A rebate the service turned down: listed, but never credited. */
+  declined: boolean;
 }
 
 export type WalletRebate = TraderRebate | AffiliateRebate;
@@ -68,6 +70,7 @@ export function mapWithdrawalRow(row: Withdrawal): WalletTransaction {
     title: withdrawalTitle(row),
     createdAt: textOf(row.created_at),
     amount: withdrawalAmount(row),
+    declined: false,
   };
 }
 
@@ -79,6 +82,7 @@ export function mapRebateRow(row: WalletRebate): WalletTransaction {
     title: rebateTitle(row),
     createdAt: textOf(row.created_at),
     amount: rebateAmount(row),
+    declined: isDeclinedRebate(row.status),
   };
 }
 
@@ -88,8 +92,13 @@ export function withdrawalStatusLabel(status: string): string {
   return 'Pending';
 }
 
+/** A rejected or reset rebate: the service never credits it. */
+export function isDeclinedRebate(status: unknown): boolean {
+  return status === 'rejected' || status === 'reset';
+}
+
 export function rebateStatusLabel(status: string): string {
   if (status === 'approved' || status === 'auto_credited') return 'Completed';
-  if (status === 'rejected' || status === 'reset') return 'Rejected';
+  if (isDeclinedRebate(status)) return 'Rejected';
   return 'Pending';
 }

@@ -2,7 +2,7 @@ import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
 
 import { iconKeyForBankName, iconKeyForEwalletName } from './recipientIcons';
 import { maskAccountNumber, maskPhoneNumber, maskWalletAddress } from './recipientMasks';
-import type { BankRecipient, CryptoRecipient, EwalletRecipient } from './recipientTypes';
+import { isApprovedRecipient, type BankRecipient, type CryptoRecipient, type EwalletRecipient } from './recipientTypes';
 
 /** The one view of a recipient that both withdraw screens show. */
 export interface WithdrawRecipient {
@@ -40,7 +40,7 @@ function fromBank(row: BankRecipient): WithdrawRecipient {
     title: `${row.name} ${maskAccountNumber(row.account_number)}`,
     subtitle: row.name,
     typeLabel: 'Bank Account',
-    selectable: row.status === 'approved',
+    selectable: isApprovedRecipient(row.status),
     status: row.status,
     bankName: row.name,
     accountName: row.account_name,
@@ -56,7 +56,7 @@ function fromEwallet(row: EwalletRecipient): WithdrawRecipient {
     title: `${row.name} ${maskPhoneNumber(row.account_number)}`,
     subtitle: row.account_name === '' ? row.name : row.account_name,
     typeLabel: 'E-Wallet',
-    selectable: row.status === 'approved',
+    selectable: isApprovedRecipient(row.status),
     status: row.status,
     bankName: row.name,
     accountName: row.account_name,

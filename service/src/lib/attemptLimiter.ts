@@ -36,6 +36,25 @@ export class AttemptLimiter {
     return wait;
   }
 
+  /**
+   * Takes a place in the window for each key before the guess is checked, so guesses sent together
+   * cannot all pass the count. Answers how long to wait when any key is full; nothing is taken then.
+   */
+  reserve(keys: readonly string[], nowMs = Date.now()): number {
+    const wait = this.waitMs(keys, nowMs);
+    if (wait === 0) this.fail(keys, nowMs);
+    return wait;
+  }
+
+  /** Gives back one place taken at `atMs` (a guess that turned out right). */
+  release(key: string, atMs: number): void {
+    const times = this.failures.get(key);
+    const index = times?.indexOf(atMs) ?? -1;
+    if (!times || index === -1) return;
+    times.splice(index, 1);
+    if (times.length === 0) this.failures.delete(key);
+  }
+
   fail(keys: readonly string[], nowMs = Date.now()): void {
     for (const key of keys) this.failures.set(key, [...this.recent(key, nowMs), nowMs]);
     if (this.failures.size > SWEEP_ABOVE_KEYS)

@@ -13,6 +13,8 @@ export interface ServiceContext {
   mail: Outbox;
   faults: FaultTable;
   testMode: boolean;
+  /** How long the demo's stand-in operator takes to approve what a user submits; unset while it is off. */
+  demoOperatorDelayMs?: number;
   /** Set once the HTTP server exists; the realtime families attach their namespaces to it. */
   io?: SocketServer;
 }

@@ -8,6 +8,8 @@ export interface Fault {
   method?: string;
   status?: number;
   body?: unknown;
+  /** The reply's media type, for a body that is not JSON (a captive portal's HTML page). */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   /** The request is served, but its reply waits until the held replies are released. */
@@ -75,9 +77,9 @@ export class FaultTable {
       return true;
     }
     if (fault.status !== undefined) {
-      await reply
-        .code(fault.status)
-        .send(fault.body !== undefined ? fault.body : errorBody(fault.status, 'Injected failure'));
+      reply.code(fault.status);
+      if (typeof fault.contentType === 'string') reply.type(fault.contentType);
+      await reply.send(fault.body !== undefined ? fault.body : errorBody(fault.status, 'Injected failure'));
       return true;
     }
     return false;

@@ -180,7 +180,8 @@ export function createAccount(ctx: ServiceContext, input: NewAccount): UserRecor
   const user: UserRecord = {
     id: newId('u'),
     username: input.username,
-    full_name: input.fullName ?? '',
+    // The name the person signed up with; without a full name that is the username, so nobody is greeted with a blank.
+    full_name: input.fullName?.trim() || input.username,
     email: normalizeEmail(input.email),
     is_email_verified: input.emailVerified,
     role: input.role,

@@ -121,3 +121,29 @@ export function withdrawableBalance(credited: number, withdrawals: WithdrawalRec
   const withdrawn = sumUsd(withdrawals.filter((w) => w.status !== 'rejected').map((w) => w.amount_usd));
   return usdText(Math.max(0, credited - withdrawn));
 }
+
+/** A user's one wallet: own rebates and, for a partner, commissions on referred traders. */
+export interface Wallet {
+  /** What can be withdrawn now, as decimal text. */
+  balance: string;
+  /** Everything ever credited. */
+  lifetime: number;
+  /** Earned but not credited yet. */
+  pending: number;
+}
+
+export function walletOf(ctx: ServiceContext, userId: string): Wallet {
+  const data = traderData(ctx);
+  const rebates = data.rebates.filter((r) => r.userId === userId);
+  const commissions = data.commissions.filter((c) => c.partnerId === userId);
+  const lifetime = sumUsd([
+    ...rebates.filter((r) => isCredited(r.status)).map((r) => r.total_rebate),
+    ...commissions.filter((c) => isCredited(c.status)).map((c) => c.total_earning),
+  ]);
+  const pending = sumUsd([
+    ...rebates.filter((r) => r.status === 'pending').map((r) => r.total_rebate),
+    ...commissions.filter((c) => c.status === 'pending').map((c) => c.total_earning),
+  ]);
+  const withdrawals = data.withdrawals.filter((w) => w.userId === userId);
+  return { balance: withdrawableBalance(lifetime, withdrawals), lifetime, pending };
+}

@@ -94,7 +94,8 @@ describe('code sends over HTTP', () => {
     expect(again.json().message.message).toMatch(/a code was already sent/i);
     const other = await post('/banks/generate-otp', token);
     expect(other.statusCode).toBe(200);
-    expect(other.json().remaining_sends).toBe(ACCOUNT_CODE_MAX_SENDS - 2);
+    // Each purpose has its own budget of sends.
+    expect(other.json().remaining_sends).toBe(ACCOUNT_CODE_MAX_SENDS - 1);
   });
 
   it('keeps the codes of each user apart', async () => {
@@ -107,17 +108,20 @@ describe('code sends over HTTP', () => {
     expect((await lastCode(DEMO_PARTNER_EMAIL)).purpose).toBe('withdrawal_confirm');
   });
 
-  it('suspends the account on the send after the last allowed one', async () => {
+  it('suspends the account on the send after the last one a purpose allows, not before', async () => {
     const token = await accessTokenOf(DEMO_TRADER_EMAIL);
+    const expire = () =>
+      service.app.inject({ method: 'POST', url: '/api/v1/__test/account-codes/expire', payload: { email: DEMO_TRADER_EMAIL } });
     const left: number[] = [];
     for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS; i += 1) {
+      left.push((await post('/banks/generate-otp', token)).json().remaining_sends);
       left.push((await post('/withdrawals/generate-otp', token)).json().remaining_sends);
-      await service.app.inject({ method: 'POST', url: '/api/v1/__test/account-codes/expire', payload: { email: DEMO_TRADER_EMAIL } });
+      await expire();
     }
-    expect(left).toEqual([4, 3, 2, 1, 0]);
+    expect(left).toEqual([4, 4, 3, 3, 2, 2, 1, 1, 0, 0]);
     const codeBefore = await lastCode(DEMO_TRADER_EMAIL);
 
-    const suspended = await post('/banks/generate-otp', token);
+    const suspended = await post('/withdrawals/generate-otp', token);
     expect(suspended.statusCode).toBe(200);
     expect(suspended.json()).toEqual({ suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER });
     expect(await lastCode(DEMO_TRADER_EMAIL)).toEqual(codeBefore);
@@ -193,6 +197,22 @@ describe('code sends over HTTP', () => {
   });
 });
 
+describe('guesses sent together at an e-mailed code', () => {
+  it('checks at most five of sixty and then refuses the right code', async () => {
+    const token = await accessTokenOf(DEMO_TRADER_EMAIL);
+    await post('/auth/me/become-affiliate/generate-otp', token);
+    const { code } = await lastCode(DEMO_TRADER_EMAIL);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const guess = (otp: string) =>
+      service.app.inject({ method: 'POST', url: '/api/v1/auth/me/become-affiliate', headers: bearer(token), payload: { otp } });
+    const replies = await Promise.all(Array.from({ length: 60 }, () => guess(wrong)));
+    const codes = replies.map((reply) => reply.json().message.code);
+    expect(codes.filter((answer) => answer === 'OTP_INVALID')).toHaveLength(4);
+    expect(codes.filter((answer) => answer === 'OTP_LOCKED')).toHaveLength(56);
+    expect((await guess(code)).json().message.code).toBe('OTP_LOCKED');
+  });
+});
+
 describe('checking a submitted code', () => {
   const T0 = Date.parse('2026-05-01T10:00:00.000Z');
   const USER = 'u-trader';
@@ -253,11 +273,12 @@ describe('checking a submitted code', () => {
 
   it('refuses every code while the account is suspended', () => {
     let now = T0;
-    for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS - 1; i += 1) {
+    for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS; i += 1) {
       send('withdrawal_confirm', now);
       now += ACCOUNT_CODE_COOLDOWN_MS;
     }
     const code = send('bank_verify', now);
+    expect(sendAccountCode(service.ctx, USER, 'withdrawal_confirm', now)).toMatchObject({ suspended: true });
     expect(sendAccountCode(service.ctx, USER, 'crypto_verify', now)).toMatchObject({ suspended: true });
     expect(consumeAccountCode(service.ctx, USER, 'bank_verify', code, now)).toEqual({ ok: false, reason: 'suspended' });
   });

@@ -10,7 +10,7 @@ import {
 import { requireUser, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { perStore } from '../lib/perStore';
-import { findUserByEmail } from '../lib/store';
+import { findUserByEmail, type UserRecord } from '../lib/store';
 import type { Family } from './family';
 
 export type AccountCodePurpose =
@@ -27,7 +27,10 @@ export const ACCOUNT_CODE_TTL_MS = 5 * 60_000;
 export const ACCOUNT_CODE_COOLDOWN_MS = 60_000;
 /** Wrong codes allowed on one code before it locks. */
 export const ACCOUNT_CODE_MAX_ATTEMPTS = 5;
-/** Code e-mails a user may be sent within one window, over all purposes together. */
+/**
+ * Code e-mails a user may be sent within one window for each purpose: adding recipients and
+ * withdrawing in one afternoon each have their own budget.
+ */
 export const ACCOUNT_CODE_MAX_SENDS = 5;
 export const ACCOUNT_CODE_SEND_WINDOW_MS = 60 * 60_000;
 /** How long an account stays suspended after it asked for one code too many. */
@@ -36,7 +39,7 @@ export const ACCOUNT_CODE_SUSPENSION_MS = 60 * 60_000;
 export const SUPPORT_WHATSAPP_NUMBER = '+6281100223344';
 
 interface UserCodeState {
-  /** Codes by purpose; the sends under the user's id count all purposes together. */
+  /** Codes by purpose, and the sends of each purpose under its name. */
   codes: CodeLedger<AccountCodePurpose>;
   suspendedUntil: number;
 }
@@ -115,14 +118,14 @@ export function sendAccountCode(
   const { codes } = state;
   // Even a locked code holds the cooldown, so wrong guesses do not buy quicker sends.
   if (codes.coolingDown(codes.get(purpose), now)) fail(400, COOLDOWN_REFUSAL);
-  const used = codes.sendsInWindow(userId, now);
+  const used = codes.sendsInWindow(purpose, now);
   if (used >= ACCOUNT_CODE_MAX_SENDS) {
     state.suspendedUntil = now + ACCOUNT_CODE_SUSPENSION_MS;
     codes.discardAll();
     return { suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER };
   }
   const { code, issued } = codes.issue(purpose, now);
-  codes.countSend(userId, now);
+  codes.countSend(purpose, now);
   ctx.mail.sendCode(user.email, purpose, code);
   return {
     expires_at: new Date(issued.expiresAtMs).toISOString(),
@@ -187,6 +190,11 @@ export function requireAccountCode(
   rejectCode(check, ACCOUNT_CODE_ANSWERS);
 }
 
+/** A partner cannot become one again: neither the upgrade nor its code goes through. */
+export function refuseUpgradeOfPartner(user: UserRecord): void {
+  if (user.role === 'affiliator') fail(409, 'You are already a partner', { code: 'ALREADY_AFFILIATE' });
+}
+
 const SEND_ROUTES: { path: string; purpose: AccountCodePurpose }[] = [
   { path: '/withdrawals/generate-otp', purpose: 'withdrawal_confirm' },
   { path: '/banks/generate-otp', purpose: 'bank_verify' },
@@ -202,6 +210,7 @@ export const accountCodes: Family = {
     for (const route of SEND_ROUTES) {
       app.post(route.path, async (request) => {
         const user = requireUser(ctx, request);
+        if (route.purpose === 'become_affiliate') refuseUpgradeOfPartner(user);
         return sendAccountCode(ctx, user.id, route.purpose);
       });
     }

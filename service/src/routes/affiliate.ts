@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireUser, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { dateRange, pageQuery, paginate, sortBy, sortField, sortOrder, type ListQuery } from '../lib/paging';
-import { isCredited, sumUsd, traderData, withdrawableBalance } from '../lib/traderData';
+import { isCredited, sumUsd, traderData, walletOf } from '../lib/traderData';
 import type { Family } from './family';
 
 const ACTIVE_WINDOW_MS = 30 * 24 * 60 * 60 * 1000;
@@ -34,14 +34,15 @@ export const affiliate: Family = {
     };
 
     app.get('/affiliate/dashboard', async (request) => {
-      const { referrals, commissions, withdrawals, data } = partnerData(requirePartner(ctx, request).id);
+      const partner = requirePartner(ctx, request);
+      const { referrals, data } = partnerData(partner.id);
       const since = Date.now() - ACTIVE_WINDOW_MS;
       const active = referrals.filter((r) =>
         data.rebates.some((rebate) => rebate.userId === r.userId && Date.parse(rebate.created_at) >= since),
       );
-      const credited = sumUsd(commissions.filter((c) => isCredited(c.status)).map((c) => c.total_earning));
       return {
-        balance: { amount: withdrawableBalance(credited, withdrawals) },
+        // The same wallet the withdraw faces and withdrawals read.
+        balance: { amount: walletOf(ctx, partner.id).balance },
         total_traders: referrals.length,
         active_traders: active.length,
       };

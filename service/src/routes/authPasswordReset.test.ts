@@ -138,6 +138,42 @@ describe('who a reset is held back for', () => {
   });
 });
 
+describe('guesses at reset codes', () => {
+  function from(address: string, url: string, payload: Record<string, unknown>) {
+    return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload, remoteAddress: address });
+  }
+
+  it('caps the guesses at one address over every code and every client, even the right code', async () => {
+    for (const address of ['203.0.113.1', '203.0.113.2']) {
+      await from(address, '/auth/password/forgot', { email: TRADER });
+      for (let i = 0; i < 5; i += 1)
+        expect((await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) })).statusCode).toBe(400);
+    }
+    expect((await from('203.0.113.3', '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+    const limited = await from('203.0.113.3', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({
+      statusCode: 429,
+      message: { message: 'Too many code attempts. Try again in 60 minutes.', retryAfterSeconds: 3600 },
+    });
+    expect(limited.headers['retry-after']).toBe('3600');
+    // Another address keeps its own budget.
+    expect((await resetToken('partner@quorvane.test')).length).toBeGreaterThan(0);
+  });
+
+  it('checks sixty guesses sent together against one count', async () => {
+    await post('/auth/password/forgot', { email: TRADER });
+    const replies = await Promise.all(
+      Array.from({ length: 60 }, () => post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) })),
+    );
+    const codes = replies.map((reply) => (reply.statusCode === 429 ? 429 : reply.json().message.code));
+    expect(codes.filter((code) => code === 'OTP_INVALID')).toHaveLength(4);
+    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(6);
+    expect(codes.filter((code) => code === 429)).toHaveLength(50);
+    expect((await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode).toBe(429);
+  });
+});
+
 describe('checking a reset code', () => {
   it('answers a reset token for the right code, and the code is then used up', async () => {
     await post('/auth/password/forgot', { email: TRADER });

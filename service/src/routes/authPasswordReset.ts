@@ -1,8 +1,10 @@
+import { AttemptLimiter } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import { CODE_ANSWERS, CodeLedger, rejectCode, type CodePolicy } from '../lib/codeLedger';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { hashPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
+import { refuseWhileLimited } from '../lib/retryAfter';
 import { endSessionsOfUser } from '../lib/sessions';
 import { findUserByEmail, hashToken } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
@@ -21,6 +23,9 @@ const RESET_CODE_POLICY: CodePolicy = {
 };
 /** Sends one client may ask for within the window, over every address. */
 const RESET_SENDS_PER_CLIENT = 20;
+/** Code guesses one address may get within the window, over every code sent to it and every client. */
+export const RESET_GUESSES_PER_ACCOUNT = 10;
+const RESET_GUESS_WINDOW_MS = 60 * 60_000;
 const TOO_MANY_REQUESTS = 'Too many requests. Please wait before asking for another code.';
 
 interface ResetGrant {
@@ -30,6 +35,7 @@ interface ResetGrant {
 
 const resetState = perStore(() => ({
   codes: new CodeLedger(RESET_CODE_POLICY),
+  guesses: new AttemptLimiter({ maxFailures: RESET_GUESSES_PER_ACCOUNT, windowMs: RESET_GUESS_WINDOW_MS }),
   /** Reset tokens by their hash; the token itself is only ever in the reply. */
   grants: new Map<string, ResetGrant>(),
 }));
@@ -89,14 +95,18 @@ export const authPasswordReset: Family = {
       return { message: 'If an account exists for this email, a reset code has been sent.' };
     });
 
-    app.post('/auth/password/verify-otp', async (request) => {
+    app.post('/auth/password/verify-otp', async (request, reply) => {
       const body = bodyRecord(request.body);
       const email = requireEmail(body);
       const otp = textField(body, 'otp')?.trim() ?? '';
       rejectFields(otp ? [] : [{ path: 'otp', message: 'Code is required' }]);
       const state = resetState(ctx.store);
+      // A fresh code does not bring fresh guesses: the address has one budget, whoever asks.
+      const guessKey = `address:${email}`;
+      refuseWhileLimited(reply, state.guesses.reserve([guessKey]), 'code attempts');
       const check = state.codes.consume(email, otp);
       if (!check.ok) rejectCode(check, CODE_ANSWERS);
+      state.guesses.forget(guessKey);
       const user = findUserByEmail(ctx.store, email);
       if (!user) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
       const token = opaqueToken();

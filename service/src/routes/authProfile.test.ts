@@ -1,6 +1,6 @@
 import type { Service } from '../app';
 import { DEMO_PARTNER_EMAIL, DEMO_TRADER_EMAIL } from '../seed';
-import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
 import { PASSWORD_LOCK_MS } from './authProfile';
 
 let service: Service;
@@ -106,6 +106,21 @@ describe('PATCH /auth/me/password', () => {
     expect(after.statusCode).toBe(200);
   });
 
+  it('checks at most five of thirty current passwords sent together, and refuses the right one after them', async () => {
+    const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
+    const body = (old: string) => ({ old_password: old, new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD });
+    const derivations = countPasswordDerivations();
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, () => call('PATCH', '/auth/me/password', accessToken, body('Wrong#123'))),
+    );
+    const statuses = replies.map((reply) => reply.statusCode);
+    expect(statuses.filter((status) => status === 400)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(25);
+    expect(derivations()).toBe(5);
+    expect((await call('PATCH', '/auth/me/password', accessToken, body(TEST_PASSWORD))).statusCode).toBe(429);
+    expect((await signIn(DEMO_TRADER_EMAIL)).statusCode).toBe(200);
+  });
+
   it('answers PASSWORD_ALREADY_SET to a code from an account with a password', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     const reply = await call('PATCH', '/auth/me/password', accessToken, {
@@ -173,6 +188,17 @@ describe('POST /auth/me/become-affiliate', () => {
     const reply = await call('POST', '/auth/me/become-affiliate', accessToken, { otp: '123456' });
     expect(reply.statusCode).toBe(409);
     expect(reply.json().message.code).toBe('ALREADY_AFFILIATE');
+  });
+
+  it('answers ALREADY_AFFILIATE to a partner asking for the code, and sends none', async () => {
+    const { accessToken } = await tokensOf(DEMO_PARTNER_EMAIL);
+    const reply = await call('POST', '/auth/me/become-affiliate/generate-otp', accessToken);
+    expect(reply.statusCode).toBe(409);
+    expect(reply.json()).toEqual({
+      statusCode: 409,
+      message: { message: 'You are already a partner', code: 'ALREADY_AFFILIATE' },
+    });
+    expect((await service.app.inject({ url: `/api/v1/__test/codes?email=${encodeURIComponent(DEMO_PARTNER_EMAIL)}` })).statusCode).toBe(404);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { findUserByUsername, hashToken, toWireUser } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
 import { endSession } from '../lib/sessions';
 import { perStore } from '../lib/perStore';
-import { requireAccountCode } from './accountCodes';
+import { refuseUpgradeOfPartner, requireAccountCode } from './accountCodes';
 import type { Family } from './family';
 
 /** Wrong current passwords allowed before the change locks. */
@@ -20,6 +20,8 @@ const LOCATION_MAX = 100;
 
 interface PasswordGuesses {
   wrong: number;
+  /** Guesses whose hash is being checked now; they hold their places like wrong ones. */
+  checking: number;
   lockedUntil: number;
 }
 
@@ -67,12 +69,21 @@ function rotateCallerSession(ctx: ServiceContext, caller: Caller, endOthers: boo
 
 async function checkCurrentPassword(ctx: ServiceContext, caller: Caller, oldPassword: string): Promise<void> {
   const book = guessBooks(ctx.store);
-  const guesses = book.get(caller.user.id) ?? { wrong: 0, lockedUntil: 0 };
-  const now = Date.now();
-  if (guesses.lockedUntil > now)
+  const guesses = book.get(caller.user.id) ?? { wrong: 0, checking: 0, lockedUntil: 0 };
+  book.set(caller.user.id, guesses);
+  if (guesses.lockedUntil > Date.now() || guesses.wrong + guesses.checking >= PASSWORD_MAX_WRONG)
     fail(429, 'Too many incorrect password attempts. Try again in 15 minutes.', { code: 'PASSWORD_ATTEMPTS_LOCKED' });
-  if (await verifyPassword(oldPassword, caller.user.passwordHash)) {
-    book.delete(caller.user.id);
+  guesses.checking += 1;
+  let valid: boolean;
+  try {
+    valid = await verifyPassword(oldPassword, caller.user.passwordHash);
+  } finally {
+    guesses.checking -= 1;
+  }
+  const now = Date.now();
+  if (valid) {
+    if (guesses.checking === 0) book.delete(caller.user.id);
+    else guesses.wrong = 0;
     return;
   }
   guesses.wrong += 1;
@@ -81,7 +92,6 @@ async function checkCurrentPassword(ctx: ServiceContext, caller: Caller, oldPass
     guesses.wrong = 0;
     guesses.lockedUntil = now + PASSWORD_LOCK_MS;
   }
-  book.set(caller.user.id, guesses);
   fail(400, 'Old password is incorrect', { code: 'OLD_PASSWORD_INCORRECT', remainingAttempts });
 }
 
@@ -170,7 +180,7 @@ export const authProfile: Family = {
 
     app.post('/auth/me/become-affiliate', async (request) => {
       const who = caller(ctx, request);
-      if (who.user.role === 'affiliator') fail(409, 'You are already a partner', { code: 'ALREADY_AFFILIATE' });
+      refuseUpgradeOfPartner(who.user);
       const otp = textField(bodyRecord(request.body), 'otp') ?? '';
       if (!/^\d{6}$/.test(otp)) rejectFields([{ path: 'otp', message: 'Enter the 6-digit code' }]);
       requireAccountCode(ctx, who.user.id, 'become_affiliate', otp);

@@ -237,6 +237,26 @@ describe('sign-in limits', () => {
     expect((await signInFrom('203.0.113.8', right)).statusCode).toBe(200);
   });
 
+  it.each([
+    ['one account over many addresses', (i: number) => signInFrom(`203.0.113.${i + 1}`, wrong)],
+    ['one address over many accounts', (i: number) => signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })],
+  ])('checks at most the limit of sixty guesses sent together at %s', async (_name, guess) => {
+    const derivations = countPasswordDerivations();
+    const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => guess(i)));
+    const statuses = replies.map((reply) => reply.statusCode);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(50);
+    expect(derivations()).toBe(10);
+    const late = _name.startsWith('one account') ? await signIn(right) : await signInFrom('203.0.113.9', right);
+    expect(late.statusCode).toBe(429);
+  });
+
+  it('does not count right passwords against the address', async () => {
+    for (let i = 0; i < 12; i += 1) expect((await signIn(right)).statusCode).toBe(200);
+    for (let i = 0; i < 10; i += 1) expect((await signIn({ username: `guess${i}`, password: 'x' })).statusCode).toBe(401);
+    expect((await signIn(wrong)).statusCode).toBe(429);
+  });
+
   it('lets a test raise the limit, until the stand-in is reset', async () => {
     const raised = await service.app.inject({ method: 'POST', url: '/api/v1/__test/sign-in-limit', payload: { maxFailures: 50 } });
     expect(raised.json()).toEqual({ maxFailures: 50, windowMs: 15 * 60_000 });

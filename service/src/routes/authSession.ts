@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { AttemptLimiter, type AttemptPolicy } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
@@ -6,6 +6,7 @@ import { requireCaller, requireUser, type ServiceContext } from '../lib/context'
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { verifyPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
+import { refuseWhileLimited } from '../lib/retryAfter';
 import { endSession, findSessionByRefreshToken } from '../lib/sessions';
 import {
   findUserByEmail,
@@ -16,6 +17,7 @@ import {
   type SessionRecord,
   type UserRecord,
 } from '../lib/store';
+import { NAME_MAX } from '../lib/textLimits';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 import { listSignInHistory, recordSignIn, removeSignInHistoryEntry } from './authSignInHistory';
@@ -23,6 +25,7 @@ import { listSignInHistory, recordSignIn, removeSignInHistoryEntry } from './aut
 /** Wrong passwords allowed per account and per client address before sign-in waits. */
 export const SIGN_IN_MAX_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+const PLATFORM_MAX = 20;
 
 const signInLimits = perStore(
   () =>
@@ -39,8 +42,9 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
   const session: SessionRecord = {
     id: newId('s'),
     userId: user.id,
-    device_label: String(request.headers['x-device-label'] ?? '').trim() || 'Unknown device',
-    platform: String(request.headers['x-device-platform'] ?? '').trim() || 'web',
+    // Headers are outside text too: the history keeps a label of a name's length.
+    device_label: String(request.headers['x-device-label'] ?? '').trim().slice(0, NAME_MAX) || 'Unknown device',
+    platform: String(request.headers['x-device-platform'] ?? '').trim().slice(0, PLATFORM_MAX) || 'web',
     created_at: new Date().toISOString(),
     refreshTokenHash: hashToken(refreshToken),
     refreshExpiresAtMs: refreshExpiry(ctx),
@@ -70,16 +74,6 @@ function limitKeys(request: FastifyRequest, user: UserRecord | undefined, identi
   return [`address:${request.ip}`, user ? `account:${user.id}` : `name:${identifier.trim().toLowerCase()}`];
 }
 
-function refuseWhileLimited(reply: FastifyReply, waitMs: number): void {
-  if (waitMs <= 0) return;
-  const seconds = Math.ceil(waitMs / 1000);
-  const minutes = Math.ceil(seconds / 60);
-  void reply.header('Retry-After', String(seconds));
-  fail(429, `Too many sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
-    retryAfterSeconds: seconds,
-  });
-}
-
 export const authSession: Family = {
   name: 'auth-session',
   register(app, ctx) {
@@ -96,13 +90,13 @@ export const authSession: Family = {
       const user = email?.trim() ? findUserByEmail(ctx.store, identifier) : findUserByUsername(ctx.store, identifier);
       const limits = signInLimits(ctx.store);
       const keys = limitKeys(request, user, identifier);
-      // Held back means held back: not even the right password gets through until the window passes.
-      refuseWhileLimited(reply, limits.waitMs(keys));
+      // The guess counts before its hash is checked, so guesses sent together are held back as one
+      // after another would be. Held back means held back: not even the right password gets through.
+      const triedAt = Date.now();
+      refuseWhileLimited(reply, limits.reserve(keys, triedAt), 'sign-in attempts');
       const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
-      if (!user || !valid) {
-        limits.fail(keys);
-        fail(401, 'Invalid credentials');
-      }
+      if (!user || !valid) fail(401, 'Invalid credentials');
+      for (const key of keys) limits.release(key, triedAt);
       limits.forget(`account:${user.id}`);
       for (const check of loginChecks) check(ctx, user);
       return openSession(ctx, request, user);

@@ -1,5 +1,6 @@
 import type { Service } from '../app';
 import { bearer, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
+import { SIGN_IN_HISTORY_MAX } from './authSignInHistory';
 
 let service: Service;
 
@@ -70,5 +71,20 @@ describe('sign-in history', () => {
     expect((await history(accessToken))[0]?.id).toBe(current?.id);
     expect((await remove(accessToken, partnerEntry?.id ?? '')).statusCode).toBe(404);
     expect(await history(partner)).toHaveLength(1);
+  });
+});
+
+describe('how much the sign-in history keeps', () => {
+  it('keeps the newest sign-ins of an account, each label of a name length, whatever the device sends', async () => {
+    let last = { accessToken: '', refreshToken: '' };
+    for (let i = 0; i < SIGN_IN_HISTORY_MAX + 10; i += 1) last = await signIn('trader@quorvane.test', `Phone ${i} ${'x'.repeat(8000)}`);
+    const entries = await history(last.accessToken);
+    expect(entries).toHaveLength(SIGN_IN_HISTORY_MAX);
+    expect(entries[0]?.device_label).toBe(`Phone ${SIGN_IN_HISTORY_MAX + 9} ${'x'.repeat(100 - `Phone ${SIGN_IN_HISTORY_MAX + 9} `.length)}`);
+    expect(entries.every((entry) => entry.device_label.length === 100)).toBe(true);
+    expect(entries.map((entry) => entry.device_label.split(' ')[1])).not.toContain('0');
+    // Another account's history is untouched.
+    const partner = await signIn('partner@quorvane.test', 'Partner Phone');
+    expect((await history(partner.accessToken)).map((entry) => entry.device_label)).toContain('Partner Phone');
   });
 });

@@ -15,6 +15,8 @@ export interface SignInEntry {
 }
 
 const histories = perStore(() => new Map<string, SignInEntry>());
+/** The sign-ins an account's history keeps; older ones make way for new ones. */
+export const SIGN_IN_HISTORY_MAX = 50;
 
 /**
  * Records a new sign-in and ends the account's other sessions: an account is signed in on one
@@ -25,7 +27,16 @@ export function recordSignIn(ctx: ServiceContext, session: SessionRecord): void 
     if (other.userId === session.userId && other.id !== session.id) endSession(ctx, other.id);
   }
   const { id, userId, device_label, platform, created_at } = session;
-  histories(ctx.store).set(id, { id, userId, device_label, platform, created_at });
+  const history = histories(ctx.store);
+  history.set(id, { id, userId, device_label, platform, created_at });
+  // Entries are kept in the order they were made, so the account's first ones are its oldest.
+  let surplus = [...history.values()].filter((entry) => entry.userId === userId).length - SIGN_IN_HISTORY_MAX;
+  for (const [key, entry] of history) {
+    if (surplus <= 0) break;
+    if (entry.userId !== userId || key === id) continue;
+    history.delete(key);
+    surplus -= 1;
+  }
 }
 
 /** The caller's sign-ins: this device's first, then the newest first. */

@@ -8,7 +8,7 @@ import {
 } from '../lib/signUpState';
 import { findUserByEmail } from '../lib/store';
 import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
-import { DEMO_UNVERIFIED } from './authSignUp';
+import { DEMO_UNVERIFIED, SIGN_UPS_PER_ADDRESS } from './authSignUp';
 
 let service: Service;
 
@@ -132,6 +132,33 @@ describe('POST /auth/register', () => {
     const send = await post('/auth/email/generate-otp', { email: 'trader@quorvane.test' });
     expect(send.statusCode).toBe(200);
     expect(lastCode('trader@quorvane.test')).toBeUndefined();
+  });
+});
+
+describe('sign-ups from one client address', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  function signUpFrom(address: string, i: number) {
+    return service.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/register',
+      payload: { ...newSignUp, username: `flood${i}`, email: `flood${i}@example.com` },
+      remoteAddress: address,
+    });
+  }
+
+  it('takes ten forms an hour, sent together or not, and hashes no password for the rest', async () => {
+    const derivations = countPasswordDerivations();
+    const replies = await Promise.all(Array.from({ length: 40 }, (_, i) => signUpFrom('203.0.113.5', i)));
+    expect(replies.filter((reply) => reply.statusCode === 201)).toHaveLength(SIGN_UPS_PER_ADDRESS);
+    const refused = replies.filter((reply) => reply.statusCode === 429);
+    expect(refused).toHaveLength(40 - SIGN_UPS_PER_ADDRESS);
+    expect(refused[0]?.json().message.message).toBe('Too many sign-ups. Try again in 60 minutes.');
+    expect(refused[0]?.headers['retry-after']).toBe('3600');
+    expect(derivations()).toBe(SIGN_UPS_PER_ADDRESS);
+    expect((await signUpFrom('198.51.100.5', 99)).statusCode).toBe(201);
   });
 });
 

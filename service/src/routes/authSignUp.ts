@@ -1,7 +1,10 @@
+import { AttemptLimiter } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { hashPassword } from '../lib/passwords';
+import { perStore } from '../lib/perStore';
+import { refuseWhileLimited } from '../lib/retryAfter';
 import {
   accountForVerifyToken,
   awaitsVerification,
@@ -16,6 +19,7 @@ import {
   usernameFromEmail,
 } from '../lib/signUpState';
 import { findUserByEmail, findUserByUsername, hashToken, type Role, type UserRecord } from '../lib/store';
+import { EMAIL_MAX as EMAIL_LIMIT } from '../lib/textLimits';
 import { opaqueToken } from '../lib/tokens';
 import { addLoginCheck, openSession } from './authSession';
 import type { Family } from './family';
@@ -28,8 +32,27 @@ const EMAIL_SHAPE = /^[A-Za-z0-9_'+.-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]
 /** Control and format characters (right-to-left overrides, zero-width spaces…) would let one name pass for another. */
 const INVISIBLE_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 const INVALID_REFERRAL_CODE = 'Invalid referral code';
-/** Test mode only: "test-google:" + e-mail, optionally ":" + full name, stands for a Google ID token. */
-const TEST_GOOGLE_TOKEN = /^test-google:([^:\s]+@[^:\s]+)(?::(.+))?$/;
+/** Sign-up forms one client address may send within the window. */
+export const SIGN_UPS_PER_ADDRESS = 10;
+const SIGN_UP_WINDOW_MS = 60 * 60_000;
+const signUpRates = perStore(() => new AttemptLimiter({ maxFailures: SIGN_UPS_PER_ADDRESS, windowMs: SIGN_UP_WINDOW_MS }));
+const TEST_GOOGLE_PREFIX = 'test-google:';
+
+/**
+ * Test mode only: "test-google:" + e-mail, optionally ":" + full name, stands for a Google ID token.
+ * Read in one pass, whatever is sent.
+ */
+export function parseTestGoogleToken(token: string): { email: string; fullName?: string } | undefined {
+  if (!token.startsWith(TEST_GOOGLE_PREFIX)) return undefined;
+  const rest = token.slice(TEST_GOOGLE_PREFIX.length);
+  const colon = rest.indexOf(':');
+  const email = colon === -1 ? rest : rest.slice(0, colon);
+  const fullName = colon === -1 ? undefined : rest.slice(colon + 1);
+  const at = email.indexOf('@', 1);
+  if (at === -1 || at >= email.length - 1 || /\s/.test(email)) return undefined;
+  if (fullName !== undefined && (fullName === '' || /[\n\r\u2028\u2029]/.test(fullName))) return undefined;
+  return { email, fullName };
+}
 
 export const DEMO_UNVERIFIED = { email: 'newbie@quorvane.test', username: 'demonewbie' };
 
@@ -47,7 +70,7 @@ addLoginCheck((ctx, user) => {
   if (!user.is_email_verified) unverifiedRefusal(ctx, user, 'Please verify your email before signing in');
 });
 
-function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
+export function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
   const complaints: FieldComplaint[] = [];
   const username = (textField(body, 'username') ?? '').trim();
   const email = (textField(body, 'email') ?? '').trim();
@@ -64,6 +87,9 @@ function signUpComplaints(body: Record<string, unknown>): FieldComplaint[] {
       message: 'Username should not contain invisible or control characters',
     });
   if (email === '') complaints.push({ path: 'email', message: 'Email is required' });
+  // Too long for any address: no pattern needs to read it.
+  else if (email.length > EMAIL_LIMIT)
+    complaints.push({ path: 'email', message: `Max email characters is ${EMAIL_MAX}` });
   else if (email.includes('..') || !EMAIL_SHAPE.test(email))
     complaints.push({ path: 'email', message: 'Invalid email format' });
   else if (email.length > EMAIL_MAX)
@@ -116,6 +142,8 @@ export const authSignUp: Family = {
       const body = bodyRecord(request.body);
       rejectFields(signUpComplaints(body));
       const referrer = referrerFor(ctx, body);
+      // Counted before the password is hashed, so a flood of forms costs its sender, not the service.
+      refuseWhileLimited(reply, signUpRates(ctx.store).reserve([`address:${request.ip}`]), 'sign-ups');
       const email = normalizeEmail(textField(body, 'email') ?? '');
       const username = (textField(body, 'username') ?? '').trim();
       const existing = findUserByEmail(ctx.store, email);
@@ -198,9 +226,9 @@ export const authSignUp: Family = {
           errors: [{ path: 'role', message: 'Role must be user or affiliator' }],
         });
       // Real ID tokens need Google's keys, which the stand-in never fetches; only test mode signs in.
-      const match = ctx.testMode ? TEST_GOOGLE_TOKEN.exec(token) : null;
+      const match = ctx.testMode ? parseTestGoogleToken(token) : undefined;
       if (!match) fail(401, 'Could not verify the Google account');
-      const email = normalizeEmail(match[1] ?? '');
+      const email = normalizeEmail(match.email);
       let account = findUserByEmail(ctx.store, email);
       if (account) {
         account.is_google = true;
@@ -215,7 +243,7 @@ export const authSignUp: Family = {
           referrerId: referrer?.id,
           isGoogle: true,
           emailVerified: true,
-          fullName: match[2]?.trim(),
+          fullName: match.fullName?.trim(),
         });
       }
       signUpState(ctx.store).pendingSignUps.delete(email);

@@ -65,6 +65,13 @@ describe('verifying a sign-up code', () => {
     });
     const login = await post('/auth/login', { email: EMAIL, password: 'Secret12' });
     expect(login.statusCode).toBe(200);
+    // The name signed up with is the one the app greets.
+    const me = await service.app.inject({
+      method: 'GET',
+      url: '/api/v1/auth/me',
+      headers: { authorization: `Bearer ${login.json().accessToken}` },
+    });
+    expect(me.json().full_name).toBe('newtrader');
   });
 
   it('accepts the code without a pending token too, the code alone proving the address', async () => {

@@ -4,17 +4,82 @@ import { singleConnection } from '../lib/connectionWire';
 import { requireUser, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { newId } from '../lib/store';
-import { traderData, type ConnectionRecord } from '../lib/traderData';
+import { deliverBrokerNotice } from '../lib/brokerNotices';
+import { deliverNotification } from '../lib/deliverNotification';
+import { asOperatorLater } from '../lib/demoOperator';
+import { isPlainEmail } from '../lib/textLimits';
+import { traderData, usdText, type ConnectionRecord } from '../lib/traderData';
+import { DEMO_BROKERS } from '../seedTrader';
 import { seedBrokerCases } from '../seedBrokerCases';
 import type { Family } from './family';
 import { registerBrokerUserTestRoutes } from './brokerUsersTestRoutes';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function ownConnection(ctx: ServiceContext, userId: string, id: string): ConnectionRecord {
   const connection = traderData(ctx).connections.find((c) => c.id === id && c.userId === userId);
   if (!connection) fail(404, 'Broker account not found');
   return connection;
+}
+
+/**
+ * A connection submitted again (the old one removed first) takes over the earnings of the user's
+ * removed connections at the same broker, so they stay reachable from the one the user sees.
+ */
+function carryEarnings(ctx: ServiceContext, connection: ConnectionRecord): void {
+  const data = traderData(ctx);
+  const kept = new Set(data.connections.map((c) => c.id));
+  for (const rebate of data.rebates) {
+    if (rebate.userId !== connection.userId || rebate.connectionId === null || kept.has(rebate.connectionId)) continue;
+    if (rebate.broker_name !== connection.broker_name) continue;
+    const previous = rebate.account_number;
+    rebate.connectionId = connection.id;
+    rebate.account_number = connection.account_number;
+    for (const commission of data.commissions) {
+      if (commission.user_id === connection.userId && commission.account_number === previous)
+        commission.account_number = connection.account_number;
+    }
+  }
+}
+
+/** Lots of the first day a connection approved by the demo's operator trades. */
+const FIRST_DAY_LOTS = 2.5;
+/** Rebate per lot at a catalogue broker the demo's trading figures do not cover. */
+const DEFAULT_RATE_PER_LOT = 3;
+
+/**
+ * The demo operator's approval of a new connection, told live, followed by its first day's rebate
+ * (also told), so the newcomer has earnings to withdraw.
+ */
+function approveWithFirstRebate(ctx: ServiceContext, id: string): void {
+  const data = traderData(ctx);
+  const connection = data.connections.find((c) => c.id === id);
+  if (!connection || connection.status !== 'pending') return;
+  const now = new Date().toISOString();
+  Object.assign(connection, { status: 'approved', verification_stage: null, verification_until: null, reviewed_at: now });
+  deliverBrokerNotice(ctx, 'broker_connection_approved', connection);
+  const rate = DEMO_BROKERS.find((b) => b.id === connection.broker_id)?.ratePerLot ?? DEFAULT_RATE_PER_LOT;
+  const amount = usdText(FIRST_DAY_LOTS * rate);
+  const rebateId = newId('rb');
+  data.rebates.push({
+    id: rebateId,
+    request_id: rebateId.toUpperCase(),
+    userId: connection.userId,
+    connectionId: connection.id,
+    type: 'trader',
+    status: 'auto_credited',
+    total_rebate: amount,
+    lot_volume: FIRST_DAY_LOTS,
+    date: now.slice(0, 10),
+    created_at: now,
+    broker_name: connection.broker_name,
+    account_number: connection.account_number,
+  });
+  connection.monthLots += FIRST_DAY_LOTS;
+  deliverNotification(ctx, {
+    userId: connection.userId,
+    type: 'rebate_earned',
+    title: 'Rebate credited',
+    message: `You earned $${amount} in rebates on your ${connection.broker_name} account ${connection.account_number}.`,
+  });
 }
 
 /** Creating, reading and removing the caller's trading-account connections. */
@@ -37,7 +102,7 @@ export const brokerUsers: Family = {
           path: 'account_number',
           message: 'Enter the 4 to 20 digits of your trading account number',
         });
-      if (!EMAIL.test(email)) errors.push({ path: 'broker_email', message: 'Enter a valid email address' });
+      if (!isPlainEmail(email)) errors.push({ path: 'broker_email', message: 'Enter a valid email address' });
       if (platform !== 'MT4' && platform !== 'MT5')
         errors.push({ path: 'platform', message: 'Choose MT4 or MT5' });
       rejectFields(errors);
@@ -70,6 +135,8 @@ export const brokerUsers: Family = {
         monthLots: 0,
       };
       data.connections.unshift(connection);
+      carryEarnings(ctx, connection);
+      asOperatorLater(ctx, () => approveWithFirstRebate(ctx, connection.id));
       return reply.code(201).send(singleConnection(connection));
     });
 

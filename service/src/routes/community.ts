@@ -1,5 +1,6 @@
 import { bodyRecord, textField } from '../lib/body';
-import { requireUser } from '../lib/context';
+import { requireUser, type ServiceContext } from '../lib/context';
+import { asOperatorLater } from '../lib/demoOperator';
 import { fail } from '../lib/errors';
 import { notificationState, toWireNotification } from '../lib/notificationState';
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
@@ -23,6 +24,25 @@ import {
 
 const FILTERS = ['all', 'popular', 'following', 'latest'] as const;
 const STATUSES: readonly AccessStatus[] = ['none', 'pending', 'approved', 'rejected'];
+
+/** An admin's decision on a member's access; an approval or a refusal is told to the member live. */
+function decideMembership(ctx: ServiceContext, userId: string, status: AccessStatus, reason: string | null): void {
+  const state = communityState(ctx.store);
+  state.memberships.set(userId, { status, rejection_reason: reason });
+  if (status !== 'approved' && status !== 'rejected') return;
+  const record = {
+    id: nextCommunityId(state, 'n-community'),
+    userId,
+    type: `community_membership_${status}`,
+    title: status === 'approved' ? 'Welcome to the Community' : 'Community request declined',
+    message:
+      status === 'approved' ? 'Your request to join the Community was approved.' : (reason ?? 'Your request was declined.'),
+    is_read: false,
+    created_at: new Date().toISOString(),
+  };
+  notificationState(ctx.store).notifications.unshift(record);
+  emitToUser(ctx, userId, 'notification:new', toWireNotification(record));
+}
 
 function newestFirst(a: PostRecord, b: PostRecord): number {
   return b.created_at.localeCompare(a.created_at);
@@ -49,6 +69,9 @@ export const community: Family = {
       if (current.status === 'approved') fail(409, 'You are already a community member');
       const next = { status: 'pending' as const, rejection_reason: null };
       state().memberships.set(user.id, next);
+      asOperatorLater(ctx, () => {
+        if (membershipOf(state(), user.id).status === 'pending') decideMembership(ctx, user.id, 'approved', null);
+      });
       return next;
     });
 
@@ -176,23 +199,7 @@ export const community: Family = {
       if (!status || !STATUSES.includes(status))
         fail(400, 'status must be none, pending, approved or rejected');
       const reason = status === 'rejected' ? (textField(body, 'reason') ?? null) : null;
-      state().memberships.set(user.id, { status, rejection_reason: reason });
-      if (status === 'approved' || status === 'rejected') {
-        const record = {
-          id: nextCommunityId(state(), 'n-community'),
-          userId: user.id,
-          type: `community_membership_${status}`,
-          title: status === 'approved' ? 'Welcome to the Community' : 'Community request declined',
-          message:
-            status === 'approved'
-              ? 'Your request to join the Community was approved.'
-              : (reason ?? 'Your request was declined.'),
-          is_read: false,
-          created_at: new Date().toISOString(),
-        };
-        notificationState(ctx.store).notifications.unshift(record);
-        emitToUser(ctx, user.id, 'notification:new', toWireNotification(record));
-      }
+      decideMembership(ctx, user.id, status, reason);
       return membershipOf(state(), user.id);
     });
   },

@@ -2,7 +2,7 @@ import { requireUser } from '../lib/context';
 import { fail } from '../lib/errors';
 import { gradientPng } from '../lib/pngImage';
 import type { Family } from './family';
-import { avatarOf, findPost, personOf, requireMember } from './communityState';
+import { avatarOf, communityMemberOf, findPost, requireMember } from './communityState';
 
 let initialsPng: Buffer | undefined;
 
@@ -19,9 +19,10 @@ export const communityMedia: Family = {
     });
 
     app.get('/community/users/:userId/avatar', async (request, reply) => {
-      requireUser(ctx, request);
+      const caller = requireUser(ctx, request);
       const { userId } = request.params as { userId: string };
-      if (!personOf(ctx, userId)) fail(404, 'User not found');
+      // Only members show a photo to others; anyone may load their own.
+      if (userId !== caller.id && !communityMemberOf(ctx, userId)) fail(404, 'User not found');
       const avatar = avatarOf(ctx, userId);
       if (!avatar) fail(404, 'No avatar');
       return reply.type(avatar.contentType).send(avatar.bytes);

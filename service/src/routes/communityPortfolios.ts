@@ -61,10 +61,13 @@ export function approvedStats(): PortfolioRecord['stats'] {
 
 export const portfolioState = perStore(() => new Map<string, PortfolioRecord>());
 
+/** What a member without a link has, and what others see of a link that is not approved. */
+export function noPortfolio(): PortfolioRecord {
+  return { status: 'none', rejection_reason: null, mql5_url: null, stats: zeroStats() };
+}
+
 export function portfolioOf(portfolios: Map<string, PortfolioRecord>, userId: string): PortfolioRecord {
-  return (
-    portfolios.get(userId) ?? { status: 'none', rejection_reason: null, mql5_url: null, stats: zeroStats() }
-  );
+  return portfolios.get(userId) ?? noPortfolio();
 }
 
 export function seedPortfolios(portfolios: Map<string, PortfolioRecord>): void {

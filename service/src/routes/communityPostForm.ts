@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { fail } from '../lib/errors';
+import { fail, rejectFields } from '../lib/errors';
+import { overlongFormText } from '../lib/textLimits';
 import { bytesMatchImageType, IMAGE_TYPES } from '../lib/imageBytes';
 
 export const MAX_POST_PHOTOS = 10;
@@ -23,7 +24,10 @@ export async function readPostForm(request: FastifyRequest): Promise<PostForm> {
   try {
     for await (const part of request.parts({ limits: { fileSize: MAX_POST_PHOTO_BYTES } })) {
       if (part.type === 'field') {
-        if (part.fieldname === 'content') form.content = String(part.value);
+        if (part.fieldname === 'content') {
+          form.content = String(part.value);
+          rejectFields(overlongFormText('content', 'Post text', form.content));
+        }
         continue;
       }
       const bytes = await part.toBuffer();

@@ -52,7 +52,60 @@ describe('profiles', () => {
   });
 });
 
+describe('accounts that never joined', () => {
+  it.each([
+    ['an account without a request', 'u-partner'],
+    ['a member still waiting', 'cu-liwei'],
+    ['a refused member', 'cu-omar'],
+  ])('answers 404 for the profile, posts, followers, portfolio and photo of %s', async (_name, userId) => {
+    // A photo of its own, so only the membership can hide it.
+    service.ctx.store.avatars.set(userId, { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), contentType: 'image/png' });
+    for (const path of ['', '/posts', '/followers', '/portfolio', '/avatar']) {
+      const reply = await call('GET', `/community/users/${userId}${path}`);
+      expect([path, reply.statusCode]).toEqual([path, 404]);
+    }
+  });
+
+  it('still gives anyone their own photo', async () => {
+    const partner = await signInDemo(service, 'partner');
+    service.ctx.store.avatars.set('u-partner', { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), contentType: 'image/png' });
+    expect((await call('GET', '/community/users/u-partner/avatar', undefined, partner)).statusCode).toBe(200);
+    expect((await call('GET', '/community/users/cu-amelia/avatar', undefined, partner)).statusCode).toBe(200);
+  });
+});
+
 describe('portfolio links', () => {
+  const decide = (payload: object) =>
+    service.app.inject({ method: 'POST', url: '/api/v1/__test/community/portfolio', payload });
+
+  it("shows another member's link only once approved, and its status and reason to its owner alone", async () => {
+    expect((await call('GET', '/community/users/cu-kenji/portfolio')).json()).toEqual({
+      status: 'none',
+      rejection_reason: null,
+      mql5_url: null,
+      stats: expect.objectContaining({ average: 0, monthly: [] }),
+    });
+    await call('POST', '/community/portfolio/request', { mql5_url: 'https://www.mql5.com/en/signals/42' });
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/community/membership',
+      payload: { userId: 'u-partner', status: 'approved' },
+    });
+    const partner = await signInDemo(service, 'partner');
+    const others = () => call('GET', '/community/users/u-trader/portfolio', undefined, partner);
+    expect((await others()).json()).toMatchObject({ status: 'none', mql5_url: null });
+    await decide({ userId: 'u-trader', status: 'rejected', reason: 'Not public' });
+    expect((await others()).json()).toMatchObject({ status: 'none', mql5_url: null, rejection_reason: null });
+    expect((await call('GET', '/community/users/u-trader/portfolio')).json()).toMatchObject({
+      status: 'rejected',
+      mql5_url: 'https://www.mql5.com/en/signals/42',
+      rejection_reason: 'Not public',
+    });
+    await call('POST', '/community/portfolio/request', { mql5_url: 'https://www.mql5.com/en/signals/43' });
+    await decide({ userId: 'u-trader', status: 'approved' });
+    expect((await others()).json()).toMatchObject({ status: 'approved', mql5_url: 'https://www.mql5.com/en/signals/43' });
+  });
+
   it('answers zero figures until approved and figures after', async () => {
     const none = (await call('GET', '/community/users/u-trader/portfolio')).json();
     expect(none).toMatchObject({ status: 'none', mql5_url: null, stats: { average: 0, monthly: [] } });

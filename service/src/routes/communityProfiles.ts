@@ -1,16 +1,19 @@
 import { bodyRecord, textField } from '../lib/body';
+import type { ServiceContext } from '../lib/context';
+import { asOperatorLater } from '../lib/demoOperator';
 import { fail } from '../lib/errors';
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import type { Family } from './family';
 import {
   approvedStats,
+  noPortfolio,
   portfolioOf,
   portfolioState,
   seedPortfolios,
   zeroStats,
   type PortfolioRecord,
 } from './communityPortfolios';
-import { communityState, follows, personOf, requireMember, wireAuthor, wirePost } from './communityState';
+import { communityMemberOf, communityState, follows, requireMember, wireAuthor, wirePost } from './communityState';
 
 const MAX_LINK_LENGTH = 500;
 
@@ -23,6 +26,23 @@ function isWebAddress(text: string): boolean {
   }
 }
 
+/** An admin's decision on a member's portfolio link: approval brings figures, a refusal a reason. */
+function decidePortfolio(
+  ctx: ServiceContext,
+  userId: string,
+  status: 'approved' | 'rejected',
+  reason: string | null,
+): PortfolioRecord {
+  const portfolios = portfolioState(ctx.store);
+  const current = portfolioOf(portfolios, userId);
+  const next: PortfolioRecord =
+    status === 'approved'
+      ? { ...current, status: 'approved', rejection_reason: null, stats: approvedStats() }
+      : { ...current, status: 'rejected', rejection_reason: reason, stats: zeroStats() };
+  portfolios.set(userId, next);
+  return next;
+}
+
 /** Member profiles, their posts, followers and portfolio links. */
 export const communityProfiles: Family = {
   name: 'community-profiles',
@@ -32,7 +52,7 @@ export const communityProfiles: Family = {
   register(app, ctx) {
     const state = () => communityState(ctx.store);
     const person = (userId: string) => {
-      const found = personOf(ctx, userId);
+      const found = communityMemberOf(ctx, userId);
       if (!found) fail(404, 'User not found');
       return found;
     };
@@ -90,9 +110,12 @@ export const communityProfiles: Family = {
     app.get('/community/users/:userId/following', people('following'));
 
     app.get('/community/users/:userId/portfolio', async (request) => {
-      requireMember(ctx, request);
+      const user = requireMember(ctx, request);
       const found = person((request.params as { userId: string }).userId);
-      return portfolioOf(portfolioState(ctx.store), found.id);
+      const portfolio = portfolioOf(portfolioState(ctx.store), found.id);
+      // A link under review or refused, and the admin's reason, are for its owner alone.
+      if (found.id === user.id || portfolio.status === 'approved') return portfolio;
+      return noPortfolio();
     });
 
     app.post('/community/portfolio/request', async (request) => {
@@ -112,6 +135,10 @@ export const communityProfiles: Family = {
       if (current.status === 'approved') fail(409, 'Your link is already approved');
       const next = { status: 'pending' as const, rejection_reason: null, mql5_url: link, stats: zeroStats() };
       portfolios.set(user.id, next);
+      asOperatorLater(ctx, () => {
+        if (portfolioOf(portfolioState(ctx.store), user.id).status === 'pending')
+          decidePortfolio(ctx, user.id, 'approved', null);
+      });
       return next;
     });
 
@@ -127,19 +154,7 @@ export const communityProfiles: Family = {
       if (!user) fail(404, 'No such user');
       const status = textField(body, 'status');
       if (status !== 'approved' && status !== 'rejected') fail(400, 'status must be approved or rejected');
-      const portfolios = portfolioState(ctx.store);
-      const current = portfolioOf(portfolios, user.id);
-      const next: PortfolioRecord =
-        status === 'approved'
-          ? { ...current, status: 'approved', rejection_reason: null, stats: approvedStats() }
-          : {
-              ...current,
-              status: 'rejected',
-              rejection_reason: textField(body, 'reason') ?? null,
-              stats: zeroStats(),
-            };
-      portfolios.set(user.id, next);
-      return next;
+      return decidePortfolio(ctx, user.id, status, textField(body, 'reason') ?? null);
     });
   },
 };

@@ -128,6 +128,12 @@ export function personOf(ctx: ServiceContext, id: string): Person | undefined {
   };
 }
 
+/** A person as the community shows them: only someone whose membership is approved has a profile there. */
+export function communityMemberOf(ctx: ServiceContext, id: string): Person | undefined {
+  if (membershipOf(communityState(ctx.store), id).status !== 'approved') return undefined;
+  return personOf(ctx, id);
+}
+
 export function avatarOf(ctx: ServiceContext, id: string): ImageFile | undefined {
   return communityState(ctx.store).avatars.get(id) ?? ctx.store.avatars.get(id);
 }

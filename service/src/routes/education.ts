@@ -6,7 +6,8 @@ import type { FastifyReply } from 'fastify';
 import { bodyRecord, textField } from '../lib/body';
 import { deliverNotification } from '../lib/deliverNotification';
 
-import { requireUser } from '../lib/context';
+import { requireUser, type ServiceContext } from '../lib/context';
+import { asOperatorLater } from '../lib/demoOperator';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import { textPdf } from '../lib/pdfDocument';
@@ -47,6 +48,24 @@ function userMap<K, V>(maps: Map<string, Map<K, V>>, userId: string): Map<K, V> 
 export function accessOf(state: EducationState, userId: string, course: CourseRecord): AccessStatus | 'none' {
   if (course.is_free) return 'paid';
   return state.access.get(userId)?.get(course.id) ?? 'none';
+}
+
+/** The admin team's answer to an unlock request, told to the user live. */
+function decidePurchase(ctx: ServiceContext, userId: string, course: CourseRecord, decision: 'confirm' | 'refuse') {
+  const access = userMap(educationState(ctx.store).access, userId);
+  if (decision === 'confirm') access.set(course.id, 'paid');
+  else access.delete(course.id);
+  return deliverNotification(ctx, {
+    userId,
+    type: decision === 'confirm' ? 'education_purchase_confirmed' : 'education_purchase_rejected',
+    title: decision === 'confirm' ? 'Course unlocked' : 'Course request declined',
+    message:
+      decision === 'confirm'
+        ? `You now have the whole of "${course.title}".`
+        : `Your request for "${course.title}" was not confirmed.`,
+    entity_type: 'education_course',
+    entity_id: String(course.id),
+  });
 }
 
 function isLocked(state: EducationState, userId: string, lesson: LessonRecord): boolean {
@@ -206,6 +225,9 @@ export const education: Family = {
       const access = accessOf(state(), user.id, course);
       if (access === 'paid') fail(409, 'You already have this course');
       userMap(state().access, user.id).set(course.id, 'pending');
+      asOperatorLater(ctx, () => {
+        if (accessOf(state(), user.id, course) === 'pending') decidePurchase(ctx, user.id, course, 'confirm');
+      });
       return { access_status: 'pending', message: 'Your request was sent to the admin team' };
     });
 
@@ -249,20 +271,7 @@ export const education: Family = {
           errors: [{ path: 'decision', message: 'decision must be confirm or refuse' }],
         });
       }
-      const access = userMap(state().access, userId);
-      if (decision === 'confirm') access.set(course.id, 'paid');
-      else access.delete(course.id);
-      return deliverNotification(ctx, {
-        userId,
-        type: decision === 'confirm' ? 'education_purchase_confirmed' : 'education_purchase_rejected',
-        title: decision === 'confirm' ? 'Course unlocked' : 'Course request declined',
-        message:
-          decision === 'confirm'
-            ? `You now have the whole of "${course.title}".`
-            : `Your request for "${course.title}" was not confirmed.`,
-        entity_type: 'education_course',
-        entity_id: String(course.id),
-      });
+      return decidePurchase(ctx, userId, course, decision);
     });
   },
 };

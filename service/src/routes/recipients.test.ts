@@ -58,9 +58,13 @@ describe('recipient lists', () => {
     expect(banks[0]).not.toHaveProperty('userId');
   });
 
-  it('gives a partner without recipients empty arrays', async () => {
+  it("gives the partner the partner's own recipients only, and none of a kind as an empty array", async () => {
     const partner = await signInDemo(service, 'partner');
-    expect((await call('GET', '/banks/me', undefined, partner)).json()).toEqual([]);
+    const banks = (await call('GET', '/banks/me', undefined, partner)).json();
+    expect(banks.map((b: { name: string; account_name: string }) => [b.name, b.account_name])).toEqual([
+      ['Harbor Bank', 'Pat Partner'],
+    ]);
+    expect((await call('GET', '/cryptos/me', undefined, partner)).json()).toEqual([]);
   });
 });
 
@@ -109,7 +113,8 @@ describe('adding recipients', () => {
       name: 'Lintas Bank',
       account_number: '4455667788',
       status: 'pending',
-      id: '4',
+      // Ids run across every user: the partner's bank took the one before.
+      id: '5',
     });
   });
 
@@ -173,7 +178,7 @@ describe('adding recipients', () => {
       url: '/api/v1/__test/recipients/status',
       payload: { email: 'trader@quorvane.test', kind: 'bank', status: 'approved' },
     });
-    expect(reviewed.json()).toEqual({ id: '4', status: 'approved' });
+    expect(reviewed.json()).toEqual({ id: '5', status: 'approved' });
     const banks = (await call('GET', '/banks/me')).json();
     expect(banks[3].status).toBe('approved');
   });

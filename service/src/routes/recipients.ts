@@ -1,5 +1,6 @@
 import { bodyRecord, textField } from '../lib/body';
 import { requireUser, type ServiceContext } from '../lib/context';
+import { asOperatorLater } from '../lib/demoOperator';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import {
   AVAILABLE_BANKS,
@@ -12,7 +13,7 @@ import {
   type RecipientStatus,
 } from '../lib/recipientData';
 import { findUserByEmail } from '../lib/store';
-import { DEMO_TRADER_ID } from '../seedTrader';
+import { DEMO_PARTNER_ID, DEMO_TRADER_ID } from '../seedTrader';
 import { requireAccountCode } from './accountCodes';
 import type { Family } from './family';
 
@@ -74,6 +75,14 @@ function refuseUnconfirmed(accountNumber: string, what: string): void {
 function duplicate(path: string, what: string): never {
   fail(409, `This ${what} is already saved`, {
     errors: [{ path, message: `This ${what} is already saved` }],
+  });
+}
+
+/** The demo operator's approval of a new bank or e-wallet recipient. */
+function approveRecipientLater(ctx: ServiceContext, rows: { id: string; status: RecipientStatus }[], id: string): void {
+  asOperatorLater(ctx, () => {
+    const row = rows.find((r) => r.id === id);
+    if (row?.status === 'pending') row.status = 'approved';
   });
 }
 
@@ -145,6 +154,27 @@ function seed(ctx: ServiceContext): void {
       created_at: at(3),
     },
   );
+  // The partner's own, so the partner's earnings can be withdrawn too.
+  state.banks.push({
+    id: id('bank'),
+    userId: DEMO_PARTNER_ID,
+    name: 'Harbor Bank',
+    bank_code: 'HRB',
+    account_number: '4433221100',
+    account_name: 'Pat Partner',
+    status: 'approved',
+    created_at: at(90),
+  });
+  state.ewallets.push({
+    id: id('ewallet'),
+    userId: DEMO_PARTNER_ID,
+    name: 'Kantong Digital',
+    provider_code: 'kantong',
+    account_number: '081355577799',
+    account_name: 'Pat Partner',
+    status: 'approved',
+    created_at: at(70),
+  });
   state.cryptos.push(
     {
       id: id('crypto'),
@@ -227,6 +257,7 @@ export const recipients: Family = {
         created_at: new Date().toISOString(),
       };
       state.banks.push(record);
+      approveRecipientLater(ctx, state.banks, record.id);
       const { userId: _owner, ...visible } = record;
       return reply.code(201).send(visible);
     });
@@ -259,6 +290,7 @@ export const recipients: Family = {
         created_at: new Date().toISOString(),
       };
       state.ewallets.push(record);
+      approveRecipientLater(ctx, state.ewallets, record.id);
       const { userId: _owner, ...visible } = record;
       return reply.code(201).send(visible);
     });

@@ -23,6 +23,19 @@ describe('test-mode switches', () => {
     expect(second.statusCode).toBe(401);
   });
 
+  it('answers a page of another media type as it stands, as a captive portal does', async () => {
+    const portal = '<html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>';
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/faults',
+      payload: { path: '/trader/dashboard', status: 200, body: portal, contentType: 'text/html' },
+    });
+    const reply = await service.app.inject({ url: '/api/v1/trader/dashboard' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toBe(portal);
+  });
+
   it('serves a held request at once but sends its reply only when released', async () => {
     await service.app.listen({ port: 0, host: '127.0.0.1' });
     const address = service.app.server.address();

@@ -37,8 +37,8 @@ export function emitTyping(ctx: ServiceContext, ticket: TicketRecord, member: St
   });
 }
 
-/** Support reads what the user wrote so far. */
-export function markUserMessagesRead(ctx: ServiceContext, ticket: TicketRecord): void {
+/** Support reads what the user wrote so far; `always` tells the app to reload even when nothing was unread. */
+export function markUserMessagesRead(ctx: ServiceContext, ticket: TicketRecord, always = false): void {
   const now = new Date().toISOString();
   let changed = ticket.description_read_at === null;
   ticket.description_read_at ??= now;
@@ -48,12 +48,15 @@ export function markUserMessagesRead(ctx: ServiceContext, ticket: TicketRecord):
       changed = true;
     }
   }
-  if (changed) emitToUser(ctx, ticket.userId, 'ticket:read', { ticket_id: ticket.id });
+  if (changed || always) emitToUser(ctx, ticket.userId, 'ticket:read', { ticket_id: ticket.id });
 }
 
-/** A reply from the support team: it reads the user's messages, and a person's reply takes up an open ticket. */
+/**
+ * A reply from the support team: it reads the user's messages, and a person's reply takes up an open
+ * ticket. A person's reply is a notification; the assistant's canned answer is seen in the open chat,
+ * which the read event reloads, and leaves nothing unread behind.
+ */
 export function postStaffReply(ctx: ServiceContext, ticket: TicketRecord, member: StaffMember, text: string): void {
-  markUserMessagesRead(ctx, ticket);
   const now = new Date().toISOString();
   ticket.messages.push({
     id: newMessageId(),
@@ -64,7 +67,10 @@ export function postStaffReply(ctx: ServiceContext, ticket: TicketRecord, member
     read_at: null,
   });
   ticket.updated_at = now;
-  if (member.id !== ASSISTANT.id && ticket.status === 'open') ticket.status = 'in_progress';
+  const assistant = member.id === ASSISTANT.id;
+  markUserMessagesRead(ctx, ticket, assistant);
+  if (assistant) return;
+  if (ticket.status === 'open') ticket.status = 'in_progress';
   notify(ctx, ticket, 'ticket_replied', 'New reply to your ticket', text.slice(0, 120));
 }
 

@@ -45,7 +45,11 @@ export interface TicketRecord {
   description_read_at: string | null;
   agent_requested_at: string | null;
   messages: MessageRecord[];
+  /** A live chat (answered by the assistant until a person is asked for) or a ticket filed on the form. */
+  channel: TicketChannel;
 }
+
+export type TicketChannel = 'chat' | 'form';
 
 export interface SupportQueueRecord {
   id: string;

@@ -28,7 +28,7 @@ export function toWireMessage(record: MessageRecord, ticket: TicketRecord, owner
 }
 
 export function toWireTicket(ticket: TicketRecord) {
-  const { userId, messages, ...visible } = ticket;
+  const { userId, messages, channel, ...visible } = ticket;
   const last = messages[messages.length - 1];
   return { ...visible, last_message_at: last?.created_at ?? ticket.created_at };
 }

@@ -154,7 +154,7 @@ describe('generated conversations', () => {
 });
 
 describe('the current chat', () => {
-  it('is the newest ticket not closed, or that ticket when named, closed too', async () => {
+  it('is the newest live chat not closed, or that ticket when named, closed too', async () => {
     const auth = await bearer();
     const current = (await call('GET', '/tickets/me/current', auth)).json();
     expect(current.conversations).toEqual([]);
@@ -337,17 +337,30 @@ describe('the support team, live', () => {
     const auth = await bearer();
     await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/close-all', payload: { userId: 'u-trader' } });
     const quiet = (await call('POST', '/tickets', auth, { subject: 'Withdrawal', description: 'Withdrawal', category: 'withdrawal' })).json();
+    await call('GET', `/tickets/me/current?ticket_id=${quiet.id}`, auth);
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect((await call('GET', `/tickets/${quiet.id}`, auth)).json().messages).toEqual([]);
 
     const seen = await listen(auth);
     await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/assistant', payload: { delayMs: 30 } });
+    const unreadBefore = (await call('GET', '/notifications', auth)).json().unread_count;
     const chat = (await call('POST', '/tickets', auth, { subject: 'Withdrawal', description: 'Withdrawal', category: 'withdrawal' })).json();
-    await until(() => seen.some((entry) => entry.event === 'notification:new'));
+    // The live chat follows the ticket it just opened; that makes it the chat.
+    expect((await call('GET', `/tickets/me/current?ticket_id=${chat.id}`, auth)).json().ticket.id).toBe(chat.id);
+    await until(() => seen.some((entry) => entry.event === 'ticket:read'));
     expect(seen[0]).toEqual({ event: 'ticket:typing', payload: { ticket_id: chat.id, sender: 'ai' } });
     const answered = (await call('GET', `/tickets/${chat.id}`, auth)).json();
     expect(answered.status).toBe('open');
     expect(answered.messages).toEqual([expect.objectContaining({ is_admin_reply: true, sender: expect.objectContaining({ username: 'support-assistant' }) })]);
+    expect((await call('GET', '/tickets/me/current', auth)).json().ticket.id).toBe(chat.id);
+
+    // Its follow-up answers come too, and none of them is left behind as an unread notification.
+    await call('POST', `/tickets/${chat.id}/messages`, auth, { message: 'How long does it take?' });
+    await until(() => seen.filter((entry) => entry.event === 'ticket:read').length >= 2);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect((await call('GET', `/tickets/${chat.id}`, auth)).json().messages).toHaveLength(3);
+    expect(seen.some((entry) => entry.event === 'notification:new')).toBe(false);
+    expect((await call('GET', '/notifications', auth)).json().unread_count).toBe(unreadBefore);
 
     // Once a person is asked for, the assistant stays quiet.
     await call('POST', `/tickets/${chat.id}/request-agent`, auth);
@@ -355,5 +368,26 @@ describe('the support team, live', () => {
     await call('POST', `/tickets/${chat.id}/messages`, auth, { message: 'Still there?' });
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(seen).toEqual([]);
+  });
+
+  it('never answers a ticket filed on the form, and never takes one for the current chat', async () => {
+    const auth = await bearer();
+    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/close-all', payload: { userId: 'u-trader' } });
+    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/assistant', payload: { delayMs: 20 } });
+    const filed = (
+      await call('POST', '/tickets', auth, { subject: 'Rebate missing', description: 'My rebate for last week is missing.', category: 'other', queue_id: 'q-general' })
+    ).json();
+    await call('POST', `/tickets/${filed.id}/messages`, auth, { message: 'Any news on this?' });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    const detail = (await call('GET', `/tickets/${filed.id}`, auth)).json();
+    expect(detail.messages.map((m: { is_admin_reply: boolean }) => m.is_admin_reply)).toEqual([false]);
+    expect((await call('GET', '/tickets/me/current', auth)).json().ticket).toBeNull();
+  });
+
+  it("gives the partner, who has only form tickets open, no current chat", async () => {
+    const partner = await bearer('partner');
+    const open = (await call('GET', '/tickets/me?status=active', partner)).json();
+    expect(open.meta.total).toBeGreaterThan(0);
+    expect((await call('GET', '/tickets/me/current', partner)).json()).toEqual({ conversations: [], ticket: null });
   });
 });

@@ -2,10 +2,12 @@ import type { FastifyRequest } from 'fastify';
 
 import { bodyRecord, textField } from '../lib/body';
 import { requireUser, type ServiceContext } from '../lib/context';
-import { fail, type FieldComplaint } from '../lib/errors';
+import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { pageQuery, paginate, sortBy, sortOrder, type ListQuery } from '../lib/paging';
 import type { UserRecord } from '../lib/store';
+import { overlongFormText } from '../lib/textLimits';
 import type { Family } from './family';
+import { refuseFull, takeSendTurn } from './ticketLimits';
 import { assistantFollowUp, clearTicketTimers } from './ticketLive';
 import { registerTicketTestRoutes } from './ticketTestRoutes';
 import { seedTickets } from './ticketsSeed';
@@ -89,6 +91,8 @@ function newTicket(ctx: ServiceContext, user: UserRecord, body: Record<string, u
     description_read_at: null,
     agent_requested_at: null,
     messages: [],
+    // Filed on the form until the live chat follows it.
+    channel: 'form',
   };
 }
 
@@ -109,6 +113,7 @@ async function readAttachmentForm(request: FastifyRequest): Promise<{ file: Atta
         fileName = part.filename || 'attachment';
       } else if (part.fieldname === 'caption' && typeof part.value === 'string') {
         caption = part.value;
+        rejectFields(overlongFormText('caption', 'Caption', caption));
       }
     }
   } catch (failure) {
@@ -166,9 +171,18 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const wanted = (request.query as ListQuery).ticket_id;
       let ticket: TicketRecord | undefined;
-      if (wanted !== undefined) ticket = ownTicket(ctx, user, wanted);
-      else {
-        const open = state().tickets.filter((entry) => entry.userId === user.id && entry.status !== 'closed');
+      if (wanted !== undefined) {
+        ticket = ownTicket(ctx, user, wanted);
+        // Only the live chat follows a ticket here: the one it just opened becomes the chat.
+        if (ticket.channel === 'form' && ticket.status !== 'closed' && !ticket.messages.some((m) => m.is_admin_reply)) {
+          ticket.channel = 'chat';
+          assistantFollowUp(ctx, ticket, true);
+        }
+      } else {
+        // The current chat is the newest open live chat; form tickets are never it.
+        const open = state().tickets.filter(
+          (entry) => entry.userId === user.id && entry.channel === 'chat' && entry.status !== 'closed',
+        );
         ticket = sortBy(open, (entry) => entry.created_at, 'desc')[0];
       }
       return {
@@ -201,9 +215,9 @@ export const tickets: Family = {
 
     app.post('/tickets', async (request, reply) => {
       const user = requireUser(ctx, request);
+      takeSendTurn(ctx, user, reply);
       const ticket = newTicket(ctx, user, bodyRecord(request.body));
       state().tickets.push(ticket);
-      assistantFollowUp(ctx, ticket, true);
       return reply.code(201).send(toWireTicket(ticket));
     });
 
@@ -211,16 +225,18 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
       const ticket = ownTicket(ctx, user, id);
+      takeSendTurn(ctx, user, reply);
       const text = textField(bodyRecord(request.body), 'message')?.trim() ?? '';
       if (text === '') fail(400, 'Validation failed', { errors: [{ path: 'message', message: 'Message is required' }] });
       if (text.length > DESCRIPTION.max) {
         fail(400, 'Validation failed', { errors: [{ path: 'message', message: `Message must be at most ${DESCRIPTION.max} characters` }] });
       }
       refuseClosed(ticket);
+      refuseFull(ticket);
       const message = { id: newMessageId(), sender_id: user.id, is_admin_reply: false, message: text, created_at: new Date().toISOString(), read_at: null };
       ticket.messages.push(message);
       ticket.updated_at = message.created_at;
-      assistantFollowUp(ctx, ticket, false);
+      if (ticket.channel === 'chat') assistantFollowUp(ctx, ticket, false);
       return reply.code(201).send(toWireTicketDetail({ ...ticket, messages: [message] }, user, apiBaseOf(request)).messages[0]);
     });
 
@@ -228,9 +244,12 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
       const ticket = ownTicket(ctx, user, id);
+      takeSendTurn(ctx, user, reply);
       refuseClosed(ticket);
+      refuseFull(ticket);
       const { file, fileName, caption } = await readAttachmentForm(request);
       refuseClosed(ticket);
+      refuseFull(ticket);
       const message = {
         id: newMessageId(),
         sender_id: user.id,

@@ -1,6 +1,14 @@
 import type { ServiceContext } from '../lib/context';
 import { demoPng } from './demoImage';
-import { ASSISTANT, STAFF, ticketState, type AttachmentForm, type MessageRecord, type TicketRecord } from './ticketState';
+import {
+  ASSISTANT,
+  STAFF,
+  ticketState,
+  type AttachmentForm,
+  type MessageRecord,
+  type TicketChannel,
+  type TicketRecord,
+} from './ticketState';
 
 const TRADER = 'u-trader';
 const PARTNER = 'u-partner';
@@ -31,9 +39,11 @@ function message(
   return { id, sender_id: senderId, is_admin_reply: senderId !== TRADER && senderId !== PARTNER, message: text, created_at: at, read_at: read, ...extra };
 }
 
-function ticket(fields: Omit<TicketRecord, 'updated_at' | 'queue_id'> & { queue_id?: string | null }): TicketRecord {
+function ticket(
+  fields: Omit<TicketRecord, 'updated_at' | 'queue_id' | 'channel'> & { queue_id?: string | null; channel?: TicketChannel },
+): TicketRecord {
   const last = fields.messages[fields.messages.length - 1];
-  return { queue_id: null, ...fields, updated_at: last?.created_at ?? fields.created_at };
+  return { queue_id: null, channel: 'form', ...fields, updated_at: last?.created_at ?? fields.created_at };
 }
 
 function traderTickets(): TicketRecord[] {
@@ -74,6 +84,7 @@ function traderTickets(): TicketRecord[] {
     ticket({
       id: '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1003',
       userId: TRADER,
+      channel: 'chat',
       subject: 'Withdrawal',
       description: 'Withdrawal',
       category: 'withdrawal',
@@ -90,6 +101,7 @@ function traderTickets(): TicketRecord[] {
     ticket({
       id: '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1004',
       userId: TRADER,
+      channel: 'chat',
       subject: 'Rebate & Commission',
       description: 'Rebate & Commission',
       category: 'other',

@@ -47,16 +47,16 @@ describe('trader reads', () => {
     expect(Number(body.balance.amount)).toBeCloseTo(body.lifetime_balance - 127.5, 2);
   });
 
-  it('counts only non-excluded lots toward the monthly bonus', async () => {
+  it('counts cent lots at a hundredth and excluded lots not at all toward the monthly bonus', async () => {
     const body = (await get('/trader/bonus')).json();
     expect(body.breakdown).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ account_type: 'excluded', raw_lots: 6, effective_lots: 0 }),
-        expect.objectContaining({ account_type: 'cent', raw_lots: 3.2, effective_lots: 3.2 }),
+        expect.objectContaining({ account_type: 'cent', raw_lots: 3.2, effective_lots: 0.03 }),
       ]),
     );
-    expect(body.current_volume_lots).toBe(17.7);
-    expect(body.bonus).toEqual({ min_lots: 10, rate_per_lot: 0.5, reached: true, bonus_amount: 8.85 });
+    expect(body.current_volume_lots).toBe(14.53);
+    expect(body.bonus).toEqual({ min_lots: 10, rate_per_lot: 0.5, reached: true, bonus_amount: 7.27 });
     expect(body.days_left).toBeGreaterThanOrEqual(1);
   });
 
@@ -126,9 +126,13 @@ describe('trader reads', () => {
     expect(body.meta).toMatchObject({ total: 9, totalPages: 1 });
   });
 
-  it('answers a partner without trading accounts with empty figures', async () => {
+  it("answers a partner without trading accounts with no connections, and the partner's commissions in the wallet", async () => {
     const partner = await signInDemo(service, 'partner');
     const body = (await get('/trader/dashboard', partner)).json();
-    expect(body).toMatchObject({ total_broker: 0, active_broker: 0, pending_rebate: 0, brokers: [] });
+    expect(body).toMatchObject({ total_broker: 0, active_broker: 0, brokers: [] });
+    const partnerHome = (await get('/affiliate/dashboard', partner)).json();
+    expect(body.balance).toEqual(partnerHome.balance);
+    expect(Number(body.balance.amount)).toBeGreaterThan(0);
+    expect(body.pending_rebate).toBeGreaterThan(0);
   });
 });

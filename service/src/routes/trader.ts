@@ -5,7 +5,7 @@ import {
   isCredited,
   sumUsd,
   traderData,
-  withdrawableBalance,
+  walletOf,
   type ConnectionRecord,
   type RebateRecord,
 } from '../lib/traderData';
@@ -31,6 +31,14 @@ function rebateRow(rebate: RebateRecord) {
   return { ...visible, broker: broker_name ? { name: broker_name } : undefined };
 }
 
+/** Lots of an account that count toward the bonus: a cent account's at a hundredth. */
+function countedLots(connection: ConnectionRecord): number {
+  // Excluded accounts earn rebates, but their lots do not count toward the bonus.
+  if (connection.account_type === 'excluded') return 0;
+  const lots = connection.account_type === 'cent' ? connection.monthLots / 100 : connection.monthLots;
+  return Math.round(lots * 100) / 100;
+}
+
 function daysLeftInMonth(now: Date): number {
   const end = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1);
   return Math.ceil((end - now.getTime()) / (24 * 60 * 60 * 1000));
@@ -50,12 +58,13 @@ export const trader: Family = {
     };
 
     app.get('/trader/dashboard', async (request) => {
-      const { connections, rebates, withdrawals } = mine(requireUser(ctx, request).id);
-      const credited = sumUsd(rebates.filter((r) => isCredited(r.status)).map((r) => r.total_rebate));
+      const userId = requireUser(ctx, request).id;
+      const { connections, rebates } = mine(userId);
+      const wallet = walletOf(ctx, userId);
       return {
-        balance: { amount: withdrawableBalance(credited, withdrawals) },
-        lifetime_balance: credited,
-        pending_rebate: sumUsd(rebates.filter((r) => r.status === 'pending').map((r) => r.total_rebate)),
+        balance: { amount: wallet.balance },
+        lifetime_balance: wallet.lifetime,
+        pending_rebate: wallet.pending,
         total_broker: connections.length,
         active_broker: connections.filter((c) => c.status === 'approved').length,
         brokers: connections.map((c) => connectionRow(c, rebates)),
@@ -72,8 +81,7 @@ export const trader: Family = {
           account_number: c.account_number,
           account_type: c.account_type,
           raw_lots: c.monthLots,
-          // Excluded accounts earn rebates, but their lots do not count toward the bonus.
-          effective_lots: c.account_type === 'excluded' ? 0 : c.monthLots,
+          effective_lots: countedLots(c),
         }));
       const lots = Math.round(breakdown.reduce((total, row) => total + row.effective_lots, 0) * 100) / 100;
       const reached = lots >= BONUS_MIN_LOTS;
@@ -84,7 +92,7 @@ export const trader: Family = {
           min_lots: BONUS_MIN_LOTS,
           rate_per_lot: BONUS_RATE_PER_LOT,
           reached,
-          bonus_amount: reached ? Math.round(lots * BONUS_RATE_PER_LOT * 100) / 100 : 0,
+          bonus_amount: reached ? Math.round(Math.round(lots * 100) * BONUS_RATE_PER_LOT) / 100 : 0,
         },
         breakdown,
       };
@@ -122,7 +130,8 @@ export const trader: Family = {
       const inRange = dateRange(query);
       const { rebates } = mine(requireUser(ctx, request).id);
       const rows = rebates
-        .filter((r) => r.status !== 'rejected' && inRange(r))
+        // Earnings are what was credited, as the lifetime figure counts them.
+        .filter((r) => isCredited(r.status) && inRange(r))
         .map((r) => ({ date: r.date, total_rebate: r.total_rebate, created_at: r.created_at }));
       return paginate(
         sortBy(rows, (row) => row.created_at, order),

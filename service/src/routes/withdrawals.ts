@@ -3,13 +3,7 @@ import { requireUser, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { perStore } from '../lib/perStore';
 import { recipientData, type RecipientKind } from '../lib/recipientData';
-import {
-  isCredited,
-  sumUsd,
-  traderData,
-  withdrawableBalance,
-  type WithdrawalRecord,
-} from '../lib/traderData';
+import { traderData, walletOf, type WithdrawalRecord } from '../lib/traderData';
 import { DEMO_TRADER_ID } from '../seedTrader';
 import { requireAccountCode } from './accountCodes';
 import { notifyWithdrawalRequested } from '../lib/withdrawalNotifications';
@@ -69,17 +63,6 @@ function cents(amount: string): number {
   return Math.round(Number(amount) * 100);
 }
 
-function balanceOf(ctx: ServiceContext, userId: string): string {
-  const data = traderData(ctx);
-  const credited = sumUsd(
-    data.rebates.filter((r) => r.userId === userId && isCredited(r.status)).map((r) => r.total_rebate),
-  );
-  return withdrawableBalance(
-    credited,
-    data.withdrawals.filter((w) => w.userId === userId),
-  );
-}
-
 /** The destination fields a withdrawal copies from its recipient, or a refusal on the recipient field. */
 function refuseRecipient(request: Request, message: string): never {
   fail(422, message, { errors: [{ path: request.field, message }] });
@@ -130,8 +113,8 @@ function seed(ctx: ServiceContext): void {
       userId: trader,
       amount_usd: '15.00',
       status: 'pending',
-      bank_name: 'Harbor Bank',
-      bank_account_number: '9988776655',
+      bank_name: 'Nusantara Bank',
+      bank_account_number: '1234 5678 9012',
       reference_number: 'WD-3004',
       created_at: newest,
     },
@@ -187,34 +170,32 @@ function seed(ctx: ServiceContext): void {
       created_at: at(6),
     },
   );
+  // Refused and reset rebates on the trader's cent account, beside its credited ones.
+  const cent = data.connections.find((c) => c.id === 'bu-1002');
+  if (!cent) return;
+  const onCent = { userId: trader, connectionId: cent.id, broker_name: cent.broker_name, account_number: cent.account_number };
   data.rebates.push(
     {
+      ...onCent,
       id: 'demo-rb-rj',
       request_id: 'RB-0997',
-      userId: trader,
-      connectionId: null,
       type: 'trader',
       status: 'rejected',
       total_rebate: '4.20',
       lot_volume: 1.2,
       date: at(9).slice(0, 10),
       created_at: at(9),
-      broker_name: 'XM',
-      account_number: '70099887',
     },
     {
+      ...onCent,
       id: 'demo-rb-rs',
       request_id: 'RB-0998',
-      userId: trader,
-      connectionId: null,
       type: 'trader',
       status: 'reset',
       total_rebate: '2.80',
       lot_volume: 0.8,
       date: at(12).slice(0, 10),
       created_at: at(12),
-      broker_name: 'Exness',
-      account_number: '70099887',
     },
   );
 }
@@ -247,7 +228,7 @@ export const withdrawals: Family = {
         const message = 'The minimum withdrawal is $1.00.';
         fail(422, message, { errors: [{ path: 'amount_usd', message }] });
       }
-      if (amountCents > cents(balanceOf(ctx, user.id))) {
+      if (amountCents > cents(walletOf(ctx, user.id).balance)) {
         const message = 'The amount is more than your available balance.';
         fail(422, message, { errors: [{ path: 'amount_usd', message }] });
       }

@@ -22,6 +22,7 @@ import { clearPendingVerification } from '@/auth/records/pendingVerification';
 import { resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { isInvalidCredentialsError } from './isInvalidCredentialsError';
 
@@ -36,6 +37,8 @@ export function useLoginForm(
   inputs: Record<LoginField, RefObject<TextInput | null>>,
 ) {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const shown = useScreenShown();
   const { login, loginWithGoogle } = useAuth();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -70,7 +73,7 @@ export function useLoginForm(
   const continueVerification = async (verifyToken: string) => {
     try {
       const reply = await resendVerificationOtp(verifyToken);
-      router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromResend(reply) });
+      if (shown()) router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromResend(reply) });
     } catch (error) {
       const typed = identifier.trim();
       if (isAlreadyVerifiedError(error) && typed.includes('@')) void clearPendingVerification(typed);
@@ -115,7 +118,7 @@ export function useLoginForm(
       const name = identifier.trim();
       // The account API sends an identifier holding "@" as the e-mail, anything else as the username.
       await login(name, password);
-      router.replace('/(tabs)/home');
+      if (shown()) router.replace('/(tabs)/home');
     } catch (error) {
       await showFailure(error);
     } finally {
@@ -132,7 +135,7 @@ export function useLoginForm(
       const token = await promptGoogle();
       if (token === null) return;
       await loginWithGoogle({ token, role: 'user' });
-      router.replace('/(tabs)/home');
+      if (shown()) router.replace('/(tabs)/home');
     } catch (error) {
       setFormMessage(error instanceof Error ? error.message : OTP_GENERIC_FAILURE_MESSAGE);
     } finally {

@@ -16,6 +16,7 @@ import {
 import { resetPassword } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { showDialog } from '@/platform/dialog';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { FILL_BOTH_FIELDS, GENERIC_FAILURE, RESET_DONE_TEXT, RESET_DONE_TITLE } from './passwordResetTexts';
 
@@ -36,6 +37,8 @@ export interface NewPasswordForm {
 /** The reset session's new-password form; a dead session goes back to the code screen. */
 export function useNewPasswordForm(): NewPasswordForm {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const shown = useScreenShown();
   const [session] = useState(() => getPasswordResetSession());
   const countdown = useOtpCountdown({ expiresAt: session?.expiresAt, sent: session !== null });
   const [values, setValues] = useState<Record<PasswordFieldName, string>>({
@@ -54,12 +57,13 @@ export function useNewPasswordForm(): NewPasswordForm {
     clearPasswordResetSession();
     const run = async () => {
       const email = session?.email ?? (await getPendingPasswordReset())?.email;
+      if (!shown()) return;
       if (email)
         router.replace({ pathname: '/(auth)/forgot-password-otp', params: { email, sessionEnded: '1' } });
       else router.replace('/(auth)/forgot-password');
     };
     void run();
-  }, [router, session]);
+  }, [router, session, shown]);
 
   useEffect(() => {
     if (!session || countdown.expired) endDeadSession();
@@ -101,7 +105,7 @@ export function useNewPasswordForm(): NewPasswordForm {
         await showDialog(RESET_DONE_TITLE, RESET_DONE_TEXT, [{ text: 'OK' }]);
         // The sign-in screen reads the record when it opens; it must not offer the finished reset.
         await cleared;
-        router.replace('/(auth)/login');
+        if (shown()) router.replace('/(auth)/login');
       } catch (error) {
         if (error instanceof ApiError && error.status === 401) endDeadSession();
         else if (mounted.current)
@@ -111,7 +115,7 @@ export function useNewPasswordForm(): NewPasswordForm {
       }
     };
     void run();
-  }, [endDeadSession, router, session, values]);
+  }, [endDeadSession, router, session, shown, values]);
 
   return { session, countdown, values, edited, change, lastError, busy, save };
 }

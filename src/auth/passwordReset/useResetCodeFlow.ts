@@ -19,6 +19,7 @@ import {
 } from '@/auth/records/pendingPasswordReset';
 import { forgotPassword, verifyResetPasswordOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { NEW_CODE_NOTICE, RESEND_FAILED } from './passwordResetTexts';
 
@@ -56,6 +57,8 @@ function resendFailureMessage(error: unknown): string {
 export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
   const { email } = input;
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const shown = useScreenShown();
   const [sessionEnded, setSessionEnded] = useState(input.sessionEnded === '1');
   // A dead reset session has no code in flight: no countdown, no typing until a new code is sent.
   const countdown = useOtpCountdown({ expiresAt: input.expiresAt, sent: input.sessionEnded !== '1' });
@@ -78,7 +81,9 @@ export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
       setPasswordResetSession({ email, token: reply.reset_token });
       void markPasswordResetVerified(email);
     },
-    onVerified: () => router.replace('/(auth)/reset-password'),
+    onVerified: () => {
+      if (shown()) router.replace('/(auth)/reset-password');
+    },
     onVerifyStart: () => setNotice(null),
     onWrongAttempts: (count) => {
       if (expiryMs !== null) {
@@ -137,10 +142,10 @@ export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
     const run = async () => {
       clearPasswordResetSession();
       await clearPendingPasswordReset(email);
-      router.dismissTo('/(auth)/forgot-password');
+      if (shown()) router.dismissTo('/(auth)/forgot-password');
     };
     void run();
-  }, [email, router]);
+  }, [email, router, shown]);
 
   return {
     countdown,

@@ -28,6 +28,7 @@ import {
 import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { firstParam } from './firstParam';
 import type { SignUpRole } from './roles';
@@ -47,6 +48,8 @@ export function useRegisterForm(
   inputs: Record<RegisterField, RefObject<TextInput | null>>,
 ) {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const stillShown = useScreenShown();
   const params = useLocalSearchParams<{ email?: string | string[]; reason?: string | string[] }>();
   const reason = parseSignUpReturnReason(firstParam(params.reason));
   const { loginWithGoogle } = useAuth();
@@ -123,6 +126,7 @@ export function useRegisterForm(
     try {
       const reply = await resendVerificationOtp(verifyToken);
       const typedUsername = texts.username;
+      if (!stillShown()) return;
       router.push({
         pathname: '/(auth)/verify-email',
         params: verifyEmailParamsFromResend(reply, { typedUsername, accountUsername }),
@@ -141,6 +145,7 @@ export function useRegisterForm(
       () => false,
     );
     const live = livePendingFor(await getPendingVerification(), email, Date.now());
+    if (!stillShown()) return;
     router.push({
       pathname: '/(auth)/verify-email',
       params: verifyEmailParamsAfterSend({ email, sent, live }),
@@ -222,7 +227,7 @@ export function useRegisterForm(
       const token = await promptGoogle();
       if (token === null) return;
       await loginWithGoogle({ token, role, ...(code !== '' ? { referral_code: code } : {}) });
-      router.replace('/(tabs)/home');
+      if (stillShown()) router.replace('/(tabs)/home');
     } catch (error) {
       if (isInvalidReferralCodeError(error) && code !== '' && error instanceof ApiError) {
         referral.markRejected(code);

@@ -17,6 +17,7 @@ import {
 } from '@/auth/records/pendingVerification';
 import { generateEmailOtp, verifyEmailOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { RESEND_FAILED, RESEND_INFO } from './verifyEmailTexts';
 
@@ -52,6 +53,8 @@ export function useVerifyEmailFlow({
   attemptsLeft,
 }: VerifyEmailInput): VerifyEmailFlow {
   const router = useRouter();
+  // Set when the screen is left, so a late answer moves no navigation.
+  const shown = useScreenShown();
   const countdown = useOtpCountdown({ expiresAt, sent: sent !== '0' });
   const [initialWrong] = useState(() => initialWrongAttempts({ attemptsLeft, resumed }));
   const [info, setInfo] = useState<string | null>(null);
@@ -66,7 +69,9 @@ export function useVerifyEmailFlow({
       await verifyEmailOtp({ email, otp: code, ...(pendingToken ? { pending_token: pendingToken } : {}) });
       void clearPendingVerification(email);
     },
-    onVerified: () => router.replace('/(auth)/login'),
+    onVerified: () => {
+      if (shown()) router.replace('/(auth)/login');
+    },
     onVerifyStart: () => setInfo(null),
     onError: (error) => {
       if (isAlreadyVerifiedError(error)) void clearPendingVerification(email);
@@ -81,7 +86,7 @@ export function useVerifyEmailFlow({
       const reason = signUpReturnReason(error);
       if (!reason) return false;
       // Back to the sign-up screen below, or in place of this one when there is none.
-      router.dismissTo({ pathname: '/(auth)/register', params: { email, reason } });
+      if (shown()) router.dismissTo({ pathname: '/(auth)/register', params: { email, reason } });
       return true;
     },
   });
@@ -126,10 +131,10 @@ export function useVerifyEmailFlow({
   const leaveForOtherAccount = useCallback(() => {
     const run = async () => {
       await clearPendingVerification(email);
-      router.dismissTo('/(auth)/start');
+      if (shown()) router.dismissTo('/(auth)/start');
     };
     void run();
-  }, [email, router]);
+  }, [email, router, shown]);
 
   return {
     countdown,

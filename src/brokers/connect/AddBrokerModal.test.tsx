@@ -10,10 +10,6 @@ import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeServ
 import { AddBrokerModal } from './AddBrokerModal';
 import type { ResubmitPrefill } from './prepareResubmit';
 
-// The request timeout is a setting; here it outlasts the 20 s leave lock, so a submission can still
-// answer after the lock has lifted.
-jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), REQUEST_TIMEOUT_MS: 60_000 }));
-
 const CATALOGUE = [
   {
     id: 'b-alpha',
@@ -199,6 +195,21 @@ describe('form step', () => {
 });
 
 describe('the leave lock', () => {
+  it('shows the success of a connection that answers after 25 s', async () => {
+    jest.useFakeTimers();
+    let answer: (reply: ServiceReply) => void = () => undefined;
+    service(() => new Promise<ServiceReply>((resolve) => (answer = resolve)));
+    await openForm();
+    await fillValidForm();
+    await fireEvent.press(submitButton());
+    await act(() => jest.advanceTimersByTimeAsync(25000));
+    answer({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
+    await flush();
+    expect(screen.getByText('Submission Successful!')).toBeTruthy();
+    expect(screen.queryByText(/Cannot reach the server/)).toBeNull();
+  });
+
+
   it('holds the user for 20 s; after that a late success only reports, a late failure shows nothing', async () => {
     jest.useFakeTimers();
     const held: ((reply: ServiceReply) => void)[] = [];
@@ -218,6 +229,8 @@ describe('the leave lock', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(calls.close).toBe(1);
+    // Past the transport timeout of a plain call: the connection still counts.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     held.shift()?.({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
     await flush();
     expect(calls.success).toBe(1);
@@ -248,7 +261,77 @@ describe('resubmit mode', () => {
     brokerName: 'Alpha',
     brokerEmail: 'dana@mail.test',
     platform: 'MT4',
+    replacesId: 'bu-old',
   };
+
+  async function submitResubmission() {
+    await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '456');
+    await fireEvent.press(screen.getByLabelText('Yes'));
+    await fireEvent.press(submitButton());
+    await flush();
+  }
+
+  it('removes the old connection only when the form is submitted, and then creates the new one', async () => {
+    jest.useFakeTimers();
+    let removed: (reply: ServiceReply) => void = () => undefined;
+    const fake = service().on('DELETE /broker-users/:id', () => new Promise<ServiceReply>((resolve) => (removed = resolve)));
+    await openForm(prefill);
+    await flush();
+    expect(fake.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+    await submitResubmission();
+    expect(fake.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /broker-users/bu-old',
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(25000));
+    removed({ body: {} });
+    await flush();
+    expect(fake.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /broker-users/bu-old',
+      'POST /broker-users',
+    ]);
+    expect(screen.getByText('Submission Successful!')).toBeTruthy();
+  });
+
+  it('keeps the connection when the form closes without submitting', async () => {
+    const fake = service().on('DELETE /broker-users/:id', { body: {} });
+    await openForm(prefill);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(calls.close).toBe(1);
+    expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(0);
+  });
+
+  it('creates nothing when the removal fails, and says why', async () => {
+    const fake = service().on('DELETE /broker-users/:id', serviceError(500, 'Connection store down'));
+    await openForm(prefill);
+    await submitResubmission();
+    expect(screen.getByText('Connection store down')).toBeTruthy();
+    expect(fake.calls('POST /broker-users')).toHaveLength(0);
+    expect(screen.getByDisplayValue('456')).toBeTruthy();
+  });
+
+  it('says the old connection was removed when the new one fails, keeps the values, and only creates on the retry', async () => {
+    const fake = fakeService({
+      'GET /auth/me': { body: DEMO_USER },
+      'GET /brokers': { body: CATALOGUE },
+      'DELETE /broker-users/bu-old': { body: {} },
+      'POST /broker-users': [serviceError(500, 'Verification is down.'), { status: 201, body: { id: 'bu-9' } }],
+    });
+    await openForm(prefill);
+    await submitResubmission();
+    expect(
+      await screen.findByText(
+        'Verification is down. Your previous connection was already removed: submit again to connect this account.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByDisplayValue('456')).toBeTruthy();
+    expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(1);
+    expect(await screen.findByText('Submission Successful!')).toBeTruthy();
+    expect(fake.calls('POST /broker-users')).toHaveLength(2);
+  });
 
   it('opens at the form with the broker fixed, the account number marked, and back closing', async () => {
     service();

@@ -19,6 +19,8 @@ export interface AddBrokerModalProps {
   onSuccess: () => void;
   resubmit?: ResubmitPrefill;
   registerHref?: string;
+  /** Told once the connection a resubmission replaces has been removed. */
+  onReplacedRemoved?: () => void;
 }
 
 export function AddBrokerModal(props: AddBrokerModalProps) {

@@ -59,13 +59,17 @@ describe('connections against the stand-in', () => {
     });
   });
 
-  it('resubmits a rejected connection: deleted first, then prefilled', async () => {
-    await expect(modules.resubmit.prepareResubmit('bu-1005', 'submit_again')).resolves.toEqual({
+  it('prefills a rejected connection and keeps it until the replacement is submitted', async () => {
+    const prefill = await modules.resubmit.prepareResubmit('bu-1005', 'submit_again');
+    expect(prefill).toEqual({
       brokerId: 'br-northwind',
       brokerName: 'Northwind Markets',
       brokerEmail: '',
       platform: 'MT5',
+      replacesId: 'bu-1005',
     });
+    await expect(modules.brokerUsers.getBrokerUser('bu-1005')).resolves.toMatchObject({ status: 'rejected' });
+    await modules.resubmit.removeReplacedConnection(prefill);
     await expect(modules.brokerUsers.getBrokerUser('bu-1005')).rejects.toMatchObject({ status: 404 });
   });
 

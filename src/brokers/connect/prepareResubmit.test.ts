@@ -2,7 +2,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { fakeService, serviceError } from '@/testing/fakeService';
 
-import { NotRejectedError, prepareResubmit } from './prepareResubmit';
+import { NotRejectedError, prepareResubmit, removeReplacedConnection } from './prepareResubmit';
 
 const record = {
   id: 'bu/7',
@@ -23,26 +23,16 @@ afterEach(() => {
 });
 
 describe('prepareResubmit', () => {
-  it('reads afresh, deletes under an update hold, then hands over the prefill', async () => {
-    let heldDuringDelete = false;
-    const fake = fakeService()
-      .on('GET /broker-users/:id', { body: record })
-      .on('DELETE /broker-users/:id', () => {
-        heldDuringDelete = isUpdateHeld();
-        return { body: { message: 'ok' } };
-      });
+  it('reads afresh and hands over the prefill, removing nothing', async () => {
+    const fake = fakeService().on('GET /broker-users/:id', { body: record });
     await expect(prepareResubmit('bu/7', 'submit_again')).resolves.toEqual({
       brokerId: 'b-alpha',
       brokerName: 'Alpha',
       brokerEmail: '',
       platform: 'MT4',
+      replacesId: 'bu/7',
     });
-    expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /broker-users/bu%2F7',
-      'DELETE /broker-users/bu%2F7',
-    ]);
-    expect(heldDuringDelete).toBe(true);
-    expect(isUpdateHeld()).toBe(false);
+    expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /broker-users/bu%2F7']);
   });
 
   it.each([
@@ -67,12 +57,32 @@ describe('prepareResubmit', () => {
       .on('DELETE /broker-users/:id', { body: {} });
     await expect(prepareResubmit('bu/7', 'fix_details')).resolves.toMatchObject({ brokerEmail: 'a@b.co' });
   });
+});
+
+describe('removeReplacedConnection', () => {
+  const prefill = {
+    brokerId: 'b-alpha',
+    brokerName: 'Alpha',
+    brokerEmail: '',
+    platform: 'MT4' as const,
+    replacesId: 'bu/7',
+  };
+
+  it('deletes the replaced connection under an update hold', async () => {
+    let heldDuringDelete = false;
+    const fake = fakeService().on('DELETE /broker-users/:id', () => {
+      heldDuringDelete = isUpdateHeld();
+      return { body: { message: 'ok' } };
+    });
+    await removeReplacedConnection(prefill);
+    expect(fake.calls('DELETE /broker-users/bu%2F7')).toHaveLength(1);
+    expect(heldDuringDelete).toBe(true);
+    expect(isUpdateHeld()).toBe(false);
+  });
 
   it('passes a failed deletion on unchanged', async () => {
-    fakeService()
-      .on('GET /broker-users/:id', { body: record })
-      .on('DELETE /broker-users/:id', serviceError(500, 'Could not delete'));
-    await expect(prepareResubmit('bu/7', 'submit_again')).rejects.toMatchObject({
+    fakeService().on('DELETE /broker-users/:id', serviceError(500, 'Could not delete'));
+    await expect(removeReplacedConnection(prefill)).rejects.toMatchObject({
       status: 500,
       message: 'Could not delete',
     });

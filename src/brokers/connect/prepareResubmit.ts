@@ -10,6 +10,8 @@ export interface ResubmitPrefill {
   brokerName: string;
   brokerEmail: string;
   platform: 'MT4' | 'MT5';
+  /** The connection the new one replaces; it is removed only when the new form is submitted. */
+  replacesId: string;
 }
 
 export const NOT_REJECTED_MESSAGE =
@@ -22,16 +24,24 @@ export class NotRejectedError extends Error {
   }
 }
 
-/** Removes the old connection, after checking it afresh, and hands its details to the form. */
+/**
+ * Checks the old connection afresh and hands its details to the form. Nothing is removed here: a
+ * form closed without submitting leaves the connection as it was.
+ */
 export async function prepareResubmit(id: string, mode: ResubmitMode): Promise<ResubmitPrefill> {
   const record = await getBrokerUser(id);
   const allowed = mode === 'submit_again' ? record.status === 'rejected' : canFixDetails(record);
   if (!allowed) throw new NotRejectedError();
-  await withUpdatesHeld(() => deleteBrokerUser(record.id));
   return {
     brokerId: record.broker_id,
     brokerName: record.broker?.name ?? record.broker_name ?? '',
     brokerEmail: record.broker_email ?? '',
     platform: record.platform,
+    replacesId: record.id,
   };
+}
+
+/** Removes the connection a resubmission replaces, with over-the-air updates held meanwhile. */
+export function removeReplacedConnection(prefill: ResubmitPrefill): Promise<void> {
+  return withUpdatesHeld(() => deleteBrokerUser(prefill.replacesId));
 }

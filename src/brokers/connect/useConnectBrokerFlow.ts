@@ -12,13 +12,15 @@ import { emailMarkedInvalid, filterBrokersByName, keepDigits, templateBroker } f
 import {
   CONNECT_FAILED_MESSAGE,
   CONNECT_LEAVE_LOCK_MS,
+  REMOVE_FAILED_MESSAGE,
+  replacedButNotSavedMessage,
   type ConnectPicker,
   type ConnectStep,
   type Platform,
   type SelectedBroker,
 } from './connectTypes';
 import { isValidEmail } from './isValidEmail';
-import type { ResubmitPrefill } from './prepareResubmit';
+import { removeReplacedConnection, type ResubmitPrefill } from './prepareResubmit';
 
 export interface ConnectBrokerFlowProps {
   visible: boolean;
@@ -26,6 +28,8 @@ export interface ConnectBrokerFlowProps {
   onSuccess: () => void;
   resubmit?: ResubmitPrefill;
   registerHref?: string;
+  /** Told once the connection a resubmission replaces has been removed, whatever follows. */
+  onReplacedRemoved?: () => void;
 }
 
 interface FormValues {
@@ -66,6 +70,7 @@ export function useConnectBrokerFlow({
   onSuccess,
   resubmit,
   registerHref = '/(tabs)/discover',
+  onReplacedRemoved,
 }: ConnectBrokerFlowProps) {
   const router = useRouter();
   const { user } = useAuth();
@@ -76,12 +81,16 @@ export function useConnectBrokerFlow({
   const visibleNow = useRef(visible);
   const latestOnSuccess = useRef(onSuccess);
   const latestResubmit = useRef(resubmit);
+  const latestOnReplacedRemoved = useRef(onReplacedRemoved);
+  // The replaced connection removed during this opening: a retry after a failed creation only creates.
+  const removedIn = useRef<number | undefined>(undefined);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useLayoutEffect(() => {
     visibleNow.current = visible;
     latestOnSuccess.current = onSuccess;
     latestResubmit.current = resubmit;
+    latestOnReplacedRemoved.current = onReplacedRemoved;
   });
 
   useHoldUpdates(visible);
@@ -137,6 +146,22 @@ export function useConnectBrokerFlow({
     lockTimer.current = setTimeout(() => {
       if (opening.current === mine) patch({ lockExpired: true });
     }, CONNECT_LEAVE_LOCK_MS);
+    const replacing = resubmit;
+    if (replacing && removedIn.current !== mine) {
+      try {
+        await removeReplacedConnection(replacing);
+        removedIn.current = mine;
+        latestOnReplacedRemoved.current?.();
+      } catch (failure) {
+        if (stillShown())
+          patch({ error: failure instanceof ApiError ? failure.message : REMOVE_FAILED_MESSAGE });
+        if (opening.current === mine) {
+          clearTimeout(lockTimer.current);
+          patch({ submitting: false });
+        }
+        return;
+      }
+    }
     try {
       const created = await createBrokerUser({
         broker_id: selectedBroker.id,
@@ -151,15 +176,17 @@ export function useConnectBrokerFlow({
         latestOnSuccess.current();
       }
     } catch (failure) {
-      if (stillShown())
-        patch({ error: failure instanceof ApiError ? failure.message : CONNECT_FAILED_MESSAGE });
+      if (stillShown()) {
+        const reason = failure instanceof ApiError ? failure.message : CONNECT_FAILED_MESSAGE;
+        patch({ error: replacing ? replacedButNotSavedMessage(reason) : reason });
+      }
     } finally {
       if (opening.current === mine) {
         clearTimeout(lockTimer.current);
         patch({ submitting: false });
       }
     }
-  }, [values, patch]);
+  }, [values, patch, resubmit]);
 
   const handleDone = useCallback(() => {
     onSuccess();

@@ -51,7 +51,7 @@ export function FilterSelectField({ label, value, muted, open, onPress, children
       <Text className="font-medium text-body-sm text-black">{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}, ${value}`}
         accessibilityState={{ expanded: open }}
         onPress={onPress}
         className="w-full flex-row items-center rounded-md bg-white px-md py-3"

@@ -124,9 +124,9 @@ describe('MyBrokersTab', () => {
     expect(screen.getByText('250 Brokers')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Filter brokers'));
     await fireEvent.press(screen.getByLabelText('Rejected'));
-    await fireEvent.press(screen.getByLabelText('Platform'));
+    await fireEvent.press(screen.getByLabelText('Platform, All Platforms'));
     await fireEvent.press(screen.getByLabelText('MT5'));
-    await fireEvent.press(screen.getByLabelText('Date Created'));
+    await fireEvent.press(screen.getByLabelText('Date Created, All Time'));
     await fireEvent.press(screen.getByLabelText('Last 30 days'));
     await fireEvent.press(screen.getByText('Apply Filter'));
     await flush();

@@ -1,7 +1,12 @@
-import type { DateRange } from '@/brokers/filters/datePresets';
-import type { TraderRebate } from '@/core/api/traderTypes';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { ownRebatesInRange, rebateHistoryQuery } from './rebateHistoryQuery';
+import type { DateRange } from '@/brokers/filters/datePresets';
+import type { BrokerUser, TraderRebate } from '@/core/api/traderTypes';
+import { fakeService } from '@/testing/fakeService';
+import { storeSession } from '@/testing/screenHarness';
+
+import { rebateHistoryQuery } from './rebateHistoryQuery';
+import { useRebateHistory } from './useRebateHistory';
 import { sortRebates, toggledSort } from './sortRebates';
 
 function rebate(id: string, extra: Partial<TraderRebate> = {}): TraderRebate {
@@ -55,20 +60,38 @@ describe('rebateHistoryQuery', () => {
   });
 });
 
-describe('ownRebatesInRange', () => {
-  it('keeps only the account, at its broker, inside the local window', async () => {
-    const rows = [
-      rebate('kept', { broker: { name: 'Alpha' } }),
-      rebate('no-broker-named'),
-      rebate('other-broker', { broker: { name: 'Beta' } }),
-      rebate('longer-number', { account_number: '1234' }),
-      rebate('before', { created_at: '2026-12-10T16:59:59.999Z' }),
-      rebate('after', { created_at: '2026-12-17T17:00:00.000Z' }),
-      rebate('by-day', { created_at: '', date: '2026-12-12' }),
-    ];
-    expect(
-      ownRebatesInRange(rows, { account_number: '123', brokerName: 'Alpha' }, week).map((r) => r.id),
-    ).toEqual(['kept', 'no-broker-named', 'by-day']);
+describe('useRebateHistory', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const account = { id: 'bu-1', account_number: '123', broker: { name: 'Alpha' } } as BrokerUser;
+  // The fields of a rebate record only: no account number (dropped on the wire) and no broker.
+  const bare = rebate('bare', { account_number: undefined });
+
+  it.each([
+    ['a row with only the record fields', bare],
+    ['a row at another broker', rebate('other-broker', { broker: { name: 'Beta' } })],
+    ['a row under a longer account number', rebate('longer-number', { account_number: '1234' })],
+    ['a row before the local window', rebate('before', { created_at: '2026-12-10T16:59:59.999Z' })],
+    ['a row with no time', rebate('no-time', { created_at: '', date: '' })],
+  ])('shows %s as the service answered it', async (_case, row) => {
+    storeSession();
+    fakeService({ 'GET /trader/rebates': { body: { data: [row], meta: { total: 1, totalPages: 1 } } } });
+    const { result } = await renderHook(() => useRebateHistory(account, week));
+    await waitFor(() => expect(result.current.map((r) => r.id)).toEqual([row.id]));
+  });
+
+  it('empties the list when a later reply holds no list', async () => {
+    storeSession();
+    fakeService({ 'GET /trader/rebates': [{ body: { data: [rebate('a')] } }, { body: {} }] });
+    const { result, rerender } = await renderHook(
+      ({ range }: { range: DateRange }) => useRebateHistory(account, range),
+      {
+        initialProps: { range: week },
+      },
+    );
+    await waitFor(() => expect(result.current).toHaveLength(1));
+    await rerender({ range: { ...week } });
+    await waitFor(() => expect(result.current).toEqual([]));
   });
 });
 

@@ -21,6 +21,8 @@ export interface RequestOptions {
   /** No bearer token, and a 401 reaches the caller without a renewal. */
   skipAuth?: boolean;
   signal?: AbortSignal;
+  /** Per attempt, for a call whose answer may take longer than usual; the transport timeout else. */
+  timeoutMs?: number;
 }
 
 export interface BinaryReply {
@@ -75,6 +77,7 @@ async function authorizedFetch(path: string, options: RequestOptions): Promise<R
     performFetch((signal) => send(url, buildHeaders({ jsonBody, accessToken: token }), signal), {
       isGet: (options.method ?? 'GET') === 'GET',
       signal: options.signal,
+      timeoutMs: options.timeoutMs,
     });
 
   const reply = await attempt(accessToken);

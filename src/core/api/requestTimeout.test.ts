@@ -115,3 +115,25 @@ describe('the transport timeout', () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a call that asks for its own timeout', () => {
+  it('takes an answer that comes after the transport timeout and before its own', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    fakeFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const result = outcome(apiRequest('/broker-users', { method: 'POST', body: {}, timeoutMs: 60_000 }));
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(result.settled).toBe(false);
+    answer(jsonReply(201, { id: 'b-1' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result.value).toEqual({ id: 'b-1' });
+  });
+
+  it('still fails as unreachable once its own timeout has passed', async () => {
+    fakeFetch(silent);
+    const result = outcome(apiRequest('/tickets/me/current', { timeoutMs: 60_000 }));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(result.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.failure).toMatchObject({ status: 0, message: UNREACHABLE });
+  });
+});

@@ -1,3 +1,5 @@
+import { logWarning } from '@/core/appLog';
+
 export type OtaStep = 'check' | 'fetch' | 'reload' | 'storage';
 
 /** The error's own `code` when it is an object carrying a text one. */
@@ -13,5 +15,5 @@ export function otaFailureMessage(step: OtaStep, code: string | null): string {
 
 /** The app's one log line: update failures are never shown to the user, only logged. */
 export function logOtaFailure(step: OtaStep, code: string | null): void {
-  console.warn(otaFailureMessage(step, code)); // eslint-disable-line no-console
+  logWarning(otaFailureMessage(step, code));
 }

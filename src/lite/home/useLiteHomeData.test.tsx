@@ -63,8 +63,12 @@ describe('useLiteHomeData', () => {
     expect(result.current.balance).toBe(expected);
   });
 
-  it('leaves the recipient counts empty when one recipient list fails, without failing the load', async () => {
-    serve({ 'GET /ewallets/me': serviceError(500, 'Broken') });
+  it.each([
+    ['fails', serviceError(500, 'Broken')],
+    ['answers a record instead of a list', { body: { data: [] } }],
+    ['answers text instead of a list', { body: 'nonsense' }],
+  ])('leaves the recipient counts empty when one recipient list %s, without failing the load', async (_case, reply) => {
+    serve({ 'GET /ewallets/me': reply });
     const { result } = await mount();
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.recipients).toBeNull();

@@ -33,18 +33,21 @@ interface Loaded {
   recipients: RecipientCounts | null;
 }
 
-/** A recipient read that fails gives no list, without failing the load. */
-function orNothing<T>(read: Promise<T>): Promise<T | undefined> {
-  return read.catch(() => undefined);
+/** A recipient read that fails, or answers something other than a list, gives no list, without failing the load. */
+function listOrNothing<T>(read: Promise<T[]>): Promise<T[] | undefined> {
+  return read.then(
+    (answer: unknown) => (Array.isArray(answer) ? (answer as T[]) : undefined),
+    () => undefined,
+  );
 }
 
 async function readAll(): Promise<Loaded> {
   const [dashboard, brokers, banks, ewallets, cryptos] = await Promise.all([
     getTraderDashboard(),
     getAllTraderBrokers(),
-    orNothing(getMyBanks()),
-    orNothing(getMyEwallets()),
-    orNothing(getMyCryptos()),
+    listOrNothing(getMyBanks()),
+    listOrNothing(getMyEwallets()),
+    listOrNothing(getMyCryptos()),
   ]);
   return {
     balance: leadingDecimal(dashboard.balance?.amount),

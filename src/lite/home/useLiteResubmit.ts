@@ -15,7 +15,7 @@ export interface LiteResubmit {
   submitAgain: (id: string) => Promise<void>;
 }
 
-/** One resubmission at a time: re-read, delete and hand the prefill over, or show why not under the row. */
+/** One resubmission at a time: re-read and hand the prefill over, or show why not under the row. */
 export function useLiteResubmit(
   brokers: readonly BrokerUser[],
   onPrefill: (prefill: ResubmitPrefill) => void,

@@ -1,1 +1,1 @@
-export { default, unstable_settings } from '@/shell/AuthLayout';
+export { default, unstable_settings, ErrorBoundary } from '@/shell/AuthLayout';

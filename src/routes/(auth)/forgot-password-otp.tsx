@@ -1,1 +1,2 @@
 export { default } from '@/auth/ForgotPasswordOtpScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

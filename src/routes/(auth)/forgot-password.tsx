@@ -1,1 +1,2 @@
 export { default } from '@/auth/ForgotPasswordScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/auth/LoginScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

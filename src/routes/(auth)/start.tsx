@@ -1,1 +1,2 @@
 export { default } from '@/auth/StartScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,1 @@
-export { default } from '@/shell/tabs/TabsLayout';
+export { default, ErrorBoundary } from '@/shell/tabs/TabsLayout';

@@ -1,1 +1,2 @@
 export { default } from '@/markets/MarketsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/profile/ProfileTab';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/wallet/WalletScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

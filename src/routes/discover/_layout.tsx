@@ -1,1 +1,2 @@
 export { default } from '@/markets/DiscoverStackLayout';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/markets/NewsDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

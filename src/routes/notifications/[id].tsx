@@ -1,1 +1,2 @@
 export { default } from '@/notifications/NotificationDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

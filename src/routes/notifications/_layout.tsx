@@ -1,1 +1,2 @@
 export { default } from '@/notifications/NotificationsLayout';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

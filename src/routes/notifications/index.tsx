@@ -1,1 +1,2 @@
 export { default } from '@/notifications/NotificationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

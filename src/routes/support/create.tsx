@@ -1,1 +1,2 @@
 export { default } from '@/support/CreateSupportTicketScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/support/MyTicketsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

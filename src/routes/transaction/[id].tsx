@@ -1,1 +1,2 @@
 export { default } from '@/wallet/TransactionDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

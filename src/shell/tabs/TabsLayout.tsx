@@ -8,6 +8,8 @@ import { LiteTabBar } from './LiteTabBar';
 import { TitleHeader } from './TitleHeader';
 import { TopBar } from './TopBar';
 
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';
+
 const homeHeader = () => (
   <TopBar>
     <HomeHeader />

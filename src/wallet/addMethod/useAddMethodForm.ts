@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { AddMethodOtpContext, RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
 import { ApiError } from '@/core/api/apiError';
+import { useLoadSequence } from '@/core/load/useLoadSequence';
 import { isPlainRecord } from '@/core/storedObject';
 
 import { getAvailableBanks } from '../banksApi';
@@ -49,7 +50,8 @@ export function useAddMethodForm(initialKind: RecipientKind) {
   const [search, setSearch] = useState('');
   const [banks, setBanks] = useState<AvailableBank[]>([]);
   const [ewallets, setEwallets] = useState<AvailableEwallet[]>([]);
-  const [loading, setLoading] = useState(true);
+  const lists = useLoadSequence<'loading'>('loading');
+  const loading = lists.busy('loading');
   const [loadError, setLoadError] = useState<string | null>(null);
   const [checkMessage, setCheckMessage] = useState<string | null>(null);
   const [flowMessage, setFlowMessage] = useState<string | null>(null);
@@ -71,21 +73,24 @@ export function useAddMethodForm(initialKind: RecipientKind) {
     [clearMessages],
   );
 
+  // A newer load (an opening or "Try again") drops the answer of an older one.
   const loadLists = useCallback(() => {
-    setLoading(true);
     setLoadError(null);
-    Promise.all([getAvailableBanks(), getAvailableEwallets()])
-      .then(([bankReply, ewalletReply]) => {
-        const nextBanks = readList(bankReply, readBank);
-        const nextEwallets = readList(ewalletReply, readEwallet);
-        setBanks(nextBanks);
-        setEwallets(nextEwallets);
-      })
-      .catch((error: unknown) => {
-        setLoadError(error instanceof ApiError ? error.message : LISTS_FAILED_MESSAGE);
-      })
-      .finally(() => setLoading(false));
-  }, []);
+    void lists.run(
+      'loading',
+      async () => {
+        const [bankReply, ewalletReply] = await Promise.all([getAvailableBanks(), getAvailableEwallets()]);
+        return { banks: readList(bankReply, readBank), ewallets: readList(ewalletReply, readEwallet) };
+      },
+      {
+        apply: (loaded) => {
+          setBanks(loaded.banks);
+          setEwallets(loaded.ewallets);
+        },
+        fail: (error) => setLoadError(error instanceof ApiError ? error.message : LISTS_FAILED_MESSAGE),
+      },
+    );
+  }, [lists]);
 
   const refill = useCallback((context: AddMethodOtpContext) => {
     if (context.kind === 'bank')

@@ -5,7 +5,7 @@ import { palette, radii } from '@/core/theme';
 
 import { formatSignedUsd } from '../walletFormatters';
 import { WalletTxArrowGlyph } from '../walletGlyphs';
-import { CARD_SHADOW, TRANSACTION_TONES } from '../WalletTransactionRow';
+import { CARD_SHADOW, DECLINED_TONE, transactionTone } from '../WalletTransactionRow';
 import type { WalletTransactionKind } from '../walletTransaction';
 import type { TransactionInfoRow } from './transactionDetailRows';
 
@@ -39,10 +39,12 @@ export interface HeroCardProps {
   dateLabel: string;
   amount: number;
   status: string;
+  /** A rejected or reset rebate, drawn as the lists draw it. */
+  declined?: boolean;
 }
 
-export function HeroCard({ kind, title, dateLabel, amount, status }: HeroCardProps) {
-  const tone = TRANSACTION_TONES[kind];
+export function HeroCard({ kind, title, dateLabel, amount, status, declined = false }: HeroCardProps) {
+  const tone = transactionTone(kind, declined);
   return (
     <View className="items-center gap-sm p-lg" style={CARD}>
       <View
@@ -57,7 +59,10 @@ export function HeroCard({ kind, title, dateLabel, amount, status }: HeroCardPro
       <Text className="text-center font-medium text-body-md" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
         {dateLabel}
       </Text>
-      <Text className="w-full text-center font-semibold text-heading-lg" style={{ color: tone.color }}>
+      <Text
+        className="w-full text-center font-semibold text-heading-lg"
+        style={{ color: tone.color, textDecorationLine: tone === DECLINED_TONE ? 'line-through' : 'none' }}
+      >
         {formatSignedUsd(amount)}
       </Text>
       <StatusPill label={status} />

@@ -1,1 +1,2 @@
 export { default } from '@/education/EducationDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

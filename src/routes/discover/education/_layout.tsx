@@ -1,1 +1,2 @@
 export { default } from '@/education/EducationStackLayout';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/education/DiscoverEducationScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/community/CommunityUserProfileScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

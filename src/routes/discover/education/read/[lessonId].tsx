@@ -1,1 +1,2 @@
 export { default } from '@/education/EducationReadScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,0 +1,105 @@
+import {
+  DEMO_PARTNER,
+  expect,
+  placeTokens,
+  referredAccountsOf,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
+
+type Page = E2EContext['page'];
+
+const WAIT = { timeout: 20_000 };
+
+const usd = (amount: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
+
+/** How many of the rows are at a broker whose logo the stand-in serves (one of them serves an empty one). */
+async function rowsWithLogos(serviceUrl: string, accessToken: string, brokerIds: string[]): Promise<number> {
+  const served = new Map<string, boolean>();
+  for (const id of new Set(brokerIds)) {
+    const reply = await fetch(`${serviceUrl}/api/v1/brokers/${encodeURIComponent(id)}/logo`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    served.set(id, reply.ok && (await reply.arrayBuffer()).byteLength > 0);
+  }
+  return brokerIds.filter((id) => served.get(id)).length;
+}
+
+/** Waits until `count` broker logos have loaded into the list. */
+async function logosLoaded(page: Page, count: number) {
+  await page.waitForFunction(
+    (expected) => document.querySelectorAll('[data-testid="broker-logo-image"]').length === expected,
+    count,
+    WAIT,
+  );
+}
+
+/** The demo partner's two lists: every referred account, counted alike, with broker logos and badges. */
+export default async function partnerLists({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
+  await page.addInitScript(`window.localStorage.setItem('quorvane.dashboard.mode.u-partner', 'partner');`);
+  const tokens = await signInThroughApi(serviceUrl, DEMO_PARTNER.email);
+  await placeTokens(page, tokens);
+  const held = await referredAccountsOf(serviceUrl, tokens.accessToken);
+  expect(held.total > 20 && held.total === held.rows.length, `the demo partner holds ${held.total} accounts`);
+  const highest = Math.max(...held.rows.map((row) => row.total_rebate));
+  const logos = await rowsWithLogos(
+    serviceUrl,
+    tokens.accessToken,
+    held.rows.map((row) => row.broker_id),
+  );
+  expect(logos > 0 && logos < held.total, 'the accounts are at brokers with and without logos');
+
+  await page.goto(baseUrl);
+  await page.waitForURL((url) => url.pathname === '/home', WAIT);
+  await page.getByText('Available Balance').waitFor(WAIT);
+
+  // The Trader tab: every account, the highest rebate first, each with its logo and connection badge.
+  await page.getByText('Trader', { exact: true }).first().click();
+  await page.getByText(`${held.total} Traders`, { exact: true }).waitFor(WAIT);
+  await page.getByText('Highest Rebate').waitFor(WAIT);
+  await logosLoaded(page, logos);
+  const firstAmount = await page
+    .getByText(/^\$[\d,]+\.\d\d$/)
+    .first()
+    .textContent();
+  expect(firstAmount === usd(highest), `the first account shows ${firstAmount}, not ${usd(highest)}`);
+  const badges = await page.getByText(/^(Active|Inactive|Terminated)$/).count();
+  expect(badges === held.total, `${badges} connection badges for ${held.total} accounts`);
+  await screenshot('traders');
+  await page.getByText('Date joined:').nth(3).scrollIntoViewIfNeeded();
+  await screenshot('traders-rows');
+
+  // The Performance tab counts the same accounts and draws the same logos.
+  await page.getByText('Performance', { exact: true }).first().scrollIntoViewIfNeeded();
+  await page.getByText('Performance', { exact: true }).first().click();
+  await page.getByText('Performance All Traders').waitFor(WAIT);
+  await page.getByText(`${held.total} Traders`, { exact: true }).waitFor(WAIT);
+  await logosLoaded(page, logos);
+  await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
+  await screenshot('performance-rows');
+
+  // The broker filter narrows the rows and the count on the device; this broker's logo is empty, so its initials show.
+  await page.getByRole('button', { name: 'Filter traders' }).click();
+  await page.getByText('Filter Traders').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Broker, All Brokers' }).click();
+  await screenshot('filter-sheet');
+  await page.getByRole('button', { name: 'Halcyon Trade' }).click();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await page.getByText('Filter Traders').waitFor({ state: 'hidden', timeout: 10_000 });
+  const atHalcyon = held.rows.filter((row) => row.broker_id === 'br-halcyon').length;
+  await page
+    .getByText(`${atHalcyon} ${atHalcyon === 1 ? 'Trader' : 'Traders'}`, { exact: true })
+    .waitFor(WAIT);
+  expect((await page.getByText('HA', { exact: true }).count()) === atHalcyon, 'each row shows the initials');
+  await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
+  await screenshot('performance-initials');
+
+  expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
+}

@@ -1,0 +1,87 @@
+import type { FastifyRequest } from 'fastify';
+
+import { rejectFields, type FieldComplaint } from './errors';
+
+/** The longest address mail can carry. */
+export const EMAIL_MAX = 254;
+export const NAME_MAX = 100;
+/** Free text (messages, posts, captions, reviews) and any field without a tighter bound. */
+export const TEXT_MAX = 5000;
+const PASSWORD_MAX = 128;
+const TOKEN_MAX = 512;
+const CODE_MAX = 100;
+
+interface TextLimit {
+  max: number;
+  message: string;
+}
+
+const email = (message = `Email must be at most ${EMAIL_MAX} characters`): TextLimit => ({ max: EMAIL_MAX, message });
+const named = (label: string, max: number): TextLimit => ({ max, message: `${label} must be at most ${max} characters` });
+
+// Fields mean the same on every route that takes them, so one bound serves them all.
+const FIELD_LIMITS: Record<string, TextLimit> = {
+  email: email(),
+  broker_email: email('Enter a valid email address'),
+  username: named('Username', NAME_MAX),
+  full_name: { max: NAME_MAX, message: `Max full name characters is ${NAME_MAX}` },
+  account_name: named('Account holder name', NAME_MAX),
+  location: { max: NAME_MAX, message: `Max location characters is ${NAME_MAX}` },
+  password: named('Password', PASSWORD_MAX),
+  old_password: named('Old password', PASSWORD_MAX),
+  new_password: named('New password', PASSWORD_MAX),
+  confirmation_password: named('Confirmation password', PASSWORD_MAX),
+  otp: named('Code', CODE_MAX),
+  referral_code: named('Referral code', CODE_MAX),
+  refreshToken: named('Refresh token', TOKEN_MAX),
+  verifyToken: named('verifyToken', TOKEN_MAX),
+  reset_token: named('Reset token', TOKEN_MAX),
+  pending_token: named('Pending token', TOKEN_MAX),
+  subject: named('Subject', 150),
+  description: named('Description', TEXT_MAX),
+  message: named('Message', TEXT_MAX),
+  // Google ID tokens run to a couple of kilobytes.
+  token: named('Token', 4096),
+};
+
+function limitOf(field: string): TextLimit {
+  return FIELD_LIMITS[field] ?? named(field, TEXT_MAX);
+}
+
+/** One complaint per text field of the record that is longer than its field allows. */
+export function overlongComplaints(record: Record<string, unknown>): FieldComplaint[] {
+  const complaints: FieldComplaint[] = [];
+  for (const [field, value] of Object.entries(record)) {
+    if (typeof value !== 'string') continue;
+    const limit = limitOf(field);
+    if (value.length > limit.max) complaints.push({ path: field, message: limit.message });
+  }
+  return complaints;
+}
+
+/** A text part of a form longer than free text may be; the message names the field. */
+export function overlongFormText(field: string, label: string, value: string): FieldComplaint[] {
+  return value.length > TEXT_MAX ? [{ path: field, message: `${label} must be at most ${TEXT_MAX} characters` }] : [];
+}
+
+/**
+ * Runs before every route's own checks: outside text never reaches a pattern, a hash or a lookup
+ * longer than its field allows.
+ */
+export function rejectOverlongBody(request: FastifyRequest): void {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+  rejectFields(overlongComplaints(body as Record<string, unknown>));
+}
+
+/**
+ * "local@domain.tld" with no blank or second "@", and a dot inside the domain; one pass over the
+ * text, so its cost grows with its length and no more.
+ */
+export function isPlainEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1 || /\s/.test(text)) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
+}

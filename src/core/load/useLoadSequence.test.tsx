@@ -1,0 +1,119 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLoadSequence } from './useLoadSequence';
+
+type Kind = 'loading' | 'refreshing' | 'paging';
+
+function held<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<T>((ok, no) => {
+    resolve = ok;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(initial?: Kind) {
+  const applied: string[] = [];
+  const failed: unknown[] = [];
+  const hook = renderHook(() => useLoadSequence<Kind>(initial));
+  const busy = () =>
+    (['loading', 'refreshing', 'paging'] as const).filter((kind) => hook.result.current.busy(kind));
+  const start = (kind: Kind, reply: Promise<string>, replaces = true) => {
+    act(() => {
+      void hook.result.current.run(
+        kind,
+        () => reply,
+        { apply: (value) => applied.push(value), fail: (failure) => failed.push(failure) },
+        { replaces },
+      );
+    });
+  };
+  return { hook, applied, failed, busy, start };
+}
+
+describe('a load sequence', () => {
+  it('drops an overtaken answer that arrives last and ends both flags', async () => {
+    const { applied, busy, start } = setup('loading');
+    const first = held<string>();
+    const refresh = held<string>();
+    start('loading', first.promise);
+    start('refreshing', refresh.promise);
+    expect(busy()).toEqual(['refreshing']);
+    await act(async () => refresh.resolve('newer'));
+    await act(async () => first.resolve('older'));
+    expect(applied).toEqual(['newer']);
+    expect(busy()).toEqual([]);
+  });
+
+  it.each([
+    ['answers', (reply: ReturnType<typeof held<string>>) => reply.resolve('late')],
+    ['fails', (reply: ReturnType<typeof held<string>>) => reply.reject(new Error('late'))],
+  ])(
+    'a load overtaken while held that then %s applies nothing and leaves no flag on',
+    async (_case, settle) => {
+      const { applied, failed, busy, start } = setup();
+      const overtaken = held<string>();
+      const newer = held<string>();
+      start('refreshing', overtaken.promise);
+      start('loading', newer.promise);
+      await act(async () => settle(overtaken));
+      expect(busy()).toEqual(['loading']);
+      await act(async () => newer.resolve('fresh'));
+      expect(applied).toEqual(['fresh']);
+      expect(failed).toEqual([]);
+      expect(busy()).toEqual([]);
+    },
+  );
+
+  it('hands the failure of the current load over and ends its flag', async () => {
+    const { failed, busy, start } = setup();
+    const reply = held<string>();
+    start('loading', reply.promise);
+    const failure = new Error('offline');
+    await act(async () => reply.reject(failure));
+    expect(failed).toEqual([failure]);
+    expect(busy()).toEqual([]);
+  });
+
+  it('adds a further page beside the current load, and drops it once a refresh replaces the list', async () => {
+    const { applied, busy, start } = setup();
+    const first = held<string>();
+    start('loading', first.promise);
+    await act(async () => first.resolve('page 1'));
+    const page = held<string>();
+    start('paging', page.promise, false);
+    expect(busy()).toEqual(['paging']);
+    const refresh = held<string>();
+    start('refreshing', refresh.promise);
+    expect(busy()).toEqual(['refreshing']);
+    await act(async () => page.resolve('page 2'));
+    await act(async () => refresh.resolve('page 1 again'));
+    expect(applied).toEqual(['page 1', 'page 1 again']);
+    expect(busy()).toEqual([]);
+  });
+
+  it('keeps a pending kind busy until the load it waits for begins and settles', async () => {
+    const { hook, applied, busy, start } = setup();
+    const older = held<string>();
+    start('loading', older.promise);
+    act(() => hook.result.current.overtake('loading'));
+    await act(async () => older.resolve('other tab'));
+    expect(busy()).toEqual(['loading']);
+    const next = held<string>();
+    start('loading', next.promise);
+    await act(async () => next.resolve('this tab'));
+    expect(applied).toEqual(['this tab']);
+    expect(busy()).toEqual([]);
+  });
+
+  it('applies nothing once its owner has gone', async () => {
+    const { hook, applied, start } = setup();
+    const reply = held<string>();
+    start('loading', reply.promise);
+    hook.unmount();
+    await act(async () => reply.resolve('too late'));
+    expect(applied).toEqual([]);
+  });
+});
