@@ -2,11 +2,12 @@
 // Usage: npm run bench:lists [-- sizes [screens]]   e.g. `npm run bench:lists -- 10,100 thread,home`
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { exportWeb, findChromium, freePort, ROOT, startService } from '../e2e/harness';
+import { exportWeb, freePort, ROOT, startService } from '../e2e/harness';
 import { acknowledgeRejections, DEMO_TRADER, placeTokens, signInThroughApi, userOf } from '../e2e/support';
 import { testRoute } from '../e2e/ticketHelpers';
+import { launchBenchBrowser } from './benchBrowser';
 
 const DEFAULT_SIZES = [10, 100, 1000];
 /** A mid-range phone, roughly, next to a development machine. */
@@ -312,16 +313,7 @@ async function main(): Promise<void> {
   console.log(`Exporting the web build against ${origin}/api/v1 …`);
   exportWeb(webDir, `${origin}/api/v1`);
   const service = await startService(port, { QUORVANE_WEB_DIR: webDir, QUORVANE_TEST_MODE: '1' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const widths = [14, 7, 18, 18, 16];
   try {
     console.log(
