@@ -1,3 +1,4 @@
+const { execFileSync } = require('child_process');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -16,5 +17,9 @@ config.cacheVersion = Object.keys(process.env)
   .join('\n');
 // The stand-in service and the browser tests are never part of the app bundle.
 config.resolver.blockList = [/\/service\/.*/, /\/e2e\/.*/];
+
+// The web build's fonts are WOFF2 faces converted from the font package (written once, then kept).
+execFileSync(process.execPath, [path.join(__dirname, 'scripts/webFonts/interWoff2.js')], { stdio: 'inherit' });
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = withNativeWind(config, { input: './src/global.css' });

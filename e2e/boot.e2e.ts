@@ -7,7 +7,7 @@ export default async function boot({ page, baseUrl, consoleErrors, screenshot }:
   const fontReplies: Response[] = [];
   let storeChecks = 0;
   page.on('response', (response) => {
-    if (response.url().endsWith('.ttf')) fontReplies.push(response);
+    if (/\.(ttf|woff2)$/.test(response.url())) fontReplies.push(response);
     if (response.url().includes('/downloads/android')) storeChecks += 1;
   });
   const reply = await page.goto(baseUrl, { waitUntil: 'networkidle' });

@@ -2,9 +2,19 @@ import { DEMO_TRADER, expect, placeTokens, reviewConnection, scrubEarningsChart,
 
 const WAIT = { timeout: 20_000 };
 
+/** The name of the strip's last card: the last connection the home reads, by broker and account. */
+async function lastConnectionLabel(serviceUrl: string, accessToken: string): Promise<string> {
+  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const { data } = (await reply.json()) as { data: { broker_name?: string | null; account_number?: string }[] };
+  const last = data[data.length - 1];
+  expect(last !== undefined, 'the demo trader has connections');
+  return `${last.broker_name ?? ''} ${last.account_number ?? ''}`;
+}
+
 /** The demo trader's home: rejection warnings, the overview cards, My Brokers, withdraw, a live verdict and the menu. */
 export default async function proHome({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
-  await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
+  const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
+  await placeTokens(page, tokens);
   await page.goto(baseUrl);
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
 
@@ -99,6 +109,24 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
     WAIT,
   );
   await screenshot('after-verdict');
+
+  // The strip draws its cards as they scroll into view, up to the last connection.
+  const lastCard = page.getByRole('button', { name: await lastConnectionLabel(serviceUrl, tokens.accessToken), exact: true });
+  const strip = page.getByTestId('connected-broker-strip');
+  // Scrolled a step at a time, as a finger would, until the strip can go no further.
+  for (let step = 0; step < 80; step += 1) {
+    const atEnd = await strip.evaluate((element) => {
+      element.scrollBy({ left: 600 });
+      return element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
+    });
+    await page.waitForTimeout(200);
+    if (atEnd) break;
+  }
+  await lastCard.waitFor(WAIT);
+  const card = await lastCard.boundingBox();
+  const shown = await strip.boundingBox();
+  expect(card !== null && shown !== null && card.x >= shown.x - 1 && card.x + card.width <= shown.x + shown.width + 1, `the last card stands at ${JSON.stringify(card)}`);
+  await screenshot('strip-last-card');
 
   await page.getByText('View All', { exact: true }).click();
   await page.getByRole('button', { name: 'Connect Broker' }).first().waitFor(WAIT);

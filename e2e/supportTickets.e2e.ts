@@ -89,6 +89,16 @@ export default async function supportTickets({ page, baseUrl, serviceUrl, screen
   await page.getByRole('button', { name: 'View image' }).nth(1).waitFor({ timeout: 10_000 });
   await screenshot('created-thread');
 
+  // A long thread opens at its newest message, on screen at once.
+  await testRoute(serviceUrl, 'POST', `/tickets/${latest.id}/generate`, { messages: 400 });
+  await page.reload();
+  const newest = page.getByText('Message 400 of 400', { exact: true });
+  await newest.waitFor({ timeout: 20_000 });
+  const box = await newest.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box !== null && viewport !== null && box.y > 0 && box.y + box.height < viewport.height, `the newest message stands at ${JSON.stringify(box)}`);
+  await screenshot('long-thread-newest');
+
   // The injected failures are the only errors the browser may log.
   const unexpected = consoleErrors.filter((error) => !error.includes('status of 500'));
   expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);

@@ -2,10 +2,11 @@
 // Usage: npm run bench:start [-- runs [latency ms]]   (default 9 runs of each kind, no added latency)
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { exportWeb, findChromium, freePort, ROOT, startService } from '../e2e/harness';
+import { exportWeb, freePort, ROOT, startService } from '../e2e/harness';
 import { DEMO_TRADER, signInThroughApi } from '../e2e/support';
+import { launchBenchBrowser } from './benchBrowser';
 
 const DEFAULT_RUNS = 9;
 const FIRST_TEXT_TIMEOUT_MS = 30_000;
@@ -95,16 +96,7 @@ async function main(): Promise<void> {
   console.log(`Exporting the web build against ${origin}/api/v1 …`);
   exportWeb(webDir, `${origin}/api/v1`);
   const service = await startService(port, { QUORVANE_WEB_DIR: webDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     console.log(
       `Opening ${origin}/ ${runs} times signed out and ${runs} times signed in` +

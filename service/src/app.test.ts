@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildService, type Service } from './app';
 import { bearer, signInDemo, startTestService, TEST_PASSWORD } from './testing';
@@ -138,6 +139,77 @@ describe('served files', () => {
     } finally {
       rmSync(webDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the served web build', () => {
+  const HASHED = '_expo/static/js/web/entry-c343a1b21fb7dcdc7091dd127d2302c1.js';
+  const BUNDLE = `var app = ${JSON.stringify('x'.repeat(4000))};\n`.repeat(20);
+  let webDir: string;
+
+  beforeEach(() => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      `<!doctype html><title>Quorvane</title>${'<!-- page -->'.repeat(200)}`,
+    );
+    mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(webDir, HASHED), BUNDLE);
+    writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.alloc(2000, 1));
+  });
+
+  afterEach(() => rmSync(webDir, { recursive: true, force: true }));
+
+  it.each([
+    [`/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/support/some-ticket', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ])('caches %s as "%s"', async (url, cacheControl) => {
+    const service = await start({ webDir });
+    const reply = await service.app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br, gzip', 'br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip, deflate', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
+    ['gzip;q=1, br;q=0', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
+  ])(
+    'compresses the bundle for "%s" as %s, the same bytes on every request',
+    async (accept, encoding, decode) => {
+      const service = await start({ webDir });
+      for (let round = 0; round < 2; round += 1) {
+        const reply = await service.app.inject({ url: `/${HASHED}`, headers: { 'accept-encoding': accept } });
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        expect(reply.rawPayload.length).toBeLessThan(BUNDLE.length / 10);
+        expect(decode(reply.rawPayload).toString()).toBe(BUNDLE);
+      }
+    },
+  );
+
+  it.each([
+    ['no accept-encoding', {}, `/${HASHED}`],
+    ['identity only', { 'accept-encoding': 'identity' }, `/${HASHED}`],
+    ['a picture', { 'accept-encoding': 'br' }, '/favicon.ico'],
+    ['an API answer', { 'accept-encoding': 'br' }, '/api/v1/brokers'],
+  ])('sends %s as it is', async (_case, headers, url) => {
+    const service = await start({ webDir });
+    const reply = await service.app.inject({ url, headers });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses the index page it answers for app addresses', async () => {
+    const service = await start({ webDir });
+    const reply = await service.app.inject({
+      url: '/support/some-ticket',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(reply.rawPayload).toString()).toContain('<title>Quorvane</title>');
   });
 });
 

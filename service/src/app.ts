@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
@@ -17,6 +16,7 @@ import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
 import { createStore } from './lib/store';
 import { rejectOverlongBody } from './lib/textLimits';
+import { registerWebFiles } from './lib/webFiles';
 import { TokenSigner } from './lib/tokens';
 import { families } from './routes';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -156,7 +156,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   );
 
   if (webDir && servesWeb) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    await registerWebFiles(app, webDir, (url) => url.startsWith(API_PREFIX));
   }
   app.setNotFoundHandler((request, reply) => {
     // The web build routes on the client: unknown page addresses get its index page.

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
@@ -25,14 +24,13 @@ export default function ConnectedAccountsScreen() {
         onBack={() => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home'))}
         action={{ label: 'Add broker', icon: <PlusImage />, onPress: () => setConnectOpen(true) }}
       />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 16, gap: 16 }}
-      >
-        <ConnectedAccountsSummary summary={summary} error={error} onRetry={refresh} />
-        <MyBrokersTab connectOpen={connectOpen} onConnectOpenChange={setConnectOpen} onConnected={refresh} />
-      </ScrollView>
+      <MyBrokersTab
+        connectOpen={connectOpen}
+        onConnectOpenChange={setConnectOpen}
+        onConnected={refresh}
+        header={<ConnectedAccountsSummary summary={summary} error={error} onRetry={refresh} />}
+        contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 16 }}
+      />
     </SafeAreaView>
   );
 }

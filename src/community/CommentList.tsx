@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ArrowDownGlyph, SwapSortGlyph } from './communityGlyphs';
 import { COLLAPSED_COMMENT_COUNT, orderComments, type CommunityCommentSort } from './commentOrder';
@@ -15,55 +16,70 @@ export interface CommentListProps {
   onToggleLike: (comment: CommunityComment) => void;
   onReply: (comment: CommunityComment) => void;
   onDelete: (comment: CommunityComment) => void;
+  /** The post above the comments, scrolling with them. */
+  header?: ReactElement;
+  testID?: string;
 }
 
-/** The comments heading with its sort toggle, the rows and "View more comments". */
+/** The post, the comments heading with its sort toggle, the rows and "View more comments", as one list. */
 export function CommentList(props: CommentListProps) {
   const { post, comments, sort, showAll } = props;
   const ordered = orderComments(comments, sort);
   const shown = showAll ? ordered : ordered.slice(0, COLLAPSED_COMMENT_COUNT);
   return (
-    <View>
-      <View className="flex-row items-center justify-between py-sm">
-        <Text className="font-semibold text-body-sm text-black">{`Comments (${post.comment_count})`}</Text>
-        {comments.length > 1 ? (
+    <FlatList
+      testID={props.testID}
+      className="flex-1"
+      showsVerticalScrollIndicator={false}
+      contentContainerClassName="px-screen pb-lg"
+      data={shown}
+      keyExtractor={(comment) => String(comment.id)}
+      ListHeaderComponent={
+        <View className="gap-md">
+          {props.header}
+          <View className="flex-row items-center justify-between py-sm">
+            <Text className="font-semibold text-body-sm text-black">{`Comments (${post.comment_count})`}</Text>
+            {comments.length > 1 ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Toggle comment sort order"
+                onPress={props.onToggleSort}
+                className="flex-row items-center gap-1"
+              >
+                <SwapSortGlyph size={12} />
+                <Text className="text-caption text-dark-2">{`Sort By ${sort === 'top' ? 'Top' : 'Newest'}`}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      }
+      ListEmptyComponent={
+        <Text className="py-md text-center text-body-sm text-dark-3">No comments yet.</Text>
+      }
+      renderItem={({ item: comment }) => (
+        <View className="border-b border-light-1">
+          <CommentRow
+            comment={comment}
+            mayDelete={comment.is_mine || post.is_mine}
+            onToggleLike={() => props.onToggleLike(comment)}
+            onReply={() => props.onReply(comment)}
+            onDelete={() => props.onDelete(comment)}
+          />
+        </View>
+      )}
+      ListFooterComponent={
+        !showAll && comments.length > COLLAPSED_COMMENT_COUNT ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Toggle comment sort order"
-            onPress={props.onToggleSort}
-            className="flex-row items-center gap-1"
+            accessibilityLabel="View more comments"
+            onPress={props.onShowAll}
+            className="flex-row items-center justify-center gap-1 py-sm"
           >
-            <SwapSortGlyph size={12} />
-            <Text className="text-caption text-dark-2">{`Sort By ${sort === 'top' ? 'Top' : 'Newest'}`}</Text>
+            <Text className="font-medium text-caption text-brand">View more comments</Text>
+            <ArrowDownGlyph size={14} />
           </Pressable>
-        ) : null}
-      </View>
-      {comments.length === 0 ? (
-        <Text className="py-md text-center text-body-sm text-dark-3">No comments yet.</Text>
-      ) : (
-        shown.map((comment) => (
-          <View key={String(comment.id)} className="border-b border-light-1">
-            <CommentRow
-              comment={comment}
-              mayDelete={comment.is_mine || post.is_mine}
-              onToggleLike={() => props.onToggleLike(comment)}
-              onReply={() => props.onReply(comment)}
-              onDelete={() => props.onDelete(comment)}
-            />
-          </View>
-        ))
-      )}
-      {!showAll && comments.length > COLLAPSED_COMMENT_COUNT ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View more comments"
-          onPress={props.onShowAll}
-          className="flex-row items-center justify-center gap-1 py-sm"
-        >
-          <Text className="font-medium text-caption text-brand">View more comments</Text>
-          <ArrowDownGlyph size={14} />
-        </Pressable>
-      ) : null}
-    </View>
+        ) : null
+      }
+    />
   );
 }

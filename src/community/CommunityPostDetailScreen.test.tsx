@@ -131,6 +131,17 @@ describe('the comments', () => {
     expect(commentTexts()).toEqual(['Comment c3', 'Comment c2', 'Comment c1']);
   });
 
+  it('draws a long thread of comments a screenful at a time once all are shown', async () => {
+    const many = Array.from({ length: 200 }, (_, n) => comment(`k${n + 1}`, 200 - n));
+    serve(postFixture('p1', { comment_count: 200 }), many);
+    await openPost();
+    await screen.findByText('Comments (200)');
+    fireEvent.press(screen.getByRole('button', { name: 'View more comments' }));
+    expect(screen.getByText('Comment k1')).toBeTruthy();
+    expect(screen.queryByText('Comment k200')).toBeNull();
+    expect(commentTexts().length).toBeLessThan(100);
+  });
+
   it('offers neither sort nor more for one comment', async () => {
     serve(postFixture('p1', { comment_count: 1 }), [comment('c1', 0)]);
     await openPost();

@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   Text,
   View,
   type TextInput,
@@ -88,30 +87,28 @@ export default function CommunityPostDetailScreen() {
   } else {
     body = (
       <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
+        <CommentList
           testID="post-detail-scroll"
-          className="flex-1"
-          showsVerticalScrollIndicator={false}
-          contentContainerClassName="gap-md px-screen pb-lg"
-        >
-          <PostDetailHead
-            post={post}
-            onToggleLike={() => void detail.toggleLike()}
-            onToggleFollow={() => void detail.toggleFollow()}
-          />
-          <View className="h-px bg-light-1" />
-          <CommentList
-            post={post}
-            comments={comments}
-            sort={sort}
-            showAll={showAll}
-            onToggleSort={() => setSort((current) => (current === 'top' ? 'newest' : 'top'))}
-            onShowAll={() => setShowAll(true)}
-            onToggleLike={(comment) => void detail.toggleCommentLike(comment)}
-            onReply={reply}
-            onDelete={(comment) => void detail.deleteComment(comment)}
-          />
-        </ScrollView>
+          header={
+            <>
+              <PostDetailHead
+                post={post}
+                onToggleLike={() => void detail.toggleLike()}
+                onToggleFollow={() => void detail.toggleFollow()}
+              />
+              <View className="h-px bg-light-1" />
+            </>
+          }
+          post={post}
+          comments={comments}
+          sort={sort}
+          showAll={showAll}
+          onToggleSort={() => setSort((current) => (current === 'top' ? 'newest' : 'top'))}
+          onShowAll={() => setShowAll(true)}
+          onToggleLike={(comment) => void detail.toggleCommentLike(comment)}
+          onReply={reply}
+          onDelete={(comment) => void detail.deleteComment(comment)}
+        />
         <CommentComposer
           inputRef={inputRef}
           text={text}

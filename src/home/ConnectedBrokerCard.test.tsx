@@ -91,6 +91,16 @@ describe('ConnectedBrokerCard', () => {
 });
 
 describe('HomeConnectedBrokerSection', () => {
+  it('draws only the first cards of a long strip at first', async () => {
+    const brokers = Array.from({ length: 1000 }, (_, n) =>
+      item({ id: `c${n + 1}`, brokerName: `Broker ${n + 1}`, accountNumber: String(90_000_000 + n) }),
+    );
+    await render(<HomeConnectedBrokerSection brokers={brokers} />);
+    expect(screen.getByText('Broker 1')).toBeTruthy();
+    expect(screen.queryByText('Broker 1000')).toBeNull();
+    expect(screen.queryAllByText(/^Broker \d+$/).length).toBeLessThan(20);
+  });
+
   it('shows the empty card, whose button leads where "View All" does', async () => {
     const onViewAll = jest.fn();
     await render(<HomeConnectedBrokerSection onViewAll={onViewAll} onConnectBroker={onViewAll} />);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { gradients } from '@/core/theme';
 
@@ -58,6 +58,9 @@ export interface HomeConnectedBrokerSectionProps {
 }
 
 const NO_BROKERS: readonly ConnectedBrokerItem[] = [];
+const CARD_WIDTH = 300;
+const CARD_GAP = 16;
+const CARD_STEP = CARD_WIDTH + CARD_GAP;
 
 export function HomeConnectedBrokerSection({
   title = 'Connected Broker',
@@ -80,14 +83,20 @@ export function HomeConnectedBrokerSection({
       {brokers.length === 0 ? (
         <EmptyConnectedBrokerCard onConnectBroker={onConnectBroker} />
       ) : (
-        <ScrollView
+        <FlatList
           horizontal
+          data={brokers}
+          keyExtractor={(broker) => broker.id}
           showsHorizontalScrollIndicator={false}
           testID="connected-broker-strip"
-          contentContainerStyle={{ gap: 16, paddingRight: 16 }}
-        >
-          {brokers.map((broker) => (
-            <View key={broker.id} style={{ width: 300 }}>
+          contentContainerStyle={{ paddingRight: 16 }}
+          // Every card is as wide as the next: the strip knows where each one lies without drawing it.
+          getItemLayout={(_data, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+          renderItem={({ item: broker }) => (
+            <View style={{ width: CARD_WIDTH, marginRight: CARD_GAP }}>
               <ConnectedBrokerCard
                 broker={broker}
                 onPress={onPressBroker ? () => onPressBroker(broker) : undefined}
@@ -95,8 +104,8 @@ export function HomeConnectedBrokerSection({
                 onSubmit={onSubmitBroker ? () => onSubmitBroker(broker) : undefined}
               />
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );

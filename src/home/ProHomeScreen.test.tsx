@@ -171,6 +171,21 @@ describe('ProHomeScreen in trader mode', () => {
       connection({ id: `c${index}`, broker_name: `Broker ${index}` }),
     );
     await open({ 'GET /trader/brokers': page(rows) });
+    // The strip draws its cards as they scroll into view: along to its end, all seven are drawn.
+    const strip = screen.getByTestId('connected-broker-strip');
+    await act(async () => {
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 200 } } });
+      fireEvent(strip, 'contentSizeChange', 316 * 7, 200);
+      fireEvent.scroll(strip, {
+        nativeEvent: {
+          contentOffset: { x: 316 * 7 - 412, y: 0 },
+          contentSize: { width: 316 * 7, height: 200 },
+          layoutMeasurement: { width: 412, height: 200 },
+        },
+      });
+    });
+    // The list draws the cards it scrolled to in its next batch.
+    await act(async () => jest.advanceTimersByTime(200));
     const colours = screen.getAllByText('BR').map((initials) => {
       let node = initials.parent;
       while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;

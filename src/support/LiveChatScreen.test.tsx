@@ -127,6 +127,20 @@ describe('the live chat screen', () => {
     expect(screen.getByRole('button', { name: 'Attach image' })).toBeTruthy();
   });
 
+  it('opens a long chat at its newest message, without the older ones in the page', async () => {
+    const messages: TicketMessage[] = Array.from({ length: 300 }, (_, n) => ({
+      ...ai,
+      id: `a${n + 1}`,
+      message: `Answer ${n + 1} of 300`,
+      created_at: iso(NOW + n * 60_000),
+    }));
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages }) } }));
+    expect(screen.getByText('Answer 300 of 300')).toBeTruthy();
+    expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
+    expect(screen.queryByText('Answer 1 of 300')).toBeNull();
+    expect(screen.queryAllByText(/^Answer \d+ of 300$/).length).toBeLessThan(100);
+  });
+
   it('keeps the first 5000 characters typed', async () => {
     await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
     await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'z'.repeat(5200));

@@ -1,6 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageUpload } from '@/core/api/types';
@@ -9,7 +18,7 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
-import { buildLiveChatRows } from '@/support/liveChatRows';
+import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
 import { useLiveChat } from '@/support/useLiveChat';
@@ -44,11 +53,17 @@ export default function LiveChatScreen() {
   const [picking, setPicking] = useState(false);
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuTop, setMenuTop] = useState(0);
-  const { attach, onScroll, onContentSizeChange, stick } = useStickToBottom();
+  const { attach, onScroll, onContentSizeChange, newest, keepPlace, stick } = useStickToBottom();
   useHoldUpdates(true);
 
   const { ticket } = chat;
-  const rows = useMemo(() => (ticket ? buildLiveChatRows(ticket, chat.agentsBusy) : []), [ticket, chat.agentsBusy]);
+  const rows = useMemo(
+    () => (ticket ? buildLiveChatRows(ticket, chat.agentsBusy) : []),
+    [ticket, chat.agentsBusy],
+  );
+  // Newest first for the inverted list, which opens at its end.
+  const drawnRows = useMemo(() => [...rows].reverse(), [rows]);
+  newest(drawnRows[0]?.key);
   const ended = ticket?.status === 'closed';
   const canSend = (text.trim() !== '' || image !== null) && !chat.busy;
 
@@ -87,23 +102,24 @@ export default function LiveChatScreen() {
     if (chat.error) chat.clearError();
   };
 
-  const conversation = ticket ? (
-    <>
-      {rows.map((row) =>
-        row.kind === 'connect-agent' ? (
-          chat.typing ? null : (
-            <View key={row.key} className="mt-md">
-              <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void chat.connectAgent()} />
-            </View>
-          )
-        ) : (
-          <ChatRow key={row.key} row={row} ticketId={ticket.id} />
-        ),
-      )}
-      {chat.typing && !ended ? <TypingRow rows={rows.filter((row) => row.kind !== 'connect-agent')} agent={typingAgent(ticket, chat.typing)} /> : null}
-    </>
-  ) : (
-    <>
+  const renderRow = ({ item: row }: { item: LiveChatRow }) =>
+    row.kind === 'connect-agent' ? (
+      chat.typing ? null : (
+        <View className="mt-md">
+          <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void chat.connectAgent()} />
+        </View>
+      )
+    ) : (
+      <ChatRow row={row} ticketId={ticket?.id ?? ''} />
+    );
+
+  const topicPicker = (
+    <ScrollView
+      className="flex-1"
+      contentContainerClassName="px-screen pb-md"
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
       <Greeting at={openedAt} />
       <View className="mt-md gap-sm">
         {LIVE_CHAT_TOPICS.map((topic) => (
@@ -120,12 +136,44 @@ export default function LiveChatScreen() {
       <View className="mt-sm">
         <LiveChatTime at={openedAt} />
       </View>
-    </>
+    </ScrollView>
+  );
+
+  const conversation = ticket ? (
+    <FlatList
+      ref={attach}
+      inverted
+      data={drawnRows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      extraData={chat.typing !== null || chat.busy}
+      className="flex-1"
+      contentContainerClassName="px-screen pb-md"
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      maintainVisibleContentPosition={keepPlace}
+      // Inverted: the header stands below the newest row.
+      ListHeaderComponent={
+        chat.typing && !ended ? (
+          <TypingRow
+            rows={rows.filter((row) => row.kind !== 'connect-agent')}
+            agent={typingAgent(ticket, chat.typing)}
+          />
+        ) : null
+      }
+    />
+  ) : (
+    topicPicker
   );
 
   return (
     <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
-      <View onLayout={(event) => setMenuTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height - 4)}>
+      <View
+        onLayout={(event) => setMenuTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height - 4)}
+      >
         <NotificationsHeader
           title="Live Chat CS"
           subtitle={
@@ -162,18 +210,7 @@ export default function LiveChatScreen() {
             </Pressable>
           </View>
         ) : (
-          <ScrollView
-            ref={attach}
-            className="flex-1"
-            contentContainerClassName="px-screen pb-md"
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onContentSizeChange={onContentSizeChange}
-          >
-            {conversation}
-          </ScrollView>
+          conversation
         )}
         <LiveChatComposer
           error={chat.error}

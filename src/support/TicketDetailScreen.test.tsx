@@ -70,6 +70,14 @@ describe('the ticket thread', () => {
     expect(screen.getByText('Open')).toBeTruthy();
   });
 
+  it('opens a long thread at its newest message, drawing the older ones only as they scroll into view', async () => {
+    const messages = Array.from({ length: 300 }, (_, n) => message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 300`));
+    await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
+    expect(screen.getByText('Message 300 of 300')).toBeTruthy();
+    expect(screen.queryByText('Message 1 of 300')).toBeNull();
+    expect(screen.queryAllByText(/^Message \d+ of 300$/).length).toBeLessThan(100);
+  });
+
   it.each([
     ['in_progress', 'In Progress', true],
     ['open', 'Open', true],

@@ -1,6 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, getFieldError } from '@/core/api/apiError';
@@ -17,9 +25,15 @@ import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { routeParam } from '@/support/routeParam';
 import { textLeftAfterSend } from '@/support/textLeftAfterSend';
 import { replyToTicket, sendTicketAttachment } from '@/support/ticketsApi';
-import { buildThreadRows, isAwaitingReply, threadMessages } from '@/support/ticketThread';
+import {
+  buildThreadRows,
+  isAwaitingReply,
+  threadMessages,
+  type TicketThreadRow,
+} from '@/support/ticketThread';
 import { TicketReplyComposer } from '@/support/TicketReplyComposer';
 import { TicketThreadCard } from '@/support/TicketThreadCard';
+import { dayAbove, newestFirst } from '@/support/threadDays';
 import { TicketThreadMessageRow } from '@/support/TicketThreadMessageRow';
 import { TicketTypingIndicator } from '@/support/TicketTypingIndicator';
 import { useStickToBottom } from '@/support/useStickToBottom';
@@ -34,7 +48,7 @@ export default function TicketDetailScreen() {
   const avatar = useOwnAvatarUri(user);
   const userName = user?.full_name?.trim() || user?.username || 'You';
   const insets = useSafeAreaInsets();
-  const { attach, onScroll, onContentSizeChange, onLayout, stick } = useStickToBottom();
+  const { attach, onScroll, onContentSizeChange, newest, keepPlace, stick } = useStickToBottom();
   const { ticket, loading, error, typing, load } = useTicketThread(ticketId, stick);
   const [reply, setReply] = useState('');
   const [image, setImage] = useState<ImageUpload | null>(null);
@@ -42,10 +56,22 @@ export default function TicketDetailScreen() {
   const [picking, setPicking] = useState(false);
 
   const messages = useMemo(() => (ticket ? threadMessages(ticket) : []), [ticket]);
-  const rows = useMemo(() => buildThreadRows(messages), [messages]);
-  const stickyDays = useMemo(
-    () => rows.flatMap((row, index) => (row.type === 'day' ? [index + 1] : [])),
-    [rows],
+  const list = useMemo(() => newestFirst(buildThreadRows(messages)), [messages]);
+  newest(list.rows[0]?.key);
+  // An inverted list cannot pin its day chips, so the day of the highest row on screen is kept over the list.
+  // Only a change of that day draws the screen again, not every scroll.
+  const [pinnedDay, setPinnedDay] = useState<string | null>(null);
+  const shownList = useRef(list);
+  useEffect(() => {
+    shownList.current = list;
+  });
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<TicketThreadRow>[] }) => {
+      const visible = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+      const row = dayAbove(shownList.current, visible);
+      setPinnedDay(row?.type === 'day' ? row.label : null);
+    },
+    [],
   );
   const closed = ticket?.status === 'closed';
   const sendable = (reply.trim() !== '' || image !== null) && !sending && !closed;
@@ -112,37 +138,59 @@ export default function TicketDetailScreen() {
       style={{ paddingTop: insets.top }}
     >
       <NotificationsHeader title={TITLE} />
-      <FlatList
-        ref={attach}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        stickyHeaderIndices={stickyDays}
-        contentContainerClassName="px-screen pt-md pb-md"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />
-        }
-        renderItem={({ item: row }) =>
-          row.type === 'day' ? (
-            <ChatDayChip label={row.label} />
-          ) : (
-            <TicketThreadMessageRow
-              row={row}
-              ticketId={ticket.id}
-              threaded={messages.length > 1}
-              userName={userName}
-              userAvatar={avatar}
+      <View className="flex-1">
+        <FlatList
+          ref={attach}
+          inverted
+          data={list.rows}
+          keyExtractor={(row) => row.key}
+          contentContainerClassName="px-screen pt-md pb-md"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          maintainVisibleContentPosition={keepPlace}
+          onViewableItemsChanged={onViewableItemsChanged}
+          keyboardShouldPersistTaps="handled"
+          // Inverted: the footer stands above the oldest message, the header below the newest.
+          ListFooterComponent={
+            <TicketThreadCard
+              ticket={ticket}
+              awaiting={isAwaitingReply(ticket, messages)}
+              messageCount={messages.length}
             />
-          )
-        }
-        ListFooterComponent={typing ? <View className="pt-md"><TicketTypingIndicator /></View> : null}
-      />
+          }
+          renderItem={({ item: row }) =>
+            row.type === 'day' ? (
+              <ChatDayChip label={row.label} />
+            ) : (
+              <TicketThreadMessageRow
+                row={row}
+                ticketId={ticket.id}
+                threaded={messages.length > 1}
+                userName={userName}
+                userAvatar={avatar}
+              />
+            )
+          }
+          ListHeaderComponent={
+            typing ? (
+              <View className="pt-md">
+                <TicketTypingIndicator />
+              </View>
+            ) : null
+          }
+        />
+        {pinnedDay !== null ? (
+          <View pointerEvents="none" className="absolute left-0 right-0 top-0 px-screen">
+            <ChatDayChip label={pinnedDay} />
+          </View>
+        ) : null}
+      </View>
       {closed ? (
-        <Text className="text-center text-caption text-black" style={{ opacity: 0.5, paddingBottom: insets.bottom + 8, paddingTop: 8 }}>
+        <Text
+          className="text-center text-caption text-black"
+          style={{ opacity: 0.5, paddingBottom: insets.bottom + 8, paddingTop: 8 }}
+        >
           This ticket is closed.
         </Text>
       ) : (

@@ -1,51 +1,67 @@
 import { useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export const STICK_DISTANCE_PX = 80;
 
 interface Scrollable {
-  scrollToEnd(options?: { animated?: boolean }): void;
-  /** Lists have it: an offset past the end lands at the end, wherever unmeasured rows put it. */
-  scrollToOffset?(options: { offset: number; animated?: boolean }): void;
+  scrollToOffset(options: { offset: number; animated?: boolean }): void;
 }
 
-/** Whether a scrolled list is near enough to its end to follow new content. */
-export function isNearBottom({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent): boolean {
-  return contentSize.height - layoutMeasurement.height - contentOffset.y < STICK_DISTANCE_PX;
+/** Whether an inverted list (newest at offset 0, drawn at the bottom) is near enough to its end to follow new content. */
+export function isNearBottom({ contentOffset }: NativeScrollEvent): boolean {
+  return contentOffset.y < STICK_DISTANCE_PX;
 }
 
-/** Follows a list's end while the user is there; `stick` turns following on again. */
+/**
+ * Follows the end of an inverted conversation list while the user is there; `stick` goes back to it.
+ * An inverted list opens at its newest row and keeps its place when older rows are added at the far end;
+ * a newer row added while the user reads further up would push the view, so it is held in place:
+ * natively by the list itself, on the web by scrolling on by the height the new row took.
+ */
 class StickToBottom {
   private view: Scrollable | null = null;
   private sticking = true;
+  private offset = 0;
   private contentHeight = 0;
+  private newestKey: string | undefined;
+  private newerArrived = false;
 
   attach = (instance: Scrollable | null) => {
     this.view = instance;
   };
 
-  onLayout = () => this.follow();
-
-  onContentSizeChange = (_width: number, height: number) => {
-    this.contentHeight = height;
-    this.follow();
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.offset = event.nativeEvent.contentOffset.y;
+    this.sticking = isNearBottom(event.nativeEvent);
   };
 
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A scroll caused by content that grew, before its size was reported, is not the user's.
-    if (event.nativeEvent.contentSize.height > this.contentHeight) return;
-    this.sticking = isNearBottom(event.nativeEvent);
+  onContentSizeChange = (_width: number, height: number) => {
+    const grown = height - this.contentHeight;
+    this.contentHeight = height;
+    const newer = this.newerArrived;
+    this.newerArrived = false;
+    if (!newer || this.sticking || grown <= 0 || !this.view || Platform.OS !== 'web') return;
+    this.offset += grown;
+    this.view.scrollToOffset({ offset: this.offset, animated: false });
+  };
+
+  /** Told the newest row's key on each render; a change while the user reads further up is a newer row. */
+  newest = (key: string | undefined) => {
+    if (this.newestKey !== undefined && key !== this.newestKey) this.newerArrived = true;
+    this.newestKey = key;
   };
 
   stick = () => {
     this.sticking = true;
+    this.offset = 0;
+    this.view?.scrollToOffset({ offset: 0, animated: false });
   };
 
-  private follow() {
-    if (!this.sticking || !this.view) return;
-    if (this.view.scrollToOffset) this.view.scrollToOffset({ offset: this.contentHeight, animated: false });
-    else this.view.scrollToEnd({ animated: false });
-  }
+  /** For the list: natively it keeps the rows in view when newer ones come, and follows them near the end. */
+  readonly keepPlace =
+    Platform.OS === 'web'
+      ? undefined
+      : { minIndexForVisible: 0, autoscrollToTopThreshold: STICK_DISTANCE_PX };
 }
 
 export function useStickToBottom(): StickToBottom {

@@ -11,3 +11,14 @@ export function textField(record: Record<string, unknown>, name: string): string
   const value = record[name];
   return typeof value === 'string' ? value : undefined;
 }
+
+/** A whole number from 0 to `max`, 0 when absent; anything else is a 400. */
+export function countField(value: unknown, path: string, max: number): number {
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    fail(400, 'Validation failed', {
+      errors: [{ path, message: `Must be a whole number from 0 to ${max}` }],
+    });
+  }
+  return value;
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyRecord, textField } from '../lib/body';
+import { bodyRecord, countField, textField } from '../lib/body';
 import { brokerCatalogue } from '../lib/brokerState';
 import { deliverBrokerNotice, type BrokerNoticeType } from '../lib/brokerNotices';
 import { singleConnection } from '../lib/connectionWire';
@@ -32,16 +32,6 @@ function noticeFor(connection: ConnectionRecord, excludedNow: boolean): BrokerNo
   if (connection.status === 'approved') return 'broker_connection_approved';
   if (connection.status === 'rejected') return 'broker_connection_rejected';
   return undefined;
-}
-
-function positiveCount(value: unknown, path: string, max: number): number {
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
-    fail(400, 'Validation failed', {
-      errors: [{ path, message: `Must be a whole number from 0 to ${max}` }],
-    });
-  }
-  return value;
 }
 
 /** Test mode: the operator's review of a connection, and bulk data for list tests. */
@@ -83,8 +73,8 @@ export function registerBrokerUserTestRoutes(app: FastifyInstance, ctx: ServiceC
     const body = bodyRecord(request.body);
     const userId = textField(body, 'userId') ?? '';
     if (!ctx.store.users.has(userId)) fail(404, 'No such user');
-    const accounts = positiveCount(body.accounts, 'accounts', 2000);
-    const monthRebates = positiveCount(body.monthRebates, 'monthRebates', 5000);
+    const accounts = countField(body.accounts, 'accounts', 2000);
+    const monthRebates = countField(body.monthRebates, 'monthRebates', 5000);
     const data = traderData(ctx);
     const catalogue = brokerCatalogue(ctx.store);
     const now = Date.now();

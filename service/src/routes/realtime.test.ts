@@ -194,3 +194,24 @@ describe('tickets and sockets belong to a sign-in session', () => {
     expect(partner.connected).toBe(true);
   });
 });
+
+describe('generated notifications', () => {
+  it('lists them newest first for their user only', async () => {
+    const made = await post('/__test/notifications/generate', { userId: 'u-trader', count: 30 });
+    expect(made.json).toEqual({ count: 30 });
+    const trader = await signIn('trader@quorvane.test');
+    const reply = await fetch(`${origin}/api/v1/notifications?limit=30`, { headers: { authorization: `Bearer ${trader.accessToken}` } });
+    const { items } = (await reply.json()) as { items: { title: string }[] };
+    expect(items.slice(0, 3).map((item) => item.title)).toEqual(['Notice 30', 'Notice 29', 'Notice 28']);
+    const mine = notificationState(service.ctx.store).notifications.filter((record) => record.title.startsWith('Notice '));
+    expect(mine.every((record) => record.userId === 'u-trader')).toBe(true);
+  });
+
+  it.each([
+    [{ userId: 'u-trader', count: -2 }, 400],
+    [{ userId: 'u-trader', count: 5001 }, 400],
+    [{ userId: 'nobody', count: 3 }, 404],
+  ])('refuses %p', async (body, status) => {
+    expect((await post('/__test/notifications/generate', body)).status).toBe(status);
+  });
+});

@@ -1,8 +1,8 @@
-import { bodyRecord, textField } from '../lib/body';
+import { bodyRecord, countField, textField } from '../lib/body';
 import { requireCaller, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { deliverNotification } from '../lib/deliverNotification';
-import { notificationState } from '../lib/notificationState';
+import { newNotificationId, notificationState, type NotificationRecord } from '../lib/notificationState';
 import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom, userSocketCount } from '../lib/realtime';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
@@ -78,6 +78,28 @@ export const realtime: Family = {
         ...(entityType ? { entity_type: entityType } : {}),
         ...(entityId ? { entity_id: entityId } : {}),
       });
+    });
+
+    // Many notifications at once, newest first and a minute apart, without live delivery: for list benchmarks.
+    app.post('/__test/notifications/generate', async (request) => {
+      const body = bodyRecord(request.body);
+      const userId = userIdOf(ctx, body);
+      const count = countField(body.count, 'count', 5000);
+      const now = Date.now();
+      const made: NotificationRecord[] = [];
+      for (let n = 0; n < count; n += 1) {
+        made.push({
+          id: newNotificationId(),
+          userId,
+          type: 'general',
+          title: `Notice ${count - n}`,
+          message: `Generated notice ${count - n} of ${count}`,
+          is_read: false,
+          created_at: new Date(now - n * 60_000).toISOString(),
+        });
+      }
+      notificationState(ctx.store).notifications.unshift(...made);
+      return { count: made.length };
     });
 
     // Sends any realtime event (typing, read receipts, forced sign-out) to a user's sockets.

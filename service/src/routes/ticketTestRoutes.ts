@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyRecord, textField } from '../lib/body';
+import { bodyRecord, countField, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { postStaffReply, setTicketStatus, typeThenReply } from './ticketLive';
-import { ASSISTANT, STAFF, ticketState, type StaffMember, type TicketStatus } from './ticketState';
+import { ASSISTANT, newMessageId, STAFF, ticketState, type MessageRecord, type StaffMember, type TicketStatus } from './ticketState';
 
 const STATUSES: readonly TicketStatus[] = ['open', 'in_progress', 'closed'];
+// Generated messages are ten minutes apart, so a long conversation spans several days.
+const GENERATED_MESSAGE_GAP_MS = 10 * 60_000;
 
 function ticketById(ctx: ServiceContext, id: string) {
   const ticket = ticketState(ctx.store).tickets.find((entry) => entry.id === id);
@@ -65,6 +67,35 @@ export function registerTicketTestRoutes(app: FastifyInstance, ctx: ServiceConte
     if (delayMs !== null && (typeof delayMs !== 'number' || delayMs < 0)) fail(400, 'delayMs must be a number or null');
     ticketState(ctx.store).assistantDelayMs = delayMs;
     return { ok: true };
+  });
+
+  // A long conversation at once, the user and a staff member taking turns, ending now: for list benchmarks.
+  app.post('/__test/tickets/:id/generate', async (request) => {
+    const { id } = request.params as { id: string };
+    const ticket = ticketById(ctx, id);
+    const count = countField(bodyRecord(request.body).messages, 'messages', 5000);
+    const staff = STAFF[0] ?? ASSISTANT;
+    const now = Date.now();
+    const last = ticket.messages.reduce((latest, message) => Math.max(latest, Date.parse(message.created_at) || 0), 0);
+    const start = Math.min(now, Math.max(last + 1, now - count * GENERATED_MESSAGE_GAP_MS));
+    const step = (now - start) / Math.max(count, 1);
+    // A ticket opened after the conversation's start was, as far as its thread tells, opened just before it.
+    if (count > 0 && (Date.parse(ticket.created_at) || 0) > start) ticket.created_at = new Date(start).toISOString();
+    const made: MessageRecord[] = [];
+    for (let n = 0; n < count; n += 1) {
+      const fromUser = n % 2 === 0;
+      made.push({
+        id: newMessageId(),
+        sender_id: fromUser ? ticket.userId : staff.id,
+        is_admin_reply: !fromUser,
+        message: `Message ${n + 1} of ${count}`,
+        created_at: new Date(Math.round(start + step * (n + 1))).toISOString(),
+        read_at: null,
+      });
+    }
+    ticket.messages.push(...made);
+    if (made.length > 0) ticket.updated_at = new Date(now).toISOString();
+    return { messages: made.length };
   });
 
   // The newest ticket of a user, for journeys that act on a ticket they just made.

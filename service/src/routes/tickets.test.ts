@@ -121,6 +121,38 @@ describe('one ticket', () => {
   });
 });
 
+describe('generated conversations', () => {
+  it('adds the messages after the earlier ones, oldest first and taking turns', async () => {
+    const auth = await bearer();
+    const before = (await call('GET', `/tickets/${OPEN_TRADER_TICKET}`, auth)).json().messages.length;
+    const made = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, auth, { messages: 300 });
+    expect(made.json()).toEqual({ messages: 300 });
+    const { messages } = (await call('GET', `/tickets/${OPEN_TRADER_TICKET}`, auth)).json();
+    expect(messages).toHaveLength(before + 300);
+    const times = messages.map((message: { created_at: string }) => message.created_at);
+    expect([...times].sort()).toEqual(times);
+    expect(messages.at(-1)).toMatchObject({ message: 'Message 300 of 300', is_admin_reply: true });
+    expect(messages.at(-2)).toMatchObject({ message: 'Message 299 of 300', is_admin_reply: false });
+  });
+
+  it('spreads the conversation of a new ticket over the days before now, after its opening', async () => {
+    const auth = await bearer();
+    const created = await call('POST', '/tickets', auth, { subject: 'A long talk', category: 'other', description: 'Many messages back and forth' });
+    const id = created.json().id as string;
+    await call('POST', `/__test/tickets/${id}/generate`, auth, { messages: 500 });
+    const ticket = (await call('GET', `/tickets/${id}`, auth)).json();
+    const times = ticket.messages.map((message: { created_at: string }) => Date.parse(message.created_at));
+    expect(times[0]).toBeGreaterThanOrEqual(Date.parse(ticket.created_at));
+    expect(times.at(-1) - times[0]).toBeGreaterThan(3 * 24 * 3600_000);
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
+  });
+
+  it.each([[-1], [1.5], ['9'], [5001]])('refuses %p messages', async (messages) => {
+    const reply = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, await bearer(), { messages });
+    expect(reply.statusCode).toBe(400);
+  });
+});
+
 describe('the current chat', () => {
   it('is the newest live chat not closed, or that ticket when named, closed too', async () => {
     const auth = await bearer();

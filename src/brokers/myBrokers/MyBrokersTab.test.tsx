@@ -75,6 +75,15 @@ describe('MyBrokersTab', () => {
     expect(screen.getByText('2 Brokers')).toBeTruthy();
   });
 
+  it('draws a long list a screenful at a time, first rows first', async () => {
+    start(page(Array.from({ length: 100 }, (_, n) => row(String(n + 1)))));
+    await show();
+    expect(screen.getByText('100 Brokers')).toBeTruthy();
+    expect(screen.getByText('1001')).toBeTruthy();
+    expect(screen.queryByText('100100')).toBeNull();
+    expect(screen.getAllByText('$1,234.50').length).toBeLessThan(40);
+  });
+
   it('says so when there is nothing to show', async () => {
     start(page([]));
     await show();

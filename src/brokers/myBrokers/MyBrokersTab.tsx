@@ -1,6 +1,15 @@
 import { useRouter, type Href } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { encodePathSegment } from '@/core/api/pathSegment';
 import { palette } from '@/core/theme';
@@ -25,11 +34,20 @@ export interface MyBrokersTabProps {
   connectOpen?: boolean;
   onConnectOpenChange?: (open: boolean) => void;
   onConnected?: () => void;
+  /** Drawn above the tab's controls, scrolling with the list. */
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 const BOX_BORDER = '#E6ECFF';
 
-export function MyBrokersTab({ connectOpen, onConnectOpenChange, onConnected }: MyBrokersTabProps) {
+export function MyBrokersTab({
+  connectOpen,
+  onConnectOpenChange,
+  onConnected,
+  header,
+  contentContainerStyle,
+}: MyBrokersTabProps) {
   const router = useRouter();
   const [typed, setTyped] = useState('');
   const search = useDebouncedSearch(typed);
@@ -53,7 +71,7 @@ export function MyBrokersTab({ connectOpen, onConnectOpenChange, onConnected }: 
   };
   const sortLabel = SORT_LABELS[sortBy];
 
-  return (
+  const controls = (
     <View className="gap-md">
       <View className="flex-row items-center gap-sm">
         <View
@@ -111,36 +129,52 @@ export function MyBrokersTab({ connectOpen, onConnectOpenChange, onConnected }: 
         </View>
         <AppButton title="Connect Broker" icon={<PlusGlyph compact />} onPress={() => setModalOpen(true)} />
       </View>
-      {loading ? (
-        <View className="items-center justify-center" style={{ minHeight: 240 }}>
-          <ActivityIndicator testID="my-brokers-loading" color={palette.brand} />
-        </View>
-      ) : error ? (
-        <View className="items-center gap-sm rounded-lg bg-white p-lg">
-          <Text className="text-center text-body-sm text-black">{error}</Text>
-          <Pressable accessibilityRole="button" onPress={refresh}>
-            <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-              Try again
-            </Text>
-          </Pressable>
-        </View>
-      ) : brokers.length === 0 ? (
-        <View className="items-center rounded-lg bg-white p-lg">
-          <Text className="text-center text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
-            No brokers match this filter
-          </Text>
-        </View>
-      ) : (
-        <View className="gap-md">
-          {brokers.map((broker) => (
-            <BrokerListItem
-              key={broker.id}
-              broker={broker}
-              onPress={() => router.push(`/broker/${encodePathSegment(broker.id)}` as Href)}
-            />
-          ))}
-        </View>
-      )}
+    </View>
+  );
+  const emptyState = loading ? (
+    <View className="items-center justify-center" style={{ minHeight: 240 }}>
+      <ActivityIndicator testID="my-brokers-loading" color={palette.brand} />
+    </View>
+  ) : error ? (
+    <View className="items-center gap-sm rounded-lg bg-white p-lg">
+      <Text className="text-center text-body-sm text-black">{error}</Text>
+      <Pressable accessibilityRole="button" onPress={refresh}>
+        <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+          Try again
+        </Text>
+      </Pressable>
+    </View>
+  ) : brokers.length === 0 ? (
+    <View className="items-center rounded-lg bg-white p-lg">
+      <Text className="text-center text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        No brokers match this filter
+      </Text>
+    </View>
+  ) : null;
+
+  return (
+    <>
+      <FlatList
+        data={loading || error ? [] : brokers}
+        keyExtractor={(broker) => broker.id}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={contentContainerStyle}
+        ListHeaderComponent={
+          <View className="gap-md pb-md">
+            {header}
+            {controls}
+          </View>
+        }
+        ListEmptyComponent={emptyState}
+        ItemSeparatorComponent={BrokerGap}
+        renderItem={({ item: broker }) => (
+          <BrokerListItem
+            broker={broker}
+            onPress={() => router.push(`/broker/${encodePathSegment(broker.id)}` as Href)}
+          />
+        )}
+      />
       <MyBrokersFilterSheet
         visible={sheetOpen}
         value={filter}
@@ -155,6 +189,10 @@ export function MyBrokersTab({ connectOpen, onConnectOpenChange, onConnected }: 
           onConnected?.();
         }}
       />
-    </View>
+    </>
   );
+}
+
+function BrokerGap() {
+  return <View className="h-md" />;
 }

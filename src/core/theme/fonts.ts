@@ -1,21 +1,17 @@
-import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useEffect, useState } from 'react';
 
 import { loadFonts, type FontFile } from '@/platform/fonts';
 
+import { interFaces } from './interFaces';
 import { fontFamilies } from './tokens';
 
 /** The five Inter faces, bundled with the app, under the names the class vocabulary uses. */
 export const interFontMap: Readonly<Record<string, FontFile>> = {
-  [fontFamilies.extralight]: Inter_200ExtraLight,
-  [fontFamilies.regular]: Inter_400Regular,
-  [fontFamilies.medium]: Inter_500Medium,
-  [fontFamilies.semibold]: Inter_600SemiBold,
-  [fontFamilies.bold]: Inter_700Bold,
+  [fontFamilies.extralight]: interFaces.extralight,
+  [fontFamilies.regular]: interFaces.regular,
+  [fontFamilies.medium]: interFaces.medium,
+  [fontFamilies.semibold]: interFaces.semibold,
+  [fontFamilies.bold]: interFaces.bold,
 };
 
 /** Starts loading the Inter faces and answers [loaded, error]. */
