@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { encodePathSegment } from '@/core/api/pathSegment';
+import { pathSegmentOrNull } from '@/core/api/pathSegment';
 import { palette } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -34,11 +34,8 @@ function rowsOf(items: NotificationItem[]): Row[] {
 
 /** The detail route of a notification; null for an id that cannot be one segment of it. */
 function detailRoute(id: string): Href | null {
-  try {
-    return `/notifications/${encodePathSegment(id)}` as Href;
-  } catch {
-    return null;
-  }
+  const segment = pathSegmentOrNull(id);
+  return segment === null ? null : (`/notifications/${segment}` as Href);
 }
 
 const Separator = () => <View className="h-sm" />;
