@@ -158,7 +158,12 @@ describe('the served web build', () => {
     writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.alloc(2000, 1));
   });
 
-  afterEach(() => rmSync(webDir, { recursive: true, force: true }));
+  // The services close first: a file answer still being read must not find its folder gone.
+  afterEach(async () => {
+    for (const service of services.splice(0)) await service.app.close();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    rmSync(webDir, { recursive: true, force: true });
+  });
 
   it.each([
     [`/${HASHED}`, 'public, max-age=31536000, immutable'],
