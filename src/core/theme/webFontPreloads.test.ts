@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,8 +13,13 @@ const TEMPLATE = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
 const webFonts = require('../../../scripts/webFonts/interWoff2.js') as {
   FACES: string[];
   woff2Path(face: string): string;
-  writeFaces(): Promise<void>;
 };
+
+// The converter runs in plain Node, as the bundler's config runs it: the test environment's text
+// decoder lacks the encodings its compiled module needs.
+function writeFaces(): void {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts/webFonts/interWoff2.js')], { stdio: 'pipe' });
+}
 
 // Where the web export writes a project asset: its own path, its content hash in the name.
 function exportedFontPath(face: string): string {
@@ -39,7 +45,7 @@ jest.setTimeout(60_000);
 
 describe('the web page template', () => {
   it('preloads every Inter face as WOFF2 from where the export puts it, in the mode the font loader asks in', async () => {
-    await webFonts.writeFaces();
+    writeFaces();
     expect(webFonts.FACES).toHaveLength(Object.values(fontFamilies).length);
     const expected = webFonts.FACES.map(exportedFontPath).sort();
     const preloads = fontPreloads(TEMPLATE);
