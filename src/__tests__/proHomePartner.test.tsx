@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
@@ -83,6 +83,38 @@ describe('the Pro home of a partner', () => {
     await advance(500);
     expect(screen.getByText('No trader performance yet')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it.each([
+    ['Trader', 'partner-referrals-list'],
+    ['Performance', 'partner-performance-list'],
+  ])('makes the %s tab one list, the greeting and the tabs scrolling above its rows', async (tab, listId) => {
+    const accounts = Array.from({ length: 300 }, (_, n) => ({
+      id: `acc${n + 1}`,
+      user_id: `u${n + 1}`,
+      user: { full_name: `Trader ${n + 1}`, username: `trader${n + 1}` },
+      broker_id: 'br-xm',
+      broker_name: 'XM',
+      account_number: `A${n + 1}`,
+      status: 'approved',
+      total_rebate: 300 - n,
+      created_at: new Date(START_MS).toISOString(),
+    }));
+    partnerService().on('GET /affiliate/traders', (request) => {
+      const number = Number(request.query.page ?? '1');
+      return {
+        body: { data: accounts.slice((number - 1) * 100, number * 100), meta: { total: 300, totalPages: 3 } },
+      };
+    });
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByText(tab)));
+    await advance(500);
+    const list = within(screen.getByTestId(listId));
+    expect(list.getByRole('button', { name: 'Switch dashboard, current role Partner' })).toBeTruthy();
+    expect(list.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    expect(list.getByText('300 Traders')).toBeTruthy();
+    expect(list.getByText('Trader 1')).toBeTruthy();
+    expect(list.queryAllByText(/^Trader \d+$/).length).toBeLessThan(60);
   });
 
   it('shows the error card with the service message, and "Try again" brings the overview back', async () => {

@@ -4,7 +4,7 @@ import { fakeService, serviceError } from '@/testing/fakeService';
 
 import { PartnerPerformanceTab } from './PartnerPerformanceTab';
 import { commissionMap, performanceRows, performanceTotals } from './partnerPerformanceRows';
-import { commission, InAppFrame, page, referred } from './partnerTestKit';
+import { commission, InAppFrame, page, pagesOf, referred, scrollListToEnd } from './partnerTestKit';
 
 const TRADERS = [
   referred({
@@ -130,6 +130,27 @@ describe('PartnerPerformanceTab', () => {
       'fx_hunter',
       'Trader 3',
     ]);
+  });
+
+  it('draws a long list a screenful at a time, highest commission first, and later rows as it scrolls', async () => {
+    const traders = Array.from({ length: 300 }, (_, n) => referred({ id: String(n + 1) }));
+    const service = fakeService({
+      'GET /affiliate/dashboard': { body: { total_traders: 300, active_traders: 300 } },
+    });
+    service.on('GET /affiliate/traders', pagesOf(traders));
+    service.on(
+      'GET /affiliate/traders/rebates',
+      pagesOf(traders.map((trader, n) => commission(trader.user_id, trader.account_number, 300 - n))),
+    );
+    await render(<PartnerPerformanceTab />, { wrapper: InAppFrame });
+    await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
+    const drawn = () => screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
+    expect(drawn().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
+    expect(drawn().length).toBeLessThan(60);
+    expect(screen.queryByText('Trader 300')).toBeNull();
+    await scrollListToEnd(screen.getByTestId('partner-performance-list'), 300 * 200);
+    await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
+    expect(drawn().length).toBeLessThan(60);
   });
 
   it('shows $0.00 on average with no referred traders and the empty card without rows', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
 
 import { PartnerReferralsTab } from './PartnerReferralsTab';
-import { held, InAppFrame, page, referred } from './partnerTestKit';
+import { held, InAppFrame, page, pagesOf, referred, scrollListToEnd } from './partnerTestKit';
 
 const ROWS = [
   referred({ id: '1', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 5, status: 'approved' }),
@@ -48,6 +48,23 @@ describe('PartnerReferralsTab', () => {
     expect(screen.getByRole('button', { name: 'Sort by highest rebate' })).toBeTruthy();
     expect(screen.getByText('Latest')).toBeTruthy();
     for (const label of ['Active', 'Inactive', 'Terminated']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('draws a long list a screenful at a time, first rows first, and later rows as it scrolls', async () => {
+    const many = Array.from({ length: 300 }, (_, n) =>
+      referred({ id: String(n + 1), total_rebate: 300 - n }),
+    );
+    const service = fakeService();
+    service.on('GET /affiliate/traders', pagesOf(many));
+    await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
+    await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
+    const drawn = () => screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
+    expect(drawn().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
+    expect(drawn().length).toBeLessThan(60);
+    expect(screen.queryByText('Trader 300')).toBeNull();
+    await scrollListToEnd(screen.getByTestId('partner-referrals-list'), 300 * 180);
+    await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
+    expect(drawn().length).toBeLessThan(60);
   });
 
   it('searches once, trimmed, 300 ms after the last keystroke', async () => {

@@ -1,6 +1,8 @@
 // Small records of the partner reads, for the home tests.
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AffiliateRebate, ReferredTrader } from '@/core/api/traderTypes';
 
@@ -37,6 +39,36 @@ export function commission(
 
 export function page<T>(data: T[], totalPages = 1) {
   return { body: { data, meta: { total: data.length, totalPages } } };
+}
+
+/** Answers a list read in pages of the asked size, as the service does. */
+export function pagesOf<T>(rows: readonly T[]) {
+  return (request: { query: Record<string, string | undefined> }) => {
+    const limit = Number(request.query.limit);
+    const number = Number(request.query.page ?? '1');
+    return {
+      body: {
+        data: rows.slice((number - 1) * limit, number * limit),
+        meta: { total: rows.length, totalPages: Math.ceil(rows.length / limit) },
+      },
+    };
+  };
+}
+
+/** Lays a vertical list out on a phone screen and scrolls it to its end. */
+export async function scrollListToEnd(list: ReactTestInstance, contentHeight: number) {
+  const screenSize = { width: 390, height: 844 };
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenSize } } });
+    fireEvent(list, 'contentSizeChange', screenSize.width, contentHeight);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: contentHeight - screenSize.height },
+        contentSize: { width: screenSize.width, height: contentHeight },
+        layoutMeasurement: screenSize,
+      },
+    });
+  });
 }
 
 /** A reply that waits until `release` is called. */
