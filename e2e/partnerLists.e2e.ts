@@ -35,6 +35,11 @@ async function logosLoaded(page: Page, count: number) {
   );
 }
 
+/** Whether a scrolling list is at its end. */
+async function atListEnd(list: ReturnType<Page['getByTestId']>): Promise<boolean> {
+  return list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+}
+
 /** The demo partner's two lists: every referred account, counted alike, with broker logos and badges. */
 export default async function partnerLists({
   page,
@@ -75,6 +80,33 @@ export default async function partnerLists({
   await screenshot('traders');
   await page.getByText('Date joined:').nth(3).scrollIntoViewIfNeeded();
   await screenshot('traders-rows');
+
+  // The list scrolls to its last row, the lowest rebate, with the controls scrolled away above it.
+  const lowest = Math.min(...held.rows.map((row) => row.total_rebate));
+  const traders = page.getByTestId('partner-referrals-list');
+  for (let step = 0; step < 60 && !(await atListEnd(traders)); step += 1) {
+    await traders.evaluate((node) => node.scrollBy(0, node.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  expect(await atListEnd(traders), 'the traders list reaches its end');
+  const lastRow = traders.getByText('Date joined:').last();
+  const lastAmount = await traders
+    .getByText(/^\$[\d,]+\.\d\d$/)
+    .last()
+    .textContent();
+  expect(lastAmount === usd(lowest), `the last account shows ${lastAmount}, not ${usd(lowest)}`);
+  const lastBox = await lastRow.boundingBox();
+  const listBox = await traders.boundingBox();
+  expect(
+    lastBox !== null && listBox !== null && lastBox.y + lastBox.height <= listBox.y + listBox.height,
+    'the last account is in view at the end of the list',
+  );
+  const sortBox = await page.getByText('Highest Rebate').boundingBox();
+  expect(
+    sortBox !== null && listBox !== null && sortBox.y + sortBox.height <= listBox.y,
+    'the controls scrolled away above the rows',
+  );
+  await screenshot('traders-end');
 
   // The Performance tab counts the same accounts and draws the same logos.
   await page.getByText('Performance', { exact: true }).first().scrollIntoViewIfNeeded();
