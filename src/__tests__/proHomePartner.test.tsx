@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
+import { pagesOf } from '@/home/partnerTestKit';
 import { measureWindowFrame } from '@/home/windowFrame';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
@@ -100,12 +101,7 @@ describe('the Pro home of a partner', () => {
       total_rebate: 300 - n,
       created_at: new Date(START_MS).toISOString(),
     }));
-    partnerService().on('GET /affiliate/traders', (request) => {
-      const number = Number(request.query.page ?? '1');
-      return {
-        body: { data: accounts.slice((number - 1) * 100, number * 100), meta: { total: 300, totalPages: 3 } },
-      };
-    });
+    partnerService().on('GET /affiliate/traders', pagesOf(accounts));
     await openHome();
     await act(async () => fireEvent.press(screen.getByText(tab)));
     await advance(500);

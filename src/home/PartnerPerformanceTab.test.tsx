@@ -4,7 +4,7 @@ import { fakeService, serviceError } from '@/testing/fakeService';
 
 import { PartnerPerformanceTab } from './PartnerPerformanceTab';
 import { commissionMap, performanceRows, performanceTotals } from './partnerPerformanceRows';
-import { commission, InAppFrame, page, pagesOf, referred, scrollListToEnd } from './partnerTestKit';
+import { commission, expectDrawnAsScrolled, InAppFrame, page, pagesOf, referred } from './partnerTestKit';
 
 const TRADERS = [
   referred({
@@ -143,14 +143,7 @@ describe('PartnerPerformanceTab', () => {
       pagesOf(traders.map((trader, n) => commission(trader.user_id, trader.account_number, 300 - n))),
     );
     await render(<PartnerPerformanceTab />, { wrapper: InAppFrame });
-    await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
-    const drawn = () => screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
-    expect(drawn().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
-    expect(drawn().length).toBeLessThan(60);
-    expect(screen.queryByText('Trader 300')).toBeNull();
-    await scrollListToEnd(screen.getByTestId('partner-performance-list'), 300 * 200);
-    await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
-    expect(drawn().length).toBeLessThan(60);
+    await expectDrawnAsScrolled('partner-performance-list', 200);
   });
 
   it('shows $0.00 on average with no referred traders and the empty card without rows', async () => {

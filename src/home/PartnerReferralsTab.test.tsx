@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
 
 import { PartnerReferralsTab } from './PartnerReferralsTab';
-import { held, InAppFrame, page, pagesOf, referred, scrollListToEnd } from './partnerTestKit';
+import { expectDrawnAsScrolled, held, InAppFrame, page, pagesOf, referred } from './partnerTestKit';
 
 const ROWS = [
   referred({ id: '1', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 5, status: 'approved' }),
@@ -57,14 +57,7 @@ describe('PartnerReferralsTab', () => {
     const service = fakeService();
     service.on('GET /affiliate/traders', pagesOf(many));
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
-    await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
-    const drawn = () => screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
-    expect(drawn().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
-    expect(drawn().length).toBeLessThan(60);
-    expect(screen.queryByText('Trader 300')).toBeNull();
-    await scrollListToEnd(screen.getByTestId('partner-referrals-list'), 300 * 180);
-    await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
-    expect(drawn().length).toBeLessThan(60);
+    await expectDrawnAsScrolled('partner-referrals-list', 180);
   });
 
   it('searches once, trimmed, 300 ms after the last keystroke', async () => {

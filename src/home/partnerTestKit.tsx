@@ -1,5 +1,5 @@
 // Small records of the partner reads, for the home tests.
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -69,6 +69,24 @@ export async function scrollListToEnd(list: ReactTestInstance, contentHeight: nu
       },
     });
   });
+}
+
+function drawnTraderNames(): string[] {
+  return screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
+}
+
+/**
+ * Checks that a list of the 300 traders "Trader 1" … "Trader 300" draws only about a screenful,
+ * the first rows first, and reaches its last row as it scrolls to its end.
+ */
+export async function expectDrawnAsScrolled(listId: string, rowHeight: number) {
+  await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
+  expect(drawnTraderNames().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
+  expect(drawnTraderNames().length).toBeLessThan(60);
+  expect(screen.queryByText('Trader 300')).toBeNull();
+  await scrollListToEnd(screen.getByTestId(listId), 300 * rowHeight);
+  await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
+  expect(drawnTraderNames().length).toBeLessThan(60);
 }
 
 /** A reply that waits until `release` is called. */
