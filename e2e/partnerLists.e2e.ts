@@ -35,9 +35,27 @@ async function logosLoaded(page: Page, count: number) {
   );
 }
 
+type List = ReturnType<Page['getByTestId']>;
+
 /** Whether a scrolling list is at its end. */
-async function atListEnd(list: ReturnType<Page['getByTestId']>): Promise<boolean> {
+async function atListEnd(list: List): Promise<boolean> {
   return list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+}
+
+/** Scrolls a list a screen at a time to its end, where its last row is in view. */
+async function scrollToLastRow(page: Page, list: List, name: string) {
+  for (let step = 0; step < 60 && !(await atListEnd(list)); step += 1) {
+    await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  expect(await atListEnd(list), `the ${name} list reaches its end`);
+  const lastBox = await list.getByText('Date joined:').last().boundingBox();
+  const listBox = await list.boundingBox();
+  expect(
+    lastBox !== null && listBox !== null && lastBox.y + lastBox.height <= listBox.y + listBox.height,
+    `the last row of the ${name} list is in view at its end`,
+  );
+  return listBox;
 }
 
 /** The demo partner's two lists: every referred account, counted alike, with broker logos and badges. */
@@ -84,23 +102,12 @@ export default async function partnerLists({
   // The list scrolls to its last row, the lowest rebate, with the controls scrolled away above it.
   const lowest = Math.min(...held.rows.map((row) => row.total_rebate));
   const traders = page.getByTestId('partner-referrals-list');
-  for (let step = 0; step < 60 && !(await atListEnd(traders)); step += 1) {
-    await traders.evaluate((node) => node.scrollBy(0, node.clientHeight));
-    await page.waitForTimeout(150);
-  }
-  expect(await atListEnd(traders), 'the traders list reaches its end');
-  const lastRow = traders.getByText('Date joined:').last();
+  const listBox = await scrollToLastRow(page, traders, 'traders');
   const lastAmount = await traders
     .getByText(/^\$[\d,]+\.\d\d$/)
     .last()
     .textContent();
   expect(lastAmount === usd(lowest), `the last account shows ${lastAmount}, not ${usd(lowest)}`);
-  const lastBox = await lastRow.boundingBox();
-  const listBox = await traders.boundingBox();
-  expect(
-    lastBox !== null && listBox !== null && lastBox.y + lastBox.height <= listBox.y + listBox.height,
-    'the last account is in view at the end of the list',
-  );
   const sortBox = await page.getByText('Highest Rebate').boundingBox();
   expect(
     sortBox !== null && listBox !== null && sortBox.y + sortBox.height <= listBox.y,
@@ -116,6 +123,7 @@ export default async function partnerLists({
   await logosLoaded(page, logos);
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-rows');
+  await scrollToLastRow(page, page.getByTestId('partner-performance-list'), 'performance');
 
   // The broker filter narrows the rows and the count on the device; this broker's logo is empty, so its initials show.
   await page.getByRole('button', { name: 'Filter traders' }).click();

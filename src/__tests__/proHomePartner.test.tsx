@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
-import { pagesOf } from '@/home/partnerTestKit';
+import { pagesOf, referred } from '@/home/partnerTestKit';
 import { measureWindowFrame } from '@/home/windowFrame';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
@@ -90,17 +90,9 @@ describe('the Pro home of a partner', () => {
     ['Trader', 'partner-referrals-list'],
     ['Performance', 'partner-performance-list'],
   ])('makes the %s tab one list, the greeting and the tabs scrolling above its rows', async (tab, listId) => {
-    const accounts = Array.from({ length: 300 }, (_, n) => ({
-      id: `acc${n + 1}`,
-      user_id: `u${n + 1}`,
-      user: { full_name: `Trader ${n + 1}`, username: `trader${n + 1}` },
-      broker_id: 'br-xm',
-      broker_name: 'XM',
-      account_number: `A${n + 1}`,
-      status: 'approved',
-      total_rebate: 300 - n,
-      created_at: new Date(START_MS).toISOString(),
-    }));
+    const accounts = Array.from({ length: 300 }, (_, n) =>
+      referred({ id: String(n + 1), total_rebate: 300 - n }),
+    );
     partnerService().on('GET /affiliate/traders', pagesOf(accounts));
     await openHome();
     await act(async () => fireEvent.press(screen.getByText(tab)));

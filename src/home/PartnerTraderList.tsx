@@ -45,8 +45,6 @@ export function PartnerTraderList<Row extends { id: string }>({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={
         <View className="gap-md pb-md">
