@@ -35,6 +35,29 @@ async function logosLoaded(page: Page, count: number) {
   );
 }
 
+type List = ReturnType<Page['getByTestId']>;
+
+/** Whether a scrolling list is at its end. */
+async function atListEnd(list: List): Promise<boolean> {
+  return list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+}
+
+/** Scrolls a list a screen at a time to its end, where its last row is in view. */
+async function scrollToLastRow(page: Page, list: List, name: string) {
+  for (let step = 0; step < 60 && !(await atListEnd(list)); step += 1) {
+    await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  expect(await atListEnd(list), `the ${name} list reaches its end`);
+  const lastBox = await list.getByText('Date joined:').last().boundingBox();
+  const listBox = await list.boundingBox();
+  expect(
+    lastBox !== null && listBox !== null && lastBox.y + lastBox.height <= listBox.y + listBox.height,
+    `the last row of the ${name} list is in view at its end`,
+  );
+  return listBox;
+}
+
 /** The demo partner's two lists: every referred account, counted alike, with broker logos and badges. */
 export default async function partnerLists({
   page,
@@ -76,6 +99,22 @@ export default async function partnerLists({
   await page.getByText('Date joined:').nth(3).scrollIntoViewIfNeeded();
   await screenshot('traders-rows');
 
+  // The list scrolls to its last row, the lowest rebate, with the controls scrolled away above it.
+  const lowest = Math.min(...held.rows.map((row) => row.total_rebate));
+  const traders = page.getByTestId('partner-referrals-list');
+  const listBox = await scrollToLastRow(page, traders, 'traders');
+  const lastAmount = await traders
+    .getByText(/^\$[\d,]+\.\d\d$/)
+    .last()
+    .textContent();
+  expect(lastAmount === usd(lowest), `the last account shows ${lastAmount}, not ${usd(lowest)}`);
+  const sortBox = await page.getByText('Highest Rebate').boundingBox();
+  expect(
+    sortBox !== null && listBox !== null && sortBox.y + sortBox.height <= listBox.y,
+    'the controls scrolled away above the rows',
+  );
+  await screenshot('traders-end');
+
   // The Performance tab counts the same accounts and draws the same logos.
   await page.getByText('Performance', { exact: true }).first().scrollIntoViewIfNeeded();
   await page.getByText('Performance', { exact: true }).first().click();
@@ -84,6 +123,7 @@ export default async function partnerLists({
   await logosLoaded(page, logos);
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-rows');
+  await scrollToLastRow(page, page.getByTestId('partner-performance-list'), 'performance');
 
   // The broker filter narrows the rows and the count on the device; this broker's logo is empty, so its initials show.
   await page.getByRole('button', { name: 'Filter traders' }).click();

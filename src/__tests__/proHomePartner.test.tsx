@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
+import { pagesOf, referred } from '@/home/partnerTestKit';
 import { measureWindowFrame } from '@/home/windowFrame';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
@@ -83,6 +84,25 @@ describe('the Pro home of a partner', () => {
     await advance(500);
     expect(screen.getByText('No trader performance yet')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it.each([
+    ['Trader', 'partner-referrals-list'],
+    ['Performance', 'partner-performance-list'],
+  ])('makes the %s tab one list, the greeting and the tabs scrolling above its rows', async (tab, listId) => {
+    const accounts = Array.from({ length: 300 }, (_, n) =>
+      referred({ id: String(n + 1), total_rebate: 300 - n }),
+    );
+    partnerService().on('GET /affiliate/traders', pagesOf(accounts));
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByText(tab)));
+    await advance(500);
+    const list = within(screen.getByTestId(listId));
+    expect(list.getByRole('button', { name: 'Switch dashboard, current role Partner' })).toBeTruthy();
+    expect(list.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    expect(list.getByText('300 Traders')).toBeTruthy();
+    expect(list.getByText('Trader 1')).toBeTruthy();
+    expect(list.queryAllByText(/^Trader \d+$/).length).toBeLessThan(60);
   });
 
   it('shows the error card with the service message, and "Try again" brings the overview back', async () => {

@@ -4,7 +4,7 @@ import { fakeService, serviceError } from '@/testing/fakeService';
 
 import { PartnerPerformanceTab } from './PartnerPerformanceTab';
 import { commissionMap, performanceRows, performanceTotals } from './partnerPerformanceRows';
-import { commission, InAppFrame, page, referred } from './partnerTestKit';
+import { commission, expectDrawnAsScrolled, InAppFrame, page, pagesOf, referred } from './partnerTestKit';
 
 const TRADERS = [
   referred({
@@ -130,6 +130,20 @@ describe('PartnerPerformanceTab', () => {
       'fx_hunter',
       'Trader 3',
     ]);
+  });
+
+  it('draws a long list a screenful at a time, highest commission first, and later rows as it scrolls', async () => {
+    const traders = Array.from({ length: 300 }, (_, n) => referred({ id: String(n + 1) }));
+    const service = fakeService({
+      'GET /affiliate/dashboard': { body: { total_traders: 300, active_traders: 300 } },
+    });
+    service.on('GET /affiliate/traders', pagesOf(traders));
+    service.on(
+      'GET /affiliate/traders/rebates',
+      pagesOf(traders.map((trader, n) => commission(trader.user_id, trader.account_number, 300 - n))),
+    );
+    await render(<PartnerPerformanceTab />, { wrapper: InAppFrame });
+    await expectDrawnAsScrolled('partner-performance-list', 200);
   });
 
   it('shows $0.00 on average with no referred traders and the empty card without rows', async () => {

@@ -7,7 +7,7 @@ import { palette } from '@/core/theme';
 import { HomeActiveTradersCard, HomeStatCard } from './homeStatCards';
 import { AvgRebateGlyph, TotalCommissionsGlyph, TotalRebateGlyph } from './homeStatGlyphs';
 import { PartnerCountSortRow, PartnerListError, PartnerSearchRow } from './PartnerListControls';
-import { performanceTotals } from './partnerPerformanceRows';
+import { performanceTotals, type PerformanceRow } from './partnerPerformanceRows';
 import { PartnerTradersFilterSheet } from './PartnerTradersFilterSheet';
 import {
   brokerOptions,
@@ -16,11 +16,16 @@ import {
   traderCountText,
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
+import { PartnerTraderList, type PartnerListFrame } from './PartnerTraderList';
 import { PerformanceTraderCard } from './PerformanceTraderCard';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerPerformance } from './usePartnerPerformance';
 
-export function PartnerPerformanceTab() {
+function renderPerformanceRow(row: PerformanceRow) {
+  return <PerformanceTraderCard row={row} />;
+}
+
+export function PartnerPerformanceTab({ header, contentContainerStyle }: PartnerListFrame) {
   const [text, setText] = useState('');
   const term = useDebouncedSearch(text);
   const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
@@ -46,7 +51,7 @@ export function PartnerPerformanceTab() {
   );
   const totals = performanceTotals(visible, performance.totalTraders);
 
-  return (
+  const controls = (
     <View className="gap-md">
       <View className="gap-xs">
         <Text className="font-semibold text-body-md text-black">Performance All Traders</Text>
@@ -91,23 +96,31 @@ export function PartnerPerformanceTab() {
         sortLabel={highest ? 'Highest Commissions' : 'Latest'}
         onSort={() => setHighest((value) => !value)}
       />
-      {performance.loading ? (
-        <View className="items-center py-lg">
-          <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
-        </View>
-      ) : performance.error ? (
-        <PartnerListError message={performance.error} onRetry={performance.reload} />
-      ) : shown.length === 0 ? (
-        <View className="items-center rounded-lg bg-white p-lg">
-          <Text className="font-semibold text-body-sm text-black">No trader performance yet</Text>
-        </View>
-      ) : (
-        <View className="gap-md">
-          {shown.map((row) => (
-            <PerformanceTraderCard key={row.id} row={row} />
-          ))}
-        </View>
-      )}
+    </View>
+  );
+  const placeholder = performance.loading ? (
+    <View className="items-center py-lg">
+      <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+    </View>
+  ) : performance.error ? (
+    <PartnerListError message={performance.error} onRetry={performance.reload} />
+  ) : (
+    <View className="items-center rounded-lg bg-white p-lg">
+      <Text className="font-semibold text-body-sm text-black">No trader performance yet</Text>
+    </View>
+  );
+
+  return (
+    <>
+      <PartnerTraderList
+        testID="partner-performance-list"
+        header={header}
+        contentContainerStyle={contentContainerStyle}
+        controls={controls}
+        rows={performance.loading || performance.error ? [] : shown}
+        renderRow={renderPerformanceRow}
+        placeholder={placeholder}
+      />
       <PartnerTradersFilterSheet
         visible={sheetVisible}
         value={filter}
@@ -115,6 +128,6 @@ export function PartnerPerformanceTab() {
         onApply={setFilter}
         onClose={() => setSheetVisible(false)}
       />
-    </View>
+    </>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
 
 import { PartnerReferralsTab } from './PartnerReferralsTab';
-import { held, InAppFrame, page, referred } from './partnerTestKit';
+import { expectDrawnAsScrolled, held, InAppFrame, page, pagesOf, referred } from './partnerTestKit';
 
 const ROWS = [
   referred({ id: '1', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 5, status: 'approved' }),
@@ -48,6 +48,16 @@ describe('PartnerReferralsTab', () => {
     expect(screen.getByRole('button', { name: 'Sort by highest rebate' })).toBeTruthy();
     expect(screen.getByText('Latest')).toBeTruthy();
     for (const label of ['Active', 'Inactive', 'Terminated']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('draws a long list a screenful at a time, first rows first, and later rows as it scrolls', async () => {
+    const many = Array.from({ length: 300 }, (_, n) =>
+      referred({ id: String(n + 1), total_rebate: 300 - n }),
+    );
+    const service = fakeService();
+    service.on('GET /affiliate/traders', pagesOf(many));
+    await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
+    await expectDrawnAsScrolled('partner-referrals-list', 180);
   });
 
   it('searches once, trimmed, 300 ms after the last keystroke', async () => {

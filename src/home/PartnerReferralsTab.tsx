@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import type { ReferredTrader } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
 import { ReferralGlyph } from '@/ui/glyphs/categoryGlyphs';
 
@@ -17,11 +18,20 @@ import {
   traderCountText,
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
+import { PartnerTraderList, type PartnerListFrame } from './PartnerTraderList';
 import { ReferredTraderListItem } from './ReferredTraderListItem';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerReferrals } from './usePartnerReferrals';
 
-export function PartnerReferralsTab({ referralCode }: { referralCode: string | null }) {
+function renderReferralRow(referral: ReferredTrader) {
+  return <ReferredTraderListItem referral={referral} />;
+}
+
+export function PartnerReferralsTab({
+  referralCode,
+  header,
+  contentContainerStyle,
+}: { referralCode: string | null } & PartnerListFrame) {
   const [text, setText] = useState('');
   const term = useDebouncedSearch(text);
   const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
@@ -40,7 +50,7 @@ export function PartnerReferralsTab({ referralCode }: { referralCode: string | n
   }, [referrals, filter.brokerId, highest]);
   const filtered = isFilterActive(filter, term);
 
-  return (
+  const controls = (
     <View className="gap-md">
       <PartnerSearchRow
         text={text}
@@ -55,32 +65,38 @@ export function PartnerReferralsTab({ referralCode }: { referralCode: string | n
         sortName={highest ? 'Sort by latest' : 'Sort by highest rebate'}
         onSort={() => setHighest((value) => !value)}
       />
-      {loading ? (
-        <View className="items-center py-lg">
-          <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
-        </View>
-      ) : error ? (
-        <PartnerListError message={error} onRetry={refresh} />
-      ) : visible.length === 0 ? (
-        <View className="items-center gap-md rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
-          <View className="size-16 items-center justify-center rounded-pill bg-brand-subtle">
-            <ReferralGlyph color={palette.brand} size={32} />
-          </View>
-          <Text className="font-semibold text-body-lg text-black">There is no Traders yet</Text>
-          <Text className="text-center font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
-            {filtered
-              ? 'No traders match this filter'
-              : 'Your performance referral traders will be shown here'}
-          </Text>
-          {filtered ? null : <ShareReferralButton code={referralCode} />}
-        </View>
-      ) : (
-        <View className="gap-md">
-          {visible.map((row) => (
-            <ReferredTraderListItem key={row.id} referral={row} />
-          ))}
-        </View>
-      )}
+    </View>
+  );
+  const placeholder = loading ? (
+    <View className="items-center py-lg">
+      <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
+    </View>
+  ) : error ? (
+    <PartnerListError message={error} onRetry={refresh} />
+  ) : (
+    <View className="items-center gap-md rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
+      <View className="size-16 items-center justify-center rounded-pill bg-brand-subtle">
+        <ReferralGlyph color={palette.brand} size={32} />
+      </View>
+      <Text className="font-semibold text-body-lg text-black">There is no Traders yet</Text>
+      <Text className="text-center font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        {filtered ? 'No traders match this filter' : 'Your performance referral traders will be shown here'}
+      </Text>
+      {filtered ? null : <ShareReferralButton code={referralCode} />}
+    </View>
+  );
+
+  return (
+    <>
+      <PartnerTraderList
+        testID="partner-referrals-list"
+        header={header}
+        contentContainerStyle={contentContainerStyle}
+        controls={controls}
+        rows={loading || error ? [] : visible}
+        renderRow={renderReferralRow}
+        placeholder={placeholder}
+      />
       <PartnerTradersFilterSheet
         visible={sheetVisible}
         value={filter}
@@ -88,6 +104,6 @@ export function PartnerReferralsTab({ referralCode }: { referralCode: string | n
         onApply={setFilter}
         onClose={() => setSheetVisible(false)}
       />
-    </View>
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { BrokerLogo, formatUsd } from '@/brokers';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
@@ -23,7 +24,8 @@ function Figure({ label, amount }: { label: string; amount: number }) {
   );
 }
 
-export function PerformanceTraderCard({ row }: { row: PerformanceRow }) {
+// A row of a long list: drawn again only when its record changes.
+export const PerformanceTraderCard = memo(function PerformanceTraderCard({ row }: { row: PerformanceRow }) {
   return (
     <View
       className="gap-md overflow-hidden rounded-lg bg-white p-md"
@@ -63,4 +65,4 @@ export function PerformanceTraderCard({ row }: { row: PerformanceRow }) {
       </View>
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
@@ -31,18 +31,32 @@ function TraderBody({ tab, data, onViewAll }: { tab: string; data: TraderHomeDat
   return <TraderHomeOverview data={data} onViewAllBrokers={onViewAll} />;
 }
 
-function PartnerBody({
+const PAGE_PADDING = { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 24 };
+
+/** The partner tabs that are long lists of traders. */
+function isPartnerListTab(tab: string): boolean {
+  return tab === 'Trader' || tab === 'Performance';
+}
+
+/**
+ * A partner list tab is the whole page, one list: the greeting and the tabs scroll above its rows,
+ * so only the rows in view are drawn.
+ */
+function PartnerListPage({
   tab,
-  data,
+  header,
   referralCode,
 }: {
   tab: string;
-  data: PartnerHomeData;
+  header: ReactElement;
   referralCode: string | null;
 }) {
-  if (tab === 'Trader') return <PartnerReferralsTab referralCode={referralCode} />;
-  if (tab === 'Performance') return <PartnerPerformanceTab />;
-  return <PartnerHomeOverview data={data} referralCode={referralCode} />;
+  if (tab === 'Trader') {
+    return (
+      <PartnerReferralsTab referralCode={referralCode} header={header} contentContainerStyle={PAGE_PADDING} />
+    );
+  }
+  return <PartnerPerformanceTab header={header} contentContainerStyle={PAGE_PADDING} />;
 }
 
 /** The tabs and the active tab's body; rebuilt from scratch whenever the mode changes. */
@@ -65,7 +79,7 @@ function HomeTabBlock({
     <View className="gap-md">
       <HomeTabs tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
       {partner ? (
-        <PartnerBody tab={tab} data={data} referralCode={referralCode} />
+        <PartnerHomeOverview data={data} referralCode={referralCode} />
       ) : (
         <TraderBody tab={tab} data={traderData} onViewAll={() => onTab('My Brokers')} />
       )}
@@ -106,10 +120,48 @@ export function ProHomeScreen() {
   const refreshable = tab === 'Overview';
   const current = partner ? partnerData : traderData;
 
+  const onTab = (next: string) => setChosen({ mode, tab: next });
+  const warningModal = (
+    <BrokerRejectionWarningModal
+      visible={warning !== undefined && focused}
+      brokerName={warning?.broker_name ?? ''}
+      accountNumber={warning?.account_number ?? ''}
+      reason={warning?.rejection_reason ?? null}
+      note={warning?.rejection_note ?? null}
+      recheckingText={warning ? verificationTextForRow(warning, warning.broker_name ?? '') : undefined}
+      onFix={() => {
+        if (!warning) return;
+        dismiss(warning);
+        router.push(`/broker/${encodePathSegment(warning.id)}` as Href);
+      }}
+      onClose={() => {
+        if (warning) dismiss(warning);
+      }}
+    />
+  );
+
+  if (partner && isPartnerListTab(tab)) {
+    return (
+      <>
+        <PartnerListPage
+          tab={tab}
+          referralCode={referralCode}
+          header={
+            <View className="gap-md">
+              <HomeGreeting />
+              <HomeTabs tabs={PARTNER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
+            </View>
+          }
+        />
+        {warningModal}
+      </>
+    );
+  }
+
   return (
     <ScrollView
       className="flex-1 bg-background"
-      contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 16, paddingBottom: 24, gap: 16 }}
+      contentContainerStyle={{ ...PAGE_PADDING, gap: 16 }}
       refreshControl={
         refreshable ? (
           <RefreshControl
@@ -126,27 +178,12 @@ export function ProHomeScreen() {
         key={mode}
         partner={partner}
         tab={tab}
-        onTab={(next) => setChosen({ mode, tab: next })}
+        onTab={onTab}
         data={partnerData}
         traderData={traderData}
         referralCode={referralCode}
       />
-      <BrokerRejectionWarningModal
-        visible={warning !== undefined && focused}
-        brokerName={warning?.broker_name ?? ''}
-        accountNumber={warning?.account_number ?? ''}
-        reason={warning?.rejection_reason ?? null}
-        note={warning?.rejection_note ?? null}
-        recheckingText={warning ? verificationTextForRow(warning, warning.broker_name ?? '') : undefined}
-        onFix={() => {
-          if (!warning) return;
-          dismiss(warning);
-          router.push(`/broker/${encodePathSegment(warning.id)}` as Href);
-        }}
-        onClose={() => {
-          if (warning) dismiss(warning);
-        }}
-      />
+      {warningModal}
     </ScrollView>
   );
 }

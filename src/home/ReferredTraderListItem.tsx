@@ -1,4 +1,5 @@
 import { BrokerLogo, BrokerStatusBadge, formatUsd } from '@/brokers';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ReferredTrader } from '@/core/api/traderTypes';
@@ -9,7 +10,8 @@ import { joinDateText, traderName } from './partnerTraderFilter';
 
 const GREY = 'rgba(0, 0, 0, 0.5)';
 
-export function ReferredTraderListItem({ referral }: { referral: ReferredTrader }) {
+// A row of a long list: drawn again only when its record changes.
+export const ReferredTraderListItem = memo(function ReferredTraderListItem({ referral }: { referral: ReferredTrader }) {
   return (
     <View
       className="gap-md overflow-hidden rounded-lg bg-white p-md"
@@ -61,4 +63,4 @@ export function ReferredTraderListItem({ referral }: { referral: ReferredTrader 
       </View>
     </View>
   );
-}
+});

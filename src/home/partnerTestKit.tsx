@@ -1,6 +1,8 @@
 // Small records of the partner reads, for the home tests.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AffiliateRebate, ReferredTrader } from '@/core/api/traderTypes';
 
@@ -37,6 +39,54 @@ export function commission(
 
 export function page<T>(data: T[], totalPages = 1) {
   return { body: { data, meta: { total: data.length, totalPages } } };
+}
+
+/** Answers a list read in pages of the asked size, as the service does. */
+export function pagesOf<T>(rows: readonly T[]) {
+  return (request: { query: Record<string, string | undefined> }) => {
+    const limit = Number(request.query.limit);
+    const number = Number(request.query.page ?? '1');
+    return {
+      body: {
+        data: rows.slice((number - 1) * limit, number * limit),
+        meta: { total: rows.length, totalPages: Math.ceil(rows.length / limit) },
+      },
+    };
+  };
+}
+
+/** Lays a vertical list out on a phone screen and scrolls it to its end. */
+export async function scrollListToEnd(list: ReactTestInstance, contentHeight: number) {
+  const screenSize = { width: 390, height: 844 };
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenSize } } });
+    fireEvent(list, 'contentSizeChange', screenSize.width, contentHeight);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: contentHeight - screenSize.height },
+        contentSize: { width: screenSize.width, height: contentHeight },
+        layoutMeasurement: screenSize,
+      },
+    });
+  });
+}
+
+function drawnTraderNames(): string[] {
+  return screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
+}
+
+/**
+ * Checks that a list of the 300 traders "Trader 1" … "Trader 300" draws only about a screenful,
+ * the first rows first, and reaches its last row as it scrolls to its end.
+ */
+export async function expectDrawnAsScrolled(listId: string, rowHeight: number) {
+  await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
+  expect(drawnTraderNames().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
+  expect(drawnTraderNames().length).toBeLessThan(60);
+  expect(screen.queryByText('Trader 300')).toBeNull();
+  await scrollListToEnd(screen.getByTestId(listId), 300 * rowHeight);
+  await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
+  expect(drawnTraderNames().length).toBeLessThan(60);
 }
 
 /** A reply that waits until `release` is called. */
