@@ -10,6 +10,7 @@ import { serviceError } from '@/testing/fakeService';
 
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import LiveChatScreen, { queueParam } from './LiveChatScreen';
+import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
 
@@ -139,6 +140,22 @@ describe('the live chat screen', () => {
     expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
     expect(screen.queryByText('Answer 1 of 300')).toBeNull();
     expect(screen.queryAllByText(/^Answer \d+ of 300$/).length).toBeLessThan(100);
+  });
+
+  it('draws no message again while a message is typed', async () => {
+    const messages: TicketMessage[] = Array.from({ length: 20 }, (_, n) => ({
+      ...ai,
+      id: `a${n + 1}`,
+      message: `Answer ${n + 1} of 20`,
+      created_at: iso(NOW + n * 60_000),
+    }));
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages }) } }));
+    const drawnTimes = jest.spyOn(messageTimes, 'messageTime');
+    await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'Any');
+    await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'Any news?');
+    expect(screen.getByLabelText('Type your message here').props.value).toBe('Any news?');
+    expect(screen.getByText('Answer 20 of 20')).toBeTruthy();
+    expect(drawnTimes).not.toHaveBeenCalled();
   });
 
   it('keeps the first 5000 characters typed', async () => {
