@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { ChatDayChip } from '@/support/ChatDayChip';
@@ -66,6 +66,22 @@ export const TicketThreadList = memo(function TicketThreadList({
       ),
     [ticketId, threaded, userName, userAvatar],
   );
+  // Kept the same between renders, so a change of the pinned day leaves the list's rows alone.
+  const card = useMemo(
+    () => (
+      <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />
+    ),
+    [ticket, messages],
+  );
+  const typingRow = useMemo(
+    () =>
+      typing ? (
+        <View className="pt-md">
+          <TicketTypingIndicator />
+        </View>
+      ) : null,
+    [typing],
+  );
   return (
     <View className="flex-1">
       <FlatList
@@ -83,20 +99,8 @@ export const TicketThreadList = memo(function TicketThreadList({
         onViewableItemsChanged={onViewableItemsChanged}
         keyboardShouldPersistTaps="handled"
         // Inverted: the footer stands above the oldest message, the header below the newest.
-        ListFooterComponent={
-          <TicketThreadCard
-            ticket={ticket}
-            awaiting={isAwaitingReply(ticket, messages)}
-            messageCount={messages.length}
-          />
-        }
-        ListHeaderComponent={
-          typing ? (
-            <View className="pt-md">
-              <TicketTypingIndicator />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={card}
+        ListHeaderComponent={typingRow}
       />
       {pinnedDay !== null ? (
         <View pointerEvents="none" className="absolute left-0 right-0 top-0 px-screen">
