@@ -2,7 +2,7 @@
 // Usage: npm run bench:lists [-- sizes [screens]]   e.g. `npm run bench:lists -- 10,100 thread,home`
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { exportWeb, freePort, ROOT, startService } from '../e2e/harness';
 import { acknowledgeRejections, DEMO_TRADER, placeTokens, signInThroughApi, userOf } from '../e2e/support';
@@ -18,6 +18,10 @@ const SCROLL_STEPS = 20;
 const SCROLL_STEP_PX = 400;
 const SCROLL_STEP_GAP_MS = 50;
 const FRAME_MS = 1000 / 60;
+/** Where the app waits before it moves to a list: a screen of fixed text that reads no list. */
+const NEUTRAL = { path: '/about', needle: 'About Us' };
+/** The app counts as idle once no long task has run for this long. */
+const IDLE_QUIET_MS = 1500;
 
 interface Screen {
   name: string;
@@ -68,6 +72,8 @@ async function ticketWithMessages(
   );
   const id = ticket.id ?? ticket.data?.id;
   if (!id) throw new Error(`creating a ticket answered ${JSON.stringify(ticket)}`);
+  // The live chat takes up a ticket as it opens it, before anyone has answered; only then is it the chat.
+  if (queueId) await api(serviceUrl, accessToken, 'GET', `/tickets/me/current?ticket_id=${encodeURIComponent(id)}`);
   await testRoute(serviceUrl, 'POST', `/tickets/${id}/generate`, { messages: size });
   return id;
 }
@@ -125,20 +131,33 @@ const SCREENS: Screen[] = [
 
 interface Figures {
   contentMs: number | null;
+  /** From an in-app move to the screen, the app long started: the screen's own cost. */
+  navigationMs: number | null;
   longestTaskMs: number;
   droppedFrames: number | null;
 }
 
-/** Runs in the page before its scripts: notes long tasks, and when the needle is first drawn on screen. */
-function watchContent({ needle, below }: { needle: string; below: boolean }): void {
-  const page = window as unknown as {
-    __contentAt?: number;
-    __longestTask: number;
-    __contentElement?: Element;
-  };
+interface PageWatch {
+  __contentAt?: number;
+  __longestTask: number;
+  __lastTaskEnd: number;
+  __contentElement?: Element;
+  __watch(needle: string, below: boolean): void;
+}
+
+/**
+ * Runs in the page before its scripts: notes long tasks, and offers a watch that notes when a text is
+ * first drawn on screen; with a needle, that watch starts with the page.
+ */
+function installWatch({ needle, below }: { needle: string | null; below: boolean }): void {
+  const page = window as unknown as PageWatch;
   page.__longestTask = 0;
+  page.__lastTaskEnd = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) page.__longestTask = Math.max(page.__longestTask, entry.duration);
+    for (const entry of list.getEntries()) {
+      page.__longestTask = Math.max(page.__longestTask, entry.duration);
+      page.__lastTaskEnd = Math.max(page.__lastTaskEnd, entry.startTime + entry.duration);
+    }
   }).observe({ type: 'longtask', buffered: true });
   const onScreen = (element: Element) => {
     const box = element.getBoundingClientRect();
@@ -150,41 +169,44 @@ function watchContent({ needle, below }: { needle: string; below: boolean }): vo
       box.left < window.innerWidth
     );
   };
-  // The innermost element holding the whole text: a message may be drawn in several text pieces.
-  const find = (root: Element): Element | undefined => {
-    if (!(root.textContent ?? '').includes(needle)) return undefined;
-    let holder = root;
-    for (;;) {
-      const inner = Array.from(holder.children).find((child) => (child.textContent ?? '').includes(needle));
-      if (!inner) return holder;
-      holder = inner;
-    }
-  };
-  // Looked for once a frame, only while the page changed since, so the watching costs the page little;
-  // once drawn, the text is watched until a scroll or a layout brings it on screen.
-  let changed = false;
-  let drawn: Element | undefined;
-  const observer = new MutationObserver(() => {
-    changed = true;
-  });
-  const check = () => {
-    if (changed && document.body) {
-      changed = false;
-      if (!drawn?.isConnected) drawn = find(document.body);
-    }
-    if (drawn?.isConnected && (below || onScreen(drawn))) {
-      page.__contentAt = performance.now();
-      page.__contentElement = drawn;
-      observer.disconnect();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  const start = () => {
+  page.__watch = (text: string, listBelow: boolean) => {
+    page.__contentAt = undefined;
+    page.__contentElement = undefined;
+    // The innermost element holding the whole text: a message may be drawn in several text pieces.
+    const find = (root: Element): Element | undefined => {
+      if (!(root.textContent ?? '').includes(text)) return undefined;
+      let holder = root;
+      for (;;) {
+        const inner = Array.from(holder.children).find((child) => (child.textContent ?? '').includes(text));
+        if (!inner) return holder;
+        holder = inner;
+      }
+    };
+    // Looked for once a frame, only while the page changed since, so the watching costs the page little;
+    // once drawn, the text is watched until a scroll or a layout brings it on screen.
+    let changed = true;
+    let drawn: Element | undefined;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    const check = () => {
+      if (changed && document.body) {
+        changed = false;
+        if (!drawn?.isConnected) drawn = find(document.body);
+      }
+      if (drawn?.isConnected && (listBelow || onScreen(drawn))) {
+        page.__contentAt = performance.now();
+        page.__contentElement = drawn;
+        observer.disconnect();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
     observer.observe(document, { childList: true, subtree: true, characterData: true });
-    changed = true;
     requestAnimationFrame(check);
   };
+  if (needle === null) return;
+  const start = () => page.__watch(needle, below);
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 }
@@ -234,45 +256,119 @@ function scrollAcross(scroll: Screen['scroll']): boolean {
   return scroll === 'across';
 }
 
+type Tokens = Awaited<ReturnType<typeof signInThroughApi>>;
+
+/** A signed-in page at the slowed CPU, watching for `needle` from its load when one is given. */
+async function openPage(
+  context: BrowserContext,
+  serviceUrl: string,
+  tokens: Tokens,
+  watch: { needle: string | null; below: boolean },
+): Promise<Page> {
+  const page = await context.newPage();
+  await placeTokens(page, tokens);
+  await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
+  // tsx names the page functions' inner functions through a helper of its own, which the page lacks.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((target) => target);' });
+  await page.addInitScript(installWatch, watch);
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** When the watched text showed, on the page's clock; null when it did not in time. */
+async function contentShownAt(page: Page): Promise<number | null> {
+  try {
+    const handle = await page.waitForFunction(() => (window as unknown as PageWatch).__contentAt, null, {
+      timeout: CONTENT_TIMEOUT_MS,
+      polling: 250,
+    });
+    return Number(await handle.jsonValue());
+  } catch {
+    return null;
+  }
+}
+
+/** Opens the screen with a page load: the time to content includes the app's own start. */
+async function measureFromLoad(
+  context: BrowserContext,
+  serviceUrl: string,
+  tokens: Tokens,
+  screen: Screen,
+  { path: route, needle }: { path: string; needle: string },
+): Promise<Omit<Figures, 'navigationMs'>> {
+  const page = await openPage(context, serviceUrl, tokens, { needle, below: screen.below === true });
+  await page.goto(`${serviceUrl}${route}`, { waitUntil: 'commit' });
+  const shownAt = await contentShownAt(page);
+  const contentMs = shownAt === null ? null : Math.round(shownAt);
+  // Work left over right after the content showed still counts towards the longest task.
+  await page.waitForTimeout(1000);
+  const droppedFrames = contentMs === null ? null : await droppedFramesWhileScrolling(page, screen.scroll);
+  const longestTaskMs = Math.round(await page.evaluate(() => (window as unknown as PageWatch).__longestTask));
+  return { contentMs, longestTaskMs, droppedFrames };
+}
+
+/**
+ * Opens the app at a screen that shares nothing with the list, waits until the app is idle, then moves
+ * to the list within the page, as the browser's back and forward do: the time to content is the screen's own.
+ */
+async function measureFromNavigation(
+  context: BrowserContext,
+  serviceUrl: string,
+  tokens: Tokens,
+  screen: Screen,
+  { path: route, needle }: { path: string; needle: string },
+): Promise<number | null> {
+  const page = await openPage(context, serviceUrl, tokens, { needle: NEUTRAL.needle, below: false });
+  await page.goto(`${serviceUrl}${NEUTRAL.path}`, { waitUntil: 'load' });
+  if ((await contentShownAt(page)) === null) return null;
+  await page.waitForFunction(
+    (quietMs) => {
+      const watch = window as unknown as PageWatch;
+      return performance.now() - Math.max(watch.__lastTaskEnd, watch.__contentAt ?? 0) > quietMs;
+    },
+    IDLE_QUIET_MS,
+    { timeout: CONTENT_TIMEOUT_MS, polling: 250 },
+  );
+  const movedAt = await page.evaluate(
+    ({ to, text, below }) => {
+      const watch = window as unknown as PageWatch;
+      const at = performance.now();
+      watch.__watch(text, below);
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      return at;
+    },
+    { to: route, text: needle, below: screen.below === true },
+  );
+  const shownAt = await contentShownAt(page);
+  return shownAt === null ? null : Math.round(shownAt - movedAt);
+}
+
 async function measure(browser: Browser, serviceUrl: string, screen: Screen, size: number): Promise<Figures> {
   await testRoute(serviceUrl, 'POST', '/reset');
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
-  const { path: route, needle } = await screen.seed(serviceUrl, tokens.accessToken, size);
+  const target = await screen.seed(serviceUrl, tokens.accessToken, size);
+  const fromLoad = await inNewContext(browser, (context) =>
+    measureFromLoad(context, serviceUrl, tokens, screen, target),
+  );
+  const navigationMs = await inNewContext(browser, (context) =>
+    measureFromNavigation(context, serviceUrl, tokens, screen, target),
+  );
+  return { ...fromLoad, navigationMs };
+}
+
+async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await placeTokens(page, tokens);
-    await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
-    // tsx names the page functions' inner functions through a helper of its own, which the page lacks.
-    await page.addInitScript({ content: 'window.__name = window.__name || ((target) => target);' });
-    await page.addInitScript(watchContent, { needle, below: screen.below === true });
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${serviceUrl}${route}`, { waitUntil: 'commit' });
-    let contentMs: number | null = null;
-    try {
-      const handle = await page.waitForFunction(
-        () => (window as unknown as { __contentAt?: number }).__contentAt,
-        null,
-        {
-          timeout: CONTENT_TIMEOUT_MS,
-          polling: 250,
-        },
-      );
-      contentMs = Math.round(Number(await handle.jsonValue()));
-    } catch {
-      contentMs = null;
-    }
-    // Work left over right after the content showed still counts towards the longest task.
-    await page.waitForTimeout(1000);
-    const droppedFrames = contentMs === null ? null : await droppedFramesWhileScrolling(page, screen.scroll);
-    const longestTaskMs = Math.round(
-      await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask),
-    );
-    return { contentMs, longestTaskMs, droppedFrames };
+    return await run(context);
   } finally {
     await context.close();
   }
+}
+
+function shownIn(ms: number | null): string {
+  return ms === null ? `> ${CONTENT_TIMEOUT_MS} ms` : `${ms} ms`;
 }
 
 function listArgument<T>(raw: string | undefined, parse: (part: string) => T, fallback: T[]): T[] {
@@ -314,12 +410,17 @@ async function main(): Promise<void> {
   exportWeb(webDir, `${origin}/api/v1`);
   const service = await startService(port, { QUORVANE_WEB_DIR: webDir, QUORVANE_TEST_MODE: '1' });
   const browser = await launchBenchBrowser();
-  const widths = [14, 7, 18, 18, 16];
+  const widths = [14, 7, 18, 18, 14, 16];
   try {
     console.log(
-      `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened in a new browser context (milliseconds from the page load):`,
+      `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened twice in new browser contexts: with a page load ("from load",`,
     );
-    console.log(row(['screen', 'items', 'content shown', 'longest task', 'frames dropped'], widths));
+    console.log(
+      `the app's own start included), and by a move within the page once the app was idle at ${NEUTRAL.path} ("from move").`,
+    );
+    console.log(
+      row(['screen', 'items', 'from load', 'from move', 'longest task', 'frames dropped'], widths),
+    );
     // One uncounted run first, so the service and the page cache of the disk are warm.
     const [first] = screens;
     if (first) await measure(browser, origin, first, 10);
@@ -331,7 +432,8 @@ async function main(): Promise<void> {
             [
               screen.name,
               size,
-              figures.contentMs === null ? `> ${CONTENT_TIMEOUT_MS} ms` : `${figures.contentMs} ms`,
+              shownIn(figures.contentMs),
+              shownIn(figures.navigationMs),
               `${figures.longestTaskMs} ms`,
               figures.droppedFrames === null ? '-' : `${figures.droppedFrames}`,
             ],

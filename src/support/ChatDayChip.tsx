@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { FIELD_BORDER } from '@/ui/CompactField';
 
 /** A day's chip over its messages, on a strip of the screen's background. */
-export function ChatDayChip({ label }: { label: string }) {
+export const ChatDayChip = memo(function ChatDayChip({ label }: { label: string }) {
   return (
     <View className="items-center bg-background py-sm">
       <View className="rounded-pill bg-surface px-md py-xs" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
@@ -13,4 +14,4 @@ export function ChatDayChip({ label }: { label: string }) {
       </View>
     </View>
   );
-}
+});

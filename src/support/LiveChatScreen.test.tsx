@@ -10,6 +10,7 @@ import { serviceError } from '@/testing/fakeService';
 
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import LiveChatScreen, { queueParam } from './LiveChatScreen';
+import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
 
@@ -31,6 +32,16 @@ function chat(fields: Partial<SupportTicket> = {}): SupportTicket {
   };
 }
 const ai: TicketMessage = { id: 'a1', is_admin_reply: true, message: 'Hi, I am the assistant', created_at: iso(NOW), attachment_url: null, sender: { username: AI_ASSISTANT_USERNAME }, sender_id: 'ai' };
+
+/** The assistant's answers a minute apart, "Answer 1 of n" to "Answer n of n". */
+function answers(count: number): TicketMessage[] {
+  return Array.from({ length: count }, (_, n) => ({
+    ...ai,
+    id: `a${n + 1}`,
+    message: `Answer ${n + 1} of ${count}`,
+    created_at: iso(NOW + n * 60_000),
+  }));
+}
 
 async function open(service: ReturnType<typeof supportService>, address = '/support/chat') {
   renderSupport({ 'support/chat': LiveChatScreen }, '/support');
@@ -128,17 +139,21 @@ describe('the live chat screen', () => {
   });
 
   it('opens a long chat at its newest message, without the older ones in the page', async () => {
-    const messages: TicketMessage[] = Array.from({ length: 300 }, (_, n) => ({
-      ...ai,
-      id: `a${n + 1}`,
-      message: `Answer ${n + 1} of 300`,
-      created_at: iso(NOW + n * 60_000),
-    }));
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages }) } }));
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(300) }) } }));
     expect(screen.getByText('Answer 300 of 300')).toBeTruthy();
     expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
     expect(screen.queryByText('Answer 1 of 300')).toBeNull();
     expect(screen.queryAllByText(/^Answer \d+ of 300$/).length).toBeLessThan(100);
+  });
+
+  it('draws no message again while a message is typed', async () => {
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }));
+    const drawnTimes = jest.spyOn(messageTimes, 'messageTime');
+    await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'Any');
+    await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'Any news?');
+    expect(screen.getByLabelText('Type your message here').props.value).toBe('Any news?');
+    expect(screen.getByText('Answer 20 of 20')).toBeTruthy();
+    expect(drawnTimes).not.toHaveBeenCalled();
   });
 
   it('keeps the first 5000 characters typed', async () => {

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
+  type ListRenderItemInfo,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +19,7 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
+import { CONVERSATION_LIST_TUNING, rowKey } from '@/support/conversationListTuning';
 import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
@@ -102,16 +104,36 @@ export default function LiveChatScreen() {
     if (chat.error) chat.clearError();
   };
 
-  const renderRow = ({ item: row }: { item: LiveChatRow }) =>
-    row.kind === 'connect-agent' ? (
-      chat.typing ? null : (
-        <View className="mt-md">
-          <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void chat.connectAgent()} />
-        </View>
-      )
-    ) : (
-      <ChatRow row={row} ticketId={ticket?.id ?? ''} />
-    );
+  // The rows' drawing stays the same function while the chat types, so typing never draws them again.
+  const connectAgent = useRef(chat.connectAgent);
+  useEffect(() => {
+    connectAgent.current = chat.connectAgent;
+  });
+  const ticketId = ticket?.id ?? '';
+  const agentTyping = chat.typing !== null;
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<LiveChatRow>) =>
+      row.kind === 'connect-agent' ? (
+        agentTyping ? null : (
+          <View className="mt-md">
+            <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void connectAgent.current()} />
+          </View>
+        )
+      ) : (
+        <ChatRow row={row} ticketId={ticketId} />
+      ),
+    [agentTyping, chat.busy, ticketId],
+  );
+  const typingRow = useMemo(
+    () =>
+      ticket && chat.typing && !ended ? (
+        <TypingRow
+          rows={rows.filter((row) => row.kind !== 'connect-agent')}
+          agent={typingAgent(ticket, chat.typing)}
+        />
+      ) : null,
+    [rows, ticket, chat.typing, ended],
+  );
 
   const topicPicker = (
     <ScrollView
@@ -144,9 +166,9 @@ export default function LiveChatScreen() {
       ref={attach}
       inverted
       data={drawnRows}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       renderItem={renderRow}
-      extraData={chat.typing !== null || chat.busy}
+      {...CONVERSATION_LIST_TUNING}
       className="flex-1"
       contentContainerClassName="px-screen pb-md"
       keyboardShouldPersistTaps="handled"
@@ -156,14 +178,7 @@ export default function LiveChatScreen() {
       onContentSizeChange={onContentSizeChange}
       maintainVisibleContentPosition={keepPlace}
       // Inverted: the header stands below the newest row.
-      ListHeaderComponent={
-        chat.typing && !ended ? (
-          <TypingRow
-            rows={rows.filter((row) => row.kind !== 'connect-agent')}
-            agent={typingAgent(ticket, chat.typing)}
-          />
-        ) : null
-      }
+      ListHeaderComponent={typingRow}
     />
   ) : (
     topicPicker

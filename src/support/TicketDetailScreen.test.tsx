@@ -11,6 +11,7 @@ import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type Reply } from '@/testing/fakeService';
 
+import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import TicketDetailScreen from './TicketDetailScreen';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
@@ -76,6 +77,17 @@ describe('the ticket thread', () => {
     expect(screen.getByText('Message 300 of 300')).toBeTruthy();
     expect(screen.queryByText('Message 1 of 300')).toBeNull();
     expect(screen.queryAllByText(/^Message \d+ of 300$/).length).toBeLessThan(100);
+  });
+
+  it('draws no message again while a reply is typed', async () => {
+    const messages = Array.from({ length: 20 }, (_, n) => message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 20`));
+    await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
+    const drawnTimes = jest.spyOn(messageTimes, 'messageTime');
+    await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any');
+    await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any news?');
+    expect(screen.getByLabelText('Type your reply here').props.value).toBe('Any news?');
+    expect(screen.getByText('Message 20 of 20')).toBeTruthy();
+    expect(drawnTimes).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,14 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, getFieldError } from '@/core/api/apiError';
@@ -20,22 +12,14 @@ import { showAlert } from '@/platform/dialog';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
-import { ChatDayChip } from '@/support/ChatDayChip';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { routeParam } from '@/support/routeParam';
 import { textLeftAfterSend } from '@/support/textLeftAfterSend';
 import { replyToTicket, sendTicketAttachment } from '@/support/ticketsApi';
-import {
-  buildThreadRows,
-  isAwaitingReply,
-  threadMessages,
-  type TicketThreadRow,
-} from '@/support/ticketThread';
+import { buildThreadRows, threadMessages } from '@/support/ticketThread';
 import { TicketReplyComposer } from '@/support/TicketReplyComposer';
-import { TicketThreadCard } from '@/support/TicketThreadCard';
-import { dayAbove, newestFirst } from '@/support/threadDays';
-import { TicketThreadMessageRow } from '@/support/TicketThreadMessageRow';
-import { TicketTypingIndicator } from '@/support/TicketTypingIndicator';
+import { newestFirst } from '@/support/threadDays';
+import { TicketThreadList } from '@/support/TicketThreadList';
 import { useStickToBottom } from '@/support/useStickToBottom';
 import { useTicketThread } from '@/support/useTicketThread';
 
@@ -48,8 +32,8 @@ export default function TicketDetailScreen() {
   const avatar = useOwnAvatarUri(user);
   const userName = user?.full_name?.trim() || user?.username || 'You';
   const insets = useSafeAreaInsets();
-  const { attach, onScroll, onContentSizeChange, newest, keepPlace, stick } = useStickToBottom();
-  const { ticket, loading, error, typing, load } = useTicketThread(ticketId, stick);
+  const scroller = useStickToBottom();
+  const { ticket, loading, error, typing, load } = useTicketThread(ticketId, scroller.stick);
   const [reply, setReply] = useState('');
   const [image, setImage] = useState<ImageUpload | null>(null);
   const [sending, setSending] = useState(false);
@@ -57,22 +41,7 @@ export default function TicketDetailScreen() {
 
   const messages = useMemo(() => (ticket ? threadMessages(ticket) : []), [ticket]);
   const list = useMemo(() => newestFirst(buildThreadRows(messages)), [messages]);
-  newest(list.rows[0]?.key);
-  // An inverted list cannot pin its day chips, so the day of the highest row on screen is kept over the list.
-  // Only a change of that day draws the screen again, not every scroll.
-  const [pinnedDay, setPinnedDay] = useState<string | null>(null);
-  const shownList = useRef(list);
-  useEffect(() => {
-    shownList.current = list;
-  });
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<TicketThreadRow>[] }) => {
-      const visible = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
-      const row = dayAbove(shownList.current, visible);
-      setPinnedDay(row?.type === 'day' ? row.label : null);
-    },
-    [],
-  );
+  scroller.newest(list.rows[0]?.key);
   const closed = ticket?.status === 'closed';
   const sendable = (reply.trim() !== '' || image !== null) && !sending && !closed;
   useHoldUpdates(reply.trim() !== '' || image !== null || sending || picking);
@@ -94,7 +63,7 @@ export default function TicketDetailScreen() {
     const text = typed.trim();
     const sentImage = image;
     setSending(true);
-    stick();
+    scroller.stick();
     try {
       if (sentImage) await sendTicketAttachment(ticket.id, sentImage, text || undefined);
       else await replyToTicket(ticket.id, { message: text });
@@ -138,54 +107,15 @@ export default function TicketDetailScreen() {
       style={{ paddingTop: insets.top }}
     >
       <NotificationsHeader title={TITLE} />
-      <View className="flex-1">
-        <FlatList
-          ref={attach}
-          inverted
-          data={list.rows}
-          keyExtractor={(row) => row.key}
-          contentContainerClassName="px-screen pt-md pb-md"
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
-          maintainVisibleContentPosition={keepPlace}
-          onViewableItemsChanged={onViewableItemsChanged}
-          keyboardShouldPersistTaps="handled"
-          // Inverted: the footer stands above the oldest message, the header below the newest.
-          ListFooterComponent={
-            <TicketThreadCard
-              ticket={ticket}
-              awaiting={isAwaitingReply(ticket, messages)}
-              messageCount={messages.length}
-            />
-          }
-          renderItem={({ item: row }) =>
-            row.type === 'day' ? (
-              <ChatDayChip label={row.label} />
-            ) : (
-              <TicketThreadMessageRow
-                row={row}
-                ticketId={ticket.id}
-                threaded={messages.length > 1}
-                userName={userName}
-                userAvatar={avatar}
-              />
-            )
-          }
-          ListHeaderComponent={
-            typing ? (
-              <View className="pt-md">
-                <TicketTypingIndicator />
-              </View>
-            ) : null
-          }
-        />
-        {pinnedDay !== null ? (
-          <View pointerEvents="none" className="absolute left-0 right-0 top-0 px-screen">
-            <ChatDayChip label={pinnedDay} />
-          </View>
-        ) : null}
-      </View>
+      <TicketThreadList
+        ticket={ticket}
+        messages={messages}
+        list={list}
+        typing={typing}
+        userName={userName}
+        userAvatar={avatar}
+        scroller={scroller}
+      />
       {closed ? (
         <Text
           className="text-center text-caption text-black"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { FIELD_BORDER } from '@/ui/CompactField';
@@ -33,8 +34,17 @@ export function spaceBelow(row: ThreadMessageRow): number {
   return row.groupedWithNext ? 6 : 16;
 }
 
-/** One message of the thread: avatar and line, the sender, the time with its receipt, the bubble. */
-export function TicketThreadMessageRow({ row, ticketId, threaded, userName, userAvatar }: Props) {
+/**
+ * One message of the thread: avatar and line, the sender, the time with its receipt, the bubble.
+ * Drawn again only when its own inputs change, not each time the list moves its window.
+ */
+export const TicketThreadMessageRow = memo(function TicketThreadMessageRow({
+  row,
+  ticketId,
+  threaded,
+  userName,
+  userAvatar,
+}: Props) {
   const { item } = row;
   const line = threadLine(row, threaded);
   const below = spaceBelow(row);
@@ -103,4 +113,4 @@ export function TicketThreadMessageRow({ row, ticketId, threaded, userName, user
       </View>
     </View>
   );
-}
+});

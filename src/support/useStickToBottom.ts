@@ -18,7 +18,7 @@ export function isNearBottom({ contentOffset }: NativeScrollEvent): boolean {
  * a newer row added while the user reads further up would push the view, so it is held in place:
  * natively by the list itself, on the web by scrolling on by the height the new row took.
  */
-class StickToBottom {
+export class StickToBottom {
   private view: Scrollable | null = null;
   private sticking = true;
   private offset = 0;

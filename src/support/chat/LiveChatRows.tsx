@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { LiveChatAgent } from '@/support/liveChatAgent';
@@ -29,8 +29,8 @@ export function Greeting({ at }: { at: string | undefined }) {
   );
 }
 
-/** One row of the chat, as its kind is drawn. */
-export function ChatRow({ row, ticketId }: { row: LiveChatRow; ticketId: string }) {
+/** One row of the chat, as its kind is drawn; drawn again only when the row itself changes. */
+export const ChatRow = memo(function ChatRow({ row, ticketId }: { row: LiveChatRow; ticketId: string }) {
   switch (row.kind) {
     case 'welcome':
       return <Greeting at={row.at} />;
@@ -114,7 +114,7 @@ export function ChatRow({ row, ticketId }: { row: LiveChatRow; ticketId: string 
     case 'connect-agent':
       return null;
   }
-}
+});
 
 /** Whether the typing agent just spoke, so its header would repeat. */
 export function typingContinuesGroup(rows: readonly LiveChatRow[], agent: LiveChatAgent): boolean {
