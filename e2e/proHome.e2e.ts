@@ -130,6 +130,10 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
 
   await page.getByText('View All', { exact: true }).click();
   await page.getByRole('button', { name: 'Connect Broker' }).first().waitFor(WAIT);
+  // The tab is the whole page, one list: the greeting and the tabs scroll with its rows.
+  const myBrokers = page.getByTestId('my-brokers-list');
+  await myBrokers.getByRole('button', { name: 'Switch dashboard, current role Trader' }).waitFor(WAIT);
+  await myBrokers.getByRole('tab', { name: 'My Brokers', selected: true }).waitFor(WAIT);
   await screenshot('my-brokers');
   await page.getByText('Overview', { exact: true }).first().click();
   await page.getByText('Available Balance').waitFor(WAIT);

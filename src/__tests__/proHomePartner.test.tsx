@@ -3,7 +3,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
-import { pagesOf, referred } from '@/home/partnerTestKit';
+import { expectDrawnAsScrolled, page, pagesOf, referred } from '@/home/partnerTestKit';
+import { connection, TRADER_BONUS, TRADER_DASHBOARD } from '@/home/traderHomeTestKit';
 import { measureWindowFrame } from '@/home/windowFrame';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
@@ -156,7 +157,52 @@ describe('the Pro home of a partner', () => {
   });
 });
 
+function traderReads(connections: ReturnType<typeof connection>[]) {
+  return signedInService(TRADER)
+    .on('GET /trader/dashboard', { body: TRADER_DASHBOARD })
+    .on('GET /trader/bonus', { body: TRADER_BONUS })
+    .on('GET /trader/dashboard/chart', page([]))
+    .on('GET /trader/brokers', pagesOf(connections));
+}
+
+async function openMyBrokers() {
+  await openHome();
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'My Brokers' })));
+  await advance(500);
+}
+
 describe('the Pro home of a trader', () => {
+  it('makes the My Brokers tab one list, the greeting and the tabs scrolling above its rows', async () => {
+    const connections = Array.from({ length: 300 }, (_, n) => connection({ id: String(n + 1) }));
+    traderReads(connections);
+    await openMyBrokers();
+    const list = within(screen.getByTestId('my-brokers-list'));
+    expect(list.getByRole('button', { name: 'Switch dashboard, current role Trader' })).toBeTruthy();
+    expect(list.getByRole('tab', { name: 'My Brokers', selected: true })).toBeTruthy();
+    expect(list.getByText('Connect Broker')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    // The tab shows the first 100 connections of the service's order under the service's count.
+    await expectDrawnAsScrolled('my-brokers-list', 240, {
+      rowCount: 100,
+      countText: '300 Brokers',
+      rowName: /^acc-\d+$/,
+      first: ['acc-1', 'acc-2', 'acc-3'],
+      last: 'acc-100',
+    });
+  });
+
+  it('keeps warning of a rejected connection on the My Brokers tab', async () => {
+    traderReads([
+      connection({ id: 'r1', broker_name: 'Alpha', status: 'rejected', rejection_reason: 'invalid_account' }),
+    ]);
+    await openMyBrokers();
+    expect(screen.getByRole('tab', { name: 'My Brokers', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit again' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await advance(300);
+    expect(screen.queryByRole('button', { name: 'Submit again' })).toBeNull();
+  });
+
   it('keeps the partner row of the menu disabled and loads no partner data', async () => {
     const service = partnerService(TRADER);
     await openHome();

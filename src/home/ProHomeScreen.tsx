@@ -3,12 +3,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
-import {
-  BrokerRejectionWarningModal,
-  MyBrokersTab,
-  useBrokerRejectionWarning,
-  verificationTextForRow,
-} from '@/brokers';
+import { BrokerRejectionWarningModal, useBrokerRejectionWarning, verificationTextForRow } from '@/brokers';
 import { encodePathSegment } from '@/core/api/pathSegment';
 import { PARTNER_HOME_TABS, TRADER_HOME_TABS } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
@@ -17,71 +12,37 @@ import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
 
 import { HomeGreeting } from './HomeGreeting';
+import { HOME_PAGE_PADDING, HomeListPage, isHomeListTab } from './HomeListPage';
 import { PartnerHomeOverview } from './PartnerHomeOverview';
-import { PartnerPerformanceTab } from './PartnerPerformanceTab';
-import { PartnerReferralsTab } from './PartnerReferralsTab';
 import { TraderHomeOverview } from './TraderHomeOverview';
 import { usePartnerHomeData, type PartnerHomeData } from './usePartnerHomeData';
 import { useTraderHomeData, type TraderHomeData } from './useTraderHomeData';
 
 const WITHDRAW_INTENT = ['withdraw'] as const;
 
-function TraderBody({ tab, data, onViewAll }: { tab: string; data: TraderHomeData; onViewAll: () => void }) {
-  if (tab === 'My Brokers') return <MyBrokersTab />;
-  return <TraderHomeOverview data={data} onViewAllBrokers={onViewAll} />;
-}
-
-const PAGE_PADDING = { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 24 };
-
-/** The partner tabs that are long lists of traders. */
-function isPartnerListTab(tab: string): boolean {
-  return tab === 'Trader' || tab === 'Performance';
-}
-
-/**
- * A partner list tab is the whole page, one list: the greeting and the tabs scroll above its rows,
- * so only the rows in view are drawn.
- */
-function PartnerListPage({
-  tab,
-  header,
-  referralCode,
-}: {
-  tab: string;
-  header: ReactElement;
-  referralCode: string | null;
-}) {
-  if (tab === 'Trader') {
-    return (
-      <PartnerReferralsTab referralCode={referralCode} header={header} contentContainerStyle={PAGE_PADDING} />
-    );
-  }
-  return <PartnerPerformanceTab header={header} contentContainerStyle={PAGE_PADDING} />;
-}
-
-/** The tabs and the active tab's body; rebuilt from scratch whenever the mode changes. */
+/** The tabs and the overview below them; rebuilt from scratch whenever the mode changes. */
 function HomeTabBlock({
   partner,
-  tab,
-  onTab,
+  tabs,
+  onViewAllBrokers,
   data,
   traderData,
   referralCode,
 }: {
   partner: boolean;
-  tab: string;
-  onTab: (tab: string) => void;
+  tabs: ReactElement;
+  onViewAllBrokers: () => void;
   data: PartnerHomeData;
   traderData: TraderHomeData;
   referralCode: string | null;
 }) {
   return (
     <View className="gap-md">
-      <HomeTabs tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
+      {tabs}
       {partner ? (
         <PartnerHomeOverview data={data} referralCode={referralCode} />
       ) : (
-        <TraderBody tab={tab} data={traderData} onViewAll={() => onTab('My Brokers')} />
+        <TraderHomeOverview data={traderData} onViewAllBrokers={onViewAllBrokers} />
       )}
     </View>
   );
@@ -117,10 +78,12 @@ export function ProHomeScreen() {
 
   const { warning, dismiss } = useBrokerRejectionWarning(traderData.brokers);
 
-  const refreshable = tab === 'Overview';
   const current = partner ? partnerData : traderData;
 
   const onTab = (next: string) => setChosen({ mode, tab: next });
+  const tabs = (
+    <HomeTabs tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
+  );
   const warningModal = (
     <BrokerRejectionWarningModal
       visible={warning !== undefined && focused}
@@ -140,16 +103,17 @@ export function ProHomeScreen() {
     />
   );
 
-  if (partner && isPartnerListTab(tab)) {
+  if (isHomeListTab(partner, tab)) {
     return (
       <>
-        <PartnerListPage
+        <HomeListPage
+          partner={partner}
           tab={tab}
           referralCode={referralCode}
           header={
             <View className="gap-md">
               <HomeGreeting />
-              <HomeTabs tabs={PARTNER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
+              {tabs}
             </View>
           }
         />
@@ -161,24 +125,23 @@ export function ProHomeScreen() {
   return (
     <ScrollView
       className="flex-1 bg-background"
-      contentContainerStyle={{ ...PAGE_PADDING, gap: 16 }}
+      contentContainerStyle={{ ...HOME_PAGE_PADDING, gap: 16 }}
+      // Only the overview scrolls here, and it alone offers pull to refresh.
       refreshControl={
-        refreshable ? (
-          <RefreshControl
-            refreshing={current.refreshing}
-            onRefresh={current.refresh}
-            tintColor={palette.brand}
-            colors={[palette.brand]}
-          />
-        ) : undefined
+        <RefreshControl
+          refreshing={current.refreshing}
+          onRefresh={current.refresh}
+          tintColor={palette.brand}
+          colors={[palette.brand]}
+        />
       }
     >
       <HomeGreeting />
       <HomeTabBlock
         key={mode}
         partner={partner}
-        tab={tab}
-        onTab={onTab}
+        tabs={tabs}
+        onViewAllBrokers={() => onTab('My Brokers')}
         data={partnerData}
         traderData={traderData}
         referralCode={referralCode}

@@ -71,22 +71,39 @@ export async function scrollListToEnd(list: ReactTestInstance, contentHeight: nu
   });
 }
 
-function drawnTraderNames(): string[] {
-  return screen.queryAllByText(/^Trader \d+$/).map((text) => String(text.props.children));
+/** A long list's rows: how many, its count line, the text that names each row, its first and last rows. */
+export interface ScrolledRows {
+  rowCount: number;
+  countText: string;
+  rowName: RegExp;
+  first: readonly string[];
+  last: string;
+}
+
+const TRADERS: ScrolledRows = {
+  rowCount: 300,
+  countText: '300 Traders',
+  rowName: /^Trader \d+$/,
+  first: ['Trader 1', 'Trader 2', 'Trader 3'],
+  last: 'Trader 300',
+};
+
+function drawnRowNames(rowName: RegExp): string[] {
+  return screen.queryAllByText(rowName).map((text) => String(text.props.children));
 }
 
 /**
- * Checks that a list of the 300 traders "Trader 1" … "Trader 300" draws only about a screenful,
- * the first rows first, and reaches its last row as it scrolls to its end.
+ * Checks that a long list draws only about a screenful, the first rows first, and reaches its last
+ * row as it scrolls to its end; by default the 300 traders "Trader 1" … "Trader 300".
  */
-export async function expectDrawnAsScrolled(listId: string, rowHeight: number) {
-  await waitFor(() => expect(screen.getByText('300 Traders')).toBeTruthy());
-  expect(drawnTraderNames().slice(0, 3)).toEqual(['Trader 1', 'Trader 2', 'Trader 3']);
-  expect(drawnTraderNames().length).toBeLessThan(60);
-  expect(screen.queryByText('Trader 300')).toBeNull();
-  await scrollListToEnd(screen.getByTestId(listId), 300 * rowHeight);
-  await waitFor(() => expect(screen.getByText('Trader 300')).toBeTruthy());
-  expect(drawnTraderNames().length).toBeLessThan(60);
+export async function expectDrawnAsScrolled(listId: string, rowHeight: number, rows: ScrolledRows = TRADERS) {
+  await waitFor(() => expect(screen.getByText(rows.countText)).toBeTruthy());
+  expect(drawnRowNames(rows.rowName).slice(0, rows.first.length)).toEqual(rows.first);
+  expect(drawnRowNames(rows.rowName).length).toBeLessThan(60);
+  expect(screen.queryByText(rows.last)).toBeNull();
+  await scrollListToEnd(screen.getByTestId(listId), rows.rowCount * rowHeight);
+  await waitFor(() => expect(screen.getByText(rows.last)).toBeTruthy());
+  expect(drawnRowNames(rows.rowName).length).toBeLessThan(60);
 }
 
 /** A reply that waits until `release` is called. */

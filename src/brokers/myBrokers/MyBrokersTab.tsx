@@ -37,6 +37,8 @@ export interface MyBrokersTabProps {
   /** Drawn above the tab's controls, scrolling with the list. */
   header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Whether the list shows its scroll indicator; a host whose page is this list keeps its own. */
+  showsScrollIndicator?: boolean;
 }
 
 const BOX_BORDER = '#E6ECFF';
@@ -47,6 +49,7 @@ export function MyBrokersTab({
   onConnected,
   header,
   contentContainerStyle,
+  showsScrollIndicator = false,
 }: MyBrokersTabProps) {
   const router = useRouter();
   const [typed, setTyped] = useState('');
@@ -155,9 +158,10 @@ export function MyBrokersTab({
   return (
     <>
       <FlatList
+        testID="my-brokers-list"
         data={loading || error ? [] : brokers}
         keyExtractor={(broker) => broker.id}
-        showsVerticalScrollIndicator={false}
+        showsVerticalScrollIndicator={showsScrollIndicator}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={contentContainerStyle}
         ListHeaderComponent={

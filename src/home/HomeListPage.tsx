@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+
+import { MyBrokersTab } from '@/brokers';
+
+import { PartnerPerformanceTab } from './PartnerPerformanceTab';
+import { PartnerReferralsTab } from './PartnerReferralsTab';
+
+/** The home's page padding, the same on the scrolling overview and on a list tab. */
+export const HOME_PAGE_PADDING = { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 24 };
+
+/** The home tabs that are long lists: each is drawn as the whole page, one list. */
+export function isHomeListTab(partner: boolean, tab: string): boolean {
+  return partner ? tab === 'Trader' || tab === 'Performance' : tab === 'My Brokers';
+}
+
+/**
+ * A list tab as the whole page: the greeting and the tabs in `header` scroll above its rows,
+ * so only the rows in view are drawn.
+ */
+export function HomeListPage({
+  partner,
+  tab,
+  header,
+  referralCode,
+}: {
+  partner: boolean;
+  tab: string;
+  header: ReactElement;
+  referralCode: string | null;
+}) {
+  if (!partner) {
+    return <MyBrokersTab header={header} contentContainerStyle={HOME_PAGE_PADDING} showsScrollIndicator />;
+  }
+  if (tab === 'Trader') {
+    return (
+      <PartnerReferralsTab
+        referralCode={referralCode}
+        header={header}
+        contentContainerStyle={HOME_PAGE_PADDING}
+      />
+    );
+  }
+  return <PartnerPerformanceTab header={header} contentContainerStyle={HOME_PAGE_PADDING} />;
+}
