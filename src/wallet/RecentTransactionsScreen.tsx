@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { palette } from '@/core/theme';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { useWalletTransactions } from './useWalletTransactions';
 import { WalletEmptyCard } from './WalletEmptyCard';
@@ -49,14 +50,7 @@ export default function RecentTransactionsScreen() {
     );
   else if (error !== null)
     placeholder = (
-      <View className="items-center gap-sm rounded-lg bg-white p-lg">
-        <Text className="text-center font-sans text-body-sm text-black">{error}</Text>
-        <Pressable accessibilityRole="button" onPress={refresh}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
-      </View>
+      <RetryCard message={error} onRetry={refresh} />
     );
   else if (groups.length === 0)
     placeholder = (

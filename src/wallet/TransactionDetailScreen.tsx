@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Withdrawal } from '@/core/api/traderTypes';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { palette } from '@/core/theme';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { rebateRows, withdrawalRows } from './detail/transactionDetailRows';
 import { HeroCard, InfoCard } from './detail/TransactionDetailParts';
@@ -70,16 +71,7 @@ export default function TransactionDetailScreen() {
       </View>
     );
   } else if (error !== null || !transaction) {
-    body = (
-      <View className="items-center gap-sm rounded-lg bg-white p-lg">
-        <Text className="text-center font-medium text-body-sm text-black">{error ?? NOT_FOUND_MESSAGE}</Text>
-        <Pressable accessibilityRole="button" onPress={retry}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
-      </View>
-    );
+    body = <RetryCard message={error ?? NOT_FOUND_MESSAGE} onRetry={retry} weight="medium" />;
   } else if (transaction.kind === 'withdrawal') {
     body = <WithdrawalDetail row={transaction.row} />;
   } else {
@@ -89,7 +81,10 @@ export default function TransactionDetailScreen() {
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <WalletSubpageHeader title="Transaction Detail" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="gap-md px-screen pb-lg pt-sm">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerClassName="gap-md px-screen pb-lg pt-sm"
+      >
         {body}
       </ScrollView>
     </SafeAreaView>

@@ -11,6 +11,7 @@ import { palette } from '@/core/theme';
 import { AddMethodModal } from './addMethod/AddMethodModal';
 import { HomeGreeting } from '@/home/HomeGreeting';
 import { HomeStatCard } from '@/home/homeStatCards';
+import { RetryCard } from '@/ui/RetryCard';
 import { useWalletData } from './useWalletData';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletEmptyCard } from './WalletEmptyCard';
@@ -60,14 +61,7 @@ export default function WalletScreen() {
     );
   } else if (wallet.error !== null) {
     body = (
-      <View className="items-center gap-sm rounded-lg bg-white p-lg">
-        <Text className="text-center font-sans text-body-sm text-black">{wallet.error}</Text>
-        <Pressable accessibilityRole="button" onPress={wallet.refresh}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
-      </View>
+      <RetryCard message={wallet.error} onRetry={wallet.refresh} />
     );
   } else {
     body = (

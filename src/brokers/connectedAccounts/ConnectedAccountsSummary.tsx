@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
 import { formatLots, formatUsd } from '@/brokers/format/brokerFormat';
 import { monthName } from '@/brokers/format/zonedParts';
 import { palette } from '@/core/theme';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { ActiveImage, InReviewImage, NeedFixImage } from './accountImages';
 import type { AccountsMonthSummary } from './accountsMonthSummary';
@@ -58,16 +59,7 @@ export interface ConnectedAccountsSummaryProps {
 
 export function ConnectedAccountsSummary({ summary, error, onRetry }: ConnectedAccountsSummaryProps) {
   if (error && !summary) {
-    return (
-      <View className="items-center gap-sm rounded-lg bg-white p-lg" style={CARD_SHADOW}>
-        <Text className="text-center font-medium text-body-sm text-black">{error}</Text>
-        <Pressable accessibilityRole="button" onPress={onRetry}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
-      </View>
-    );
+    return <RetryCard message={error} onRetry={onRetry} weight="medium" style={CARD_SHADOW} />;
   }
   return (
     <View style={{ gap: 8 }}>

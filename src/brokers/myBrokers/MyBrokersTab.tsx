@@ -16,6 +16,7 @@ import { palette } from '@/core/theme';
 import { AddBrokerModal } from '@/brokers/connect/AddBrokerModal';
 import { AppButton } from '@/ui/AppButton';
 import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { BrokerListItem } from './BrokerListItem';
 import {
@@ -139,14 +140,7 @@ export function MyBrokersTab({
       <ActivityIndicator testID="my-brokers-loading" color={palette.brand} />
     </View>
   ) : error ? (
-    <View className="items-center gap-sm rounded-lg bg-white p-lg">
-      <Text className="text-center text-body-sm text-black">{error}</Text>
-      <Pressable accessibilityRole="button" onPress={refresh}>
-        <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-          Try again
-        </Text>
-      </Pressable>
-    </View>
+    <RetryCard message={error} onRetry={refresh} />
   ) : brokers.length === 0 ? (
     <View className="items-center rounded-lg bg-white p-lg">
       <Text className="text-center text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
