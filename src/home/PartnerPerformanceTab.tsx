@@ -16,7 +16,7 @@ import {
   traderCountText,
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
-import { PartnerTraderList, type PartnerListFrame } from './PartnerTraderList';
+import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
 import { PerformanceTraderCard } from './PerformanceTraderCard';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerPerformance } from './usePartnerPerformance';
@@ -25,7 +25,7 @@ function renderPerformanceRow(row: PerformanceRow) {
   return <PerformanceTraderCard row={row} />;
 }
 
-export function PartnerPerformanceTab({ header, contentContainerStyle }: PartnerListFrame) {
+export function PartnerPerformanceTab({ header, contentContainerStyle }: ListPageFrame) {
   const [text, setText] = useState('');
   const term = useDebouncedSearch(text);
   const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
@@ -112,7 +112,8 @@ export function PartnerPerformanceTab({ header, contentContainerStyle }: Partner
 
   return (
     <>
-      <PartnerTraderList
+      <HeaderedList
+        className="flex-1 bg-background"
         testID="partner-performance-list"
         header={header}
         contentContainerStyle={contentContainerStyle}

@@ -18,7 +18,7 @@ import {
   traderCountText,
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
-import { PartnerTraderList, type PartnerListFrame } from './PartnerTraderList';
+import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
 import { ReferredTraderListItem } from './ReferredTraderListItem';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerReferrals } from './usePartnerReferrals';
@@ -31,7 +31,7 @@ export function PartnerReferralsTab({
   referralCode,
   header,
   contentContainerStyle,
-}: { referralCode: string | null } & PartnerListFrame) {
+}: { referralCode: string | null } & ListPageFrame) {
   const [text, setText] = useState('');
   const term = useDebouncedSearch(text);
   const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
@@ -88,7 +88,8 @@ export function PartnerReferralsTab({
 
   return (
     <>
-      <PartnerTraderList
+      <HeaderedList
+        className="flex-1 bg-background"
         testID="partner-referrals-list"
         header={header}
         contentContainerStyle={contentContainerStyle}

@@ -1,8 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   Text,
   TextInput,
@@ -12,9 +11,11 @@ import {
 } from 'react-native';
 
 import { encodePathSegment } from '@/core/api/pathSegment';
+import type { BrokerUser } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
 import { AddBrokerModal } from '@/brokers/connect/AddBrokerModal';
 import { AppButton } from '@/ui/AppButton';
+import { HeaderedList } from '@/ui/HeaderedList';
 import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { RetryCard } from '@/ui/RetryCard';
 
@@ -43,6 +44,7 @@ export interface MyBrokersTabProps {
 }
 
 const BOX_BORDER = '#E6ECFF';
+const NO_BROKERS: readonly BrokerUser[] = [];
 
 export function MyBrokersTab({
   connectOpen,
@@ -53,6 +55,15 @@ export function MyBrokersTab({
   showsScrollIndicator = false,
 }: MyBrokersTabProps) {
   const router = useRouter();
+  const renderBroker = useCallback(
+    (broker: BrokerUser) => (
+      <BrokerListItem
+        broker={broker}
+        onPress={() => router.push(`/broker/${encodePathSegment(broker.id)}` as Href)}
+      />
+    ),
+    [router],
+  );
   const [typed, setTyped] = useState('');
   const search = useDebouncedSearch(typed);
   const [filter, setFilter] = useState<MyBrokersFilter>(DEFAULT_MY_BROKERS_FILTER);
@@ -151,27 +162,16 @@ export function MyBrokersTab({
 
   return (
     <>
-      <FlatList
+      <HeaderedList
         testID="my-brokers-list"
-        data={loading || error ? [] : brokers}
-        keyExtractor={(broker) => broker.id}
-        showsVerticalScrollIndicator={showsScrollIndicator}
-        keyboardShouldPersistTaps="handled"
+        header={header}
         contentContainerStyle={contentContainerStyle}
-        ListHeaderComponent={
-          <View className="gap-md pb-md">
-            {header}
-            {controls}
-          </View>
-        }
-        ListEmptyComponent={emptyState}
-        ItemSeparatorComponent={BrokerGap}
-        renderItem={({ item: broker }) => (
-          <BrokerListItem
-            broker={broker}
-            onPress={() => router.push(`/broker/${encodePathSegment(broker.id)}` as Href)}
-          />
-        )}
+        controls={controls}
+        rows={loading || error ? NO_BROKERS : brokers}
+        renderRow={renderBroker}
+        placeholder={emptyState}
+        showsScrollIndicator={showsScrollIndicator}
+        keepTapsWithKeyboard
       />
       <MyBrokersFilterSheet
         visible={sheetOpen}
@@ -189,8 +189,4 @@ export function MyBrokersTab({
       />
     </>
   );
-}
-
-function BrokerGap() {
-  return <View className="h-md" />;
 }

@@ -1,15 +1,15 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-/** What the home puts around a partner list: the part above it and the page's padding. */
-export interface PartnerListFrame {
-  /** Drawn above the tab's own heading and controls, scrolling with the rows. */
+/** What a host puts around a list page: the part above it and the page's padding. */
+export interface ListPageFrame {
+  /** Drawn above the list's own heading and controls, scrolling with the rows. */
   header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-interface PartnerTraderListProps<Row extends { id: string }> extends PartnerListFrame {
-  /** The tab's heading, figures and controls above the rows. */
+interface HeaderedListProps<Row extends { id: string }> extends ListPageFrame {
+  /** The list's heading, figures and controls above the rows. */
   controls: ReactElement;
   rows: readonly Row[];
   /** Draws one row; keep it stable so drawn rows are not drawn again. */
@@ -17,6 +17,10 @@ interface PartnerTraderListProps<Row extends { id: string }> extends PartnerList
   /** Shown in place of the rows: loading, failure or nothing to show. */
   placeholder: ReactElement | null;
   testID: string;
+  className?: string;
+  showsScrollIndicator?: boolean;
+  /** Taps reach the rows and controls while the keyboard is up (a search field above the rows). */
+  keepTapsWithKeyboard?: boolean;
 }
 
 function rowKey(row: { id: string }): string {
@@ -27,8 +31,8 @@ function RowGap() {
   return <View className="h-md" />;
 }
 
-/** A partner tab as one list: the rows are drawn as they scroll into view, under the tab's controls. */
-export function PartnerTraderList<Row extends { id: string }>({
+/** A page that is one list: the rows are drawn as they scroll into view, under the page's controls. */
+export function HeaderedList<Row extends { id: string }>({
   header,
   contentContainerStyle,
   controls,
@@ -36,15 +40,20 @@ export function PartnerTraderList<Row extends { id: string }>({
   renderRow,
   placeholder,
   testID,
-}: PartnerTraderListProps<Row>) {
+  className,
+  showsScrollIndicator = true,
+  keepTapsWithKeyboard = false,
+}: HeaderedListProps<Row>) {
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   return (
     <FlatList
       testID={testID}
-      className="flex-1 bg-background"
+      className={className}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      showsVerticalScrollIndicator={showsScrollIndicator}
+      keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={
         <View className="gap-md pb-md">
