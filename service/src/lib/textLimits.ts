@@ -61,7 +61,7 @@ export function overlongComplaints(record: Record<string, unknown>): FieldCompla
 
 /** A text part of a form longer than free text may be; the message names the field. */
 export function overlongFormText(field: string, label: string, value: string): FieldComplaint[] {
-  return value.length > TEXT_MAX ? [{ path: field, message: `${label} must be at most ${TEXT_MAX} characters` }] : [];
+  return value.length > TEXT_MAX ? [{ path: field, message: named(label, TEXT_MAX).message }] : [];
 }
 
 /**
