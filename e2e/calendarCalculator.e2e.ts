@@ -49,12 +49,14 @@ export default async function calendarCalculatorJourney({ page: unpinned, servic
 
     await page.getByLabel('High', { exact: true }).click();
     await row('Non-Farm Employment Change').waitFor();
-    expect(!(await row('Bank Holiday').isVisible()), 'a holiday showed under High');
+    // Consumer Confidence is a low event of every demo day; holidays fall on every third day only, and
+    // the pinned zone's today is another day than the stand-in's from 18:30 UTC on.
+    expect(!(await row('Consumer Confidence').isVisible()), 'a low event showed under High');
     await page.getByLabel('Medium', { exact: true }).click();
     await row('Manufacturing PMI').waitFor();
     await shoot('calendar-medium');
     await page.getByLabel('All Event', { exact: true }).click();
-    await row('Bank Holiday').waitFor();
+    await row('Consumer Confidence').waitFor();
 
     await page.getByLabel('Filter calendar').click();
     await page.getByText('Filter Calendar').waitFor();
