@@ -125,6 +125,7 @@ export default function BrokerDetailScreen() {
         onReplacedRemoved={() => {
           replaced.current = true;
         }}
+        onReplacedChanged={detail.reload}
       />
     </SafeAreaView>
   );

@@ -139,6 +139,7 @@ export function LiteHome() {
             resubmit={brokerSheet.prefill}
             onClose={closeBrokerSheet}
             onSuccess={brokerSucceededNow}
+            onReplacedChanged={revalidate}
           />
           {/* Keyed by kind: the sheet's code lookup starts from the kind it was first drawn with. */}
           <AddMethodModal

@@ -21,7 +21,17 @@ const CATALOGUE = [
   { id: 'b-beta', name: 'Beta Markets', ib_transfer_email: '   ' },
 ];
 
-const calls = { success: 0, close: 0 };
+const calls = { success: 0, close: 0, changed: 0 };
+
+const OLD_CONNECTION = {
+  id: 'bu-old',
+  broker_id: 'b-alpha',
+  broker: { name: 'Alpha' },
+  broker_email: 'dana@mail.test',
+  account_number: '123',
+  platform: 'MT4',
+  status: 'rejected',
+};
 
 function Host({ resubmit }: { resubmit?: ResubmitPrefill }) {
   const [visible, setVisible] = useState(false);
@@ -39,6 +49,9 @@ function Host({ resubmit }: { resubmit?: ResubmitPrefill }) {
         }}
         onSuccess={() => {
           calls.success += 1;
+        }}
+        onReplacedChanged={() => {
+          calls.changed += 1;
         }}
       />
     </>
@@ -83,6 +96,7 @@ function submitButton() {
 beforeEach(() => {
   calls.success = 0;
   calls.close = 0;
+  calls.changed = 0;
 });
 
 afterEach(() => {
@@ -136,7 +150,7 @@ describe('form step', () => {
     expect(screen.getByText('Usually a few minutes')).toBeTruthy();
     expect(screen.getByText('In Verification Process')).toBeTruthy();
     await fireEvent.press(screen.getByText('Back to My Brokers'));
-    expect(calls).toEqual({ success: 1, close: 1 });
+    expect(calls).toEqual({ success: 1, close: 1, changed: 0 });
   });
 
   it('with the answer "No" keeps Submit disabled and shows the IB transfer template', async () => {
@@ -209,7 +223,6 @@ describe('the leave lock', () => {
     expect(screen.queryByText(/Cannot reach the server/)).toBeNull();
   });
 
-
   it('holds the user for 20 s; after that a late success only reports, a late failure shows nothing', async () => {
     jest.useFakeTimers();
     const held: ((reply: ServiceReply) => void)[] = [];
@@ -262,6 +275,7 @@ describe('resubmit mode', () => {
     brokerEmail: 'dana@mail.test',
     platform: 'MT4',
     replacesId: 'bu-old',
+    mode: 'submit_again',
   };
 
   async function submitResubmission() {
@@ -274,14 +288,16 @@ describe('resubmit mode', () => {
   it('removes the old connection only when the form is submitted, and then creates the new one', async () => {
     jest.useFakeTimers();
     let removed: (reply: ServiceReply) => void = () => undefined;
-    const fake = service().on('DELETE /broker-users/:id', () => new Promise<ServiceReply>((resolve) => (removed = resolve)));
+    const fake = service()
+      .on('GET /broker-users/:id', { body: OLD_CONNECTION })
+      .on('DELETE /broker-users/:id', () => new Promise<ServiceReply>((resolve) => (removed = resolve)));
     await openForm(prefill);
     await flush();
     expect(fake.requests.filter((r) => r.method !== 'GET')).toEqual([]);
     await submitResubmission();
-    expect(fake.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
-      'DELETE /broker-users/bu-old',
-    ]);
+    expect(
+      fake.requests.filter((r) => r.path.startsWith('/broker-users')).map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['GET /broker-users/bu-old', 'DELETE /broker-users/bu-old']);
     await act(() => jest.advanceTimersByTimeAsync(25000));
     removed({ body: {} });
     await flush();
@@ -301,8 +317,43 @@ describe('resubmit mode', () => {
     expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(0);
   });
 
+  it.each([
+    ['approved', { ...OLD_CONNECTION, status: 'approved' }],
+    ['moved to review', { ...OLD_CONNECTION, status: 'pending', verification_stage: 'checking' }],
+  ])('keeps a connection %s while the form was open, and creates nothing', async (_change, current) => {
+    const fake = service()
+      .on('GET /broker-users/:id', { body: current })
+      .on('DELETE /broker-users/:id', { body: {} });
+    await openForm(prefill);
+    await submitResubmission();
+    expect(
+      screen.getByText(
+        'This broker account has changed since this page loaded, so it cannot be submitted again.',
+      ),
+    ).toBeTruthy();
+    expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(0);
+    expect(fake.calls('POST /broker-users')).toHaveLength(0);
+    expect(screen.getByDisplayValue('456')).toBeTruthy();
+    expect(screen.queryByText('Submission Successful!')).toBeNull();
+    expect(calls.changed).toBe(1);
+  });
+
+  it('removes and creates nothing when the fresh read fails', async () => {
+    const fake = service()
+      .on('GET /broker-users/:id', serviceError(503, 'Service busy'))
+      .on('DELETE /broker-users/:id', { body: {} });
+    await openForm(prefill);
+    await submitResubmission();
+    expect(screen.getByText('Service busy')).toBeTruthy();
+    expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(0);
+    expect(fake.calls('POST /broker-users')).toHaveLength(0);
+    expect(screen.getByDisplayValue('456')).toBeTruthy();
+  });
+
   it('creates nothing when the removal fails, and says why', async () => {
-    const fake = service().on('DELETE /broker-users/:id', serviceError(500, 'Connection store down'));
+    const fake = service()
+      .on('GET /broker-users/:id', { body: OLD_CONNECTION })
+      .on('DELETE /broker-users/:id', serviceError(500, 'Connection store down'));
     await openForm(prefill);
     await submitResubmission();
     expect(screen.getByText('Connection store down')).toBeTruthy();
@@ -314,8 +365,12 @@ describe('resubmit mode', () => {
     const fake = fakeService({
       'GET /auth/me': { body: DEMO_USER },
       'GET /brokers': { body: CATALOGUE },
+      'GET /broker-users/bu-old': { body: OLD_CONNECTION },
       'DELETE /broker-users/bu-old': { body: {} },
-      'POST /broker-users': [serviceError(500, 'Verification is down.'), { status: 201, body: { id: 'bu-9' } }],
+      'POST /broker-users': [
+        serviceError(500, 'Verification is down.'),
+        { status: 201, body: { id: 'bu-9' } },
+      ],
     });
     await openForm(prefill);
     await submitResubmission();

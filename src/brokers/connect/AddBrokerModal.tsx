@@ -21,6 +21,8 @@ export interface AddBrokerModalProps {
   registerHref?: string;
   /** Told once the connection a resubmission replaces has been removed. */
   onReplacedRemoved?: () => void;
+  /** Told when that connection changed while the form was open and so was kept. */
+  onReplacedChanged?: () => void;
 }
 
 export function AddBrokerModal(props: AddBrokerModalProps) {

@@ -67,6 +67,7 @@ describe('connections against the stand-in', () => {
       brokerEmail: '',
       platform: 'MT5',
       replacesId: 'bu-1005',
+      mode: 'submit_again',
     });
     await expect(modules.brokerUsers.getBrokerUser('bu-1005')).resolves.toMatchObject({ status: 'rejected' });
     await modules.resubmit.removeReplacedConnection(prefill);

@@ -31,6 +31,7 @@ describe('prepareResubmit', () => {
       brokerEmail: '',
       platform: 'MT4',
       replacesId: 'bu/7',
+      mode: 'submit_again',
     });
     expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /broker-users/bu%2F7']);
   });
@@ -66,22 +67,52 @@ describe('removeReplacedConnection', () => {
     brokerEmail: '',
     platform: 'MT4' as const,
     replacesId: 'bu/7',
+    mode: 'submit_again' as const,
   };
 
-  it('deletes the replaced connection under an update hold', async () => {
+  it('reads the connection again and deletes it under an update hold', async () => {
     let heldDuringDelete = false;
-    const fake = fakeService().on('DELETE /broker-users/:id', () => {
-      heldDuringDelete = isUpdateHeld();
-      return { body: { message: 'ok' } };
-    });
+    const fake = fakeService()
+      .on('GET /broker-users/:id', { body: record })
+      .on('DELETE /broker-users/:id', () => {
+        heldDuringDelete = isUpdateHeld();
+        return { body: { message: 'ok' } };
+      });
     await removeReplacedConnection(prefill);
-    expect(fake.calls('DELETE /broker-users/bu%2F7')).toHaveLength(1);
+    expect(fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /broker-users/bu%2F7',
+      'DELETE /broker-users/bu%2F7',
+    ]);
     expect(heldDuringDelete).toBe(true);
     expect(isUpdateHeld()).toBe(false);
   });
 
+  it.each([
+    ['submit_again', 'approved', { ...record, status: 'approved' }],
+    ['submit_again', 'moved to review', { ...record, status: 'pending', verification_stage: 'checking' }],
+    ['fix_details', 'moved to review', { ...record, status: 'pending', verification_stage: 'checking' }],
+    ['fix_details', 'rejected', record],
+  ] as const)('%s keeps a connection %s since the form opened', async (mode, _change, current) => {
+    const fake = fakeService()
+      .on('GET /broker-users/:id', { body: current })
+      .on('DELETE /broker-users/:id', { body: {} });
+    await expect(removeReplacedConnection({ ...prefill, mode })).rejects.toBeInstanceOf(NotRejectedError);
+    expect(fake.calls('DELETE /broker-users/bu%2F7')).toHaveLength(0);
+    expect(isUpdateHeld()).toBe(false);
+  });
+
+  it('removes nothing when the read fails', async () => {
+    const fake = fakeService()
+      .on('GET /broker-users/:id', serviceError(503, 'Busy'))
+      .on('DELETE /broker-users/:id', { body: {} });
+    await expect(removeReplacedConnection(prefill)).rejects.toMatchObject({ status: 503 });
+    expect(fake.calls('DELETE /broker-users/bu%2F7')).toHaveLength(0);
+  });
+
   it('passes a failed deletion on unchanged', async () => {
-    fakeService().on('DELETE /broker-users/:id', serviceError(500, 'Could not delete'));
+    fakeService()
+      .on('GET /broker-users/:id', { body: record })
+      .on('DELETE /broker-users/:id', serviceError(500, 'Could not delete'));
     await expect(removeReplacedConnection(prefill)).rejects.toMatchObject({
       status: 500,
       message: 'Could not delete',

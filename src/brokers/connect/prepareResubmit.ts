@@ -1,4 +1,5 @@
 import { canFixDetails } from '@/brokers/verification/brokerStatus';
+import type { BrokerUser } from '@/core/api/traderTypes';
 import { withUpdatesHeld } from '@/core/updates/updateHolds';
 
 import { deleteBrokerUser, getBrokerUser } from './brokerUsersApi';
@@ -12,6 +13,8 @@ export interface ResubmitPrefill {
   platform: 'MT4' | 'MT5';
   /** The connection the new one replaces; it is removed only when the new form is submitted. */
   replacesId: string;
+  /** The rule the old connection must still meet when the form is submitted. */
+  mode: ResubmitMode;
 }
 
 export const NOT_REJECTED_MESSAGE =
@@ -30,18 +33,29 @@ export class NotRejectedError extends Error {
  */
 export async function prepareResubmit(id: string, mode: ResubmitMode): Promise<ResubmitPrefill> {
   const record = await getBrokerUser(id);
-  const allowed = mode === 'submit_again' ? record.status === 'rejected' : canFixDetails(record);
-  if (!allowed) throw new NotRejectedError();
+  if (!mayBeReplaced(record, mode)) throw new NotRejectedError();
   return {
     brokerId: record.broker_id,
     brokerName: record.broker?.name ?? record.broker_name ?? '',
     brokerEmail: record.broker_email ?? '',
     platform: record.platform,
     replacesId: record.id,
+    mode,
   };
 }
 
-/** Removes the connection a resubmission replaces, with over-the-air updates held meanwhile. */
+function mayBeReplaced(record: BrokerUser, mode: ResubmitMode): boolean {
+  return mode === 'submit_again' ? record.status === 'rejected' : canFixDetails(record);
+}
+
+/**
+ * Removes the connection a resubmission replaces, with over-the-air updates held meanwhile. It is
+ * read again first: one the operator reviewed while the form was open is kept (`NotRejectedError`).
+ */
 export function removeReplacedConnection(prefill: ResubmitPrefill): Promise<void> {
-  return withUpdatesHeld(() => deleteBrokerUser(prefill.replacesId));
+  return withUpdatesHeld(async () => {
+    const record = await getBrokerUser(prefill.replacesId);
+    if (!mayBeReplaced(record, prefill.mode)) throw new NotRejectedError();
+    await deleteBrokerUser(prefill.replacesId);
+  });
 }

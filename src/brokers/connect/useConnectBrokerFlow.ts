@@ -20,7 +20,7 @@ import {
   type SelectedBroker,
 } from './connectTypes';
 import { isValidEmail } from './isValidEmail';
-import { removeReplacedConnection, type ResubmitPrefill } from './prepareResubmit';
+import { NotRejectedError, removeReplacedConnection, type ResubmitPrefill } from './prepareResubmit';
 
 export interface ConnectBrokerFlowProps {
   visible: boolean;
@@ -30,6 +30,8 @@ export interface ConnectBrokerFlowProps {
   registerHref?: string;
   /** Told once the connection a resubmission replaces has been removed, whatever follows. */
   onReplacedRemoved?: () => void;
+  /** Told when that connection changed while the form was open and so was kept. */
+  onReplacedChanged?: () => void;
 }
 
 interface FormValues {
@@ -71,6 +73,7 @@ export function useConnectBrokerFlow({
   resubmit,
   registerHref = '/(tabs)/discover',
   onReplacedRemoved,
+  onReplacedChanged,
 }: ConnectBrokerFlowProps) {
   const router = useRouter();
   const { user } = useAuth();
@@ -82,6 +85,7 @@ export function useConnectBrokerFlow({
   const latestOnSuccess = useRef(onSuccess);
   const latestResubmit = useRef(resubmit);
   const latestOnReplacedRemoved = useRef(onReplacedRemoved);
+  const latestOnReplacedChanged = useRef(onReplacedChanged);
   // The replaced connection removed during this opening: a retry after a failed creation only creates.
   const removedIn = useRef<number | undefined>(undefined);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -91,6 +95,7 @@ export function useConnectBrokerFlow({
     latestOnSuccess.current = onSuccess;
     latestResubmit.current = resubmit;
     latestOnReplacedRemoved.current = onReplacedRemoved;
+    latestOnReplacedChanged.current = onReplacedChanged;
   });
 
   useHoldUpdates(visible);
@@ -153,8 +158,12 @@ export function useConnectBrokerFlow({
         removedIn.current = mine;
         latestOnReplacedRemoved.current?.();
       } catch (failure) {
+        const changed = failure instanceof NotRejectedError;
         if (stillShown())
-          patch({ error: failure instanceof ApiError ? failure.message : REMOVE_FAILED_MESSAGE });
+          patch({
+            error: changed || failure instanceof ApiError ? failure.message : REMOVE_FAILED_MESSAGE,
+          });
+        if (changed) latestOnReplacedChanged.current?.();
         if (opening.current === mine) {
           clearTimeout(lockTimer.current);
           patch({ submitting: false });
