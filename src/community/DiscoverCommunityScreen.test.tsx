@@ -25,6 +25,21 @@ async function openScreen() {
 }
 
 describe('the community screen', () => {
+  it('shows posts whose ids are numbers', async () => {
+    const service = signedInService();
+    service.on('GET /community/membership/me', APPROVED);
+    service.on('GET /community/feed', {
+      status: 200,
+      body: feedPage([
+        { ...postFixture('first'), id: 41, author: { ...postFixture('first').author, id: 9 } },
+        { ...postFixture('second'), id: 0 },
+      ]),
+    });
+    await openScreen();
+    expect(await screen.findByText('Post first')).toBeTruthy();
+    expect(screen.getByText('Post second')).toBeTruthy();
+  });
+
   it('shows a failed first membership check with "Try again", never the request, and the feed after an approval found on return', async () => {
     const service = signedInService();
     service.on('GET /community/membership/me', [

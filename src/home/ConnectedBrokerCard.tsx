@@ -1,3 +1,4 @@
+import type { Identifier } from '@/core/api/identifier';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -19,7 +20,7 @@ export { mapBrokerUserStatus } from '@/brokers';
 
 export interface ConnectedBrokerItem {
   id: string;
-  brokerId: string;
+  brokerId: Identifier;
   brokerName: string;
   accountNumber: string;
   totalRebate: string;

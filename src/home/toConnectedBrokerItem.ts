@@ -1,3 +1,4 @@
+import { readIdentifier } from '@/core/api/identifier';
 import { formatUsd, resolveVerificationCheck, resolveVerificationStage } from '@/brokers';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
@@ -21,7 +22,7 @@ export function toConnectedBrokerItem(row: BrokerUser, index: number): Connected
   const colors = CONNECTED_BROKER_AVATAR_COLORS;
   return {
     id: text(row.id),
-    brokerId: text(row.broker_id),
+    brokerId: readIdentifier(row.broker_id) ?? '',
     brokerName: text(row.broker_name),
     accountNumber: text(row.account_number),
     totalRebate: formatUsd(leadingDecimal(row.total_rebate)),

@@ -1,3 +1,4 @@
+import { identifierKey, type Identifier } from '@/core/api/identifier';
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
@@ -58,7 +59,7 @@ const accountLabel = (type: string) => type.trim().toUpperCase();
 export default function DiscoverCalculatorScreen() {
   const insets = useSafeAreaInsets();
   const { brokers, loading, error, load } = useBrokerCatalogue();
-  const [brokerId, setBrokerId] = useState<string | null>(null);
+  const [brokerId, setBrokerId] = useState<Identifier | null>(null);
   const [accountType, setAccountType] = useState<string | null>(null);
   const [instrument, setInstrument] = useState<string | null>(null);
   const [lots, setLots] = useState('');
@@ -147,7 +148,7 @@ export default function DiscoverCalculatorScreen() {
               <OptionList
                 empty="No brokers available yet."
                 items={brokers.map((broker) => ({
-                  key: broker.id,
+                  key: identifierKey(broker.id),
                   label: broker.name,
                   selected: broker.id === brokerId,
                   icon: <Logo broker={broker} />,

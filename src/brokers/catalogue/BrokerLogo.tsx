@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import type { Identifier } from '@/core/api/identifier';
 import { palette } from '@/core/theme';
 
 import { getCachedBrokerLogoUri, loadBrokerLogoUri } from './brokerLogoStore';
 
 export interface BrokerLogoProps {
-  brokerId?: string | null;
+  brokerId?: Identifier | null;
   name: string;
   size: number;
   rounded?: boolean;
@@ -23,8 +24,13 @@ export function initialsFontSize(size: number): number {
   return Math.max(10, Math.round(size * 0.32));
 }
 
-function cachedFor(brokerId: string | null | undefined): string | undefined {
-  return brokerId ? getCachedBrokerLogoUri(brokerId) : undefined;
+// Zero is an id like any other; only a missing or empty one has no logo to ask for.
+function usableId(brokerId: Identifier | null | undefined): brokerId is Identifier {
+  return brokerId !== undefined && brokerId !== null && brokerId !== '';
+}
+
+function cachedFor(brokerId: Identifier | null | undefined): string | undefined {
+  return usableId(brokerId) ? getCachedBrokerLogoUri(brokerId) : undefined;
 }
 
 export function BrokerLogo({
@@ -38,10 +44,10 @@ export function BrokerLogo({
   // The last loaded logo; a cached one is read during the render, so it draws in the first frame.
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const cached = cachedFor(brokerId);
-  const uri = brokerId ? (cached ?? loaded) : undefined;
+  const uri = usableId(brokerId) ? (cached ?? loaded) : undefined;
 
   useEffect(() => {
-    if (!brokerId || getCachedBrokerLogoUri(brokerId) !== undefined) return undefined;
+    if (!usableId(brokerId) || getCachedBrokerLogoUri(brokerId) !== undefined) return undefined;
     let cancelled = false;
     loadBrokerLogoUri(brokerId).then(
       (next) => {

@@ -1,17 +1,19 @@
 import { apiRequestBinary } from '@/core/api/apiRequest';
+import type { Identifier } from '@/core/api/identifier';
 import { bytesToBase64 } from '@/core/api/uploads';
 
 import { getBrokerLogoPath } from './brokersApi';
 
-// For the app's life: at most one entry per catalogue broker, kept across sign-outs.
-const cache = new Map<string, string>();
-const inFlight = new Map<string, Promise<string>>();
+// For the app's life: at most one entry per catalogue broker, kept across sign-outs. Keyed by the id
+// as received, so the broker 7 and the broker "7" are two brokers.
+const cache = new Map<Identifier, string>();
+const inFlight = new Map<Identifier, Promise<string>>();
 
-export function getCachedBrokerLogoUri(brokerId: string): string | undefined {
+export function getCachedBrokerLogoUri(brokerId: Identifier): string | undefined {
   return cache.get(brokerId);
 }
 
-async function downloadLogo(brokerId: string): Promise<string> {
+async function downloadLogo(brokerId: Identifier): Promise<string> {
   const { bytes, contentType } = await apiRequestBinary(getBrokerLogoPath(brokerId));
   if (bytes.length === 0) throw new Error('Empty broker logo');
   const type = contentType.startsWith('image/') ? contentType : 'image/png';
@@ -19,7 +21,7 @@ async function downloadLogo(brokerId: string): Promise<string> {
 }
 
 /** One download per broker, shared by every caller; failures are not kept, so the next call asks again. */
-export function loadBrokerLogoUri(brokerId: string): Promise<string> {
+export function loadBrokerLogoUri(brokerId: Identifier): Promise<string> {
   const cached = cache.get(brokerId);
   if (cached !== undefined) return Promise.resolve(cached);
   const pending = inFlight.get(brokerId);

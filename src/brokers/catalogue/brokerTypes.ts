@@ -1,7 +1,9 @@
+import type { Identifier } from '@/core/api/identifier';
+
 /** A partner broker of the catalogue, as the service sends it. */
 export interface Broker {
   /** Used exactly as received: compared, cached and put in paths unchanged. */
-  id: string;
+  id: Identifier;
   name: string;
   recommendation_category?: string | null;
   recommendation_featured?: boolean | null;

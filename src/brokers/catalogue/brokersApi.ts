@@ -1,3 +1,4 @@
+import type { Identifier } from '@/core/api/identifier';
 import { apiRequest } from '@/core/api/apiRequest';
 import { encodePathSegment } from '@/core/api/pathSegment';
 
@@ -13,6 +14,6 @@ export async function getMarketplaceStats(): Promise<MarketplaceStats> {
   return apiRequest<MarketplaceStats>('/brokers/marketplace-stats');
 }
 
-export function getBrokerLogoPath(brokerId: string): string {
+export function getBrokerLogoPath(brokerId: Identifier): string {
   return `/brokers/${encodePathSegment(brokerId)}/logo`;
 }

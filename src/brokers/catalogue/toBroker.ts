@@ -1,3 +1,5 @@
+import { readIdentifier } from '@/core/api/identifier';
+
 import type { Broker } from './brokerTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -9,15 +11,16 @@ function textOrNull(value: unknown): string | null {
 }
 
 /**
- * A catalogue broker from one entry of the reply, or nothing for an entry without a text id (it could
- * be neither opened nor asked for its logo). A name that is not text reads as no name, the other
+ * A catalogue broker from one entry of the reply, or nothing for an entry without a usable id (it
+ * could be neither opened nor asked for its logo). A name that is not text reads as no name, the other
  * texts as absent; the rebates stay as sent, for their own reader.
  */
 export function toBroker(value: unknown): Broker | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const id = isRecord(value) ? readIdentifier(value.id) : undefined;
+  if (!isRecord(value) || id === undefined) return null;
   return {
     ...value,
-    id: value.id,
+    id,
     name: typeof value.name === 'string' ? value.name : '',
     recommendation_category: textOrNull(value.recommendation_category),
     recommendation_featured: value.recommendation_featured === true,

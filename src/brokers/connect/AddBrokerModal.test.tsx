@@ -268,6 +268,22 @@ describe('the leave lock', () => {
   });
 });
 
+describe('a catalogue with numeric ids', () => {
+  it('lists its brokers and sends the chosen one\'s id as received', async () => {
+    const fake = fakeService({
+      'GET /auth/me': { body: DEMO_USER },
+      'GET /brokers': { body: [{ ...CATALOGUE[0], id: 7 }, { id: 8, name: 'Beta Markets' }] },
+      'POST /broker-users': { status: 201, body: { id: 'bu-9', verification_stage: 'checking' } },
+    });
+    await openForm();
+    await fillValidForm();
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(fake.calls('POST /broker-users').map((r) => (r.body as { broker_id: unknown }).broker_id)).toEqual([7]);
+    expect(screen.getByText('Submission Successful!')).toBeTruthy();
+  });
+});
+
 describe('resubmit mode', () => {
   const prefill: ResubmitPrefill = {
     brokerId: 'b-alpha',

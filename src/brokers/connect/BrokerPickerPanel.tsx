@@ -1,3 +1,4 @@
+import { identifierKey, type Identifier } from '@/core/api/identifier';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
@@ -13,7 +14,7 @@ export interface BrokerPickerPanelProps {
   brokers: Broker[];
   search: string;
   onSearch: (text: string) => void;
-  selectedId: string | undefined;
+  selectedId: Identifier | undefined;
   onChoose: (broker: Broker) => void;
 }
 
@@ -51,7 +52,7 @@ export function BrokerPickerPanel({
             const selected = broker.id === selectedId;
             return (
               <Pressable
-                key={broker.id}
+                key={identifierKey(broker.id)}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 accessibilityLabel={broker.name}

@@ -1,10 +1,11 @@
 import { apiRequest } from '@/core/api/apiRequest';
+import type { Identifier } from '@/core/api/identifier';
 import { encodePathSegment } from '@/core/api/pathSegment';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { LONG_REQUEST_TIMEOUT_MS } from '@/core/config';
 
 export interface CreateBrokerUserBody {
-  broker_id: string;
+  broker_id: Identifier;
   account_number: string;
   broker_email: string;
   platform: 'MT4' | 'MT5';

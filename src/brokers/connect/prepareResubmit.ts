@@ -1,4 +1,5 @@
 import { canFixDetails } from '@/brokers/verification/brokerStatus';
+import type { Identifier } from '@/core/api/identifier';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { withUpdatesHeld } from '@/core/updates/updateHolds';
 
@@ -7,7 +8,7 @@ import { deleteBrokerUser, getBrokerUser } from './brokerUsersApi';
 export type ResubmitMode = 'submit_again' | 'fix_details';
 
 export interface ResubmitPrefill {
-  brokerId: string;
+  brokerId: Identifier;
   brokerName: string;
   brokerEmail: string;
   platform: 'MT4' | 'MT5';

@@ -76,6 +76,20 @@ afterEach(() => {
 });
 
 describe('discover route', () => {
+  it('shows brokers whose ids are numbers, and asks for their logos by those ids', async () => {
+    const fake = start({
+      body: [
+        { ...CATALOGUE[0], id: 7 },
+        { ...CATALOGUE[1], id: 0 },
+      ],
+    });
+    await showDiscover();
+    expect(screen.getByText('2 Brokers')).toBeTruthy();
+    expect(screen.getByTestId('market-card-7')).toBeTruthy();
+    expect(screen.getByTestId('market-card-0')).toBeTruthy();
+    expect(fake.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['/brokers/7/logo', '/brokers/0/logo']));
+  });
+
   it('opens on "Auto Rebate" with the offer, the count and the cards', async () => {
     start();
     await showDiscover();

@@ -1,3 +1,4 @@
+import { identifierKey } from '@/core/api/identifier';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -102,7 +103,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
           No brokers in this category.
         </Text>
       ) : (
-        market.visible.map((broker) => <BrokerMarketCard key={broker.id} broker={broker} />)
+        market.visible.map((broker) => <BrokerMarketCard key={identifierKey(broker.id)} broker={broker} />)
       )}
     </>
   );

@@ -1,3 +1,4 @@
+import type { Identifier } from '@/core/api/identifier';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { getBrokerTestimonials, type BrokerTestimonial } from './testimonialsApi
 const INK = '#0B1830';
 const GREY = 'rgba(0, 0, 0, 0.5)';
 
-export function BrokerReviews({ brokerId, brokerName }: { brokerId: string; brokerName: string }) {
+export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; brokerName: string }) {
   const [list, setList] = useState<BrokerTestimonial[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 

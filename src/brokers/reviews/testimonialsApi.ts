@@ -1,3 +1,4 @@
+import type { Identifier } from '@/core/api/identifier';
 import { ApiError } from '@/core/api/apiError';
 import { apiRequest } from '@/core/api/apiRequest';
 import { encodePathSegment } from '@/core/api/pathSegment';
@@ -13,7 +14,7 @@ export interface BrokerTestimonial {
 export const REVIEW_MAX_LENGTH = 255;
 export const REVIEW_EDIT_WINDOW_MS = 20000;
 
-export async function getBrokerTestimonials(brokerId: string): Promise<BrokerTestimonial[]> {
+export async function getBrokerTestimonials(brokerId: Identifier): Promise<BrokerTestimonial[]> {
   const list = await apiRequest<unknown>('/testimonial-brokers', { query: { broker_id: brokerId } });
   return Array.isArray(list) ? (list as BrokerTestimonial[]) : [];
 }

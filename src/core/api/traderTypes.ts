@@ -1,3 +1,4 @@
+import type { Identifier } from './identifier';
 // Records of the "/trader" and "/affiliate" reads, with the service's field names.
 
 /** The envelope of paged list replies. */
@@ -49,7 +50,8 @@ export interface TraderBonus {
 /** One trading-account connection, as a row of the connected-accounts list. */
 export interface BrokerUser {
   id: string;
-  broker_id: string;
+  /** The catalogue broker's id, as received. */
+  broker_id: Identifier;
   broker_name?: string;
   broker?: { name: string };
   broker_email?: string | null;

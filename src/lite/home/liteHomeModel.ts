@@ -1,3 +1,4 @@
+import type { Identifier } from '@/core/api/identifier';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import {
   mapBrokerUserStatus,
@@ -26,7 +27,7 @@ export interface LiteWithdrawState {
 
 export interface LiteBroker {
   id: string;
-  brokerId: string;
+  brokerId: Identifier;
   name: string;
   detail: string;
   status: BrokerDisplayStatus | undefined;

@@ -2,7 +2,7 @@ import type { Broker } from '@/brokers';
 
 import { calculatorView, sortedCatalogue, type CalculatorSelection } from './calculatorRules';
 
-const broker = (id: string, name: string, rebates: unknown): Broker =>
+const broker = (id: string | number, name: string, rebates: unknown): Broker =>
   ({ id, name, recommendation_rebates: rebates }) as unknown as Broker;
 
 const FLAT = broker('flat', 'Flat FX', { EURUSD: 7.5, XAUUSD: '5' });
@@ -86,5 +86,19 @@ describe('sortedCatalogue', () => {
 
   it.each([null, {}, { data: [] }, 'brokers'])('refuses %p', async (answer) => {
     expect(() => sortedCatalogue(answer)).toThrow();
+  });
+});
+
+describe('brokers with numeric ids', () => {
+  it('keeps them in the catalogue and picks one by its id as received', async () => {
+    const catalogue = sortedCatalogue([
+      { id: 12, name: 'Twelve FX', recommendation_rebates: { EURUSD: 3 } },
+      { id: '12', name: 'Text Twelve', recommendation_rebates: { EURUSD: 8 } },
+      { id: '', name: 'No Id' },
+    ]);
+    expect(catalogue.map((entry) => entry.id)).toEqual(['12', 12]);
+    const view = calculatorView(catalogue, { brokerId: 12, accountType: 'standard', instrument: 'EURUSD', lots: '1' });
+    expect(view.broker?.name).toBe('Twelve FX');
+    expect(view.chosenRate).toEqual({ instrument: 'EURUSD', rate: 3 });
   });
 });

@@ -1,3 +1,4 @@
+import { readIdentifier, type Identifier } from '@/core/api/identifier';
 import { brokerAccountRates, type Broker, type InstrumentRate } from '@/brokers';
 
 import { lotsNumber, lotsValid } from './lotsText';
@@ -5,7 +6,7 @@ import { lotsNumber, lotsValid } from './lotsText';
 export const DEFAULT_ACCOUNT_TYPES = ['standard', 'cent'] as const;
 
 export interface CalculatorSelection {
-  brokerId: string | null;
+  brokerId: Identifier | null;
   accountType: string | null;
   instrument: string | null;
   lots: string;
@@ -53,7 +54,7 @@ export function sortedCatalogue(answer: unknown): Broker[] {
       typeof entry === 'object' &&
       entry !== null &&
       typeof entry.name === 'string' &&
-      typeof entry.id === 'string',
+      readIdentifier((entry as { id?: unknown }).id) !== undefined,
   );
   return [...brokers].sort((a, b) => a.name.localeCompare(b.name));
 }
