@@ -146,4 +146,51 @@ describe('the first screen', () => {
     await advance(START_MS);
     expect(view.getPathname()).toBe('/home');
   });
+
+  describe('after a start at another address', () => {
+    function storePending(key: string, extra: Record<string, unknown> = {}) {
+      const now = Date.now();
+      keyValueStoreFake.entries.set(
+        key,
+        JSON.stringify({
+          email: 'new@quorvane.test',
+          expiresAt: new Date(now + 300_000).toISOString(),
+          savedAt: new Date(now).toISOString(),
+          resume: true,
+          ...extra,
+        }),
+      );
+    }
+
+    it.each([
+      ['/verify-email', '(auth)/verify-email', 'quorvane.pending-email-verification', {}],
+      ['/reset-password', '(auth)/reset-password', 'quorvane.pending-password-reset', { stage: 'code' }],
+    ])('%s with a stored code flow, then a sign-in, lands on the home tab', async (address, route, key, extra) => {
+      signedInService();
+      storePending(key, extra);
+      const view = renderApp(address, [route]);
+      await advance(START_MS);
+      expect(view.getPathname()).toBe(address);
+      await act(() => frameSession().login('trader@quorvane.test', 'Demo1234!'));
+      await advance(START_MS);
+      expect(view.getPathname()).toBe('/home');
+      expect(view.getByText('route:(tabs)/home')).toBeTruthy();
+    });
+
+    it('/profile with a stored account code, then a sign-out and a sign-in, lands on drawn screens', async () => {
+      signedInService();
+      storeSession();
+      storeAccountOtp(TRADER.id, 'become_affiliate', { flow: 'become_partner' });
+      const view = renderApp('/profile');
+      await advance(START_MS);
+      expect(view.getPathname()).toBe('/profile');
+      await act(() => frameSession().logout());
+      await advance(START_MS);
+      expect(view.getPathname()).toBe('/start');
+      expect(view.getByText('route:(auth)/start')).toBeTruthy();
+      await act(() => frameSession().login('trader@quorvane.test', 'Demo1234!'));
+      await advance(START_MS);
+      expect(view.getPathname()).toBe('/home');
+    });
+  });
 });

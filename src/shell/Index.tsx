@@ -28,6 +28,8 @@ export function launchTarget(intent: LaunchIntent | null, status: AuthStatus): H
 
 interface Lookup {
   intent: LaunchIntent | null;
+  /** The status the lookup was made for; once it changes, only the status decides. */
+  status: AuthStatus;
 }
 
 export default function Index() {
@@ -59,8 +61,10 @@ export default function Index() {
       if (!shown.current) return;
       // A launch that opened another address (a reload on the withdraw screen) is already where the
       // intent would lead; left waiting, it would open that screen again when the user reaches home.
-      if (intent && navigation.isFocused()) setLaunchIntent(intent);
-      setLookup({ intent });
+      // Nor may it steer the index's later redirect: the guard may have withdrawn its target by then.
+      const own = intent && navigation.isFocused() ? intent : null;
+      if (own) setLaunchIntent(own);
+      setLookup({ intent: own, status });
     };
     timer.current = setTimeout(() => finish(null), LAUNCH_RESUME_READ_TIMEOUT_MS);
     resolveLaunchOtpResume({
@@ -72,5 +76,5 @@ export default function Index() {
   }, [status, user, navigation]);
 
   if (status === 'loading' || !lookup || (status === 'authenticated' && !ready)) return <LaunchSplash />;
-  return <Redirect href={launchTarget(lookup.intent, status)} />;
+  return <Redirect href={launchTarget(lookup.status === status ? lookup.intent : null, status)} />;
 }

@@ -35,10 +35,13 @@ const MARKED_ROUTES = [
   'design-system',
 ];
 
-export function renderApp(initialUrl = '/') {
+/** `alsoMarked` swaps more screens for markers, such as the one a test starts at. */
+export function renderApp(initialUrl = '/', alsoMarked: readonly string[] = []) {
   captured.auth = null;
   captured.experience = null;
-  const overrides = Object.fromEntries(MARKED_ROUTES.map((route) => [route, markerScreen(route)]));
+  const overrides = Object.fromEntries(
+    [...MARKED_ROUTES, ...alsoMarked].map((route) => [route, markerScreen(route)]),
+  );
   return renderRouter({ appDir: 'src/routes', overrides }, { initialUrl });
 }
 
