@@ -25,7 +25,7 @@ function renderPerformanceRow(row: PerformanceRow) {
   return <PerformanceTraderCard row={row} />;
 }
 
-export function PartnerPerformanceTab({ header, contentContainerStyle }: ListPageFrame) {
+export function PartnerPerformanceTab(frame: ListPageFrame) {
   const [text, setText] = useState('');
   const term = useDebouncedSearch(text);
   const [filter, setFilter] = useState<PartnerTraderFilter>(DEFAULT_PARTNER_TRADER_FILTER);
@@ -115,8 +115,7 @@ export function PartnerPerformanceTab({ header, contentContainerStyle }: ListPag
       <HeaderedList
         className="flex-1 bg-background"
         testID="partner-performance-list"
-        header={header}
-        contentContainerStyle={contentContainerStyle}
+        {...frame}
         controls={controls}
         rows={performance.loading || performance.error ? [] : shown}
         renderRow={renderPerformanceRow}

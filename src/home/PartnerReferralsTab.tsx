@@ -29,8 +29,7 @@ function renderReferralRow(referral: ReferredTrader) {
 
 export function PartnerReferralsTab({
   referralCode,
-  header,
-  contentContainerStyle,
+  ...frame
 }: { referralCode: string | null } & ListPageFrame) {
   const [text, setText] = useState('');
   const term = useDebouncedSearch(text);
@@ -91,8 +90,7 @@ export function PartnerReferralsTab({
       <HeaderedList
         className="flex-1 bg-background"
         testID="partner-referrals-list"
-        header={header}
-        contentContainerStyle={contentContainerStyle}
+        {...frame}
         controls={controls}
         rows={loading || error ? [] : visible}
         renderRow={renderReferralRow}

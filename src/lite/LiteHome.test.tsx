@@ -1,13 +1,15 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Stack, useRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { FlatList, Pressable, ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { storeExperience } from '@/core/experience/experience';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import HomeScreen from '@/home/HomeScreen';
+import { pagesOf, referred } from '@/home/partnerTestKit';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import { serviceError, type Responder } from '@/testing/fakeService';
 import { heldReply, page, serveWallet, SignedIn, signInStored, WALLET_USER } from '@/testing/walletFixtures';
@@ -96,6 +98,11 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+}
+
+function isInside(node: ReactTestInstance, container: ReactTestInstance): boolean {
+  for (let up = node.parent; up; up = up.parent) if (up === container) return true;
+  return false;
 }
 
 const dashboardReads = () => service.calls('GET /trader/dashboard').length;
@@ -348,6 +355,33 @@ describe('LiteHome for a partner', () => {
     await waitFor(() => expect(service.calls('GET /affiliate/dashboard')).toHaveLength(2));
     await waitFor(() => expect(dashboardReads()).toBe(lite + 1));
     await screen.findByText('5');
+  });
+
+  it('draws the Trader tab with 40 accounts as the page itself: one list, no list inside a scroll view, rows drawn as they come into view', async () => {
+    const accounts = Array.from({ length: 40 }, (_, n) => referred({ id: String(n + 1), total_rebate: 40 - n }));
+    await open({ ...partnerTable, 'GET /affiliate/traders': pagesOf(accounts) }, PARTNER);
+    await screen.findByText('Connected Broker', {}, { timeout: 8000 });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Partner' }));
+    });
+    await screen.findByText('Referred Traders');
+    await act(async () => {
+      // The hero's mode switch has a "Trader" tab too; the partner home's tabs come after it.
+      const tabs = screen.getAllByRole('tab', { name: 'Trader' });
+      fireEvent.press(tabs[tabs.length - 1] ?? tabs[0]);
+    });
+    await screen.findByText('40 Traders');
+    const list = screen.getByTestId('partner-referrals-list');
+    expect(within(list).getByText('Manage referrals, commissions and grow your network')).toBeTruthy();
+    expect(within(list).getByText('Need more features? Switch to Pro')).toBeTruthy();
+    const vertical = (node: ReactTestInstance) => node.props.horizontal !== true;
+    const scrollViews = screen.UNSAFE_getAllByType(ScrollView).filter(vertical);
+    const lists = screen.UNSAFE_getAllByType(FlatList).filter(vertical);
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.filter((flat) => scrollViews.some((view) => isInside(flat, view)))).toEqual([]);
+    expect(screen.getByText('Trader 1')).toBeTruthy();
+    expect(screen.queryByText('Trader 40')).toBeNull();
+    expect(typeof list.props.refreshControl?.props.onRefresh).toBe('function');
   });
 
   it('shows no mode switch to a trader', async () => {

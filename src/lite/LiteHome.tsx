@@ -17,7 +17,6 @@ import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
 import { liteGreetingName } from './home/liteGreetingName';
 import { resolveLiteWithdraw, toLiteBroker } from './home/liteHomeModel';
 import { LiteHomeView } from './home/LiteHomeView';
-import { LitePartnerHome } from './home/LitePartnerHome';
 import { useLiteHomeData } from './home/useLiteHomeData';
 import { useLiteResubmit } from './home/useLiteResubmit';
 
@@ -112,9 +111,7 @@ export function LiteHome() {
       onRetry={data.retry}
       mode={mode}
       onChangeMode={canUsePartner ? (next) => void setMode(next) : undefined}
-      partner={
-        partner ? <LitePartnerHome data={partnerData} referralCode={user?.referral_code ?? null} /> : null
-      }
+      partner={partner ? { data: partnerData, referralCode: user?.referral_code ?? null } : undefined}
       unreadCount={unreadCount}
       onPressNotifications={() => pushOnce('/notifications')}
       onWithdraw={() => pushOnce('/withdraw')}

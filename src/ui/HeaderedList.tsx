@@ -1,10 +1,21 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** What a host puts around a list page: the part above it and the page's padding. */
 export interface ListPageFrame {
   /** Drawn above the list's own heading and controls, scrolling with the rows. */
   header?: ReactElement;
+  /** Drawn below the last row (or the placeholder). */
+  footer?: ReactElement;
+  /** The host's pull to refresh, for a page whose whole body is this list. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -34,6 +45,8 @@ function RowGap() {
 /** A page that is one list: the rows are drawn as they scroll into view, under the page's controls. */
 export function HeaderedList<Row extends { id: string }>({
   header,
+  footer,
+  refreshControl,
   contentContainerStyle,
   controls,
   rows,
@@ -62,6 +75,8 @@ export function HeaderedList<Row extends { id: string }>({
         </View>
       }
       ListEmptyComponent={placeholder}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
       ItemSeparatorComponent={RowGap}
     />
   );

@@ -1,15 +1,16 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, Text, View } from 'react-native';
 
 import type { DashboardMode } from '@/core/dashboard/dashboardMode';
 import { Colors, palette } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
-import { HERO_OVERLAP } from '../liteCardStyle';
 import { LiteHomeHero } from '../LiteHomeHero';
 import { LiteBrokersCard, type SubmitAgainError } from './LiteBrokersCard';
 import type { LiteBroker, LiteWithdrawState } from './liteHomeModel';
+import { LiteScrollPage, type LiteHomePageFrame } from './LiteHomePage';
 import { LiteNextStepCard } from './LiteNextStepCard';
+import { LitePartnerHome, type LitePartnerHomeProps } from './LitePartnerHome';
 import { LiteErrorCard, LiteLoadingCard } from './LiteStateCards';
 import { LiteWithdrawCard } from './LiteWithdrawCard';
 
@@ -43,7 +44,8 @@ export interface LiteHomeViewProps {
   submitAgainError?: SubmitAgainError | null;
   mode?: DashboardMode;
   onChangeMode?: (mode: DashboardMode) => void;
-  partner?: ReactNode;
+  /** What the partner page draws, while partner mode is on. */
+  partner?: LitePartnerHomeProps;
   overlays?: ReactNode;
 }
 
@@ -53,78 +55,79 @@ export function liteSubtitle(mode: DashboardMode, brokers: readonly LiteBroker[]
   return LITE_SUBTITLE.start;
 }
 
-function Body(props: LiteHomeViewProps) {
-  const { loading, error, mode = 'trader', brokers } = props;
+/** The cards under the hero, or its loading or error card; in partner mode the withdraw card alone. */
+function TraderBody(props: LiteHomeViewProps & { lead: ReactElement }) {
+  const { loading, error, brokers } = props;
   if (loading) return <LiteLoadingCard />;
   if (error) return <LiteErrorCard message={error} onRetry={props.onRetry} />;
-  let below: ReactNode;
-  if (mode === 'partner') below = props.partner ?? null;
-  else if (brokers.length > 0) {
-    below = (
-      <LiteBrokersCard
-        brokers={brokers}
-        onPressBroker={props.onPressBroker}
-        onSubmitAgain={props.onSubmitAgain}
-        submitAgainBusyId={props.submitAgainBusyId ?? null}
-        submitAgainError={props.submitAgainError ?? null}
-        onConnect={props.onConnectBroker}
-        onViewAll={props.onViewAllBrokers}
-      />
-    );
-  } else
-    below = <LiteNextStepCard onConnect={props.onConnectBroker} onRegisterBroker={props.onRegisterBroker} />;
   return (
     <>
-      <LiteWithdrawCard
-        withdraw={props.withdraw}
-        onWithdraw={props.onWithdraw}
-        onAddRecipient={props.onAddRecipient}
-      />
-      {below}
+      {props.lead}
+      {props.mode === 'partner' ? null : brokers.length > 0 ? (
+        <LiteBrokersCard
+          brokers={brokers}
+          onPressBroker={props.onPressBroker}
+          onSubmitAgain={props.onSubmitAgain}
+          submitAgainBusyId={props.submitAgainBusyId ?? null}
+          submitAgainError={props.submitAgainError ?? null}
+          onConnect={props.onConnectBroker}
+          onViewAll={props.onViewAllBrokers}
+        />
+      ) : (
+        <LiteNextStepCard onConnect={props.onConnectBroker} onRegisterBroker={props.onRegisterBroker} />
+      )}
     </>
   );
 }
 
 /** The Lite home drawn from its controller's inputs; it decides only which cards show. */
 export function LiteHomeView(props: LiteHomeViewProps) {
-  const { mode = 'trader', loading, error } = props;
+  const { mode = 'trader', loading, error, partner } = props;
+  const frame: LiteHomePageFrame = {
+    hero: (
+      <LiteHomeHero
+        name={props.name}
+        subtitle={liteSubtitle(mode, props.brokers)}
+        balance={loading || error ? null : props.balance}
+        unreadCount={props.unreadCount ?? 0}
+        onPressNotifications={props.onPressNotifications}
+        mode={mode}
+        onChangeMode={props.onChangeMode}
+      />
+    ),
+    footer: (
+      <LitePressable
+        accessibilityRole="button"
+        onPress={props.onSwitchToPro}
+        style={{ minHeight: 44, justifyContent: 'center' }}
+      >
+        <Text className="text-center font-medium text-body-sm" style={{ color: palette.brand }}>
+          Need more features? Switch to Pro
+        </Text>
+      </LitePressable>
+    ),
+    refreshControl: (
+      <RefreshControl
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
+        tintColor={palette.white}
+        colors={[palette.brand]}
+      />
+    ),
+  };
+  const lead = (
+    <LiteWithdrawCard withdraw={props.withdraw} onWithdraw={props.onWithdraw} onAddRecipient={props.onAddRecipient} />
+  );
+  const partnerShown = mode === 'partner' && partner !== undefined && !loading && !error;
   return (
     <View style={{ flex: 1, backgroundColor: Colors.light.background }}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 16 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={props.refreshing}
-            onRefresh={props.onRefresh}
-            tintColor={palette.white}
-            colors={[palette.brand]}
-          />
-        }
-      >
-        <LiteHomeHero
-          name={props.name}
-          subtitle={liteSubtitle(mode, props.brokers)}
-          balance={loading || error ? null : props.balance}
-          unreadCount={props.unreadCount ?? 0}
-          onPressNotifications={props.onPressNotifications}
-          mode={mode}
-          onChangeMode={props.onChangeMode}
-        />
-        <View className="flex-1 gap-4 px-screen" style={{ marginTop: -HERO_OVERLAP }}>
-          <Body {...props} />
-          <View style={{ flex: 1 }} />
-          <LitePressable
-            accessibilityRole="button"
-            onPress={props.onSwitchToPro}
-            style={{ minHeight: 44, justifyContent: 'center' }}
-          >
-            <Text className="text-center font-medium text-body-sm" style={{ color: palette.brand }}>
-              Need more features? Switch to Pro
-            </Text>
-          </LitePressable>
-        </View>
-      </ScrollView>
+      {partnerShown ? (
+        <LitePartnerHome data={partner.data} referralCode={partner.referralCode} frame={frame} lead={lead} />
+      ) : (
+        <LiteScrollPage frame={frame}>
+          <TraderBody {...props} lead={lead} />
+        </LiteScrollPage>
+      )}
       {props.overlays}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { PARTNER_HOME_TABS } from '@/core/dashboard/dashboardMode';
@@ -11,6 +11,7 @@ import { PartnerReferralsTab } from '@/home/PartnerReferralsTab';
 import type { PartnerHomeData } from '@/home/usePartnerHomeData';
 import { HomeTabs } from '@/ui/HomeTabs';
 
+import { LITE_LIST_PAGE_PADDING, LiteListHeader, LiteScrollPage, type LiteHomePageFrame } from './LiteHomePage';
 import { LiteErrorCard, LiteLoadingCard } from './LiteStateCards';
 
 export interface LitePartnerHomeProps {
@@ -33,17 +34,41 @@ export function PartnerOverview({ data, referralCode }: LitePartnerHomeProps) {
   );
 }
 
-/** The partner's Lite home body: three tabs over the partner cards; it starts at "Overview" each time it is shown. */
-export function LitePartnerHome({ data, referralCode }: LitePartnerHomeProps) {
+/**
+ * The partner's Lite home page: three tabs under the withdraw card (`lead`); it starts at "Overview"
+ * each time it is shown. The list tabs draw the whole page as their list, so the hero, the cards and
+ * the rows scroll as one and only the rows in view are drawn.
+ */
+export function LitePartnerHome({
+  data,
+  referralCode,
+  frame,
+  lead,
+}: LitePartnerHomeProps & { frame: LiteHomePageFrame; lead: ReactElement }) {
   const [tab, setTab] = useState<string>(PARTNER_HOME_TABS[0]);
-  let content;
-  if (tab === PARTNER_HOME_TABS[0]) content = <PartnerOverview data={data} referralCode={referralCode} />;
-  else if (tab === PARTNER_HOME_TABS[2]) content = <PartnerPerformanceTab />;
-  else content = <PartnerReferralsTab referralCode={referralCode} />;
-  return (
-    <View className="gap-4">
-      <HomeTabs tabs={PARTNER_HOME_TABS} activeTab={tab} onTabChange={setTab} />
-      {content}
-    </View>
-  );
+  const tabs = <HomeTabs tabs={PARTNER_HOME_TABS} activeTab={tab} onTabChange={setTab} />;
+  if (tab === PARTNER_HOME_TABS[0]) {
+    return (
+      <LiteScrollPage frame={frame}>
+        {lead}
+        <View className="gap-4">
+          {tabs}
+          <PartnerOverview data={data} referralCode={referralCode} />
+        </View>
+      </LiteScrollPage>
+    );
+  }
+  const page = {
+    header: (
+      <LiteListHeader frame={frame}>
+        {lead}
+        {tabs}
+      </LiteListHeader>
+    ),
+    footer: <View className="pt-4">{frame.footer}</View>,
+    refreshControl: frame.refreshControl,
+    contentContainerStyle: LITE_LIST_PAGE_PADDING,
+  };
+  if (tab === PARTNER_HOME_TABS[2]) return <PartnerPerformanceTab {...page} />;
+  return <PartnerReferralsTab referralCode={referralCode} {...page} />;
 }
