@@ -13,6 +13,7 @@ import {
 } from '@/ui/glyphs/sharedGlyphs';
 
 import { RangeMenu } from './RangeMenu';
+import { rebateAmountLook, withDeclinedLabel } from './rebateAmountLook';
 import { labelOf, REBATE_TYPE_LABEL, rebateAmount, rebateDay, rebateMoment } from './rebateLabels';
 import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from './sortRebates';
 
@@ -27,10 +28,11 @@ export interface BrokerRebateHistoryProps {
 
 function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => void }) {
   const amount = formatUsd(rebateAmount(rebate));
+  const look = rebateAmountLook(rebate.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Rebate ${amount} on ${formatShortDate(rebateMoment(rebate))}, view details`}
+      accessibilityLabel={`Rebate ${amount} on ${withDeclinedLabel(formatShortDate(rebateMoment(rebate)), look.declined)}, view details`}
       onPress={onPress}
       className="flex-row items-center rounded-md bg-white px-sm py-sm"
       style={({ pressed }) => ({
@@ -48,7 +50,7 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
           {formatShortDate(rebateDay(rebate))}
         </Text>
         <Text className="text-caption" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
-          {formatTime(rebateMoment(rebate))}
+          {withDeclinedLabel(formatTime(rebateMoment(rebate)), look.declined)}
         </Text>
       </View>
       <View className="w-32">
@@ -57,7 +59,10 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
           {`Volume: ${formatLots(parseLots(rebate.lot_volume))} Lots`}
         </Text>
       </View>
-      <Text className="flex-1 text-center font-semibold text-body-sm" style={{ color: palette.success }}>
+      <Text
+        className="flex-1 text-center font-semibold text-body-sm"
+        style={{ color: look.color, textDecorationLine: look.declined ? 'line-through' : 'none' }}
+      >
         {`+${amount}`}
       </Text>
     </Pressable>

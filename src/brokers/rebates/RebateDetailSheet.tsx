@@ -11,6 +11,7 @@ import { CopyIconButton } from '@/ui/CopyIconButton';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 
 import { labelOf, REBATE_STATUS_LABEL, REBATE_TYPE_LABEL, rebateAmount, rebateMoment } from './rebateLabels';
+import { rebateAmountLook } from './rebateAmountLook';
 
 const INK = '#0B1830';
 const LINE = 'rgba(0, 0, 0, 0.08)';
@@ -42,6 +43,7 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
   if (!rebate) return null;
   const name = broker.broker?.name ?? broker.broker_name ?? '';
   const moment = rebateMoment(rebate);
+  const look = rebateAmountLook(rebate.status);
   return (
     <BlurSheet
       visible
@@ -95,7 +97,10 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
               <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
                 Rebate
               </Text>
-              <Text className="font-semibold text-heading-sm" style={{ color: palette.success }}>
+              <Text
+                className="font-semibold text-heading-sm"
+                style={{ color: look.color, textDecorationLine: look.declined ? 'line-through' : 'none' }}
+              >
                 {`+${formatUsd(rebateAmount(rebate))}`}
               </Text>
             </View>
