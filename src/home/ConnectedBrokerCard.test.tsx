@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { mapBrokerUserStatus as brokerRule } from '@/brokers';
 import { palette } from '@/core/theme';
+import { flatStyle } from '@/testing/hostTree';
 
 import { ConnectedBrokerCard, mapBrokerUserStatus, type ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { HomeConnectedBrokerSection } from './HomeConnectedBrokerSection';
@@ -110,6 +111,18 @@ describe('HomeConnectedBrokerSection', () => {
     fireEvent.press(screen.getByText('Connect Broker'));
     fireEvent.press(screen.getByText('View All'));
     expect(onViewAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts 16 between cards and 16 after the last one', async () => {
+    await render(<HomeConnectedBrokerSection brokers={[item({ id: 'a' }), item({ id: 'b' }), item({ id: 'c' })]} />);
+    const strip = screen.getByTestId('connected-broker-strip');
+    const slots = screen.getAllByTestId('connected-broker-slot');
+    expect(slots.map((slot) => flatStyle(slot).width)).toEqual([300, 300, 300]);
+    const gaps = screen.queryAllByTestId('connected-broker-gap').map((gap) => flatStyle(gap).width);
+    const lastSlot = flatStyle(slots[2] ?? strip);
+    const endPadding = Number(StyleSheet.flatten(strip.props.contentContainerStyle)?.paddingRight ?? 0);
+    expect(gaps).toEqual([16, 16]);
+    expect(Number(lastSlot.marginRight ?? 0) + endPadding).toBe(16);
   });
 
   it('hands each card its own item', async () => {

@@ -62,6 +62,11 @@ const CARD_WIDTH = 300;
 const CARD_GAP = 16;
 const CARD_STEP = CARD_WIDTH + CARD_GAP;
 
+// The gap sits between cards only, so the strip ends one padding (not a gap and a padding) after the last.
+function CardGap() {
+  return <View testID="connected-broker-gap" style={{ width: CARD_GAP }} />;
+}
+
 export function HomeConnectedBrokerSection({
   title = 'Connected Broker',
   brokers = NO_BROKERS,
@@ -89,14 +94,15 @@ export function HomeConnectedBrokerSection({
           keyExtractor={(broker) => broker.id}
           showsHorizontalScrollIndicator={false}
           testID="connected-broker-strip"
-          contentContainerStyle={{ paddingRight: 16 }}
+          contentContainerStyle={{ paddingRight: CARD_GAP }}
+          ItemSeparatorComponent={CardGap}
           // Every card is as wide as the next: the strip knows where each one lies without drawing it.
-          getItemLayout={(_data, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
+          getItemLayout={(_data, index) => ({ length: CARD_WIDTH, offset: CARD_STEP * index, index })}
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           windowSize={5}
           renderItem={({ item: broker }) => (
-            <View style={{ width: CARD_WIDTH, marginRight: CARD_GAP }}>
+            <View testID="connected-broker-slot" style={{ width: CARD_WIDTH }}>
               <ConnectedBrokerCard
                 broker={broker}
                 onPress={onPressBroker ? () => onPressBroker(broker) : undefined}
