@@ -83,6 +83,10 @@ describe('texts', () => {
     ['USDJPY', 151.2345, '151.235'],
     ['USDJPY', 1234.5, '1234.500'],
     ['WTI', 1e-7, '0.00'],
+    ['BTCUSD', 1e80, '-'],
+    ['EURUSD', -1e80, '-'],
+    ['XAUUSD', 1e12, '-'],
+    ['XAUUSD', 999_999_999_999, '999,999,999,999.00'],
   ])('%s at %d reads %s', async (id, price, text) => {
     expect(formatQuotePrice({ id, price })).toBe(text);
   });
@@ -95,6 +99,8 @@ describe('texts', () => {
     [-0.004, '-0.00%'],
     [0.005, '+0.01%'],
     [1234.5, '+1234.50%'],
+    [1e80, '-'],
+    [-1e80, '-'],
   ])('change %d reads %s', async (change, text) => {
     expect(formatChangePercent(change)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { isSaneAmount } from '@/core/money/saneAmount';
 import { palette } from '@/core/theme';
 
 import { fixedDecimals, groupThousands } from '../decimalText';
@@ -59,13 +60,18 @@ function plain(value: number, decimals: number, grouped: boolean): string {
   return `${negative ? '-' : ''}${grouped ? groupThousands(whole) : whole}.${fraction}`;
 }
 
+/** What a price or change beyond the app's sane bound reads as: no figure, never 80 digits. */
+export const NO_QUOTE_FIGURE = '-';
+
 export function formatQuotePrice(quote: Pick<MarketQuote, 'id' | 'price'>): string {
+  if (!isSaneAmount(quote.price)) return NO_QUOTE_FIGURE;
   if (quote.id === 'EURUSD') return plain(quote.price, 5, false);
   if (quote.id === 'USDJPY') return plain(quote.price, 3, false);
   return plain(quote.price, 2, true);
 }
 
 export function formatChangePercent(change: number): string {
+  if (!isSaneAmount(change)) return NO_QUOTE_FIGURE;
   return `${change > 0 ? '+' : ''}${plain(change, 2, false)}%`;
 }
 
