@@ -7,10 +7,9 @@ import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { palette } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
 
-import { rebateRows, withdrawalRows } from './detail/transactionDetailRows';
+import { formatDetailDate, rebateRows, withdrawalRows } from './detail/transactionDetailRows';
 import { HeroCard, InfoCard } from './detail/TransactionDetailParts';
 import { NOT_FOUND_MESSAGE, useTransactionDetail } from './detail/useTransactionDetail';
-import { formatWalletDate } from './walletFormatters';
 import { WalletSubpageHeader } from './WalletSubpageHeader';
 import {
   isDeclinedRebate,
@@ -30,7 +29,7 @@ export function WithdrawalDetail({ row }: { row: Withdrawal }) {
       <HeroCard
         kind="withdrawal"
         title={withdrawalTitle(row)}
-        dateLabel={formatWalletDate(String(row.created_at))}
+        dateLabel={formatDetailDate(row.created_at)}
         amount={withdrawalAmount(row)}
         status={withdrawalStatusLabel(row.status)}
       />
@@ -46,7 +45,7 @@ export function RebateDetail({ row }: { row: WalletRebate }) {
       <HeroCard
         kind="rebate"
         title={rebateTitle(row)}
-        dateLabel={formatWalletDate(String(row.created_at))}
+        dateLabel={formatDetailDate(row.created_at)}
         amount={rebateAmount(row)}
         status={rebateStatusLabel(row.status)}
         declined={isDeclinedRebate(row.status)}

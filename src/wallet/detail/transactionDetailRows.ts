@@ -22,6 +22,11 @@ const DASH = '—';
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const row = (label: string, value: string, tone: InfoTone = null): TransactionInfoRow => ({ label, value, tone });
 
+/** A record's time as the detail draws it; a missing one reads as no figure, never "null". */
+export function formatDetailDate(value: unknown): string {
+  return present(value) ? formatWalletDate(value) : DASH;
+}
+
 function firstBlock(type: string, amount: number, tone: InfoTone): TransactionInfoRow[] {
   const signed = formatSignedUsd(amount);
   return [
@@ -52,7 +57,7 @@ export function withdrawalRows(record: Withdrawal): { rows: TransactionInfoRow[]
     row(kind === 'crypto' ? 'Wallet Address' : 'Account Number', number),
     row('Reference ID', formatPublicId(present(record.reference_number) ? record.reference_number : String(record.id))),
     row('Status', status),
-    row('Date & Time', formatWalletDate(String(record.created_at))),
+    row('Date & Time', formatDetailDate(record.created_at)),
   ];
   return { rows: firstBlock('Withdrawal', amount, 'debit'), extra };
 }
@@ -65,7 +70,7 @@ export function rebateRows(record: WalletRebate): { rows: TransactionInfoRow[]; 
     row('Account Number', present(record.account_number) ? record.account_number : DASH),
     row('Trade ID', formatPublicId(present(record.request_id) ? record.request_id : String(record.id))),
     row('Status', rebateStatusLabel(record.status)),
-    row('Date & Time', formatWalletDate(String(record.created_at))),
+    row('Date & Time', formatDetailDate(record.created_at)),
   ];
   return { rows: firstBlock('Rebate', amount, 'credit'), extra };
 }
