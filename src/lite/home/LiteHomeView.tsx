@@ -56,7 +56,7 @@ export function liteSubtitle(mode: DashboardMode, brokers: readonly LiteBroker[]
 }
 
 /** The cards under the hero, or its loading or error card; in partner mode the withdraw card alone. */
-function TraderBody(props: LiteHomeViewProps & { lead: ReactElement }) {
+function HomeBody(props: LiteHomeViewProps & { lead: ReactElement }) {
   const { loading, error, brokers } = props;
   if (loading) return <LiteLoadingCard />;
   if (error) return <LiteErrorCard message={error} onRetry={props.onRetry} />;
@@ -125,7 +125,7 @@ export function LiteHomeView(props: LiteHomeViewProps) {
         <LitePartnerHome data={partner.data} referralCode={partner.referralCode} frame={frame} lead={lead} />
       ) : (
         <LiteScrollPage frame={frame}>
-          <TraderBody {...props} lead={lead} />
+          <HomeBody {...props} lead={lead} />
         </LiteScrollPage>
       )}
       {props.overlays}
