@@ -59,11 +59,6 @@ export function overlongComplaints(record: Record<string, unknown>): FieldCompla
   return complaints;
 }
 
-/** A text part of a form longer than free text may be; the message names the field. */
-export function overlongFormText(field: string, label: string, value: string): FieldComplaint[] {
-  return value.length > TEXT_MAX ? [{ path: field, message: named(label, TEXT_MAX).message }] : [];
-}
-
 /**
  * Runs before every route's own checks: outside text never reaches a pattern, a hash or a lookup
  * longer than its field allows.
