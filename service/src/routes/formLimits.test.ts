@@ -54,7 +54,7 @@ function sendTextForm(path: string, fieldCount: number, fieldMb: number, declare
     peak = Math.max(peak, process.memoryUsage().rss);
   }, 10);
   return new Promise((resolve, reject) => {
-    const request = http.request(new URL(path, base), {
+    const request = http.request(new URL(path, base).toString(), {
       method: 'POST',
       agent: false,
       headers: {
