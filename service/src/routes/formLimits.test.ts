@@ -1,5 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import type { Service } from '../app';
 import { bearer, signInDemo, startTestService } from '../testing';
@@ -53,51 +52,68 @@ function sendTextForm(path: string, fieldCount: number, fieldMb: number, declare
   const sampler = setInterval(() => {
     peak = Math.max(peak, process.memoryUsage().rss);
   }, 10);
+  // A plain socket, so the answer is read even when the stand-in stops reading the body and our
+  // writes then fail, as they may once it has answered.
   return new Promise((resolve, reject) => {
-    const request = http.request(new URL(path, base).toString(), {
-      method: 'POST',
-      agent: false,
-      headers: {
-        ...bearer(token),
-        'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
-        ...(declareLength ? { 'Content-Length': String(length) } : {}),
-      },
-    });
+    const socket = net.connect(Number(base.port), base.hostname);
+    const received: Buffer[] = [];
     let answered = false;
-    request.on('response', (response) => {
-      answered = true;
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        clearInterval(sampler);
-        peak = Math.max(peak, process.memoryUsage().rss);
-        request.destroy();
-        resolve({
-          status: response.statusCode ?? 0,
-          body: JSON.parse(Buffer.concat(chunks).toString()),
-          peakGrowthMb: (peak - before) / MB,
-        });
+    const finish = () => {
+      clearInterval(sampler);
+      peak = Math.max(peak, process.memoryUsage().rss);
+      socket.destroy();
+      const reply = Buffer.concat(received).toString();
+      const headEnd = reply.indexOf('\r\n\r\n');
+      if (headEnd === -1) return reject(new Error(`no answer: ${reply.slice(0, 200)}`));
+      resolve({
+        status: Number(reply.slice(9, 12)),
+        body: JSON.parse(reply.slice(headEnd + 4)),
+        peakGrowthMb: (peak - before) / MB,
       });
-    });
-    request.on('error', (error) => {
-      if (!answered) {
-        clearInterval(sampler);
-        reject(error);
+    };
+    socket.on('data', (chunk: Buffer) => {
+      received.push(chunk);
+      const reply = Buffer.concat(received).toString();
+      const headEnd = reply.indexOf('\r\n\r\n');
+      const length = /content-length: (\d+)/i.exec(reply.slice(0, headEnd))?.[1];
+      if (headEnd !== -1 && length !== undefined && Buffer.byteLength(reply.slice(headEnd + 4)) >= Number(length)) {
+        answered = true;
+        finish();
       }
     });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      if (!answered) finish();
+    });
+    const framed = (chunk: Buffer) =>
+      declareLength ? chunk : Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, crlf]);
     const chunks = function* () {
       for (let i = 0; i < fieldCount; i += 1) {
         yield head(i);
         for (let m = 0; m < fieldMb; m += 1) yield text;
         yield crlf;
       }
+      yield tail;
     };
+    socket.write(
+      [
+        `POST ${path} HTTP/1.1`,
+        `Host: ${base.host}`,
+        `Authorization: Bearer ${token}`,
+        `Content-Type: multipart/form-data; boundary=${BOUNDARY}`,
+        declareLength ? `Content-Length: ${length}` : 'Transfer-Encoding: chunked',
+        'Connection: close',
+        '',
+        '',
+      ].join('\r\n'),
+    );
     const pending = chunks();
     const writeMore = () => {
-      for (let next = pending.next(); !next.done && !answered; next = pending.next()) {
-        if (!request.write(next.value)) return void request.once('drain', writeMore);
+      for (let next = pending.next(); !next.done; next = pending.next()) {
+        if (answered || socket.destroyed) return;
+        if (!socket.write(framed(next.value))) return void socket.once('drain', writeMore);
       }
-      if (!answered) request.end(tail);
+      if (!declareLength && !socket.destroyed) socket.write('0\r\n\r\n');
     };
     writeMore();
   });
