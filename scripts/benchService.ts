@@ -1,6 +1,8 @@
 // The stand-in under load, measured: not a test, figures to compare builds by.
-// Usage: npm run bench:service   (200 clients, 10 s per route, loopback only; it stops by itself)
+// Usage: npm run bench:service   (200 clients, 10 s per route, then sign-in beside a sign-up flood;
+// loopback only; it stops by itself)
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { freePort, ROOT } from '../e2e/harness';
@@ -138,6 +140,99 @@ function report(phase: Phase, result: Result, memoryBefore: string, memoryAfter:
   console.log(`  memory     ${memoryBefore} before, ${memoryAfter} after`);
 }
 
+// Sign-in beside a sign-up flood: the flood's forms come from many loopback addresses, one each, as
+// a flood from many machines would, so per-address limits do not stop it before the hashing does.
+const SIGN_IN_CLIENTS = 4;
+const FLOOD_CLIENTS = 50;
+const FLOOD_MS = 10_000;
+// However fast the machine, the flood sends no more than this (one loopback address each).
+const MAX_FLOOD_REQUESTS = 60_000;
+
+interface Timed {
+  status: number;
+  ms: number;
+}
+
+/** One JSON POST from the given loopback address. */
+function postFrom(url: string, path: string, body: unknown, localAddress: string): Promise<Timed> {
+  const payload = JSON.stringify(body);
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const request = http.request(
+      `${url}${path}`,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        timeout: REQUEST_TIMEOUT_MS,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }));
+      },
+    );
+    request.on('timeout', () => request.destroy(new Error('timeout')));
+    request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    request.end(payload);
+  });
+}
+
+/** The n-th address of 127.1.0.0/16, inside the loopback range. */
+function floodAddress(n: number): string {
+  return `127.1.${Math.floor(n / 250) % 250}.${(n % 250) + 1}`;
+}
+
+async function signInRound(url: string, until: () => boolean): Promise<number[]> {
+  const latencies: number[] = [];
+  const client = async () => {
+    while (!until()) {
+      const reply = await postFrom(url, '/api/v1/auth/login', { email: DEMO_TRADER.email, password: DEMO_PASSWORD }, '127.0.0.1');
+      if (reply.status === 200) latencies.push(reply.ms);
+    }
+  };
+  await Promise.all(Array.from({ length: SIGN_IN_CLIENTS }, client));
+  return latencies.sort((a, b) => a - b);
+}
+
+async function signUpFlood(url: string, until: () => boolean): Promise<Map<number, number>> {
+  const statuses = new Map<number, number>();
+  let sent = 0;
+  const client = async () => {
+    while (!until() && sent < MAX_FLOOD_REQUESTS) {
+      const n = sent++;
+      const reply = await postFrom(
+        url,
+        '/api/v1/auth/register',
+        { username: `flood${n}`, email: `flood${n}@example.com`, role: 'user', password: 'Secret12', confirmation_password: 'Secret12' },
+        floodAddress(n),
+      );
+      statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+    }
+  };
+  await Promise.all(Array.from({ length: FLOOD_CLIENTS }, client));
+  return statuses;
+}
+
+async function signInBesideFlood(url: string): Promise<void> {
+  const printRound = (name: string, latencies: number[]) =>
+    console.log(
+      `  ${name.padEnd(14)} ${latencies.length} sign-ins, p50 ${percentile(latencies, 0.5).toFixed(1)} ms, p99 ${percentile(latencies, 0.99).toFixed(1)} ms`,
+    );
+  console.log(`sign-in beside a sign-up flood: ${SIGN_IN_CLIENTS} sign-in clients, ${FLOOD_CLIENTS} sign-up clients from as many loopback addresses as forms, ${FLOOD_MS / 1000} s each`);
+  let quietEnds = performance.now() + FLOOD_MS;
+  printRound('quiet', await signInRound(url, () => performance.now() >= quietEnds));
+  quietEnds = performance.now() + FLOOD_MS;
+  const done = () => performance.now() >= quietEnds;
+  const started = performance.now();
+  const [latencies, statuses] = await Promise.all([signInRound(url, done), signUpFlood(url, done)]);
+  const seconds = (performance.now() - started) / 1000;
+  printRound('during flood', latencies);
+  const total = [...statuses.values()].reduce((sum, count) => sum + count, 0);
+  const byStatus = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${status || 'failed'} × ${count}`).join(', ');
+  console.log(`  sign-ups       ${total} in ${seconds.toFixed(1)} s (${(total / seconds).toFixed(0)} a second): ${byStatus}`);
+}
+
 async function main(): Promise<void> {
   const { url, child } = await startStandIn(await freePort());
   try {
@@ -153,6 +248,7 @@ async function main(): Promise<void> {
       const result = await run(url, token, phase);
       report(phase, result, before, residentMb(child.pid));
     }
+    await signInBesideFlood(url);
   } finally {
     await stop(child);
   }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -138,6 +138,33 @@ describe('served files', () => {
       }
     } finally {
       rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('links in the served folder', () => {
+  it('answers 404 for a link that leads out of the folder, and serves one that stays inside', async () => {
+    const outside = mkdtempSync(path.join(tmpdir(), 'quorvane-outside-'));
+    const webDir = mkdtempSync(path.join(tmpdir(), 'quorvane-web-'));
+    try {
+      writeFileSync(path.join(outside, 'secret.txt'), 'not for the web');
+      writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Quorvane</title>');
+      writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+      symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'secret.txt'));
+      symlinkSync(outside, path.join(webDir, 'elsewhere'));
+      symlinkSync(path.join(webDir, 'app.js'), path.join(webDir, 'alias.js'));
+      const service = await start({ webDir });
+      for (const url of ['/secret.txt', '/elsewhere/secret.txt', '/elsewhere/%73ecret.txt']) {
+        const reply = await service.app.inject({ url });
+        expect([url, reply.statusCode, reply.body.includes('not for the web')]).toEqual([url, 404, false]);
+      }
+      const inside = await service.app.inject({ url: '/alias.js' });
+      expect(inside.statusCode).toBe(200);
+      expect(inside.body).toBe('console.log(1)');
+    } finally {
+      for (const service of services.splice(0)) await service.app.close();
+      rmSync(webDir, { recursive: true, force: true });
+      rmSync(outside, { recursive: true, force: true });
     }
   });
 });

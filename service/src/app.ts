@@ -11,6 +11,7 @@ import type { ServiceContext } from './lib/context';
 import { clearOperatorTimers } from './lib/demoOperator';
 import { errorBody, rejectFields, ServiceError } from './lib/errors';
 import { FaultTable } from './lib/faults';
+import { DEFAULT_FORM_LIMITS, parserLimits } from './lib/formLimits';
 import { Outbox } from './lib/mail';
 import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
@@ -95,7 +96,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       });
     },
   });
-  await app.register(multipart);
+  // A route bounds its own form further; none reads a form without bounds.
+  await app.register(multipart, { limits: parserLimits(DEFAULT_FORM_LIMITS) });
 
   // Bodyless POSTs may still say they are JSON; treat an empty body as none.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {

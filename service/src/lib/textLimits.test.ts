@@ -69,7 +69,7 @@ describe('write routes bound their text before any other check', () => {
   const huge = (text: string) => text.repeat(Math.ceil(MB / 2 / text.length));
   const routes: [string, string, string, Record<string, unknown>, string][] = [
     ['POST', '/broker-users', 'broker_email', { broker_id: 'br-northwind', account_number: '55501234', broker_email: `a@${'.'.repeat(60_000)}@`, platform: 'MT5' }, 'Enter a valid email address'],
-    ['POST', '/broker-users', 'broker_id', { broker_id: huge('b'), account_number: '1', broker_email: 'a', platform: 'MT5' }, 'broker_id must be at most 5000 characters'],
+    ['POST', '/broker-users', 'broker_id', { broker_id: huge('b'), account_number: '1', broker_email: 'a', platform: 'MT5' }, 'Broker must be at most 100 characters'],
     ['POST', '/auth/login', 'email', { email: huge('a@'), password: 'x' }, 'Email must be at most 254 characters'],
     ['POST', '/auth/login', 'password', { email: 'trader@quorvane.test', password: huge('p') }, 'Password must be at most 128 characters'],
     ['POST', '/auth/register', 'email', { username: 'someone', email: `a@${huge('a.')}1`, password: 'Abcdefg1!', confirmation_password: 'Abcdefg1!', role: 'user' }, 'Email must be at most 254 characters'],
@@ -81,8 +81,11 @@ describe('write routes bound their text before any other check', () => {
     ['PATCH', '/auth/me', 'username', { username: huge('a ') }, 'Username must be at most 100 characters'],
     ['PATCH', '/auth/me/password', 'new_password', { old_password: 'x', new_password: huge('aA1'), confirmation_password: 'x' }, 'New password must be at most 128 characters'],
     ['POST', '/auth/email/verify-otp', 'otp', { email: 'a@b.co', otp: huge('1') }, 'Code must be at most 100 characters'],
-    ['POST', '/ewallets', 'account_number', { provider_code: 'x', account_name: 'A', account_number: huge('0') }, 'account_number must be at most 5000 characters'],
-    ['POST', '/withdrawals', 'amount_usd', { amount_usd: huge('1'), currency: 'USD' }, 'amount_usd must be at most 5000 characters'],
+    ['POST', '/ewallets', 'account_number', { provider_code: 'x', account_name: 'A', account_number: huge('0') }, 'Account number must be at most 34 characters'],
+    ['POST', '/banks', 'name', { bank_code: 'NSB', name: 'n'.repeat(5000), account_name: 'A', account_number: '1234', otp: '123456' }, 'Name must be at most 100 characters'],
+    ['POST', '/ewallets', 'name', { provider_code: 'x', name: 'n'.repeat(5000), account_name: 'A', account_number: '081234567' }, 'Name must be at most 100 characters'],
+    ['POST', '/banks', 'account_number', { bank_code: 'NSB', name: 'Nusantara Bank', account_name: 'A', account_number: '1'.repeat(5000), otp: '123456' }, 'Account number must be at most 34 characters'],
+    ['POST', '/withdrawals', 'amount_usd', { amount_usd: huge('1'), currency: 'USD' }, 'Amount must be at most 16 characters'],
     ['POST', '/community/portfolio/request', 'mql5_url', { mql5_url: `https://${huge('a.')}` }, 'mql5_url must be at most 5000 characters'],
     ['POST', '/community/posts/cp-1/comments', 'content', { content: huge('c ') }, 'content must be at most 5000 characters'],
     ['POST', '/testimonial-brokers', 'review', { broker_user_id: 'x', rating: 5, review: huge('r') }, 'review must be at most 5000 characters'],

@@ -10,6 +10,10 @@ export const TEXT_MAX = 5000;
 const PASSWORD_MAX = 128;
 const TOKEN_MAX = 512;
 const CODE_MAX = 100;
+/** The longest account number banks use (an IBAN). */
+export const ACCOUNT_NUMBER_MAX = 34;
+/** Ids, codes and keys the client picks from a list or makes up. */
+const KEY_MAX = 100;
 
 interface TextLimit {
   max: number;
@@ -42,26 +46,58 @@ const FIELD_LIMITS: Record<string, TextLimit> = {
   message: named('Message', TEXT_MAX),
   // Google ID tokens run to a couple of kilobytes.
   token: named('Token', 4096),
+  // A bank's or e-wallet's name, and the account at it.
+  name: named('Name', NAME_MAX),
+  account_number: named('Account number', ACCOUNT_NUMBER_MAX),
+  bank_code: named('Bank code', KEY_MAX),
+  provider_code: named('E-wallet code', KEY_MAX),
+  wallet_address: { max: 50, message: 'Wallet address must be 50 characters or fewer' },
+  network: named('Network', KEY_MAX),
+  amount_usd: named('Amount', 16),
+  currency: named('Currency', 10),
+  idempotency_key: named('Idempotency key', KEY_MAX),
+  broker_id: named('Broker', KEY_MAX),
+  queue_id: named('Queue', KEY_MAX),
+  category: named('Category', KEY_MAX),
+  platform: named('Platform', KEY_MAX),
+};
+
+/** Numbers that are stored: whole or not, and the range that means something. */
+interface NumberLimit {
+  min: number;
+  max: number;
+  message: string;
+}
+
+// A lesson's position is bounded further by the lesson itself (its length, or its pages).
+const NUMBER_LIMITS: Record<string, NumberLimit> = {
+  last_position_seconds: { min: 0, max: 24 * 60 * 60, message: 'last_position_seconds must be a whole number from 0' },
+  rating: { min: 1, max: 5, message: 'Choose 1 to 5 stars' },
 };
 
 function limitOf(field: string): TextLimit {
   return FIELD_LIMITS[field] ?? named(field, TEXT_MAX);
 }
 
-/** One complaint per text field of the record that is longer than its field allows. */
+/**
+ * One complaint per field of the record that is out of its bounds: a text longer than its field
+ * allows, a number out of its field's range, or a number that is not finite (JSON reads 1e400 as
+ * Infinity).
+ */
 export function overlongComplaints(record: Record<string, unknown>): FieldComplaint[] {
   const complaints: FieldComplaint[] = [];
   for (const [field, value] of Object.entries(record)) {
+    if (typeof value === 'number') {
+      const range = NUMBER_LIMITS[field];
+      if (!Number.isFinite(value)) complaints.push({ path: field, message: range?.message ?? `${field} must be a finite number` });
+      else if (range && (value < range.min || value > range.max)) complaints.push({ path: field, message: range.message });
+      continue;
+    }
     if (typeof value !== 'string') continue;
     const limit = limitOf(field);
     if (value.length > limit.max) complaints.push({ path: field, message: limit.message });
   }
   return complaints;
-}
-
-/** A text part of a form longer than free text may be; the message names the field. */
-export function overlongFormText(field: string, label: string, value: string): FieldComplaint[] {
-  return value.length > TEXT_MAX ? [{ path: field, message: named(label, TEXT_MAX).message }] : [];
 }
 
 /**

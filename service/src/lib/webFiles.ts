@@ -1,8 +1,13 @@
+import { realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorBody } from './errors';
 
 /** The export names its bundles and assets with a content hash, so one name always holds the same bytes. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
@@ -73,6 +78,27 @@ export async function registerWebFiles(
   webDir: string,
   isApi: (url: string) => boolean,
 ): Promise<void> {
+  // A link inside the folder may point anywhere; only what really lies inside is served.
+  const realRoot = realpathSync(webDir);
+  app.addHook('onRequest', async (request, reply) => {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isApi(request.url)) return;
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(request.url.split('?')[0] ?? '/');
+    } catch {
+      return;
+    }
+    let real: string;
+    try {
+      real = await realpath(path.join(realRoot, pathname));
+    } catch {
+      // Nothing there: the usual answer for a missing file follows.
+      return;
+    }
+    if (real !== realRoot && !real.startsWith(realRoot + path.sep))
+      return reply.code(404).send(errorBody(404, 'Not found'));
+  });
+
   // Which file each answer sends, so its compressed bytes are kept under the file's own name.
   const sentFiles = new WeakMap<FastifyReply, string>();
   await app.register(fastifyStatic, {

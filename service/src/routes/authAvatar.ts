@@ -2,11 +2,14 @@ import type { FastifyRequest } from 'fastify';
 
 import { requireUser } from '../lib/context';
 import { fail } from '../lib/errors';
+import { limitedParts, rethrowFormLimit, type FormLimits } from '../lib/formLimits';
 import { bytesMatchImageType, IMAGE_TYPES } from '../lib/imageBytes';
 import type { Family } from './family';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const FILE_REQUIRED = { errors: [{ path: 'file', message: 'File is required' }] };
+/** The picture and nothing else of size. */
+const AVATAR_FORM: FormLimits = { fields: 2, files: 1, fieldChars: 100, fileBytes: MAX_AVATAR_BYTES };
 
 interface Upload {
   fieldname: string;
@@ -22,10 +25,12 @@ function statusOf(error: unknown): number | undefined {
 /** The first file of the form; a form that does not parse (no boundary, garbage, cut short) is a 400. */
 async function readUpload(request: FastifyRequest): Promise<Upload | undefined> {
   try {
-    const file = await request.file({ limits: { fileSize: MAX_AVATAR_BYTES } });
-    if (!file) return undefined;
-    return { fieldname: file.fieldname, mimetype: file.mimetype, bytes: await file.toBuffer() };
+    for await (const part of limitedParts(request, AVATAR_FORM)) {
+      if (part.type === 'file') return { fieldname: part.fieldname, mimetype: part.mimetype, bytes: await part.toBuffer() };
+    }
+    return undefined;
   } catch (error) {
+    rethrowFormLimit(error, AVATAR_FORM);
     if (statusOf(error) === 413) fail(413, 'The image must be at most 5 MB');
     return fail(400, 'Malformed multipart form', FILE_REQUIRED);
   }

@@ -143,14 +143,39 @@ describe('guesses at reset codes', () => {
     return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload, remoteAddress: address });
   }
 
-  it('caps the guesses at one address over every code and every client, even the right code', async () => {
-    for (const address of ['203.0.113.1', '203.0.113.2']) {
-      await from(address, '/auth/password/forgot', { email: TRADER });
-      for (let i = 0; i < 5; i += 1)
+  const OWNER_ADDRESS = '192.0.2.10';
+  const strangers = (count: number) => Array.from({ length: count }, (_, i) => `203.0.113.${i + 1}`);
+
+  async function signInOwner() {
+    const reply = await from(OWNER_ADDRESS, '/auth/login', { email: TRADER, password: TEST_PASSWORD });
+    expect(reply.statusCode).toBe(200);
+  }
+
+  it.each([10, 20])(
+    "accepts the owner's fresh code from a known address after %i wrong guesses from as many strangers",
+    async (count) => {
+      await signInOwner();
+      for (const address of strangers(count)) {
+        await from(address, '/auth/password/forgot', { email: TRADER });
         expect((await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) })).statusCode).toBe(400);
+      }
+      expect((await from(OWNER_ADDRESS, '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+      const reply = await from(OWNER_ADDRESS, '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+      expect(reply.statusCode).toBe(200);
+    },
+  );
+
+  it('checks at most thirty guesses an hour at one address spread over 200 clients', async () => {
+    const advance = freezeClock();
+    let checked = 0;
+    for (const address of [...strangers(200)]) {
+      await from(address, '/auth/password/forgot', { email: TRADER });
+      const reply = await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+      if (reply.statusCode !== 429) checked += 1;
     }
-    expect((await from('203.0.113.3', '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
-    const limited = await from('203.0.113.3', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    expect(checked).toBe(30);
+    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
+    const limited = await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({
       statusCode: 429,
@@ -159,6 +184,9 @@ describe('guesses at reset codes', () => {
     expect(limited.headers['retry-after']).toBe('3600');
     // Another address keeps its own budget.
     expect((await resetToken('partner@quorvane.test')).length).toBeGreaterThan(0);
+    advance(60 * 60_000);
+    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
+    expect((await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode).toBe(200);
   });
 
   it('checks sixty guesses sent together against one count', async () => {
@@ -168,8 +196,8 @@ describe('guesses at reset codes', () => {
     );
     const codes = replies.map((reply) => (reply.statusCode === 429 ? 429 : reply.json().message.code));
     expect(codes.filter((code) => code === 'OTP_INVALID')).toHaveLength(4);
-    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(6);
-    expect(codes.filter((code) => code === 429)).toHaveLength(50);
+    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(26);
+    expect(codes.filter((code) => code === 429)).toHaveLength(30);
     expect((await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode).toBe(429);
   });
 });

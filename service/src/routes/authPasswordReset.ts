@@ -1,13 +1,14 @@
-import { AttemptLimiter } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import { CODE_ANSWERS, CodeLedger, rejectCode, type CodePolicy } from '../lib/codeLedger';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
+import { GuessGuard } from '../lib/guessGuard';
 import { hashPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
 import { endSessionsOfUser } from '../lib/sessions';
 import { findUserByEmail, hashToken } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
+import { signInGuard } from './authSession';
 import type { Family } from './family';
 
 export const RESET_TOKEN_TTL_MS = 5 * 60_000;
@@ -23,8 +24,11 @@ const RESET_CODE_POLICY: CodePolicy = {
 };
 /** Sends one client may ask for within the window, over every address. */
 const RESET_SENDS_PER_CLIENT = 20;
-/** Code guesses one address may get within the window, over every code sent to it and every client. */
-export const RESET_GUESSES_PER_ACCOUNT = 10;
+/**
+ * Code guesses checked per address within the window, over every code and every client that has not
+ * signed in to its account. Each code has its own attempts besides, and sends bound the codes.
+ */
+export const RESET_GUESSES_PER_ACCOUNT = 30;
 const RESET_GUESS_WINDOW_MS = 60 * 60_000;
 const TOO_MANY_REQUESTS = 'Too many requests. Please wait before asking for another code.';
 
@@ -35,7 +39,8 @@ interface ResetGrant {
 
 const resetState = perStore(() => ({
   codes: new CodeLedger(RESET_CODE_POLICY),
-  guesses: new AttemptLimiter({ maxFailures: RESET_GUESSES_PER_ACCOUNT, windowMs: RESET_GUESS_WINDOW_MS }),
+  // Smart lockout as for sign-in (see `GuessGuard`), with the code's own attempts as the pair count.
+  guesses: new GuessGuard({ unfamiliar: { maxFailures: RESET_GUESSES_PER_ACCOUNT, windowMs: RESET_GUESS_WINDOW_MS } }),
   /** Reset tokens by their hash; the token itself is only ever in the reply. */
   grants: new Map<string, ResetGrant>(),
 }));
@@ -101,13 +106,15 @@ export const authPasswordReset: Family = {
       const otp = textField(body, 'otp')?.trim() ?? '';
       rejectFields(otp ? [] : [{ path: 'otp', message: 'Code is required' }]);
       const state = resetState(ctx.store);
-      // A fresh code does not bring fresh guesses: the address has one budget, whoever asks.
-      const guessKey = `address:${email}`;
-      refuseWhileLimited(reply, state.guesses.reserve([guessKey]), 'code attempts');
+      const user = findUserByEmail(ctx.store, email);
+      // Clients the owner has signed in from are never held back by strangers' guesses; the rest
+      // share one budget per address, so spreading guesses over many clients gains nothing.
+      const familiar = signInGuard(ctx.store).isFamiliar(user?.id, request.ip);
+      const reservation = familiar ? undefined : state.guesses.reserve({ name: email }, request.ip);
+      refuseWhileLimited(reply, reservation?.waitMs ?? 0, 'code attempts');
       const check = state.codes.consume(email, otp);
       if (!check.ok) rejectCode(check, CODE_ANSWERS);
-      state.guesses.forget(guessKey);
-      const user = findUserByEmail(ctx.store, email);
+      reservation?.release();
       if (!user) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
       const token = opaqueToken();
       const expiresAt = Date.now() + RESET_TOKEN_TTL_MS;

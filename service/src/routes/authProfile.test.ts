@@ -121,6 +121,21 @@ describe('PATCH /auth/me/password', () => {
     expect((await signIn(DEMO_TRADER_EMAIL)).statusCode).toBe(200);
   });
 
+  it('locks wrong current passwords from another address for that address only', async () => {
+    const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
+    const change = (old: string, address: string) =>
+      service.app.inject({
+        method: 'PATCH',
+        url: '/api/v1/auth/me/password',
+        headers: bearer(accessToken),
+        payload: { old_password: old, new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD },
+        remoteAddress: address,
+      });
+    for (let i = 0; i < 5; i += 1) expect((await change('Wrong#123', '203.0.113.5')).statusCode).toBe(400);
+    expect((await change(TEST_PASSWORD, '203.0.113.5')).statusCode).toBe(429);
+    expect((await change(TEST_PASSWORD, '127.0.0.1')).statusCode).toBe(200);
+  });
+
   it('answers PASSWORD_ALREADY_SET to a code from an account with a password', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     const reply = await call('PATCH', '/auth/me/password', accessToken, {

@@ -9,6 +9,7 @@ import { opaqueToken } from '../lib/tokens';
 import { endSession } from '../lib/sessions';
 import { perStore } from '../lib/perStore';
 import { refuseUpgradeOfPartner, requireAccountCode } from './accountCodes';
+import { signInGuard } from './authSession';
 import type { Family } from './family';
 
 /** Wrong current passwords allowed before the change locks. */
@@ -25,7 +26,9 @@ interface PasswordGuesses {
   lockedUntil: number;
 }
 
+/** Per account and client address together, as sign-in counts them: a stranger's guesses lock the stranger's address only. */
 const guessBooks = perStore(() => new Map<string, PasswordGuesses>());
+const LOCKED = 'Too many incorrect password attempts. Try again in 15 minutes.';
 
 /** The same rules the app shows beside the new-password field. */
 function newPasswordComplaint(password: string): string | null {
@@ -67,12 +70,25 @@ function rotateCallerSession(ctx: ServiceContext, caller: Caller, endOthers: boo
   return { accessToken: ctx.tokens.signAccess(user.id, session.id), refreshToken };
 }
 
-async function checkCurrentPassword(ctx: ServiceContext, caller: Caller, oldPassword: string): Promise<void> {
+async function checkCurrentPassword(
+  ctx: ServiceContext,
+  caller: Caller,
+  address: string,
+  oldPassword: string,
+): Promise<void> {
   const book = guessBooks(ctx.store);
-  const guesses = book.get(caller.user.id) ?? { wrong: 0, checking: 0, lockedUntil: 0 };
-  book.set(caller.user.id, guesses);
+  const key = `${caller.user.id} from ${address}`;
+  const guesses = book.get(key) ?? { wrong: 0, checking: 0, lockedUntil: 0 };
+  book.set(key, guesses);
   if (guesses.lockedUntil > Date.now() || guesses.wrong + guesses.checking >= PASSWORD_MAX_WRONG)
-    fail(429, 'Too many incorrect password attempts. Try again in 15 minutes.', { code: 'PASSWORD_ATTEMPTS_LOCKED' });
+    fail(429, LOCKED, { code: 'PASSWORD_ATTEMPTS_LOCKED' });
+  // From an address that never signed in to the account, the guess also spends the account's
+  // budget over such addresses, shared with sign-in, so a held token cannot widen it.
+  const guard = signInGuard(ctx.store);
+  const unfamiliar = guard.isFamiliar(caller.user.id, address)
+    ? undefined
+    : guard.reserve({ userId: caller.user.id, name: `account:${caller.user.id}` }, address);
+  if (unfamiliar && unfamiliar.waitMs > 0) fail(429, LOCKED, { code: 'PASSWORD_ATTEMPTS_LOCKED' });
   guesses.checking += 1;
   let valid: boolean;
   try {
@@ -82,7 +98,8 @@ async function checkCurrentPassword(ctx: ServiceContext, caller: Caller, oldPass
   }
   const now = Date.now();
   if (valid) {
-    if (guesses.checking === 0) book.delete(caller.user.id);
+    unfamiliar?.release();
+    if (guesses.checking === 0) book.delete(key);
     else guesses.wrong = 0;
     return;
   }
@@ -170,7 +187,7 @@ export const authProfile: Family = {
         fail(409, 'This account has no password yet', { code: 'OTP_REQUIRED' });
       if (hasPassword) {
         if (!oldPassword) rejectFields([{ path: 'old_password', message: 'Old password is required' }]);
-        await checkCurrentPassword(ctx, who, oldPassword ?? '');
+        await checkCurrentPassword(ctx, who, request.ip, oldPassword ?? '');
       } else {
         requireAccountCode(ctx, who.user.id, 'set_password', otp ?? '');
       }

@@ -219,42 +219,86 @@ describe('sign-in limits', () => {
     expect((await signIn(right)).statusCode).toBe(200);
   });
 
+  const OWNER_ADDRESS = '192.0.2.10';
+  const strangers = (count: number) => Array.from({ length: count }, (_, i) => `203.0.${113 + Math.floor(i / 250)}.${(i % 250) + 1}`);
+
+  it.each([10, 20])(
+    'leaves the owner signing in from a known address after %i wrong passwords from as many strangers',
+    async (count) => {
+      expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+      for (const address of strangers(count)) expect((await signInFrom(address, wrong)).statusCode).toBe(401);
+      expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    },
+  );
+
   it.each([
     ['a known account', 'trader@quorvane.test'],
     ['an unknown account', 'nobody@quorvane.test'],
-  ])('counts the wrong passwords of %s over every client address', async (_name, email) => {
-    for (let i = 0; i < 10; i += 1)
-      expect((await signInFrom(`203.0.113.${i + 1}`, { email, password: 'wrong-pass' })).statusCode).toBe(401);
-    expect((await signInFrom('198.51.100.1', { email, password: 'wrong-pass' })).statusCode).toBe(429);
+  ])('checks at most thirty guesses an hour at %s spread over 200 addresses', async (_name, email) => {
+    const advance = freezeClock();
+    const derivations = countPasswordDerivations();
+    const replies = await Promise.all(strangers(200).map((address) => signInFrom(address, { email, password: 'wrong-pass' })));
+    const statuses = replies.map((reply) => reply.statusCode);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(30);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(170);
+    expect(derivations()).toBe(30);
+    const refused = await signInFrom('198.51.100.1', { email, password: 'wrong-pass' });
+    expect(refused.headers['retry-after']).toBe('3600');
+    expect(refused.json().message.message).toBe('Too many sign-in attempts. Try again in 60 minutes.');
     // Another account from the same fresh address is not held back.
     expect((await signInFrom('198.51.100.1', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
+    advance(60 * 60_000);
+    expect((await signInFrom('198.51.100.1', { email, password: 'wrong-pass' })).statusCode).toBe(401);
   });
 
-  it('counts the wrong passwords of one client address over every account', async () => {
-    for (let i = 0; i < 10; i += 1)
-      expect((await signInFrom('203.0.113.7', { username: `guess${i}`, password: 'wrong-pass' })).statusCode).toBe(401);
+  it("leaves another user behind an address able to sign in after one user's ten failures", async () => {
+    for (let i = 0; i < 10; i += 1) expect((await signInFrom('203.0.113.7', wrong)).statusCode).toBe(401);
     expect((await signInFrom('203.0.113.7', right)).statusCode).toBe(429);
+    expect((await signInFrom('203.0.113.7', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
     expect((await signInFrom('203.0.113.8', right)).statusCode).toBe(200);
   });
 
-  it.each([
-    ['one account over many addresses', (i: number) => signInFrom(`203.0.113.${i + 1}`, wrong)],
-    ['one address over many accounts', (i: number) => signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })],
-  ])('checks at most the limit of sixty guesses sent together at %s', async (_name, guess) => {
-    const derivations = countPasswordDerivations();
-    const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => guess(i)));
-    const statuses = replies.map((reply) => reply.statusCode);
-    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
-    expect(statuses.filter((status) => status === 429)).toHaveLength(50);
-    expect(derivations()).toBe(10);
-    const late = _name.startsWith('one account') ? await signIn(right) : await signInFrom('203.0.113.9', right);
-    expect(late.statusCode).toBe(429);
+  it('holds one address back over every account it has not signed in to after a hundred failures', async () => {
+    expect((await signInFrom('203.0.113.9', right)).statusCode).toBe(200);
+    for (let i = 0; i < 100; i += 1)
+      expect((await signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })).statusCode).toBe(401);
+    expect((await signInFrom('203.0.113.9', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(429);
+    // The account that signed in from there before keeps its own count.
+    expect((await signInFrom('203.0.113.9', right)).statusCode).toBe(200);
+    expect((await signInFrom('203.0.113.10', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
   });
 
-  it('does not count right passwords against the address', async () => {
+  it.each([
+    ['one account over many addresses', 60, 30, (i: number) => signInFrom(`203.0.113.${i + 1}`, wrong)],
+    ['one address over many accounts', 150, 100, (i: number) => signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })],
+    ['one account from one address', 60, 10, () => signInFrom('203.0.113.9', wrong)],
+  ])('checks at most the limit of guesses sent together at %s', async (_name, sent, limit, guess) => {
+    const derivations = countPasswordDerivations();
+    const replies = await Promise.all(Array.from({ length: sent }, (_, i) => guess(i)));
+    const statuses = replies.map((reply) => reply.statusCode);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(sent - limit);
+    expect(derivations()).toBe(limit);
+  });
+
+  it('does not count right passwords against the pair', async () => {
     for (let i = 0; i < 12; i += 1) expect((await signIn(right)).statusCode).toBe(200);
-    for (let i = 0; i < 10; i += 1) expect((await signIn({ username: `guess${i}`, password: 'x' })).statusCode).toBe(401);
+    for (let i = 0; i < 10; i += 1) expect((await signIn(wrong)).statusCode).toBe(401);
     expect((await signIn(wrong)).statusCode).toBe(429);
+  });
+
+  it("holds the owner's own typos back on the known address too", async () => {
+    expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    for (let i = 0; i < 10; i += 1) expect((await signInFrom(OWNER_ADDRESS, wrong)).statusCode).toBe(401);
+    expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(429);
+  });
+
+  it('forgets a known address thirty days after its last sign-in', async () => {
+    const advance = freezeClock();
+    expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    advance(30 * 24 * 60 * 60_000);
+    for (const address of strangers(30)) await signInFrom(address, wrong);
+    expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(429);
   });
 
   it('lets a test raise the limit, until the stand-in is reset', async () => {

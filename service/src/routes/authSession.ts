@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import { AttemptLimiter, type AttemptPolicy } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import { requireCaller, requireUser, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
+import { GuessGuard, type GuessSubject } from '../lib/guessGuard';
 import { verifyPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
@@ -22,14 +22,24 @@ import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 import { listSignInHistory, recordSignIn, removeSignInHistoryEntry } from './authSignInHistory';
 
-/** Wrong passwords allowed per account and per client address before sign-in waits. */
+/** Wrong passwords allowed per account and client address together before that pair waits. */
 export const SIGN_IN_MAX_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+/** Wrong passwords one client address may send over every account it has not signed in to. */
+export const SIGN_IN_ADDRESS_MAX_FAILURES = 100;
+/** Wrong passwords checked per account over every address that has not signed in to it. */
+export const SIGN_IN_UNFAMILIAR_MAX_FAILURES = 30;
+export const SIGN_IN_UNFAMILIAR_WINDOW_MS = 60 * 60_000;
 const PLATFORM_MAX = 20;
 
-const signInLimits = perStore(
+/** The password guards of sign-in and of the current-password check: see `GuessGuard` for the model. */
+export const signInGuard = perStore(
   () =>
-    new AttemptLimiter({ maxFailures: SIGN_IN_MAX_FAILURES, windowMs: SIGN_IN_WINDOW_MS } satisfies AttemptPolicy),
+    new GuessGuard({
+      pair: { maxFailures: SIGN_IN_MAX_FAILURES, windowMs: SIGN_IN_WINDOW_MS },
+      address: { maxFailures: SIGN_IN_ADDRESS_MAX_FAILURES, windowMs: SIGN_IN_WINDOW_MS },
+      unfamiliar: { maxFailures: SIGN_IN_UNFAMILIAR_MAX_FAILURES, windowMs: SIGN_IN_UNFAMILIAR_WINDOW_MS },
+    }),
 );
 
 function refreshExpiry(ctx: ServiceContext, nowMs = Date.now()): number {
@@ -52,6 +62,8 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
   };
   ctx.store.sessions.set(session.id, session);
   recordSignIn(ctx, session);
+  // From now on strangers' failures never refuse this address for this account.
+  signInGuard(ctx.store).markFamiliar(user.id, request.ip);
   return {
     accessToken: ctx.tokens.signAccess(user.id, session.id),
     refreshToken,
@@ -66,12 +78,9 @@ export function addLoginCheck(check: LoginCheck): void {
   loginChecks.push(check);
 }
 
-/**
- * What the failures count against: the client address, and the account, or for a name no account
- * has, that name (so an unknown account is held back exactly like a known one).
- */
-function limitKeys(request: FastifyRequest, user: UserRecord | undefined, identifier: string): string[] {
-  return [`address:${request.ip}`, user ? `account:${user.id}` : `name:${identifier.trim().toLowerCase()}`];
+/** The account, or for a name no account has, that name: an unknown account is held back like a known one. */
+function guessSubject(user: UserRecord | undefined, identifier: string): GuessSubject {
+  return user ? { userId: user.id, name: `account:${user.id}` } : { name: `name:${identifier.trim().toLowerCase()}` };
 }
 
 export const authSession: Family = {
@@ -88,16 +97,16 @@ export const authSession: Family = {
       rejectFields(complaints);
       const identifier = email?.trim() ? (email ?? '') : (username ?? '');
       const user = email?.trim() ? findUserByEmail(ctx.store, identifier) : findUserByUsername(ctx.store, identifier);
-      const limits = signInLimits(ctx.store);
-      const keys = limitKeys(request, user, identifier);
+      const guard = signInGuard(ctx.store);
+      const subject = guessSubject(user, identifier);
       // The guess counts before its hash is checked, so guesses sent together are held back as one
       // after another would be. Held back means held back: not even the right password gets through.
-      const triedAt = Date.now();
-      refuseWhileLimited(reply, limits.reserve(keys, triedAt), 'sign-in attempts');
+      const reservation = guard.reserve(subject, request.ip);
+      refuseWhileLimited(reply, reservation.waitMs, 'sign-in attempts');
       const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
       if (!user || !valid) fail(401, 'Invalid credentials');
-      for (const key of keys) limits.release(key, triedAt);
-      limits.forget(`account:${user.id}`);
+      reservation.release();
+      guard.succeeded(subject, request.ip);
       for (const check of loginChecks) check(ctx, user);
       return openSession(ctx, request, user);
     });
@@ -147,17 +156,21 @@ export const authSession: Family = {
 
     if (!ctx.testMode) return;
 
-    // A test that walks through many wrong passwords may raise the limit; a reset restores it.
+    // A test that walks through many wrong passwords may raise the limit; a reset restores it. The
+    // wider counts are raised along, so the pair's limit is the one that holds.
     app.post('/__test/sign-in-limit', async (request) => {
       const body = bodyRecord(request.body);
-      const { policy } = signInLimits(ctx.store);
+      const { pair, address, unfamiliar } = signInGuard(ctx.store).policies;
+      if (!pair || !address) return fail(500, 'Sign-in has no pair limit');
       for (const name of ['maxFailures', 'windowMs'] as const) {
         const value = body[name];
         if (value === undefined) continue;
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) fail(400, `${name} must be a positive whole number`);
-        policy[name] = value;
+        pair[name] = value;
       }
-      return { ...policy };
+      address.maxFailures = Math.max(SIGN_IN_ADDRESS_MAX_FAILURES, pair.maxFailures);
+      unfamiliar.maxFailures = Math.max(SIGN_IN_UNFAMILIAR_MAX_FAILURES, pair.maxFailures);
+      return { ...pair };
     });
   },
 };

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { Service } from '../app';
 import {
   CODE_RESEND_COOLDOWN_MS,
@@ -8,7 +10,7 @@ import {
 } from '../lib/signUpState';
 import { findUserByEmail } from '../lib/store';
 import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
-import { DEMO_UNVERIFIED, SIGN_UPS_PER_ADDRESS } from './authSignUp';
+import { DEMO_UNVERIFIED, SIGN_UP_HASHING, SIGN_UPS_PER_ADDRESS } from './authSignUp';
 
 let service: Service;
 
@@ -159,6 +161,52 @@ describe('sign-ups from one client address', () => {
     expect(refused[0]?.headers['retry-after']).toBe('3600');
     expect(derivations()).toBe(SIGN_UPS_PER_ADDRESS);
     expect((await signUpFrom('198.51.100.5', 99)).statusCode).toBe(201);
+  });
+});
+
+describe('a sign-up flood from many addresses', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('hashes one password at a time, queues a few and answers 429 with Retry-After for the rest', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const scrypt = crypto.scrypt;
+    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args[args.length - 1] as (error: Error | null, key: Buffer) => void;
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      (scrypt as unknown as (...rest: unknown[]) => void)(...args.slice(0, -1), (error: Error | null, key: Buffer) => {
+        inFlight -= 1;
+        done(error, key);
+      });
+    }) as typeof crypto.scrypt);
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        service.app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/register',
+          payload: { ...newSignUp, username: `crowd${i}`, email: `crowd${i}@example.com` },
+          remoteAddress: `203.0.113.${i + 1}`,
+        }),
+      ),
+    );
+    const accepted = replies.filter((reply) => reply.statusCode === 201);
+    const refused = replies.filter((reply) => reply.statusCode === 429);
+    expect(accepted).toHaveLength(1 + SIGN_UP_HASHING.maxWaiting);
+    expect(refused).toHaveLength(40 - accepted.length);
+    expect(Number(refused[0]?.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    expect(refused[0]?.json().message.message).toMatch(/^Too many sign-ups\. Try again in \d+ minutes?\.$/);
+    expect(most).toBe(1);
+    // The refused addresses have not spent their own budget.
+    const again = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/register',
+      payload: { ...newSignUp, username: 'crowd39', email: 'crowd39@example.com' },
+      remoteAddress: '203.0.113.40',
+    });
+    expect(again.statusCode).toBe(201);
   });
 });
 

@@ -2,6 +2,7 @@ import { AttemptLimiter } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
+import { HashQueue } from '../lib/hashQueue';
 import { hashPassword } from '../lib/passwords';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
@@ -36,6 +37,8 @@ const INVALID_REFERRAL_CODE = 'Invalid referral code';
 export const SIGN_UPS_PER_ADDRESS = 10;
 const SIGN_UP_WINDOW_MS = 60 * 60_000;
 const signUpRates = perStore(() => new AttemptLimiter({ maxFailures: SIGN_UPS_PER_ADDRESS, windowMs: SIGN_UP_WINDOW_MS }));
+/** Sign-ups hash one at a time, and a few more wait: a flood from many addresses leaves sign-in its threads. */
+export const SIGN_UP_HASHING = new HashQueue(1, 20);
 const TEST_GOOGLE_PREFIX = 'test-google:';
 
 /**
@@ -143,7 +146,15 @@ export const authSignUp: Family = {
       rejectFields(signUpComplaints(body));
       const referrer = referrerFor(ctx, body);
       // Counted before the password is hashed, so a flood of forms costs its sender, not the service.
-      refuseWhileLimited(reply, signUpRates(ctx.store).reserve([`address:${request.ip}`]), 'sign-ups');
+      const rates = signUpRates(ctx.store);
+      const triedAt = Date.now();
+      refuseWhileLimited(reply, rates.reserve([`address:${request.ip}`], triedAt), 'sign-ups');
+      const hashingWait = SIGN_UP_HASHING.waitMs();
+      // A form refused for the service's load is not the sender's doing: it keeps its place.
+      if (hashingWait > 0) rates.release(`address:${request.ip}`, triedAt);
+      refuseWhileLimited(reply, hashingWait, 'sign-ups');
+      // Nothing below waits before the hash takes its place in the queue, so the check above holds.
+      const hash = () => SIGN_UP_HASHING.run(() => hashPassword(textField(body, 'password') ?? ''));
       const email = normalizeEmail(textField(body, 'email') ?? '');
       const username = (textField(body, 'username') ?? '').trim();
       const existing = findUserByEmail(ctx.store, email);
@@ -153,7 +164,7 @@ export const authSignUp: Family = {
       // A verified address gets the same answer as a new one, after the same work, so sign-up tells
       // nobody which addresses exist.
       if (existing) {
-        await hashPassword(textField(body, 'password') ?? '');
+        await hash();
         return reply
           .code(201)
           .send({ message: 'Check your email to continue', pending_token: opaqueToken() });
@@ -164,7 +175,7 @@ export const authSignUp: Family = {
         email,
         username,
         role: body.role as Role,
-        passwordHash: await hashPassword(textField(body, 'password') ?? ''),
+        passwordHash: await hash(),
         referrerId: referrer?.id,
         pendingTokenHash: hashToken(pendingToken),
         createdAtMs: Date.now(),

@@ -73,7 +73,7 @@ describe('membership', () => {
   });
 
   it('keeps non-members out of the feed and posts', async () => {
-    for (const url of ['/community/feed', '/community/posts/cp-1', '/community/posts/cp-1/comments']) {
+    for (const url of ['/community/feed', '/community/posts/cp-1', '/community/posts/cp-1/comments', '/community/users/cu-amelia/avatar']) {
       expect((await call('GET', url, partner)).statusCode).toBe(403);
     }
   });
@@ -176,6 +176,8 @@ describe('media', () => {
     expect((await call('GET', '/community/users/cu-marcus/avatar')).rawPayload.length).toBe(0);
     expect((await call('GET', '/community/users/cu-sofia/avatar')).statusCode).toBe(404);
     expect((await call('GET', '/community/users/nobody/avatar')).statusCode).toBe(404);
+    // A non-member may still load their own picture.
+    expect((await call('GET', '/community/users/u-partner/avatar', partner)).statusCode).not.toBe(403);
     expect((await call('GET', '/community/posts/cp-1/images/nope')).statusCode).toBe(404);
   });
 
@@ -193,8 +195,11 @@ describe('media', () => {
 });
 
 describe('follows and search', () => {
-  it('follows others, never oneself, and flips the feed flag', async () => {
+  it('follows others, never oneself nor an account that never joined, and flips the feed flag', async () => {
     expect((await call('POST', '/community/users/u-trader/follow')).statusCode).toBe(400);
+    const outsider = await call('POST', '/community/users/u-partner/follow');
+    expect(outsider.statusCode).toBe(404);
+    expect(outsider.json().message.message).toBe('User not found');
     await call('POST', '/community/users/cu-kenji/follow');
     const rows = (await call('GET', '/community/feed?filter=following&limit=50')).json().data;
     expect(rows.some((row: { author: { id: string } }) => row.author.id === 'cu-kenji')).toBe(true);

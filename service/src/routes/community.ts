@@ -9,6 +9,7 @@ import type { Family } from './family';
 import { readPostForm, pngSize } from './communityPostForm';
 import { seedCommunity } from './communitySeed';
 import {
+  communityMemberOf,
   communityState,
   findPost,
   follows,
@@ -142,21 +143,22 @@ export const community: Family = {
       return { like_count: post.likes.size };
     });
 
-    const followTarget = (userId: string, callerId: string) => {
-      if (!personOf(ctx, userId)) fail(404, 'User not found');
+    // Only a member can be followed; one who has left can still be unfollowed.
+    const followTarget = (userId: string, callerId: string, mustBeMember: boolean) => {
+      if (!(mustBeMember ? communityMemberOf(ctx, userId) : personOf(ctx, userId))) fail(404, 'User not found');
       if (userId === callerId) fail(400, 'You cannot follow yourself');
       return `${callerId}>${userId}`;
     };
 
     app.post('/community/users/:userId/follow', async (request) => {
       const user = requireMember(ctx, request);
-      state().follows.add(followTarget((request.params as { userId: string }).userId, user.id));
+      state().follows.add(followTarget((request.params as { userId: string }).userId, user.id, true));
       return { message: 'Followed' };
     });
 
     app.delete('/community/users/:userId/follow', async (request) => {
       const user = requireMember(ctx, request);
-      state().follows.delete(followTarget((request.params as { userId: string }).userId, user.id));
+      state().follows.delete(followTarget((request.params as { userId: string }).userId, user.id, false));
       return { message: 'Unfollowed' };
     });
 

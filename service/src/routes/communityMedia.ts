@@ -19,10 +19,12 @@ export const communityMedia: Family = {
     });
 
     app.get('/community/users/:userId/avatar', async (request, reply) => {
-      const caller = requireUser(ctx, request);
       const { userId } = request.params as { userId: string };
-      // Only members show a photo to others; anyone may load their own.
-      if (userId !== caller.id && !communityMemberOf(ctx, userId)) fail(404, 'User not found');
+      // Anyone may load their own; others' photos are for members, like the feed, and only of members.
+      if (userId !== requireUser(ctx, request).id) {
+        requireMember(ctx, request);
+        if (!communityMemberOf(ctx, userId)) fail(404, 'User not found');
+      }
       const avatar = avatarOf(ctx, userId);
       if (!avatar) fail(404, 'No avatar');
       return reply.type(avatar.contentType).send(avatar.bytes);

@@ -1,11 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
-import { fail, rejectFields } from '../lib/errors';
-import { overlongFormText } from '../lib/textLimits';
+import { fail } from '../lib/errors';
+import { formText, limitedParts, rethrowFormLimit, type FormLimits } from '../lib/formLimits';
+import { TEXT_MAX } from '../lib/textLimits';
 import { bytesMatchImageType, IMAGE_TYPES } from '../lib/imageBytes';
 
 export const MAX_POST_PHOTOS = 10;
 export const MAX_POST_PHOTO_BYTES = 5 * 1024 * 1024;
+const POST_FORM: FormLimits = { fields: 4, files: MAX_POST_PHOTOS, fieldChars: TEXT_MAX, fileBytes: MAX_POST_PHOTO_BYTES };
 
 export interface PostForm {
   content: string;
@@ -22,12 +24,9 @@ export async function readPostForm(request: FastifyRequest): Promise<PostForm> {
   if (!request.isMultipart()) fail(400, 'Expected a multipart form');
   const form: PostForm = { content: '', photos: [] };
   try {
-    for await (const part of request.parts({ limits: { fileSize: MAX_POST_PHOTO_BYTES } })) {
+    for await (const part of limitedParts(request, POST_FORM)) {
       if (part.type === 'field') {
-        if (part.fieldname === 'content') {
-          form.content = String(part.value);
-          rejectFields(overlongFormText('content', 'Post text', form.content));
-        }
+        if (part.fieldname === 'content') form.content = formText(part, 'Post text', TEXT_MAX);
         continue;
       }
       const bytes = await part.toBuffer();
@@ -41,6 +40,9 @@ export async function readPostForm(request: FastifyRequest): Promise<PostForm> {
       form.photos.push({ bytes, contentType: part.mimetype });
     }
   } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === 'FST_FILES_LIMIT')
+      fail(400, `A post can have at most ${MAX_POST_PHOTOS} photos`);
+    rethrowFormLimit(error, POST_FORM);
     if (statusOf(error) === 413) fail(400, 'Each photo must be at most 5 MB');
     if (error instanceof Error && error.name === 'ServiceError') throw error;
     fail(400, 'Malformed multipart form');

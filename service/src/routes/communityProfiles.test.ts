@@ -66,11 +66,13 @@ describe('accounts that never joined', () => {
     }
   });
 
-  it('still gives anyone their own photo', async () => {
+  it("still gives anyone their own photo, and no member's photo to them", async () => {
     const partner = await signInDemo(service, 'partner');
     service.ctx.store.avatars.set('u-partner', { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), contentType: 'image/png' });
     expect((await call('GET', '/community/users/u-partner/avatar', undefined, partner)).statusCode).toBe(200);
-    expect((await call('GET', '/community/users/cu-amelia/avatar', undefined, partner)).statusCode).toBe(200);
+    const member = await call('GET', '/community/users/cu-amelia/avatar', undefined, partner);
+    expect(member.statusCode).toBe(403);
+    expect(member.json().message.code).toBe('COMMUNITY_MEMBERSHIP_REQUIRED');
   });
 });
 

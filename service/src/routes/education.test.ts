@@ -97,10 +97,34 @@ describe('lesson progress', () => {
     [{ last_position_seconds: -1 }, 'last_position_seconds'],
     [{ last_position_seconds: 2.5 }, 'last_position_seconds'],
     [{}, 'completed'],
+    [{ last_position_seconds: 1e308 }, 'last_position_seconds'],
+    [{ last_position_seconds: 188 }, 'last_position_seconds'],
   ])('refuses %j with a field error', async (payload, path) => {
     const reply = await call('PATCH', '/education/lessons/1001/progress', trader, payload);
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message.errors[0].path).toBe(path);
+  });
+
+  it('takes a PDF lesson\'s page within its pages only', async () => {
+    // "Why risk comes first" has three pages.
+    const lesson = '/education/lessons/1004/progress';
+    expect((await call('PATCH', lesson, trader, { last_position_seconds: 3 })).statusCode).toBe(200);
+    const past = await call('PATCH', lesson, trader, { last_position_seconds: 4 });
+    expect(past.statusCode).toBe(400);
+    expect(past.json().message.errors).toEqual([
+      { path: 'last_position_seconds', message: 'last_position_seconds must be a whole number from 0 to 3' },
+    ]);
+  });
+
+  it('refuses a position that JSON reads as Infinity', async () => {
+    const reply = await service.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/education/lessons/1001/progress',
+      headers: { ...bearer(trader), 'content-type': 'application/json' },
+      payload: '{"last_position_seconds": 1e400}',
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.errors[0].path).toBe('last_position_seconds');
   });
 
   it('refuses a save on a locked lesson', async () => {

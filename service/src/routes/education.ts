@@ -197,6 +197,14 @@ export const education: Family = {
           message: 'last_position_seconds must be a whole number from 0',
         });
       }
+      // A video's place within its length, a PDF's page within its pages.
+      const lastPosition = lesson.has_attachment ? lesson.pages : Math.max(0, lesson.duration_seconds);
+      if (typeof last_position_seconds === 'number' && last_position_seconds > lastPosition) {
+        errors.push({
+          path: 'last_position_seconds',
+          message: `last_position_seconds must be a whole number from 0 to ${lastPosition}`,
+        });
+      }
       if (completed === undefined && last_position_seconds === undefined) {
         errors.push({ path: 'completed', message: 'Nothing to save' });
       }

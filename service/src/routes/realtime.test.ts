@@ -62,6 +62,19 @@ describe('socket tickets', () => {
     expect((await post('/notifications/socket-ticket', {})).status).toBe(401);
   });
 
+  it('keeps twenty live tickets per session, the twenty-first revoking the oldest', async () => {
+    const pair = await signIn('trader@quorvane.test');
+    const minted: string[] = [];
+    for (let i = 0; i < 21; i += 1) minted.push(await ticketOf(pair));
+    await expect(open(minted[0] ?? '')).rejects.toThrow('Unauthorized');
+    await open(minted[1] ?? '');
+    await open(minted[20] ?? '');
+    // Another session of the same user keeps its own.
+    const other = await ticketFor('trader@quorvane.test');
+    for (let i = 0; i < 20; i += 1) await ticketOf(pair);
+    await open(other);
+  });
+
   it('opens one connection once, and refuses a made-up ticket', async () => {
     const ticket = await ticketFor('trader@quorvane.test');
     await open(ticket);

@@ -9,6 +9,7 @@ import type { Family } from './family';
 
 /** A ticket is asked for right before the socket opens; it need not live long. */
 export const SOCKET_TICKET_TTL_MS = 30_000;
+export const SOCKET_TICKETS_PER_SESSION = 20;
 
 function attachNamespace(ctx: ServiceContext): void {
   const io = ctx.io;
@@ -52,6 +53,9 @@ export const realtime: Family = {
       const now = Date.now();
       // Tickets nobody used are dropped once they have run out.
       for (const [key, ticket] of tickets) if (ticket.expiresAtMs <= now) tickets.delete(key);
+      // A session holds a few live tickets at most; a new one revokes its oldest.
+      const own = [...tickets].filter(([, ticket]) => ticket.sessionId === session.id);
+      for (const [key] of own.slice(0, Math.max(0, own.length - SOCKET_TICKETS_PER_SESSION + 1))) tickets.delete(key);
       const accessToken = opaqueToken();
       tickets.set(accessToken, { userId: user.id, sessionId: session.id, expiresAtMs: now + SOCKET_TICKET_TTL_MS });
       return { accessToken };

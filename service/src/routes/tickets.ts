@@ -2,10 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import { bodyRecord, textField } from '../lib/body';
 import { requireUser, type ServiceContext } from '../lib/context';
-import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
+import { fail, type FieldComplaint } from '../lib/errors';
 import { pageQuery, paginate, sortBy, sortOrder, type ListQuery } from '../lib/paging';
 import type { UserRecord } from '../lib/store';
-import { overlongFormText } from '../lib/textLimits';
+import { formText, limitedParts, rethrowFormLimit, type FormLimits } from '../lib/formLimits';
+import { TEXT_MAX } from '../lib/textLimits';
 import type { Family } from './family';
 import { refuseFull, takeSendTurn } from './ticketLimits';
 import { assistantFollowUp, clearTicketTimers } from './ticketLive';
@@ -23,6 +24,7 @@ import {
 import { toWireTicket, toWireTicketDetail } from './ticketWire';
 
 export const MAX_ATTACHMENT_BYTES = 5242880;
+const ATTACHMENT_FORM: FormLimits = { fields: 2, files: 1, fieldChars: TEXT_MAX, fileBytes: MAX_ATTACHMENT_BYTES };
 const SUBJECT = { min: 3, max: 150 };
 const DESCRIPTION = { min: 10, max: 5000 };
 
@@ -103,7 +105,7 @@ async function readAttachmentForm(request: FastifyRequest): Promise<{ file: Atta
   let fileName = '';
   let caption = '';
   try {
-    for await (const part of request.parts({ limits: { fileSize: MAX_ATTACHMENT_BYTES, files: 1 } })) {
+    for await (const part of limitedParts(request, ATTACHMENT_FORM)) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
         if (part.fieldname !== 'file') continue;
@@ -111,12 +113,12 @@ async function readAttachmentForm(request: FastifyRequest): Promise<{ file: Atta
         if (!type) fail(400, 'Only JPEG, PNG or WEBP images are accepted', { errors: [{ path: 'file', message: 'Only JPEG, PNG or WEBP images are accepted' }] });
         file = { bytes, contentType: type };
         fileName = part.filename || 'attachment';
-      } else if (part.fieldname === 'caption' && typeof part.value === 'string') {
-        caption = part.value;
-        rejectFields(overlongFormText('caption', 'Caption', caption));
+      } else if (part.fieldname === 'caption') {
+        caption = formText(part, 'Caption', TEXT_MAX);
       }
     }
   } catch (failure) {
+    rethrowFormLimit(failure, ATTACHMENT_FORM);
     const code = (failure as { code?: unknown }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
       fail(400, 'The image is larger than 5 MB', { errors: [{ path: 'file', message: 'The image is larger than 5 MB' }] });
