@@ -166,6 +166,27 @@ describe('the ticket thread', () => {
     expect(screen.queryByText('Broken')).toBeNull();
   });
 
+  it('folds 300 "read" events into the load under way and one after it', async () => {
+    const slow = heldReply();
+    const service = supportService().on('GET /tickets/:id', [
+      { body: ticket() },
+      slow.responder,
+      { body: ticket({ subject: 'After the burst' }) },
+    ]);
+    await open(service);
+    await act(async () => {
+      for (let n = 0; n < 300; n += 1) publishTicketEvent('t1', { kind: 'changed' });
+    });
+    await advance(10);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(2);
+    slow.release({ body: ticket() });
+    await advance(10);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(3);
+    expect(screen.getByText('After the burst')).toBeTruthy();
+    await advance(1000);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(3);
+  });
+
   it('lets an older answer never replace a newer one', async () => {
     const slow = heldReply();
     const service = supportService().on('GET /tickets/:id', [
@@ -175,7 +196,8 @@ describe('the ticket thread', () => {
     ]);
     await open(service);
     await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
-    await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
+    await act(async () => appStateFake.set('background'));
+    await act(async () => appStateFake.set('active'));
     await advance(10);
     expect(screen.getByText('Newest subject')).toBeTruthy();
     slow.release({ body: ticket({ subject: 'Older subject' }) });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 import { addAppStateListener } from '@/platform/appState';
 import { createLatestLoad } from '@/support/latestLoad';
 import { getTicket } from '@/support/ticketsApi';
@@ -44,6 +45,8 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
   }, [loads, ticketId]);
 
   useEffect(() => () => loads.stop(), [loads]);
+  // A burst of events ("read" marks come one per message) costs the load under way and one after it.
+  const reloadOnEvent = useCoalescedReload(load);
 
   useFocusEffect(
     useCallback(() => {
@@ -72,13 +75,13 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
         return;
       }
       setTyping(false);
-      void load();
+      reloadOnEvent();
     });
     return () => {
       if (timer) clearTimeout(timer);
       unsubscribe();
     };
-  }, [ticketId, load]);
+  }, [ticketId, reloadOnEvent]);
 
   return { ticket, loading, error, typing, load };
 }
