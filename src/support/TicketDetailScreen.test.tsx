@@ -155,6 +155,38 @@ describe('the ticket thread', () => {
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
+  describe('a newer load that fails while the first is held', () => {
+    async function failNewer() {
+      const first = heldReply();
+      const service = supportService().on('GET /tickets/:id', [first.responder, serviceError(503, 'Support is down')]);
+      await open(service);
+      await act(async () => appStateFake.set('background'));
+      await act(async () => appStateFake.set('active'));
+      await advance(10);
+      expect(service.calls('GET /tickets/t1')).toHaveLength(2);
+      // The first load may still fill the screen.
+      expect(screen.getByLabelText('Loading ticket')).toBeTruthy();
+      return first;
+    }
+
+    it('lets the older good answer fill the screen', async () => {
+      const first = await failNewer();
+      first.release({ body: ticket() });
+      await advance(10);
+      expect(screen.getByText('Withdrawal pending')).toBeTruthy();
+      expect(screen.queryByText('Support is down')).toBeNull();
+    });
+
+    it('shows its own error once the older load fails too', async () => {
+      const first = await failNewer();
+      first.release(serviceError(500, 'Older failure'));
+      await advance(10);
+      expect(screen.getByText('Support is down')).toBeTruthy();
+      expect(screen.queryByText('Older failure')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    });
+  });
+
   it('keeps the ticket when a reload fails', async () => {
     const service = supportService().on('GET /tickets/:id', [{ body: ticket() }, serviceError(500, 'Broken')]);
     await open(service);
