@@ -19,7 +19,7 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
-import { CONVERSATION_LIST_TUNING, rowKey } from '@/support/conversationListTuning';
+import { CONVERSATION_LIST_TUNING, rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationListTuning';
 import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
@@ -171,6 +171,7 @@ export default function LiveChatScreen() {
       {...CONVERSATION_LIST_TUNING}
       className="flex-1"
       contentContainerClassName="px-screen pb-md"
+      contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}

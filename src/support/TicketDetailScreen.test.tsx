@@ -14,6 +14,8 @@ import { serviceError, type Reply } from '@/testing/fakeService';
 import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import TicketDetailScreen from './TicketDetailScreen';
+import { conversationLayout } from './testing/conversationLayout';
+import type { TicketThreadRow } from './ticketThread';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
 
 const NOW = new Date(2026, 5, 10, 12, 0).getTime();
@@ -69,6 +71,15 @@ describe('the ticket thread', () => {
     expect(screen.getByLabelText('Read')).toBeTruthy();
     expect(screen.queryByText('Awaiting Responses')).toBeNull();
     expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  it('stands a two-message thread at the top, under its card and the day of its first message', async () => {
+    await open(supportService().on('GET /tickets/:id', { body: ticket() }));
+    const layout = conversationLayout<TicketThreadRow>();
+    expect(layout.shortStandsAtTop).toBe(true);
+    expect(layout.topRow).toMatchObject({ type: 'day', label: 'Today' });
+    expect(layout.rows.filter((row) => row.type === 'message')).toHaveLength(2);
+    expect(screen.getByText('Conversation')).toBeTruthy();
   });
 
   it('opens a long thread at its newest message, drawing the older ones only as they scroll into view', async () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { ChatDayChip } from '@/support/ChatDayChip';
-import { CONVERSATION_LIST_TUNING, rowKey } from '@/support/conversationListTuning';
+import { CONVERSATION_LIST_TUNING, rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationListTuning';
 import { isAwaitingReply, type TicketThreadMessage, type TicketThreadRow } from '@/support/ticketThread';
 import type { SupportTicket } from '@/support/ticketTypes';
 import { TicketThreadCard } from '@/support/TicketThreadCard';
@@ -92,6 +92,7 @@ export const TicketThreadList = memo(function TicketThreadList({
         renderItem={renderRow}
         {...CONVERSATION_LIST_TUNING}
         contentContainerClassName="px-screen pt-md pb-md"
+        contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
         scrollEventThrottle={16}
         onScroll={scroller.onScroll}
         onContentSizeChange={scroller.onContentSizeChange}
