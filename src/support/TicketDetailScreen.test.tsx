@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { FlatList, View } from 'react-native';
+
 import { publishTicketEvent } from '@/core/events/ticketEvents';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { appStateFake } from '@/platform/appState.fake';
@@ -14,6 +16,7 @@ import { serviceError, type Reply } from '@/testing/fakeService';
 import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import TicketDetailScreen from './TicketDetailScreen';
+import { SizedRow } from './SizedRow';
 import { conversationLayout } from './testing/conversationLayout';
 import type { TicketThreadRow } from './ticketThread';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
@@ -80,6 +83,32 @@ describe('the ticket thread', () => {
     expect(layout.topRow).toMatchObject({ type: 'day', label: 'Today' });
     expect(layout.rows.filter((row) => row.type === 'message')).toHaveLength(2);
     expect(screen.getByText('Conversation')).toBeTruthy();
+  });
+
+  it('names the day of the top row over the list, also after a row grows', async () => {
+    const yesterday = at(30);
+    const messages = [
+      message('y1', false, 'Sent yesterday', { created_at: yesterday }),
+      message('t1', true, 'Answered today'),
+      message('t2', false, 'Thanks'),
+    ];
+    await open(supportService().on('GET /tickets/:id', { body: ticket({ description: 'Sent yesterday', messages }) }));
+    const list = screen.UNSAFE_getByType(FlatList);
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+    await act(async () => list.props.onLayout(layout(300)));
+    const rows = screen.UNSAFE_getAllByType(SizedRow);
+    // Newest first: Thanks, Answered today, Today's chip, Sent yesterday, Yesterday's chip.
+    expect(rows.map((row) => row.props.rowKey)).toEqual(['t2', 't1', expect.any(String), 'y1', expect.any(String)]);
+    await act(async () => {
+      for (const row of rows) fireEvent(row.findByType(View), 'layout', layout(100));
+    });
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    // A picture in "Answered today" grows: Today's chip goes out of sight above, its day stays named.
+    const answered = rows[1]?.findByType(View);
+    await act(async () => answered && fireEvent(answered, 'layout', layout(400)));
+    expect(screen.getAllByText('Today')).toHaveLength(2);
+    await act(async () => answered && fireEvent(answered, 'layout', layout(100)));
+    expect(screen.getAllByText('Today')).toHaveLength(1);
   });
 
   it('opens a long thread at its newest message, drawing the older ones only as they scroll into view', async () => {
