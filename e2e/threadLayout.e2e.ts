@@ -97,6 +97,29 @@ export default async function threadLayout({ page, baseUrl, serviceUrl, screensh
   );
   await screenshot('long-thread');
 
+  // Scrolled up further than the stick distance, a reply that comes with typing first and the
+  // typing row going leaves the rows on screen where they stand.
+  const list = await boxOf(page.getByText('Message 58 of 60', { exact: true }), 'a message near the end');
+  await page.mouse.move(200, list.y);
+  await page.mouse.wheel(0, -400);
+  const anchor = page.getByText('Message 55 of 60', { exact: true });
+  const settledAnchor = async () => {
+    const first = await boxOf(anchor, 'the message read further up');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    const second = await boxOf(anchor, 'the message read further up');
+    return { first, second };
+  };
+  const held = (
+    await untilLaidOut(page, settledAnchor, (b) => b.first.y === b.second.y && b.second.y > 150, 'the scroll up settles')
+  ).second;
+  await testRoute(serviceUrl, 'POST', `/tickets/${long.id}/reply`, { name: 'Maya Lestari', message: 'A late answer', delayMs: 1500 });
+  await page.getByLabel('Typing').waitFor({ state: 'attached', timeout: LIMIT_MS });
+  await page.getByText('A late answer', { exact: true }).waitFor({ state: 'attached', timeout: LIMIT_MS });
+  await page.getByLabel('Typing').waitFor({ state: 'detached', timeout: LIMIT_MS });
+  const kept = (await untilLaidOut(page, settledAnchor, (b) => b.first.y === b.second.y, 'the reply settles')).second;
+  expect(Math.abs(kept.y - held.y) <= 2, `the rows read further up stay put (${held.y} → ${kept.y})`);
+  await screenshot('long-thread-reply-while-up');
+
   // A new live chat keeps its greeting at the top once a topic is picked.
   await testRoute(serviceUrl, 'POST', '/tickets/close-all', { userId: 'u-trader' });
   await page.goto(`${baseUrl}/support/chat`);

@@ -7,6 +7,19 @@ export const STICK_DISTANCE_PX = 80;
 
 interface Scrollable {
   scrollToOffset(options: { offset: number; animated?: boolean }): void;
+  /** The web list's scrolling element. */
+  getScrollableNode?(): unknown;
+}
+
+/**
+ * The browser's own scroll anchoring would hold the place as well (in some browsers only), and
+ * the two together would move the view twice as far; this class is the one that holds it.
+ */
+function stopBrowserAnchoring(view: Scrollable): void {
+  const node = view.getScrollableNode?.();
+  if (typeof node !== 'object' || node === null || !('style' in node)) return;
+  const style = (node as { style: unknown }).style;
+  if (typeof style === 'object' && style !== null) Object.assign(style, { overflowAnchor: 'none' });
 }
 
 /** Whether an inverted list (newest at offset 0, drawn at the bottom) is near enough to its end to follow new content. */
@@ -42,6 +55,7 @@ export class StickToBottom {
 
   attach = (instance: Scrollable | null) => {
     this.view = instance;
+    if (instance && this.platform === 'web') stopBrowserAnchoring(instance);
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
