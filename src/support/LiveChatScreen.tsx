@@ -131,7 +131,7 @@ export default function LiveChatScreen() {
   // Drawn also while nobody types, so its size follows the typing row's going.
   const typingRow = useMemo(
     () => (
-      <View className="pb-md" onLayout={(event) => headerHeight(event.nativeEvent.layout.height)}>
+      <View onLayout={(event) => headerHeight(event.nativeEvent.layout.height)}>
         {ticket && chat.typing && !ended ? (
           <TypingRow
             rows={rows.filter((row) => row.kind !== 'connect-agent')}
@@ -178,7 +178,7 @@ export default function LiveChatScreen() {
       renderItem={renderRow}
       {...CONVERSATION_LIST_TUNING}
       className="flex-1"
-      contentContainerClassName="px-screen"
+      contentContainerClassName="px-screen pb-md"
       contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
