@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
-import { fakeService, serviceError, type Responder, type ServiceRequest } from '@/testing/fakeService';
+import { fakeService, serviceError, type Reply, type Responder, type ServiceRequest } from '@/testing/fakeService';
 
 import BrokerDetailScreen from './BrokerDetailScreen';
 import { createdText } from './detail/detailCards';
@@ -148,6 +148,20 @@ describe('BrokerDetailScreen', () => {
     expect(screen.getByText('Broker Information')).toBeTruthy();
     await act(async () => publishBrokerEvent({ brokerUserId: null }));
     await flush();
+    expect(loads(fake)).toBe(3);
+  });
+
+  it('folds a burst of 300 events for the connection into the load under way and one after it', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<Reply>((resolve) => (release = () => resolve({ body: connection() })));
+    const fake = start({ record: [{ body: connection() }, () => held, { body: connection() }] });
+    await show();
+    // Each event in a tick of its own, as the socket hands them over, while the first reload is out.
+    for (let n = 0; n < 300; n += 1) await act(async () => publishBrokerEvent({ brokerUserId: 'bu-1' }));
+    await act(async () => release());
+    await flush();
+    await flush();
+    // The first load, the one the burst started, and one after it for the events that came meanwhile.
     expect(loads(fake)).toBe(3);
   });
 

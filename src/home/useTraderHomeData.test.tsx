@@ -167,4 +167,19 @@ describe('useTraderHomeData', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(service.calls('GET /trader/dashboard')).toHaveLength(3);
   });
+
+  it('folds a burst of 300 broker events into at most three reads of each endpoint', async () => {
+    const service = traderService();
+    const { result } = await renderHook(() => useTraderHomeData());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(async () => {
+      for (let n = 0; n < 300; n += 1) publishBrokerEvent({ brokerUserId: `c${n}` });
+    });
+    await settle();
+    await settle();
+    const routes = ['GET /trader/dashboard', 'GET /trader/bonus', 'GET /trader/brokers', 'GET /trader/dashboard/chart'];
+    for (const route of routes) expect(service.calls(route).length).toBeLessThanOrEqual(3);
+    // The burst still reached the screen: the follow-up ran after the reload under way.
+    expect(service.calls('GET /trader/dashboard')).toHaveLength(3);
+  });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { BrokerUser, TraderBonus, TraderDashboard } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 
 import { EMPTY_EARNINGS_SERIES, type EarningsSeries } from './earningsSeries';
 import { loadErrorMessage } from './homeLoadError';
@@ -95,11 +96,8 @@ export function useTraderHomeData(enabled = true): TraderHomeData {
     if (enabledNow.current) await load('silent');
   }, [load]);
 
-  useBrokerEvents(
-    useCallback(() => {
-      void revalidate();
-    }, [revalidate]),
-  );
+  // A burst of events costs the reload under way and one after it.
+  useBrokerEvents(useCoalescedReload(revalidate));
 
   return { dashboard, bonus, brokers, chartData, loading, refreshing, error, refresh, revalidate };
 }

@@ -12,6 +12,8 @@ import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import LiveChatScreen, { queueParam } from './LiveChatScreen';
 import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
+import type { LiveChatRow } from './liveChatRows';
+import { conversationLayout } from './testing/conversationLayout';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
 
 // The first render loads the router and the screen's modules.
@@ -100,6 +102,10 @@ describe('the live chat screen', () => {
     expect(screen.getByText('Hi, I am the assistant')).toBeTruthy();
     expect(screen.getByText('AI Assistant')).toBeTruthy();
     expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
+    // The new chat's greeting stays at the top, as it stood over the topics.
+    const layout = conversationLayout<LiveChatRow>();
+    expect(layout.shortStandsAtTop).toBe(true);
+    expect(layout.topRow?.kind).toBe('welcome');
   });
 
   it('refuses an image alone as the first message and keeps the image', async () => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
-import { CONVERSATION_LIST_TUNING, rowKey } from '@/support/conversationListTuning';
+import { CONVERSATION_LIST_TUNING, rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationListTuning';
 import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
@@ -34,6 +34,7 @@ import { LiveChatEndDialog, LiveChatInfoSheet, LiveChatMenu } from './chat/LiveC
 import { ChatRow, Greeting, TypingRow } from './chat/LiveChatRows';
 import { LiveChatTime } from './chat/LiveChatTime';
 import { Picture } from './chat/Picture';
+import { SizedRow } from './SizedRow';
 import { SupportTopicRow } from './SupportTopicRow';
 
 type Overlay = 'menu' | 'info' | 'end' | null;
@@ -55,7 +56,7 @@ export default function LiveChatScreen() {
   const [picking, setPicking] = useState(false);
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuTop, setMenuTop] = useState(0);
-  const { attach, onScroll, onContentSizeChange, newest, keepPlace, stick } = useStickToBottom();
+  const { attach, onScroll, onLayout, keepPlace, stick, rows: placeRows, rowHeight, headerHeight } = useStickToBottom();
   useHoldUpdates(true);
 
   const { ticket } = chat;
@@ -65,7 +66,7 @@ export default function LiveChatScreen() {
   );
   // Newest first for the inverted list, which opens at its end.
   const drawnRows = useMemo(() => [...rows].reverse(), [rows]);
-  newest(drawnRows[0]?.key);
+  useLayoutEffect(() => placeRows(drawnRows.map(rowKey)), [placeRows, drawnRows]);
   const ended = ticket?.status === 'closed';
   const canSend = (text.trim() !== '' || image !== null) && !chat.busy;
 
@@ -112,27 +113,34 @@ export default function LiveChatScreen() {
   const ticketId = ticket?.id ?? '';
   const agentTyping = chat.typing !== null;
   const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<LiveChatRow>) =>
-      row.kind === 'connect-agent' ? (
-        agentTyping ? null : (
-          <View className="mt-md">
-            <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void connectAgent.current()} />
-          </View>
-        )
-      ) : (
-        <ChatRow row={row} ticketId={ticketId} />
-      ),
-    [agentTyping, chat.busy, ticketId],
+    ({ item: row }: ListRenderItemInfo<LiveChatRow>) => (
+      <SizedRow rowKey={row.key} onSize={rowHeight}>
+        {row.kind === 'connect-agent' ? (
+          agentTyping ? null : (
+            <View className="mt-md">
+              <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void connectAgent.current()} />
+            </View>
+          )
+        ) : (
+          <ChatRow row={row} ticketId={ticketId} />
+        )}
+      </SizedRow>
+    ),
+    [rowHeight, agentTyping, chat.busy, ticketId],
   );
+  // Drawn also while nobody types, so its size follows the typing row's going.
   const typingRow = useMemo(
-    () =>
-      ticket && chat.typing && !ended ? (
-        <TypingRow
-          rows={rows.filter((row) => row.kind !== 'connect-agent')}
-          agent={typingAgent(ticket, chat.typing)}
-        />
-      ) : null,
-    [rows, ticket, chat.typing, ended],
+    () => (
+      <View onLayout={(event) => headerHeight(event.nativeEvent.layout.height)}>
+        {ticket && chat.typing && !ended ? (
+          <TypingRow
+            rows={rows.filter((row) => row.kind !== 'connect-agent')}
+            agent={typingAgent(ticket, chat.typing)}
+          />
+        ) : null}
+      </View>
+    ),
+    [headerHeight, rows, ticket, chat.typing, ended],
   );
 
   const topicPicker = (
@@ -171,11 +179,12 @@ export default function LiveChatScreen() {
       {...CONVERSATION_LIST_TUNING}
       className="flex-1"
       contentContainerClassName="px-screen pb-md"
+      contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       maintainVisibleContentPosition={keepPlace}
       // Inverted: the header stands below the newest row.
       ListHeaderComponent={typingRow}

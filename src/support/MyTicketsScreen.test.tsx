@@ -251,6 +251,53 @@ describe('newest load wins', () => {
     if (emptyText) expect(screen.getByText(emptyText)).toBeTruthy();
   });
 
+  describe('a pull to refresh that overtakes a held first load', () => {
+    function heldPages() {
+      const first = heldReply();
+      const refresh = heldReply();
+      const held = [first, refresh];
+      const table = ticketList({ active: tickets(3), closed: [] });
+      const service = supportService().on('GET /tickets/me', (request) =>
+        request.query.limit === '20' ? (held.shift()?.responder(request) ?? table(request)) : table(request),
+      );
+      return { first, refresh, service, table };
+    }
+
+    const pullToRefresh = async () => {
+      await act(async () => {
+        screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
+      });
+      await advance(10);
+    };
+
+    it('keeps the spinner, never the empty state, until the refresh fills the list', async () => {
+      const { refresh, service, table } = heldPages();
+      await open(service);
+      await pullToRefresh();
+      expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
+      expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
+      expect(screen.queryByText('Create Support Ticket')).toBeNull();
+      refresh.release(table({ ...service.requests[0], query: { status: 'active', page: '1', limit: '20' } } as ServiceRequest));
+      await advance(10);
+      expect(screen.queryByLabelText('Loading tickets')).toBeNull();
+      expect(shownCount()).toBe(3);
+    });
+
+    it('lets the first load fill the list when the refresh fails', async () => {
+      const { first, refresh, service, table } = heldPages();
+      await open(service);
+      await pullToRefresh();
+      refresh.release(serviceError(500, 'Broken'));
+      await advance(10);
+      expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
+      expect(screen.getByTestId('tickets-list').props.refreshControl.props.refreshing).toBe(false);
+      first.release(table({ ...service.requests[0], query: { status: 'active', page: '1', limit: '20' } } as ServiceRequest));
+      await advance(10);
+      expect(shownCount()).toBe(3);
+      expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
+    });
+  });
+
   it('drops a focus load that answers after the screen lost focus', async () => {
     const slow = heldReply();
     const table = ticketList({ active: tickets(2), closed: [] });

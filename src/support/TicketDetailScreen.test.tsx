@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { FlatList, View } from 'react-native';
+
 import { publishTicketEvent } from '@/core/events/ticketEvents';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { appStateFake } from '@/platform/appState.fake';
@@ -14,6 +16,9 @@ import { serviceError, type Reply } from '@/testing/fakeService';
 import * as messageTimes from './messageTime';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import TicketDetailScreen from './TicketDetailScreen';
+import { SizedRow } from './SizedRow';
+import { conversationLayout } from './testing/conversationLayout';
+import type { TicketThreadRow } from './ticketThread';
 import type { SupportTicket, TicketMessage } from './ticketTypes';
 
 const NOW = new Date(2026, 5, 10, 12, 0).getTime();
@@ -69,6 +74,41 @@ describe('the ticket thread', () => {
     expect(screen.getByLabelText('Read')).toBeTruthy();
     expect(screen.queryByText('Awaiting Responses')).toBeNull();
     expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  it('stands a two-message thread at the top, under its card and the day of its first message', async () => {
+    await open(supportService().on('GET /tickets/:id', { body: ticket() }));
+    const layout = conversationLayout<TicketThreadRow>();
+    expect(layout.shortStandsAtTop).toBe(true);
+    expect(layout.topRow).toMatchObject({ type: 'day', label: 'Today' });
+    expect(layout.rows.filter((row) => row.type === 'message')).toHaveLength(2);
+    expect(screen.getByText('Conversation')).toBeTruthy();
+  });
+
+  it('names the day of the top row over the list, also after a row grows', async () => {
+    const yesterday = at(30);
+    const messages = [
+      message('y1', false, 'Sent yesterday', { created_at: yesterday }),
+      message('t1', true, 'Answered today'),
+      message('t2', false, 'Thanks'),
+    ];
+    await open(supportService().on('GET /tickets/:id', { body: ticket({ description: 'Sent yesterday', messages }) }));
+    const list = screen.UNSAFE_getByType(FlatList);
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+    await act(async () => list.props.onLayout(layout(300)));
+    const rows = screen.UNSAFE_getAllByType(SizedRow);
+    // Newest first: Thanks, Answered today, Today's chip, Sent yesterday, Yesterday's chip.
+    expect(rows.map((row) => row.props.rowKey)).toEqual(['t2', 't1', expect.any(String), 'y1', expect.any(String)]);
+    await act(async () => {
+      for (const row of rows) fireEvent(row.findByType(View), 'layout', layout(100));
+    });
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    // A picture in "Answered today" grows: Today's chip goes out of sight above, its day stays named.
+    const answered = rows[1]?.findByType(View);
+    await act(async () => answered && fireEvent(answered, 'layout', layout(400)));
+    expect(screen.getAllByText('Today')).toHaveLength(2);
+    await act(async () => answered && fireEvent(answered, 'layout', layout(100)));
+    expect(screen.getAllByText('Today')).toHaveLength(1);
   });
 
   it('opens a long thread at its newest message, drawing the older ones only as they scroll into view', async () => {
@@ -155,6 +195,38 @@ describe('the ticket thread', () => {
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
+  describe('a newer load that fails while the first is held', () => {
+    async function failNewer() {
+      const first = heldReply();
+      const service = supportService().on('GET /tickets/:id', [first.responder, serviceError(503, 'Support is down')]);
+      await open(service);
+      await act(async () => appStateFake.set('background'));
+      await act(async () => appStateFake.set('active'));
+      await advance(10);
+      expect(service.calls('GET /tickets/t1')).toHaveLength(2);
+      // The first load may still fill the screen.
+      expect(screen.getByLabelText('Loading ticket')).toBeTruthy();
+      return first;
+    }
+
+    it('lets the older good answer fill the screen', async () => {
+      const first = await failNewer();
+      first.release({ body: ticket() });
+      await advance(10);
+      expect(screen.getByText('Withdrawal pending')).toBeTruthy();
+      expect(screen.queryByText('Support is down')).toBeNull();
+    });
+
+    it('shows its own error once the older load fails too', async () => {
+      const first = await failNewer();
+      first.release(serviceError(500, 'Older failure'));
+      await advance(10);
+      expect(screen.getByText('Support is down')).toBeTruthy();
+      expect(screen.queryByText('Older failure')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    });
+  });
+
   it('keeps the ticket when a reload fails', async () => {
     const service = supportService().on('GET /tickets/:id', [{ body: ticket() }, serviceError(500, 'Broken')]);
     await open(service);
@@ -166,6 +238,27 @@ describe('the ticket thread', () => {
     expect(screen.queryByText('Broken')).toBeNull();
   });
 
+  it('folds 300 "read" events into the load under way and one after it', async () => {
+    const slow = heldReply();
+    const service = supportService().on('GET /tickets/:id', [
+      { body: ticket() },
+      slow.responder,
+      { body: ticket({ subject: 'After the burst' }) },
+    ]);
+    await open(service);
+    await act(async () => {
+      for (let n = 0; n < 300; n += 1) publishTicketEvent('t1', { kind: 'changed' });
+    });
+    await advance(10);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(2);
+    slow.release({ body: ticket() });
+    await advance(10);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(3);
+    expect(screen.getByText('After the burst')).toBeTruthy();
+    await advance(1000);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(3);
+  });
+
   it('lets an older answer never replace a newer one', async () => {
     const slow = heldReply();
     const service = supportService().on('GET /tickets/:id', [
@@ -175,7 +268,8 @@ describe('the ticket thread', () => {
     ]);
     await open(service);
     await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
-    await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
+    await act(async () => appStateFake.set('background'));
+    await act(async () => appStateFake.set('active'));
     await advance(10);
     expect(screen.getByText('Newest subject')).toBeTruthy();
     slow.release({ body: ticket({ subject: 'Older subject' }) });

@@ -41,7 +41,6 @@ export default function TicketDetailScreen() {
 
   const messages = useMemo(() => (ticket ? threadMessages(ticket) : []), [ticket]);
   const list = useMemo(() => newestFirst(buildThreadRows(messages)), [messages]);
-  scroller.newest(list.rows[0]?.key);
   const closed = ticket?.status === 'closed';
   const sendable = (reply.trim() !== '' || image !== null) && !sending && !closed;
   useHoldUpdates(reply.trim() !== '' || image !== null || sending || picking);

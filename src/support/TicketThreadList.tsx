@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import { ChatDayChip } from '@/support/ChatDayChip';
-import { CONVERSATION_LIST_TUNING, rowKey } from '@/support/conversationListTuning';
+import { CONVERSATION_LIST_TUNING, rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationListTuning';
 import { isAwaitingReply, type TicketThreadMessage, type TicketThreadRow } from '@/support/ticketThread';
+import { SizedRow } from '@/support/SizedRow';
 import type { SupportTicket } from '@/support/ticketTypes';
 import { TicketThreadCard } from '@/support/TicketThreadCard';
 import { dayAbove, type NewestFirstRows } from '@/support/threadDays';
@@ -35,52 +36,60 @@ export const TicketThreadList = memo(function TicketThreadList({
   scroller,
 }: Props) {
   // An inverted list cannot pin its day chips, so the day of the highest row on screen is kept over the list.
-  // Only a change of that day draws the list again, not every scroll.
+  // Which rows are on screen comes from the sizes the rows report, which stay true when a picture
+  // grows; only a change of that day draws the list again, not every scroll.
   const [pinnedDay, setPinnedDay] = useState<string | null>(null);
-  const shownList = useRef(list);
+  useLayoutEffect(() => scroller.rows(list.rows.map(rowKey)), [scroller, list]);
   useEffect(() => {
-    shownList.current = list;
-  });
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<TicketThreadRow>[] }) => {
-      const visible = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
-      const row = dayAbove(shownList.current, visible);
+    const follow = () => {
+      const row = dayAbove(list, scroller.rowsOnScreen());
       setPinnedDay(row?.type === 'day' ? row.label : null);
-    },
-    [],
-  );
+    };
+    follow();
+    return scroller.onPlaceChange(follow);
+  }, [scroller, list]);
   const threaded = messages.length > 1;
   const ticketId = ticket.id;
   const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<TicketThreadRow>) =>
-      row.type === 'day' ? (
-        <ChatDayChip label={row.label} />
-      ) : (
-        <TicketThreadMessageRow
-          row={row}
-          ticketId={ticketId}
-          threaded={threaded}
-          userName={userName}
-          userAvatar={userAvatar}
-        />
-      ),
-    [ticketId, threaded, userName, userAvatar],
+    ({ item: row }: ListRenderItemInfo<TicketThreadRow>) => (
+      <SizedRow rowKey={row.key} onSize={scroller.rowHeight}>
+        {row.type === 'day' ? (
+          <ChatDayChip label={row.label} />
+        ) : (
+          <TicketThreadMessageRow
+            row={row}
+            ticketId={ticketId}
+            threaded={threaded}
+            userName={userName}
+            userAvatar={userAvatar}
+          />
+        )}
+      </SizedRow>
+    ),
+    [scroller, ticketId, threaded, userName, userAvatar],
   );
   // Kept the same between renders, so a change of the pinned day leaves the list's rows alone.
   const card = useMemo(
     () => (
-      <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />
+      <View className="pt-md" onLayout={(event) => scroller.footerHeight(event.nativeEvent.layout.height)}>
+        <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />
+      </View>
     ),
-    [ticket, messages],
+    [scroller, ticket, messages],
   );
+  // Drawn also while nobody types, so its size follows the typing row's going; it holds the space
+  // under the newest row, as the card's holds the space above it.
   const typingRow = useMemo(
-    () =>
-      typing ? (
-        <View className="pt-md">
-          <TicketTypingIndicator />
-        </View>
-      ) : null,
-    [typing],
+    () => (
+      <View className="pb-md" onLayout={(event) => scroller.headerHeight(event.nativeEvent.layout.height)}>
+        {typing ? (
+          <View className="pt-md">
+            <TicketTypingIndicator />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [scroller, typing],
   );
   return (
     <View className="flex-1">
@@ -91,12 +100,12 @@ export const TicketThreadList = memo(function TicketThreadList({
         keyExtractor={rowKey}
         renderItem={renderRow}
         {...CONVERSATION_LIST_TUNING}
-        contentContainerClassName="px-screen pt-md pb-md"
+        contentContainerClassName="px-screen"
+        contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
         scrollEventThrottle={16}
         onScroll={scroller.onScroll}
-        onContentSizeChange={scroller.onContentSizeChange}
+        onLayout={scroller.onLayout}
         maintainVisibleContentPosition={scroller.keepPlace}
-        onViewableItemsChanged={onViewableItemsChanged}
         keyboardShouldPersistTaps="handled"
         // Inverted: the footer stands above the oldest message, the header below the newest.
         ListFooterComponent={card}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError } from '@/core/api/apiError';
 import type { ImageUpload } from '@/core/api/types';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 import { holdUpdates } from '@/core/updates/updateHolds';
 import { addAppStateListener } from '@/platform/appState';
 import { liveChatTicket, type ChatTicketBody, type LiveChatTopic } from '@/support/chatTopics';
@@ -160,6 +161,11 @@ export function useLiveChat(queueId?: string) {
     [silentLoad],
   );
 
+  // A burst of events costs the load under way and one after it, always of the chat followed now.
+  const reloadOnEvent = useCoalescedReload(() =>
+    followedId === undefined ? Promise.resolve() : silentLoad(followedId),
+  );
+
   useEffect(() => {
     if (followedId === undefined) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -172,13 +178,13 @@ export function useLiveChat(queueId?: string) {
         return;
       }
       setTyping(null);
-      void silentLoad(followedId);
+      reloadOnEvent();
     });
     return () => {
       if (timer) clearTimeout(timer);
       unsubscribe();
     };
-  }, [followedId, silentLoad]);
+  }, [followedId, reloadOnEvent]);
 
   useEffect(() => {
     if (!agentsBusyState || agentsBusyState.busy) return undefined;

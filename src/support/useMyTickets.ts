@@ -64,8 +64,8 @@ export function useMyTickets() {
   const [items, setItems] = useState<TicketListItem[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Every load that replaces the list overtakes the ones before it; a tab change or losing focus
-  // overtakes them too, so nothing earlier applies after it. The spinner is up until the first load.
+  // A load of the same tab overtakes the ones before it once it has an answer; a tab change or
+  // losing focus overtakes them at once. The spinner is up until a load that fills the list settles.
   const loads = useLoadSequence<TicketsLoad>('loading');
   const page = useRef(1);
   const listSize = useRef(0);
@@ -96,6 +96,7 @@ export function useMyTickets() {
             if (listSize.current === 0) setError(failure instanceof ApiError ? failure.message : LOAD_FAILED);
           },
         },
+        { rereads: true },
       ),
     [loads, replaceList],
   );
@@ -119,17 +120,23 @@ export function useMyTickets() {
   // The counts and the first page apply each on its own; the spinner ends once both have, or at the
   // first failure.
   const refresh = () => {
-    void loads.run('refreshing', (ticket) =>
-      Promise.all([
-        loadCounts().then((next) => {
-          if (ticket.isCurrent()) setCounts(next);
-        }),
-        pageOf(tab, 1).then((first) => {
-          if (!ticket.isCurrent()) return;
-          replaceList(first);
-          setError(null);
-        }),
-      ]),
+    void loads.run(
+      'refreshing',
+      (ticket) =>
+        Promise.all([
+          // Only the list's answer ends an older load: one still under way may fill the list yet.
+          loadCounts().then((next) => {
+            if (ticket.isCurrent()) setCounts(next);
+          }),
+          pageOf(tab, 1).then((first) => {
+            if (!ticket.claim()) return;
+            replaceList(first);
+            setError(null);
+          }),
+        ]),
+      {},
+      // A refresh that fails leaves a first load still under way free to fill the list.
+      { rereads: true },
     );
   };
 

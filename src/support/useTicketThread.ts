@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
+import { useLoadSequence } from '@/core/load/useLoadSequence';
 import { addAppStateListener } from '@/platform/appState';
-import { createLatestLoad } from '@/support/latestLoad';
 import { getTicket } from '@/support/ticketsApi';
 import type { SupportTicket } from '@/support/ticketTypes';
 
@@ -14,10 +15,11 @@ const NOT_FOUND = 'Ticket not found';
 /** One ticket followed live: loads on focus, foreground and events, and who is typing. */
 export function useTicketThread(ticketId: string, onFocus?: () => void) {
   const [ticket, setTicket] = useState<SupportTicket | null>(null);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [typing, setTyping] = useState(false);
-  const [loads] = useState(createLatestLoad);
+  // Every load reads the same ticket: an older good answer still applies after a newer one failed,
+  // and the spinner is up until a load that may fill the screen settles.
+  const loads = useLoadSequence<'loading' | 'reload'>('loading');
   const focusHandler = useRef(onFocus);
   useEffect(() => {
     focusHandler.current = onFocus;
@@ -26,24 +28,26 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
   const load = useCallback(async () => {
     if (ticketId === '') {
       setError(NOT_FOUND);
-      setLoading(false);
+      loads.overtake();
       return;
     }
-    const number = loads.begin();
     // A held failure stays on screen until an answer replaces it, so "Try again" never flashes another.
-    try {
-      const answer = await getTicket(ticketId);
-      if (!loads.claim(number)) return;
-      setTicket(answer);
-      setError(null);
-    } catch (failure) {
-      if (!loads.claim(number)) return;
-      setError(failure instanceof ApiError ? failure.message : NOT_FOUND);
-    }
-    setLoading(false);
+    await loads.run(
+      'reload',
+      () => getTicket(ticketId),
+      {
+        apply: (answer) => {
+          setTicket(answer);
+          setError(null);
+        },
+        fail: (failure) => setError(failure instanceof ApiError ? failure.message : NOT_FOUND),
+      },
+      { rereads: true },
+    );
   }, [loads, ticketId]);
 
-  useEffect(() => () => loads.stop(), [loads]);
+  // A burst of events ("read" marks come one per message) costs the load under way and one after it.
+  const reloadOnEvent = useCoalescedReload(load);
 
   useFocusEffect(
     useCallback(() => {
@@ -72,13 +76,13 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
         return;
       }
       setTyping(false);
-      void load();
+      reloadOnEvent();
     });
     return () => {
       if (timer) clearTimeout(timer);
       unsubscribe();
     };
-  }, [ticketId, load]);
+  }, [ticketId, reloadOnEvent]);
 
-  return { ticket, loading, error, typing, load };
+  return { ticket, loading: loads.busy('loading'), error, typing, load };
 }

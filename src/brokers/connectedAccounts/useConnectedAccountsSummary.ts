@@ -4,6 +4,7 @@ import { useLatestRequest } from '@/brokers/myBrokers/useLatestRequest';
 import { ApiError } from '@/core/api/apiError';
 import { fetchAllPages, getAllTraderBrokers, getTraderRebates } from '@/core/api/traderApi';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 
 import { summariseMonth, type AccountsMonthSummary } from './accountsMonthSummary';
 import { currentMonthRange } from './currentMonthRange';
@@ -15,14 +16,14 @@ export function useConnectedAccountsSummary() {
   const [error, setError] = useState<string | null>(null);
   const begin = useLatestRequest();
 
-  const refresh = useCallback(() => {
+  const load = useCallback(() => {
     const isLatest = begin();
     setError(null);
     const { start, end } = currentMonthRange();
     const rebates = fetchAllPages((page) =>
       getTraderRebates({ page, limit: 100, start_date: start.toISOString(), end_date: end.toISOString() }),
     );
-    Promise.all([rebates, getAllTraderBrokers()]).then(
+    return Promise.all([rebates, getAllTraderBrokers()]).then(
       ([rows, accounts]) => {
         if (!isLatest()) return;
         setSummary(
@@ -35,11 +36,12 @@ export function useConnectedAccountsSummary() {
     );
   }, [begin]);
 
+  const refresh = useCallback(() => void load(), [load]);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     refresh();
   }, [refresh]);
-  useBrokerEvents(refresh);
+  useBrokerEvents(useCoalescedReload(load));
 
   return { summary, error, refresh };
 }

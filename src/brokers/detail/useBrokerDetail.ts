@@ -7,6 +7,7 @@ import { ApiError } from '@/core/api/apiError';
 import { getTraderBrokers } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 
 export const DETAIL_LOAD_FAILED = 'Could not load this broker, please try again';
 export const BROKER_NOT_FOUND = 'Broker not found';
@@ -23,43 +24,49 @@ export function useBrokerDetail(id: string | undefined) {
   const [totalLots, setTotalLots] = useState(0);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [reloads, setReloads] = useState(0);
   const [range, setRange] = useState<DateRange>(defaultRebateDateRange);
   const loadedOnce = useRef(false);
 
-  useEffect(() => {
-    let cancelled = false;
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    generation.current += 1;
+    const mine = generation.current;
+    const current = () => mine === generation.current;
     if (!id) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setError(BROKER_NOT_FOUND);
       setLoading(false);
-      return undefined;
+      return;
     }
     setLoading(true);
     setError(undefined);
-    (async () => {
-      try {
-        const record = await getBrokerUser(id);
-        const list = await getTraderBrokers({ search: record.account_number, limit: 100 });
-        if (cancelled) return;
-        const row = (Array.isArray(list?.data) ? list.data : []).find((entry) => entry.id === record.id);
-        setBroker(record);
-        setTotal(numberOf(row?.total_rebate));
-        setTotalLots(numberOf(row?.total_lot_volume));
-        loadedOnce.current = true;
-      } catch (failure) {
-        if (cancelled || loadedOnce.current) return;
-        setError(failure instanceof ApiError ? failure.message : DETAIL_LOAD_FAILED);
-      } finally {
-        if (!cancelled) setLoading(false);
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [id, reloads]);
+    try {
+      const record = await getBrokerUser(id);
+      const list = await getTraderBrokers({ search: record.account_number, limit: 100 });
+      if (!current()) return;
+      const row = (Array.isArray(list?.data) ? list.data : []).find((entry) => entry.id === record.id);
+      setBroker(record);
+      setTotal(numberOf(row?.total_rebate));
+      setTotalLots(numberOf(row?.total_lot_volume));
+      loadedOnce.current = true;
+    } catch (failure) {
+      if (!current() || loadedOnce.current) return;
+      setError(failure instanceof ApiError ? failure.message : DETAIL_LOAD_FAILED);
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, [id]);
 
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => {
+      generation.current += 1;
+    };
+  }, [load]);
+
+  // A burst of events (or of refused resubmissions) costs the load under way and one after it.
+  const reload = useCoalescedReload(load);
 
   useBrokerEvents((event) => {
     if (!event.brokerUserId || event.brokerUserId === id) reload();
@@ -71,8 +78,8 @@ export function useBrokerDetail(id: string | undefined) {
     setError(undefined);
     setLoading(true);
     setRange(defaultRebateDateRange());
-    reload();
-  }, [reload]);
+    void load();
+  }, [load]);
 
   return { broker, total, totalLots, loading, error, range, setRange, reload, retry };
 }

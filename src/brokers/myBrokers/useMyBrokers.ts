@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api/apiError';
 import { getTraderBrokers } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 import { isSaneCount } from '@/core/money/saneAmount';
 
 import { MY_BROKERS_LOAD_FAILED, type MyBrokersQuery } from './myBrokersFilter';
@@ -83,7 +84,7 @@ export function useMyBrokers(query: MyBrokersQuery) {
     void load(true);
   }, [load]);
 
-  useBrokerEvents(revalidate);
+  useBrokerEvents(useCoalescedReload(() => load(true)));
 
   return { brokers, total, loading, error, refresh, revalidate };
 }

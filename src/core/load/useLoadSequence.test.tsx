@@ -20,13 +20,13 @@ function setup(initial?: Kind) {
   const hook = renderHook(() => useLoadSequence<Kind>(initial));
   const busy = () =>
     (['loading', 'refreshing', 'paging'] as const).filter((kind) => hook.result.current.busy(kind));
-  const start = (kind: Kind, reply: Promise<string>, replaces = true) => {
+  const start = (kind: Kind, reply: Promise<string>, replaces = true, rereads = false) => {
     act(() => {
       void hook.result.current.run(
         kind,
         () => reply,
         { apply: (value) => applied.push(value), fail: (failure) => failed.push(failure) },
-        { replaces },
+        { replaces, rereads },
       );
     });
   };
@@ -40,7 +40,8 @@ describe('a load sequence', () => {
     const refresh = held<string>();
     start('loading', first.promise);
     start('refreshing', refresh.promise);
-    expect(busy()).toEqual(['refreshing']);
+    // The refresh will fill the screen, so it keeps the first load's spinner up.
+    expect(busy()).toEqual(['loading', 'refreshing']);
     await act(async () => refresh.resolve('newer'));
     await act(async () => first.resolve('older'));
     expect(applied).toEqual(['newer']);
@@ -59,7 +60,7 @@ describe('a load sequence', () => {
       start('refreshing', overtaken.promise);
       start('loading', newer.promise);
       await act(async () => settle(overtaken));
-      expect(busy()).toEqual(['loading']);
+      expect(busy()).toEqual(['loading', 'refreshing']);
       await act(async () => newer.resolve('fresh'));
       expect(applied).toEqual(['fresh']);
       expect(failed).toEqual([]);
@@ -115,5 +116,54 @@ describe('a load sequence', () => {
     hook.unmount();
     await act(async () => reply.resolve('too late'));
     expect(applied).toEqual([]);
+  });
+
+  it('keeps the first load\'s mark on a refresh that overtakes it until the refresh fails', async () => {
+    const { busy, failed, start } = setup('loading');
+    const first = held<string>();
+    const refresh = held<string>();
+    start('loading', first.promise);
+    start('refreshing', refresh.promise);
+    await act(async () => first.reject(new Error('overtaken')));
+    expect(busy()).toEqual(['loading', 'refreshing']);
+    const failure = new Error('offline');
+    await act(async () => refresh.reject(failure));
+    expect(failed).toEqual([failure]);
+    expect(busy()).toEqual([]);
+  });
+
+  describe('a reread of the same data', () => {
+    it('lets an older good answer apply after the newer one failed, and reports only the newer failure', async () => {
+      const { applied, failed, busy, start } = setup('loading');
+      const older = held<string>();
+      const newer = held<string>();
+      start('loading', older.promise, true, true);
+      start('refreshing', newer.promise, true, true);
+      const failure = new Error('offline');
+      await act(async () => newer.reject(failure));
+      expect(failed).toEqual([failure]);
+      // The older load may still fill the screen, so its spinner stays.
+      expect(busy()).toEqual(['loading']);
+      await act(async () => older.resolve('older'));
+      expect(applied).toEqual(['older']);
+      expect(busy()).toEqual([]);
+    });
+
+    it('drops an older answer once a newer one applied, and an older failure while a newer runs', async () => {
+      const { applied, failed, busy, start } = setup();
+      const older = held<string>();
+      const failing = held<string>();
+      const newer = held<string>();
+      start('loading', older.promise, true, true);
+      start('loading', failing.promise, true, true);
+      start('refreshing', newer.promise, true, true);
+      await act(async () => failing.reject(new Error('older failure')));
+      expect(busy()).toEqual(['loading', 'refreshing']);
+      await act(async () => newer.resolve('newer'));
+      expect(busy()).toEqual([]);
+      await act(async () => older.resolve('older'));
+      expect(applied).toEqual(['newer']);
+      expect(failed).toEqual([]);
+    });
   });
 });

@@ -175,4 +175,18 @@ describe('useLiteHomeData', () => {
     await waitFor(() => expect(result.current.balance).toBe(8));
     expect(service.calls('GET /trader/dashboard')).toHaveLength(2);
   });
+
+  it('folds a burst of 300 broker events into at most three reads of each endpoint', async () => {
+    const service = serve();
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => {
+      for (let n = 0; n < 300; n += 1) publishBrokerEvent({ brokerUserId: `c${n}` });
+    });
+    await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    for (const route of ['GET /trader/dashboard', 'GET /trader/brokers']) {
+      expect(service.calls(route).length).toBeLessThanOrEqual(3);
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { ApiError } from '@/core/api/apiError';
 import { getAllTraderBrokers, getTraderDashboard } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
+import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 import { leadingDecimal } from '@/home/homeNumbers';
 import { getMyBanks } from '@/wallet/banksApi';
 import { getMyCryptos } from '@/wallet/cryptosApi';
@@ -107,9 +108,7 @@ export function useLiteHomeData(): LiteHomeData {
     };
   }, [load]);
 
-  useBrokerEvents(() => {
-    void load('silent');
-  });
+  useBrokerEvents(useCoalescedReload(() => load('silent')));
 
   const refresh = useCallback(() => void load('refresh'), [load]);
   const retry = useCallback(() => void load('initial'), [load]);
