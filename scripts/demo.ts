@@ -2,6 +2,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { exportWeb, ROOT, startService } from '../e2e/harness';
+import { DEMO_SUPPORT_SETTINGS } from '../service/src/lib/supportContact';
 import { DEMO_UNVERIFIED } from '../service/src/routes/authSignUp';
 import { DEMO_PARTNER, DEMO_TRADER } from '../service/src/seed';
 
@@ -65,7 +66,8 @@ async function main(): Promise<void> {
   }
   say(`[1/2] Building the web preview against ${origin}/api/v1 (about 45 s on a fresh clone) …`);
   const started = Date.now();
-  exportWeb(webDir, `${origin}/api/v1`, true);
+  // The contact card shows the number the stand-in hands out with a suspension.
+  exportWeb(webDir, `${origin}/api/v1`, true, DEMO_SUPPORT_SETTINGS);
   say(`[1/2] Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   say(`[2/2] Starting the stand-in service on port ${port} …`);
   const service = await startService(
