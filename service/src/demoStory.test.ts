@@ -1,4 +1,6 @@
 import { buildService, type Service } from './app';
+import * as realtime from './lib/realtime';
+import { DEMO_SUPPORT_SETTINGS } from './lib/supportContact';
 
 // Walks the seeded demo as each of its people sees it and checks that every figure, list and link
 // agrees with every other: the demo is where newcomers and tests meet the product.
@@ -58,28 +60,48 @@ const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toI
 interface Walk {
   who: string;
   auth: string;
+  me: Row;
   dashboard: Row;
   rebates: Row[];
   commissions: Row[];
   withdrawals: Row[];
   connections: Row[];
   catalogue: Row[];
+  /** What the person earns from: own rebates, or a partner's commissions on referred accounts. */
+  earnings: Row[];
+  /** The accounts those earnings come from: own connections, or the referred traders' accounts. */
+  accounts: Row[];
+  notifications: Row[];
 }
 
 async function walk(who: string, email: string): Promise<Walk> {
   const auth = await signIn(email);
   const me = await read(auth, '/auth/me');
-  const partner = (me.user as Row | undefined)?.role === 'affiliator' || me.role === 'affiliator';
+  const user = (me.user as Row | undefined) ?? me;
+  const partner = user.role === 'affiliator';
+  const rebates = await all(auth, '/trader/rebates');
+  const commissions = partner ? await all(auth, '/affiliate/traders/rebates') : [];
+  const connections = await all(auth, '/trader/brokers');
   return {
     who,
     auth,
+    me: user,
     dashboard: await read(auth, '/trader/dashboard'),
-    rebates: await all(auth, '/trader/rebates'),
-    commissions: partner ? await all(auth, '/affiliate/traders/rebates') : [],
+    rebates,
+    commissions,
     withdrawals: await all(auth, '/trader/withdrawals'),
-    connections: await all(auth, '/trader/brokers'),
+    connections,
     catalogue: (await read(auth, '/brokers')) as unknown as Row[],
+    earnings: partner ? commissions : rebates,
+    accounts: partner ? await all(auth, '/affiliate/traders') : connections,
+    notifications: ((await read(auth, '/notifications?limit=100')) as { items: Row[] }).items,
   };
+}
+
+/** A loop that checks nothing proves nothing: each starts by saying it has rows. */
+function rowsOf<T>(rows: T[], what: string, who: string): T[] {
+  expect([who, what, rows.length > 0]).toEqual([who, what, true]);
+  return rows;
 }
 
 let people: Walk[] = [];
@@ -123,7 +145,14 @@ describe('the demo money', () => {
   });
 
   eachPerson('no period of the earnings chart earns more than the lifetime figure', async (person) => {
-    const chart = await all(person.auth, `/trader/dashboard/chart?start_date=${day(60)}&end_date=${day(0)}`);
+    const range = `start_date=${day(60)}&end_date=${day(0)}`;
+    if (person.who === 'partner') {
+      const chart = rowsOf(await all(person.auth, `/affiliate/traders/rebates?${range}`), 'chart', person.who);
+      const credited = chart.filter((row) => CREDITED.includes(String(row.status)));
+      expect(sum(credited, 'total_earning')).toBeLessThanOrEqual(cents(person.dashboard.lifetime_balance));
+      return;
+    }
+    const chart = rowsOf(await all(person.auth, `/trader/dashboard/chart?${range}`), 'chart', person.who);
     expect(sum(chart, 'total_rebate')).toBeLessThanOrEqual(cents(person.dashboard.lifetime_balance));
     for (const row of chart) {
       const rebate = person.rebates.find((r) => r.created_at === row.created_at && r.total_rebate === row.total_rebate);
@@ -131,9 +160,33 @@ describe('the demo money', () => {
     }
   });
 
-  eachPerson("the connections' rebates add up to the lifetime rebates", (person) => {
-    const ownRebates = sum(person.rebates.filter((r) => CREDITED.includes(String(r.status))), 'total_rebate');
-    expect(sum(person.connections, 'total_rebate')).toBe(ownRebates);
+  eachPerson("the accounts' rebates add up to the earnings", (person) => {
+    const accounts = rowsOf(person.accounts, 'accounts', person.who);
+    if (person.who === 'trader') {
+      const ownRebates = sum(person.rebates.filter((r) => CREDITED.includes(String(r.status))), 'total_rebate');
+      expect(sum(accounts, 'total_rebate')).toBe(ownRebates);
+      return;
+    }
+    // A partner's commission is a fifth of each credited rebate from trading, rounded per rebate;
+    // the demo trader's own rows show which of an account's rebates came from trading.
+    const trader = people[0] as Walk;
+    const earning = rowsOf(accounts.filter((a) => cents(a.total_rebate) > 0), 'accounts with rebates', person.who);
+    for (const account of earning) {
+      const rows = person.commissions.filter(
+        (c) =>
+          c.user_id === account.user_id && c.account_number === account.account_number && CREDITED.includes(String(c.status)),
+      );
+      const share = sum(rows, 'total_earning');
+      if (account.user_id === trader.me.id) {
+        const traded = trader.rebates.filter(
+          (r) => r.account_number === account.account_number && r.type === 'trader' && CREDITED.includes(String(r.status)),
+        );
+        const expected = traded.reduce((total, r) => total + Math.round(cents(r.total_rebate) / 5), 0);
+        expect([account.id, share]).toEqual([account.id, expected]);
+      } else {
+        expect([account.id, Math.abs(share - cents(account.total_rebate) / 5) <= rows.length]).toEqual([account.id, true]);
+      }
+    }
   });
 
   it("the trader bonus counts cent lots at a hundredth and excluded lots not at all", async () => {
@@ -152,19 +205,22 @@ describe('the demo money', () => {
 });
 
 describe('the demo records point at records', () => {
-  eachPerson('every rebate names a connection of its user at a broker of the catalogue', (person) => {
+  eachPerson('every rebate names an account of its user at a broker of the catalogue', (person) => {
     const names = new Set(person.catalogue.map((b) => b.name));
-    for (const rebate of person.rebates) {
+    for (const rebate of rowsOf(person.earnings, 'earnings', person.who)) {
       const broker = (rebate.broker as Row | undefined)?.name;
-      const account = person.connections.find(
-        (c) => c.account_number === rebate.account_number && c.broker_name === broker,
+      const account = person.accounts.find(
+        (c) =>
+          c.account_number === rebate.account_number &&
+          c.broker_name === broker &&
+          (rebate.user_id === undefined || c.user_id === rebate.user_id),
       );
       expect([rebate.id, account?.id !== undefined, names.has(broker)]).toEqual([rebate.id, true, true]);
     }
   });
 
-  eachPerson('every connection is held at a broker of the catalogue', (person) => {
-    for (const connection of person.connections) {
+  eachPerson('every account is held at a broker of the catalogue', (person) => {
+    for (const connection of rowsOf(person.accounts, 'accounts', person.who)) {
       const broker = person.catalogue.find((b) => b.id === connection.broker_id);
       expect([connection.id, broker?.name]).toEqual([connection.id, connection.broker_name]);
     }
@@ -174,7 +230,7 @@ describe('the demo records point at records', () => {
     const banks = (await read(person.auth, '/banks/me')) as unknown as Row[];
     const ewallets = (await read(person.auth, '/ewallets/me')) as unknown as Row[];
     const cryptos = (await read(person.auth, '/cryptos/me')) as unknown as Row[];
-    for (const withdrawal of person.withdrawals) {
+    for (const withdrawal of rowsOf(person.withdrawals, 'withdrawals', person.who)) {
       const recipient = withdrawal.bank_name
         ? banks.find((b) => b.name === withdrawal.bank_name && b.account_number === withdrawal.bank_account_number)
         : withdrawal.ewallet_name
@@ -191,23 +247,24 @@ describe('the demo records point at records', () => {
   });
 
   eachPerson("every notification's link opens a record of its user", async (person) => {
-    const { items } = (await read(person.auth, '/notifications?limit=100')) as { items: Row[] };
     const paths: Record<string, string> = {
       broker_user: '/broker-users/',
       withdrawal: '/withdrawals/',
       ticket: '/tickets/',
       education_course: '/education/courses/',
     };
-    for (const item of items) {
-      const base = paths[String(item.entity_type)];
-      if (!base || item.entity_id === undefined || item.entity_id === null) continue;
+    const linked = person.notifications.filter(
+      (item) => paths[String(item.entity_type)] && item.entity_id !== undefined && item.entity_id !== null,
+    );
+    for (const item of rowsOf(linked, 'linked notifications', person.who)) {
+      const base = paths[String(item.entity_type)] as string;
       const { status } = await get(person.auth, `${base}${encodeURIComponent(String(item.entity_id))}`);
       expect([item.id, status]).toEqual([item.id, 200]);
     }
   });
 
   eachPerson('every ticket opens, and the current chat is one of them, still open', async (person) => {
-    const tickets = await all(person.auth, '/tickets/me');
+    const tickets = rowsOf(await all(person.auth, '/tickets/me'), 'tickets', person.who);
     for (const ticket of tickets) {
       expect([ticket.id, (await get(person.auth, `/tickets/${String(ticket.id)}`)).status]).toEqual([ticket.id, 200]);
     }
@@ -219,13 +276,14 @@ describe('the demo records point at records', () => {
 
   eachPerson("the unread count is the number of unread notifications", async (person) => {
     const list = (await read(person.auth, '/notifications?limit=100')) as { items: Row[]; unread_count: number };
+    rowsOf(list.items, 'notifications', person.who);
     expect(list.unread_count).toBe(list.items.filter((item) => item.is_read === false).length);
   });
 
   it("the partner's commissions come from accounts of the partner's own referred traders", async () => {
     const partner = people[1] as Walk;
-    const accounts = await all(partner.auth, '/affiliate/traders');
-    for (const commission of partner.commissions) {
+    const accounts = partner.accounts;
+    for (const commission of rowsOf(partner.commissions, 'commissions', partner.who)) {
       const account = accounts.find(
         (a) => a.account_number === commission.account_number && a.user_id === commission.user_id,
       );
@@ -249,6 +307,155 @@ describe('the demo records point at records', () => {
       for (const connection of owner.connections) {
         expect((await get(other.auth, `/broker-users/${String(connection.id)}`)).status).toBe(404);
       }
+    }
+  });
+});
+
+const REJECTION_REASONS = [
+  'account_not_found',
+  'not_under_ib',
+  'duplicate_account',
+  'wrong_platform',
+  'details_mismatch',
+  'demo_account',
+  'other',
+];
+const MONEY = /\$(\d[\d,]*\.\d{2})/g;
+const ACCOUNT = /\baccount (\d{4,20})\b/g;
+const HANDLE = /@([a-z0-9_]+)/gi;
+const QUOTED = /"([^"]+)"/g;
+
+const matches = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((m) => m[1] as string);
+const at = (value: unknown) => Date.parse(String(value));
+
+function monthOf(time: number): [number, number] {
+  const date = new Date(time);
+  return [Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1), Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)];
+}
+
+/** Lots of an account's credited rebates recorded in a UTC month, in hundredths. */
+function monthLots(rebates: Row[], account: Row, time: number): number {
+  const [from, to] = monthOf(time);
+  return rebates
+    .filter((r) => r.account_number === account.account_number && (r.broker as Row | undefined)?.name === account.broker_name)
+    .filter((r) => CREDITED.includes(String(r.status)) && at(r.created_at) >= from && at(r.created_at) < to)
+    .reduce((total, r) => total + Math.round(Number(r.lot_volume) * 100), 0);
+}
+
+describe('the demo story agrees with itself', () => {
+  it('the demo trader has one rejection to learn from, with its reason', () => {
+    const trader = people[0] as Walk;
+    const warned = trader.connections.filter((c) => c.status === 'rejected' && REJECTION_REASONS.includes(String(c.rejection_reason)));
+    expect(warned.map((c) => c.id)).toHaveLength(1);
+    expect(trader.connections.filter((c) => c.status === 'rejected')).toHaveLength(1);
+  });
+
+  it("the bonus's raw lots per account are that account's credited lots of the month", async () => {
+    const trader = people[0] as Walk;
+    const bonus = await read(trader.auth, '/trader/bonus');
+    const rows = rowsOf(bonus.breakdown as Row[], 'bonus rows', trader.who);
+    for (const row of rows) {
+      expect([row.account_number, cents(row.raw_lots)]).toEqual([row.account_number, monthLots(trader.rebates, row, Date.now())]);
+    }
+  });
+
+  eachPerson('dates run in order: joined, connected, reviewed, earned, told', (person) => {
+    const joined = at(person.me.created_at);
+    expect(Number.isFinite(joined)).toBe(true);
+    for (const account of rowsOf(person.accounts, 'accounts', person.who)) {
+      const reviewed = account.reviewed_at ? at(account.reviewed_at) : at(account.created_at);
+      expect([account.id, reviewed >= at(account.created_at)]).toEqual([account.id, true]);
+      if (person.who === 'trader') expect([account.id, at(account.created_at) >= joined]).toEqual([account.id, true]);
+    }
+    for (const earning of rowsOf(person.earnings, 'earnings', person.who)) {
+      const account = person.accounts.find(
+        (a) =>
+          a.account_number === earning.account_number &&
+          a.broker_name === (earning.broker as Row | undefined)?.name &&
+          (earning.user_id === undefined || a.user_id === earning.user_id),
+      );
+      const since = account ? at(account.reviewed_at ?? account.created_at) : NaN;
+      expect([earning.id, at(earning.created_at) >= since]).toEqual([earning.id, true]);
+    }
+    for (const withdrawal of rowsOf(person.withdrawals, 'withdrawals', person.who)) {
+      expect([withdrawal.id, at(withdrawal.created_at) >= joined]).toEqual([withdrawal.id, true]);
+    }
+  });
+
+  eachPerson('tickets, their messages and their notifications come in order', async (person) => {
+    for (const row of rowsOf(await all(person.auth, '/tickets/me'), 'tickets', person.who)) {
+      const ticket = (await read(person.auth, `/tickets/${String(row.id)}`)) as Row;
+      const opened = at(ticket.created_at);
+      expect([ticket.id, opened >= at(person.me.created_at), opened <= Date.now()]).toEqual([ticket.id, true, true]);
+      const messages = ((ticket.messages ?? (ticket.ticket as Row | undefined)?.messages ?? []) as Row[]);
+      for (const message of messages) {
+        expect([message.id, at(message.created_at) >= opened]).toEqual([message.id, true]);
+      }
+    }
+  });
+
+  eachPerson('no notification is dated before the record it tells of', async (person) => {
+    const linked = rowsOf(
+      person.notifications.filter((n) => ['withdrawal', 'ticket', 'broker_user'].includes(String(n.entity_type)) && n.entity_id),
+      'linked notifications',
+      person.who,
+    );
+    for (const item of linked) {
+      const id = encodeURIComponent(String(item.entity_id));
+      let since: number;
+      if (item.entity_type === 'withdrawal') since = at((await read(person.auth, `/withdrawals/${id}`)).created_at);
+      else if (item.entity_type === 'broker_user') {
+        const body = await read(person.auth, `/broker-users/${id}`);
+        const connection = (body.data as Row | undefined) ?? body;
+        since = at(item.type === 'broker_connection_approved' || item.type === 'broker_connection_rejected' ? connection.reviewed_at : connection.created_at);
+      } else {
+        const body = await read(person.auth, `/tickets/${id}`);
+        const ticket = (body.ticket as Row | undefined) ?? body;
+        const replies = ((ticket.messages ?? []) as Row[]).filter((m) => m.is_admin_reply === true);
+        since = item.type === 'ticket_replied' ? Math.min(...replies.map((m) => at(m.created_at))) : at(ticket.created_at);
+      }
+      expect([item.id, at(item.created_at) >= since]).toEqual([item.id, true]);
+    }
+    for (const item of person.notifications) {
+      expect([item.id, at(item.created_at) >= at(person.me.created_at)]).toEqual([item.id, true]);
+    }
+  });
+
+  eachPerson('every notification names only amounts, accounts, people and tickets the demo holds', async (person) => {
+    const trader = people[0] as Walk;
+    const amounts = new Set<number>([
+      ...person.rebates.map((r) => cents(r.total_rebate)),
+      ...person.commissions.map((c) => cents(c.total_earning)),
+      ...person.withdrawals.map((w) => cents(w.amount_usd)),
+    ]);
+    if (person.who === 'trader') {
+      // Last month's trader bonus, by the bonus's own rules, from last month's credited rebates.
+      const bonus = await read(person.auth, '/trader/bonus');
+      const rate = Number((bonus.bonus as Row).rate_per_lot);
+      const [thisMonth] = monthOf(Date.now());
+      const counted = person.connections
+        .filter((c) => c.status === 'approved' && c.account_type !== 'excluded')
+        .reduce((total, c) => {
+          const raw = monthLots(trader.rebates, c, thisMonth - 1);
+          return total + (c.account_type === 'cent' ? Math.round(raw / 100) : raw);
+        }, 0);
+      amounts.add(Math.round(counted * rate));
+    }
+    const accounts = new Set(person.accounts.map((a) => String(a.account_number)));
+    const people_ = new Set(person.accounts.map((a) => String((a.user as Row | undefined)?.username)));
+    const partnerHome = person.who === 'partner' ? await all(person.auth, '/affiliate/traders') : [];
+    for (const row of partnerHome) people_.add(String((row.user as Row).username));
+    const subjects = new Set((await all(person.auth, '/tickets/me')).map((t) => String(t.subject)));
+    for (const item of rowsOf(person.notifications, 'notifications', person.who)) {
+      const text = String(item.message);
+      for (const amount of matches(text, MONEY)) {
+        expect([item.id, amount, amounts.has(Math.round(Number(amount.replace(/,/g, '')) * 100))]).toEqual([item.id, amount, true]);
+      }
+      for (const account of matches(text, ACCOUNT)) expect([item.id, account, accounts.has(account)]).toEqual([item.id, account, true]);
+      for (const handle of matches(text, HANDLE)) {
+        expect([item.id, handle, people_.has(handle)]).toEqual([item.id, handle, true]);
+      }
+      for (const subject of matches(text, QUOTED)) expect([item.id, subject, subjects.has(subject)]).toEqual([item.id, subject, true]);
     }
   });
 });

@@ -1,9 +1,7 @@
 import type { ServiceContext } from './lib/context';
-import { commissionOf } from './lib/referrals';
 import {
   traderData,
   usdText,
-  type CommissionRecord,
   type ConnectionRecord,
   type RebateRecord,
   type RebateStatus,
@@ -232,22 +230,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
     account_number: firstAccount?.account_number ?? '',
   });
 
-  const referredIds = new Set(referredUsers.map((r) => r.userId));
-  const commissions: CommissionRecord[] = rebates
-    .filter((r) => r.type === 'trader' && referredIds.has(r.userId))
-    .map((r, index) => ({
-      id: `demo-cm-${index + 1}`,
-      request_id: `CM-${String(2000 + index)}`,
-      partnerId: DEMO_PARTNER_ID,
-      user_id: r.userId,
-      account_number: r.account_number,
-      total_earning: commissionOf(r.total_rebate),
-      status: r.status,
-      date: r.date,
-      created_at: r.created_at,
-      broker_name: r.broker_name ?? '',
-    }));
-
   const withdrawals: WithdrawalRecord[] = [
     {
       id: 'wd-3001',
@@ -292,7 +274,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
 
   data.connections.push(...accounts);
   data.rebates.push(...rebates);
-  data.commissions.push(...commissions);
   data.withdrawals.push(...withdrawals);
   data.referrals.push(...referredUsers);
 }

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../lib/context';
 import type { NotificationRecord } from '../lib/notificationState';
 import { isCredited, traderData, type RebateRecord } from '../lib/traderData';
 import { DEMO_PARTNER_ID, DEMO_TRADER_ID } from '../seedTrader';
-import { bonusOfMonth } from '../seedMonthLots';
+import { bonusOfMonth } from '../seedSettle';
 import { ticketState } from './ticketState';
 
 const HOUR_MS = 3_600_000;

@@ -10,7 +10,7 @@ import {
   type RebateRecord,
 } from '../lib/traderData';
 import { seedTraderData } from '../seedTrader';
-import { settleMonthLots } from '../seedMonthLots';
+import { settleCommissions, settleMonthLots } from '../seedSettle';
 import type { Family } from './family';
 
 export const BONUS_MIN_LOTS = 10;
@@ -48,7 +48,10 @@ function daysLeftInMonth(now: Date): number {
 export const trader: Family = {
   name: 'trader',
   seed: (ctx) => seedTraderData(ctx),
-  seedAfter: (ctx) => settleMonthLots(ctx),
+  seedAfter: (ctx) => {
+    settleCommissions(ctx);
+    settleMonthLots(ctx);
+  },
   register(app, ctx) {
     const mine = (userId: string) => {
       const data = traderData(ctx);

@@ -1,4 +1,5 @@
 import type { ServiceContext } from './lib/context';
+import { commissionOnRebate } from './lib/referrals';
 import { isCredited, traderData, type ConnectionRecord } from './lib/traderData';
 import { BONUS_MIN_LOTS, BONUS_RATE_PER_LOT } from './routes/trader';
 
@@ -39,4 +40,17 @@ export function bonusOfMonth(ctx: ServiceContext, userId: string, time: number):
   const lots = counted / 100;
   const reached = lots >= BONUS_MIN_LOTS;
   return { lots, reached, amount: reached ? Math.round(counted * BONUS_RATE_PER_LOT) / 100 : 0 };
+}
+
+/**
+ * Every rebate a referred trader earned from trading brings the partner's commission, whichever
+ * family seeded it; those seeded with their commission keep the one they have.
+ */
+export function settleCommissions(ctx: ServiceContext): void {
+  const data = traderData(ctx);
+  const booked = new Set(data.commissions.map((c) => `${c.user_id}|${c.account_number}|${c.created_at}`));
+  for (const rebate of [...data.rebates]) {
+    if (booked.has(`${rebate.userId}|${rebate.account_number}|${rebate.created_at}`)) continue;
+    commissionOnRebate(ctx, rebate);
+  }
 }
