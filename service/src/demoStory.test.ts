@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { buildService, type Service } from './app';
 import * as realtime from './lib/realtime';
 import { DEMO_SUPPORT_SETTINGS } from './lib/supportContact';
@@ -456,6 +458,285 @@ describe('the demo story agrees with itself', () => {
         expect([item.id, handle, people_.has(handle)]).toEqual([item.id, handle, true]);
       }
       for (const subject of matches(text, QUOTED)) expect([item.id, subject, subjects.has(subject)]).toEqual([item.id, subject, true]);
+    }
+  });
+});
+
+/** A stand-in of its own, for the cases that change the demo. */
+async function standIn(options: { testMode: boolean; operatorDelayMs?: number }) {
+  const own = await buildService({
+    testMode: options.testMode,
+    demoPassword: 'Demo1234!',
+    ...(options.operatorDelayMs === undefined ? {} : { demoOperatorDelayMs: options.operatorDelayMs }),
+  });
+  const call = async (method: 'GET' | 'POST', url: string, auth?: string, payload?: unknown) => {
+    const reply = await own.app.inject({
+      method,
+      url: `/api/v1${url}`,
+      headers: auth ? { authorization: auth } : {},
+      payload: payload as object,
+    });
+    return { status: reply.statusCode, body: reply.json() as Row };
+  };
+  const signInTo = async (email: string, password = 'Demo1234!') => {
+    const { status, body } = await call('POST', '/auth/login', undefined, { email, password });
+    expect([email, status]).toEqual([email, 200]);
+    return `Bearer ${String(body.accessToken)}`;
+  };
+  const codeFor = (email: string) => own.ctx.mail.lastCode(email)?.code ?? '';
+  /** Signs a new trader up with a referral code and verifies the address, as the sign-up screens do. */
+  const signUp = async (username: string, referralCode: string) => {
+    const email = `${username}@example.com`;
+    const form = { username, email, role: 'user', password: 'Secret12', confirmation_password: 'Secret12', referral_code: referralCode };
+    const registered = await call('POST', '/auth/register', undefined, form);
+    expect(registered.status).toBe(201);
+    await call('POST', '/auth/email/generate-otp', undefined, { email });
+    const verified = await call('POST', '/auth/email/verify-otp', undefined, {
+      email,
+      otp: codeFor(email),
+      pending_token: registered.body.pending_token,
+    });
+    expect(verified.status).toBe(200);
+    return signInTo(email, 'Secret12');
+  };
+  return { service: own, call, signInTo, codeFor, signUp };
+}
+
+type StandIn = Awaited<ReturnType<typeof standIn>>;
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await settle(20);
+  }
+}
+
+function liveNotices(): { to: string; type: unknown; entityId: unknown }[] {
+  const spy = jest.mocked(realtime.emitToUser);
+  return spy.mock.calls
+    .filter(([, , event]) => event === 'notification:new')
+    .map(([, userId, , payload]) => ({ to: userId, type: (payload as Row).type, entityId: (payload as Row).entity_id }));
+}
+
+async function withdrawOne(own: StandIn, auth: string, email: string): Promise<Row> {
+  await own.call('POST', '/withdrawals/generate-otp', auth);
+  const banks = (await own.call('GET', '/banks/me', auth)).body as unknown as Row[];
+  const bank = banks.find((b) => b.status === 'approved');
+  const made = await own.call('POST', '/withdrawals', auth, {
+    bank_id: String(bank?.id),
+    amount_usd: '1.00',
+    currency: 'USD',
+    idempotency_key: crypto.randomUUID(),
+    otp: own.codeFor(email),
+  });
+  expect(made.status).toBe(201);
+  return made.body;
+}
+
+async function walletOf(own: StandIn, auth: string) {
+  const dashboard = (await own.call('GET', '/trader/dashboard', auth)).body;
+  return { balance: String((dashboard.balance as Row).amount), pending: cents(dashboard.pending_rebate) };
+}
+
+describe('the demo story, lived', () => {
+  let own: StandIn;
+
+  beforeEach(() => {
+    jest.spyOn(realtime, 'emitToUser');
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await own?.service.app.close();
+  });
+
+  it("a sign-up with the partner's code joins the partner's traders, and the partner hears of it at once", async () => {
+    own = await standIn({ testMode: true });
+    const partner = await own.signInTo('partner@quorvane.test');
+    const before = Number((await own.call('GET', '/affiliate/dashboard', partner)).body.total_traders);
+    const newcomer = await own.signUp('rafa_new', 'patib01');
+
+    expect(Number((await own.call('GET', '/affiliate/dashboard', partner)).body.total_traders)).toBe(before + 1);
+    const { items } = (await own.call('GET', '/notifications?limit=100', partner)).body as { items: Row[] };
+    expect(items[0]).toMatchObject({ type: 'referral_joined', is_read: false, message: '@rafa_new signed up with your referral code.' });
+    expect(liveNotices()).toContainEqual({ to: 'u-partner', type: 'referral_joined', entityId: undefined });
+
+    // Once the newcomer connects an account, it is among the partner's referred accounts.
+    const connected = await own.call('POST', '/broker-users', newcomer, {
+      broker_id: 'br-bluefin',
+      account_number: '55500011',
+      broker_email: 'rafa_new@example.com',
+      platform: 'MT5',
+    });
+    expect(connected.status).toBe(201);
+    const accounts = (await own.call('GET', '/affiliate/traders?limit=100', partner)).body.data as Row[];
+    expect(accounts).toContainEqual(
+      expect.objectContaining({ account_number: '55500011', status: 'pending', user: expect.objectContaining({ username: 'rafa_new' }) }),
+    );
+  });
+
+  it("a sign-up with a trader's code tells that trader, and no trader earns a partner's commission", async () => {
+    own = await standIn({ testMode: false, operatorDelayMs: 30 });
+    const trader = await own.signInTo('trader@quorvane.test');
+    const before = await walletOf(own, trader);
+    const newcomer = await own.signUp('kai_new', 'DANA2026');
+    expect(liveNotices()).toContainEqual({ to: 'u-trader', type: 'referral_joined', entityId: undefined });
+    await own.call('POST', '/broker-users', newcomer, {
+      broker_id: 'br-bluefin',
+      account_number: '55500012',
+      broker_email: 'kai_new@example.com',
+      platform: 'MT5',
+    });
+    await until('the first rebate', async () => {
+      const rows = (await own.call('GET', '/trader/rebates', newcomer)).body.data as Row[];
+      return rows.length > 0 ? rows : undefined;
+    });
+    expect(await walletOf(own, trader)).toEqual(before);
+  });
+
+  it("in the demo the partner earns a fifth of the referred newcomer's first rebate", async () => {
+    own = await standIn({ testMode: false, operatorDelayMs: 30 });
+    const partner = await own.signInTo('partner@quorvane.test');
+    const balance = async () => cents(((await own.call('GET', '/affiliate/dashboard', partner)).body.balance as Row).amount);
+    const before = await balance();
+    const newcomer = await own.signUp('lea_new', 'PATIB01');
+    await own.call('POST', '/broker-users', newcomer, {
+      broker_id: 'br-northwind',
+      account_number: '55500013',
+      broker_email: 'lea_new@example.com',
+      platform: 'MT4',
+    });
+    const [rebate] = await until('the first rebate', async () => {
+      const rows = (await own.call('GET', '/trader/rebates', newcomer)).body.data as Row[];
+      return rows.length > 0 ? rows : undefined;
+    });
+    const commissions = (await own.call('GET', '/affiliate/traders/rebates?limit=100', partner)).body.data as Row[];
+    const earned = commissions.filter((c) => c.account_number === '55500013');
+    expect(earned).toEqual([
+      expect.objectContaining({ total_earning: Math.round(cents(rebate?.total_rebate) / 5) / 100, status: rebate?.status }),
+    ]);
+    expect((await balance()) - before).toBe(Math.round(cents(rebate?.total_rebate) / 5));
+    const traders = (await own.call('GET', '/affiliate/traders?limit=100', partner)).body.data as Row[];
+    expect(traders).toContainEqual(expect.objectContaining({ account_number: '55500013', status: 'approved' }));
+  });
+
+  it('in the demo the operator approves a withdrawal after its delay, told live, and the wallet agrees before and after', async () => {
+    own = await standIn({ testMode: false, operatorDelayMs: 60 });
+    const trader = await own.signInTo('trader@quorvane.test');
+    const made = await withdrawOne(own, trader, 'trader@quorvane.test');
+    expect(made.status).toBe('pending');
+    const requested = await walletOf(own, trader);
+
+    const approved = await until('the approval', async () => {
+      const row = (await own.call('GET', `/withdrawals/${String(made.id)}`, trader)).body;
+      return row.status === 'approved' ? row : undefined;
+    });
+    expect(approved).toEqual({ ...made, status: 'approved' });
+    expect(await walletOf(own, trader)).toEqual(requested);
+    const history = (await own.call('GET', '/trader/withdrawals?limit=100', trader)).body.data as Row[];
+    expect(history.find((w) => w.id === made.id)?.status).toBe('approved');
+    const { items } = (await own.call('GET', '/notifications?limit=100', trader)).body as { items: Row[] };
+    expect(items[0]).toMatchObject({
+      type: 'withdrawal_approved',
+      entity_type: 'withdrawal',
+      entity_id: made.id,
+      message: 'Your withdrawal of $1.00 has been approved.',
+    });
+    expect(liveNotices()).toContainEqual({ to: 'u-trader', type: 'withdrawal_approved', entityId: made.id });
+  });
+
+  it('in test mode the operator waits, and the test route decides a withdrawal either way', async () => {
+    own = await standIn({ testMode: true });
+    const trader = await own.signInTo('trader@quorvane.test');
+    const full = await walletOf(own, trader);
+    const first = await withdrawOne(own, trader, 'trader@quorvane.test');
+    const second = await withdrawOne(own, trader, 'trader@quorvane.test');
+    await settle(50);
+    expect((await own.call('GET', `/withdrawals/${String(first.id)}`, trader)).body.status).toBe('pending');
+
+    const review = (id: unknown, payload: unknown) => own.call('POST', `/__test/withdrawals/${String(id)}/review`, undefined, payload);
+    const approved = await review(first.id, { status: 'approved' });
+    expect(approved.status).toBe(200);
+    expect(approved.body).toMatchObject({
+      withdrawal: { id: first.id, status: 'approved' },
+      notification: { type: 'withdrawal_approved', entity_id: first.id },
+    });
+    const rejected = await review(second.id, { status: 'rejected', reason: 'The bank refused the transfer.' });
+    expect(rejected.body).toMatchObject({
+      withdrawal: { id: second.id, status: 'rejected' },
+      notification: { type: 'withdrawal_rejected', entity_id: second.id },
+    });
+    expect(String((rejected.body.notification as Row).message)).toContain('The bank refused the transfer.');
+    // The refused dollar is back; the approved one is gone for good.
+    expect(cents((await walletOf(own, trader)).balance)).toBe(cents(full.balance) - 100);
+    expect(liveNotices().map((n) => n.type)).toEqual(expect.arrayContaining(['withdrawal_approved', 'withdrawal_rejected']));
+
+    const refusals = await Promise.all([
+      review(first.id, { status: 'rejected' }),
+      review('wd-none', { status: 'approved' }),
+      review(first.id, { status: 'pending' }),
+      review(first.id, { status: 'approved', reason: 5 }),
+    ]);
+    expect(refusals.map((r) => r.status)).toEqual([409, 404, 400, 400]);
+  });
+
+  it('the contact card of the demo build shows the number a suspension hands out', async () => {
+    own = await standIn({ testMode: true });
+    const trader = await own.signInTo('trader@quorvane.test');
+    let reply: Row = {};
+    for (let send = 0; send < 10 && reply.suspended !== true; send += 1) {
+      reply = (await own.call('POST', '/withdrawals/generate-otp', trader)).body;
+      await own.call('POST', '/__test/account-codes/expire', undefined, { email: 'trader@quorvane.test' });
+    }
+    expect(reply.suspended).toBe(true);
+    expect(DEMO_SUPPORT_SETTINGS.EXPO_PUBLIC_SUPPORT_WHATSAPP_CS_NUMBER).toBe(reply.whatsapp_number);
+  });
+});
+
+describe('the demo is dated from its start', () => {
+  const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d+)?Z)?$/;
+
+  function datesIn(value: unknown, found: string[] = []): string[] {
+    if (typeof value === 'string' && ISO.test(value)) found.push(value);
+    else if (Array.isArray(value)) for (const item of value) datesIn(item, found);
+    else if (value && typeof value === 'object') for (const item of Object.values(value)) datesIn(item, found);
+    return found;
+  }
+
+  it('every date a person reads lies within the demo story before the start, whenever it starts', async () => {
+    const start = Date.parse('2031-06-15T10:00:00.000Z');
+    jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    const own = await standIn({ testMode: true });
+    try {
+      for (const email of ['trader@quorvane.test', 'partner@quorvane.test']) {
+        const auth = await own.signInTo(email);
+        const tickets = ((await own.call('GET', '/tickets/me?limit=100', auth)).body.data as Row[]) ?? [];
+        const reads = await Promise.all(
+          [
+            '/auth/me',
+            '/trader/rebates?limit=100',
+            '/trader/brokers?limit=100',
+            '/trader/withdrawals?limit=100',
+            '/notifications?limit=100',
+            ...(email.startsWith('partner') ? ['/affiliate/traders?limit=100', '/affiliate/traders/rebates?limit=100'] : []),
+            ...tickets.map((t) => `/tickets/${String(t.id)}`),
+          ].map((url) => own.call('GET', url, auth)),
+        );
+        const dates = rowsOf(datesIn(reads.map((r) => r.body)), 'dates', email);
+        const outside = dates.filter((d) => {
+          const time = Date.parse(d);
+          return time < start - 500 * 86_400_000 || time > start + 3 * 86_400_000;
+        });
+        expect([email, outside]).toEqual([email, []]);
+      }
+    } finally {
+      await own.service.app.close();
+      jest.useRealTimers();
     }
   });
 });
