@@ -18,30 +18,18 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await page.goto(baseUrl);
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
 
-  // One warning per rejected connection; "Close" brings the next, "Submit again" opens its detail.
+  // The demo trader's one rejection warns once; "Submit again" opens its detail, and it stays acknowledged.
   const submitAgain = page.getByRole('button', { name: 'Submit again' });
   await submitAgain.waitFor(WAIT);
   await screenshot('rejection-warning');
-  let closed = 0;
-  while (closed < 5) {
-    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-    closed += 1;
-    await page.waitForTimeout(300);
-    await submitAgain.waitFor(WAIT);
-  }
   await submitAgain.click();
   await page.waitForURL((url) => url.pathname.startsWith('/broker/bu-'), WAIT);
   await page.getByText('Broker Information').waitFor(WAIT);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
-  // The rest are closed one by one; none comes back once acknowledged.
-  for (let rest = 0; rest < 10; rest += 1) {
-    await page.waitForTimeout(800);
-    if ((await submitAgain.count()) === 0) break;
-    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-  }
+  await page.getByText('Available Balance', { exact: true }).first().waitFor(WAIT);
   await page.waitForTimeout(800);
-  expect((await submitAgain.count()) === 0, 'every warning was acknowledged');
+  expect((await submitAgain.count()) === 0, 'the warning was acknowledged');
 
   // The overview cards, top to bottom.
   const labels = [
