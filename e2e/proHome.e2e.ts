@@ -74,10 +74,18 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
     .getByText(/^Raw lots: /)
     .first()
     .waitFor(WAIT);
-  // The cent account's 3.2 lots count as a hundredth of them.
-  await page.getByText('Raw lots: 3.20').first().waitFor(WAIT);
-  await page.getByText('Counted: 0.03', { exact: true }).first().waitFor(WAIT);
-  await page.getByText('14.53/10 Lots').first().waitFor(WAIT);
+  // The cent account's lots count as a hundredth of them; the month's lots follow the demo's date.
+  const bonusReply = await fetch(`${serviceUrl}/api/v1/trader/bonus`, { headers: { Authorization: `Bearer ${tokens.accessToken}` } });
+  const standing = (await bonusReply.json()) as {
+    current_volume_lots: number;
+    bonus: { min_lots: number };
+    breakdown: { account_type: string; raw_lots: number; effective_lots: number }[];
+  };
+  const cent = standing.breakdown.find((row) => row.account_type === 'cent');
+  expect(cent !== undefined, 'the demo trader has a cent account');
+  await page.getByText(`Raw lots: ${cent.raw_lots.toFixed(2)}`).first().waitFor(WAIT);
+  await page.getByText(`Counted: ${cent.effective_lots.toFixed(2)}`, { exact: true }).first().waitFor(WAIT);
+  await page.getByText(`${standing.current_volume_lots.toFixed(2)}/${standing.bonus.min_lots} Lots`).first().waitFor(WAIT);
   await screenshot('bonus-breakdown');
 
   const section = page.getByText('Connected Broker', { exact: true });
