@@ -35,7 +35,8 @@ function printGuide(origin: string, password: string, operatorDelay: string): vo
   const seconds = Number(operatorDelay) / 1000;
   if (operatorDelay.trim() !== '' && Number.isFinite(seconds)) {
     say(`The operator plays along: about ${seconds} s after you submit a trading account, a recipient,`);
-    say('a community request, a course unlock or a portfolio link, it is approved and you are told.');
+    say('a community request, a course unlock, a portfolio link or a withdrawal, it is approved and');
+    say('you are told.');
     say('A newly approved trading account brings its first rebate, so you can withdraw it.');
     say('Set QUORVANE_DEMO_OPERATOR_DELAY_MS to change the wait (empty turns the operator off).');
   }

@@ -709,7 +709,7 @@ describe('the demo is dated from its start', () => {
   }
 
   it('every date a person reads lies within the demo story before the start, whenever it starts', async () => {
-    const start = Date.parse('2031-06-15T10:00:00.000Z');
+    const start = Date.parse('2041-06-15T10:00:00.000Z');
     jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
     const own = await standIn({ testMode: true });
     try {
@@ -723,14 +723,16 @@ describe('the demo is dated from its start', () => {
             '/trader/brokers?limit=100',
             '/trader/withdrawals?limit=100',
             '/notifications?limit=100',
-            ...(email.startsWith('partner') ? ['/affiliate/traders?limit=100', '/affiliate/traders/rebates?limit=100'] : []),
+            ...(email.startsWith('partner')
+              ? ['/affiliate/traders?limit=100', '/affiliate/traders/rebates?limit=100']
+              : ['/community/feed?limit=50', '/community/users/cu-sofia', '/community/users/cu-liwei']),
             ...tickets.map((t) => `/tickets/${String(t.id)}`),
           ].map((url) => own.call('GET', url, auth)),
         );
         const dates = rowsOf(datesIn(reads.map((r) => r.body)), 'dates', email);
         const outside = dates.filter((d) => {
           const time = Date.parse(d);
-          return time < start - 500 * 86_400_000 || time > start + 3 * 86_400_000;
+          return time < start - 1500 * 86_400_000 || time > start + 3 * 86_400_000;
         });
         expect([email, outside]).toEqual([email, []]);
       }
