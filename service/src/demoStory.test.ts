@@ -444,9 +444,7 @@ describe('the demo story agrees with itself', () => {
       amounts.add(Math.round(counted * rate));
     }
     const accounts = new Set(person.accounts.map((a) => String(a.account_number)));
-    const people_ = new Set(person.accounts.map((a) => String((a.user as Row | undefined)?.username)));
-    const partnerHome = person.who === 'partner' ? await all(person.auth, '/affiliate/traders') : [];
-    for (const row of partnerHome) people_.add(String((row.user as Row).username));
+    const handles = new Set(person.accounts.map((a) => String((a.user as Row | undefined)?.username)));
     const subjects = new Set((await all(person.auth, '/tickets/me')).map((t) => String(t.subject)));
     for (const item of rowsOf(person.notifications, 'notifications', person.who)) {
       const text = String(item.message);
@@ -455,7 +453,7 @@ describe('the demo story agrees with itself', () => {
       }
       for (const account of matches(text, ACCOUNT)) expect([item.id, account, accounts.has(account)]).toEqual([item.id, account, true]);
       for (const handle of matches(text, HANDLE)) {
-        expect([item.id, handle, people_.has(handle)]).toEqual([item.id, handle, true]);
+        expect([item.id, handle, handles.has(handle)]).toEqual([item.id, handle, true]);
       }
       for (const subject of matches(text, QUOTED)) expect([item.id, subject, subjects.has(subject)]).toEqual([item.id, subject, true]);
     }

@@ -1,5 +1,5 @@
 import type { ServiceContext } from './context';
-import { traderData, type WithdrawalRecord } from './traderData';
+import { traderData } from './traderData';
 import { notifyWithdrawalDecided } from './withdrawalNotifications';
 
 export type WithdrawalDecision = 'approved' | 'rejected';
@@ -17,5 +17,5 @@ export function decideWithdrawal(ctx: ServiceContext, id: string, status: Withdr
     { id: record.id, userId: record.userId, amount_usd: record.amount_usd, status },
     reason,
   );
-  return { withdrawal: record as WithdrawalRecord, notification };
+  return { withdrawal: record, notification };
 }
