@@ -87,10 +87,10 @@ export default async function connectedAccounts({
   await screenshot('filter-sheet');
   await page.getByRole('button', { name: 'Date Created' }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await page.getByText('7 Brokers').waitFor({ timeout: 10_000 });
+  await page.getByText('1 Broker', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Sort by Highest Rebate' }).click();
   await page.getByRole('button', { name: 'Sort by Latest' }).waitFor();
-  await page.getByText('7 Brokers').waitFor({ timeout: 10_000 });
+  await page.getByText('1 Broker', { exact: true }).waitFor({ timeout: 10_000 });
   await screenshot('rejected-latest');
 
   await page.getByRole('button', { name: 'Add broker' }).click();

@@ -70,6 +70,13 @@ export default async function connectionDetail({
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByText('Rebate Detail').waitFor({ state: 'detached' });
 
+  // The operator turns a pending account down with a note, for it to be submitted again.
+  await reviewConnection(serviceUrl, 'bu-1018', {
+    status: 'rejected',
+    verification_stage: null,
+    rejection_reason: 'other',
+    rejection_note: 'The name on this broker account differs from your Quorvane profile.',
+  });
   await open(page, baseUrl, 'bu-1018');
   await page.getByText('Rejected: Other').waitFor();
   await page.getByText('The name on this broker account differs from your Quorvane profile.').waitFor();

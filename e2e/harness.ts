@@ -35,8 +35,16 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Exports the web build against the given API base URL; with `progress`, the exporter's own lines show. */
-export function exportWeb(outputDir: string, apiBaseUrl: string, progress = false): void {
+/**
+ * Exports the web build against the given API base URL; with `progress`, the exporter's own lines
+ * show. `settings` are further build-time settings.
+ */
+export function exportWeb(
+  outputDir: string,
+  apiBaseUrl: string,
+  progress = false,
+  settings: Readonly<Record<string, string>> = {},
+): void {
   execFileSync(
     path.join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
@@ -48,6 +56,7 @@ export function exportWeb(outputDir: string, apiBaseUrl: string, progress = fals
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         // The stand-in serves this build, so it is the web app that referral links lead to.
         EXPO_PUBLIC_WEB_APP_BASE_URL: new URL(apiBaseUrl).origin,
+        ...settings,
         CI: '1',
       },
     },

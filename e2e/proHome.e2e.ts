@@ -18,30 +18,18 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await page.goto(baseUrl);
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
 
-  // One warning per rejected connection; "Close" brings the next, "Submit again" opens its detail.
+  // The demo trader's one rejection warns once; "Submit again" opens its detail, and it stays acknowledged.
   const submitAgain = page.getByRole('button', { name: 'Submit again' });
   await submitAgain.waitFor(WAIT);
   await screenshot('rejection-warning');
-  let closed = 0;
-  while (closed < 5) {
-    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-    closed += 1;
-    await page.waitForTimeout(300);
-    await submitAgain.waitFor(WAIT);
-  }
   await submitAgain.click();
   await page.waitForURL((url) => url.pathname.startsWith('/broker/bu-'), WAIT);
   await page.getByText('Broker Information').waitFor(WAIT);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
-  // The rest are closed one by one; none comes back once acknowledged.
-  for (let rest = 0; rest < 10; rest += 1) {
-    await page.waitForTimeout(800);
-    if ((await submitAgain.count()) === 0) break;
-    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-  }
+  await page.getByText('Available Balance', { exact: true }).first().waitFor(WAIT);
   await page.waitForTimeout(800);
-  expect((await submitAgain.count()) === 0, 'every warning was acknowledged');
+  expect((await submitAgain.count()) === 0, 'the warning was acknowledged');
 
   // The overview cards, top to bottom.
   const labels = [
@@ -86,10 +74,18 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
     .getByText(/^Raw lots: /)
     .first()
     .waitFor(WAIT);
-  // The cent account's 3.2 lots count as a hundredth of them.
-  await page.getByText('Raw lots: 3.20').first().waitFor(WAIT);
-  await page.getByText('Counted: 0.03', { exact: true }).first().waitFor(WAIT);
-  await page.getByText('14.53/10 Lots').first().waitFor(WAIT);
+  // The cent account's lots count as a hundredth of them; the month's lots follow the demo's date.
+  const bonusReply = await fetch(`${serviceUrl}/api/v1/trader/bonus`, { headers: { Authorization: `Bearer ${tokens.accessToken}` } });
+  const standing = (await bonusReply.json()) as {
+    current_volume_lots: number;
+    bonus: { min_lots: number };
+    breakdown: { account_type: string; raw_lots: number; effective_lots: number }[];
+  };
+  const cent = standing.breakdown.find((row) => row.account_type === 'cent');
+  expect(cent !== undefined, 'the demo trader has a cent account');
+  await page.getByText(`Raw lots: ${cent.raw_lots.toFixed(2)}`).first().waitFor(WAIT);
+  await page.getByText(`Counted: ${cent.effective_lots.toFixed(2)}`, { exact: true }).first().waitFor(WAIT);
+  await page.getByText(`${standing.current_volume_lots.toFixed(2)}/${standing.bonus.min_lots} Lots`).first().waitFor(WAIT);
   await screenshot('bonus-breakdown');
 
   const section = page.getByText('Connected Broker', { exact: true });

@@ -1,4 +1,4 @@
-import { addFault, clearFaults, expect, placeTraderSession, type E2EContext } from './support';
+import { addFault, clearFaults, expect, placeTraderSession, reviewConnection, type E2EContext } from './support';
 
 type Page = E2EContext['page'];
 
@@ -26,6 +26,13 @@ async function fillResubmission(page: Page, accountNumber: string): Promise<void
 /** A slow or failing network: slow successes count, nothing is removed early, failed checks are not answers. */
 export default async function slowNetwork({ page, baseUrl, serviceUrl, screenshot }: E2EContext) {
   const tokens = await placeTraderSession(page, serviceUrl);
+  // Two accounts the operator turned down, to be submitted again.
+  for (const [id, reason] of [
+    ['bu-1014', 'duplicate_account'],
+    ['bu-1015', 'wrong_platform'],
+  ] as const) {
+    await reviewConnection(serviceUrl, id, { status: 'rejected', verification_stage: null, rejection_reason: reason });
+  }
 
   // Closing the resubmission form keeps the rejected connection.
   await openConnection(page, baseUrl, 'bu-1014');

@@ -2,6 +2,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { exportWeb, ROOT, startService } from '../e2e/harness';
+import { DEMO_SUPPORT_SETTINGS } from '../service/src/lib/supportContact';
 import { DEMO_UNVERIFIED } from '../service/src/routes/authSignUp';
 import { DEMO_PARTNER, DEMO_TRADER } from '../service/src/seed';
 
@@ -34,7 +35,8 @@ function printGuide(origin: string, password: string, operatorDelay: string): vo
   const seconds = Number(operatorDelay) / 1000;
   if (operatorDelay.trim() !== '' && Number.isFinite(seconds)) {
     say(`The operator plays along: about ${seconds} s after you submit a trading account, a recipient,`);
-    say('a community request, a course unlock or a portfolio link, it is approved and you are told.');
+    say('a community request, a course unlock, a portfolio link or a withdrawal, it is approved and');
+    say('you are told.');
     say('A newly approved trading account brings its first rebate, so you can withdraw it.');
     say('Set QUORVANE_DEMO_OPERATOR_DELAY_MS to change the wait (empty turns the operator off).');
   }
@@ -65,7 +67,8 @@ async function main(): Promise<void> {
   }
   say(`[1/2] Building the web preview against ${origin}/api/v1 (about 45 s on a fresh clone) …`);
   const started = Date.now();
-  exportWeb(webDir, `${origin}/api/v1`, true);
+  // The contact card shows the number the stand-in hands out with a suspension.
+  exportWeb(webDir, `${origin}/api/v1`, true, DEMO_SUPPORT_SETTINGS);
   say(`[1/2] Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   say(`[2/2] Starting the stand-in service on port ${port} …`);
   const service = await startService(

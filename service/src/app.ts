@@ -76,6 +76,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     ctx.faults.clear();
     await seedAccounts(ctx.store, { demoPassword: options.demoPassword });
     for (const family of families) await family.seed?.(ctx);
+    for (const family of families) family.seedAfter?.(ctx);
   };
   await seed();
 

@@ -12,7 +12,11 @@ export interface SeedOptions {
 }
 
 /** The demo accounts every other family's seed data hangs from. */
-export async function seedAccounts(store: Store, options: SeedOptions): Promise<void> {
+export async function seedAccounts(store: Store, options: SeedOptions, now = Date.now()): Promise<void> {
+  const daysAgo = (days: number, hour: number) => {
+    const day = new Date(now - days * 86_400_000);
+    return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour)).toISOString();
+  };
   const passwordHash = await hashPassword(options.demoPassword);
   const base = {
     is_email_verified: true,
@@ -33,7 +37,8 @@ export async function seedAccounts(store: Store, options: SeedOptions): Promise<
     tier: 'active',
     phone_number: '+6281234567890',
     location: 'Jakarta',
-    created_at: '2026-03-14T08:30:00.000Z',
+    // Joined through the partner's link before connecting the first account.
+    created_at: daysAgo(96, 8),
   };
   const partner: UserRecord = {
     ...base,
@@ -44,7 +49,7 @@ export async function seedAccounts(store: Store, options: SeedOptions): Promise<
     role: 'affiliator',
     referral_code: DEMO_PARTNER.referralCode,
     tier: 'vip',
-    created_at: '2025-11-02T10:00:00.000Z',
+    created_at: daysAgo(420, 10),
   };
   store.users.set(trader.id, trader);
   store.users.set(partner.id, partner);

@@ -42,7 +42,6 @@ function connectionOf(base: Case, brokerIndex: number, createdAt: number): Conne
 export function verificationCases(now: number): ConnectionRecord[] {
   const later = iso(now + 36 * HOUR_MS);
   const earlier = iso(now - 12 * HOUR_MS);
-  const reviewed = (days: number) => iso(now - days * DAY_MS);
   const cases: [Case, number][] = [
     [{ id: 'bu-1006', account_number: '40020006', status: 'pending', verification_stage: 'checking' }, 0],
     [
@@ -110,34 +109,17 @@ export function verificationCases(now: number): ConnectionRecord[] {
       },
       2,
     ],
-    [
-      {
-        id: 'bu-1013',
-        account_number: '40020013',
-        status: 'rejected',
-        rejection_reason: 'account_not_found',
-        verification_stage: 'rechecking',
-        verification_until: later,
-        reviewed_at: reviewed(8),
-      },
-      3,
-    ],
-    [
-      {
-        id: 'bu-1014',
-        account_number: '40020014',
-        status: 'rejected',
-        rejection_reason: 'duplicate_account',
-        reviewed_at: reviewed(9),
-      },
-      0,
-    ],
+    // Cases once rejected, now under review again: the demo trader has one rejection to learn from.
+    [{ id: 'bu-1013', account_number: '40020013', status: 'pending', verification_stage: 'team_review' }, 3],
+    [{ id: 'bu-1014', account_number: '40020014', status: 'pending', verification_stage: 'checking' }, 0],
     [
       {
         id: 'bu-1015',
         account_number: '40020015',
-        status: 'rejected',
-        rejection_reason: 'wrong_platform',
+        status: 'pending',
+        verification_stage: 'waiting_broker',
+        verification_until: later,
+        verification_check: { trading_id: 'waiting_listing', broker_email: 'owns' },
         platform: 'MT4',
       },
       1,
@@ -146,10 +128,9 @@ export function verificationCases(now: number): ConnectionRecord[] {
       {
         id: 'bu-1016',
         account_number: '40020016',
-        status: 'rejected',
-        rejection_reason: 'details_mismatch',
+        status: 'pending',
+        verification_stage: 'team_review',
         account_type: 'excluded',
-        reviewed_at: reviewed(10),
       },
       2,
     ],
@@ -157,24 +138,13 @@ export function verificationCases(now: number): ConnectionRecord[] {
       {
         id: 'bu-1017',
         account_number: '40020017',
-        status: 'rejected',
-        rejection_reason: 'demo_account',
+        status: 'pending',
+        verification_stage: 'action_needed',
         account_type: 'cent',
-        reviewed_at: reviewed(11),
       },
       3,
     ],
-    [
-      {
-        id: 'bu-1018',
-        account_number: '40020018',
-        status: 'rejected',
-        rejection_reason: 'other',
-        rejection_note: 'The name on this broker account differs from your Quorvane profile.',
-        reviewed_at: reviewed(12),
-      },
-      0,
-    ],
+    [{ id: 'bu-1018', account_number: '40020018', status: 'pending', verification_stage: 'checking' }, 0],
   ];
   // Older than the first five, so the newest rows stay those of the trader's own story.
   return cases.map(([base, brokerIndex], index) =>

@@ -2,7 +2,6 @@ import type { ServiceContext } from './lib/context';
 import {
   traderData,
   usdText,
-  type CommissionRecord,
   type ConnectionRecord,
   type RebateRecord,
   type RebateStatus,
@@ -60,14 +59,17 @@ function connection(
   };
 }
 
-// Rebates every third day over the last 60 days on each approved account; the newest are still pending.
+// Rebates every third day over the last 60 days on each approved account since it was connected;
+// the newest are still pending.
 function rebatesFor(accounts: ConnectionRecord[], now: number, prefix: string): RebateRecord[] {
   const rows: RebateRecord[] = [];
   let serial = 1;
   for (const account of accounts.filter((a) => a.status === 'approved')) {
     const rate = DEMO_BROKERS.find((b) => b.id === account.broker_id)?.ratePerLot ?? 3;
+    const since = Date.parse(account.reviewed_at ?? account.created_at);
     for (let daysAgo = 1; daysAgo <= 60; daysAgo += 3) {
       const time = now - daysAgo * DAY_MS;
+      if (time <= since) break;
       const lots = Math.round((0.6 + ((daysAgo * 7 + serial) % 13) / 5) * 100) / 100;
       const status: RebateStatus = daysAgo < 4 ? 'pending' : serial % 2 === 0 ? 'auto_credited' : 'approved';
       rows.push({
@@ -100,7 +102,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
         userId: DEMO_TRADER_ID,
         account_number: '81234567',
         status: 'approved',
-        monthLots: 14.5,
         reviewed_at: iso(now - 80 * DAY_MS),
       },
       0,
@@ -114,7 +115,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
         status: 'approved',
         platform: 'MT4',
         account_type: 'cent',
-        monthLots: 3.2,
         reviewed_at: iso(now - 20 * DAY_MS),
       },
       1,
@@ -127,7 +127,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
         account_number: '70011223',
         status: 'approved',
         account_type: 'excluded',
-        monthLots: 6,
         reviewed_at: iso(now - 10 * DAY_MS),
       },
       2,
@@ -154,6 +153,9 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
         rejection_reason: 'not_under_ib',
         rejection_note: 'The account is not registered under the Quorvane partner link.',
         verification_check: { trading_id: 'not_under_quorvane', broker_email: 'owns' },
+        // Rejected, but the broker is still asked until the move under the partner link shows.
+        verification_stage: 'rechecking',
+        verification_until: iso(now + 36 * 60 * 60 * 1000),
         reviewed_at: iso(now - 4 * DAY_MS),
       },
       0,
@@ -167,7 +169,7 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
       userId: DEMO_TRADER_ID,
       full_name: 'Dana Trader',
       username: 'demotrader',
-      created_at: iso(now - 95 * DAY_MS),
+      created_at: ctx.store.users.get(DEMO_TRADER_ID)?.created_at ?? iso(now - 96 * DAY_MS),
     },
     {
       partnerId: DEMO_PARTNER_ID,
@@ -228,23 +230,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
     account_number: firstAccount?.account_number ?? '',
   });
 
-  // The partner earns a fifth of each referred trader's rebate.
-  const referredIds = new Set(referredUsers.map((r) => r.userId));
-  const commissions: CommissionRecord[] = rebates
-    .filter((r) => r.type === 'trader' && referredIds.has(r.userId))
-    .map((r, index) => ({
-      id: `demo-cm-${index + 1}`,
-      request_id: `CM-${String(2000 + index)}`,
-      partnerId: DEMO_PARTNER_ID,
-      user_id: r.userId,
-      account_number: r.account_number,
-      total_earning: Math.round(Number(r.total_rebate) * 20) / 100,
-      status: r.status,
-      date: r.date,
-      created_at: r.created_at,
-      broker_name: r.broker_name ?? '',
-    }));
-
   const withdrawals: WithdrawalRecord[] = [
     {
       id: 'wd-3001',
@@ -289,7 +274,6 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
 
   data.connections.push(...accounts);
   data.rebates.push(...rebates);
-  data.commissions.push(...commissions);
   data.withdrawals.push(...withdrawals);
   data.referrals.push(...referredUsers);
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { CodeLedger, type CodePolicy, type LedgerCode } from './codeLedger';
 import type { ServiceContext } from './context';
+import { joinReferrer } from './referrals';
 import {
   findUserByEmail,
   findUserByUsername,
@@ -195,7 +196,10 @@ export function createAccount(ctx: ServiceContext, input: NewAccount): UserRecor
     avatarVersion: 0,
   };
   ctx.store.users.set(user.id, user);
-  if (input.referrerId) signUpState(ctx.store).referrers.set(user.id, input.referrerId);
+  if (input.referrerId) {
+    signUpState(ctx.store).referrers.set(user.id, input.referrerId);
+    joinReferrer(ctx, user, input.referrerId);
+  }
   return user;
 }
 

@@ -19,3 +19,23 @@ export function notifyWithdrawalRequested(ctx: ServiceContext, withdrawal: Reque
     entity_id: withdrawal.id,
   });
 }
+
+/** The answer to a withdrawal request, in the list and live. */
+export function notifyWithdrawalDecided(
+  ctx: ServiceContext,
+  withdrawal: RequestedWithdrawal & { status: 'approved' | 'rejected' },
+  reason?: string,
+) {
+  const approved = withdrawal.status === 'approved';
+  const because = reason ? ` Reason: ${reason}` : '';
+  return deliverNotification(ctx, {
+    userId: withdrawal.userId,
+    type: approved ? 'withdrawal_approved' : 'withdrawal_rejected',
+    title: approved ? 'Withdrawal approved' : 'Withdrawal rejected',
+    message: approved
+      ? `Your withdrawal of $${withdrawal.amount_usd} has been approved.`
+      : `Your withdrawal of $${withdrawal.amount_usd} was rejected and the amount is back in your wallet.${because}`,
+    entity_type: 'withdrawal',
+    entity_id: withdrawal.id,
+  });
+}

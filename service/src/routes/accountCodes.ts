@@ -12,6 +12,7 @@ import { fail } from '../lib/errors';
 import { perStore } from '../lib/perStore';
 import { findUserByEmail, type UserRecord } from '../lib/store';
 import type { Family } from './family';
+import { SUPPORT_WHATSAPP_NUMBER } from '../lib/supportContact';
 
 export type AccountCodePurpose =
   | 'withdrawal_confirm'
@@ -35,8 +36,7 @@ export const ACCOUNT_CODE_MAX_SENDS = 5;
 export const ACCOUNT_CODE_SEND_WINDOW_MS = 60 * 60_000;
 /** How long an account stays suspended after it asked for one code too many. */
 export const ACCOUNT_CODE_SUSPENSION_MS = 60 * 60_000;
-/** The support messenger number handed out with a suspension. */
-export const SUPPORT_WHATSAPP_NUMBER = '+6281100223344';
+export { SUPPORT_WHATSAPP_NUMBER };
 
 interface UserCodeState {
   /** Codes by purpose, and the sends of each purpose under its name. */

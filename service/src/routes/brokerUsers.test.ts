@@ -52,7 +52,7 @@ async function traderRows(): Promise<Row[]> {
 }
 
 describe('demo connections', () => {
-  it('cover every stage, check pair, rejection reason and account type', async () => {
+  it('cover every stage, check pair and account type, with one rejection', async () => {
     const rows = await traderRows();
     const pending = rows.filter((r) => r.status === 'pending');
     expect(new Set(pending.map((r) => r.verification_stage))).toEqual(
@@ -70,25 +70,13 @@ describe('demo connections', () => {
         { trading_id: 'under_quorvane', broker_email: 'owns' },
       ]),
     );
+    // One rejection to learn from: its reason, note and the recheck still running.
     const rejected = rows.filter((r) => r.status === 'rejected');
-    expect(new Set(rejected.map((r) => r.rejection_reason))).toEqual(
-      new Set([
-        'account_not_found',
-        'not_under_ib',
-        'duplicate_account',
-        'wrong_platform',
-        'details_mismatch',
-        'demo_account',
-        'other',
-      ]),
-    );
-    expect(rejected.find((r) => r.rejection_reason === 'other')?.rejection_note).toBeTruthy();
-    expect(
-      rejected.some(
-        (r) => r.verification_stage === 'rechecking' && Date.parse(r.verification_until ?? '') > now,
-      ),
-    ).toBe(true);
-    expect(rejected.some((r) => r.reviewed_at === null)).toBe(true);
+    expect(rejected).toEqual([
+      expect.objectContaining({ rejection_reason: 'not_under_ib', verification_stage: 'rechecking' }),
+    ]);
+    expect(rejected[0]?.rejection_note).toBeTruthy();
+    expect(Date.parse(rejected[0]?.verification_until ?? '')).toBeGreaterThan(now);
     expect(new Set(rows.map((r) => r.account_type))).toEqual(new Set(['standard', 'cent', 'excluded']));
   });
 

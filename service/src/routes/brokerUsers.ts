@@ -8,7 +8,8 @@ import { deliverBrokerNotice } from '../lib/brokerNotices';
 import { deliverNotification } from '../lib/deliverNotification';
 import { asOperatorLater } from '../lib/demoOperator';
 import { isPlainEmail } from '../lib/textLimits';
-import { traderData, usdText, type ConnectionRecord } from '../lib/traderData';
+import { commissionOnRebate } from '../lib/referrals';
+import { traderData, usdText, type ConnectionRecord, type RebateRecord } from '../lib/traderData';
 import { DEMO_BROKERS } from '../seedTrader';
 import { seedBrokerCases } from '../seedBrokerCases';
 import type { Family } from './family';
@@ -59,7 +60,7 @@ function approveWithFirstRebate(ctx: ServiceContext, id: string): void {
   const rate = DEMO_BROKERS.find((b) => b.id === connection.broker_id)?.ratePerLot ?? DEFAULT_RATE_PER_LOT;
   const amount = usdText(FIRST_DAY_LOTS * rate);
   const rebateId = newId('rb');
-  data.rebates.push({
+  const rebate: RebateRecord = {
     id: rebateId,
     request_id: rebateId.toUpperCase(),
     userId: connection.userId,
@@ -72,7 +73,9 @@ function approveWithFirstRebate(ctx: ServiceContext, id: string): void {
     created_at: now,
     broker_name: connection.broker_name,
     account_number: connection.account_number,
-  });
+  };
+  data.rebates.push(rebate);
+  commissionOnRebate(ctx, rebate);
   connection.monthLots += FIRST_DAY_LOTS;
   deliverNotification(ctx, {
     userId: connection.userId,

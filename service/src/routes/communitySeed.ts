@@ -11,7 +11,8 @@ import {
 const TRADER = 'u-trader';
 const PARTNER = 'u-partner';
 
-const MEMBERS: MemberRecord[] = [
+// Joined days before the demo starts.
+const MEMBERS: (Omit<MemberRecord, 'created_at'> & { joinedDaysAgo: number })[] = [
   {
     id: 'cu-amelia',
     username: 'amelia.fx',
@@ -19,7 +20,7 @@ const MEMBERS: MemberRecord[] = [
     is_verified: true,
     location: 'London',
     gender: 'female',
-    created_at: '2025-06-02T09:00:00.000Z',
+    joinedDaysAgo: 574,
     community_bio: 'Swing trader. EURUSD and gold, mostly.',
   },
   {
@@ -29,7 +30,7 @@ const MEMBERS: MemberRecord[] = [
     is_verified: false,
     location: 'Osaka',
     gender: 'male',
-    created_at: '2025-09-18T09:00:00.000Z',
+    joinedDaysAgo: 466,
     community_bio: null,
   },
   {
@@ -39,7 +40,7 @@ const MEMBERS: MemberRecord[] = [
     is_verified: true,
     location: null,
     gender: 'female',
-    created_at: '2024-03-05T09:00:00.000Z',
+    joinedDaysAgo: 1028,
     community_bio: 'Risk first, profits second.',
   },
   {
@@ -49,7 +50,7 @@ const MEMBERS: MemberRecord[] = [
     is_verified: false,
     location: 'Accra',
     gender: null,
-    created_at: '2026-01-20T09:00:00.000Z',
+    joinedDaysAgo: 342,
     community_bio: '',
   },
   {
@@ -59,7 +60,7 @@ const MEMBERS: MemberRecord[] = [
     is_verified: false,
     location: 'Singapore',
     gender: 'male',
-    created_at: '2026-02-11T09:00:00.000Z',
+    joinedDaysAgo: 320,
     community_bio: null,
   },
   {
@@ -69,7 +70,7 @@ const MEMBERS: MemberRecord[] = [
     is_verified: false,
     location: 'Dubai',
     gender: 'male',
-    created_at: '2025-12-01T09:00:00.000Z',
+    joinedDaysAgo: 392,
     community_bio: null,
   },
 ];
@@ -149,7 +150,9 @@ function photosFor(index: number, nextPhotoId: () => string): PhotoRecord[] {
 /** Members, memberships, posts over three weeks with photos, comments, likes and follows. */
 export function seedCommunity(ctx: ServiceContext, now = Date.now()): void {
   const state = communityState(ctx.store);
-  for (const member of MEMBERS) state.members.set(member.id, { ...member });
+  for (const { joinedDaysAgo, ...member } of MEMBERS) {
+    state.members.set(member.id, { ...member, created_at: new Date(now - joinedDaysAgo * 24 * HOUR_MS).toISOString() });
+  }
   state.verified.add(TRADER);
   state.bios.set(TRADER, 'Scalping the London open.');
   for (const id of ['cu-amelia', 'cu-kenji', 'cu-sofia', 'cu-marcus', TRADER]) {

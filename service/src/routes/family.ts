@@ -7,6 +7,8 @@ export interface Family {
   name: string;
   register(app: FastifyInstance, ctx: ServiceContext): void;
   seed?(ctx: ServiceContext): void | Promise<void>;
+  /** Runs once every family has seeded: demo records that tell of other families' records. */
+  seedAfter?(ctx: ServiceContext): void;
   /** Routes outside the API prefix (stand-ins of outside services). */
   registerRoot?(app: FastifyInstance, ctx: ServiceContext): void;
 }

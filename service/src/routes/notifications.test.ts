@@ -29,20 +29,16 @@ describe('notification list', () => {
     const reply = await call('GET', '/notifications?limit=100', auth);
     expect(reply.statusCode).toBe(200);
     const page = reply.json();
-    expect(page.items.map((item: { id: string }) => item.id)).toEqual([
-      'n-trader-1',
-      'n-trader-2',
-      'n-trader-6',
-      'n-trader-3',
-      'n-trader-7',
-      'n-trader-4',
-      'n-trader-8',
-      'n-trader-9',
-      'n-trader-5',
-      'n-trader-10',
-    ]);
+    const ids = page.items.map((item: { id: string }) => item.id);
+    expect([...ids].sort()).toEqual(
+      ['1', '10', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => `n-trader-${n}`),
+    );
+    const times = page.items.map((item: { created_at: string }) => item.created_at);
+    expect(times).toEqual([...times].sort().reverse());
     expect(page.unread_count).toBe(3);
-    expect(page.items[1]).toMatchObject({ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-1001' });
+    expect(page.items).toContainEqual(
+      expect.objectContaining({ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-1003' }),
+    );
     expect(page.items[0]).not.toHaveProperty('userId');
   });
 
@@ -114,6 +110,6 @@ describe('read flags and deletions', () => {
     page = (await call('GET', '/notifications', auth)).json();
     expect(page).toEqual({ items: [], unread_count: 0 });
     const partner = (await call('GET', '/notifications', await bearer('partner@quorvane.test'))).json();
-    expect(partner.items).toHaveLength(3);
+    expect(partner.items).toHaveLength(5);
   });
 });

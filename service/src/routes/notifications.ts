@@ -20,8 +20,9 @@ function pageLimit(raw: unknown): number {
 /** The in-app notification list of the signed-in user: read flags and deletions. */
 export const notifications: Family = {
   name: 'notifications',
-  seed(ctx) {
-    notificationState(ctx.store).notifications = seedNotifications();
+  // Told from the other families' records, so seeded once they all are.
+  seedAfter(ctx) {
+    notificationState(ctx.store).notifications = seedNotifications(ctx);
   },
   register(app, ctx) {
     const mine = (userId: string) =>

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../lib/context';
+import { commissionOf } from '../lib/referrals';
 import {
   traderData,
   usdText,
@@ -12,7 +13,6 @@ import { DEMO_BROKERS, DEMO_PARTNER_ID } from '../seedTrader';
 import type { Family } from './family';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const COMMISSION_SHARE = 0.2;
 
 /** Traders the demo partner referred, with the accounts they connected (status per account). */
 const REFERRED: {
@@ -157,7 +157,7 @@ export function seedPartnerDemo(ctx: ServiceContext, now = Date.now()): void {
           partnerId: DEMO_PARTNER_ID,
           user_id: trader.id,
           account_number: account.account_number,
-          total_earning: Math.round(rebate * COMMISSION_SHARE * 100) / 100,
+          total_earning: commissionOf(rebate),
           status: state,
           date: day(time),
           created_at: iso(time),

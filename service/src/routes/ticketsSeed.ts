@@ -46,39 +46,43 @@ function ticket(
   return { queue_id: null, channel: 'form', ...fields, updated_at: last?.created_at ?? fields.created_at };
 }
 
-function traderTickets(): TicketRecord[] {
+const MINUTE_MS = 60_000;
+
+function traderTickets(at: (minutesAgo: number, secondsAgo?: number) => string): TicketRecord[] {
   return [
+    // About the pending USDT withdrawal of six days ago.
     ticket({
       id: '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1001',
       userId: TRADER,
       subject: 'Withdrawal still pending after 3 days',
-      description: 'I requested a withdrawal of $120 to my bank account on Monday and it still shows pending.',
+      description: 'I requested a withdrawal of $5.00 to my USDT wallet three days ago and it still shows pending.',
       category: 'withdrawal',
       status: 'in_progress',
       queue_id: 'q-general',
-      created_at: '2026-12-21T09:15:00.000Z',
-      description_read_at: '2026-12-21T10:02:00.000Z',
+      created_at: at(4320),
+      description_read_at: at(4273),
       agent_requested_at: null,
       messages: [
-        message('tm-1001-a', maya, "Hi Dana, thanks for reaching out. We're checking **your withdrawal** with the bank now — could you send a screenshot of the request?", '2026-12-21T10:05:00.000Z', '2026-12-21T10:30:00.000Z'),
-        message('tm-1001-b', TRADER, 'Here it is.', '2026-12-21T10:31:00.000Z', '2026-12-21T11:00:00.000Z', { attachment: attachment('withdrawal request.png', 'path', 0) }),
-        message('tm-1001-c', maya, 'Thank you! The bank confirmed the transfer. This is the receipt.', '2026-12-22T08:40:00.000Z', null, { attachment: attachment('bank-receipt.png', 'address', 1) }),
-        message('tm-1001-d', TRADER, 'Great, I will check my account tomorrow.', '2026-12-22T09:12:00.000Z', null),
+        message('tm-1001-a', maya, "Hi Dana, thanks for reaching out. We're checking **your withdrawal** with our payments team now — could you send a screenshot of the request?", at(4270), at(4245)),
+        message('tm-1001-b', TRADER, 'Here it is.', at(4244), at(4215), { attachment: attachment('withdrawal request.png', 'path', 0) }),
+        message('tm-1001-c', maya, 'Thank you! It is in the payment queue now. This is its place in the queue.', at(1560), null, { attachment: attachment('payment-queue.png', 'address', 1) }),
+        message('tm-1001-d', TRADER, 'Great, I will check my wallet tomorrow.', at(1528), null),
       ],
     }),
+    // About the MT5 account connected twelve days ago, approved two days later.
     ticket({
       id: '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1002',
       userId: TRADER,
       subject: 'Broker account not linked',
-      description: 'My MT5 account at the broker does not appear in my list after two days.',
+      description: 'My MT5 account at the broker does not appear in my list after a day.',
       category: 'technical',
       status: 'closed',
-      created_at: '2026-12-02T14:20:00.000Z',
-      description_read_at: '2026-12-02T15:00:00.000Z',
+      created_at: at(15840),
+      description_read_at: at(15800),
       agent_requested_at: null,
       messages: [
-        message('tm-1002-a', TRADER, 'The account number is in the screenshot.', '2026-12-02T14:22:00.000Z', '2026-12-02T15:00:00.000Z', { attachment: attachment('account.png', 'name', 2) }),
-        message('tm-1002-b', rafi, 'Linked now — it was waiting for the broker to confirm the IB transfer.', '2026-12-03T09:00:00.000Z', '2026-12-03T09:30:00.000Z'),
+        message('tm-1002-a', TRADER, 'The account number is in the screenshot.', at(15838), at(15800), { attachment: attachment('account.png', 'name', 2) }),
+        message('tm-1002-b', rafi, 'Linked now — it was waiting for the broker to confirm the IB transfer.', at(14400), at(14370)),
       ],
     }),
     ticket({
@@ -89,13 +93,13 @@ function traderTickets(): TicketRecord[] {
       description: 'Withdrawal',
       category: 'withdrawal',
       status: 'closed',
-      created_at: '2026-11-18T07:00:00.000Z',
-      description_read_at: '2026-11-18T07:00:05.000Z',
-      agent_requested_at: '2026-11-18T07:02:00.000Z',
+      created_at: at(57900),
+      description_read_at: at(57899, 55),
+      agent_requested_at: at(57898),
       messages: [
-        message('tm-1003-a', ASSISTANT.id, 'Hi! I can help with **Withdrawal**. Withdrawals are usually processed within 1-3 business days.', '2026-11-18T07:00:05.000Z', null),
-        message('tm-1003-b', TRADER, 'I need to change my bank details first.', '2026-11-18T07:03:00.000Z', '2026-11-18T07:10:00.000Z'),
-        message('tm-1003-c', maya, 'I have reset your bank recipient, you can add the new one now.', '2026-11-18T07:10:00.000Z', null),
+        message('tm-1003-a', ASSISTANT.id, 'Hi! I can help with **Withdrawal**. Withdrawals are usually processed within 1-3 business days.', at(57899, 55), null),
+        message('tm-1003-b', TRADER, 'I need to change my bank details first.', at(57897), at(57890)),
+        message('tm-1003-c', maya, 'I have reset your bank recipient, you can add the new one now.', at(57890), null),
       ],
     }),
     ticket({
@@ -106,19 +110,19 @@ function traderTickets(): TicketRecord[] {
       description: 'Rebate & Commission',
       category: 'other',
       status: 'open',
-      created_at: '2026-12-27T16:45:00.000Z',
-      description_read_at: '2026-12-27T16:45:04.000Z',
+      created_at: at(1155),
+      description_read_at: at(1154, 56),
       agent_requested_at: null,
       messages: [
-        message('tm-1004-a', ASSISTANT.id, "Hi! I'm the Quorvane assistant. Rebates are credited daily once your broker reports your volume. Would you like to know how your **rebate level** is worked out?", '2026-12-27T16:45:04.000Z', null),
-        message('tm-1004-b', TRADER, 'Yes please, my rebate for last week looks low.', '2026-12-27T16:46:10.000Z', null),
+        message('tm-1004-a', ASSISTANT.id, "Hi! I'm the Quorvane assistant. Rebates are credited daily once your broker reports your volume. Would you like to know how your **rebate level** is worked out?", at(1154, 56), null),
+        message('tm-1004-b', TRADER, 'Yes please, my rebate for last week looks low.', at(1153, 50), null),
       ],
     }),
   ];
 }
 
-function partnerTickets(): TicketRecord[] {
-  const start = Date.parse('2026-10-01T08:00:00.000Z');
+function partnerTickets(now: number): TicketRecord[] {
+  const start = now - 70 * 24 * 60 * MINUTE_MS;
   return Array.from({ length: 45 }, (_, index) => {
     const number = String(index + 1).padStart(2, '0');
     return ticket({
@@ -141,10 +145,13 @@ function assistantDelaySetting(): number {
   return Number.isFinite(value) && value >= 0 ? value : DEFAULT_ASSISTANT_DELAY_MS;
 }
 
-export function seedTickets(ctx: ServiceContext): void {
+/** Demo tickets dated back from `now`, the start of the stand-in. */
+export function seedTickets(ctx: ServiceContext, now = Date.now()): void {
+  const at = (minutesAgo: number, secondsAgo = 0) =>
+    new Date(now - minutesAgo * MINUTE_MS - secondsAgo * 1000).toISOString();
   const state = ticketState(ctx.store);
   state.queues = DEMO_QUEUES.map((queue) => ({ ...queue }));
-  state.tickets = [...traderTickets(), ...partnerTickets()];
+  state.tickets = [...traderTickets(at), ...partnerTickets(now)];
   // The assistant answers in the demo; in test mode only once a test switches it on.
   state.assistantDelayMs = ctx.testMode ? null : assistantDelaySetting();
 }

@@ -49,14 +49,21 @@ describe('trader reads', () => {
 
   it('counts cent lots at a hundredth and excluded lots not at all toward the monthly bonus', async () => {
     const body = (await get('/trader/bonus')).json();
-    expect(body.breakdown).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ account_type: 'excluded', raw_lots: 6, effective_lots: 0 }),
-        expect.objectContaining({ account_type: 'cent', raw_lots: 3.2, effective_lots: 0.03 }),
-      ]),
-    );
-    expect(body.current_volume_lots).toBe(14.53);
-    expect(body.bonus).toEqual({ min_lots: 10, rate_per_lot: 0.5, reached: true, bonus_amount: 7.27 });
+    const rows = body.breakdown as { account_type: string; raw_lots: number; effective_lots: number }[];
+    expect(new Set(rows.map((r) => r.account_type))).toEqual(new Set(['standard', 'cent', 'excluded']));
+    for (const row of rows) {
+      const counted = { standard: row.raw_lots, cent: Math.round(row.raw_lots) / 100, excluded: 0 }[row.account_type];
+      expect([row.account_type, row.effective_lots]).toEqual([row.account_type, counted]);
+    }
+    const lots = rows.reduce((total, r) => total + Math.round(r.effective_lots * 100), 0);
+    expect(Math.round(body.current_volume_lots * 100)).toBe(lots);
+    const reached = lots >= 1000;
+    expect(body.bonus).toEqual({
+      min_lots: 10,
+      rate_per_lot: 0.5,
+      reached,
+      bonus_amount: reached ? Math.round(lots * 0.5) / 100 : 0,
+    });
     expect(body.days_left).toBeGreaterThanOrEqual(1);
   });
 

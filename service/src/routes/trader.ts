@@ -10,10 +10,11 @@ import {
   type RebateRecord,
 } from '../lib/traderData';
 import { seedTraderData } from '../seedTrader';
+import { settleCommissions, settleMonthLots } from '../seedSettle';
 import type { Family } from './family';
 
-const BONUS_MIN_LOTS = 10;
-const BONUS_RATE_PER_LOT = 0.5;
+export const BONUS_MIN_LOTS = 10;
+export const BONUS_RATE_PER_LOT = 0.5;
 const STATUSES = ['pending', 'approved', 'rejected'];
 
 function connectionRow(connection: ConnectionRecord, rebates: RebateRecord[]) {
@@ -47,6 +48,10 @@ function daysLeftInMonth(now: Date): number {
 export const trader: Family = {
   name: 'trader',
   seed: (ctx) => seedTraderData(ctx),
+  seedAfter: (ctx) => {
+    settleCommissions(ctx);
+    settleMonthLots(ctx);
+  },
   register(app, ctx) {
     const mine = (userId: string) => {
       const data = traderData(ctx);

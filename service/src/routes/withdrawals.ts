@@ -7,6 +7,9 @@ import { traderData, walletOf, type WithdrawalRecord } from '../lib/traderData';
 import { DEMO_TRADER_ID } from '../seedTrader';
 import { requireAccountCode } from './accountCodes';
 import { notifyWithdrawalRequested } from '../lib/withdrawalNotifications';
+import { asOperatorLater } from '../lib/demoOperator';
+import { decideWithdrawal } from '../lib/withdrawalReview';
+import { registerWithdrawalTestRoutes } from './withdrawalTestRoutes';
 import type { Family } from './family';
 
 const MIN_WITHDRAW_CENTS = 100;
@@ -247,6 +250,7 @@ export const withdrawals: Family = {
       traderData(ctx).withdrawals.push(record);
       keys(ctx.store).set(parsed.key, { userId: user.id, fingerprint, withdrawal: visible(record) });
       notifyWithdrawalRequested(ctx, { id: record.id, userId: user.id, amount_usd: String(record.amount_usd) });
+      asOperatorLater(ctx, () => decideWithdrawal(ctx, record.id, 'approved'));
       return reply.code(201).send(visible(record));
     });
 
@@ -257,5 +261,7 @@ export const withdrawals: Family = {
       if (!record) fail(404, 'Withdrawal not found');
       return visible(record);
     });
+
+    if (ctx.testMode) registerWithdrawalTestRoutes(app, ctx);
   },
 };
