@@ -1,6 +1,5 @@
 import { DEMO_TRADER, expect, placeTokens, reviewConnection, scrubEarningsChart, signInThroughApi, type E2EContext } from './support';
-
-const WAIT = { timeout: 20_000 };
+import { untilStill, waitUntil } from './waitUntil';
 
 /** The name of the strip's last card: the last connection the home reads, by broker and account. */
 async function lastConnectionLabel(serviceUrl: string, accessToken: string): Promise<string> {
@@ -11,35 +10,68 @@ async function lastConnectionLabel(serviceUrl: string, accessToken: string): Pro
   return `${last.broker_name ?? ''} ${last.account_number ?? ''}`;
 }
 
+/** The rejections the home warns about, as the keys the device stores once each is seen. */
+async function rejectionKeys(serviceUrl: string, accessToken: string): Promise<string[]> {
+  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const { data } = (await reply.json()) as {
+    data: { id: string; status: string; rejection_reason?: string | null; reviewed_at?: string | null }[];
+  };
+  return data
+    .filter((row) => row.status === 'rejected' && row.rejection_reason !== null && row.rejection_reason !== undefined)
+    .map((row) => `${row.id}:${row.reviewed_at ?? ''}`);
+}
+
 /** The demo trader's home: rejection warnings, the overview cards, My Brokers, withdraw, a live verdict and the menu. */
 export default async function proHome({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await placeTokens(page, tokens);
   await page.goto(baseUrl);
-  await page.waitForURL((url) => url.pathname === '/home', WAIT);
+  await page.waitForURL((url) => url.pathname === '/home');
 
   // One warning per rejected connection; "Close" brings the next, "Submit again" opens its detail.
   const submitAgain = page.getByRole('button', { name: 'Submit again' });
-  await submitAgain.waitFor(WAIT);
+  await submitAgain.waitFor();
   await screenshot('rejection-warning');
-  let closed = 0;
-  while (closed < 5) {
+  // Each warning names its connection under the title.
+  const warningFor = page.getByText('Trading account rejected').last().locator('xpath=following-sibling::*[1]');
+  const closeWarning = async () => {
+    const shown = await warningFor.textContent();
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-    closed += 1;
-    await page.waitForTimeout(300);
-    await submitAgain.waitFor(WAIT);
+    await waitUntil(async () => ((await submitAgain.count()) === 0 ? null : await warningFor.textContent()), {
+      what: `the warning after the one for ${shown} (shown)`,
+      until: (next) => next === null || next !== shown,
+    });
+  };
+  for (let closed = 0; closed < 5; closed += 1) {
+    await closeWarning();
+    await submitAgain.waitFor();
   }
   await submitAgain.click();
-  await page.waitForURL((url) => url.pathname.startsWith('/broker/bu-'), WAIT);
-  await page.getByText('Broker Information').waitFor(WAIT);
+  await page.waitForURL((url) => url.pathname.startsWith('/broker/bu-'));
+  await page.getByText('Broker Information').waitFor();
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/home', WAIT);
-  // The rest are closed one by one; none comes back once acknowledged.
-  for (let rest = 0; rest < 10; rest += 1) {
-    await page.waitForTimeout(800);
-    if ((await submitAgain.count()) === 0) break;
-    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  // The rest are closed one by one, until the device holds every rejection as seen.
+  const rejections = await rejectionKeys(serviceUrl, tokens.accessToken);
+  const unseen = async () => {
+    const stored = await page.evaluate(() => window.localStorage.getItem('quorvane.broker-rejection.acknowledged'));
+    const seenKeys = JSON.parse(stored ?? '[]') as string[];
+    return rejections.filter((key) => !seenKeys.includes(key));
+  };
+  for (;;) {
+    const left = await waitUntil(
+      async () => {
+        const keys = await unseen();
+        return keys.length === 0 || (await submitAgain.count()) > 0 ? keys : null;
+      },
+      { what: 'the next warning, or every rejection stored as seen' },
+    );
+    if (left.length === 0) break;
+    await closeWarning();
   }
+  // Quiet period: every rejection is stored as seen and the home has drawn since; a warning that
+  // came back would open now.
+  await untilStill(page);
   await page.waitForTimeout(800);
   expect((await submitAgain.count()) === 0, 'every warning was acknowledged');
 
@@ -55,7 +87,7 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   let last = -Infinity;
   for (const label of labels) {
     const item = page.getByText(label, { exact: true }).first();
-    await item.waitFor(WAIT);
+    await item.waitFor();
     const box = await item.boundingBox();
     expect(box && box.y >= last, `"${label}" sits below the card before it`);
     last = box ? box.y : last;
@@ -65,7 +97,8 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   // The info popup stays up, without flickering, under a pointer resting on its button.
   await page.getByRole('button', { name: 'Total rebate earned across the lifetime of your account.' }).hover();
   const popup = page.getByTestId('home-info-tooltip-box');
-  await popup.waitFor(WAIT);
+  await popup.waitFor();
+  // Quiet period, sampled: a flickering popup would be seen hidden in one of these samples.
   const seen: boolean[] = [];
   for (let sample = 0; sample < 10; sample += 1) {
     await page.waitForTimeout(100);
@@ -74,22 +107,22 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   expect(seen.every(Boolean), `the popup under a resting pointer was seen as ${seen.join(',')}`);
   await screenshot('info-popup');
   await page.mouse.move(5, 5);
-  await popup.waitFor({ state: 'hidden', timeout: 5_000 });
+  await popup.waitFor({ state: 'hidden' });
 
   await scrubEarningsChart(page, screenshot);
 
   const bonus = page.getByRole('button', { name: 'Show bonus breakdown' });
   await bonus.scrollIntoViewIfNeeded();
   await bonus.click();
-  await page.getByRole('button', { name: 'Hide bonus breakdown' }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Hide bonus breakdown' }).waitFor();
   await page
     .getByText(/^Raw lots: /)
     .first()
-    .waitFor(WAIT);
+    .waitFor();
   // The cent account's 3.2 lots count as a hundredth of them.
-  await page.getByText('Raw lots: 3.20').first().waitFor(WAIT);
-  await page.getByText('Counted: 0.03', { exact: true }).first().waitFor(WAIT);
-  await page.getByText('14.53/10 Lots').first().waitFor(WAIT);
+  await page.getByText('Raw lots: 3.20').first().waitFor();
+  await page.getByText('Counted: 0.03', { exact: true }).first().waitFor();
+  await page.getByText('14.53/10 Lots').first().waitFor();
   await screenshot('bonus-breakdown');
 
   const section = page.getByText('Connected Broker', { exact: true });
@@ -97,7 +130,7 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await page
     .getByRole('button', { name: /^(Sync|Submit|Fix details) / })
     .first()
-    .waitFor(WAIT);
+    .waitFor();
   await screenshot('connected-brokers');
 
   // A verdict from the operator reaches the cards without a reload.
@@ -106,7 +139,6 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await page.waitForFunction(
     (before) => document.body.innerText.split('Verifying').length - 1 < before,
     verifying,
-    WAIT,
   );
   await screenshot('after-verdict');
 
@@ -114,40 +146,42 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   const lastCard = page.getByRole('button', { name: await lastConnectionLabel(serviceUrl, tokens.accessToken), exact: true });
   const strip = page.getByTestId('connected-broker-strip');
   // Scrolled a step at a time, as a finger would, until the strip can go no further.
-  for (let step = 0; step < 80; step += 1) {
-    const atEnd = await strip.evaluate((element) => {
-      element.scrollBy({ left: 600 });
-      return element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
-    });
-    await page.waitForTimeout(200);
-    if (atEnd) break;
-  }
-  await lastCard.waitFor(WAIT);
+  await waitUntil(
+    async () => {
+      const atEnd = await strip.evaluate((element) => {
+        element.scrollBy({ left: 600 });
+        return element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
+      });
+      return atEnd && (await lastCard.count()) > 0;
+    },
+    { what: 'the strip to scroll to its end, its last card drawn', intervalMs: 200 },
+  );
+  await untilStill(strip, 'the strip to stop scrolling');
   const card = await lastCard.boundingBox();
   const shown = await strip.boundingBox();
   expect(card !== null && shown !== null && card.x >= shown.x - 1 && card.x + card.width <= shown.x + shown.width + 1, `the last card stands at ${JSON.stringify(card)}`);
   await screenshot('strip-last-card');
 
   await page.getByText('View All', { exact: true }).click();
-  await page.getByRole('button', { name: 'Connect Broker' }).first().waitFor(WAIT);
+  await page.getByRole('button', { name: 'Connect Broker' }).first().waitFor();
   // The tab is the whole page, one list: the greeting and the tabs scroll with its rows.
   const myBrokers = page.getByTestId('my-brokers-list');
-  await myBrokers.getByRole('button', { name: 'Switch dashboard, current role Trader' }).waitFor(WAIT);
-  await myBrokers.getByRole('tab', { name: 'My Brokers', selected: true }).waitFor(WAIT);
+  await myBrokers.getByRole('button', { name: 'Switch dashboard, current role Trader' }).waitFor();
+  await myBrokers.getByRole('tab', { name: 'My Brokers', selected: true }).waitFor();
   await screenshot('my-brokers');
   await page.getByText('Overview', { exact: true }).first().click();
-  await page.getByText('Available Balance').waitFor(WAIT);
+  await page.getByText('Available Balance').waitFor();
 
   await page.getByRole('button', { name: 'Withdraw' }).first().click();
-  await page.waitForURL((url) => url.pathname === '/withdraw', WAIT);
+  await page.waitForURL((url) => url.pathname === '/withdraw');
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/home', WAIT);
+  await page.waitForURL((url) => url.pathname === '/home');
 
   await page.getByRole('button', { name: 'Switch dashboard, current role Trader' }).click();
   const partner = page.getByRole('menuitem', { name: 'Partner' });
-  await partner.waitFor(WAIT);
+  await partner.waitFor();
   expect((await partner.getAttribute('aria-disabled')) === 'true', 'Partner is disabled for a trader');
-  await page.waitForTimeout(300);
+  await untilStill(page, 'the mode menu to open');
   await screenshot('mode-menu');
   await page.keyboard.press('Escape');
 
