@@ -56,42 +56,50 @@ export async function waitUntil<T>(check: () => T | Promise<T>, options: WaitOpt
   }
 }
 
+interface Stillness {
+  still: boolean;
+  moving: string;
+}
+
 /**
  * Whether the page (or one element of it) stood still across several drawn frames: no box moved, no
  * opacity or transform changed, no image is still loading and no finite CSS animation runs. Frames,
- * not time: a starved page draws fewer of them, and its animations move no further either.
+ * not time: a starved page draws fewer of them, and its animations move no further either. It runs
+ * in the page, so it declares no inner functions (the runner's transform would name them with a
+ * helper the page does not have).
  */
-async function stillAcrossFrames(target: Page | Locator): Promise<{ still: boolean; moving: string }> {
-  const measure = async (root: unknown) => {
-    const scope = root instanceof Element ? root : document.body;
-    const print = () => {
-      const parts: string[] = [];
-      for (const node of [scope, ...Array.from(scope.querySelectorAll('*'))]) {
-        const box = node.getBoundingClientRect();
-        if (box.width === 0 && box.height === 0) continue;
-        const style = node instanceof HTMLElement ? node.style : undefined;
-        parts.push(
-          `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${style?.opacity ?? ''},${style?.transform ?? ''}`,
-        );
-      }
-      return parts;
-    };
-    const busy = () => {
-      const animations = document
-        .getAnimations()
-        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length;
-      const loading = Array.from(scope.querySelectorAll('img')).filter((image) => !image.complete).length;
-      return animations + loading;
-    };
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    const before = print();
-    for (let count = 0; count < 6; count += 1) await frame();
-    const after = print();
-    const moved = after.filter((part, index) => part !== before[index]).length + Math.abs(after.length - before.length);
-    const running = busy();
-    return { still: moved === 0 && running === 0, moving: `${moved} boxes moved, ${running} animations or images under way` };
+const measureStillness = async (root: unknown): Promise<Stillness> => {
+  const scope = root instanceof Element ? root : document.body;
+  const prints: string[][] = [];
+  for (let round = 0; round < 2; round += 1) {
+    if (round === 1) {
+      for (let count = 0; count < 6; count += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    const parts: string[] = [];
+    for (const node of [scope, ...Array.from(scope.querySelectorAll('*'))]) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const style = node instanceof HTMLElement ? node.style : undefined;
+      parts.push(
+        [box.x, box.y, box.width, box.height].map(Math.round).join(',') + `,${style?.opacity ?? ''},${style?.transform ?? ''}`,
+      );
+    }
+    prints.push(parts);
+  }
+  const [before = [], after = []] = prints;
+  const moved = after.filter((part, index) => part !== before[index]).length + Math.abs(after.length - before.length);
+  const animations = document
+    .getAnimations()
+    .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length;
+  const loading = Array.from(scope.querySelectorAll('img')).filter((image) => !image.complete).length;
+  return {
+    still: moved === 0 && animations === 0 && loading === 0,
+    moving: `${moved} boxes moved, ${animations} animations running, ${loading} images loading`,
   };
-  return 'mainFrame' in target ? target.evaluate(measure, undefined) : target.evaluate(measure);
+};
+
+function stillAcrossFrames(target: Page | Locator): Promise<Stillness> {
+  return 'mainFrame' in target ? target.evaluate(measureStillness, undefined) : target.evaluate(measureStillness);
 }
 
 /** Waits until the page, or one element, has stopped moving: past a slide-in, a fade or a scroll. */
