@@ -8,7 +8,7 @@ import {
   signInThroughApi,
   type E2EContext,
 } from './support';
-import { untilStill } from './waitUntil';
+import { untilStill, waitUntil } from './waitUntil';
 
 function pathOf(url: URL | string): string {
   return new URL(url.toString()).pathname;
@@ -29,12 +29,17 @@ async function openFromProfile(page: Page, row: string, path: string): Promise<v
   await button.scrollIntoViewIfNeeded();
   // A press while the list still scrolls only stops the scroll, as a finger on a moving list would.
   await untilStill(button, `the "${row}" row to stop scrolling`);
-  await button.click();
   // The list may still take a press as the end of its scroll: once the page has drawn what the press
   // did and it opened nothing, press again.
-  await untilStill(page);
-  if (pathOf(page.url()) !== path) await button.click();
-  await waitForPath(page, path);
+  await waitUntil(
+    async () => {
+      if (pathOf(page.url()) === path) return path;
+      await button.click();
+      await untilStill(page);
+      return pathOf(page.url());
+    },
+    { what: `the "${row}" row to open ${path} (shown)`, until: (shown) => shown === path },
+  );
 }
 
 async function backToProfile(page: Page, leaving: string): Promise<void> {

@@ -70,8 +70,7 @@ export default async function editPasswordJourney({ page, baseUrl, serviceUrl, s
   await page.getByText('Enter verification code').waitFor();
   await screenshot('set-password-code');
   await page.getByLabel('Verification code, 6 digits').fill(await lastCode(serviceUrl, LINKED_EMAIL));
-  const confirm = page.getByRole('button', { name: 'Set Password', exact: true });
-  if (await confirm.isEnabled().catch(() => false)) await confirm.click().catch(() => undefined);
+  // A full code sends itself.
   await page.waitForURL((url) => pathOf(url) !== '/edit-password');
   expect(await canSignIn(serviceUrl, LINKED_EMAIL, generated), 'the first password does not sign in');
 

@@ -34,7 +34,10 @@ async function openLogin(page: Page, baseUrl: string): Promise<void> {
 }
 
 /** Where a press at the middle of `target` lands on it, or null while something else takes it. */
-async function pressPoint(target: Locator): Promise<{ x: number; y: number } | null> {
+async function pressPoint(button: Locator): Promise<{ x: number; y: number } | null> {
+  const shown = button.filter({ visible: true });
+  if ((await shown.count()) === 0) return null;
+  const target = shown.first();
   const box = await target.boundingBox();
   if (!box) return null;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

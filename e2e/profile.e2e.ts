@@ -76,8 +76,7 @@ export default async function profileJourney({ page, baseUrl, serviceUrl, screen
   expect((await lastCode(serviceUrl, DEMO_TRADER.email)) === sent, 'the reload sent a second code');
   await screenshot('partner-resumed');
   await page.getByLabel('Verification code, 6 digits').fill(sent);
-  const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
-  if (await confirm.isEnabled().catch(() => false)) await confirm.click().catch(() => undefined);
+  // A full code sends itself.
   await waitForPath(page, '/referral-tools');
   await page.getByText('Tools Referral').waitFor();
   await page.getByText('Referred Traders').waitFor();
