@@ -8,13 +8,14 @@ import {
   signInThroughApi,
   type E2EContext,
 } from './support';
+import { untilStill, waitUntil } from './waitUntil';
 
 function pathOf(url: URL | string): string {
   return new URL(url.toString()).pathname;
 }
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => pathOf(url) === path, { timeout: 20_000 });
+  await page.waitForURL((url) => pathOf(url) === path);
 }
 
 /** A small square picture, a real PNG (24 by 24, a colour ramp), as the photo a user would pick. */
@@ -26,23 +27,26 @@ const PHOTO_PNG = Buffer.from(
 async function openFromProfile(page: Page, row: string, path: string): Promise<void> {
   const button = page.getByRole('button', { name: row, exact: true });
   await button.scrollIntoViewIfNeeded();
-  // A press right after a scroll only stops the scroll, as a finger on a moving list would.
-  await page.waitForTimeout(400);
-  await button.click();
-  // A press the list took as the end of its scroll opens nothing: press again.
-  await page
-    .waitForURL((url) => pathOf(url) === path, { timeout: 3_000 })
-    .catch(async () => {
+  // A press while the list still scrolls only stops the scroll, as a finger on a moving list would.
+  await untilStill(button, `the "${row}" row to stop scrolling`);
+  // The list may still take a press as the end of its scroll: once the page has drawn what the press
+  // did and it opened nothing, press again.
+  await waitUntil(
+    async () => {
+      if (pathOf(page.url()) === path) return path;
       await button.click();
-    });
-  await waitForPath(page, path);
+      await untilStill(page);
+      return pathOf(page.url());
+    },
+    { what: `the "${row}" row to open ${path} (shown)`, until: (shown) => shown === path },
+  );
 }
 
 async function backToProfile(page: Page, leaving: string): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/profile');
   // The screen that was left is gone only once the stack has finished going back.
-  await page.getByRole('heading', { name: leaving, exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: leaving, exact: true }).waitFor({ state: 'detached' });
 }
 
 /** The demo trader edits the profile, tidies the sign-in history, marks languages and reads about. */
@@ -70,16 +74,16 @@ export default async function accountSettingsJourney({ page, baseUrl, serviceUrl
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change Photo' }).first().click();
   await (await chooser).setFiles({ name: 'my photo.png', mimeType: 'image/png', buffer: PHOTO_PNG });
-  await page.locator('img[src^="blob:"]').first().waitFor({ timeout: 10_000 });
+  await page.locator('img[src^="blob:"]').first().waitFor();
   await screenshot('edit-profile-filled');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await waitForPath(page, '/profile');
-  await page.getByRole('heading', { name: 'Dana Q. Trader' }).waitFor({ timeout: 10_000 });
-  await page.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ timeout: 10_000 });
+  await page.getByRole('heading', { name: 'Dana Q. Trader' }).waitFor();
+  await page.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor();
   await screenshot('profile-after-edit');
 
   await openFromProfile(page, 'Connected Devices', '/connected-devices');
-  await page.getByText('This device').waitFor({ timeout: 10_000 });
+  await page.getByText('This device').waitFor();
   await page.getByText('Samsung SM-X710 TABLET').waitFor();
   await screenshot('connected-devices');
   page.once('dialog', (dialog) => {
@@ -87,7 +91,7 @@ export default async function accountSettingsJourney({ page, baseUrl, serviceUrl
     void dialog.accept();
   });
   await page.getByRole('button', { name: 'Remove Samsung SM-X710 TABLET' }).click();
-  await page.getByText('Samsung SM-X710 TABLET').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText('Samsung SM-X710 TABLET').waitFor({ state: 'detached' });
   await backToProfile(page, 'Connected Devices');
 
   await openFromProfile(page, 'Language', '/language');
@@ -112,7 +116,7 @@ export default async function accountSettingsJourney({ page, baseUrl, serviceUrl
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await waitForPath(page, '/profile');
   await openFromProfile(page, 'Language', '/language');
-  await page.getByRole('radio', { name: 'Bahasa Indonesia, Indonesian' }).click({ timeout: 20_000 });
+  await page.getByRole('radio', { name: 'Bahasa Indonesia, Indonesian' }).click();
   await page.getByRole('radio', { name: 'Bahasa Indonesia, Indonesian', checked: true }).waitFor();
   expect((await page.getByRole('radio').count()) === 2, 'the Lite language screen shows other than two rows');
   await screenshot('language-lite');

@@ -15,9 +15,6 @@ export default async function boot({ page, baseUrl, consoleErrors, screenshot }:
   await page.waitForFunction(
     () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
     null,
-    {
-      timeout: 20_000,
-    },
   );
   await screenshot('start');
   expect(consoleErrors.length === 0, `console errors at start:\n${consoleErrors.join('\n')}`);

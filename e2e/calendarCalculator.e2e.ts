@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 const ZONE = 'Asia/Kolkata';
 
@@ -33,7 +34,7 @@ export default async function calendarCalculatorJourney({ page: unpinned, servic
     expect(offset === -330, `the page runs at offset ${offset}`);
     await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
     await page.goto(`${baseUrl}/discover/calendar`);
-    await page.getByText('Event Timeline').waitFor({ timeout: 20_000 });
+    await page.getByText('Event Timeline').waitFor();
     const row = (title: string) => page.getByRole('button', { name: title, exact: true });
     await row('Non-Farm Employment Change').waitFor();
     const today = await selectedDay(page);
@@ -60,8 +61,7 @@ export default async function calendarCalculatorJourney({ page: unpinned, servic
 
     await page.getByLabel('Filter calendar').click();
     await page.getByText('Filter Calendar').waitFor();
-    // Past the slide-in.
-    await page.waitForTimeout(500);
+    await untilStill(page, 'the filter sheet to slide in');
     await shoot('calendar-sheet');
     await page.getByRole('button', { name: '🇺🇸  USD', exact: true }).click();
     await page.getByRole('button', { name: 'Apply Filter' }).click();
@@ -82,19 +82,19 @@ export default async function calendarCalculatorJourney({ page: unpinned, servic
     expect(!(await row('Consumer Confidence').isVisible()), 'the dropped EUR draft was applied');
 
     await row('Non-Farm Employment Change').click();
-    await page.waitForURL((url) => /^\/discover\/calendar\/ec-/.test(url.pathname), { timeout: 10_000 });
+    await page.waitForURL((url) => /^\/discover\/calendar\/ec-/.test(url.pathname));
     await page.getByText('Economic Event').waitFor();
     await page.getByText('United States').waitFor();
     await page.getByText(/\[GMT\+5\]$/).waitFor();
     await shoot('event');
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
-    await row('Non-Farm Employment Change').waitFor({ timeout: 10_000 });
+    await row('Non-Farm Employment Change').waitFor();
     expect((await selectedDay(page)) === today, 'coming back changed the day');
     expect(!(await row('Manufacturing PMI').isVisible()), 'coming back dropped the USD filter');
     expect(calendarLoads.length === 2, `the calendar was loaded ${calendarLoads.length} times`);
 
     await page.goto(`${baseUrl}/discover/calculator`);
-    await page.getByText('Rebate Estimation Calculator').waitFor({ timeout: 20_000 });
+    await page.getByText('Rebate Estimation Calculator').waitFor();
     await page.getByLabel('Choose a Broker').click();
     await page.getByRole('button', { name: 'Bluefin FX', exact: true }).click();
     await page.getByLabel('Choose Account Type').click();

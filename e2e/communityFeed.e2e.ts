@@ -9,11 +9,12 @@ import {
   signInThroughApi,
   type E2EContext,
 } from './support';
+import { untilStill, waitUntil } from './waitUntil';
 
 type Page = E2EContext['page'];
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path);
 }
 
 async function post(serviceUrl: string, path: string, body: unknown): Promise<void> {
@@ -93,16 +94,16 @@ async function decide(serviceUrl: string, email: string, status: string) {
 async function partnerGate({ page, baseUrl, serviceUrl, screenshot }: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_PARTNER.email));
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Home' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Home' }).first().waitFor();
   await page.goto(`${baseUrl}/discover/community`);
-  await page.getByText('Request access to Community').waitFor({ timeout: 20_000 });
+  await page.getByText('Request access to Community').waitFor();
   expect(
     (await page.getByLabel('Your Community profile (locked until approved)').count()) === 1,
     'the header avatar is locked',
   );
   await screenshot('gate-none');
   await page.getByRole('button', { name: 'Request Access' }).click();
-  await page.getByText('Your request is being reviewed').waitFor({ timeout: 10_000 });
+  await page.getByText('Your request is being reviewed').waitFor();
   expect(
     (await page.getByRole('button', { name: 'Request Access' }).count()) === 0,
     'a pending request offers no button',
@@ -110,11 +111,11 @@ async function partnerGate({ page, baseUrl, serviceUrl, screenshot }: E2EContext
   await screenshot('gate-pending');
   await decide(serviceUrl, DEMO_PARTNER.email, 'approved');
   await page.goto(`${baseUrl}/discover/community`);
-  await page.getByRole('button', { name: 'Latest Post' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Latest Post' }).waitFor();
   await page
     .getByRole('button', { name: /^Open post by / })
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
 }
 
 /** The partner meets the gate and is let in; the trader reads, pages, posts, likes, follows, deletes, searches and shares. */
@@ -131,13 +132,13 @@ export default async function communityFeed(ctx: E2EContext) {
   });
   await placeTraderSession(trader, serviceUrl);
   await trader.goto(`${baseUrl}/home`);
-  await trader.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
+  await trader.getByRole('button', { name: 'Discover' }).first().waitFor();
   await trader.getByRole('button', { name: 'Discover' }).first().click();
   await trader.getByRole('button', { name: 'Community. Join the Conversation' }).click();
   await waitForPath(trader, '/discover/community');
   const cards = trader.getByRole('button', { name: /^Open post by / });
-  await cards.first().waitFor({ timeout: 20_000 });
-  await trader.waitForTimeout(1500);
+  await cards.first().waitFor();
+  await untilStill(trader, 'the feed to draw its cards and photos');
   await screenshot('trader-feed-top');
 
   // Chips: "Following" shows only followed authors' posts.
@@ -148,25 +149,27 @@ export default async function communityFeed(ctx: E2EContext) {
       Array.from(document.querySelectorAll('[aria-label^="Open post by "]')).every(
         (node) => node.getAttribute('aria-label') === 'Open post by Amelia Hart',
       ),
-    null,
-    { timeout: 10_000 },
+    null
   );
   await trader.getByRole('button', { name: 'All', exact: true }).click();
   await trader.waitForFunction(
     () => document.querySelectorAll('[aria-label^="Open post by "]').length === 20,
-    null,
-    { timeout: 10_000 },
+    null
   );
 
   // Scrolling near the end asks for page 2.
   const feed = trader.getByTestId('community-feed');
-  for (let step = 0; step < 40; step += 1) {
-    if ((await cards.count()) > 20) break;
-    await feed.hover();
-    await trader.mouse.wheel(0, 2500);
-    await trader.waitForTimeout(250);
-  }
-  expect((await cards.count()) > 20, `page 2 never joined: ${await cards.count()} cards`);
+  await waitUntil(
+    async () => {
+      const shown = await cards.count();
+      if (shown <= 20) {
+        await feed.hover();
+        await trader.mouse.wheel(0, 2500);
+      }
+      return shown;
+    },
+    { what: 'page 2 of the feed to join as it scrolls (cards shown)', intervalMs: 250, until: (shown) => shown > 20 },
+  );
   await feed.evaluate((node) => node.querySelector('div')?.scrollTo?.(0, 0));
   await trader.evaluate(() =>
     document.querySelectorAll('[data-testid="community-feed"]').forEach((node) => node.scrollTo(0, 0)),
@@ -177,12 +180,12 @@ export default async function communityFeed(ctx: E2EContext) {
   const chooser = trader.waitForEvent('filechooser');
   await trader.getByLabel('Add photos to your post').click();
   await (await chooser).setFiles({ name: 'chart.png', mimeType: 'image/png', buffer: tinyPng() });
-  await trader.getByLabel('Remove photo 1').waitFor({ timeout: 10_000 });
+  await trader.getByLabel('Remove photo 1').waitFor();
   await trader.getByLabel('Publish this post').click();
-  await trader.getByText('Journey post with a photo').waitFor({ timeout: 20_000 });
+  await trader.getByText('Journey post with a photo').waitFor();
   const firstLabel = await cards.first().getAttribute('aria-label');
   expect(firstLabel === 'Open post by Dana Trader', `the first card is ${firstLabel}`);
-  await trader.getByTestId('post-photo').first().waitFor({ timeout: 10_000 });
+  await trader.getByTestId('post-photo').first().waitFor();
   await screenshot('trader-posted');
 
   // Like the first post of another member.
@@ -207,14 +210,13 @@ export default async function communityFeed(ctx: E2EContext) {
   // Delete the new post after the dialog.
   trader.once('dialog', (dialog) => void dialog.accept());
   await trader.getByRole('button', { name: 'Delete this post' }).first().click();
-  await trader.getByText('Journey post with a photo').waitFor({ state: 'detached', timeout: 10_000 });
+  await trader.getByText('Journey post with a photo').waitFor({ state: 'detached' });
 
   // Share a post: the stubbed browser sheet records it.
   await trader.getByRole('button', { name: "Share Amelia Hart's post" }).first().click();
   await trader.waitForFunction(
     () => (window as unknown as { sharedPosts: unknown[] }).sharedPosts.length === 1,
-    null,
-    { timeout: 10_000 },
+    null
   );
   const shared = await trader.evaluate(
     () => (window as unknown as { sharedPosts: { text?: string }[] }).sharedPosts[0]?.text ?? '',
@@ -231,7 +233,7 @@ export default async function communityFeed(ctx: E2EContext) {
   await search.fill('scroller');
   const dropdown = trader.getByTestId('community-search-dropdown');
   const last = dropdown.getByRole('button', { name: `Open ${scrollers[scrollers.length - 1]}'s profile` });
-  await last.waitFor({ state: 'attached', timeout: 10_000 });
+  await last.waitFor({ state: 'attached' });
   const box = await dropdown.boundingBox();
   expect(box !== null && box.height <= 320, `the dropdown is ${JSON.stringify(box)}`);
   await dropdown.hover();
@@ -245,21 +247,20 @@ export default async function communityFeed(ctx: E2EContext) {
       const inner = row.getBoundingClientRect();
       return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
     },
-    scrollers[scrollers.length - 1],
-    { timeout: 10_000 },
+    scrollers[scrollers.length - 1]
   );
   await screenshot('trader-search-scrolled');
   await last.click();
-  await trader.waitForURL((url) => url.pathname.startsWith('/discover/community/user/'), { timeout: 20_000 });
+  await trader.waitForURL((url) => url.pathname.startsWith('/discover/community/user/'));
   await trader.goBack();
-  await search.waitFor({ timeout: 10_000 });
+  await search.waitFor();
 
   // Search a member and open the profile.
   await search.fill('sofia');
   const found = trader
     .getByTestId('community-search-dropdown')
     .getByRole('button', { name: "Open Sofía Ramírez's profile" });
-  await found.waitFor({ timeout: 10_000 });
+  await found.waitFor();
   await screenshot('trader-search');
   await found.click();
   await waitForPath(trader, '/discover/community/user/cu-sofia');

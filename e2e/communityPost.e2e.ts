@@ -3,7 +3,7 @@ import { addFault, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EC
 type Page = E2EContext['page'];
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path);
 }
 
 async function commentCount(page: Page): Promise<number> {
@@ -24,13 +24,13 @@ export default async function communityPost({
 }: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Discover' }).first().waitFor();
   await page.goto(`${baseUrl}/discover/community`);
   const card = page.getByRole('button', { name: 'Open post by Amelia Hart' }).first();
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   await card.getByText('Gold held the weekly level again.', { exact: false }).click();
   await waitForPath(page, '/discover/community/cp-1');
-  await page.getByText('Comments (55)').waitFor({ timeout: 20_000 });
+  await page.getByText('Comments (55)').waitFor();
   await screenshot('post-collapsed');
 
   // Two comments until expanded; the sort flips to newest.
@@ -48,7 +48,7 @@ export default async function communityPost({
 
   // Like the first shown comment.
   await page.getByRole('button', { name: 'Like this comment' }).first().click();
-  await page.getByRole('button', { name: 'Unlike this comment' }).first().waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Unlike this comment' }).first().waitFor();
 
   // Reply to a comment and send: it goes on top and the count rises by one.
   const before = await commentCount(page);
@@ -60,7 +60,7 @@ export default async function communityPost({
   await field.pressSequentially('agreed, waiting for the retest');
   await screenshot('post-replying');
   await page.getByRole('button', { name: 'Send comment' }).click();
-  await page.getByText('@kenji_pips agreed, waiting for the retest').waitFor({ timeout: 10_000 });
+  await page.getByText('@kenji_pips agreed, waiting for the retest').waitFor();
   expect(
     (await commentCount(page)) === before + 1,
     `the count reads ${await commentCount(page)} after ${before}`,
@@ -78,7 +78,7 @@ export default async function communityPost({
   await page.getByRole('button', { name: 'Delete this comment' }).first().click();
   await page
     .getByText('@kenji_pips agreed, waiting for the retest')
-    .waitFor({ state: 'detached', timeout: 10_000 });
+    .waitFor({ state: 'detached' });
   expect((await commentCount(page)) === before, 'the count went back down');
 
   // The author's profile route.
@@ -93,10 +93,10 @@ export default async function communityPost({
     times: 1,
   });
   await page.goto(`${baseUrl}/discover/community/cp-4`);
-  await page.getByText('Injected failure').waitFor({ timeout: 20_000 });
+  await page.getByText('Injected failure').waitFor();
   await screenshot('post-error');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByText('Comments (3)').waitFor({ timeout: 10_000 });
+  await page.getByText('Comments (3)').waitFor();
   expect(
     (await page.getByRole('button', { name: /^Follow / }).count()) === 0,
     'no follow button on the own post',
@@ -109,7 +109,7 @@ export default async function communityPost({
 
   // An unknown post shows the service's message.
   await page.goto(`${baseUrl}/discover/community/no-such-post`);
-  await page.getByText('Post not found').waitFor({ timeout: 20_000 });
+  await page.getByText('Post not found').waitFor();
 
   // The injected 500 and the unknown post's two 404s are logged by the browser; nothing else may be.
   const unexpected = consoleErrors.filter(

@@ -1,9 +1,10 @@
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 type Page = E2EContext['page'];
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path);
 }
 
 async function followers(page: Page): Promise<string> {
@@ -20,11 +21,11 @@ export default async function communityProfile({
 }: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Discover' }).first().waitFor();
   await page.goto(`${baseUrl}/discover/community`);
   await page.getByRole('button', { name: 'Your Community profile' }).click();
   await waitForPath(page, '/discover/community/user/u-trader');
-  await page.getByText('@demotrader').waitFor({ timeout: 20_000 });
+  await page.getByText('@demotrader').waitFor();
   expect(
     (await page.getByRole('button', { name: /^Follow/ }).count()) === 0,
     'no follow button on the own profile',
@@ -47,7 +48,7 @@ export default async function communityProfile({
   await page.getByRole('button', { name: 'Submit MQL5 portfolio link' }).click();
   await page
     .getByText('Your link is waiting for admin review. Figures stay at 0 until it is approved.')
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   expect(
     (await page.getByPlaceholder('https://www.mql5.com/en/signals/1234567').count()) === 0,
     'a pending link has no field',
@@ -64,19 +65,19 @@ export default async function communityProfile({
   expect(decided.ok, `the approval was refused: ${decided.status}`);
   await page.goto(`${baseUrl}/discover/community/user/u-trader`);
   await page.getByRole('tab', { name: 'Portfolio' }).click();
-  await page.getByText('Your MQL5 link is approved.').waitFor({ timeout: 20_000 });
+  await page.getByText('Your MQL5 link is approved.').waitFor();
   await page.getByText('150%').waitFor();
   await page.getByText('12,000.00 USD').waitFor();
   await page.getByRole('button', { name: 'Growth' }).click();
   await page.getByText('-2.50%').waitFor();
   await page.getByRole('button', { name: 'Balance' }).click();
-  await page.waitForTimeout(500);
+  await untilStill(page, 'the balance chart to draw');
   await screenshot('own-portfolio-approved');
 
   // "Add your location" opens the profile editor and comes back (the demo trader has a location, so
   // the partner-less path is checked through the editor route directly).
   await page.goto(`${baseUrl}/edit-profile`);
-  await page.getByText('Edit Profile').first().waitFor({ timeout: 20_000 });
+  await page.getByText('Edit Profile').first().waitFor();
   await page.goBack();
   await waitForPath(page, '/discover/community/user/u-trader');
 
@@ -84,7 +85,7 @@ export default async function communityProfile({
   await page.goto(`${baseUrl}/discover/community`);
   await page.getByRole('button', { name: "Open Sofía Ramírez's profile" }).first().click();
   await waitForPath(page, '/discover/community/user/cu-sofia');
-  await page.getByText('@sofia.trades').waitFor({ timeout: 20_000 });
+  await page.getByText('@sofia.trades').waitFor();
   const start = await followers(page);
   await page.getByRole('button', { name: 'Follow Sofía Ramírez' }).click();
   await page.getByRole('button', { name: 'Unfollow Sofía Ramírez' }).waitFor();

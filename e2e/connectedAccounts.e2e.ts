@@ -1,4 +1,5 @@
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 type Page = E2EContext['page'];
 
@@ -43,7 +44,7 @@ async function monthFigures(serviceUrl: string, token: string) {
 
 async function statValue(page: Page, label: string): Promise<string> {
   const node = page.getByLabel(new RegExp(`^\\S+ ${label}$`)).first();
-  await node.waitFor({ timeout: 10_000 });
+  await node.waitFor();
   return ((await node.getAttribute('aria-label')) ?? '').split(' ')[0] ?? '';
 }
 
@@ -58,28 +59,28 @@ export default async function connectedAccounts({
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await placeTokens(page, tokens);
   await page.goto(`${baseUrl}/connected-accounts`);
-  await page.getByText('Rebate from All Brokers').waitFor({ timeout: 30_000 });
-  await page.getByText(/· Added to Rebate Wallet$/).waitFor({ timeout: 15_000 });
+  await page.getByText('Rebate from All Brokers').waitFor();
+  await page.getByText(/· Added to Rebate Wallet$/).waitFor();
   const expected = await monthFigures(serviceUrl, tokens.accessToken);
-  await page.getByText(expected.usd, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByText(expected.usd, { exact: true }).first().waitFor();
   expect((await statValue(page, 'Active')) === '3', 'three demo accounts are active');
-  await page.getByText('18 Brokers').waitFor({ timeout: 10_000 });
+  await page.getByText('18 Brokers').waitFor();
   await screenshot('summary');
   await page.mouse.move(200, 600);
   await page.mouse.wheel(0, 1400);
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the list to stop scrolling');
   await screenshot('rows');
   await page.mouse.wheel(0, -3000);
 
   await page.getByLabel('Search broker or account number').fill('  Cedar ');
-  await page.getByText('4 Brokers').waitFor({ timeout: 10_000 });
+  await page.getByText('4 Brokers').waitFor();
   expect(
     (await page.getByText('Northwind Markets', { exact: true }).count()) === 0,
     'the search keeps Cedar Capital only',
   );
 
   await page.getByLabel('Search broker or account number').fill('');
-  await page.getByText('18 Brokers').waitFor({ timeout: 10_000 });
+  await page.getByText('18 Brokers').waitFor();
   await page.getByRole('button', { name: 'Filter brokers' }).click();
   await page.getByText('Filter Brokers').waitFor();
   await page.getByRole('button', { name: 'Rejected' }).click();
@@ -87,15 +88,15 @@ export default async function connectedAccounts({
   await screenshot('filter-sheet');
   await page.getByRole('button', { name: 'Date Created' }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await page.getByText('1 Broker', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('1 Broker', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Sort by Highest Rebate' }).click();
   await page.getByRole('button', { name: 'Sort by Latest' }).waitFor();
-  await page.getByText('1 Broker', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('1 Broker', { exact: true }).waitFor();
   await screenshot('rejected-latest');
 
   await page.getByRole('button', { name: 'Add broker' }).click();
   await page.getByText('Do you already have a broker account?').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the prompt to open');
   await screenshot('modal-prompt');
   await page.getByRole('button', { name: 'Yes, Connect My Account' }).click();
   await page.getByText('Connect Broker Account').waitFor();
@@ -112,7 +113,7 @@ export default async function connectedAccounts({
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await screenshot('modal-form');
   await page.getByRole('button', { name: 'Submit Verification' }).click();
-  await page.getByText('Submission Successful!').waitFor({ timeout: 10_000 });
+  await page.getByText('Submission Successful!').waitFor();
   await page.getByText('Estimated 1-2 business days').waitFor();
   await screenshot('modal-success');
   await page.getByRole('button', { name: 'Back to My Brokers' }).click();
@@ -135,8 +136,8 @@ export default async function connectedAccounts({
   await page.getByRole('button', { name: 'Filter brokers' }).click();
   await page.getByRole('button', { name: 'Reset filters' }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await page.getByText('19 Brokers').waitFor({ timeout: 10_000 });
-  await page.getByText('55123499').first().waitFor({ timeout: 10_000 });
+  await page.getByText('19 Brokers').waitFor();
+  await page.getByText('55123499').first().waitFor();
 
   await testRoute(serviceUrl, '/broker-users/generate', {
     userId: 'u-trader',
@@ -146,9 +147,9 @@ export default async function connectedAccounts({
   const bulk = await monthFigures(serviceUrl, tokens.accessToken);
   expect(bulk.pages === 3, `the month spans ${bulk.pages} pages`);
   await page.reload();
-  await page.getByText(bulk.usd, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByText(bulk.usd, { exact: true }).first().waitFor();
   expect((await statValue(page, 'Active')) === '53', 'the accounts of both pages count');
-  await page.getByText('169 Brokers').waitFor({ timeout: 10_000 });
+  await page.getByText('169 Brokers').waitFor();
   await screenshot('bulk-summary');
 
   expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);

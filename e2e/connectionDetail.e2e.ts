@@ -1,10 +1,19 @@
-import { DEMO_TRADER, expect, placeTokens, reviewConnection, signInThroughApi, type E2EContext } from './support';
+import {
+  DEMO_TRADER,
+  expect,
+  placeTokens,
+  reviewConnection,
+  signInThroughApi,
+  untilSocketConnected,
+  type E2EContext,
+} from './support';
+import { untilStill, waitUntil } from './waitUntil';
 
 type Page = E2EContext['page'];
 
 async function open(page: Page, baseUrl: string, id: string): Promise<void> {
   await page.goto(`${baseUrl}/broker/${id}`);
-  await page.getByText('Total Rebate').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Total Rebate').first().waitFor();
 }
 
 /** One connection in full: history, a rebate's sheet and a review; resubmitting a rejected one; fixing one; a live approval. */
@@ -34,7 +43,8 @@ export default async function connectionDetail({
   await page
     .getByRole('button', { name: /^Rebate \$.* view details$/ })
     .first()
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
+  await untilStill(page, 'the 30-day history to draw');
   const thirtyDays = await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).count();
   await screenshot('history-30d');
   await page.getByRole('button', { name: 'Change date range' }).click();
@@ -42,9 +52,10 @@ export default async function connectionDetail({
   await screenshot('range-menu');
   await page.getByRole('button', { name: 'Last 7 days' }).click();
   await page.getByText('Date range').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
-  const sevenDays = await page.getByRole('button', { name: /^Rebate \$.* view details$/ }).count();
-  expect(sevenDays > 0 && sevenDays < thirtyDays, `7 days show ${sevenDays} rows, 30 days ${thirtyDays}`);
+  await waitUntil(() => page.getByRole('button', { name: /^Rebate \$.* view details$/ }).count(), {
+    what: `the 7-day history to show fewer rows than the ${thirtyDays} of 30 days (rows shown)`,
+    until: (sevenDays) => sevenDays > 0 && sevenDays < thirtyDays,
+  });
   await page.getByRole('button', { name: 'Sort by rebate' }).click();
   await screenshot('history-7d-by-rebate');
 
@@ -56,15 +67,15 @@ export default async function connectionDetail({
   await page.getByText('Reviews for Northwind Markets').waitFor();
   await page
     .getByText('Rebates arrive every week without fail.', { exact: false })
-    .waitFor({ timeout: 10_000 });
-  await page.getByText('Review Northwind Markets').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+    .waitFor();
+  await page.getByText('Review Northwind Markets').waitFor();
+  await untilStill(page, 'the rebate sheet to slide in');
   await screenshot('rebate-sheet');
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.getByLabel('Your review').fill('  Steady weekly rebates and quick support.  ');
   await page.getByText('44/255').waitFor();
   await page.getByRole('button', { name: 'Submit review' }).click();
-  await page.getByText(/^Edit \(\d+s\)$/).waitFor({ timeout: 10_000 });
+  await page.getByText(/^Edit \(\d+s\)$/).waitFor();
   await page.getByText('Steady weekly rebates and quick support.', { exact: true }).waitFor();
   await screenshot('review-sent');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -82,7 +93,7 @@ export default async function connectionDetail({
   await page.getByText('The name on this broker account differs from your Quorvane profile.').waitFor();
   await screenshot('rejected-overview');
   await page.getByRole('button', { name: 'Submit broker again' }).click();
-  await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor();
   expect(
     (await page.getByLabel('Broker-Registered Email').inputValue()) === 'trader@quorvane.test',
     'the e-mail is prefilled',
@@ -91,10 +102,10 @@ export default async function connectionDetail({
   await page.getByLabel('Trading Account Number').fill('40020099');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await page.getByRole('button', { name: 'Submit Verification' }).click();
-  await page.getByText('Submission Successful!').waitFor({ timeout: 10_000 });
+  await page.getByText('Submission Successful!').waitFor();
   await screenshot('resubmit-success');
   await page.getByRole('button', { name: 'Back to My Brokers' }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'), { timeout: 10_000 });
+  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'));
   const gone = await fetch(`${serviceUrl}/api/v1/broker-users/bu-1018`, {
     headers: { Authorization: `Bearer ${tokens.accessToken}` },
   });
@@ -104,10 +115,10 @@ export default async function connectionDetail({
   await page.getByText('Check email').first().waitFor();
   await screenshot('fixable-overview');
   await page.getByRole('button', { name: 'Fix broker details' }).click();
-  await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor();
   await screenshot('fix-form');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText('Connect Broker Account').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor({ state: 'detached' });
   const kept = await fetch(`${serviceUrl}/api/v1/broker-users/bu-1008`, {
     headers: { Authorization: `Bearer ${tokens.accessToken}` },
   });
@@ -115,9 +126,10 @@ export default async function connectionDetail({
 
   await open(page, baseUrl, 'bu-1006');
   await page.getByText('Verifying').first().waitFor();
-  await page.waitForTimeout(1500);
+  // The approval reaches the screen over the socket: sent before it connects, it would be lost.
+  await untilSocketConnected(serviceUrl, 'u-trader');
   await reviewConnection(serviceUrl, 'bu-1006', { status: 'approved', verification_stage: null });
-  await page.getByText('Verified').first().waitFor({ timeout: 15_000 });
+  await page.getByText('Verified').first().waitFor();
   await screenshot('approved-live');
 
   const notFound = consoleErrors.filter((text) => text.includes('status of 404'));

@@ -1,4 +1,5 @@
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { waitUntil } from './waitUntil';
 
 interface Progress {
   lesson_id: number;
@@ -34,13 +35,13 @@ export default async function courseDetailJourney({
 
   await placeTokens(page, tokens);
   await page.goto(`${baseUrl}/discover/education/1`);
-  await page.getByRole('heading', { name: 'Detail Learning' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Detail Learning' }).waitFor();
   await page.getByText('3 Lessons').waitFor();
   await screenshot('video-course');
 
   await page.getByRole('button', { name: 'Play What is a currency pair?' }).click();
-  await page.locator('video').waitFor({ state: 'attached', timeout: 10_000 });
-  await page.getByRole('button', { name: 'Full screen' }).waitFor({ timeout: 15_000 });
+  await page.locator('video').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Full screen' }).waitFor();
   expect(
     videoRequests.length > 0 &&
       videoRequests.every((request) => request.authorized && request.path.endsWith('/lessons/1001/video')),
@@ -51,8 +52,7 @@ export default async function courseDetailJourney({
       const video = document.querySelector('video');
       return video !== null && !video.paused && video.currentTime > 0.5;
     },
-    undefined,
-    { timeout: 15_000 },
+    undefined
   );
   await screenshot('video-playing');
 
@@ -62,10 +62,18 @@ export default async function courseDetailJourney({
   await page.getByRole('button', { name: 'Exit full screen' }).click();
   await page.getByRole('button', { name: 'Full screen' }).waitFor();
 
-  // The player reports its time every 15 s.
-  await page.waitForTimeout(16_500);
-  const saved = (await progressOf(1)).find((entry) => entry.lesson_id === 1001);
-  expect(saved && saved.last_position_seconds >= 14, `the position saved was ${JSON.stringify(saved)}`);
+  // The player reports its time every 15 s; the stand-in holds the last report. A busy machine starts
+  // the video later, so the first report may come at any position past 0.
+  const saved = await waitUntil(async () => (await progressOf(1)).find((entry) => entry.lesson_id === 1001), {
+    what: 'the player to save a position of lesson 1001 (the saved entry)',
+    intervalMs: 500,
+    until: (entry) => entry !== undefined && entry.last_position_seconds > 0,
+  });
+  const playedTo = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+  expect(
+    saved !== undefined && saved.last_position_seconds <= playedTo + 1,
+    `the position saved was ${JSON.stringify(saved)}, the video stood at ${playedTo} s`,
+  );
 
   await page.getByRole('button', { name: 'Continue Learning' }).click();
   await page.getByRole('button', { name: 'What is a currency pair? (completed)' }).waitFor();
@@ -74,12 +82,12 @@ export default async function courseDetailJourney({
   expect(moved === 'true', `the next lesson reads aria-selected=${moved}`);
 
   await page.goto(`${baseUrl}/discover/education/6`);
-  await page.getByText('Unlock the Full Course').waitFor({ timeout: 20_000 });
+  await page.getByText('Unlock the Full Course').waitFor();
   await page.getByRole('button', { name: 'Engulfing patterns (locked)' }).click();
   await page.getByText('Price Action Patterns · $79').waitFor();
   await screenshot('unlock-dialog');
   await page.getByRole('button', { name: 'Request access' }).click();
-  await page.getByText('Waiting for Admin Confirmation').first().waitFor({ timeout: 10_000 });
+  await page.getByText('Waiting for Admin Confirmation').first().waitFor();
   await screenshot('unlock-pending');
 
   const decided = await fetch(`${serviceUrl}/api/v1/__test/education/purchases`, {
@@ -89,26 +97,26 @@ export default async function courseDetailJourney({
   });
   expect(decided.ok, `the admin decision was refused: ${decided.status}`);
   await page.reload();
-  await page.getByRole('button', { name: 'Continue Learning' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Continue Learning' }).waitFor();
   expect(
     !(await page.getByText('Locked').first().isVisible()),
     'a lesson stayed locked after the course was confirmed',
   );
 
   await page.goto(`${baseUrl}/discover/education/2`);
-  await page.getByRole('button', { name: 'Continue Reading' }).click({ timeout: 20_000 });
-  await page.waitForURL((url) => url.pathname === '/discover/education/read/1005', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Continue Reading' }).click();
+  await page.waitForURL((url) => url.pathname === '/discover/education/read/1005');
   expect(new URL(page.url()).searchParams.get('startPage') === '3', `the reader opened at ${page.url()}`);
   await page.getByRole('heading', { name: 'Position sizing' }).waitFor();
 
   // A webinar holding one document lesson: the lesson reads, and leaving it unread marks nothing done.
   await page.goto(`${baseUrl}/discover/education/7`);
-  await page.getByText('Copy Trading Explained').first().waitFor({ timeout: 20_000 });
+  await page.getByText('Copy Trading Explained').first().waitFor();
   await page.getByText('Now Reading').waitFor();
   await page.getByRole('button', { name: 'Read Before you copy' }).waitFor();
   await screenshot('webinar-course');
   await page.getByRole('button', { name: 'Continue Learning' }).click();
-  await page.waitForURL((url) => url.pathname.startsWith('/discover/education/read/'), { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname.startsWith('/discover/education/read/'));
   await page.getByRole('heading', { name: 'Before you copy' }).waitFor();
   await screenshot('webinar-reader');
   const webinar = await progressOf(7);

@@ -30,7 +30,7 @@ function rgb(hex: string): string {
 export default async function designSystem({ page, baseUrl, consoleErrors, screenshot }: E2EContext) {
   const reply = await page.goto(`${baseUrl}/design-system`, { waitUntil: 'networkidle' });
   expect(reply?.ok(), `"/design-system" answered ${reply?.status()}`);
-  await page.getByRole('heading', { name: 'Design system' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Design system' }).waitFor();
   await screenshot('top');
 
   for (const section of SECTIONS) {

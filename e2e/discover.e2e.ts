@@ -11,7 +11,7 @@ const CARDS: [label: string, path: string][] = [
 ];
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname.replace(/\/$/, '') === path);
 }
 
 /** The demo trader walks the Discover hub's five cards and back; in Lite the community opens by address. */
@@ -23,10 +23,10 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
   });
   await placeTraderSession(page, serviceUrl);
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Discover' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Discover' }).first().waitFor();
   await page.getByRole('button', { name: 'Discover' }).first().click();
   await waitForPath(page, '/discover');
-  await page.getByRole('button', { name: CARDS[0]?.[0] ?? '' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: CARDS[0]?.[0] ?? '' }).waitFor();
   await screenshot('discover-hub');
 
   const shown = await page
@@ -45,25 +45,24 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
     await page.waitForFunction(
       () =>
         !document.querySelector('[role="button"][aria-selected][aria-label="Discover"]')?.checkVisibility(),
-      null,
-      { timeout: 10_000 },
+      null
     );
     if (path === '/discover/brokers') {
-      await page.getByText('Broker Marketplaces').first().waitFor({ timeout: 10_000 });
+      await page.getByText('Broker Marketplaces').first().waitFor();
       await screenshot('discover-brokers');
     }
     await page.goBack();
     await waitForPath(page, '/discover');
-    await page.getByRole('button', { name: label }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: label }).waitFor();
   }
 
   await page.evaluate(() => window.localStorage.setItem('quorvane.ui.experience.u-trader', 'lite'));
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Broker', exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Broker', exact: true }).first().waitFor();
   expect((await page.getByRole('button', { name: 'Discover' }).count()) === 0, 'Lite shows no Discover tab');
   await page.goto(`${baseUrl}/discover/community`);
   await waitForPath(page, '/discover/community');
-  await page.getByText('Community').first().waitFor({ timeout: 20_000 });
+  await page.getByText('Community').first().waitFor();
   await screenshot('lite-community-by-address');
 
   const unexpected = missing.filter((path) => !/^\/api\/v1\/education\/courses\/[^/]+\/thumbnail$/.test(path));

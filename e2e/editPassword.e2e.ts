@@ -28,7 +28,7 @@ async function canSignIn(serviceUrl: string, email: string, password: string): P
 
 async function openEditPassword(page: Page, baseUrl: string, title: string): Promise<void> {
   await page.goto(`${baseUrl}/edit-password`, { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: title, exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: title, exact: true }).waitFor();
 }
 
 /** The demo trader changes the password; an account from the linked sign-in sets a first one with the e-mailed code. */
@@ -46,12 +46,12 @@ export default async function editPasswordJourney({ page, baseUrl, serviceUrl, s
   await page.getByLabel('Confirm New Password').fill(NEW_PASSWORD);
   await page.getByText('Strong Password').waitFor();
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
-  await page.getByText('Old password is incorrect. 4 attempts left.').waitFor({ timeout: 10_000 });
+  await page.getByText('Old password is incorrect. 4 attempts left.').waitFor();
   await screenshot('edit-password-wrong-current');
 
   await page.getByLabel('Current Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
-  await page.waitForURL((url) => pathOf(url) !== '/edit-password', { timeout: 15_000 });
+  await page.waitForURL((url) => pathOf(url) !== '/edit-password');
   // A sign-in elsewhere ends the page's session; leave first so the home's live reads don't meet 401s.
   await page.goto('about:blank');
   expect(await canSignIn(serviceUrl, DEMO_TRADER.email, NEW_PASSWORD), 'the new password does not sign in');
@@ -67,12 +67,11 @@ export default async function editPasswordJourney({ page, baseUrl, serviceUrl, s
   await screenshot('set-password-generated');
 
   await page.getByRole('button', { name: 'Set Password', exact: true }).click();
-  await page.getByText('Enter verification code').waitFor({ timeout: 10_000 });
+  await page.getByText('Enter verification code').waitFor();
   await screenshot('set-password-code');
   await page.getByLabel('Verification code, 6 digits').fill(await lastCode(serviceUrl, LINKED_EMAIL));
-  const confirm = page.getByRole('button', { name: 'Set Password', exact: true });
-  if (await confirm.isEnabled().catch(() => false)) await confirm.click().catch(() => undefined);
-  await page.waitForURL((url) => pathOf(url) !== '/edit-password', { timeout: 15_000 });
+  // A full code sends itself.
+  await page.waitForURL((url) => pathOf(url) !== '/edit-password');
   expect(await canSignIn(serviceUrl, LINKED_EMAIL, generated), 'the first password does not sign in');
 
   // The browser logs the refused change's 400 reply itself; anything else is a fault.

@@ -19,11 +19,11 @@ export default async function educationJourney({
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/discover/education`);
   const card = (title: string) => page.getByRole('button', { name: title, exact: true });
-  await card('Forex Basics: Pips, Lots and Leverage').waitFor({ timeout: 20_000 });
+  await card('Forex Basics: Pips, Lots and Leverage').waitFor();
   expect(JSON.stringify(listLoads) === '["?limit=100"]', `the list was asked ${JSON.stringify(listLoads)}`);
-  await page.getByText('1:15').or(page.getByText('62:05')).first().waitFor({ timeout: 10_000 });
+  await page.getByText('1:15').or(page.getByText('62:05')).first().waitFor();
   // Course pictures arrive as data addresses; the course without one keeps its placeholder.
-  await page.locator('img[src^="data:image/jpeg"]').first().waitFor({ state: 'attached', timeout: 10_000 });
+  await page.locator('img[src^="data:image/jpeg"]').first().waitFor({ state: 'attached' });
   await screenshot('course-list');
 
   const search = page.getByLabel('Search topics, videos, or modules');
@@ -42,9 +42,10 @@ export default async function educationJourney({
   await screenshot('course-list-platform');
 
   await card('Getting Started with MetaTrader 5').click();
-  await page.waitForURL((url) => /^\/discover\/education\/4$/.test(url.pathname), { timeout: 10_000 });
+  await page.waitForURL((url) => /^\/discover\/education\/4$/.test(url.pathname));
   await page.goBack();
-  await card('Getting Started with MetaTrader 5').waitFor({ timeout: 10_000 });
+  await card('Getting Started with MetaTrader 5').waitFor();
+  // Quiet period: the list is back on screen, so a reload it would send on coming back has gone out.
   await page.waitForTimeout(500);
   expect(listLoads.length === 2, `coming back loaded the list ${listLoads.length - 1} more times`);
   expect((await search.inputValue()) === '', 'the search text changed across the reload');
@@ -56,13 +57,13 @@ export default async function educationJourney({
     times: 1,
   });
   await page.goto(`${baseUrl}/discover/education`);
-  await page.getByText('Courses are resting').waitFor({ timeout: 20_000 });
+  await page.getByText('Courses are resting').waitFor();
   await screenshot('course-list-failed');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await card('Forex Basics: Pips, Lots and Leverage').waitFor({ timeout: 10_000 });
+  await card('Forex Basics: Pips, Lots and Leverage').waitFor();
 
   await page.goto(`${baseUrl}/discover/education/read/1005?startPage=3&title=Position%20sizing`);
-  await page.getByRole('heading', { name: 'Position sizing' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Position sizing' }).waitFor();
   await page.getByText('This preview cannot show them.', { exact: false }).waitFor();
   await screenshot('reader-web');
 

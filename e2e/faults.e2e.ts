@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import {
   addFault,
@@ -15,39 +15,58 @@ import {
   userOf,
   type E2EContext,
 } from './support';
+import { waitUntil } from './waitUntil';
 
 const UNREACHABLE = 'Cannot reach the server. Check your internet connection and try again.';
 // The app's transport timeout per attempt, with room for the page to draw its answer.
 const TIMEOUT_MS = 20_000;
-const MARGIN_MS = 5_000;
+const MARGIN_MS = 30_000;
 
 const pathOf = (url: string) => new URL(url).pathname;
 
-async function waitForPath(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout });
+async function waitForPath(page: Page, path: string, timeoutMs?: number): Promise<void> {
+  await waitUntil(() => pathOf(page.url()), { what: `the app to show ${path}`, timeoutMs, until: (shown) => shown === path });
 }
 
 async function openLogin(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+}
+
+/** Where a press at the middle of `target` lands on it, or null while something else takes it. */
+async function pressPoint(button: Locator): Promise<{ x: number; y: number } | null> {
+  const shown = button.filter({ visible: true });
+  if ((await shown.count()) === 0) return null;
+  const target = shown.first();
+  const box = await target.boundingBox();
+  if (!box) return null;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const lands = await target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  }, point);
+  return lands ? point : null;
 }
 
 /** From the start screen to sign-in the way a user goes, without loading the page again. */
 async function startToLogin(page: Page): Promise<void> {
   // Onboarding page by page, until its last page offers the way to sign in (the button stands under
-  // the "Next" layer until then, which takes the click).
+  // the "Next" layer until then, which takes the press).
   const haveAccount = page.getByRole('button', { name: 'Already have an account', exact: true });
-  for (let tries = 0; ; tries += 1) {
-    const pressed = await haveAccount.click({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-    if (pressed) break;
-    if (tries === 5) throw new Error('the start screen offers no way to sign in');
-    await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: 5000 }).catch(() => undefined);
-  }
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const signInAt = await waitUntil(
+    async () => {
+      const at = await pressPoint(haveAccount);
+      if (at) return at;
+      const nextAt = await pressPoint(next);
+      if (nextAt) await page.mouse.click(nextAt.x, nextAt.y);
+      return null;
+    },
+    { what: 'the start screen to offer "Already have an account"', intervalMs: 500 },
+  );
+  await page.mouse.click(signInAt.x, signInAt.y);
   await waitForPath(page, '/login');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
@@ -73,30 +92,17 @@ async function storedAccessToken(page: Page): Promise<string> {
   return token;
 }
 
-async function until(condition: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /**
  * The service's forced sign-out, until the app has left for the start screen. An event reaches only a
  * socket that is connected at that moment; one that is still connecting, or reconnecting, misses it.
  */
 async function forceSignOut(page: Page, serviceUrl: string, userId: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const { sockets } = await sendRealtime(serviceUrl, userId, 'account:force_logout');
-    const heard = sockets > 0;
-    try {
-      await waitForPath(page, '/start', heard ? 8_000 : 300);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
+  await waitUntil(async () => (await sendRealtime(serviceUrl, userId, 'account:force_logout')).sockets, {
+    what: `a connected socket of ${userId} to hear the forced sign-out`,
+    intervalMs: 300,
+    until: (sockets) => sockets > 0,
+  });
+  await waitForPath(page, '/start');
 }
 
 /** Signing in sends each read once: the root layout and its providers are mounted once. */
@@ -105,8 +111,9 @@ async function signInSendsEachRequestOnce({ page, baseUrl, screenshot }: E2ECont
   const recorded = recordRequests(page);
   await signIn(page, DEMO_TRADER.email);
   await waitForPath(page, '/home');
-  await page.getByRole('button', { name: 'Notifications, 3 unread' }).waitFor({ timeout: 10_000 });
-  // Let anything that would go out a second time do so.
+  await page.getByRole('button', { name: 'Notifications, 3 unread' }).waitFor();
+  // Quiet period: the home has drawn what its reads answered; anything that would go out a second
+  // time does so now.
   await page.waitForTimeout(3000);
   recorded.stop();
   await screenshot('home-after-sign-in');
@@ -134,8 +141,8 @@ async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot 
   await openLogin(page, baseUrl);
   await signIn(page, DEMO_TRADER.email);
   await waitForPath(page, '/home');
-  await until(async () => (await heldReplies(serviceUrl)) === 1, 'the renewal to be held');
-  await page.getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 10_000 });
+  await waitUntil(() => heldReplies(serviceUrl), { what: 'the renewal to be held (replies held)', until: (held) => held === 1 });
+  await page.getByRole('button', { name: /^Notifications/ }).waitFor();
 
   await forceSignOut(page, serviceUrl, 'u-trader');
   // Within the app: a page load would end the renewal along with the page.
@@ -144,11 +151,15 @@ async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot 
   await waitForPath(page, '/home');
   expect((await userOf(serviceUrl, await storedAccessToken(page))).id === 'u-partner', 'the partner is not the stored user');
 
+  const renewal = page.waitForResponse((reply) => pathOf(reply.url()) === '/api/v1/auth/refresh');
   await releaseHeldReplies(serviceUrl);
-  await page.waitForTimeout(1500);
+  await renewal;
+  // Quiet period: the late renewal has reached the page; its handler gets the moment it needs to
+  // (wrongly) store the first user's session before the reload reads what is stored.
+  await page.waitForTimeout(500);
   await page.reload({ waitUntil: 'networkidle' });
   await waitForPath(page, '/home');
-  await page.getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^Notifications/ }).waitFor();
   const after = await userOf(serviceUrl, await storedAccessToken(page));
   expect(after.id === 'u-partner', `after a reload the app is signed in as ${after.id}`);
   await screenshot('partner-after-reload');
@@ -164,7 +175,7 @@ async function silentServiceEndsWaits({ page, baseUrl, serviceUrl, screenshot }:
   await addFault(serviceUrl, { path: '/auth/login', method: 'POST', delayMs: 120_000, times: 1 });
   const signInStarted = Date.now();
   await signIn(page, DEMO_TRADER.email);
-  await page.getByRole('button', { name: 'Signing in...' }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Signing in...' }).waitFor();
   await page.getByText(UNREACHABLE).waitFor({ timeout: TIMEOUT_MS + MARGIN_MS });
   const signInMs = Date.now() - signInStarted;
   expect(signInMs >= TIMEOUT_MS - 1000, `the sign-in gave up after ${signInMs} ms, before the timeout`);

@@ -81,7 +81,7 @@ export async function startService(
     stdio: ['ignore', output, 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + 60_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the stand-in service exited with ${child.exitCode}`);
     try {
@@ -92,7 +92,7 @@ export async function startService(
     }
     if (Date.now() > deadline) {
       child.kill();
-      throw new Error('the stand-in service did not start within 30 s');
+      throw new Error('the stand-in service did not start within 60 s');
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

@@ -1,19 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { acknowledgeRejections, DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, reviewConnection, signInThroughApi, type E2EContext } from './support';
-
-const WAIT = { timeout: 20_000 };
+import { untilStill } from './waitUntil';
 
 async function seeText(page: Page, text: string | RegExp, exact = false): Promise<void> {
   await page
     .getByText(text, { exact })
     .filter({ visible: true })
     .first()
-    .waitFor({ state: 'visible', ...WAIT });
+    .waitFor({ state: 'visible' });
 }
 
+/** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await untilStill(page);
 }
 
 async function asLite(page: Page, serviceUrl: string, email: string, userId: string): Promise<void> {
@@ -44,17 +44,17 @@ export default async function liteHome({ page, baseUrl, serviceUrl, screenshot }
 
   // The operator approves a pending connection: the broker notification reloads the list live.
   const pendingRow = page.getByRole('button', { name: /40020006, Verifying/ });
-  await pendingRow.first().waitFor(WAIT);
+  await pendingRow.first().waitFor();
   await reviewConnection(serviceUrl, 'bu-1006', { status: 'approved' });
   await page
     .getByRole('button', { name: /40020006, Verified/ })
     .first()
-    .waitFor(WAIT);
+    .waitFor();
   await settle(page);
   await screenshot('approved-live');
 
   await page.getByRole('button', { name: 'Withdraw to Bank Account' }).click();
-  await page.waitForURL(/\/withdraw/, WAIT);
+  await page.waitForURL(/\/withdraw/);
   await page.goBack();
   await seeText(page, 'Connected Broker');
 
@@ -82,7 +82,7 @@ export default async function liteHome({ page, baseUrl, serviceUrl, screenshot }
   await page
     .getByRole('button', { name: /^Switch dashboard, current role/ })
     .first()
-    .waitFor(WAIT);
+    .waitFor();
   expect(
     (await page.getByRole('button', { name: 'Need more features? Switch to Pro' }).count()) === 0,
     'the Pro home replaced the Lite home',
@@ -94,9 +94,9 @@ export default async function liteHome({ page, baseUrl, serviceUrl, screenshot }
   await page.evaluate(() => window.localStorage.clear());
   await asLite(page, serviceUrl, DEMO_PARTNER.email, 'u-partner');
   await page.goto(`${baseUrl}/home`, { waitUntil: 'networkidle' });
-  await page.getByRole('tab', { name: 'Partner' }).first().click(WAIT);
+  await page.getByRole('tab', { name: 'Partner' }).first().click();
   await seeText(page, 'Manage referrals, commissions and grow your network');
-  await page.getByText('Overview', { exact: true }).first().waitFor(WAIT);
+  await page.getByText('Overview', { exact: true }).first().waitFor();
   await seeText(page, 'Referred Traders');
   await settle(page);
   await screenshot('partner');

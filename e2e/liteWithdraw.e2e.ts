@@ -1,19 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TRADER, expect, lastCode, placeTraderSession, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 const CODE_INPUT = 'Verification code, 6 digits';
 
 async function seeText(page: Page, text: string | RegExp, exact = false): Promise<void> {
-  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible' });
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
   await page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).last().click();
 }
 
+/** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await untilStill(page);
 }
 
 export default async function liteWithdraw(ctx: E2EContext): Promise<void> {
@@ -77,5 +79,5 @@ export default async function liteWithdraw(ctx: E2EContext): Promise<void> {
   await settle(page);
   await screenshot('success');
   await press(page, 'Done');
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/home');
 }

@@ -1,4 +1,5 @@
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 /** The partner brokers on the discover route, and on the Lite broker tab with its hero. */
 export default async function marketplace({
@@ -12,15 +13,15 @@ export default async function marketplace({
   await placeTokens(page, tokens);
 
   await page.goto(`${baseUrl}/discover/brokers`);
-  await page.getByText('Broker Marketplaces').waitFor({ timeout: 30_000 });
-  await page.getByText('Northwind Markets', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Broker Marketplaces').waitFor();
+  await page.getByText('Northwind Markets', { exact: true }).waitFor();
   const autoTab = page.getByRole('tab', { name: 'Auto Rebate' });
   expect((await autoTab.getAttribute('aria-selected')) === 'true', 'the discover route opens on Auto Rebate');
   await page
     .getByRole('button', { name: /^Ad\. Northwind Markets: up to \$6\.50\/lot\. See offers$/ })
     .waitFor();
   await page.getByText('3 Brokers').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the broker list to draw');
   await screenshot('discover-auto');
 
   await page.getByLabel('Search Broker here...').fill('  kestrel ');
@@ -36,7 +37,7 @@ export default async function marketplace({
   await page.getByText('Orbitex', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Sort by Recommended' }).click();
   await page.getByText('Name (A–Z)').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the sort sheet to slide in');
   await screenshot('sort-sheet');
   await page.getByRole('button', { name: 'Higher Rebate' }).click();
   await page.getByRole('button', { name: 'Sort by Higher Rebate' }).waitFor();
@@ -48,7 +49,7 @@ export default async function marketplace({
     .route('https://orbitex.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Orbitex sign-up</h1>' }),
     );
-  const popup = page.waitForEvent('popup', { timeout: 10_000 });
+  const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Register Now' }).first().click();
   const opened = await popup;
   await opened.waitForLoadState();
@@ -57,17 +58,17 @@ export default async function marketplace({
 
   await page.evaluate(() => window.localStorage.setItem('quorvane.ui.experience.u-trader', 'lite'));
   await page.goto(`${baseUrl}/broker`);
-  await page.getByText('Broker Marketplace', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByLabel('7 Total Partners').waitFor({ timeout: 15_000 });
+  await page.getByText('Broker Marketplace', { exact: true }).waitFor();
+  await page.getByLabel('7 Total Partners').waitFor();
   await page.getByLabel('$7 Max Rebate /Lot').waitFor();
   await page.getByLabel('12.3K Total Traders').waitFor();
   const manualTab = page.getByRole('tab', { name: 'Manual Rebate' });
   expect((await manualTab.getAttribute('aria-selected')) === 'true', 'the Lite tab opens on Manual Rebate');
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the Lite marketplace to draw');
   await screenshot('lite-hero');
   await page.getByRole('button', { name: 'My Broker' }).click();
-  await page.waitForURL((url) => url.pathname === '/connected-accounts', { timeout: 15_000 });
-  await page.getByText('Rebate from All Brokers').waitFor({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/connected-accounts');
+  await page.getByText('Rebate from All Brokers').waitFor();
 
   expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);
 }

@@ -1,4 +1,5 @@
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill, waitUntil } from './waitUntil';
 
 /** The Markets tab: quotes with chips and search, the news panel, an article and its outside link. */
 export default async function marketsJourney({
@@ -17,7 +18,7 @@ export default async function marketsJourney({
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/markets`);
   const row = (symbol: string) => page.getByText(symbol, { exact: true });
-  await row('EUR/USD').waitFor({ timeout: 20_000 });
+  await row('EUR/USD').waitFor();
   await page.getByText('1.10000').waitFor();
   await page.getByText('1,234.50').waitFor();
   await screenshot('quotes');
@@ -35,14 +36,14 @@ export default async function marketsJourney({
   await page.getByLabel('Search instrument here...').fill('');
 
   await page.getByText('News', { exact: true }).first().click();
-  await page.getByText('Top News').waitFor({ timeout: 10_000 });
-  await page.locator('img[src*="/markets/news/"]').first().waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByText('Top News').waitFor();
+  await page.locator('img[src*="/markets/news/"]').first().waitFor({ state: 'attached' });
   await screenshot('news');
 
   await page.getByRole('button', { name: /^Economic Calendar\./ }).click();
-  await page.waitForURL((url) => url.pathname === '/discover/calendar', { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === '/discover/calendar');
   await page.goBack();
-  await page.getByText('Top News').waitFor({ timeout: 10_000 });
+  await page.getByText('Top News').waitFor();
 
   // Swipe the carousel one card: the second dot lights up.
   const strip = page.getByTestId('top-news-strip');
@@ -50,18 +51,19 @@ export default async function marketsJourney({
   expect(box !== null, 'the carousel strip has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
-  await page.waitForTimeout(400);
-  const dots = await page
-    .locator('[data-testid^="top-news-dot"]')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  expect(
-    JSON.stringify(dots) === '["top-news-dot","top-news-dot-active","top-news-dot"]',
-    `the dots after a swipe: ${JSON.stringify(dots)}`,
+  await waitUntil(
+    async () =>
+      JSON.stringify(
+        await page
+          .locator('[data-testid^="top-news-dot"]')
+          .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
+      ),
+    { what: 'the second dot to light up after a swipe (dots)', until: (shown) => shown === '["top-news-dot","top-news-dot-active","top-news-dot"]' },
   );
   await screenshot('news-swiped');
 
   await page.getByRole('button', { name: 'Oil slips as inventories build', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/news/n-105', { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === '/news/n-105');
   await page.getByText('News Detail').waitFor();
   await page.getByText('Related News').waitFor();
   await screenshot('detail');
@@ -72,7 +74,7 @@ export default async function marketsJourney({
     .route('https://example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }),
     );
-  const popup = page.context().waitForEvent('page', { timeout: 10_000 });
+  const popup = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Read on MarketWatch' }).click();
   const outside = await popup;
   await outside.waitForLoadState('domcontentloaded').catch(() => undefined);
@@ -81,17 +83,19 @@ export default async function marketsJourney({
 
   // Related: the other commodities article first.
   await page.getByRole('button', { name: 'Gold extends rally on softer yields', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/news/n-102', { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === '/news/n-102');
   await page.getByRole('button', { name: 'Read on Bloomberg' }).waitFor();
 
   // An article whose link is no web address opens nothing.
   await page.goto(`${baseUrl}/news/n-107`);
-  await page.getByRole('button', { name: 'Read on Quorvane Research' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Read on Quorvane Research' }).waitFor();
   let opened = false;
   page.context().on('page', () => {
     opened = true;
   });
   await page.getByRole('button', { name: 'Read on Quorvane Research' }).click();
+  // Quiet period: the press has been taken; a page it would open, or a move, would come now.
+  await untilStill(page);
   await page.waitForTimeout(1500);
   expect(!opened, 'a non-web link opened a page');
   expect(page.url().endsWith('/news/n-107'), `the app moved to ${page.url()}`);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { addFault, expect, placeTraderSession, type E2EContext } from './support';
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 /** The labels of the notification rows, top to bottom. */
@@ -18,20 +18,21 @@ async function rowLabels(page: Page): Promise<string[]> {
 
 /** Answers the next browser dialog with its confirming button and hands back its text. */
 function nextDialog(page: Page): Promise<string> {
-  return page.waitForEvent('dialog', { timeout: 10_000 }).then((dialog) => {
+  return page.waitForEvent('dialog').then((dialog) => {
     void dialog.accept();
     return dialog.message();
   });
 }
 
-async function longPress(page: Page, name: string): Promise<void> {
+/** Presses a row and holds it until the long press has done what `effect` waits for. */
+async function longPress(page: Page, name: string, effect: Promise<unknown>): Promise<void> {
   const row = page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   expect(box, `no row "${name}"`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await effect;
   await page.mouse.up();
 }
 
@@ -40,9 +41,9 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   await placeTraderSession(page, serviceUrl);
   await page.goto(baseUrl);
   await waitForPath(page, '/home');
-  await page.getByRole('button', { name: 'Notifications, 3 unread' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Notifications, 3 unread' }).click();
   await waitForPath(page, '/notifications');
-  await page.getByRole('button', { name: 'Rebate credited, unread' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Rebate credited, unread' }).waitFor();
   for (const heading of ['Today', 'Yesterday', 'This Week', 'Last Week', 'Earlier']) {
     expect((await page.getByRole('heading', { name: heading, exact: true }).count()) === 1, `no "${heading}" group`);
   }
@@ -61,15 +62,15 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
     }),
   });
   expect(sent.ok, `the live notification was refused: ${sent.status}`);
-  await page.getByRole('button', { name: 'Withdrawal requested, unread' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Withdrawal requested, unread' }).waitFor();
   const rows = await rowLabels(page);
   expect(rows[0] === 'Withdrawal requested, unread', `the list starts with ${JSON.stringify(rows[0])}`);
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Notifications, 4 unread' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Notifications, 4 unread' }).click();
   await waitForPath(page, '/notifications');
 
   await page.getByRole('button', { name: 'Withdrawal requested, unread' }).click();
-  await page.getByRole('heading', { name: 'Notification Detail' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('heading', { name: 'Notification Detail' }).waitFor();
   await page.getByText('We received your request to withdraw $25.00.', { exact: false }).filter({ visible: true }).waitFor();
   await screenshot('detail');
   await page.getByRole('button', { name: 'View Withdrawals' }).click();
@@ -77,12 +78,12 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   await page.goBack();
   await page.goBack();
   await waitForPath(page, '/notifications');
-  await page.getByRole('button', { name: 'Withdrawal requested', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Withdrawal requested', exact: true }).waitFor();
 
   const deleting = nextDialog(page);
-  await longPress(page, 'Scheduled maintenance');
+  await longPress(page, 'Scheduled maintenance', deleting);
   expect((await deleting).includes('Delete this notification? This cannot be undone.'), 'the delete dialog was not shown');
-  await page.getByRole('button', { name: 'Scheduled maintenance', exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('button', { name: 'Scheduled maintenance', exact: true }).waitFor({ state: 'detached' });
 
   const unreadBefore = (await rowLabels(page)).filter((label) => label.endsWith(', unread')).length;
   await addFault(serviceUrl, { path: '/notifications/mark-all-read', method: 'PATCH', status: 500, times: 1 });
@@ -94,7 +95,7 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   const unreadAfter = (await rowLabels(page)).filter((label) => label.endsWith(', unread')).length;
   expect(unreadAfter === unreadBefore && unreadAfter === 3, `unread rows went from ${unreadBefore} to ${unreadAfter}`);
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Notifications, 3 unread' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Notifications, 3 unread' }).click();
   await waitForPath(page, '/notifications');
 
   await page.getByRole('button', { name: 'Referral', exact: true }).filter({ visible: true }).click();
@@ -105,7 +106,7 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   const clearing = nextDialog(page);
   await page.getByRole('button', { name: 'Clear all' }).click();
   expect((await clearing).startsWith('Clear all notifications'), 'the clear-all dialog was not shown');
-  await page.getByText("We'll let you know when something needs your attention.").waitFor({ timeout: 10_000 });
+  await page.getByText("We'll let you know when something needs your attention.").waitFor();
   expect((await page.getByRole('button', { name: 'Clear all' }).count()) === 0, '"Clear all" is still shown');
   await screenshot('empty');
 

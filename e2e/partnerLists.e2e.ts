@@ -6,10 +6,9 @@ import {
   signInThroughApi,
   type E2EContext,
 } from './support';
+import { untilStill, waitUntil } from './waitUntil';
 
 type Page = E2EContext['page'];
-
-const WAIT = { timeout: 20_000 };
 
 const usd = (amount: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
@@ -31,7 +30,6 @@ async function logosLoaded(page: Page, count: number) {
   await page.waitForFunction(
     (expected) => document.querySelectorAll('[data-testid="broker-logo-image"]').length === expected,
     count,
-    WAIT,
   );
 }
 
@@ -44,11 +42,16 @@ async function atListEnd(list: List): Promise<boolean> {
 
 /** Scrolls a list a screen at a time to its end, where its last row is in view. */
 async function scrollToLastRow(page: Page, list: List, name: string) {
-  for (let step = 0; step < 60 && !(await atListEnd(list)); step += 1) {
-    await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
-    await page.waitForTimeout(150);
-  }
-  expect(await atListEnd(list), `the ${name} list reaches its end`);
+  await waitUntil(
+    async () => {
+      if (await atListEnd(list)) return true;
+      await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
+      return false;
+    },
+    { what: `the ${name} list to reach its end as it scrolls`, intervalMs: 150 },
+  );
+  // The rows drawn at the end have their place once the list stands still.
+  await untilStill(list, `the ${name} list to stop scrolling`);
   const lastBox = await list.getByText('Date joined:').last().boundingBox();
   const listBox = await list.boundingBox();
   expect(
@@ -80,13 +83,13 @@ export default async function partnerLists({
   expect(logos > 0 && logos < held.total, 'the accounts are at brokers with and without logos');
 
   await page.goto(baseUrl);
-  await page.waitForURL((url) => url.pathname === '/home', WAIT);
-  await page.getByText('Available Balance').waitFor(WAIT);
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByText('Available Balance').waitFor();
 
   // The Trader tab: every account, the highest rebate first, each with its logo and connection badge.
   await page.getByText('Trader', { exact: true }).first().click();
-  await page.getByText(`${held.total} Traders`, { exact: true }).waitFor(WAIT);
-  await page.getByText('Highest Rebate').waitFor(WAIT);
+  await page.getByText(`${held.total} Traders`, { exact: true }).waitFor();
+  await page.getByText('Highest Rebate').waitFor();
   await logosLoaded(page, logos);
   const firstAmount = await page
     .getByText(/^\$[\d,]+\.\d\d$/)
@@ -118,8 +121,8 @@ export default async function partnerLists({
   // The Performance tab counts the same accounts and draws the same logos.
   await page.getByText('Performance', { exact: true }).first().scrollIntoViewIfNeeded();
   await page.getByText('Performance', { exact: true }).first().click();
-  await page.getByText('Performance All Traders').waitFor(WAIT);
-  await page.getByText(`${held.total} Traders`, { exact: true }).waitFor(WAIT);
+  await page.getByText('Performance All Traders').waitFor();
+  await page.getByText(`${held.total} Traders`, { exact: true }).waitFor();
   await logosLoaded(page, logos);
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-rows');
@@ -127,16 +130,16 @@ export default async function partnerLists({
 
   // The broker filter narrows the rows and the count on the device; this broker's logo is empty, so its initials show.
   await page.getByRole('button', { name: 'Filter traders' }).click();
-  await page.getByText('Filter Traders').waitFor(WAIT);
+  await page.getByText('Filter Traders').waitFor();
   await page.getByRole('button', { name: 'Broker, All Brokers' }).click();
   await screenshot('filter-sheet');
   await page.getByRole('button', { name: 'Halcyon Trade' }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
-  await page.getByText('Filter Traders').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByText('Filter Traders').waitFor({ state: 'hidden' });
   const atHalcyon = held.rows.filter((row) => row.broker_id === 'br-halcyon').length;
   await page
     .getByText(`${atHalcyon} ${atHalcyon === 1 ? 'Trader' : 'Traders'}`, { exact: true })
-    .waitFor(WAIT);
+    .waitFor();
   expect((await page.getByText('HA', { exact: true }).count()) === atHalcyon, 'each row shows the initials');
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-initials');

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PARTNER, expect, lastCode, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
-const WAIT = { timeout: 20_000 };
 const CODE_INPUT = 'Verification code, 6 digits';
 
 async function seeText(page: Page, text: string | RegExp, exact = false): Promise<void> {
-  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible', ...WAIT });
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible' });
 }
 
+/** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await untilStill(page);
 }
 
 async function api<T>(serviceUrl: string, accessToken: string, path: string): Promise<T> {
@@ -40,8 +41,8 @@ export default async function partnerWithdraw({ page, baseUrl, serviceUrl, scree
 
   // The partner home shows the commission as the available balance.
   await page.goto(baseUrl);
-  await page.waitForURL((url) => url.pathname === '/home', WAIT);
-  await page.getByRole('button', { name: 'Switch dashboard, current role Partner' }).waitFor(WAIT);
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Switch dashboard, current role Partner' }).waitFor();
   await seeText(page, 'Available Balance');
   await seeText(page, dollars(start), true);
   await settle(page);

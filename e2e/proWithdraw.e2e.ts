@@ -8,19 +8,21 @@ import {
   signInThroughApi,
   type E2EContext,
 } from './support';
+import { untilStill } from './waitUntil';
 
 const CODE_INPUT = 'Verification code, 6 digits';
 
 async function seeText(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(text).first().waitFor({ state: 'visible' });
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
   await page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
 }
 
+/** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 async function newestWithdrawal(serviceUrl: string, accessToken: string) {
@@ -75,7 +77,7 @@ export default async function proWithdraw(ctx: E2EContext): Promise<void> {
   await settle(page);
   await screenshot('success');
   await press(page, 'Done');
-  await page.waitForURL((url) => url.pathname === '/wallet', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/wallet');
 
   const newest = await newestWithdrawal(serviceUrl, tokens.accessToken);
   expect(newest?.amount_usd === '10.50' && newest.status === 'pending', `newest withdrawal: ${JSON.stringify(newest)}`);

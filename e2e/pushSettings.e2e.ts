@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { addFault, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { waitUntil } from './waitUntil';
 
 /** Answers the next browser dialog and hands back its text. */
 function nextDialog(page: Page): Promise<string> {
-  return page.waitForEvent('dialog', { timeout: 10_000 }).then((dialog) => {
+  return page.waitForEvent('dialog').then((dialog) => {
     void dialog.accept();
     return dialog.message();
   });
@@ -14,22 +15,22 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, 
 
 async function expectSwitch(page: Page, name: string, on: boolean): Promise<void> {
   const control = switchOf(page, name);
-  await control.waitFor({ timeout: 20_000 });
-  for (let tries = 0; tries < 50 && (await control.isChecked()) !== on; tries += 1) await page.waitForTimeout(100);
-  expect((await control.isChecked()) === on, `"${name}" is not ${on ? 'on' : 'off'}`);
+  await control.waitFor();
+  await waitUntil(() => control.isChecked(), {
+    what: `"${name}" to be ${on ? 'on' : 'off'} (checked)`,
+    until: (checked) => checked === on,
+  });
 }
 
 async function waitForSave(page: Page): Promise<void> {
-  await page.waitForResponse((reply) => reply.url().endsWith('/notifications/push/preferences') && reply.request().method() === 'PATCH', {
-    timeout: 10_000,
-  });
+  await page.waitForResponse((reply) => reply.url().endsWith('/notifications/push/preferences') && reply.request().method() === 'PATCH');
 }
 
 /** The demo trader changes push settings, through a failed save and a browser without push. */
 export default async function pushSettings({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/notifications/settings`);
-  await page.getByRole('heading', { name: 'Push Notifications' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Push Notifications' }).waitFor();
   await expectSwitch(page, 'Trading Alerts', false);
   await expectSwitch(page, 'Push Notifications', true);
   await screenshot('defaults');

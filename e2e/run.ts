@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { exportWeb, findChromium, freePort, ROOT, startService } from './harness';
 import type { E2EContext } from './support';
+import { PATIENCE_MS } from './waitUntil';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 const WEB_DIR = path.join(ROOT, 'dist/e2e-web');
@@ -50,6 +51,9 @@ async function main(): Promise<number> {
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
       });
+      // Every wait of a step is bounded by what a busy machine needs, not by how fast this one is.
+      context.setDefaultTimeout(PATIENCE_MS);
+      context.setDefaultNavigationTimeout(PATIENCE_MS);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (message) => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { addFault, clearFaults, expect, placeTraderSession, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 // What a hotel or airport network answers in place of the service: its own sign-in page, status 200.
 const PORTAL = '<!doctype html><html><head><title>Welcome</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>';
@@ -23,13 +24,13 @@ function portalFault(serviceUrl: string, path: string) {
 
 /** Waits for the screen's own error state or the safety net's notice, both with "Try again". */
 async function seeFailure(page: Page): Promise<'notice' | 'own'> {
-  await button(page, 'Try again').waitFor({ state: 'visible', timeout: 30_000 });
+  await button(page, 'Try again').waitFor({ state: 'visible' });
   return (await visible(page, NOTICE_TITLE).isVisible()) ? 'notice' : 'own';
 }
 
 async function pressTab(page: Page, name: string, path: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).last().click();
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 async function firstTicketId(serviceUrl: string, accessToken: string): Promise<string> {
@@ -51,20 +52,20 @@ export default async function safetyNet({ page, baseUrl, serviceUrl, screenshot,
   await portalFault(serviceUrl, '/markets/quotes');
   await page.goto(`${baseUrl}/markets`, { waitUntil: 'networkidle' });
   const markets = await seeFailure(page);
-  await page.waitForTimeout(500);
+  await untilStill(page, 'the markets failure to draw');
   await screenshot('markets-portal');
   expect(!(await visible(page, 'EUR/USD').isVisible()), 'the markets tab drew quotes from an HTML page');
 
   await pressTab(page, 'Profile', '/profile');
-  await button(page, 'Log Out').waitFor({ timeout: 15_000 });
+  await button(page, 'Log Out').waitFor();
   await pressTab(page, 'Home', '/home');
-  await visible(page, 'Available Balance').waitFor({ timeout: 15_000 });
+  await visible(page, 'Available Balance').waitFor();
 
   // The service is back: the tab's "Try again" draws it.
   await clearFaults(serviceUrl);
   await pressTab(page, 'Markets', '/markets');
   await button(page, 'Try again').click();
-  await visible(page, 'EUR/USD').waitFor({ timeout: 20_000 });
+  await visible(page, 'EUR/USD').waitFor();
   expect(!(await visible(page, NOTICE_TITLE).isVisible()), 'the markets tab is drawn again after "Try again"');
 
   // A ticket read through the portal, on a screen pushed over the tabs: a message and a way back.
@@ -72,12 +73,12 @@ export default async function safetyNet({ page, baseUrl, serviceUrl, screenshot,
   await portalFault(serviceUrl, `/tickets/${ticketId}`);
   await page.goto(`${baseUrl}/support/${ticketId}`, { waitUntil: 'networkidle' });
   const ticket = await seeFailure(page);
-  await page.waitForTimeout(500);
+  await untilStill(page, 'the ticket failure to draw');
   await screenshot('ticket-portal');
   if (ticket === 'notice') {
     await button(page, 'Go to home').click();
-    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
-    await visible(page, 'QUORVANE').waitFor({ timeout: 15_000 });
+    await page.waitForURL((url) => url.pathname === '/home');
+    await visible(page, 'QUORVANE').waitFor();
   }
   await clearFaults(serviceUrl);
 

@@ -13,7 +13,7 @@ async function openSignedOut(page: Page, baseUrl: string, route: string): Promis
   await page
     .getByRole('button', { name: /Sign in|Create Trader Account/ })
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor();
 }
 
 async function signIn(page: Page, identifier: string, password: string, send: 'button' | 'enter' = 'button') {
@@ -37,7 +37,7 @@ export default async function signInJourney({
 }: E2EContext) {
   await page.goto(`${baseUrl}/start`, { waitUntil: 'networkidle' });
   const pill = page.getByRole('button', { name: 'Language: English' });
-  await pill.waitFor({ timeout: 20_000 });
+  await pill.waitFor();
   expect((await pill.getAttribute('aria-expanded')) === 'false', 'the closed language pill does not say so');
   await pill.click();
   await page.getByRole('menuitem', { name: 'English', exact: true }).waitFor();
@@ -54,15 +54,15 @@ export default async function signInJourney({
 
   // Enter in the last field signs in, as the button does.
   await signIn(page, DEMO_TRADER.email, DEMO_PASSWORD, 'enter');
-  await page.waitForURL((url) => pathOf(url) === '/home', { timeout: 15_000 });
+  await page.waitForURL((url) => pathOf(url) === '/home');
 
   await openSignedOut(page, baseUrl, '/login');
   await signIn(page, `  ${DEMO_TRADER.username} `, DEMO_PASSWORD);
-  await page.waitForURL((url) => pathOf(url) === '/home', { timeout: 15_000 });
+  await page.waitForURL((url) => pathOf(url) === '/home');
 
   await openSignedOut(page, baseUrl, '/login');
   await signIn(page, DEMO_TRADER.username, 'Wrong-pass1');
-  await page.getByText('Invalid credentials').waitFor({ timeout: 10_000 });
+  await page.getByText('Invalid credentials').waitFor();
   await page
     .getByText('Just signed up? Continue verifying, or submit the sign-up form again with the same email.')
     .waitFor();
@@ -92,10 +92,10 @@ export default async function signInJourney({
   await page.getByLabel('Password', { exact: true }).fill('Secret12');
   await page.getByLabel('Confirm Password').fill('Secret12');
   await page.getByLabel('Referral code (optional)').fill('DANA2026');
-  await page.getByText('Invited by @demotrader').waitFor({ timeout: 10_000 });
+  await page.getByText('Invited by @demotrader').waitFor();
   await screenshot('register-filled');
   await page.getByRole('button', { name: 'Create Trader Account' }).click();
-  await page.waitForURL((url) => pathOf(url) === '/verify-email', { timeout: 15_000 });
+  await page.waitForURL((url) => pathOf(url) === '/verify-email');
   const params = new URL(page.url()).searchParams;
   expect(params.get('email') === email, `the code screen was opened for ${params.get('email')}`);
   expect(/^\d{6}$/.test(await lastCode(serviceUrl, email)), 'no code was sent to the new address');

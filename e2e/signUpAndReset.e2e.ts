@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_TRADER, expect, lastCode, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 const CODE_INPUT = 'Verification code, 6 digits';
 const NEW_USER = { username: 'e2etrader', email: 'e2e.trader@quorvane.test', password: 'Secret12' };
@@ -12,7 +13,7 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** A screenshot of any page of the journey (the harness's own covers only the first page). */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `signUpAndReset-${name}.png`) });
 }
 
@@ -25,7 +26,7 @@ async function openApp(page: Page, baseUrl: string): Promise<void> {
 }
 
 async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 async function press(page: Page, name: string): Promise<void> {
@@ -33,21 +34,21 @@ async function press(page: Page, name: string): Promise<void> {
 }
 
 async function seeText(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(text).first().waitFor({ state: 'visible' });
 }
 
 /** From the first onboarding page to the last one, with a screenshot of each. */
 async function walkOnboarding(page: Page, screenshot: E2EContext['screenshot']): Promise<void> {
   await seeText(page, /Earn More/);
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the first onboarding page to draw');
   await screenshot('onboarding-1');
   await press(page, 'Next');
   await seeText(page, /Connect Your/);
-  await page.waitForTimeout(800);
+  await untilStill(page, 'the second onboarding page to slide in');
   await screenshot('onboarding-2');
   await press(page, 'Next');
   await seeText(page, /Learn, Grow, and/);
-  await page.waitForTimeout(800);
+  await untilStill(page, 'the last onboarding page to slide in');
   await screenshot('onboarding-3');
 }
 

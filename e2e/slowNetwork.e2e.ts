@@ -1,4 +1,4 @@
-import { addFault, clearFaults, expect, placeTraderSession, reviewConnection, type E2EContext } from './support';
+import { addFault, clearFaults, expect, placeTraderSession, releaseHeldReplies, reviewConnection, type E2EContext } from './support';
 
 type Page = E2EContext['page'];
 
@@ -6,7 +6,7 @@ const REMOVED_NOTE = 'Your previous connection was already removed: submit again
 
 async function openConnection(page: Page, baseUrl: string, id: string): Promise<void> {
   await page.goto(`${baseUrl}/broker/${id}`);
-  await page.getByText('Total Rebate').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Total Rebate').first().waitFor();
 }
 
 async function connectionStatus(serviceUrl: string, accessToken: string, id: string): Promise<number> {
@@ -18,7 +18,7 @@ async function connectionStatus(serviceUrl: string, accessToken: string, id: str
 
 async function fillResubmission(page: Page, accountNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Submit broker again' }).click();
-  await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor();
   await page.getByLabel('Trading Account Number').fill(accountNumber);
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
 }
@@ -37,9 +37,9 @@ export default async function slowNetwork({ page, baseUrl, serviceUrl, screensho
   // Closing the resubmission form keeps the rejected connection.
   await openConnection(page, baseUrl, 'bu-1014');
   await page.getByRole('button', { name: 'Submit broker again' }).click();
-  await page.getByText('Connect Broker Account').waitFor({ timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText('Connect Broker Account').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText('Connect Broker Account').waitFor({ state: 'detached' });
   expect(new URL(page.url()).pathname === '/broker/bu-1014', 'closing the form stays on the connection');
   expect(
     (await connectionStatus(serviceUrl, tokens.accessToken, 'bu-1014')) === 200,
@@ -51,8 +51,8 @@ export default async function slowNetwork({ page, baseUrl, serviceUrl, screensho
   await fillResubmission(page, '40021014');
   await addFault(serviceUrl, { path: '/broker-users', method: 'POST', delayMs: 25_000, times: 1 });
   await page.getByRole('button', { name: 'Submit Verification' }).click();
-  await page.getByText('Submitting...').waitFor({ timeout: 5000 });
-  await page.getByText('Submission Successful!').waitFor({ timeout: 45_000 });
+  await page.getByText('Submitting...').waitFor();
+  await page.getByText('Submission Successful!').waitFor();
   expect(
     !(await page.getByText(/Cannot reach the server/).isVisible()),
     'a slow creation is not reported as unreachable',
@@ -63,39 +63,40 @@ export default async function slowNetwork({ page, baseUrl, serviceUrl, screensho
     'the old connection went',
   );
   await page.getByRole('button', { name: 'Back to My Brokers' }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'), { timeout: 10_000 });
+  await page.waitForURL((url) => !url.pathname.startsWith('/broker/'));
 
   // The removal succeeds and the creation fails: the form keeps its values and says what happened.
   await openConnection(page, baseUrl, 'bu-1015');
   await fillResubmission(page, '40021015');
   await addFault(serviceUrl, { path: '/broker-users', method: 'POST', status: 503, times: 1 });
   await page.getByRole('button', { name: 'Submit Verification' }).click();
-  await page.getByText(REMOVED_NOTE, { exact: false }).waitFor({ timeout: 10_000 });
+  await page.getByText(REMOVED_NOTE, { exact: false }).waitFor();
   expect((await page.getByLabel('Trading Account Number').inputValue()) === '40021015', 'the values stay');
   await screenshot('removed-not-created');
   await page.getByRole('button', { name: 'Submit Verification' }).click();
-  await page.getByText('Submission Successful!').waitFor({ timeout: 10_000 });
+  await page.getByText('Submission Successful!').waitFor();
   await clearFaults(serviceUrl);
 
   // A membership check the service cannot answer is an error to retry, never the request card.
   await addFault(serviceUrl, { path: '/community/membership/me', method: 'GET', status: 503, times: 1 });
   await page.goto(`${baseUrl}/discover/community`);
-  await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
   expect(!(await page.getByRole('button', { name: 'Request Access' }).isVisible()), 'no request card');
   await screenshot('membership-check-failed');
-  // The feed fails once and then answers slowly: its "Try again" shows the loading state meanwhile.
+  // The feed fails once and then answers late: its "Try again" shows the loading state meanwhile.
   await addFault(serviceUrl, { path: '/community/feed', method: 'GET', status: 500, times: 1 });
-  await addFault(serviceUrl, { path: '/community/feed', method: 'GET', delayMs: 4000, times: 1 });
+  await addFault(serviceUrl, { path: '/community/feed', method: 'GET', hold: true, times: 1 });
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByTestId('community-feed').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Try again' }).click({ timeout: 20_000 });
-  await page.getByTestId('community-feed-loading').waitFor({ timeout: 3000 });
+  await page.getByTestId('community-feed').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('community-feed-loading').waitFor();
   expect(
     !(await page.getByText('No posts yet', { exact: false }).isVisible()),
     'no empty feed while loading',
   );
   await screenshot('feed-retry-loading');
-  await page.getByTestId('community-feed-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await releaseHeldReplies(serviceUrl);
+  await page.getByTestId('community-feed-loading').waitFor({ state: 'detached' });
 
   // A member shown the request card by a stale answer: "Request Access" opens the feed.
   await addFault(serviceUrl, {
@@ -106,8 +107,8 @@ export default async function slowNetwork({ page, baseUrl, serviceUrl, screensho
     times: 1,
   });
   await page.goto(`${baseUrl}/discover/community`);
-  await page.getByRole('button', { name: 'Request Access' }).click({ timeout: 20_000 });
-  await page.getByTestId('community-feed').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Request Access' }).click();
+  await page.getByTestId('community-feed').waitFor();
   await screenshot('already-member-feed');
   await clearFaults(serviceUrl);
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitUntil } from './waitUntil';
+
 /** What every browser test is handed. */
 export interface E2EContext {
   page: Page;
@@ -85,7 +87,7 @@ export async function scrubEarningsChart(page: Page, screenshot: E2EContext['scr
   expect(box, 'the chart has a plot');
   await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByTestId('earnings-tooltip').waitFor({ timeout: 20_000 });
+  await page.getByTestId('earnings-tooltip').waitFor();
   await screenshot('chart-scrubbed');
   await page.mouse.up();
 }
@@ -123,6 +125,18 @@ export function clearFaults(serviceUrl: string) {
 /** Sends a realtime event to a user's open sockets, as the service does. */
 export function sendRealtime(serviceUrl: string, userId: string, event: string, payload?: unknown) {
   return call<{ ok: boolean; sockets: number }>(serviceUrl, 'POST', '/__test/realtime', { userId, event, payload });
+}
+
+/**
+ * Waits until the user's app holds a connected socket: an event the service sends before then is lost.
+ * The probe is an event no screen listens to.
+ */
+export async function untilSocketConnected(serviceUrl: string, userId: string): Promise<void> {
+  await waitUntil(async () => (await sendRealtime(serviceUrl, userId, 'e2e:probe')).sockets, {
+    what: `a connected socket of ${userId}`,
+    intervalMs: 250,
+    until: (sockets) => sockets > 0,
+  });
 }
 
 /** The user the service answers for an access token. */

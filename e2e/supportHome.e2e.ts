@@ -1,5 +1,6 @@
 import { addFault, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
 import { testRoute, waitForPath } from './ticketHelpers';
+import { untilStill } from './waitUntil';
 
 const VIP_QUEUE = 'q vip&funding';
 
@@ -7,8 +8,8 @@ const VIP_QUEUE = 'q vip&funding';
 export default async function supportHome({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/support`);
-  await page.getByText('How can we help you?').waitFor({ timeout: 20_000 });
-  await page.getByText('Withdrawal still pending after 3 days').waitFor({ timeout: 10_000 });
+  await page.getByText('How can we help you?').waitFor();
+  await page.getByText('Withdrawal still pending after 3 days').waitFor();
   await page.getByRole('button', { name: 'Live Chat, 2 open', exact: true }).waitFor();
   await screenshot('home');
 
@@ -36,37 +37,37 @@ export default async function supportHome({ page, baseUrl, serviceUrl, screensho
   // With every ticket closed the live chat goes through the queue picker.
   await testRoute(serviceUrl, 'POST', '/tickets/close-all', { userId: 'u-trader' });
   await page.goto(`${baseUrl}/support`);
-  await page.getByRole('button', { name: 'Live Chat', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Live Chat', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Live Chat', exact: true }).click();
   await page.getByText('Choose a CS').waitFor();
   await page.getByRole('button', { name: 'VIP & Funding' }).waitFor();
   expect((await page.getByRole('button', { name: 'Legacy Desk' }).count()) === 0, 'an inactive queue is not offered');
-  await page.waitForTimeout(400);
+  await untilStill(page, 'the queue picker to open');
   await screenshot('queue-picker');
   await page.getByRole('button', { name: 'VIP & Funding' }).click();
   await waitForPath(page, '/support/chat');
   await page.getByRole('button', { name: /^Rebate & Commission/ }).click();
-  await page.getByText('Need to talk to a person?').waitFor({ timeout: 10_000 });
+  await page.getByText('Need to talk to a person?').waitFor();
   const chat = (await testRoute(serviceUrl, 'GET', '/tickets/latest?userId=u-trader')) as { id: string; queue_id: string };
   expect(chat.queue_id === VIP_QUEUE, `the chat went to ${chat.queue_id}`);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/support');
-  await page.getByRole('button', { name: 'Live Chat, 1 open', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Live Chat, 1 open', exact: true }).waitFor();
   await page.getByText('1 Chat').waitFor();
   await screenshot('home-one-chat');
 
   await page.getByRole('button', { name: /Withdrawal still pending after 3 days/ }).click();
-  await page.getByText('Detail Ticket').waitFor({ timeout: 10_000 });
+  await page.getByText('Detail Ticket').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/support');
 
   // A failed first load of the latest tickets is told, and "Try again" brings the rows.
   await addFault(serviceUrl, { path: '/tickets/me', method: 'GET', status: 500, times: 2 });
   await page.goto(`${baseUrl}/support`);
-  await page.getByText('Injected failure').waitFor({ timeout: 20_000 });
+  await page.getByText('Injected failure').waitFor();
   await screenshot('tickets-error');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByText('Withdrawal still pending after 3 days').waitFor({ timeout: 10_000 });
+  await page.getByText('Withdrawal still pending after 3 days').waitFor();
 
   const unexpected = consoleErrors.filter((error) => !error.includes('status of 500'));
   expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);

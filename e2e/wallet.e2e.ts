@@ -1,21 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TRADER, expect, lastCode, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { untilStill } from './waitUntil';
 
 const CODE_INPUT = 'Verification code, 6 digits';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function seeText(page: Page, text: string | RegExp, exact = false): Promise<void> {
   // Screens below the current one stay in the page, hidden; only a visible copy counts.
-  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible' });
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
   await page.getByRole('button', { name, exact: typeof name === 'string' }).last().click();
 }
 
+/** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await untilStill(page);
 }
 
 async function approveNewestBank(serviceUrl: string): Promise<void> {
@@ -80,7 +82,7 @@ export default async function wallet(ctx: E2EContext): Promise<void> {
   await page.getByLabel(CODE_INPUT).fill(await lastCode(serviceUrl, DEMO_TRADER.email));
   await seeText(page, 'Withdrawal Request Sent');
   await press(page, 'Done');
-  await page.waitForURL((url) => url.pathname === '/wallet', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/wallet');
   await seeText(page, 'Withdrawal to Lintas Bank **** 7788');
   const after = Number(await balanceOf(serviceUrl, tokens.accessToken));
   expect(Math.abs(before - 7 - after) < 0.001, `balance ${before} → ${after}`);
@@ -111,7 +113,7 @@ export default async function wallet(ctx: E2EContext): Promise<void> {
   await press(page, 'Send verification code');
   await seeText(page, 'Enter the 6-digit code we emailed to');
   await page.goto(baseUrl, { waitUntil: 'networkidle' });
-  await page.waitForURL((url) => url.pathname === '/wallet', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/wallet');
   await seeText(page, "We already sent a code to your email — it's still valid. Enter it below.");
   await settle(page);
   await screenshot('resumed-code');

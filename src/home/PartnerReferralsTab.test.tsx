@@ -18,7 +18,21 @@ const ROWS = [
   referred({ id: '3', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 40, status: 'rejected' }),
 ];
 
-afterEach(() => {
+// After each change of its rows the list draws the next ones on its own batching timer (50 ms by
+// default). Each step lets that timer fire inside act: otherwise it fires between the ticks over which
+// the next async act settles, or after the test, and its render is outside any act.
+const LIST_BATCH_MS = 50;
+async function listDrawn() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
+}
+
+async function seeRows(countText: string) {
+  await waitFor(() => expect(screen.getByText(countText)).toBeTruthy());
+  await listDrawn();
+}
+
+afterEach(async () => {
+  await listDrawn();
   jest.restoreAllMocks();
 });
 
@@ -35,7 +49,7 @@ describe('PartnerReferralsTab', () => {
     const service = fakeService({ 'GET /affiliate/traders': page(ROWS) });
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
     expect(screen.getByPlaceholderText('Search traders or brokers here..')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
+    await seeRows('3 Traders');
     expect(Object.entries(service.calls('GET /affiliate/traders')[0]?.query ?? {})).toEqual([
       ['limit', '100'],
       ['sort_by', 'created_at'],
@@ -44,6 +58,7 @@ describe('PartnerReferralsTab', () => {
     expect(namesInOrder()).toEqual(['fx_hunter', 'Trader 3', 'Trader 1']);
     expect(screen.getByText('Highest Rebate')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sort by latest' })));
+    await listDrawn();
     expect(namesInOrder()).toEqual(['Trader 1', 'fx_hunter', 'Trader 3']);
     expect(screen.getByRole('button', { name: 'Sort by highest rebate' })).toBeTruthy();
     expect(screen.getByText('Latest')).toBeTruthy();
@@ -63,7 +78,8 @@ describe('PartnerReferralsTab', () => {
   it('searches once, trimmed, 300 ms after the last keystroke', async () => {
     const service = fakeService({ 'GET /affiliate/traders': page(ROWS) });
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
-    await waitFor(() => expect(service.calls('GET /affiliate/traders')).toHaveLength(1));
+    await seeRows('3 Traders');
+    expect(service.calls('GET /affiliate/traders')).toHaveLength(1);
     const field = screen.getByPlaceholderText('Search traders or brokers here..');
     await act(async () => fireEvent.changeText(field, ' x'));
     await act(async () => fireEvent.changeText(field, ' xm '));
@@ -91,7 +107,7 @@ describe('PartnerReferralsTab', () => {
       request.query.status === 'rejected' ? page([]) : page(ROWS),
     );
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
-    await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
+    await seeRows('3 Traders');
     await openSheet();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rejected' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
@@ -106,11 +122,12 @@ describe('PartnerReferralsTab', () => {
       request.query.status === 'pending' ? page([ROWS[1] ?? ROWS[0]]) : page(ROWS),
     );
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
-    await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
+    await seeRows('3 Traders');
     await openSheet();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Broker, All Brokers' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'XM' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply Filter' })));
+    await listDrawn();
     expect(screen.getByText('2 Traders')).toBeTruthy();
     expect(service.calls('GET /affiliate/traders')).toHaveLength(1);
     await openSheet();
@@ -126,7 +143,7 @@ describe('PartnerReferralsTab', () => {
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
     await waitFor(() => expect(screen.getByText('Referrals are resting')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
+    await seeRows('3 Traders');
   });
 
   it('gives its own text for a reply without a list', async () => {
@@ -146,12 +163,12 @@ describe('PartnerReferralsTab', () => {
         : page(request.query.search === 'new' ? [ROWS[0] ?? ROWS[1]] : ROWS),
     );
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
-    await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
+    await seeRows('3 Traders');
     const field = screen.getByPlaceholderText('Search traders or brokers here..');
     await act(async () => fireEvent.changeText(field, 'old'));
     await waitFor(() => expect(service.calls('GET /affiliate/traders')).toHaveLength(2));
     await act(async () => fireEvent.changeText(field, 'new'));
-    await waitFor(() => expect(screen.getByText('1 Trader')).toBeTruthy());
+    await seeRows('1 Trader');
     await act(async () => late.release(page(ROWS)));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('1 Trader')).toBeTruthy();
