@@ -12,6 +12,7 @@ import {
   signInThroughApi,
   type E2EContext,
 } from './support';
+import { waitUntil } from './waitUntil';
 
 const WAIT = { timeout: 60_000 };
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -21,17 +22,6 @@ const NEWCOMER = { username: 'story_ref', email: 'story.ref@quorvane.test', pass
 /** A screenshot of a page other than the journey's own. */
 async function shotOf(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `demoStory-${name}.png`) });
-}
-
-/** Polls `probe` until it answers something other than undefined, failing with what it last saw. */
-async function until<T>(what: string, probe: () => Promise<T | undefined>, last: () => unknown, timeoutMs = 60_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`${what}: gave up, last seen ${JSON.stringify(last())}`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
 }
 
 /** The figure of the overview's "Referred Traders" card, or undefined while it is not drawn. */
@@ -91,10 +81,10 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
   await page.waitForURL((url) => url.pathname === '/home', WAIT);
   await page.getByRole('button', { name: 'Switch dashboard, current role Partner' }).waitFor(WAIT);
   const held = Number((await api(serviceUrl, '/affiliate/dashboard', partner.accessToken)).total_traders);
-  const before = await until('the Referred Traders figure', async () => {
-    const shown = await referredTraders(page);
-    return shown === held ? shown : undefined;
-  }, () => held);
+  await waitUntil(() => referredTraders(page), {
+    what: `the Referred Traders figure of ${held}`,
+    until: (shown) => shown === held,
+  });
   const unread = Number((await api(serviceUrl, '/notifications?limit=100', partner.accessToken)).unread_count);
   await page.getByRole('button', { name: `Notifications, ${unread} unread` }).waitFor(WAIT);
   await screenshot('partner-before');
@@ -104,13 +94,14 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
   // The partner is told at once, without reloading.
   await page.getByRole('button', { name: `Notifications, ${unread + 1} unread` }).waitFor(WAIT);
   // The overview counts the newcomer once it loads again.
-  let seen: number | undefined;
-  await until('Referred Traders up by one', async () => {
-    await page.reload();
-    await page.getByText('Referred Traders').first().waitFor(WAIT);
-    seen = await until('the figure', () => referredTraders(page), () => 'no figure', 20_000);
-    return seen === before + 1 ? seen : undefined;
-  }, () => seen);
+  await waitUntil(
+    async () => {
+      await page.reload();
+      await page.getByText('Referred Traders').first().waitFor(WAIT);
+      return waitUntil(() => referredTraders(page), { what: 'the figure', timeoutMs: 20_000, until: (shown) => shown !== undefined });
+    },
+    { what: `Referred Traders up by one, to ${held + 1}`, intervalMs: 500, until: (seen) => seen === held + 1 },
+  );
   await screenshot('partner-after');
   await page.getByRole('button', { name: `Notifications, ${unread + 1} unread` }).click();
   await page.waitForURL((url) => url.pathname === '/notifications', WAIT);

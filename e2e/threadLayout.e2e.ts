@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import { waitUntil } from './waitUntil';
 import { testRoute } from './ticketHelpers';
 
 const LIMIT_MS = 60_000;
@@ -25,14 +26,8 @@ async function boxOf(locator: Locator, what: string) {
 
 /** Polls until the boxes of a settled layout meet `check`, failing with the last boxes seen. */
 async function untilLaidOut<T>(page: Page, measure: () => Promise<T>, check: (boxes: T) => boolean, what: string) {
-  const deadline = Date.now() + LIMIT_MS;
-  let last = await measure();
-  while (!check(last)) {
-    if (Date.now() > deadline) throw new Error(`${what}; last seen ${JSON.stringify(last)}`);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    last = await measure();
-  }
-  return last;
+  // Measured once a frame: the rows settle as their heights arrive.
+  return waitUntil(measure, { what, timeoutMs: LIMIT_MS, intervalMs: 16, until: check });
 }
 
 /** A short ticket thread stands under its header; a long one opens at its newest message. */
