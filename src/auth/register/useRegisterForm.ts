@@ -27,6 +27,7 @@ import {
 } from '@/auth/records/pendingVerification';
 import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useScreenShown } from '@/ui/useScreenShown';
 
@@ -139,7 +140,7 @@ export function useRegisterForm(
       });
     } catch (error) {
       if (isAlreadyVerifiedError(error)) void clearPendingVerification(texts.email.trim());
-      setFormMessage(error instanceof ApiError ? error.message : OTP_GENERIC_FAILURE_MESSAGE);
+      setFormMessage(error instanceof ApiError ? refusalText(error) : OTP_GENERIC_FAILURE_MESSAGE);
     }
   };
 
