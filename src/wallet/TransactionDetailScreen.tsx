@@ -13,7 +13,7 @@ import { NOT_FOUND_MESSAGE, useTransactionDetail } from './detail/useTransaction
 import { formatWalletDate } from './walletFormatters';
 import { WalletSubpageHeader } from './WalletSubpageHeader';
 import {
-  isDeclinedRebate,
+  isDeclinedTransaction,
   rebateAmount,
   rebateStatusLabel,
   rebateTitle,
@@ -33,6 +33,7 @@ export function WithdrawalDetail({ row }: { row: Withdrawal }) {
         dateLabel={formatWalletDate(String(row.created_at))}
         amount={withdrawalAmount(row)}
         status={withdrawalStatusLabel(row.status)}
+        declined={isDeclinedTransaction('withdrawal', row.status)}
       />
       <InfoCard rows={rows} extra={extra} />
     </>
@@ -49,7 +50,7 @@ export function RebateDetail({ row }: { row: WalletRebate }) {
         dateLabel={formatWalletDate(String(row.created_at))}
         amount={rebateAmount(row)}
         status={rebateStatusLabel(row.status)}
-        declined={isDeclinedRebate(row.status)}
+        declined={isDeclinedTransaction('rebate', row.status)}
       />
       <InfoCard rows={rows} extra={extra} />
     </>

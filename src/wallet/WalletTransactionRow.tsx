@@ -12,14 +12,14 @@ export const TRANSACTION_TONES = {
   rebate: { disc: palette.successSubtle, color: palette.success, turned: false },
 } as const;
 
-/** A declined rebate keeps its row but loses the credit's green. */
+/** A declined rebate or withdrawal keeps its row but loses the credit's green or the debit's red. */
 export const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, turned: false } as const;
 
-/** What a declined rebate's row says beside its date. */
+/** What a declined transaction's row says beside its date. */
 export const DECLINED_LABEL = 'Rejected';
 
 export function transactionTone(kind: WalletTransactionKind, declined: boolean) {
-  return declined && kind === 'rebate' ? DECLINED_TONE : TRANSACTION_TONES[kind];
+  return declined ? DECLINED_TONE : TRANSACTION_TONES[kind];
 }
 
 export const CARD_SHADOW = {
@@ -38,11 +38,11 @@ export interface WalletTransactionRowProps {
   dateLabel: string;
   amount: number;
   href: Href;
-  /** A rebate that was rejected or reset: drawn grey, its amount struck through. */
+  /** A transaction that moved no money (a rejected rebate or withdrawal): drawn grey, its amount struck through. */
   declined?: boolean;
 }
 
-/** One transaction; its colour follows its kind, not its sign, and a declined rebate is never green. */
+/** One transaction; its colour follows its kind, not its sign, and a declined one is grey. */
 export function WalletTransactionRow({
   kind,
   title,

@@ -166,25 +166,13 @@ describe('form step', () => {
   });
 
   it.each([
-    [
-      'its message',
-      serviceError(409, 'This trading account is already connected at this broker'),
-      'This trading account is already connected at this broker',
-    ],
+    ['its message', serviceError(409, 'This trading account is already connected at this broker'), 'This trading account is already connected at this broker'],
     [
       'its first field complaint',
-      serviceError(400, 'Validation failed', {
-        errors: [
-          { path: 'account_number', message: 'Enter the 4 to 20 digits of your trading account number' },
-        ],
-      }),
+      serviceError(400, 'Validation failed', { errors: [{ path: 'account_number', message: 'Enter the 4 to 20 digits of your trading account number' }] }),
       'Enter the 4 to 20 digits of your trading account number',
     ],
-    [
-      "a rate limit's wait",
-      { status: 429, body: {}, headers: { 'Retry-After': '600' } },
-      'Try again in 10 minutes.',
-    ],
+    ["a rate limit's wait", { status: 429, body: {}, headers: { 'Retry-After': '600' } }, 'Try again in 10 minutes.'],
   ])('shows the service refusal by %s and keeps the values for another try', async (_case, reply, shown) => {
     service(reply);
     await openForm();
@@ -229,6 +217,7 @@ describe('the leave lock', () => {
     expect(screen.getByText('Submission Successful!')).toBeTruthy();
     expect(screen.queryByText(/Cannot reach the server/)).toBeNull();
   });
+
 
   it('holds the user for 20 s; after that a late success only reports, a late failure shows nothing', async () => {
     jest.useFakeTimers();
@@ -294,10 +283,7 @@ describe('resubmit mode', () => {
   it('removes the old connection only when the form is submitted, and then creates the new one', async () => {
     jest.useFakeTimers();
     let removed: (reply: ServiceReply) => void = () => undefined;
-    const fake = service().on(
-      'DELETE /broker-users/:id',
-      () => new Promise<ServiceReply>((resolve) => (removed = resolve)),
-    );
+    const fake = service().on('DELETE /broker-users/:id', () => new Promise<ServiceReply>((resolve) => (removed = resolve)));
     await openForm(prefill);
     await flush();
     expect(fake.requests.filter((r) => r.method !== 'GET')).toEqual([]);
@@ -338,10 +324,7 @@ describe('resubmit mode', () => {
       'GET /auth/me': { body: DEMO_USER },
       'GET /brokers': { body: CATALOGUE },
       'DELETE /broker-users/bu-old': { body: {} },
-      'POST /broker-users': [
-        serviceError(500, 'Verification is down.'),
-        { status: 201, body: { id: 'bu-9' } },
-      ],
+      'POST /broker-users': [serviceError(500, 'Verification is down.'), { status: 201, body: { id: 'bu-9' } }],
     });
     await openForm(prefill);
     await submitResubmission();

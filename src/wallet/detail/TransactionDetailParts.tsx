@@ -39,7 +39,7 @@ export interface HeroCardProps {
   dateLabel: string;
   amount: number;
   status: string;
-  /** A rejected or reset rebate, drawn as the lists draw it. */
+  /** A transaction that moved no money, drawn as the lists draw it. */
   declined?: boolean;
 }
 
