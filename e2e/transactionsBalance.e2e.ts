@@ -38,10 +38,25 @@ async function readAllRows(page: Page): Promise<Map<string, Row>> {
   return rows;
 }
 
+async function read<T>(serviceUrl: string, accessToken: string, path: string): Promise<T> {
+  const reply = await fetch(`${serviceUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  expect(reply.ok, `${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
 async function balanceCents(serviceUrl: string, accessToken: string): Promise<number> {
-  const reply = await fetch(`${serviceUrl}/api/v1/trader/dashboard`, { headers: { Authorization: `Bearer ${accessToken}` } });
-  const { balance } = (await reply.json()) as { balance: { amount: string } };
+  const { balance } = await read<{ balance: { amount: string } }>(serviceUrl, accessToken, '/trader/dashboard');
   return Math.round(Number(balance.amount) * 100);
+}
+
+/** Rebates still under review: listed as credits, but not in the balance until they are credited. */
+async function pendingRebateCents(serviceUrl: string, accessToken: string): Promise<number> {
+  const { data } = await read<{ data: { status: string; total_rebate: string }[] }>(
+    serviceUrl,
+    accessToken,
+    '/trader/rebates?limit=100',
+  );
+  return data.filter((row) => row.status === 'pending').reduce((sum, row) => sum + Math.round(Number(row.total_rebate) * 100), 0);
 }
 
 export default async function transactionsBalance({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
@@ -56,10 +71,11 @@ export default async function transactionsBalance({ page, baseUrl, serviceUrl, s
   const declined = rows.filter((row) => row.declined);
   const moved = rows.filter((row) => !row.declined).reduce((sum, row) => sum + row.cents, 0);
   const balance = await balanceCents(serviceUrl, tokens.accessToken);
+  const pending = await pendingRebateCents(serviceUrl, tokens.accessToken);
   expect(declined.some((row) => row.cents < 0), `no rejected withdrawal is drawn as rejected among ${rows.length} rows`);
   expect(
-    moved === balance,
-    `the rows that moved money add up to ${moved / 100}, the balance is ${balance / 100}; rejected: ${declined
+    moved - pending === balance,
+    `the rows that moved money add up to ${moved / 100} with ${pending / 100} still pending, the balance is ${balance / 100}; rejected: ${declined
       .map((row) => row.label)
       .join(' | ')}`,
   );
