@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { rateLimitEndsAt } from '@/core/api/refusalText';
+
 import { MAX_OTP_ATTEMPTS, OTP_LENGTH, OTP_SUCCESS_HOLD_MS } from './otpConstants';
 import { sanitizeOtpCode } from './otpCode';
 import {
@@ -9,7 +11,6 @@ import {
   reportedRemainingAttempts,
 } from './otpErrors';
 import { OTP_LOCKED_FAILURE } from './otpTexts';
-import { rateLimitEndsAt } from '@/core/api/refusalText';
 import type {
   OtpFailure,
   OtpStartNewCode,
@@ -17,6 +18,9 @@ import type {
   OtpVerification,
   OtpVerificationOptions,
 } from './otpTypes';
+
+// A timer longer than the platform's largest delay would fire at once.
+const MAX_TIMER_MS = 2_147_483_647;
 
 function boundedCount(value: number | undefined): number | undefined {
   if (value === undefined || !Number.isFinite(value)) return undefined;
@@ -89,7 +93,7 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
       setWaitUntil(null);
       setFailureState(null);
       setStatus('idle');
-    }, Math.max(0, waitUntil - Date.now()));
+    }, Math.min(MAX_TIMER_MS, Math.max(0, waitUntil - Date.now())));
     return () => clearTimeout(timer);
   }, [waitUntil, setWaitUntil, setStatus]);
 
