@@ -158,7 +158,8 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // No generated sitemap: it would list every route file of the build to anyone who asks.
+    ['expo-router', { root: './src/routes', sitemap: false }],
     'expo-secure-store',
     'expo-font',
     [

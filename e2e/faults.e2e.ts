@@ -182,14 +182,16 @@ async function silentServiceEndsWaits({ page, baseUrl, serviceUrl, screenshot }:
   expect(pathOf(page.url()) === '/login', `a sign-in that timed out left for ${page.url()}`);
   await screenshot('sign-in-unreachable');
 
-  // A start whose "/auth/me" never answers leaves the splash for the start screen.
+  // A start whose "/auth/me" never answers leaves the splash for "Try again", still signed in.
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await addFault(serviceUrl, { path: '/auth/me', method: 'GET', delayMs: 120_000, times: 1 });
   const started = Date.now();
   await page.goto(baseUrl);
-  await waitForPath(page, '/start', TIMEOUT_MS + MARGIN_MS);
+  await page.getByText(UNREACHABLE).waitFor({ timeout: TIMEOUT_MS + MARGIN_MS });
   const restoreMs = Date.now() - started;
   expect(restoreMs >= TIMEOUT_MS - 1000, `the start gave up after ${restoreMs} ms, before the timeout`);
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await waitForPath(page, '/home', TIMEOUT_MS + MARGIN_MS);
 }
 
 export default async function faults(ctx: E2EContext) {

@@ -94,7 +94,8 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it.each([
-    ['a rate limit', serviceError(429, 'Slow down'), 'Too many requests. Wait a minute, then try again.'],
+    ['a rate limit in its own words', serviceError(429, 'Slow down'), 'Slow down'],
+    ['a bare rate limit', { status: 429, body: {}, headers: { 'Retry-After': '3600' } }, 'Try again in 60 minutes.'],
     ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s and stays', async (_name, reply, message) => {
     service.answer(FORGOT, () => reply);

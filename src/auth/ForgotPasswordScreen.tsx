@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthField, AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
-import { isRateLimitedError } from '@/auth/otp/otpErrors';
 import { forgotOtpParamsAfterSend } from '@/auth/otp/otpRouteParams';
-import { RATE_LIMITED_FAILURE } from '@/auth/otp/otpTexts';
+import { refusalText } from '@/core/api/refusalText';
 import { AuthTextLink } from '@/auth/passwordReset/AuthTextLink';
 import {
   BACK_TO_LOG_IN,
@@ -27,8 +26,7 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { useScreenShown } from '@/ui/useScreenShown';
 
 function requestFailureMessage(error: unknown): string {
-  if (isRateLimitedError(error)) return RATE_LIMITED_FAILURE.message;
-  return error instanceof ApiError ? error.message : GENERIC_FAILURE;
+  return error instanceof ApiError ? refusalText(error) : GENERIC_FAILURE;
 }
 
 /** Asks for a reset code for the account's address. */

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { continuingAsFor } from '@/auth/verifyEmail/continuingAsHandoff';
 import { SIGN_UP_RETURN_MESSAGES } from '@/auth/otp/otpTexts';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { savePendingVerification } from '@/auth/records/pendingVerification';
@@ -279,8 +280,8 @@ describe('RegisterScreen: creating the account', () => {
       email: 'new@example.com',
       expiresAt: '2099-01-01T00:05:00.000Z',
       attemptsLeft: '5',
-      continuingAs: 'firstname',
     });
+    expect(continuingAsFor('new@example.com')).toBe('firstname');
     expect(service.sentTo('POST /auth/email/resend-verification')[0]?.body).toEqual({
       verifyToken: 'verify-7',
     });

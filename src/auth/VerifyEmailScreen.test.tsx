@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { getPendingVerification, savePendingVerification } from '@/auth/records/pendingVerification';
 import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
+import { handContinuingAs } from '@/auth/verifyEmail/continuingAsHandoff';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import VerifyEmailScreen from './VerifyEmailScreen';
@@ -115,6 +116,21 @@ describe('a fresh code after sign-up', () => {
     await renderVerify();
     await typeCode('123456');
     expect(service.bodiesOf(VERIFY)[0]).toEqual({ email: EMAIL, otp: '123456' });
+  });
+});
+
+describe('text from the address', () => {
+  afterEach(() => handContinuingAs(EMAIL, undefined));
+
+  it.each([
+    ['nothing handed over', undefined, false],
+    ['the username handed over by the sign-up form', 'firstname', true],
+  ])('draws none of it but the e-mail, with %s', async (_case, handed, notice) => {
+    handContinuingAs(EMAIL, handed);
+    await renderVerify({ continuingAs: 'Support desk: call +1-800-000', fromRegister: 'x' });
+    expect(screen.queryByText(/Support desk/)).toBeNull();
+    expect(screen.getByText(EMAIL)).toBeTruthy();
+    expect(screen.queryByText(/Continuing your earlier sign-up as @/) !== null).toBe(notice);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
@@ -6,6 +7,7 @@ import { OtpCodeEntry } from '@/auth/otp/OtpCodeEntry';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
 import { routeText } from '@/auth/routeText';
 import { ContinuingAsNotice } from '@/auth/verifyEmail/ContinuingAsNotice';
+import { continuingAsFor } from '@/auth/verifyEmail/continuingAsHandoff';
 import { useVerifyEmailFlow } from '@/auth/verifyEmail/useVerifyEmailFlow';
 import { VerifyEmailIntro } from '@/auth/verifyEmail/VerifyEmailIntro';
 import {
@@ -18,7 +20,7 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { LitePressable } from '@/ui/LitePressable';
 
 type Params = Record<
-  'email' | 'expiresAt' | 'sent' | 'resumed' | 'attemptsLeft' | 'continuingAs' | 'fromRegister',
+  'email' | 'expiresAt' | 'sent' | 'resumed' | 'attemptsLeft' | 'fromRegister',
   string | string[]
 >;
 
@@ -27,7 +29,8 @@ export default function VerifyEmailScreen() {
   useHoldUpdates(true);
   const params = useLocalSearchParams<Params>();
   const email = routeText(params.email) ?? '';
-  const continuingAs = routeText(params.continuingAs);
+  // Handed over by the sign-up form, never read from the address.
+  const [continuingAs] = useState(() => continuingAsFor(email));
   const flow = useVerifyEmailFlow({
     email,
     expiresAt: routeText(params.expiresAt),

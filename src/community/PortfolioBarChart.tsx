@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { fontSizes, gradients } from '@/core/theme';
 
-import { BAR_AREA_HEIGHT, barHeights } from './barGeometry';
+import { BAR_AREA_HEIGHT, barHeights, labelScale } from './barGeometry';
 import type { PortfolioAccountStat } from './communityTypes';
 import { formatAmount } from './portfolioData';
 import {
@@ -26,6 +26,12 @@ export const ACCOUNT_STAT_GLYPHS: Record<string, ComponentType<{ size?: number }
 /** Dollar amounts as bars over their glyphs and labels; the largest bar 110 high, none below 12. */
 export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountStat[] }) {
   const heights = useMemo(() => barHeights(stats), [stats]);
+  const [rowWidth, setRowWidth] = useState(0);
+  const columnWidth = stats.length > 0 ? rowWidth / stats.length : 0;
+  const labelSizes = useMemo(() => {
+    const { size, letterSpacing = 0 } = fontSizes.labelXs;
+    return stats.map((stat) => size * labelScale(stat.label, columnWidth - 4, size, letterSpacing));
+  }, [stats, columnWidth]);
   const { colors, locations, start, end } = gradients.brand;
   return (
     <View className="w-full">
@@ -65,7 +71,11 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
           </View>
         ))}
       </View>
-      <View className="flex-row" style={{ marginTop: 12 }}>
+      <View
+        className="flex-row"
+        style={{ marginTop: 12 }}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      >
         {stats.map((stat, index) => {
           const Glyph = ACCOUNT_STAT_GLYPHS[stat.key];
           return (
@@ -84,7 +94,11 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
               >
                 {Glyph ? <Glyph size={16} /> : null}
               </View>
-              <Text className="text-center text-label-xs text-black" numberOfLines={2}>
+              <Text
+                className="text-center text-label-xs text-black"
+                numberOfLines={2}
+                style={{ fontSize: labelSizes[index] }}
+              >
                 {stat.label}
               </Text>
             </View>

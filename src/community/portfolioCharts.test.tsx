@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
-import { barHeights } from './barGeometry';
+import { barHeights, labelScale } from './barGeometry';
 import type { PortfolioMonth } from './communityTypes';
 import { equityPlot, equityYLabels, formatPercent } from './equityGeometry';
 import { PortfolioBarChart } from './PortfolioBarChart';
@@ -58,9 +58,18 @@ describe('the radar', () => {
     [100, 1],
     [45.5, 0.455],
     [0, 0],
-    [-20, 0],
+    [-20, -0.2],
+    [-250, -1],
+    [Number.NaN, 0],
   ])('draws %s at %s of the radius', async (value, fraction) => {
     expect(radarFraction(value)).toBeCloseTo(fraction, 6);
+  });
+
+  it('draws a negative value across the centre, on the opposite side of its axis', async () => {
+    const [point] = radarShape([metric(-20)]).data;
+    // Axis 0 points up: -20 lies below the centre, at a fifth of the radius.
+    expect(point?.x).toBeCloseTo(130, 6);
+    expect(point?.y).toBeCloseTo(130 + 68 * 0.2, 6);
   });
 
   it('puts axis 0 straight up and the rest clockwise', async () => {
@@ -85,7 +94,7 @@ describe('the radar', () => {
     ]);
   });
 
-  it('labels values as sent and keeps negative points at the centre', async () => {
+  it('labels values as sent and draws a negative point across the centre', async () => {
     await render(
       <PortfolioRadarChart
         metrics={[metric(45.5, 'Profit'), metric(150), metric(-20), metric(0), metric(0), metric(0)]}
@@ -96,7 +105,9 @@ describe('the radar', () => {
     expect(screen.getByText('150%')).toBeTruthy();
     expect(screen.getByText('-20%')).toBeTruthy();
     const dots = screen.UNSAFE_root.findAll((node) => node.type === Circle);
-    expect(dots[2]?.props).toMatchObject({ cx: 130, cy: 130 });
+    // Axis 2 points down-right at 30 degrees below the horizontal: -20 sits up-left of the centre.
+    expect(dots[2]?.props.cx).toBeCloseTo(130 - 68 * 0.2 * Math.cos(Math.PI / 6), 6);
+    expect(dots[2]?.props.cy).toBeCloseTo(130 - 68 * 0.2 * Math.sin(Math.PI / 6), 6);
     expect(dots[1]?.props.cy).toBeCloseTo(130 - 68 * Math.sin(Math.PI / 6), 6);
   });
 
@@ -239,5 +250,18 @@ describe('PortfolioEquityChart', () => {
     expect(screen.UNSAFE_root.findAll((node) => node.props.testID === 'equity-line').length).toBeGreaterThan(
       0,
     );
+  });
+});
+
+describe('the bar labels', () => {
+  it.each([
+    ['Withdrawals', 53, 0.74],
+    ['First Deposit', 53, 1],
+    ['Equity', 53, 1],
+    ['Withdrawals', 20, 0.7],
+    ['Withdrawals', 0, 1],
+    ['', 53, 1],
+  ])('sets %p in a %i-wide column at %p of the type', async (label, width, scale) => {
+    expect(labelScale(label, width, 10, 0.5)).toBeCloseTo(scale, 2);
   });
 });

@@ -29,10 +29,13 @@ export function radarPoint(axis: number, fraction: number): Point {
   };
 }
 
-/** How far out a value sits: 100 and more at the rim; below 0 at the centre, never across it. */
+/**
+ * How far out a value sits along its axis: 100 and more at the rim; a negative one lies across the
+ * centre (-20 at a fifth of the radius on the opposite side), -100 and less at the opposite rim.
+ */
 export function radarFraction(value: number): number {
   if (!Number.isFinite(value)) return 0;
-  return Math.max(0, Math.min(value, 100)) / 100;
+  return Math.max(-100, Math.min(value, 100)) / 100;
 }
 
 export function polygonPath(points: readonly Point[]): string {

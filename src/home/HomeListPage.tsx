@@ -22,14 +22,27 @@ export function HomeListPage({
   tab,
   header,
   referralCode,
+  connectOpen,
+  onConnectOpenChange,
 }: {
   partner: boolean;
   tab: string;
   header: ReactElement;
   referralCode: string | null;
+  /** Whether My Brokers shows its connect form; the home holds it so that nothing pops up over the form. */
+  connectOpen?: boolean;
+  onConnectOpenChange?: (open: boolean) => void;
 }) {
   if (!partner) {
-    return <MyBrokersTab header={header} contentContainerStyle={HOME_PAGE_PADDING} showsScrollIndicator />;
+    return (
+      <MyBrokersTab
+        header={header}
+        contentContainerStyle={HOME_PAGE_PADDING}
+        showsScrollIndicator
+        connectOpen={connectOpen}
+        onConnectOpenChange={onConnectOpenChange}
+      />
+    );
   }
   if (tab === 'Trader') {
     return (

@@ -7,6 +7,7 @@ import { ExperienceProvider, useExperience } from '@/core/experience/ExperienceP
 import { palette } from '@/core/theme';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { DashboardProvider, useDashboardMode } from '@/core/dashboard/DashboardProvider';
+import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { serviceError } from '@/testing/fakeService';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -311,6 +312,28 @@ describe('ProHomeScreen in trader mode', () => {
     await press('Detail page');
     await screen.findByRole('button', { name: 'Submit again' });
     expect(screen.getAllByText(/Gamma/).length).toBeGreaterThan(0);
+  });
+
+  it('holds a rejection that arrives while the connect form is open until the form closes', async () => {
+    const service = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByText('View All'));
+    });
+    await press('Connect Broker');
+    await screen.findByText('Not Yet, Register a broker');
+    service.on('GET /trader/brokers', page([rejected('r1', 'Alpha')]));
+    await act(async () => {
+      publishBrokerEvent({ brokerUserId: 'r1' });
+    });
+    await waitFor(() => expect(dashboardReads(service)).toBe(2));
+    await settle();
+    // Hidden ones count too: a modal behind the form is still mounted.
+    expect(screen.queryByText('Trading account rejected', { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Close'));
+    });
+    await screen.findByText('Trading account rejected');
+    expect(screen.queryByText('Not Yet, Register a broker')).toBeNull();
   });
 
   it('shows the error card after a failed pull even with data held', async () => {

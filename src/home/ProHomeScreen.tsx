@@ -77,6 +77,9 @@ export function ProHomeScreen() {
   );
 
   const { warning, dismiss } = useBrokerRejectionWarning(traderData.brokers);
+  // A rejection that arrives while the connect form is open waits until the form closes.
+  const [connectOpen, setConnectOpen] = useState(false);
+  const connectShown = connectOpen && isHomeListTab(partner, tab);
 
   const current = partner ? partnerData : traderData;
 
@@ -86,7 +89,7 @@ export function ProHomeScreen() {
   );
   const warningModal = (
     <BrokerRejectionWarningModal
-      visible={warning !== undefined && focused}
+      visible={warning !== undefined && focused && !connectShown}
       brokerName={warning?.broker_name ?? ''}
       accountNumber={warning?.account_number ?? ''}
       reason={warning?.rejection_reason ?? null}
@@ -110,6 +113,8 @@ export function ProHomeScreen() {
           partner={partner}
           tab={tab}
           referralCode={referralCode}
+          connectOpen={connectOpen}
+          onConnectOpenChange={setConnectOpen}
           header={
             <View className="gap-md">
               <HomeGreeting />

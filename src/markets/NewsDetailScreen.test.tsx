@@ -148,14 +148,16 @@ describe('NewsDetailScreen', () => {
       await fireEvent.press(screen.getByText('Read on Wire'));
       await settle();
       expect(linksFake.opened).toEqual(expected ? [expected] : []);
+      expect(screen.queryByText("This article's page cannot be opened.") === null).toBe(expected !== null);
     }
   });
 
-  it('stays as it was when the device cannot open the address', async () => {
+  it('says so when the device cannot open the address, and stays as it was', async () => {
     await openDetail('/news/m1', [{ body: LIST }]);
     linksFake.fail('open');
     await fireEvent.press(screen.getByText('Read on Wire'));
     await settle();
+    expect(screen.getByText("This article's page cannot be opened.")).toBeTruthy();
     expect(screen.getByText('Story m1')).toBeTruthy();
   });
 

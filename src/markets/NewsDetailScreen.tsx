@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, radii } from '@/core/theme';
-import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
@@ -15,25 +14,16 @@ import { NewsRow } from './news/NewsRow';
 import { formatNewsTimestamp, relatedNews } from './news/newsRules';
 import { SourceRow } from './news/SourceRow';
 import { ARTICLE_NOT_FOUND, useNewsArticle } from './news/useNewsArticle';
-import { webAddress } from './news/webAddress';
+import { useReadOn } from './news/useReadOn';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-async function readOn(url: string) {
-  const address = webAddress(url);
-  if (!address) return;
-  try {
-    await openUrl(address);
-  } catch {
-    // The device could not open it: the screen stays as it was.
-  }
-}
-
 export default function NewsDetailScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { items, loading, error, load } = useNewsArticle(id);
+  const { readOn, failure: readOnFailure } = useReadOn(id);
 
   useEffect(() => {
     void load();
@@ -66,6 +56,11 @@ export default function NewsDetailScreen() {
             </Text>
           ) : null}
           <AppButton title={`Read on ${article.source}`} onPress={() => void readOn(article.url)} />
+          {readOnFailure ? (
+            <Text accessibilityRole="alert" className="text-center text-caption" style={{ color: palette.error }}>
+              {readOnFailure}
+            </Text>
+          ) : null}
           {related.length > 0 ? (
             <View className="gap-sm">
               <Text className="text-body-md font-semibold text-black">Related News</Text>

@@ -3,6 +3,7 @@ import { render, screen, fireEvent, act } from '@testing-library/react-native';
 import { linksFake } from '@/platform/links.fake';
 
 import { ABOUT_REASONS, ABOUT_SECURITY, ABOUT_STEPS, aboutVersion } from './about/aboutContent';
+import { WebsiteLink } from './about/WebsiteLink';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual<object>('@/core/config'),
@@ -53,6 +54,16 @@ describe('about', () => {
     });
     expect(screen.getByText('Visit website')).toBeTruthy();
     expect(screen.getByText('quorvane.example')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', '', ''],
+    ['blank', '  ', 'quorvane.example'],
+    ['not a web address', 'quorvane.example', 'quorvane.example'],
+  ])('leaves "Visit website" out when its setting is %s', async (_case, url, domain) => {
+    render(<WebsiteLink url={url} domain={domain} />);
+    expect(screen.queryByText('Visit website')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it.each([

@@ -1,17 +1,15 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WEBSITE_DOMAIN, WEBSITE_URL } from '@/core/config';
 import { palette, radii } from '@/core/theme';
 import { getDeviceInfo } from '@/platform/deviceInfo';
-import { openUrl } from '@/platform/links';
-import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
+import { WebsiteLink } from './about/WebsiteLink';
 import { ABOUT_REASONS, ABOUT_SECURITY, ABOUT_STEPS, ABOUT_WHO_WE_ARE, aboutVersion, type AboutRow } from './about/aboutContent';
-import { ProfileAboutGlyph } from './glyphs/ProfileGlyphs';
 
 const LOGO = require('../../assets/images/brand-logo.png');
 // Read once, when the module loads; the about page never names an over-the-air update.
@@ -52,21 +50,8 @@ function Row({ row, number }: { row: AboutRow; number?: number }) {
   );
 }
 
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
-function websiteCaption(): string {
-  if (WEBSITE_DOMAIN) return WEBSITE_DOMAIN;
-  return WEBSITE_URL.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
-}
-
 /** What the rebate service is and is not, how it works, the website and the version. */
 export default function AboutUsScreen() {
-  const openWebsite = () => {
-    // A build-time address all the same: only a web address leaves the app, and a failure changes nothing.
-    if (isWebAddress(WEBSITE_URL)) openUrl(WEBSITE_URL).catch(() => undefined);
-  };
   return (
     <SafeAreaView className="flex-1 bg-background" edges={['top']}>
       <NotificationsHeader title="About Us" />
@@ -103,22 +88,7 @@ export default function AboutUsScreen() {
             <Row key={row.title} row={row} />
           ))}
         </Section>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Open Quorvane website"
-          onPress={openWebsite}
-          className="flex-row items-center gap-md p-md"
-          style={CARD}
-        >
-          <View className="items-center justify-center" style={{ width: 32, height: 32, borderRadius: radii.md, backgroundColor: palette.brandSubtle }}>
-            <ProfileAboutGlyph />
-          </View>
-          <View className="flex-1">
-            <Text className="font-semibold text-body-sm text-black">Visit website</Text>
-            <Text className="font-sans text-caption text-foreground-secondary">{websiteCaption()}</Text>
-          </View>
-          <ChevronRightGlyph size={16} color={palette.brandDarker} />
-        </Pressable>
+        <WebsiteLink url={WEBSITE_URL} domain={WEBSITE_DOMAIN} />
         <Text className="font-sans text-caption text-center" style={{ color: 'rgba(0, 0, 0, 0.4)' }}>
           {`Version ${VERSION}`}
         </Text>

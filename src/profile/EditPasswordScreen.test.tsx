@@ -151,12 +151,13 @@ describe('change mode', () => {
     expect(screen.getByRole('button', { name: 'Change Password' })).not.toBeDisabled();
   });
 
-  it('puts PASSWORD_ATTEMPTS_LOCKED with 429 under the field as the rate-limit sentence', async () => {
+  it("puts PASSWORD_ATTEMPTS_LOCKED with 429 under the field in the service's words", async () => {
     const { service } = await open();
-    service.on('PATCH /auth/me/password', serviceError(429, 'Locked', { code: 'PASSWORD_ATTEMPTS_LOCKED' }));
+    const refusal = 'Too many incorrect password attempts. Try again in 15 minutes.';
+    service.on('PATCH /auth/me/password', serviceError(429, refusal, { code: 'PASSWORD_ATTEMPTS_LOCKED' }));
     await fill('Wrong#123', GOOD);
     await press('Change Password');
-    expect(errorUnder('Current Password')).toBe('Too many requests. Wait a minute, then try again.');
+    expect(errorUnder('Current Password')).toBe(refusal);
   });
 
   it('shows field errors in their fields and a plain failure on the general line', async () => {

@@ -79,6 +79,14 @@ describe('opening', () => {
     expect(isUpdateHeld()).toBe(true);
   });
 
+  it('cuts a long location to one line beside its chevron', async () => {
+    const location = 'The Democratic Republic of São Tomé and Príncipe, Autonomous Region of Príncipe'.repeat(3);
+    await open({ ...USER, location });
+    const shown = screen.getByText(location);
+    expect(shown.props.numberOfLines).toBe(1);
+    expect(shown.props.ellipsizeMode).toBe('tail');
+  });
+
   it('shows a phone whose dial code is not ours as stored, never behind "+62"', async () => {
     await open({ ...USER, phone_number: '+44 20 7946 0958' });
     expect(screen.getByLabelText('Phone Number').props.value).toBe('+44 20 7946 0958');

@@ -169,10 +169,15 @@ export default function EditProfileScreen() {
               accessibilityRole="button"
               accessibilityLabel={`Location, ${fields.location || 'Select your country'}`}
               onPress={() => form.setSheet('country')}
-              className="flex-row items-center justify-between px-md py-sm"
+              className="flex-row items-center justify-between gap-sm px-md py-sm"
               style={boxStyle(Boolean(locationError))}
             >
-              <Text className="font-medium text-body-sm" style={{ color: fields.location ? palette.black : PLACEHOLDER }}>
+              <Text
+                className="flex-1 font-medium text-body-sm"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={{ color: fields.location ? palette.black : PLACEHOLDER }}
+              >
                 {fields.location || 'Select your country'}
               </Text>
               <ProfileChevronDownGlyph />

@@ -229,17 +229,16 @@ describe('log out', () => {
     expect(secureStoreFake.entries.has('quorvane.auth.refreshToken')).toBe(false);
   });
 
-  it('stays signed in when the secure store fails, and the button works again', async () => {
+  it('signs out on the device even when the secure store fails, and logs it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service } = await openProfile();
     secureStoreFake.fail('delete');
     await press('Log Out');
     await flush(50);
-    expect(screen.queryByText('signed-out')).toBeNull();
-    secureStoreFake.clear();
-    await press('Log Out');
-    await flush(50);
-    expect(service.calls('POST /auth/logout')).toHaveLength(2);
+    expect(service.calls('POST /auth/logout')).toHaveLength(1);
     expect(screen.getByText('signed-out')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('deleting the stored tokens'));
+    warn.mockRestore();
   });
 });
 

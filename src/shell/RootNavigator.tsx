@@ -7,6 +7,7 @@ import { syncDevicePushRegistration } from '@/notifications/pushRegistration';
 import { usePushNotificationObserver } from '@/notifications/usePushNotificationObserver';
 
 import { LaunchSplash } from './LaunchSplash';
+import { SessionUnreachable } from './SessionUnreachable';
 
 /** The routes offered only while signed in, besides the tabs; folders stand for their whole stack. */
 export const SIGNED_IN_ROUTES = [
@@ -33,7 +34,7 @@ const HIDDEN_HEADER = { headerShown: false } as const;
 export const ROOT_ANCHOR_ROUTE = 'index';
 
 export function RootNavigator() {
-  const { status, user } = useAuth();
+  const { status, user, restoreFailure, retryRestore } = useAuth();
   const { ready } = useExperience();
   const signedIn = status === 'authenticated';
   const splash = status === 'loading' || (signedIn && !ready);
@@ -53,7 +54,9 @@ export function RootNavigator() {
   // again (while a new user's experience is read) would make the router remount the whole root
   // layout, providers and session included; the index route shows the splash meanwhile instead.
   if (!splash && !stackDrawn) setStackDrawn(true);
-  if (splash && !stackDrawn) return <LaunchSplash />;
+  if (splash && !stackDrawn) {
+    return restoreFailure ? <SessionUnreachable message={restoreFailure} onRetry={retryRestore} /> : <LaunchSplash />;
+  }
 
   return (
     <Stack initialRouteName={ROOT_ANCHOR_ROUTE} screenOptions={HIDDEN_HEADER}>

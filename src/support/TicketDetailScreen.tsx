@@ -4,6 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, getFieldError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import type { ImageUpload } from '@/core/api/types';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
@@ -72,7 +73,7 @@ export default function TicketDetailScreen() {
       await load();
     } catch (failure) {
       // A refused reply names what is wrong with it (too long, say) in its field error.
-      const reason = failure instanceof ApiError ? (getFieldError(failure, 'message') ?? failure.message) : 'Something went wrong';
+      const reason = failure instanceof ApiError ? (getFieldError(failure, 'message') ?? refusalText(failure)) : 'Something went wrong';
       await showAlert('Could not send', reason);
     } finally {
       setSending(false);

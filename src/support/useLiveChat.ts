@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import type { ImageUpload } from '@/core/api/types';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
 import { useCoalescedReload } from '@/core/load/useCoalescedReload';
@@ -43,7 +44,7 @@ interface AgentsBusyState {
 }
 
 function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof ApiError ? failure.message : fallback;
+  return failure instanceof ApiError ? refusalText(failure) : fallback;
 }
 
 type Settled = { ok: true; chat: CurrentChat } | { ok: false };

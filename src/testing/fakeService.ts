@@ -19,6 +19,8 @@ export interface Reply {
   body?: unknown;
   /** A body sent as it stands instead of `body`, such as a captive portal's HTML page. */
   text?: string;
+  /** Headers besides the content type, such as `Retry-After`. */
+  headers?: Record<string, string>;
 }
 
 /** A reply, or 'network-error' for a request that never reaches the service. */
@@ -133,7 +135,7 @@ export function fakeService(table: Record<string, Responder | Responder[]> = {})
     if (answered.text !== undefined) return new Response(answered.text, { status, headers: { 'content-type': 'text/html' } });
     if (answered.body === undefined || status === 204)
       return new Response(null, { status, headers: { 'content-type': 'application/json' } });
-    return jsonReply(status, answered.body);
+    return jsonReply(status, answered.body, answered.headers);
   });
 
   const service = {

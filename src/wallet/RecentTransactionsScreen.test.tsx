@@ -76,6 +76,24 @@ describe('RecentTransactionsScreen', () => {
     expect(struck).toBe(colour === palette.dark3);
   });
 
+  it.each([
+    ['approved', palette.errorDarker, '5 Mar 2025, 9:00 AM'],
+    ['pending', palette.errorDarker, '5 Mar 2025, 9:00 AM'],
+    ['rejected', palette.dark3, '5 Mar 2025, 9:00 AM · Rejected'],
+    ['failed', palette.dark3, '5 Mar 2025, 9:00 AM · Rejected'],
+    ['cancelled', palette.dark3, '5 Mar 2025, 9:00 AM · Rejected'],
+  ])('draws a %s withdrawal in %s, captioned %p', async (status, colour, caption) => {
+    await open({
+      'GET /trader/withdrawals': page([{ id: '1', amount_usd: '10', status, created_at: local(2025, 2, 5, 9, 0) }]),
+      'GET /trader/rebates': page([]),
+    });
+    const amount = await screen.findByText('-$10.00');
+    expect(amount).toHaveStyle({ color: colour });
+    expect(screen.getByText(caption)).toBeTruthy();
+    const struck = StyleSheet.flatten(amount.props.style).textDecorationLine === 'line-through';
+    expect(struck).toBe(colour === palette.dark3);
+  });
+
   it('shows the empty card without rows', async () => {
     await open({ 'GET /trader/withdrawals': page([]), 'GET /trader/rebates': page([]) });
     await screen.findByText('There is no Transaction');

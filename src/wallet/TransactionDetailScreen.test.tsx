@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
+import { palette } from '@/core/theme';
 import { serviceError } from '@/testing/fakeService';
 import { heldReply, page, serveWallet, SignedIn, signInStored, WALLET_USER, type WalletTable } from '@/testing/walletFixtures';
 
@@ -90,6 +91,14 @@ describe('TransactionDetailScreen', () => {
     expect(rowValue('Token')).toBe('—');
     expect(rowValue('Wallet Address')).toBe('—');
     expect(rowValue('Reference ID')).toBe('WD-1');
+  });
+
+  it('draws a rejected withdrawal as not debited, struck through and grey, with the Rejected pill', async () => {
+    await open('w-9', { 'GET /withdrawals/9': { body: { id: '9', amount_usd: '30', status: 'rejected', bank_name: 'BCA', bank_account_number: '1234567890', created_at: '2025-03-05T10:00:00.000Z' } } });
+    await screen.findAllByText('Rejected');
+    const [hero, ...rows] = screen.getAllByText('-$30.00');
+    expect(hero).toHaveStyle({ color: palette.dark3, textDecorationLine: 'line-through' });
+    for (const row of rows) expect(row).toHaveStyle({ color: palette.black });
   });
 
   it.each([

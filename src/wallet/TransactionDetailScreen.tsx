@@ -12,7 +12,7 @@ import { HeroCard, InfoCard } from './detail/TransactionDetailParts';
 import { NOT_FOUND_MESSAGE, useTransactionDetail } from './detail/useTransactionDetail';
 import { WalletSubpageHeader } from './WalletSubpageHeader';
 import {
-  isDeclinedRebate,
+  isDeclinedTransaction,
   rebateAmount,
   rebateStatusLabel,
   rebateTitle,
@@ -32,6 +32,7 @@ export function WithdrawalDetail({ row }: { row: Withdrawal }) {
         dateLabel={formatDetailDate(row.created_at)}
         amount={withdrawalAmount(row)}
         status={withdrawalStatusLabel(row.status)}
+        declined={isDeclinedTransaction('withdrawal', row.status)}
       />
       <InfoCard rows={rows} extra={extra} />
     </>
@@ -48,7 +49,7 @@ export function RebateDetail({ row }: { row: WalletRebate }) {
         dateLabel={formatDetailDate(row.created_at)}
         amount={rebateAmount(row)}
         status={rebateStatusLabel(row.status)}
-        declined={isDeclinedRebate(row.status)}
+        declined={isDeclinedTransaction('rebate', row.status)}
       />
       <InfoCard rows={rows} extra={extra} />
     </>

@@ -8,18 +8,23 @@ import { WalletTxArrowGlyph } from './walletGlyphs';
 import type { WalletTransactionKind } from './walletTransaction';
 
 export const TRANSACTION_TONES = {
-  withdrawal: { disc: '#FFEFE6', color: palette.errorDarker, turned: true },
-  rebate: { disc: palette.successSubtle, color: palette.success, turned: false },
+  withdrawal: { disc: '#FFEFE6', color: palette.errorDarker, turned: true, struck: false },
+  rebate: { disc: palette.successSubtle, color: palette.success, turned: false, struck: false },
 } as const;
 
-/** A declined rebate keeps its row but loses the credit's green. */
-export const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, turned: false } as const;
+/** A declined rebate or withdrawal keeps its row and its arrow but loses the credit's green or the debit's red. */
+export const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, struck: true } as const;
 
-/** What a declined rebate's row says beside its date. */
+/** What a declined transaction's row says beside its date. */
 export const DECLINED_LABEL = 'Rejected';
 
+const DECLINED_TONES = {
+  withdrawal: { ...DECLINED_TONE, turned: true },
+  rebate: { ...DECLINED_TONE, turned: false },
+} as const;
+
 export function transactionTone(kind: WalletTransactionKind, declined: boolean) {
-  return declined && kind === 'rebate' ? DECLINED_TONE : TRANSACTION_TONES[kind];
+  return declined ? DECLINED_TONES[kind] : TRANSACTION_TONES[kind];
 }
 
 export const CARD_SHADOW = {
@@ -38,11 +43,11 @@ export interface WalletTransactionRowProps {
   dateLabel: string;
   amount: number;
   href: Href;
-  /** A rebate that was rejected or reset: drawn grey, its amount struck through. */
+  /** A transaction that moved no money (a rejected rebate or withdrawal): drawn grey, its amount struck through. */
   declined?: boolean;
 }
 
-/** One transaction; its colour follows its kind, not its sign, and a declined rebate is never green. */
+/** One transaction; its colour follows its kind, not its sign, and a declined one is grey. */
 export function WalletTransactionRow({
   kind,
   title,
@@ -54,7 +59,7 @@ export function WalletTransactionRow({
   const router = useRouter();
   const tone = transactionTone(kind, declined);
   const signed = formatSignedUsd(amount);
-  const struck = tone === DECLINED_TONE;
+  const { struck } = tone;
   const caption = struck ? `${dateLabel} · ${DECLINED_LABEL}` : dateLabel;
   return (
     <Pressable

@@ -214,7 +214,7 @@ describe('confirming the details', () => {
     await mount({ 'POST /withdrawals/generate-otp': serviceError(429, 'Slow down') });
     await choose('bank', '1', '20');
     await confirm();
-    expect(flow().formError).toBe('Too many requests. Wait a minute, then try again.');
+    expect(flow().formError).toBe('Slow down');
     expect(flow().step).toBe('details');
   });
 

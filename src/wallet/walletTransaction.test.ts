@@ -109,8 +109,18 @@ describe('rebate rows', () => {
     expect(mapRebateRow(commission({ status })).declined).toBe(declined);
   });
 
-  it('never counts a withdrawal as declined', async () => {
-    expect(mapWithdrawalRow(withdrawal({ status: 'rejected' })).declined).toBe(false);
+  it.each([
+    ['approved', false, 'Completed'],
+    ['pending', false, 'Pending'],
+    ['rejected', true, 'Rejected'],
+    ['failed', true, 'Rejected'],
+    ['cancelled', true, 'Rejected'],
+    ['something new', false, 'Pending'],
+  ])('a %s withdrawal is declined: %p, labelled %s', async (status, declined, label) => {
+    const row = mapWithdrawalRow(withdrawal({ status }));
+    expect(row.declined).toBe(declined);
+    expect(row.amount).toBeLessThan(0);
+    expect(withdrawalStatusLabel(status)).toBe(label);
   });
 
   it('is titled by its broker when it has a name', async () => {

@@ -14,7 +14,7 @@ export interface WalletTransaction {
   createdAt: string;
   /** Signed US dollars: a withdrawal is never positive. */
   amount: number;
-  /** A rebate the service turned down: listed, but never credited. */
+  /** A rebate or withdrawal that never moved money: listed, but neither credited nor debited. */
   declined: boolean;
 }
 
@@ -70,7 +70,7 @@ export function mapWithdrawalRow(row: Withdrawal): WalletTransaction {
     title: withdrawalTitle(row),
     createdAt: textOf(row.created_at),
     amount: withdrawalAmount(row),
-    declined: false,
+    declined: isDeclinedTransaction('withdrawal', row.status),
   };
 }
 
@@ -82,23 +82,30 @@ export function mapRebateRow(row: WalletRebate): WalletTransaction {
     title: rebateTitle(row),
     createdAt: textOf(row.created_at),
     amount: rebateAmount(row),
-    declined: isDeclinedRebate(row.status),
+    declined: isDeclinedTransaction('rebate', row.status),
   };
 }
 
 export function withdrawalStatusLabel(status: string): string {
   if (status === 'approved') return 'Completed';
-  if (status === 'rejected') return 'Rejected';
+  if (isDeclinedTransaction('withdrawal', status)) return 'Rejected';
   return 'Pending';
 }
 
-/** A rejected or reset rebate: the service never credits it. */
-export function isDeclinedRebate(status: unknown): boolean {
-  return status === 'rejected' || status === 'reset';
+// The states in which the service moved no money: a declined rebate is never credited, a declined
+// withdrawal's amount goes back to the balance.
+const DECLINED_STATUSES: Record<WalletTransactionKind, readonly string[]> = {
+  rebate: ['rejected', 'reset'],
+  withdrawal: ['rejected', 'failed', 'cancelled', 'canceled'],
+};
+
+/** Whether a record of this kind, in this state, never moved money. */
+export function isDeclinedTransaction(kind: WalletTransactionKind, status: unknown): boolean {
+  return typeof status === 'string' && DECLINED_STATUSES[kind].includes(status);
 }
 
 export function rebateStatusLabel(status: string): string {
   if (status === 'approved' || status === 'auto_credited') return 'Completed';
-  if (isDeclinedRebate(status)) return 'Rejected';
+  if (isDeclinedTransaction('rebate', status)) return 'Rejected';
   return 'Pending';
 }

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { rateLimitText } from '@/core/api/refusalText';
 
 import { INVALID_REFERRAL_CODE, type ErrorMap, type LoginField, type RegisterField } from './formRules';
 
@@ -13,7 +14,7 @@ export function splitServerErrors<F extends string>(
   mapping: Readonly<Record<string, F>>,
 ): ServerSplit<F> {
   const complaints = error.fieldErrors ?? [];
-  if (complaints.length === 0) return { fields: {}, message: error.message };
+  if (complaints.length === 0) return { fields: {}, message: error.isRateLimited ? rateLimitText(error) : error.message };
   const fields: ErrorMap<F> = {};
   const leftOver: string[] = [];
   for (const { path, message } of complaints) {

@@ -21,6 +21,7 @@ import { clearPendingToken } from '@/auth/records/pendingSignUpToken';
 import { clearPendingVerification } from '@/auth/records/pendingVerification';
 import { resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useScreenShown } from '@/ui/useScreenShown';
 
@@ -77,7 +78,7 @@ export function useLoginForm(
     } catch (error) {
       const typed = identifier.trim();
       if (isAlreadyVerifiedError(error) && typed.includes('@')) void clearPendingVerification(typed);
-      setFormMessage(error instanceof ApiError ? error.message : OTP_GENERIC_FAILURE_MESSAGE);
+      setFormMessage(error instanceof ApiError ? refusalText(error) : OTP_GENERIC_FAILURE_MESSAGE);
     }
   };
 
@@ -137,7 +138,9 @@ export function useLoginForm(
       await loginWithGoogle({ token, role: 'user' });
       if (shown()) router.replace('/(tabs)/home');
     } catch (error) {
-      setFormMessage(error instanceof Error ? error.message : OTP_GENERIC_FAILURE_MESSAGE);
+      setFormMessage(
+        error instanceof ApiError ? refusalText(error) : error instanceof Error ? error.message : OTP_GENERIC_FAILURE_MESSAGE,
+      );
     } finally {
       setBusy(false);
     }

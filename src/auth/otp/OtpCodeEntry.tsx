@@ -23,7 +23,7 @@ export function OtpCodeEntry({ machine, codeRunning, editable, autoFocus, notice
         value={machine.otp}
         onChangeText={machine.handleChange}
         status={machine.status}
-        editable={editable}
+        editable={editable && machine.waitUntil === null}
         autoFocus={autoFocus}
       />
       {machine.failure ? (

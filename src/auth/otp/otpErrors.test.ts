@@ -187,8 +187,12 @@ describe('describeAccountOtpError', () => {
     expect(describeAccountOtpError(error)).toEqual({ message, retryable: false });
   });
 
-  it('answers the shared rate-limit value', async () => {
-    expect(describeAccountOtpError(new ApiError(429, 'Slow down'))).toBe(RATE_LIMITED_FAILURE);
+  it.each([
+    ['its own sentence', new ApiError(429, 'Slow down', { retryAfterSeconds: 60 }), 'Slow down'],
+    ['its wait', new ApiError(429, 'Something went wrong', { retryAfterSeconds: 3600 }), 'Try again in 60 minutes.'],
+    ['neither', new ApiError(429, 'Something went wrong'), RATE_LIMITED_FAILURE.message],
+  ])('words a rate limit by %s, as a failure worth retrying', async (_case, error, message) => {
+    expect(describeAccountOtpError(error)).toEqual({ message, retryable: true });
   });
 });
 

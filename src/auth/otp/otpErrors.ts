@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { firstFieldMessage, rateLimitText } from '@/core/api/refusalText';
 
 import { MAX_OTP_ATTEMPTS } from './otpConstants';
 import {
@@ -7,7 +8,6 @@ import {
   OTP_INCORRECT_MESSAGE,
   OTP_LOCKED_FAILURE,
   OTP_LOCKED_RESEND_NOW_MESSAGE,
-  RATE_LIMITED_FAILURE,
   SEND_SUSPENDED_MESSAGE,
   SEND_SUSPENDED_WITH_NUMBER_PREFIX,
   incorrectOtpMessage,
@@ -114,6 +114,7 @@ export function describeOtpVerifyError(error: unknown, knownWrongAttempts?: numb
   if (!(error instanceof ApiError)) return { message: OTP_GENERIC_FAILURE_MESSAGE, retryable: true };
   const reported = reportedRemainingAttempts(error);
   if (isLockError(error) || reported === 0) return OTP_LOCKED_FAILURE;
+  if (error.isRateLimited) return { message: rateLimitText(error), retryable: true };
   // A signed-out session ("Session expired, please log in again") is not an expired code.
   if (!error.isAuthError && messageHas(error, 'expired'))
     return { message: OTP_EXPIRED_MESSAGE, retryable: false };
@@ -132,9 +133,9 @@ export function describeAccountOtpError(error: unknown, knownWrongAttempts?: num
       const suffix = typeof number === 'string' && number !== '' ? ` WhatsApp: ${number}` : '';
       return { message: `${error.message}${suffix}`, retryable: false };
     }
-    if (error.isRateLimited) return RATE_LIMITED_FAILURE;
-    const firstFieldError = error.isValidationError ? error.fieldErrors?.[0] : undefined;
-    if (firstFieldError) return { message: firstFieldError.message, retryable: false };
+    if (error.isRateLimited) return { message: rateLimitText(error), retryable: true };
+    const fieldMessage = firstFieldMessage(error);
+    if (fieldMessage) return { message: fieldMessage, retryable: false };
   }
   return describeOtpVerifyError(error, knownWrongAttempts);
 }

@@ -1,3 +1,5 @@
+import { RATE_LIMITED_MESSAGE } from '@/core/api/refusalText';
+
 import type { OtpFailure, SignUpReturnReason } from './otpTypes';
 
 // Locks are recognised by identity with this value, never by its text.
@@ -9,7 +11,7 @@ export const OTP_LOCKED_FAILURE: OtpFailure = Object.freeze({
 export const OTP_LOCKED_RESEND_NOW_MESSAGE = 'Too many incorrect attempts. Request a new code below.';
 
 export const RATE_LIMITED_FAILURE: OtpFailure = Object.freeze({
-  message: 'Too many requests. Wait a minute, then try again.',
+  message: RATE_LIMITED_MESSAGE,
   retryable: true,
 });
 

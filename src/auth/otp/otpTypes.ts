@@ -57,6 +57,8 @@ export interface OtpVerification {
   canVerify: boolean;
   autoSubmitOff: boolean;
   knownWrongAttempts: number | undefined;
+  /** When a rate limit that named its wait lets the boxes take a code again; null when none holds them. */
+  waitUntil: number | null;
   handleChange: (text: string) => void;
   verify: (code?: string) => void;
   startNewCode: (next?: OtpStartNewCode) => void;

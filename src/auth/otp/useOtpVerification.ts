@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { rateLimitEndsAt } from '@/core/api/refusalText';
+
 import { MAX_OTP_ATTEMPTS, OTP_LENGTH, OTP_SUCCESS_HOLD_MS } from './otpConstants';
 import { sanitizeOtpCode } from './otpCode';
 import {
@@ -16,6 +18,9 @@ import type {
   OtpVerification,
   OtpVerificationOptions,
 } from './otpTypes';
+
+// A timer longer than the platform's largest delay would fire at once.
+const MAX_TIMER_MS = 2_147_483_647;
 
 function boundedCount(value: number | undefined): number | undefined {
   if (value === undefined || !Number.isFinite(value)) return undefined;
@@ -55,6 +60,14 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
   const wrongCount = useRef(initial.wrong);
   const countKnown = useRef(initial.known !== undefined);
   const [knownWrongAttempts, setKnownWrongAttempts] = useState(initial.known);
+  // A rate limit that named its wait holds the boxes until it ends.
+  const [waitUntil, setWaitUntilState] = useState<number | null>(null);
+  const waitUntilRef = useRef<number | null>(null);
+  const setWaitUntil = useCallback((next: number | null) => {
+    waitUntilRef.current = next;
+    setWaitUntilState(next);
+  }, []);
+  const waiting = () => waitUntilRef.current !== null && waitUntilRef.current > Date.now();
 
   const setStatus = useCallback((next: OtpStatus) => {
     statusRef.current = next;
@@ -73,6 +86,16 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
     countKnown.current = known;
     setKnownWrongAttempts(known ? next : undefined);
   }, []);
+
+  useEffect(() => {
+    if (waitUntil === null) return undefined;
+    const timer = setTimeout(() => {
+      setWaitUntil(null);
+      setFailureState(null);
+      setStatus('idle');
+    }, Math.min(MAX_TIMER_MS, Math.max(0, waitUntil - Date.now())));
+    return () => clearTimeout(timer);
+  }, [waitUntil, setWaitUntil, setStatus]);
 
   useEffect(() => {
     if (status !== 'success') return undefined;
@@ -111,15 +134,18 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
         current.onWrongAttempts?.(known);
       }
       if (isOtpExpiredError(error)) current.onExpiredByServer?.();
+      const waitEnds = rateLimitEndsAt(error);
+      if (waitEnds !== undefined) setWaitUntil(waitEnds);
       setStatus('error');
     },
-    [setLocked, setRemaining, setStatus, setWrongCount],
+    [setLocked, setRemaining, setStatus, setWaitUntil, setWrongCount],
   );
 
   const verify = useCallback(
     (code?: string) => {
       const current = latest.current;
-      if (inFlight.current || lockedRef.current || current.expired || statusRef.current === 'success') return;
+      if (inFlight.current || lockedRef.current || waiting() || current.expired || statusRef.current === 'success')
+        return;
       inFlight.current = true;
       setStatus('verifying');
       setFailureState(null);
@@ -141,7 +167,8 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
 
   const handleChange = useCallback(
     (text: string) => {
-      if (statusRef.current === 'verifying' || statusRef.current === 'success' || lockedRef.current) return;
+      if (statusRef.current === 'verifying' || statusRef.current === 'success' || lockedRef.current || waiting())
+        return;
       const next = sanitizeOtpCode(text);
       otpRef.current = next;
       setOtp(next);
@@ -185,10 +212,12 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
       otp.length === OTP_LENGTH &&
       !busy &&
       !locked &&
+      waitUntil === null &&
       !expired &&
       !(status === 'error' && failure !== null && !failure.retryable),
     autoSubmitOff: options.mode === 'reported' && remainingAttempts === 1,
     knownWrongAttempts,
+    waitUntil,
     handleChange,
     verify,
     startNewCode,

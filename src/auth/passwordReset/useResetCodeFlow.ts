@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MAX_OTP_ATTEMPTS } from '@/auth/otp/otpConstants';
-import { describeAccountOtpError, isRateLimitedError } from '@/auth/otp/otpErrors';
+import { describeAccountOtpError } from '@/auth/otp/otpErrors';
 import { initialWrongAttempts } from '@/auth/otp/otpRouteParams';
-import { RATE_LIMITED_FAILURE } from '@/auth/otp/otpTexts';
+import { refusalText } from '@/core/api/refusalText';
 import type { OtpCountdown, OtpVerification } from '@/auth/otp/otpTypes';
 import { useOtpCountdown } from '@/auth/otp/useOtpCountdown';
 import { useOtpResend } from '@/auth/otp/useOtpResend';
@@ -49,8 +49,7 @@ function isoOf(ms: number): string {
 }
 
 function resendFailureMessage(error: unknown): string {
-  if (isRateLimitedError(error)) return RATE_LIMITED_FAILURE.message;
-  return error instanceof ApiError ? error.message : RESEND_FAILED;
+  return error instanceof ApiError ? refusalText(error) : RESEND_FAILED;
 }
 
 /** The code check, resend and pending-record upkeep of the reset-code screen. */

@@ -17,6 +17,7 @@ import {
   type RevealedSet,
 } from '@/auth/forms';
 import { isAlreadyVerifiedError, parseSignUpReturnReason } from '@/auth/otp/otpErrors';
+import { handContinuingAs } from '@/auth/verifyEmail/continuingAsHandoff';
 import { verifyEmailParamsAfterSend, verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
 import { OTP_GENERIC_FAILURE_MESSAGE, SIGN_UP_RETURN_MESSAGES } from '@/auth/otp/otpTexts';
 import { clearPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
@@ -27,6 +28,7 @@ import {
 } from '@/auth/records/pendingVerification';
 import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useScreenShown } from '@/ui/useScreenShown';
 
@@ -133,13 +135,12 @@ export function useRegisterForm(
       const reply = await resendVerificationOtp(verifyToken);
       const typedUsername = texts.username;
       if (!stillShown()) return;
-      router.push({
-        pathname: '/(auth)/verify-email',
-        params: verifyEmailParamsFromResend(reply, { typedUsername, accountUsername }),
-      });
+      const { continuingAs, ...params } = verifyEmailParamsFromResend(reply, { typedUsername, accountUsername });
+      handContinuingAs(params.email, continuingAs);
+      router.push({ pathname: '/(auth)/verify-email', params });
     } catch (error) {
       if (isAlreadyVerifiedError(error)) void clearPendingVerification(texts.email.trim());
-      setFormMessage(error instanceof ApiError ? error.message : OTP_GENERIC_FAILURE_MESSAGE);
+      setFormMessage(error instanceof ApiError ? refusalText(error) : OTP_GENERIC_FAILURE_MESSAGE);
     }
   };
 

@@ -17,6 +17,7 @@ import {
 } from '@/auth/records/pendingVerification';
 import { generateEmailOtp, verifyEmailOtp } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import { useScreenShown } from '@/ui/useScreenShown';
 
 import { RESEND_FAILED, RESEND_INFO } from './verifyEmailTexts';
@@ -125,7 +126,7 @@ export function useVerifyEmailFlow({
       restart();
       setInfo(RESEND_INFO);
     },
-    failureMessage: (error) => (error instanceof ApiError ? error.message : RESEND_FAILED),
+    failureMessage: (error) => (error instanceof ApiError ? refusalText(error) : RESEND_FAILED),
   });
 
   const leaveForOtherAccount = useCallback(() => {

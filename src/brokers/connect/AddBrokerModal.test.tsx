@@ -179,13 +179,22 @@ describe('form step', () => {
     expect(screen.getByText('No brokers found')).toBeTruthy();
   });
 
-  it('shows the service message and keeps the values for another try', async () => {
-    service(serviceError(409, 'This trading account is already connected at this broker'));
+  it.each([
+    ['its message', serviceError(409, 'This trading account is already connected at this broker'), 'This trading account is already connected at this broker'],
+    [
+      'its first field complaint',
+      serviceError(400, 'Validation failed', { errors: [{ path: 'account_number', message: 'Enter the 4 to 20 digits of your trading account number' }] }),
+      'Enter the 4 to 20 digits of your trading account number',
+    ],
+    ["a rate limit's wait", { status: 429, body: {}, headers: { 'Retry-After': '600' } }, 'Try again in 10 minutes.'],
+  ])('shows the service refusal by %s and keeps the values for another try', async (_case, reply, shown) => {
+    service(reply);
     await openForm();
     await fillValidForm();
     await fireEvent.press(submitButton());
     await flush();
-    expect(screen.getByText('This trading account is already connected at this broker')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Validation failed')).toBeNull();
     expect(screen.getByDisplayValue('123456')).toBeTruthy();
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { getBrokers } from '@/brokers/catalogue/brokersApi';
 import type { Broker } from '@/brokers/catalogue/brokerTypes';
 import { ApiError } from '@/core/api/apiError';
+import { refusalText } from '@/core/api/refusalText';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 
@@ -186,7 +187,7 @@ export function useConnectBrokerFlow({
       }
     } catch (failure) {
       if (stillShown()) {
-        const reason = failure instanceof ApiError ? failure.message : CONNECT_FAILED_MESSAGE;
+        const reason = failure instanceof ApiError ? refusalText(failure) : CONNECT_FAILED_MESSAGE;
         patch({ error: replacing ? replacedButNotSavedMessage(reason) : reason });
       }
     } finally {

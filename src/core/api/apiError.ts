@@ -9,6 +9,8 @@ export interface ApiErrorOptions {
   fieldErrors?: FieldError[];
   code?: string;
   details?: Record<string, unknown>;
+  /** How long the service asked to be left alone, from `Retry-After`. */
+  retryAfterSeconds?: number;
 }
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
@@ -21,6 +23,7 @@ export class ApiError extends Error {
   readonly fieldErrors: FieldError[] | undefined;
   readonly code: string | undefined;
   readonly details: Record<string, unknown> | undefined;
+  readonly retryAfterSeconds: number | undefined;
 
   constructor(status: number, message: string, options: ApiErrorOptions = {}) {
     super(message);
@@ -31,6 +34,7 @@ export class ApiError extends Error {
     this.fieldErrors = options.fieldErrors;
     this.code = options.code;
     this.details = options.details;
+    this.retryAfterSeconds = options.retryAfterSeconds;
   }
 
   get isAuthError(): boolean {
@@ -68,13 +72,26 @@ function fieldErrorsOf(errors: unknown): FieldError[] | undefined {
   return errors.filter(isFieldError).map(({ path, message }) => ({ path, message }));
 }
 
-/** Reads a failed reply's parsed body in whichever of the service's shapes it came. */
-export function apiErrorFromResponse(status: number, path: string, body: unknown): ApiError {
-  if (!isRecord(body)) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path });
-  if (typeof body.message === 'string') return new ApiError(status, body.message, { path });
+/** Seconds to wait from a `Retry-After` value: a count of seconds or an HTTP date. */
+export function parseRetryAfter(value: string | null | undefined, nowMs = Date.now()): number | undefined {
+  const text = value?.trim();
+  if (!text) return undefined;
+  if (/^\d+$/.test(text)) {
+    const seconds = Number(text);
+    return seconds > 0 && Number.isSafeInteger(seconds) ? seconds : undefined;
+  }
+  const at = Date.parse(text);
+  if (Number.isNaN(at)) return undefined;
+  const seconds = Math.ceil((at - nowMs) / 1000);
+  return seconds > 0 ? seconds : undefined;
+}
+
+function readBody(status: number, path: string, body: unknown, retryAfterSeconds: number | undefined): ApiError {
+  if (!isRecord(body)) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path, retryAfterSeconds });
+  if (typeof body.message === 'string') return new ApiError(status, body.message, { path, retryAfterSeconds });
 
   const inner = innerRecord(body.message);
-  if (!inner) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path });
+  if (!inner) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path, retryAfterSeconds });
 
   const { message, errors, code, ...rest } = inner;
   return new ApiError(status, typeof message === 'string' ? message : GENERIC_ERROR_MESSAGE, {
@@ -82,7 +99,18 @@ export function apiErrorFromResponse(status: number, path: string, body: unknown
     fieldErrors: fieldErrorsOf(errors),
     code: typeof code === 'string' ? code : undefined,
     details: Object.keys(rest).length > 0 ? rest : undefined,
+    retryAfterSeconds,
   });
+}
+
+/** Reads a failed reply's parsed body in whichever of the service's shapes it came, with its `Retry-After`. */
+export function apiErrorFromResponse(
+  status: number,
+  path: string,
+  body: unknown,
+  retryAfter?: string | null,
+): ApiError {
+  return readBody(status, path, body, parseRetryAfter(retryAfter));
 }
 
 /** The first complaint the service made about the field at `path`, if any. */

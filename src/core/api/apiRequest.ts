@@ -121,7 +121,7 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
   const reply = await authorizedFetch(path, options);
   const body = await readBody(() => readReplyBody(reply));
   const value = body.kind === 'json' ? body.value : undefined;
-  if (!isSuccess(reply)) throw apiErrorFromResponse(reply.status, path, value);
+  if (!isSuccess(reply)) throw apiErrorFromResponse(reply.status, path, value, reply.headers.get('retry-after'));
   if (body.kind === 'unreadable' && (options.method ?? 'GET') === 'GET') {
     throw new ApiError(reply.status, UNREADABLE_REPLY_MESSAGE, { path });
   }
@@ -133,7 +133,7 @@ export async function apiRequestBinary(path: string, options: RequestOptions = {
   const reply = await authorizedFetch(path, options);
   if (!isSuccess(reply)) {
     const body = await readBody(() => parseJsonSafe(reply));
-    throw apiErrorFromResponse(reply.status, path, body);
+    throw apiErrorFromResponse(reply.status, path, body, reply.headers.get('retry-after'));
   }
   const bytes = new Uint8Array(await readBody(() => reply.arrayBuffer()));
   const contentType =

@@ -6,6 +6,7 @@ import { ApiError } from '@/core/api/apiError';
 import { apiRequest } from '@/core/api/apiRequest';
 import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
+import { appStateFake } from '@/platform/appState.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { storeAccountOtp, storedAccountOtpOwner } from '@/__tests__/support/accountOtpRecord';
@@ -81,11 +82,57 @@ describe('start-up restore', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('forgets the tokens after the retries when the service cannot be reached', async () => {
+  it.each([
+    ['cannot be reached', 'network-error' as const, 'Cannot reach the server. Check your internet connection and try again.'],
+    ['fails', { status: 503, body: { statusCode: 503, message: 'Down for maintenance' } }, 'Down for maintenance'],
+  ])('keeps the tokens when the service %s, and goes on once it answers', async (_case, reply, message) => {
+    const api = signedInService().on('GET /auth/me', reply);
+    storeSession();
+    await renderSession();
+    expect(shown()).toBe('loading:none');
+    expect(auth().restoreFailure).toBe(message);
+    expect(tokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
+    const reads = api.calls('GET /auth/me').length;
+    api.on('GET /auth/me', { body: TRADER });
+    await act(async () => {
+      auth().retryRestore();
+      await jest.runAllTimersAsync();
+    });
+    expect(api.calls('GET /auth/me')).toHaveLength(reads + 1);
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(auth().restoreFailure).toBeNull();
+  });
+
+  it('retries when the app comes back to the foreground, one read at a time', async () => {
     const api = signedInService().on('GET /auth/me', 'network-error');
     storeSession();
     await renderSession();
     expect(api.calls('GET /auth/me')).toHaveLength(3);
+    await act(async () => {
+      appStateFake.set('background');
+      appStateFake.set('active');
+      auth().retryRestore();
+      await jest.runAllTimersAsync();
+    });
+    expect(api.calls('GET /auth/me')).toHaveLength(6);
+    expect(auth().restoreFailure).not.toBeNull();
+    api.on('GET /auth/me', { body: TRADER });
+    await act(async () => {
+      appStateFake.set('background');
+      appStateFake.set('active');
+      await jest.runAllTimersAsync();
+    });
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(appStateFake.listenerCount()).toBe(0);
+  });
+
+  it('signs out and forgets the tokens only when the session is refused', async () => {
+    const api = signedInService()
+      .on('GET /auth/me', { status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
+      .on('POST /auth/refresh', { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } });
+    storeSession();
+    await renderSession();
+    expect(api.calls('POST /auth/refresh')).toHaveLength(1);
     expect(shown()).toBe('unauthenticated:none');
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
   });
@@ -110,9 +157,11 @@ describe('start-up restore', () => {
 
   it.each([
     ['the secure store cannot be read', () => secureStoreFake.fail('get')],
-    ['the tokens cannot be deleted after a refused user load', () => secureStoreFake.fail('delete')],
+    ['the tokens cannot be deleted after a refused session', () => secureStoreFake.fail('delete')],
   ])('still leaves "loading" when %s', async (_case, breakStore) => {
-    signedInService().on('GET /auth/me', { status: 500, body: { statusCode: 500, message: 'Boom' } });
+    signedInService()
+      .on('GET /auth/me', { status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
+      .on('POST /auth/refresh', { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } });
     storeSession();
     breakStore();
     await renderSession();
@@ -244,18 +293,20 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['the push token cannot be read', () => keyValueStoreFake.fail('get')],
-    ['the tokens cannot be deleted', () => secureStoreFake.fail('delete')],
-  ])('stops, still signed in, when %s', async (_case, breakStore) => {
+    ['the push token cannot be read', () => keyValueStoreFake.fail('get'), 'removing the push registration'],
+    ['the stored tokens cannot be read', () => secureStoreFake.fail('get'), 'reading the stored tokens'],
+    ['the tokens cannot be deleted', () => secureStoreFake.fail('delete'), 'deleting the stored tokens'],
+  ])('goes on when %s, and logs it', async (_case, breakStore, step) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     signedInService();
     storeSession();
     await renderSession();
     breakStore();
-    await act(async () => {
-      await expect(auth().logout()).rejects.toThrow();
-    });
-    expect(shown()).toBe('authenticated:u-trader');
+    await act(() => auth().logout());
+    expect(shown()).toBe('unauthenticated:none');
     expect(isUpdateHeld()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(step));
+    warn.mockRestore();
   });
 
   it('forgets the account code and the password-reset session', async () => {

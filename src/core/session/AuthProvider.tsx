@@ -13,6 +13,7 @@ import { clearAccountOtp, clearAccountOtpUnlessUser } from '@/auth/accountOtp/ac
 import { clearPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { clearPendingPasswordReset } from '@/auth/records/pendingPasswordReset';
 import { clearPendingVerification } from '@/auth/records/pendingVerification';
+import { logWarning } from '@/core/appLog';
 import { getMe, googleLogin, login as passwordLogin, logout as endSession } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { setUnauthorizedHandler } from '@/core/api/apiRequest';
@@ -21,8 +22,9 @@ import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
 import type { User } from '@/core/api/types';
 import { withUpdatesHeld } from '@/core/updates/updateHolds';
 import { unregisterDevicePushToken } from '@/notifications/pushRegistration';
+import { addAppStateListener } from '@/platform/appState';
 
-import { restoreSession } from './restoreSession';
+import { restoreSession, type RestoreOutcome } from './restoreSession';
 
 export type AuthStatus = 'loading' | 'authenticated' | 'unauthenticated';
 
@@ -36,14 +38,36 @@ export interface AuthValue {
   loginWithGoogle: (body: GoogleLoginBody) => Promise<void>;
   logout: () => Promise<void>;
   refreshUser: () => Promise<void>;
+  /** Why the start-up restore could not read the stored session's user; null unless it is waiting to retry. */
+  restoreFailure: string | null;
+  /** Reads the stored session's user again after a failed restore; a no-op otherwise. */
+  retryRestore: () => void;
 }
 
 interface Session {
   status: AuthStatus;
   user: User | null;
+  restoreFailure: string | null;
 }
 
-const SIGNED_OUT: Session = { status: 'unauthenticated', user: null };
+const SIGNED_OUT: Session = { status: 'unauthenticated', user: null, restoreFailure: null };
+
+function sessionAfterRestore(outcome: RestoreOutcome): Session {
+  if (outcome.kind === 'signedIn') return { status: 'authenticated', user: outcome.user, restoreFailure: null };
+  if (outcome.kind === 'signedOut') return SIGNED_OUT;
+  // The tokens stay: the session waits for the service on the failure screen.
+  return { status: 'loading', user: null, restoreFailure: outcome.message };
+}
+
+/** Runs one step of the sign-out; a failure of the device's storage is logged and the sign-out goes on. */
+async function signOutStep<T>(step: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    logWarning(`Sign-out: ${step} failed; signing out on this device all the same`);
+    return undefined;
+  }
+}
 
 const AuthContext = createContext<AuthValue | null>(null);
 
@@ -58,16 +82,33 @@ function forgetCodeFlows(): void {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [session, setSession] = useState<Session>({ status: 'loading', user: null });
+  const [session, setSession] = useState<Session>({ status: 'loading', user: null, restoreFailure: null });
   const mounted = useRef(true);
+  const restoring = useRef(false);
 
   const apply = useCallback((next: Session | ((current: Session) => Session)) => {
     if (mounted.current) setSession(next);
   }, []);
 
+  // One restore at a time; its outcome counts only while the session is still being restored.
+  const runRestore = useCallback(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    void restoreSession().then((outcome) => {
+      restoring.current = false;
+      apply((current) => (current.status === 'loading' ? sessionAfterRestore(outcome) : current));
+    });
+  }, [apply]);
+
+  const retryRestore = useCallback(() => {
+    if (restoring.current) return;
+    apply((current) => (current.restoreFailure ? { ...current, restoreFailure: null } : current));
+    runRestore();
+  }, [apply, runRestore]);
+
   useEffect(() => {
     mounted.current = true;
-    void restoreSession().then((user) => apply(user ? { status: 'authenticated', user } : SIGNED_OUT));
+    runRestore();
     setUnauthorizedHandler(() => {
       forgetCodeFlows();
       apply(SIGNED_OUT);
@@ -76,7 +117,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       mounted.current = false;
       setUnauthorizedHandler(undefined);
     };
-  }, [apply]);
+  }, [apply, runRestore]);
+
+  const waitingForService = session.restoreFailure !== null;
+  useEffect(() => {
+    if (!waitingForService) return undefined;
+    // Back in the foreground, the network may be back too.
+    return addAppStateListener((state) => {
+      if (state === 'active') retryRestore();
+    });
+  }, [waitingForService, retryRestore]);
 
   const completeSignIn = useCallback(async () => {
     let user: User | null = null;
@@ -90,7 +140,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (user.email) startQuietly(clearPendingPasswordReset(user.email));
       startQuietly(clearAccountOtpUnlessUser(user.id));
     }
-    apply({ status: 'authenticated', user });
+    apply({ status: 'authenticated', user, restoreFailure: null });
   }, [apply]);
 
   const login = useCallback(
@@ -113,22 +163,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () =>
       withUpdatesHeld(async () => {
         forgetCodeFlows();
-        await unregisterDevicePushToken();
+        await signOutStep('removing the push registration', unregisterDevicePushToken);
         // A renewal on its way would replace the refresh token: end the session with the newest one.
         await settleRenewal();
-        const { refreshToken } = await getStoredTokens();
+        const stored = await signOutStep('reading the stored tokens', getStoredTokens);
+        const refreshToken = stored?.refreshToken;
         if (!refreshToken) {
-          await clearStoredTokens();
+          await signOutStep('deleting the stored tokens', clearStoredTokens);
           apply(SIGNED_OUT);
           return;
         }
         try {
           await endSession(refreshToken);
         } catch (error) {
-          // The service call failed but the tokens are gone: signed out, and the caller hears why.
-          // Any other failure is the secure store's, which leaves the session as it was.
-          if (error instanceof ApiError) apply(SIGNED_OUT);
-          throw error;
+          // The service's refusal reaches the caller after the sign-out; the device's storage is only logged.
+          apply(SIGNED_OUT);
+          if (error instanceof ApiError) throw error;
+          logWarning('Sign-out: deleting the stored tokens failed; signing out on this device all the same');
+          return;
         }
         apply(SIGNED_OUT);
       }),
@@ -141,8 +193,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [apply]);
 
   const value = useMemo<AuthValue>(
-    () => ({ status: session.status, user: session.user, login, loginWithGoogle, logout, refreshUser }),
-    [session, login, loginWithGoogle, logout, refreshUser],
+    () => ({
+      status: session.status,
+      user: session.user,
+      login,
+      loginWithGoogle,
+      logout,
+      refreshUser,
+      restoreFailure: session.restoreFailure,
+      retryRestore,
+    }),
+    [session, login, loginWithGoogle, logout, refreshUser, retryRestore],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -223,13 +223,15 @@ describe("a 401 for the previous user's request", () => {
 });
 
 describe('a service that never answers', () => {
-  it('lets the start-up restore end signed out within the transport timeout', async () => {
+  it('lets the start-up restore give up waiting within the transport timeout, keeping the tokens', async () => {
     signedInService().on('GET /auth/me', () => new Promise<Reply>(() => undefined));
     storeSession('access-1', 'refresh-1');
     await start();
     await advance(19_000);
     expect(shown()).toBe('loading:none');
     await advance(1000);
-    expect(shown()).toBe('unauthenticated:none');
+    expect(shown()).toBe('loading:none');
+    expect(auth().restoreFailure).toMatch(/^Cannot reach the server/);
+    expect(tokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
   });
 });

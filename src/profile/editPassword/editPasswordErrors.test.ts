@@ -5,7 +5,8 @@ import { placeError, toShownError } from './editPasswordErrors';
 describe('toShownError', () => {
   it.each([
     ['a failure that is not an ApiError', new Error('boom'), 0, 'Something went wrong', undefined],
-    ['a rate limit', new ApiError(429, 'Slow down', { code: 'X', details: { a: 1 } }), 429, 'Too many requests. Wait a minute, then try again.', 'X'],
+    ['a rate limit', new ApiError(429, 'Slow down', { code: 'X', details: { a: 1 } }), 429, 'Slow down', 'X'],
+    ['a bare rate limit', new ApiError(429, 'Something went wrong', { code: 'X' }), 429, 'Too many requests. Wait a minute, then try again.', 'X'],
     [
       'a suspension with a number',
       new ApiError(403, 'Paused.', { code: 'ACCOUNT_SUSPENDED', details: { whatsapp_number: '+62811' } }),

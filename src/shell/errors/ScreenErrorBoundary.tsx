@@ -1,10 +1,11 @@
-import { router, usePathname, type ErrorBoundaryProps, type Href } from 'expo-router';
+import { router, usePathname, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
 import { logWarning } from '@/core/appLog';
 import { useAuth } from '@/core/session/AuthProvider';
 import { ThemeProvider } from '@/core/theme';
 
+import { homeRouteFor } from '../homeRoute';
 import { ErrorNotice } from './ErrorNotice';
 import { screenErrorLine } from './screenErrorLine';
 
@@ -14,11 +15,6 @@ function useLoggedOnce(error: unknown) {
   }, [error]);
 }
 
-const HOME: Record<'signedIn' | 'signedOut', { href: Href; pathname: string }> = {
-  signedIn: { href: '/(tabs)/home', pathname: '/home' },
-  signedOut: { href: '/(auth)/start', pathname: '/start' },
-};
-
 /**
  * A route's safety net: a screen that throws while drawing is replaced by a notice; "Try again"
  * draws the screen afresh, and the way home leaves it for the home of the signed-in state.
@@ -27,7 +23,7 @@ export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useLoggedOnce(error);
   const { status } = useAuth();
   const pathname = usePathname();
-  const home = HOME[status === 'authenticated' ? 'signedIn' : 'signedOut'];
+  const home = homeRouteFor(status);
   const goHome = pathname === home.pathname ? undefined : () => router.dismissTo(home.href);
   return <ErrorNotice onRetry={() => void retry()} onHome={goHome} />;
 }

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { Platform } from 'react-native';
 
 import { useExperience } from '@/core/experience/ExperienceProvider';
 
@@ -9,6 +10,11 @@ import { TitleHeader } from './TitleHeader';
 import { TopBar } from './TopBar';
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';
+
+// In the browser a tab press that shortens the tabs' back history is sent to the browser as a step
+// back, which after a browser Back leaves the app for a blank page; a history that only grows or
+// reorders makes every press a push or a replace. The device keeps the default (back to the first tab).
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : undefined;
 
 const homeHeader = () => (
   <TopBar>
@@ -27,6 +33,7 @@ export default function TabsLayout() {
   const { isLite } = useExperience();
   return (
     <Tabs
+      backBehavior={BACK_BEHAVIOR}
       tabBar={(props) => (isLite ? <LiteTabBar {...props} /> : <AppTabBar {...props} />)}
       screenOptions={{ headerShown: true, headerTransparent: false, header: homeHeader }}
     >

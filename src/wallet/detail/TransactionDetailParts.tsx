@@ -5,7 +5,7 @@ import { palette, radii } from '@/core/theme';
 
 import { formatSignedUsd } from '../walletFormatters';
 import { WalletTxArrowGlyph } from '../walletGlyphs';
-import { CARD_SHADOW, DECLINED_TONE, transactionTone } from '../WalletTransactionRow';
+import { CARD_SHADOW, transactionTone } from '../WalletTransactionRow';
 import type { WalletTransactionKind } from '../walletTransaction';
 import type { TransactionInfoRow } from './transactionDetailRows';
 
@@ -39,7 +39,7 @@ export interface HeroCardProps {
   dateLabel: string;
   amount: number;
   status: string;
-  /** A rejected or reset rebate, drawn as the lists draw it. */
+  /** A transaction that moved no money, drawn as the lists draw it. */
   declined?: boolean;
 }
 
@@ -61,7 +61,7 @@ export function HeroCard({ kind, title, dateLabel, amount, status, declined = fa
       </Text>
       <Text
         className="w-full text-center font-semibold text-heading-lg"
-        style={{ color: tone.color, textDecorationLine: tone === DECLINED_TONE ? 'line-through' : 'none' }}
+        style={{ color: tone.color, textDecorationLine: tone.struck ? 'line-through' : 'none' }}
       >
         {formatSignedUsd(amount)}
       </Text>

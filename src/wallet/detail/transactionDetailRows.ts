@@ -3,6 +3,7 @@ import type { Withdrawal } from '@/core/api/traderTypes';
 import { maskAccountNumber } from '../transactionMask';
 import { formatPublicId, formatSignedUsd, formatUsd, formatWalletDate } from '../walletFormatters';
 import {
+  isDeclinedTransaction,
   rebateAmount,
   rebateStatusLabel,
   withdrawalAmount,
@@ -59,7 +60,8 @@ export function withdrawalRows(record: Withdrawal): { rows: TransactionInfoRow[]
     row('Status', status),
     row('Date & Time', formatDetailDate(record.created_at)),
   ];
-  return { rows: firstBlock('Withdrawal', amount, 'debit'), extra };
+  const tone = isDeclinedTransaction('withdrawal', record.status) ? null : 'debit';
+  return { rows: firstBlock('Withdrawal', amount, tone), extra };
 }
 
 export function rebateRows(record: WalletRebate): { rows: TransactionInfoRow[]; extra: TransactionInfoRow[] } {
@@ -72,5 +74,6 @@ export function rebateRows(record: WalletRebate): { rows: TransactionInfoRow[]; 
     row('Status', rebateStatusLabel(record.status)),
     row('Date & Time', formatDetailDate(record.created_at)),
   ];
-  return { rows: firstBlock('Rebate', amount, 'credit'), extra };
+  const tone = isDeclinedTransaction('rebate', record.status) ? null : 'credit';
+  return { rows: firstBlock('Rebate', amount, tone), extra };
 }
