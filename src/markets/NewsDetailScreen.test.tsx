@@ -155,7 +155,10 @@ describe('NewsDetailScreen', () => {
   it('says so when the device cannot open the address, and stays as it was', async () => {
     await openDetail('/news/m1', [{ body: LIST }]);
     linksFake.fail('open');
-    await fireEvent.press(screen.getByText('Read on Wire'));
+    // The device refuses after a turn of the event loop: the failure lands inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Read on Wire'));
+    });
     await settle();
     expect(screen.getByText("This article's page cannot be opened.")).toBeTruthy();
     expect(screen.getByText('Story m1')).toBeTruthy();
