@@ -28,7 +28,11 @@ export async function rejectionKeys(serviceUrl: string, accessToken: string): Pr
  * Marks every rejected connection as already warned about on this device, so no warning dialog covers
  * the screen being measured.
  */
-export async function acknowledgeAllRejections(page: Page, serviceUrl: string, accessToken: string): Promise<void> {
+export async function acknowledgeAllRejections(
+  page: Page,
+  serviceUrl: string,
+  accessToken: string,
+): Promise<void> {
   const stored = JSON.stringify(await rejectionKeys(serviceUrl, accessToken));
   await page.addInitScript((keys) => {
     if (window.location.protocol === 'about:') return;

@@ -74,7 +74,8 @@ function watchText(wanted: string): void {
   const visible = (element: Element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
+        return false;
     }
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
@@ -120,13 +121,18 @@ async function load(browser: Browser, side: Side, options: Options): Promise<Loa
     await page.addInitScript({ content: 'window.__name = window.__name || ((target) => target);' });
     await page.addInitScript(watchText, side.text);
     await page.goto(side.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { __textAt?: number }).__textAt, null, {
-      timeout: FIRST_TEXT_TIMEOUT_MS,
-      polling: 50,
-    });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __textAt?: number }).__textAt,
+      null,
+      {
+        timeout: FIRST_TEXT_TIMEOUT_MS,
+        polling: 50,
+      },
+    );
     const ms = Math.round(Number(await handle.jsonValue()));
     const requests = await page.evaluate(
-      (until) => 1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime <= until).length,
+      (until) =>
+        1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime <= until).length,
       ms,
     );
     return { ms, requests };
@@ -160,7 +166,12 @@ async function main(): Promise<void> {
       // Served by the stand-in too, so compression and caching are the same on both sides.
       const basePort = await freePort();
       services.push(await startService(basePort, { QUORVANE_WEB_DIR: baselineWebDir(options.baseline) }));
-      sides.push({ label: 'bare app', url: `http://127.0.0.1:${basePort}/`, text: BASELINE_TEXT, signedIn: false });
+      sides.push({
+        label: 'bare app',
+        url: `http://127.0.0.1:${basePort}/`,
+        text: BASELINE_TEXT,
+        signedIn: false,
+      });
     }
     const browser = await launchBenchBrowser();
     const loads = new Map<Side, Load[]>(sides.map((side) => [side, []]));
