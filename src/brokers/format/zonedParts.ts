@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
+
 export interface ZonedParts {
   year: number;
   /** 1 to 12. */
@@ -27,7 +29,7 @@ export const SHORT_MONTH_NAMES = MONTH_NAMES.map((name) => name.slice(0, 3));
 
 // Numeric parts only: texts are put together here, so no engine's own spacing or month names slip in.
 export function zonedParts(time: Date, timeZone?: string): ZonedParts {
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateTimeFormat('en-US', {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',

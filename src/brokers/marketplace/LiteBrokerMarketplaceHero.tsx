@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
 import { getMarketplaceStats } from '@/brokers/catalogue/brokersApi';
+import { numberFormat } from '@/core/intl/cachedFormats';
 import { isSaneAmount } from '@/core/money/saneAmount';
 import { GlassLayer } from '@/ui/GlassLayer';
 import { GradientHero } from '@/ui/GradientHero';
@@ -26,7 +27,7 @@ function oneDecimalDown(value: number): string {
 }
 
 export function formatCount(count: number): string {
-  if (count < 10000) return count.toLocaleString('en-US');
+  if (count < 10000) return numberFormat('en-US').format(count);
   if (count < 1000000) return `${oneDecimalDown(count / 1000)}K`;
   return `${oneDecimalDown(count / 1000000)}M`;
 }

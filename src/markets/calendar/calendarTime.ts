@@ -1,5 +1,5 @@
 // Calendar values of a moment in the device's zone, or in the zone given (the tests pin one).
-
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
 interface WallClock {
   year: number;
   month: number;
@@ -10,7 +10,7 @@ interface WallClock {
 }
 
 function wallClock(moment: Date, timeZone?: string): WallClock {
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateTimeFormat('en-US', {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
@@ -73,7 +73,7 @@ export function addDays(moment: Date, days: number, timeZone?: string): Date {
 
 /** "Thu, 17 Dec 2026", in the locale's own order and punctuation. */
 export function formatReleaseDate(moment: Date, timeZone?: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
+  return dateTimeFormat('en-GB', {
     weekday: 'short',
     day: 'numeric',
     month: 'short',
@@ -84,14 +84,14 @@ export function formatReleaseDate(moment: Date, timeZone?: string): string {
 
 export function formatDayChip(moment: Date, timeZone?: string): { weekday: string; dayMonth: string } {
   return {
-    weekday: new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone }).format(moment),
-    dayMonth: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone }).format(moment),
+    weekday: dateTimeFormat('en-GB', { weekday: 'short', timeZone }).format(moment),
+    dayMonth: dateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone }).format(moment),
   };
 }
 
 function zoneName(moment: Date, timeZone?: string): string {
   try {
-    const parts = new Intl.DateTimeFormat('en-GB', { timeZoneName: 'short', timeZone }).formatToParts(moment);
+    const parts = dateTimeFormat('en-GB', { timeZoneName: 'short', timeZone }).formatToParts(moment);
     return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
   } catch {
     return '';

@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
+
 import type { MarketNewsItem } from '../marketsTypes';
 
 export type NewsChipId = 'all' | 'market' | 'analysis' | 'forex' | 'commodities';
@@ -75,7 +77,7 @@ export function formatRelativeTime(time: string | null | undefined, now: Date = 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function localParts(moment: Date, timeZone?: string) {
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateTimeFormat('en-US', {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',

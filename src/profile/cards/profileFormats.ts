@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
+
 export const DASH = '—';
 export const HIDDEN_BALANCE = '$ ••••••';
 
@@ -29,6 +31,8 @@ export function formatMemberSince(value: string | null | undefined, timeZone?: s
   if (!value) return DASH;
   const time = Date.parse(value);
   if (Number.isNaN(time)) return DASH;
-  const format = timeZone ? new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric', timeZone }) : deviceMonthYear;
+  const format = timeZone
+    ? dateTimeFormat('en-US', { month: 'short', year: 'numeric', timeZone })
+    : deviceMonthYear;
   return format.format(new Date(time));
 }
