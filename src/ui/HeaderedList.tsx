@@ -1,6 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LIST_WINDOW } from './listWindow';
+
 /** What a host puts around a list page: the part above it and the page's padding. */
 export interface ListPageFrame {
   /** Drawn above the list's own heading and controls, scrolling with the rows. */
@@ -63,6 +65,7 @@ export function HeaderedList<Row extends { id: string }>({
       }
       ListEmptyComponent={placeholder}
       ItemSeparatorComponent={RowGap}
+      {...LIST_WINDOW}
     />
   );
 }
