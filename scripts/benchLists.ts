@@ -58,16 +58,6 @@ interface Screen {
 const usd = (amount: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
-/** The account number of the first connection in the order given. */
-async function firstConnection(serviceUrl: string, accessToken: string, query: string): Promise<string> {
-  const { data } = await api<{ data: { account_number?: string }[] }>(
-    serviceUrl,
-    accessToken,
-    'GET',
-    `/trader/brokers?limit=1${query}`,
-  );
-  return data[0]?.account_number ?? '9000';
-}
 async function api<T>(
   serviceUrl: string,
   accessToken: string,
@@ -114,6 +104,22 @@ async function ticketWithMessages(
   return id;
 }
 
+/** The account numbers of the first and the thirteenth connection (one of the second batch) in the order given. */
+async function connectionsAt(
+  serviceUrl: string,
+  accessToken: string,
+  query: string,
+): Promise<[string, string]> {
+  const { data } = await api<{ data: { account_number?: string }[] }>(
+    serviceUrl,
+    accessToken,
+    'GET',
+    `/trader/brokers?limit=100${query}`,
+  );
+  const at = (index: number) => data[Math.min(index, data.length - 1)]?.account_number ?? '9000';
+  return [at(0), at(12)];
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'thread',
@@ -145,8 +151,8 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
-      // Generated accounts are numbered from 90000000.
-      return { path: '/', first: await firstConnection(serviceUrl, accessToken, ''), telling: '9000' };
+      const [first, telling] = await connectionsAt(serviceUrl, accessToken, '');
+      return { path: '/', first, telling };
     },
   },
   {
@@ -156,12 +162,13 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
-      // The demo connections hold rebates, so they sort first; the generated ones follow in the later batches.
-      return {
-        path: '/connected-accounts',
-        first: await firstConnection(serviceUrl, accessToken, '&sort_by=total_rebate&sort_order=desc'),
-        telling: '9000',
-      };
+      // In the screen's own order: the highest rebate first.
+      const [first, telling] = await connectionsAt(
+        serviceUrl,
+        accessToken,
+        '&sort_by=total_rebate&sort_order=desc',
+      );
+      return { path: '/connected-accounts', first, telling };
     },
   },
   {
