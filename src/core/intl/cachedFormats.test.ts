@@ -3,21 +3,26 @@ import { formatDayChip, formatReleaseDate, zoneOffsetMinutes } from '@/markets/c
 import { formatNewsTimestamp } from '@/markets/news/newsRules';
 import { formatMemberSince } from '@/profile/cards/profileFormats';
 
-import { dateTimeFormat, numberFormat } from './cachedFormats';
+import { dateTimeFormat } from './cachedFormats';
 
 describe('cached Intl formatters', () => {
-  it('hands out one formatter per locale and options, whatever their order', () => {
-    const first = dateTimeFormat('en-US', { month: 'short', year: 'numeric', timeZone: 'Asia/Tokyo' });
-    const again = dateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', year: 'numeric', month: 'short' });
-    expect(again).toBe(first);
-    expect(dateTimeFormat('en-US', { month: 'short', year: 'numeric', timeZone: 'UTC' })).not.toBe(first);
-    expect(dateTimeFormat('en-GB', { month: 'short', year: 'numeric', timeZone: 'Asia/Tokyo' })).not.toBe(first);
-    expect(numberFormat('en-US')).toBe(numberFormat('en-US', {}));
+  it('hands out one formatter per options, locale and zone', () => {
+    const monthYear: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric' };
+    const first = dateTimeFormat('en-US', monthYear, 'Asia/Tokyo');
+    expect(dateTimeFormat('en-US', monthYear, 'Asia/Tokyo')).toBe(first);
+    expect(dateTimeFormat('en-US', monthYear, 'UTC')).not.toBe(first);
+    expect(dateTimeFormat('en-GB', monthYear, 'Asia/Tokyo')).not.toBe(first);
+    expect(dateTimeFormat('en-US', monthYear)).not.toBe(first);
+    expect(dateTimeFormat('en-US', { month: 'short', year: 'numeric' }, 'Asia/Tokyo')).not.toBe(first);
+    // The zone is the one given: the last evening of March in UTC is already April in Tokyo.
     expect(first.format(new Date('2026-03-31T20:00:00Z'))).toBe('Apr 2026');
+    expect(dateTimeFormat('en-US', monthYear, 'UTC').format(new Date('2026-03-31T20:00:00Z'))).toBe(
+      'Mar 2026',
+    );
   });
 
   it('throws for a zone the engine does not know, as the constructor does', () => {
-    expect(() => dateTimeFormat('en-US', { timeZone: 'Nowhere/At_All' })).toThrow(RangeError);
+    expect(() => dateTimeFormat('en-US', { hour: 'numeric' }, 'Nowhere/At_All')).toThrow(RangeError);
   });
 });
 

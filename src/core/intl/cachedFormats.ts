@@ -1,34 +1,29 @@
 // Building an Intl formatter costs far more than formatting with one (a list row formats several dates),
-// so each locale, zone and set of options gets one formatter, kept for the life of the app.
+// so each set of date options gets one formatter per locale and zone, kept for the life of the app. The
+// options are the caller's own constant object: looking one up then costs a map read, not a key built
+// from the options on every call.
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
 
-function keyOf(locale: string, options: object): string {
-  const entries = Object.entries(options)
-    .filter(([, value]) => value !== undefined)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return `${locale}|${JSON.stringify(entries)}`;
-}
-
-/** The one date formatter for this locale and options (the zone among them); throws as the constructor does. */
-export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = keyOf(locale, options);
-  let format = dateFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, options);
-    dateFormats.set(key, format);
+/**
+ * The one date formatter for these options in this locale and zone (the device's without one);
+ * throws for a zone the engine does not know, as the constructor does.
+ */
+export function dateTimeFormat(
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+  timeZone?: string,
+): Intl.DateTimeFormat {
+  let byPlace = dateFormats.get(options);
+  if (!byPlace) {
+    byPlace = new Map();
+    dateFormats.set(options, byPlace);
   }
-  return format;
-}
-
-/** The one number formatter for this locale and options. */
-export function numberFormat(locale: string, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
-  const key = keyOf(locale, options);
-  let format = numberFormats.get(key);
+  const key = `${locale}|${timeZone ?? ''}`;
+  let format = byPlace.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(locale, options);
-    numberFormats.set(key, format);
+    format = new Intl.DateTimeFormat(locale, timeZone === undefined ? options : { ...options, timeZone });
+    byPlace.set(key, format);
   }
   return format;
 }
