@@ -151,8 +151,9 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
-      const [first, telling] = await connectionsAt(serviceUrl, accessToken, '');
-      return { path: '/', first, telling };
+      // The strip keeps an order of its own: its telling row is the first generated connection (from 90000000).
+      const [first] = await connectionsAt(serviceUrl, accessToken, '');
+      return { path: '/', first, telling: '9000' };
     },
   },
   {
