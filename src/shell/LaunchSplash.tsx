@@ -9,6 +9,20 @@ export const SPLASH_LOGO_SIZE = { width: 80, height: 120 } as const;
 
 const SPLASH_LOGO = require('../../assets/images/splash-logo.png');
 
+/** The splash's logo; once it is drawn, the native splash may go. */
+export function SplashLogo({ testID }: { testID?: string }) {
+  return (
+    <Image
+      source={SPLASH_LOGO}
+      contentFit="contain"
+      accessible={false}
+      style={SPLASH_LOGO_SIZE}
+      onDisplay={hideSplashScreen}
+      testID={testID}
+    />
+  );
+}
+
 /** Stands in for the app while it starts; its logo taking the screen lets the native splash go. */
 export function LaunchSplash() {
   return (
@@ -20,14 +34,7 @@ export function LaunchSplash() {
       style={{ backgroundColor: SPLASH_BACKGROUND }}
     >
       <StatusBar style="light" />
-      <Image
-        source={SPLASH_LOGO}
-        contentFit="contain"
-        accessible={false}
-        style={SPLASH_LOGO_SIZE}
-        onDisplay={hideSplashScreen}
-        testID="launch-splash-logo"
-      />
+      <SplashLogo testID="launch-splash-logo" />
     </View>
   );
 }

@@ -1,13 +1,9 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { hideSplashScreen } from '@/platform/splashScreen';
 import { RetryCard } from '@/ui/RetryCard';
 
-import { SPLASH_BACKGROUND, SPLASH_LOGO_SIZE } from './LaunchSplash';
-
-const SPLASH_LOGO = require('../../assets/images/splash-logo.png');
+import { SPLASH_BACKGROUND, SplashLogo } from './LaunchSplash';
 
 export interface SessionUnreachableProps {
   message: string;
@@ -23,13 +19,7 @@ export function SessionUnreachable({ message, onRetry }: SessionUnreachableProps
       style={{ backgroundColor: SPLASH_BACKGROUND }}
     >
       <StatusBar style="light" />
-      <Image
-        source={SPLASH_LOGO}
-        contentFit="contain"
-        accessible={false}
-        style={SPLASH_LOGO_SIZE}
-        onDisplay={hideSplashScreen}
-      />
+      <SplashLogo />
       <RetryCard message={message} onRetry={onRetry} weight="medium" style={{ alignSelf: 'stretch' }} />
     </View>
   );

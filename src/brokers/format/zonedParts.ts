@@ -1,14 +1,6 @@
-import { dateTimeFormat } from '@/core/intl/cachedFormats';
+import { type ZonedParts } from '@/core/intl/zonedParts';
 
-export interface ZonedParts {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-  /** 0 to 23. */
-  hour: number;
-  minute: number;
-}
+export { zonedParts, type ZonedParts } from '@/core/intl/zonedParts';
 
 export const MONTH_NAMES = [
   'January',
@@ -26,28 +18,6 @@ export const MONTH_NAMES = [
 ] as const;
 
 export const SHORT_MONTH_NAMES = MONTH_NAMES.map((name) => name.slice(0, 3));
-
-const NUMERIC_PARTS: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  hourCycle: 'h23',
-};
-
-// Numeric parts only: texts are put together here, so no engine's own spacing or month names slip in.
-export function zonedParts(time: Date, timeZone?: string): ZonedParts {
-  const parts = dateTimeFormat('en-US', NUMERIC_PARTS, timeZone).formatToParts(time);
-  const read = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return {
-    year: read('year'),
-    month: read('month'),
-    day: read('day'),
-    hour: read('hour') % 24,
-    minute: read('minute'),
-  };
-}
 
 export function monthName(month: number): string {
   return MONTH_NAMES[month - 1] ?? '';

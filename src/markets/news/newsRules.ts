@@ -1,4 +1,4 @@
-import { dateTimeFormat } from '@/core/intl/cachedFormats';
+import { zonedParts } from '@/core/intl/zonedParts';
 
 import type { MarketNewsItem } from '../marketsTypes';
 
@@ -76,33 +76,11 @@ export function formatRelativeTime(time: string | null | undefined, now: Date = 
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const LOCAL_PARTS: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  hourCycle: 'h23',
-};
-
-function localParts(moment: Date, timeZone?: string) {
-  const parts = dateTimeFormat('en-US', LOCAL_PARTS, timeZone).formatToParts(moment);
-  const read = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((part) => part.type === type)?.value ?? 0);
-  return {
-    year: read('year'),
-    month: read('month'),
-    day: read('day'),
-    hour: read('hour') % 24,
-    minute: read('minute'),
-  };
-}
-
 /** "Mar 5, 2025 02:07 PM" in the device's zone (or the given one); "" when unreadable. */
 export function formatNewsTimestamp(time: string | null | undefined, timeZone?: string): string {
   const moment = readIsoTime(time);
   if (!moment) return '';
-  const { year, month, day, hour, minute } = localParts(moment, timeZone);
+  const { year, month, day, hour, minute } = zonedParts(moment, timeZone);
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   const two = (value: number) => String(value).padStart(2, '0');
   return `${MONTHS[month - 1] ?? ''} ${day}, ${year} ${two(hour12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
