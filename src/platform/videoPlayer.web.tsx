@@ -58,6 +58,8 @@ export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlaye
 // A new video element starts from the beginning: moving between the inline and the full-screen view
 // hands the place and the playing state over.
 const handOver = new WeakMap<VideoPlayer, { time: number; playing: boolean }>();
+// Checked every 100 ms while the view is shown, for up to a minute.
+const RESTORE_TRIES = 600;
 
 export function LessonVideoView({ player, style }: LessonVideoViewProps) {
   const native = players.get(player);
@@ -66,7 +68,8 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
     const kept = handOver.get(native);
     handOver.delete(native);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The new element takes the place only once it has loaded the video.
+    // The new element takes the place only once it has loaded the video: loading resets an element to
+    // paused at 0, so a place set before then is lost. A slow device may take many seconds to load.
     const restore = (triesLeft: number) => {
       if (!kept) return;
       if (native.duration > 0 || triesLeft === 0) {
@@ -76,7 +79,7 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
       }
       timer = setTimeout(() => restore(triesLeft - 1), 100);
     };
-    restore(30);
+    restore(RESTORE_TRIES);
     return () => {
       if (timer) clearTimeout(timer);
       handOver.set(native, { time: native.currentTime, playing: native.playing });
