@@ -13,24 +13,49 @@ type Page = E2EContext['page'];
 const usd = (amount: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
-/** How many of the rows are at a broker whose logo the stand-in serves (one of them serves an empty one). */
-async function rowsWithLogos(serviceUrl: string, accessToken: string, brokerIds: string[]): Promise<number> {
-  const served = new Map<string, boolean>();
+/** The brokers whose logo the stand-in serves (one of them serves an empty one, so its rows show initials). */
+async function servedLogos(
+  serviceUrl: string,
+  accessToken: string,
+  brokerIds: string[],
+): Promise<Set<string>> {
+  const served = new Set<string>();
   for (const id of new Set(brokerIds)) {
     const reply = await fetch(`${serviceUrl}/api/v1/brokers/${encodeURIComponent(id)}/logo`, {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
-    served.set(id, reply.ok && (await reply.arrayBuffer()).byteLength > 0);
+    if (reply.ok && (await reply.arrayBuffer()).byteLength > 0) served.add(id);
   }
-  return brokerIds.filter((id) => served.get(id)).length;
+  return served;
 }
 
-/** Waits until `count` broker logos have loaded into the list. */
-async function logosLoaded(page: Page, count: number) {
-  await page.waitForFunction(
-    (expected) => document.querySelectorAll('[data-testid="broker-logo-image"]').length === expected,
-    count,
-  );
+interface DrawnRow {
+  account: string;
+  logo: boolean;
+  badge: boolean;
+}
+
+/** The rows a list has drawn now, each by its account number, with whether it shows a logo picture and a badge. */
+async function drawnRows(list: List): Promise<DrawnRow[]> {
+  return list.evaluate((node) => {
+    const leaves = (root: Element) =>
+      Array.from(root.querySelectorAll('div')).filter((el) => el.children.length === 0);
+    const joinedCount = (el: Element) => (el.textContent ?? '').split('Date joined:').length - 1;
+    return leaves(node)
+      .filter((el) => el.textContent === 'Date joined:')
+      .map((label) => {
+        // The row is the widest box around its label that holds no other row.
+        let row: Element = label;
+        while (row.parentElement && row.parentElement !== node && joinedCount(row.parentElement) === 1)
+          row = row.parentElement;
+        const texts = leaves(row).map((el) => el.textContent ?? '');
+        return {
+          account: texts.find((text) => /^\d{5,}$/.test(text)) ?? '',
+          logo: row.querySelector('[data-testid="broker-logo-image"]') !== null,
+          badge: texts.some((text) => /^(Active|Inactive|Terminated)$/.test(text)),
+        };
+      });
+  });
 }
 
 type List = ReturnType<Page['getByTestId']>;
@@ -41,9 +66,15 @@ async function atListEnd(list: List): Promise<boolean> {
 }
 
 /** Scrolls a list a screen at a time to its end, where its last row is in view. */
-async function scrollToLastRow(page: Page, list: List, name: string) {
+async function scrollToLastRow(
+  page: Page,
+  list: List,
+  name: string,
+  checkRows?: (rows: DrawnRow[]) => Promise<void>,
+) {
   await waitUntil(
     async () => {
+      await checkRows?.(await drawnRows(list));
       if (await atListEnd(list)) return true;
       await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
       return false;
@@ -75,12 +106,35 @@ export default async function partnerLists({
   const held = await referredAccountsOf(serviceUrl, tokens.accessToken);
   expect(held.total > 20 && held.total === held.rows.length, `the demo partner holds ${held.total} accounts`);
   const highest = Math.max(...held.rows.map((row) => row.total_rebate));
-  const logos = await rowsWithLogos(
+  const served = await servedLogos(
     serviceUrl,
     tokens.accessToken,
     held.rows.map((row) => row.broker_id),
   );
-  expect(logos > 0 && logos < held.total, 'the accounts are at brokers with and without logos');
+  const withLogo = held.rows.filter((row) => served.has(row.broker_id)).length;
+  expect(withLogo > 0 && withLogo < held.total, 'the accounts are at brokers with and without logos');
+  const brokerOf = new Map(held.rows.map((row) => [row.account_number, row.broker_id]));
+  // Every row a list draws shows its connection badge, and its broker's logo where the stand-in serves one
+  // (initials otherwise); a row whose logo is still loading is read again.
+  const checkRows = (seen: Set<string>) => async (rows: DrawnRow[]) => {
+    for (const row of rows) {
+      const broker = brokerOf.get(row.account);
+      expect(broker !== undefined, `the drawn row of ${row.account} is an account the partner holds`);
+      expect(row.badge, `the row of ${row.account} shows its connection badge`);
+      const logo = served.has(broker);
+      expect(row.logo === logo, `the row of ${row.account} shows ${logo ? 'its logo' : 'initials'}`);
+      seen.add(row.account);
+    }
+  };
+  const rowsDrawnWell = (list: List, what: string) =>
+    waitUntil(
+      async () => {
+        const rows = await drawnRows(list);
+        await checkRows(new Set())(rows);
+        return rows.length > 0;
+      },
+      { what },
+    );
 
   await page.goto(baseUrl);
   await page.waitForURL((url) => url.pathname === '/home');
@@ -90,22 +144,25 @@ export default async function partnerLists({
   await page.getByText('Trader', { exact: true }).first().click();
   await page.getByText(`${held.total} Traders`, { exact: true }).waitFor();
   await page.getByText('Highest Rebate').waitFor();
-  await logosLoaded(page, logos);
+  const traders = page.getByTestId('partner-referrals-list');
+  await rowsDrawnWell(traders, 'the first traders with their logos and badges');
   const firstAmount = await page
     .getByText(/^\$[\d,]+\.\d\d$/)
     .first()
     .textContent();
   expect(firstAmount === usd(highest), `the first account shows ${firstAmount}, not ${usd(highest)}`);
-  const badges = await page.getByText(/^(Active|Inactive|Terminated)$/).count();
-  expect(badges === held.total, `${badges} connection badges for ${held.total} accounts`);
   await screenshot('traders');
   await page.getByText('Date joined:').nth(3).scrollIntoViewIfNeeded();
   await screenshot('traders-rows');
 
   // The list scrolls to its last row, the lowest rebate, with the controls scrolled away above it.
   const lowest = Math.min(...held.rows.map((row) => row.total_rebate));
-  const traders = page.getByTestId('partner-referrals-list');
-  const listBox = await scrollToLastRow(page, traders, 'traders');
+  const tradersSeen = new Set<string>();
+  const listBox = await scrollToLastRow(page, traders, 'traders', checkRows(tradersSeen));
+  expect(
+    tradersSeen.size === held.total,
+    `${tradersSeen.size} of ${held.total} accounts drawn as the list scrolled`,
+  );
   const lastAmount = await traders
     .getByText(/^\$[\d,]+\.\d\d$/)
     .last()
@@ -123,10 +180,16 @@ export default async function partnerLists({
   await page.getByText('Performance', { exact: true }).first().click();
   await page.getByText('Performance All Traders').waitFor();
   await page.getByText(`${held.total} Traders`, { exact: true }).waitFor();
-  await logosLoaded(page, logos);
+  const performance = page.getByTestId('partner-performance-list');
+  await rowsDrawnWell(performance, 'the first performance rows with their logos and badges');
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-rows');
-  await scrollToLastRow(page, page.getByTestId('partner-performance-list'), 'performance');
+  const performanceSeen = new Set<string>();
+  await scrollToLastRow(page, performance, 'performance', checkRows(performanceSeen));
+  expect(
+    performanceSeen.size === held.total,
+    `${performanceSeen.size} of ${held.total} accounts drawn as the performance list scrolled`,
+  );
 
   // The broker filter narrows the rows and the count on the device; this broker's logo is empty, so its initials show.
   await page.getByRole('button', { name: 'Filter traders' }).click();
@@ -137,9 +200,7 @@ export default async function partnerLists({
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await page.getByText('Filter Traders').waitFor({ state: 'hidden' });
   const atHalcyon = held.rows.filter((row) => row.broker_id === 'br-halcyon').length;
-  await page
-    .getByText(`${atHalcyon} ${atHalcyon === 1 ? 'Trader' : 'Traders'}`, { exact: true })
-    .waitFor();
+  await page.getByText(`${atHalcyon} ${atHalcyon === 1 ? 'Trader' : 'Traders'}`, { exact: true }).waitFor();
   expect((await page.getByText('HA', { exact: true }).count()) === atHalcyon, 'each row shows the initials');
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-initials');

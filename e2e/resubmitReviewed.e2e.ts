@@ -12,12 +12,19 @@ export default async function resubmitReviewed({ page, baseUrl, serviceUrl, scre
     const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, { headers });
     return ((await reply.json()) as { data: unknown[] }).data.length;
   };
+  // The operator turns a pending account down, for it to be submitted again.
+  await reviewConnection(serviceUrl, 'bu-1018', {
+    status: 'rejected',
+    verification_stage: null,
+    rejection_reason: 'other',
+    rejection_note: 'The name on this broker account differs from your Quorvane profile.',
+  });
   const before = await connectionCount();
 
   await page.goto(`${baseUrl}/broker/bu-1018`);
-  await page.getByText('Rejected: Other').waitFor({ timeout: 60_000 });
+  await page.getByText('Rejected: Other').waitFor();
   await page.getByRole('button', { name: 'Submit broker again' }).click();
-  await page.getByText('Connect Broker Account').waitFor({ timeout: 30_000 });
+  await page.getByText('Connect Broker Account').waitFor();
   await page.getByLabel('Trading Account Number').fill('40020099');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
 
@@ -32,7 +39,7 @@ export default async function resubmitReviewed({ page, baseUrl, serviceUrl, scre
   );
   await page.getByRole('button', { name: 'Submit Verification' }).click();
   await submitted;
-  await page.getByText(NOT_REJECTED).waitFor({ timeout: 30_000 });
+  await page.getByText(NOT_REJECTED).waitFor();
   expect(
     (await page.getByLabel('Trading Account Number').inputValue()) === '40020099',
     'the form keeps its values',
@@ -48,7 +55,7 @@ export default async function resubmitReviewed({ page, baseUrl, serviceUrl, scre
   expect(after === before, `no connection was created (${before} before, ${after} after)`);
 
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText('Connect Broker Account').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.getByText('Verified').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Connect Broker Account').waitFor({ state: 'detached' });
+  await page.getByText('Verified').first().waitFor();
   await screenshot('detail-approved');
 }

@@ -31,11 +31,17 @@ async function call<T>(serviceUrl: string, method: string, path: string, body?: 
 }
 
 export function signInThroughApi(serviceUrl: string, email: string, password = DEMO_PASSWORD) {
-  return call<{ accessToken: string; refreshToken: string }>(serviceUrl, 'POST', '/auth/login', { email, password });
+  return call<{ accessToken: string; refreshToken: string }>(serviceUrl, 'POST', '/auth/login', {
+    email,
+    password,
+  });
 }
 
 /** Puts a token pair where the web build's secure store keeps it, before the app starts. */
-export async function placeTokens(page: Page, tokens: { accessToken: string; refreshToken: string }): Promise<void> {
+export async function placeTokens(
+  page: Page,
+  tokens: { accessToken: string; refreshToken: string },
+): Promise<void> {
   await page.addInitScript((pair) => {
     // about:blank has no storage; the pair is for the app's own pages.
     if (window.location.protocol === 'about:') return;
@@ -48,13 +54,21 @@ export async function placeTokens(page: Page, tokens: { accessToken: string; ref
  * Marks the user's rejected connections as already warned about on this device, so the Pro home
  * opens without its rejection warnings over the tab bar.
  */
-export async function acknowledgeRejections(page: Page, serviceUrl: string, accessToken: string): Promise<void> {
+export async function acknowledgeRejections(
+  page: Page,
+  serviceUrl: string,
+  accessToken: string,
+): Promise<void> {
   const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
   if (!reply.ok) throw new Error(`"/trader/brokers" answered ${reply.status}`);
-  const { data } = (await reply.json()) as { data: { id: string; status: string; reviewed_at?: string | null }[] };
-  const keys = data.filter((row) => row.status === 'rejected').map((row) => `${row.id}:${row.reviewed_at ?? ''}`);
+  const { data } = (await reply.json()) as {
+    data: { id: string; status: string; reviewed_at?: string | null }[];
+  };
+  const keys = data
+    .filter((row) => row.status === 'rejected')
+    .map((row) => `${row.id}:${row.reviewed_at ?? ''}`);
   await page.addInitScript((stored) => {
     if (window.location.protocol === 'about:') return;
     window.localStorage.setItem('quorvane.broker-rejection.acknowledged', stored);
@@ -70,7 +84,11 @@ export async function placeTraderSession(page: Page, serviceUrl: string) {
 }
 
 export async function lastCode(serviceUrl: string, email: string): Promise<string> {
-  const sent = await call<{ code: string }>(serviceUrl, 'GET', `/__test/codes?email=${encodeURIComponent(email)}`);
+  const sent = await call<{ code: string }>(
+    serviceUrl,
+    'GET',
+    `/__test/codes?email=${encodeURIComponent(email)}`,
+  );
   return sent.code;
 }
 
@@ -124,7 +142,11 @@ export function clearFaults(serviceUrl: string) {
 
 /** Sends a realtime event to a user's open sockets, as the service does. */
 export function sendRealtime(serviceUrl: string, userId: string, event: string, payload?: unknown) {
-  return call<{ ok: boolean; sockets: number }>(serviceUrl, 'POST', '/__test/realtime', { userId, event, payload });
+  return call<{ ok: boolean; sockets: number }>(serviceUrl, 'POST', '/__test/realtime', {
+    userId,
+    event,
+    payload,
+  });
 }
 
 /**
@@ -157,17 +179,24 @@ export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+export interface ReferredAccount {
+  broker_id: string;
+  account_number: string;
+  total_rebate: number;
+  status: string;
+}
+
 /** What the stand-in holds of the partner's referred accounts, read past the app. */
 export async function referredAccountsOf(
   serviceUrl: string,
   accessToken: string,
-): Promise<{ total: number; rows: { broker_id: string; total_rebate: number; status: string }[] }> {
+): Promise<{ total: number; rows: ReferredAccount[] }> {
   const reply = await fetch(`${serviceUrl}/api/v1/affiliate/traders?limit=100`, {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
   if (!reply.ok) throw new Error(`"/affiliate/traders" answered ${reply.status}`);
   const { data, meta } = (await reply.json()) as {
-    data: { broker_id: string; total_rebate: number; status: string }[];
+    data: ReferredAccount[];
     meta: { total: number };
   };
   return { total: meta.total, rows: data };
