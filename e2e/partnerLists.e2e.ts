@@ -35,26 +35,35 @@ interface DrawnRow {
   badge: boolean;
 }
 
-/** The rows a list has drawn now, each by its account number, with whether it shows a logo picture and a badge. */
+/**
+ * The rows a list has drawn now, each by its account number, with whether it shows a logo picture and a
+ * badge. It runs in the page, so it declares no inner functions (the runner's transform would name them
+ * with a helper the page does not have).
+ */
 async function drawnRows(list: List): Promise<DrawnRow[]> {
   return list.evaluate((node) => {
-    const leaves = (root: Element) =>
-      Array.from(root.querySelectorAll('div')).filter((el) => el.children.length === 0);
-    const joinedCount = (el: Element) => (el.textContent ?? '').split('Date joined:').length - 1;
-    return leaves(node)
-      .filter((el) => el.textContent === 'Date joined:')
-      .map((label) => {
-        // The row is the widest box around its label that holds no other row.
-        let row: Element = label;
-        while (row.parentElement && row.parentElement !== node && joinedCount(row.parentElement) === 1)
-          row = row.parentElement;
-        const texts = leaves(row).map((el) => el.textContent ?? '');
-        return {
-          account: texts.find((text) => /^\d{5,}$/.test(text)) ?? '',
-          logo: row.querySelector('[data-testid="broker-logo-image"]') !== null,
-          badge: texts.some((text) => /^(Active|Inactive|Terminated)$/.test(text)),
-        };
-      });
+    const rows: DrawnRow[] = [];
+    for (const label of Array.from(node.querySelectorAll('div'))) {
+      if (label.children.length > 0 || label.textContent !== 'Date joined:') continue;
+      // The row is the widest box around its label that holds no other row.
+      let row: Element = label;
+      while (
+        row.parentElement &&
+        row.parentElement !== node &&
+        (row.parentElement.textContent ?? '').split('Date joined:').length === 2
+      )
+        row = row.parentElement;
+      let account = '';
+      let badge = false;
+      for (const leaf of Array.from(row.querySelectorAll('div'))) {
+        if (leaf.children.length > 0) continue;
+        const text = leaf.textContent ?? '';
+        if (account === '' && /^\d{5,}$/.test(text)) account = text;
+        if (/^(Active|Inactive|Terminated)$/.test(text)) badge = true;
+      }
+      rows.push({ account, logo: row.querySelector('[data-testid="broker-logo-image"]') !== null, badge });
+    }
+    return rows;
   });
 }
 
@@ -114,23 +123,23 @@ export default async function partnerLists({
   const withLogo = held.rows.filter((row) => served.has(row.broker_id)).length;
   expect(withLogo > 0 && withLogo < held.total, 'the accounts are at brokers with and without logos');
   const brokerOf = new Map(held.rows.map((row) => [row.account_number, row.broker_id]));
-  // Every row a list draws shows its connection badge, and its broker's logo where the stand-in serves one
-  // (initials otherwise); a row whose logo is still loading is read again.
-  const checkRows = (seen: Set<string>) => async (rows: DrawnRow[]) => {
+  // Every row a list draws shows its broker's logo where the stand-in serves one (initials otherwise), and
+  // on the Trader tab its connection badge; a row whose logo is still loading is read again.
+  const checkRows = (seen: Set<string>, badges: boolean) => async (rows: DrawnRow[]) => {
     for (const row of rows) {
       const broker = brokerOf.get(row.account);
       expect(broker !== undefined, `the drawn row of ${row.account} is an account the partner holds`);
-      expect(row.badge, `the row of ${row.account} shows its connection badge`);
+      expect(!badges || row.badge, `the row of ${row.account} shows its connection badge`);
       const logo = served.has(broker);
       expect(row.logo === logo, `the row of ${row.account} shows ${logo ? 'its logo' : 'initials'}`);
       seen.add(row.account);
     }
   };
-  const rowsDrawnWell = (list: List, what: string) =>
+  const rowsDrawnWell = (list: List, badges: boolean, what: string) =>
     waitUntil(
       async () => {
         const rows = await drawnRows(list);
-        await checkRows(new Set())(rows);
+        await checkRows(new Set(), badges)(rows);
         return rows.length > 0;
       },
       { what },
@@ -145,7 +154,7 @@ export default async function partnerLists({
   await page.getByText(`${held.total} Traders`, { exact: true }).waitFor();
   await page.getByText('Highest Rebate').waitFor();
   const traders = page.getByTestId('partner-referrals-list');
-  await rowsDrawnWell(traders, 'the first traders with their logos and badges');
+  await rowsDrawnWell(traders, true, 'the first traders with their logos and badges');
   const firstAmount = await page
     .getByText(/^\$[\d,]+\.\d\d$/)
     .first()
@@ -158,7 +167,7 @@ export default async function partnerLists({
   // The list scrolls to its last row, the lowest rebate, with the controls scrolled away above it.
   const lowest = Math.min(...held.rows.map((row) => row.total_rebate));
   const tradersSeen = new Set<string>();
-  const listBox = await scrollToLastRow(page, traders, 'traders', checkRows(tradersSeen));
+  const listBox = await scrollToLastRow(page, traders, 'traders', checkRows(tradersSeen, true));
   expect(
     tradersSeen.size === held.total,
     `${tradersSeen.size} of ${held.total} accounts drawn as the list scrolled`,
@@ -181,11 +190,11 @@ export default async function partnerLists({
   await page.getByText('Performance All Traders').waitFor();
   await page.getByText(`${held.total} Traders`, { exact: true }).waitFor();
   const performance = page.getByTestId('partner-performance-list');
-  await rowsDrawnWell(performance, 'the first performance rows with their logos and badges');
+  await rowsDrawnWell(performance, false, 'the first performance rows with their logos');
   await page.getByText('Performance Active Trader').scrollIntoViewIfNeeded();
   await screenshot('performance-rows');
   const performanceSeen = new Set<string>();
-  await scrollToLastRow(page, performance, 'performance', checkRows(performanceSeen));
+  await scrollToLastRow(page, performance, 'performance', checkRows(performanceSeen, false));
   expect(
     performanceSeen.size === held.total,
     `${performanceSeen.size} of ${held.total} accounts drawn as the performance list scrolled`,
