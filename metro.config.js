@@ -18,6 +18,14 @@ config.cacheVersion = Object.keys(process.env)
 // The stand-in service and the browser tests are never part of the app bundle.
 config.resolver.blockList = [/\/service\/.*/, /\/e2e\/.*/];
 
+// A module runs when one of its imports is first used, not when its importer loads: a start then
+// evaluates the modules its first screen uses, not the whole route tree's.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = baseTransformOptions ? await baseTransformOptions(...args) : {};
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The web build's fonts are WOFF2 faces converted from the font package (written once, then kept).
 execFileSync(process.execPath, [path.join(__dirname, 'scripts/webFonts/interWoff2.js')], { stdio: 'inherit' });
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -1,13 +1,21 @@
 // Long lists of the web build, measured: not a test, figures to compare builds by.
-// Usage: npm run bench:lists [-- sizes [screens]]   e.g. `npm run bench:lists -- 10,100 thread,home`
+// Usage: npm run bench:lists [-- sizes [screens]]   e.g. `npm run bench:lists -- 10,100 thread,home,traders`
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { exportWeb, freePort, ROOT, startService } from '../e2e/harness';
-import { acknowledgeRejections, DEMO_TRADER, placeTokens, signInThroughApi, userOf } from '../e2e/support';
+import {
+  DEMO_PARTNER,
+  DEMO_TRADER,
+  placeTokens,
+  referredAccountsOf,
+  signInThroughApi,
+  userOf,
+} from '../e2e/support';
 import { testRoute } from '../e2e/ticketHelpers';
 import { launchBenchBrowser } from './benchBrowser';
+import { acknowledgeAllRejections } from './benchSession';
 
 const DEFAULT_SIZES = [10, 100, 1000];
 /** A mid-range phone, roughly, next to a development machine. */
@@ -23,15 +31,32 @@ const NEUTRAL = { path: '/about', needle: 'About Us' };
 /** The app counts as idle once no long task has run for this long. */
 const IDLE_QUIET_MS = 1500;
 
+interface Target {
+  path: string;
+  /** The text of the list's first row, timed when it is on screen (or drawn, for a list below the fold). */
+  first: string;
+  /** The text of the row that tells the list is all there: one of its second batch, timed once drawn. */
+  telling: string;
+}
+
 interface Screen {
   name: string;
-  /** Seeds `size` items for the signed-in trader; answers the path to open and a text that shows once the list is drawn. */
-  seed(serviceUrl: string, accessToken: string, size: number): Promise<{ path: string; needle: string }>;
+  /** Who uses the screen; the trader unless said. */
+  account?: { email: string; mode?: 'partner' };
+  /** Seeds `size` items for the signed-in user (where the service can); answers what to open and look for. */
+  seed(serviceUrl: string, accessToken: string, size: number): Promise<Target>;
   /** Which way a scroll goes through the list: up a thread that opens at its end, across the home's strip. */
   scroll: 'up' | 'down' | 'across';
   /** The list starts below the first screenful (the home's strip, My Brokers under its summary): drawn counts. */
   below?: true;
+  /** Once the path shows this text, pressing it opens the list (a tab of a screen). */
+  press?: string;
+  /** The list holds what the service holds, not `size` items. */
+  fixedSize?: true;
 }
+
+const usd = (amount: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
 async function api<T>(
   serviceUrl: string,
@@ -73,9 +98,26 @@ async function ticketWithMessages(
   const id = ticket.id ?? ticket.data?.id;
   if (!id) throw new Error(`creating a ticket answered ${JSON.stringify(ticket)}`);
   // The live chat takes up a ticket as it opens it, before anyone has answered; only then is it the chat.
-  if (queueId) await api(serviceUrl, accessToken, 'GET', `/tickets/me/current?ticket_id=${encodeURIComponent(id)}`);
+  if (queueId)
+    await api(serviceUrl, accessToken, 'GET', `/tickets/me/current?ticket_id=${encodeURIComponent(id)}`);
   await testRoute(serviceUrl, 'POST', `/tickets/${id}/generate`, { messages: size });
   return id;
+}
+
+/** The account numbers of the first and the thirteenth connection (one of the second batch) in the order given. */
+async function connectionsAt(
+  serviceUrl: string,
+  accessToken: string,
+  query: string,
+): Promise<[string, string]> {
+  const { data } = await api<{ data: { account_number?: string }[] }>(
+    serviceUrl,
+    accessToken,
+    'GET',
+    `/trader/brokers?limit=100${query}`,
+  );
+  const at = (index: number) => data[Math.min(index, data.length - 1)]?.account_number ?? '9000';
+  return [at(0), at(12)];
 }
 
 const SCREENS: Screen[] = [
@@ -84,7 +126,8 @@ const SCREENS: Screen[] = [
     scroll: 'up',
     seed: async (serviceUrl, accessToken, size) => ({
       path: `/support/${await ticketWithMessages(serviceUrl, accessToken, size)}`,
-      needle: `Message ${size} of ${size}`,
+      first: `Message ${size} of ${size}`,
+      telling: `Message ${Math.max(1, size - 15)} of ${size}`,
     }),
   },
   {
@@ -94,7 +137,11 @@ const SCREENS: Screen[] = [
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/tickets/close-all', { userId: id });
       await ticketWithMessages(serviceUrl, accessToken, size, 'q-general');
-      return { path: '/support/chat', needle: `Message ${size} of ${size}` };
+      return {
+        path: '/support/chat',
+        first: `Message ${size} of ${size}`,
+        telling: `Message ${Math.max(1, size - 15)} of ${size}`,
+      };
     },
   },
   {
@@ -104,8 +151,9 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
-      // Generated accounts are numbered from 90000000.
-      return { path: '/', needle: '9000' };
+      // The strip keeps an order of its own: its telling row is the first generated connection (from 90000000).
+      const [first] = await connectionsAt(serviceUrl, accessToken, '');
+      return { path: '/', first, telling: '9000' };
     },
   },
   {
@@ -115,7 +163,13 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
-      return { path: '/connected-accounts', needle: '9000' };
+      // In the screen's own order: the highest rebate first.
+      const [first, telling] = await connectionsAt(
+        serviceUrl,
+        accessToken,
+        '&sort_by=total_rebate&sort_order=desc',
+      );
+      return { path: '/connected-accounts', first, telling };
     },
   },
   {
@@ -124,35 +178,80 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/notifications/generate', { userId: id, count: size });
-      return { path: '/notifications', needle: `Notice ${size}` };
+      return {
+        path: '/notifications',
+        first: `Generated notice ${size} of ${size}`,
+        telling: `Generated notice ${Math.max(1, size - 12)} of ${size}`,
+      };
+    },
+  },
+  {
+    name: 'traders',
+    account: { email: DEMO_PARTNER.email, mode: 'partner' },
+    scroll: 'down',
+    press: 'Trader',
+    fixedSize: true,
+    seed: async (serviceUrl, accessToken) => {
+      const { rows } = await referredAccountsOf(serviceUrl, accessToken);
+      // Highest rebate first, as the tab opens.
+      const rebates = rows.map((row) => row.total_rebate).sort((a, b) => b - a);
+      return {
+        path: '/home',
+        first: usd(rebates[0] ?? 0),
+        telling: usd(rebates[Math.min(10, rebates.length - 1)] ?? 0),
+      };
     },
   },
 ];
 
-interface Figures {
-  contentMs: number | null;
-  /** From an in-app move to the screen, the app long started: the screen's own cost. */
-  navigationMs: number | null;
+interface Shown {
+  first: number | null;
+  telling: number | null;
+}
+
+interface Scroll {
+  /** What the pointer was over, when it was not the list. */
+  covered: string | null;
+  /** How far the list moved, in px along the scroll. */
+  movedPx: number;
+  droppedFrames: number;
   longestTaskMs: number;
-  droppedFrames: number | null;
+}
+
+interface Figures {
+  /** From the page load: the app's own start included. */
+  fromLoad: Shown;
+  /** From an in-app move to the screen, the app long started: the screen's own cost. */
+  fromMove: Shown;
+  longestTaskMs: number;
+  scroll: Scroll | null;
+}
+
+interface Needle {
+  key: 'first' | 'telling';
+  text: string;
+  /** Drawn counts, on screen or not. */
+  drawnCounts: boolean;
 }
 
 interface PageWatch {
-  __contentAt?: number;
+  __shownAt: Record<string, number>;
+  __elements: Record<string, Element>;
   __longestTask: number;
   __lastTaskEnd: number;
-  __contentElement?: Element;
-  __watch(needle: string, below: boolean): void;
+  __watch(needles: Needle[]): void;
 }
 
 /**
- * Runs in the page before its scripts: notes long tasks, and offers a watch that notes when a text is
- * first drawn on screen; with a needle, that watch starts with the page.
+ * Runs in the page before its scripts: notes long tasks, and offers a watch that notes when texts are
+ * first drawn on screen; with needles, that watch starts with the page.
  */
-function installWatch({ needle, below }: { needle: string | null; below: boolean }): void {
+function installWatch(needles: Needle[] | null): void {
   const page = window as unknown as PageWatch;
   page.__longestTask = 0;
   page.__lastTaskEnd = 0;
+  page.__shownAt = {};
+  page.__elements = {};
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       page.__longestTask = Math.max(page.__longestTask, entry.duration);
@@ -169,62 +268,116 @@ function installWatch({ needle, below }: { needle: string | null; below: boolean
       box.left < window.innerWidth
     );
   };
-  page.__watch = (text: string, listBelow: boolean) => {
-    page.__contentAt = undefined;
-    page.__contentElement = undefined;
-    // The innermost element holding the whole text: a message may be drawn in several text pieces.
-    const find = (root: Element): Element | undefined => {
-      if (!(root.textContent ?? '').includes(text)) return undefined;
-      let holder = root;
-      for (;;) {
-        const inner = Array.from(holder.children).find((child) => (child.textContent ?? '').includes(text));
-        if (!inner) return holder;
-        holder = inner;
-      }
-    };
+  // The innermost element holding the whole text: a message may be drawn in several text pieces.
+  const find = (root: Element, text: string): Element | undefined => {
+    if (!(root.textContent ?? '').includes(text)) return undefined;
+    let holder = root;
+    for (;;) {
+      const inner = Array.from(holder.children).find((child) => (child.textContent ?? '').includes(text));
+      if (!inner) return holder;
+      holder = inner;
+    }
+  };
+  page.__watch = (wanted: Needle[]) => {
+    page.__shownAt = {};
+    page.__elements = {};
     // Looked for once a frame, only while the page changed since, so the watching costs the page little;
-    // once drawn, the text is watched until a scroll or a layout brings it on screen.
+    // once drawn, a text is watched until a scroll or a layout brings it on screen.
     let changed = true;
-    let drawn: Element | undefined;
+    const drawn: Record<string, Element | undefined> = {};
     const observer = new MutationObserver(() => {
       changed = true;
     });
     const check = () => {
-      if (changed && document.body) {
-        changed = false;
-        if (!drawn?.isConnected) drawn = find(document.body);
+      const look = changed && document.body !== null;
+      changed = false;
+      let open = 0;
+      for (const needle of wanted) {
+        if (page.__shownAt[needle.key] !== undefined) continue;
+        if (look && !drawn[needle.key]?.isConnected) drawn[needle.key] = find(document.body, needle.text);
+        const element = drawn[needle.key];
+        if (element?.isConnected && (needle.drawnCounts || onScreen(element))) {
+          page.__shownAt[needle.key] = performance.now();
+          page.__elements[needle.key] = element;
+        } else open += 1;
       }
-      if (drawn?.isConnected && (listBelow || onScreen(drawn))) {
-        page.__contentAt = performance.now();
-        page.__contentElement = drawn;
-        observer.disconnect();
-        return;
-      }
-      requestAnimationFrame(check);
+      if (open === 0) observer.disconnect();
+      else requestAnimationFrame(check);
     };
     observer.observe(document, { childList: true, subtree: true, characterData: true });
     requestAnimationFrame(check);
   };
-  if (needle === null) return;
-  const start = () => page.__watch(needle, below);
+  if (needles === null) return;
+  const start = () => page.__watch(needles);
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 }
 
-/** Frames lost while the wheel scrolls the list: each frame gap of n frames counts n - 1. */
-async function droppedFramesWhileScrolling(page: Page, scroll: Screen['scroll']): Promise<number> {
-  const point = await page.evaluate(() => {
-    const element = (window as unknown as { __contentElement?: Element }).__contentElement;
-    element?.scrollIntoView({ block: 'center' });
-    const box = element?.getBoundingClientRect();
-    return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
-  });
-  await page.mouse.move(
-    point && scrollAcross(scroll) ? point.x : VIEWPORT.width / 2,
-    point && scrollAcross(scroll) ? point.y : VIEWPORT.height / 2,
-  );
-  await page.evaluate(() => {
-    const state = window as unknown as { __frames: number[]; __counting: boolean };
+function needlesOf(screen: Screen, target: Target): Needle[] {
+  return [
+    { key: 'first', text: target.first, drawnCounts: screen.below === true },
+    { key: 'telling', text: target.telling, drawnCounts: true },
+  ];
+}
+
+/**
+ * Wheels the list the whole distance with the pointer over it: the frames lost on the way (each frame gap
+ * of n frames counts n - 1), the longest task meanwhile, and how far the list moved. When the point under
+ * the pointer is not inside the list (a dialog over it), nothing is wheeled.
+ */
+async function scrollTheList(page: Page, scroll: Screen['scroll']): Promise<Scroll> {
+  const across = scroll === 'across';
+  const aim = await page.evaluate((horizontal) => {
+    const watch = window as unknown as PageWatch & { __scroller?: Element };
+    const row = watch.__elements.telling ?? watch.__elements.first;
+    if (!row) return { error: 'no row to scroll by' };
+    // The nearest box around the row that scrolls the way the wheel goes.
+    let scroller: Element | null = row.parentElement;
+    for (; scroller; scroller = scroller.parentElement) {
+      const style = getComputedStyle(scroller);
+      const overflow = horizontal ? style.overflowX : style.overflowY;
+      const room = horizontal
+        ? scroller.scrollWidth - scroller.clientWidth
+        : scroller.scrollHeight - scroller.clientHeight;
+      if ((overflow === 'auto' || overflow === 'scroll') && room > 0) break;
+    }
+    if (!scroller) return { error: 'no scrolling box around the rows' };
+    watch.__scroller = scroller;
+    let x: number;
+    let y: number;
+    if (horizontal) {
+      row.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const box = row.getBoundingClientRect();
+      x = box.left + box.width / 2;
+      y = box.top + box.height / 2;
+    } else {
+      const box = scroller.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      x = box.left + box.width / 2;
+      y = (top + bottom) / 2;
+    }
+    const under = document.elementFromPoint(x, y);
+    if (!under || !scroller.contains(under)) {
+      const label =
+        under?.closest('[role="dialog"],[aria-modal="true"]')?.textContent ?? under?.textContent ?? '';
+      return { covered: label.trim().slice(0, 60) || (under?.tagName ?? 'nothing') };
+    }
+    return { x, y };
+  }, across);
+  if ('error' in aim) throw new Error(aim.error);
+  if ('covered' in aim)
+    return { covered: aim.covered ?? 'nothing', movedPx: 0, droppedFrames: 0, longestTaskMs: 0 };
+  await page.mouse.move(aim.x, aim.y);
+  await page.evaluate((horizontal) => {
+    const state = window as unknown as PageWatch & {
+      __scroller: Element;
+      __frames: number[];
+      __counting: boolean;
+      __from: number;
+    };
+    state.__from = horizontal ? state.__scroller.scrollLeft : state.__scroller.scrollTop;
+    state.__longestTask = 0;
     state.__frames = [];
     state.__counting = true;
     const tick = (time: number) => {
@@ -232,130 +385,179 @@ async function droppedFramesWhileScrolling(page: Page, scroll: Screen['scroll'])
       if (state.__counting) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, across);
   for (let step = 0; step < SCROLL_STEPS; step += 1) {
     const delta = scroll === 'up' ? -SCROLL_STEP_PX : SCROLL_STEP_PX;
-    await page.mouse.wheel(scroll === 'across' ? delta : 0, scroll === 'across' ? 0 : delta);
+    await page.mouse.wheel(across ? delta : 0, across ? 0 : delta);
     await page.waitForTimeout(SCROLL_STEP_GAP_MS);
   }
   await page.waitForTimeout(300);
-  const frames = await page.evaluate(() => {
-    const state = window as unknown as { __frames: number[]; __counting: boolean };
+  const after = await page.evaluate((horizontal) => {
+    const state = window as unknown as PageWatch & {
+      __scroller: Element;
+      __frames: number[];
+      __counting: boolean;
+      __from: number;
+    };
     state.__counting = false;
-    return state.__frames;
-  });
+    const at = horizontal ? state.__scroller.scrollLeft : state.__scroller.scrollTop;
+    return { frames: state.__frames, moved: Math.abs(at - state.__from), longest: state.__longestTask };
+  }, across);
   let dropped = 0;
-  for (let index = 1; index < frames.length; index += 1) {
-    const gap = (frames[index] ?? 0) - (frames[index - 1] ?? 0);
+  for (let index = 1; index < after.frames.length; index += 1) {
+    const gap = (after.frames[index] ?? 0) - (after.frames[index - 1] ?? 0);
     dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
   }
-  return dropped;
-}
-
-function scrollAcross(scroll: Screen['scroll']): boolean {
-  return scroll === 'across';
+  return {
+    covered: null,
+    movedPx: Math.round(after.moved),
+    droppedFrames: dropped,
+    longestTaskMs: Math.round(after.longest),
+  };
 }
 
 type Tokens = Awaited<ReturnType<typeof signInThroughApi>>;
 
-/** A signed-in page at the slowed CPU, watching for `needle` from its load when one is given. */
+/** A signed-in page at the slowed CPU, watching for the needles from its load when some are given. */
 async function openPage(
   context: BrowserContext,
   serviceUrl: string,
   tokens: Tokens,
-  watch: { needle: string | null; below: boolean },
+  screen: Screen,
+  needles: Needle[] | null,
 ): Promise<Page> {
   const page = await context.newPage();
   await placeTokens(page, tokens);
-  await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
+  await acknowledgeAllRejections(page, serviceUrl, tokens.accessToken);
+  if (screen.account?.mode) {
+    const { id } = await userOf(serviceUrl, tokens.accessToken);
+    await page.addInitScript(
+      ({ key, mode }) => {
+        if (window.location.protocol !== 'about:') window.localStorage.setItem(key, mode);
+      },
+      { key: `quorvane.dashboard.mode.${id}`, mode: screen.account.mode },
+    );
+  }
   // tsx names the page functions' inner functions through a helper of its own, which the page lacks.
   await page.addInitScript({ content: 'window.__name = window.__name || ((target) => target);' });
-  await page.addInitScript(installWatch, watch);
+  await page.addInitScript(installWatch, needles);
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
 }
 
-/** When the watched text showed, on the page's clock; null when it did not in time. */
-async function contentShownAt(page: Page): Promise<number | null> {
+/** When the watched texts showed, on the page's clock; null for one that did not in time. */
+async function shownAt(page: Page, keys: string[]): Promise<Record<string, number | null>> {
   try {
-    const handle = await page.waitForFunction(() => (window as unknown as PageWatch).__contentAt, null, {
-      timeout: CONTENT_TIMEOUT_MS,
-      polling: 250,
-    });
-    return Number(await handle.jsonValue());
+    await page.waitForFunction(
+      (wanted) => wanted.every((key) => (window as unknown as PageWatch).__shownAt[key] !== undefined),
+      keys,
+      { timeout: CONTENT_TIMEOUT_MS, polling: 250 },
+    );
   } catch {
-    return null;
+    // reported as not shown
   }
+  const seen = await page.evaluate(() => (window as unknown as PageWatch).__shownAt);
+  return Object.fromEntries(keys.map((key) => [key, seen[key] ?? null]));
 }
 
-/** Opens the screen with a page load: the time to content includes the app's own start. */
+/** Waits until no long task has run for a while. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const watch = window as unknown as PageWatch;
+      return performance.now() - watch.__lastTaskEnd > quietMs;
+    },
+    IDLE_QUIET_MS,
+    { timeout: CONTENT_TIMEOUT_MS, polling: 250 },
+  );
+}
+
+const since = (at: number | null, from: number) => (at === null ? null : Math.round(at - from));
+
+/** Opens the screen with a page load (the app's own start included), then wheels the list. */
 async function measureFromLoad(
   context: BrowserContext,
   serviceUrl: string,
   tokens: Tokens,
   screen: Screen,
-  { path: route, needle }: { path: string; needle: string },
-): Promise<Omit<Figures, 'navigationMs'>> {
-  const page = await openPage(context, serviceUrl, tokens, { needle, below: screen.below === true });
-  await page.goto(`${serviceUrl}${route}`, { waitUntil: 'commit' });
-  const shownAt = await contentShownAt(page);
-  const contentMs = shownAt === null ? null : Math.round(shownAt);
-  // Work left over right after the content showed still counts towards the longest task.
+  target: Target,
+): Promise<{ shown: Shown; longestTaskMs: number; scroll: Scroll | null }> {
+  const needles = needlesOf(screen, target);
+  const page = await openPage(context, serviceUrl, tokens, screen, screen.press ? null : needles);
+  await page.goto(`${serviceUrl}${target.path}`, { waitUntil: 'commit' });
+  if (screen.press) {
+    const tab = page.getByText(screen.press, { exact: true }).first();
+    await tab.waitFor({ timeout: CONTENT_TIMEOUT_MS });
+    await page.evaluate((wanted) => (window as unknown as PageWatch).__watch(wanted), needles);
+    await tab.click();
+  }
+  const seen = await shownAt(page, ['first', 'telling']);
+  const shown = { first: since(seen.first ?? null, 0), telling: since(seen.telling ?? null, 0) };
+  // Work left over right after the rows showed still counts towards the longest task.
   await page.waitForTimeout(1000);
-  const droppedFrames = contentMs === null ? null : await droppedFramesWhileScrolling(page, screen.scroll);
   const longestTaskMs = Math.round(await page.evaluate(() => (window as unknown as PageWatch).__longestTask));
-  return { contentMs, longestTaskMs, droppedFrames };
+  const scroll =
+    shown.first === null && shown.telling === null ? null : await scrollTheList(page, screen.scroll);
+  return { shown, longestTaskMs, scroll };
 }
 
 /**
  * Opens the app at a screen that shares nothing with the list, waits until the app is idle, then moves
- * to the list within the page, as the browser's back and forward do: the time to content is the screen's own.
+ * to the list within the page, as the browser's back and forward do (or presses the list's tab on its
+ * screen): the times are the screen's own.
  */
-async function measureFromNavigation(
+async function measureFromMove(
   context: BrowserContext,
   serviceUrl: string,
   tokens: Tokens,
   screen: Screen,
-  { path: route, needle }: { path: string; needle: string },
-): Promise<number | null> {
-  const page = await openPage(context, serviceUrl, tokens, { needle: NEUTRAL.needle, below: false });
-  await page.goto(`${serviceUrl}${NEUTRAL.path}`, { waitUntil: 'load' });
-  if ((await contentShownAt(page)) === null) return null;
-  await page.waitForFunction(
-    (quietMs) => {
-      const watch = window as unknown as PageWatch;
-      return performance.now() - Math.max(watch.__lastTaskEnd, watch.__contentAt ?? 0) > quietMs;
-    },
-    IDLE_QUIET_MS,
-    { timeout: CONTENT_TIMEOUT_MS, polling: 250 },
-  );
+  target: Target,
+): Promise<Shown> {
+  const needles = needlesOf(screen, target);
+  const page = await openPage(context, serviceUrl, tokens, screen, null);
+  const start = screen.press ? { path: target.path, needle: screen.press } : NEUTRAL;
+  await page.goto(`${serviceUrl}${start.path}`, { waitUntil: 'load' });
+  try {
+    await page.getByText(start.needle, { exact: true }).first().waitFor({ timeout: CONTENT_TIMEOUT_MS });
+  } catch {
+    return { first: null, telling: null };
+  }
+  await idle(page);
   const movedAt = await page.evaluate(
-    ({ to, text, below }) => {
+    ({ to, wanted }) => {
       const watch = window as unknown as PageWatch;
       const at = performance.now();
-      watch.__watch(text, below);
-      window.history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate'));
+      watch.__watch(wanted);
+      if (to !== null) {
+        window.history.pushState(null, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }
       return at;
     },
-    { to: route, text: needle, below: screen.below === true },
+    { to: screen.press ? null : target.path, wanted: needles },
   );
-  const shownAt = await contentShownAt(page);
-  return shownAt === null ? null : Math.round(shownAt - movedAt);
+  if (screen.press) await page.getByText(screen.press, { exact: true }).first().click();
+  const seen = await shownAt(page, ['first', 'telling']);
+  return { first: since(seen.first ?? null, movedAt), telling: since(seen.telling ?? null, movedAt) };
 }
 
 async function measure(browser: Browser, serviceUrl: string, screen: Screen, size: number): Promise<Figures> {
   await testRoute(serviceUrl, 'POST', '/reset');
-  const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
+  const tokens = await signInThroughApi(serviceUrl, screen.account?.email ?? DEMO_TRADER.email);
   const target = await screen.seed(serviceUrl, tokens.accessToken, size);
   const fromLoad = await inNewContext(browser, (context) =>
     measureFromLoad(context, serviceUrl, tokens, screen, target),
   );
-  const navigationMs = await inNewContext(browser, (context) =>
-    measureFromNavigation(context, serviceUrl, tokens, screen, target),
+  const fromMove = await inNewContext(browser, (context) =>
+    measureFromMove(context, serviceUrl, tokens, screen, target),
   );
-  return { ...fromLoad, navigationMs };
+  return {
+    fromLoad: fromLoad.shown,
+    fromMove,
+    longestTaskMs: fromLoad.longestTaskMs,
+    scroll: fromLoad.scroll,
+  };
 }
 
 async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>): Promise<T> {
@@ -368,7 +570,19 @@ async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) 
 }
 
 function shownIn(ms: number | null): string {
-  return ms === null ? `> ${CONTENT_TIMEOUT_MS} ms` : `${ms} ms`;
+  return ms === null ? `> ${CONTENT_TIMEOUT_MS}` : `${ms}`;
+}
+
+const SCROLL_DISTANCE_PX = SCROLL_STEPS * SCROLL_STEP_PX;
+/** Below this share of the distance the list hardly moved, and its frames tell nothing. */
+const MOVED_ENOUGH = 0.9;
+
+function scrollCells(scroll: Scroll | null): string[] {
+  if (scroll === null) return ['-', '-', '-'];
+  if (scroll.covered !== null) return [`covered: "${scroll.covered}"`, '-', '-'];
+  const dropped =
+    scroll.movedPx >= MOVED_ENOUGH * SCROLL_DISTANCE_PX ? `${scroll.droppedFrames}` : '- (moved too little)';
+  return [`${scroll.movedPx} px`, `${scroll.longestTaskMs} ms`, dropped];
 }
 
 function listArgument<T>(raw: string | undefined, parse: (part: string) => T, fallback: T[]): T[] {
@@ -410,32 +624,54 @@ async function main(): Promise<void> {
   exportWeb(webDir, `${origin}/api/v1`);
   const service = await startService(port, { QUORVANE_WEB_DIR: webDir, QUORVANE_TEST_MODE: '1' });
   const browser = await launchBenchBrowser();
-  const widths = [14, 7, 18, 18, 14, 16];
+  const widths = [14, 7, 11, 11, 11, 11, 9, 24, 10, 10];
   try {
     console.log(
-      `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened twice in new browser contexts: with a page load ("from load",`,
+      `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened twice in new browser contexts: with a page load ("load",`,
     );
     console.log(
-      `the app's own start included), and by a move within the page once the app was idle at ${NEUTRAL.path} ("from move").`,
+      `the app's own start included), and by a move within the page once the app was idle at ${NEUTRAL.path} ("move";`,
     );
     console.log(
-      row(['screen', 'items', 'from load', 'from move', 'longest task', 'frames dropped'], widths),
+      `the partner's tab is pressed on its screen). Times in ms to the first row on screen and to the telling row (one of`,
+    );
+    console.log(
+      `the list's later batch, drawn). Then the list is wheeled ${SCROLL_DISTANCE_PX} px: how far it moved, the longest task meanwhile, frames dropped.`,
+    );
+    console.log(
+      row(
+        [
+          'screen',
+          'items',
+          'load first',
+          'load tell',
+          'move first',
+          'move tell',
+          'longest',
+          'moved',
+          'scroll task',
+          'dropped',
+        ],
+        widths,
+      ),
     );
     // One uncounted run first, so the service and the page cache of the disk are warm.
     const [first] = screens;
     if (first) await measure(browser, origin, first, 10);
     for (const screen of screens) {
-      for (const size of sizes) {
+      for (const size of screen.fixedSize ? [0] : sizes) {
         const figures = await measure(browser, origin, screen, size);
         console.log(
           row(
             [
               screen.name,
-              size,
-              shownIn(figures.contentMs),
-              shownIn(figures.navigationMs),
+              screen.fixedSize ? 'demo' : size,
+              shownIn(figures.fromLoad.first),
+              shownIn(figures.fromLoad.telling),
+              shownIn(figures.fromMove.first),
+              shownIn(figures.fromMove.telling),
               `${figures.longestTaskMs} ms`,
-              figures.droppedFrames === null ? '-' : `${figures.droppedFrames}`,
+              ...scrollCells(figures.scroll),
             ],
             widths,
           ),

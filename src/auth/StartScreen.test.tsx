@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { beginLaunch, setLaunchIntent, takeLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
@@ -160,6 +161,35 @@ describe('carousel', () => {
     });
     await renderStart();
     expect(screen.getByRole('button', { name: 'Continue verifying new@quorvane.test' })).toBeTruthy();
+  });
+});
+
+describe('carousel art', () => {
+  const drawnArt = () => screen.UNSAFE_queryAllByType(SvgXml).length;
+
+  it('draws only the first page art at start, and each further page art as it scrolls into view', async () => {
+    await renderStart();
+    // The glow behind the pages is drawn from markup too.
+    const atStart = drawnArt();
+    scrollTo(0.2);
+    await settle();
+    expect(drawnArt()).toBe(atStart + 1);
+    scrollTo(1);
+    await settle();
+    expect(drawnArt()).toBe(atStart + 1);
+    scrollTo(1.1);
+    await settle();
+    expect(drawnArt()).toBe(atStart + 2);
+    scrollTo(0);
+    await settle();
+    expect(drawnArt()).toBe(atStart + 2);
+  });
+
+  it('draws the next page art when "Next" moves to it', async () => {
+    await renderStart();
+    const atStart = drawnArt();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(drawnArt()).toBe(atStart + 1);
   });
 });
 

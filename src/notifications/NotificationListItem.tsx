@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { palette, radii } from '@/core/theme';
@@ -10,21 +11,26 @@ import { NotificationTypeIcon } from './NotificationTypeIcon';
 
 export interface NotificationListItemProps {
   notification: NotificationItem;
-  onPress(): void;
-  onLongPress(): void;
+  /** Handed the row's notification, so one callback serves every row. */
+  onOpen(notification: NotificationItem): void;
+  onDelete(notification: NotificationItem): void;
 }
 
 export const CARD_BORDER = 'rgba(0, 0, 0, 0.1)';
 
 /** One row of the notification list: type icon, title, message, age and a chevron; a dot while unread. */
-export function NotificationListItem({ notification, onPress, onLongPress }: NotificationListItemProps) {
+export const NotificationListItem = memo(function NotificationListItem({
+  notification,
+  onOpen,
+  onDelete,
+}: NotificationListItemProps) {
   const unread = !notification.is_read;
   return (
     <LitePressable
       accessibilityRole="button"
       accessibilityLabel={unread ? `${notification.title}, unread` : notification.title}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPress={() => onOpen(notification)}
+      onLongPress={() => onDelete(notification)}
       className="w-full flex-row items-center gap-3 bg-white p-3"
       style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: CARD_BORDER }}
     >
@@ -44,9 +50,17 @@ export function NotificationListItem({ notification, onPress, onLongPress }: Not
       {unread ? (
         <View
           testID="unread-dot"
-          style={{ position: 'absolute', top: 8, right: 8, width: 6, height: 6, borderRadius: 3, backgroundColor: palette.brand }}
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            backgroundColor: palette.brand,
+          }}
         />
       ) : null}
     </LitePressable>
   );
-}
+});

@@ -6,6 +6,21 @@ import { advance, hoursAgo, openNotifications } from '@/__tests__/support/notifi
 import { dialogFake } from '@/platform/dialog.fake';
 import { serviceError } from '@/testing/fakeService';
 
+// Counts the rows drawn, by the type of each row's icon.
+jest.mock('./NotificationTypeIcon', () => {
+  const actual = jest.requireActual('./NotificationTypeIcon');
+  const drawn: string[] = [];
+  return {
+    ...actual,
+    drawnIcons: drawn,
+    NotificationTypeIcon: (props: { type: string }) => {
+      drawn.push(props.type);
+      return actual.NotificationTypeIcon(props);
+    },
+  };
+});
+const { drawnIcons } = jest.requireMock('./NotificationTypeIcon') as { drawnIcons: string[] };
+
 const DAY = 24;
 
 const demo = () => [
@@ -147,6 +162,18 @@ describe('NotificationsScreen actions', () => {
     await advance(100);
     expect(screen.queryByRole('button', { name: 'Trader joined' })).toBeNull();
     expect(service.calls('DELETE /notifications/joined')).toHaveLength(2);
+  });
+
+  it('draws the other rows no second time when one is deleted', async () => {
+    const service = await openNotifications(demo());
+    service.on('DELETE /notifications/:id', { body: {} });
+    drawnIcons.length = 0;
+    dialogFake.answerWith('Delete');
+    fireEvent(screen.getByRole('button', { name: 'Trader joined' }), 'longPress');
+    await advance(100);
+    expect(screen.queryByRole('button', { name: 'Trader joined' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tier upgraded' })).toBeTruthy();
+    expect(drawnIcons).toEqual([]);
   });
 
   it('keeps the notification when the dialog is cancelled', async () => {

@@ -1,10 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pathSegmentOrNull } from '@/core/api/pathSegment';
 import { palette } from '@/core/theme';
+import { LIST_WINDOW } from '@/ui/listWindow';
 import { LitePressable } from '@/ui/LitePressable';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
@@ -40,45 +41,74 @@ function detailRoute(id: string): Href | null {
 
 const Separator = () => <View className="h-sm" />;
 
+const rowKey = (row: Row) => row.key;
+
+const DayHeading = memo(function DayHeading({
+  bucket,
+  onMarkAll,
+}: {
+  bucket: NotificationDateBucket;
+  onMarkAll?: () => void;
+}) {
+  return (
+    <View className="flex-row items-center justify-between pb-xs pt-sm">
+      <Text accessibilityRole="header" className="text-body-sm font-semibold text-dark-2">
+        {bucket}
+      </Text>
+      {onMarkAll ? (
+        <LitePressable accessibilityRole="button" hitSlop={8} onPress={onMarkAll}>
+          <Text className="text-caption font-semibold text-brand">Mark all as read</Text>
+        </LitePressable>
+      ) : null}
+    </View>
+  );
+});
+
 /** The signed-in user's notifications by day, with filters, pull to refresh, reading and deleting. */
 export default function NotificationsScreen() {
   const router = useRouter();
-  const { items, unreadCount, loading, refreshing, error, refresh, markRead, markAllRead, remove, removeAll } =
-    useNotifications();
+  const {
+    items,
+    unreadCount,
+    loading,
+    refreshing,
+    error,
+    refresh,
+    markRead,
+    markAllRead,
+    remove,
+    removeAll,
+  } = useNotifications();
   const [filter, setFilter] = useState<NotificationFilter>('all');
 
   const rows = useMemo(() => rowsOf(filterNotifications(items, filter)), [items, filter]);
   const showRows = !loading && !error;
 
-  const open = (item: NotificationItem) => {
-    void markRead(item.id);
-    const route = detailRoute(item.id);
-    if (route) router.push(route);
-  };
+  // The rows' callbacks stay the same between renders (the provider's are stable), so a drawn row is not drawn again.
+  const open = useCallback(
+    (item: NotificationItem) => {
+      void markRead(item.id);
+      const route = detailRoute(item.id);
+      if (route) router.push(route);
+    },
+    [markRead, router],
+  );
+  const askToDelete = useCallback(
+    (item: NotificationItem) => void confirmDeleteNotification(item, remove),
+    [remove],
+  );
+  const markAll = useCallback(() => void markAllNotificationsReadOrSay(markAllRead), [markAllRead]);
 
-  const renderRow = ({ item: row }: { item: Row }) =>
-    row.kind === 'heading' ? (
-      <View className="flex-row items-center justify-between pb-xs pt-sm">
-        <Text accessibilityRole="header" className="text-body-sm font-semibold text-dark-2">
-          {row.bucket}
-        </Text>
-        {row.first && unreadCount > 0 ? (
-          <LitePressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => void markAllNotificationsReadOrSay(markAllRead)}
-          >
-            <Text className="text-caption font-semibold text-brand">Mark all as read</Text>
-          </LitePressable>
-        ) : null}
-      </View>
-    ) : (
-      <NotificationListItem
-        notification={row.item}
-        onPress={() => open(row.item)}
-        onLongPress={() => void confirmDeleteNotification(row.item, remove)}
-      />
-    );
+  const showMarkAll = unreadCount > 0;
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'heading' ? (
+        <DayHeading bucket={row.bucket} onMarkAll={row.first && showMarkAll ? markAll : undefined} />
+      ) : (
+        <NotificationListItem notification={row.item} onOpen={open} onDelete={askToDelete} />
+      ),
+    [showMarkAll, markAll, open, askToDelete],
+  );
 
   const state = loading ? (
     <ActivityIndicator testID="notifications-spinner" color={palette.brand} className="py-lg" />
@@ -105,14 +135,20 @@ export default function NotificationsScreen() {
       <NotificationsHeader title="Notification" right={clearAll} />
       <View className="flex-row flex-wrap gap-sm px-screen pb-sm">
         {NOTIFICATION_FILTERS.map(({ value, label }) => (
-          <FilterChip key={value} label={label} selected={value === filter} onPress={() => setFilter(value)} />
+          <FilterChip
+            key={value}
+            label={label}
+            selected={value === filter}
+            onPress={() => setFilter(value)}
+          />
         ))}
       </View>
       <FlatList
         data={showRows ? rows : []}
-        keyExtractor={(row) => row.key}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
+        {...LIST_WINDOW}
         ListEmptyComponent={state}
         contentContainerClassName="px-screen pb-lg pt-xs"
         refreshControl={

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LIST_WINDOW } from './listWindow';
+
 /** What a host puts around a list page: the part above it and the page's padding. */
 export interface ListPageFrame {
   /** Drawn above the list's own heading and controls, scrolling with the rows. */
@@ -78,6 +80,7 @@ export function HeaderedList<Row extends { id: string }>({
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       ItemSeparatorComponent={RowGap}
+      {...LIST_WINDOW}
     />
   );
 }

@@ -19,6 +19,8 @@ const BODY_COLOR = 'rgba(255, 255, 255, 0.6)';
 export interface OnboardingPageProps {
   page: OnboardingPageData;
   index: number;
+  /** Whether the illustration is drawn yet: a page's art waits until the page scrolls into view. */
+  artShown: boolean;
   progress: Animated.Value;
   width: number;
   height: number;
@@ -31,6 +33,7 @@ export interface OnboardingPageProps {
 export function OnboardingPage({
   page,
   index,
+  artShown,
   progress,
   width,
   height,
@@ -96,7 +99,7 @@ export function OnboardingPage({
         }}
       >
         <Animated.View style={[{ flex: 1 }, illustrationStyle]}>
-          <OnboardingIllustration page={page.key} />
+          {artShown ? <OnboardingIllustration page={page.key} /> : null}
         </Animated.View>
       </View>
       <View

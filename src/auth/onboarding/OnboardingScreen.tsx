@@ -63,6 +63,10 @@ export function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
   const [slots, setSlots] = useState<DotSlots>([null, null, null]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [pillBottom, setPillBottom] = useState(0);
+  // The farthest page whose art is drawn: the first at start, each further one as it scrolls into view.
+  const [artReach, setArtReach] = useState(0);
+  const reachArt = (page: number) =>
+    setArtReach((reach) => (page > reach ? Math.min(LAST_PAGE, page) : reach));
 
   const headerTop = insets.top + HEADER_TOP_GAP;
   const scale = width / DESIGN_WIDTH;
@@ -85,7 +89,9 @@ export function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offsetX = event.nativeEvent.contentOffset.x;
-    progress.setValue(scrollProgress(offsetX, width));
+    const position = scrollProgress(offsetX, width);
+    progress.setValue(position);
+    reachArt(Math.ceil(position));
     if (Platform.OS === 'web') {
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settle(offsetX), WEB_SETTLE_DELAY_MS);
@@ -99,6 +105,7 @@ export function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
   const goToNextPage = () => {
     const next = Math.min(LAST_PAGE, activeIndex + 1);
     setActiveIndex(next);
+    reachArt(next);
     scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
   };
 
@@ -168,6 +175,7 @@ export function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
                 key={page.key}
                 page={page}
                 index={index}
+                artShown={index <= artReach}
                 progress={progress}
                 width={width}
                 height={pager.height}

@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
+
 export interface ZonedParts {
   year: number;
   /** 1 to 12. */
@@ -25,17 +27,18 @@ export const MONTH_NAMES = [
 
 export const SHORT_MONTH_NAMES = MONTH_NAMES.map((name) => name.slice(0, 3));
 
+const NUMERIC_PARTS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  hourCycle: 'h23',
+};
+
 // Numeric parts only: texts are put together here, so no engine's own spacing or month names slip in.
 export function zonedParts(time: Date, timeZone?: string): ZonedParts {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-    timeZone,
-  }).formatToParts(time);
+  const parts = dateTimeFormat('en-US', NUMERIC_PARTS, timeZone).formatToParts(time);
   const read = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return {
     year: read('year'),

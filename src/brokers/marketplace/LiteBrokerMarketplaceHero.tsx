@@ -20,13 +20,15 @@ export function formatMaxRate(rate: number): string {
   return Number.isInteger(rate) ? `$${rate}` : `$${rate.toFixed(2)}`;
 }
 
+const GROUPED_COUNT = new Intl.NumberFormat('en-US');
+
 function oneDecimalDown(value: number): string {
   const floored = Math.floor(value * 10) / 10;
   return Number.isInteger(floored) ? String(floored) : floored.toFixed(1);
 }
 
 export function formatCount(count: number): string {
-  if (count < 10000) return count.toLocaleString('en-US');
+  if (count < 10000) return GROUPED_COUNT.format(count);
   if (count < 1000000) return `${oneDecimalDown(count / 1000)}K`;
   return `${oneDecimalDown(count / 1000000)}M`;
 }

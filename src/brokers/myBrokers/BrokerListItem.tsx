@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AccountTypeBadge } from '@/brokers/badges/AccountTypeBadge';
@@ -34,7 +34,14 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function BrokerListItem({ broker, onPress }: { broker: BrokerUser; onPress: () => void }) {
+/** One connection of My Brokers; `onOpen` is handed the row's connection, so one callback serves every row. */
+export const BrokerListItem = memo(function BrokerListItem({
+  broker,
+  onOpen,
+}: {
+  broker: BrokerUser;
+  onOpen: (broker: BrokerUser) => void;
+}) {
   const name = broker.broker_name ?? broker.broker?.name ?? '';
   const stage = resolveVerificationStage(broker);
   const style = getBrokerStatusStyle(broker.status, stage);
@@ -46,7 +53,7 @@ export function BrokerListItem({ broker, onPress }: { broker: BrokerUser; onPres
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => onOpen(broker)}
       className="gap-md rounded-lg bg-white p-md"
       style={{ borderWidth: 1, borderColor: CARD_BORDER }}
     >
@@ -107,4 +114,4 @@ export function BrokerListItem({ broker, onPress }: { broker: BrokerUser; onPres
       </View>
     </Pressable>
   );
-}
+});

@@ -55,14 +55,13 @@ export function MyBrokersTab({
   showsScrollIndicator = false,
 }: MyBrokersTabProps) {
   const router = useRouter();
-  const renderBroker = useCallback(
-    (broker: BrokerUser) => (
-      <BrokerListItem
-        broker={broker}
-        onPress={() => router.push(`/broker/${encodePathSegment(broker.id)}` as Href)}
-      />
-    ),
+  const openBroker = useCallback(
+    (broker: BrokerUser) => router.push(`/broker/${encodePathSegment(broker.id)}` as Href),
     [router],
+  );
+  const renderBroker = useCallback(
+    (broker: BrokerUser) => <BrokerListItem broker={broker} onOpen={openBroker} />,
+    [openBroker],
   );
   const [typed, setTyped] = useState('');
   const search = useDebouncedSearch(typed);

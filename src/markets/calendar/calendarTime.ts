@@ -1,5 +1,5 @@
 // Calendar values of a moment in the device's zone, or in the zone given (the tests pin one).
-
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
 interface WallClock {
   year: number;
   month: number;
@@ -9,17 +9,27 @@ interface WallClock {
   second: number;
 }
 
+const WALL_CLOCK: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+  hourCycle: 'h23',
+};
+const RELEASE_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+};
+const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
+const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+const ZONE_NAME: Intl.DateTimeFormatOptions = { timeZoneName: 'short' };
+
 function wallClock(moment: Date, timeZone?: string): WallClock {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-    timeZone,
-  }).formatToParts(moment);
+  const parts = dateTimeFormat('en-US', WALL_CLOCK, timeZone).formatToParts(moment);
   const read = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((part) => part.type === type)?.value ?? 0);
   return {
@@ -73,25 +83,19 @@ export function addDays(moment: Date, days: number, timeZone?: string): Date {
 
 /** "Thu, 17 Dec 2026", in the locale's own order and punctuation. */
 export function formatReleaseDate(moment: Date, timeZone?: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    timeZone,
-  }).format(moment);
+  return dateTimeFormat('en-GB', RELEASE_DATE, timeZone).format(moment);
 }
 
 export function formatDayChip(moment: Date, timeZone?: string): { weekday: string; dayMonth: string } {
   return {
-    weekday: new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone }).format(moment),
-    dayMonth: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone }).format(moment),
+    weekday: dateTimeFormat('en-GB', WEEKDAY, timeZone).format(moment),
+    dayMonth: dateTimeFormat('en-GB', DAY_MONTH, timeZone).format(moment),
   };
 }
 
 function zoneName(moment: Date, timeZone?: string): string {
   try {
-    const parts = new Intl.DateTimeFormat('en-GB', { timeZoneName: 'short', timeZone }).formatToParts(moment);
+    const parts = dateTimeFormat('en-GB', ZONE_NAME, timeZone).formatToParts(moment);
     return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
   } catch {
     return '';

@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
+
 import type { MarketNewsItem } from '../marketsTypes';
 
 export type NewsChipId = 'all' | 'market' | 'analysis' | 'forex' | 'commodities';
@@ -74,16 +76,17 @@ export function formatRelativeTime(time: string | null | undefined, now: Date = 
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const LOCAL_PARTS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  hourCycle: 'h23',
+};
+
 function localParts(moment: Date, timeZone?: string) {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-    timeZone,
-  }).formatToParts(moment);
+  const parts = dateTimeFormat('en-US', LOCAL_PARTS, timeZone).formatToParts(moment);
   const read = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((part) => part.type === type)?.value ?? 0);
   return {

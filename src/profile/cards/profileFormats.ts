@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/core/intl/cachedFormats';
+
 export const DASH = '—';
 export const HIDDEN_BALANCE = '$ ••••••';
 
@@ -8,7 +10,7 @@ const usd = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
 });
-const deviceMonthYear = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
+const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric' };
 
 /** The balance line: a dash for nothing, bullets while hidden, else "$ 1,234.50". */
 export function formatBalance(balance: number | null | undefined, hidden: boolean): string {
@@ -29,6 +31,5 @@ export function formatMemberSince(value: string | null | undefined, timeZone?: s
   if (!value) return DASH;
   const time = Date.parse(value);
   if (Number.isNaN(time)) return DASH;
-  const format = timeZone ? new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric', timeZone }) : deviceMonthYear;
-  return format.format(new Date(time));
+  return dateTimeFormat('en-US', MONTH_YEAR, timeZone).format(new Date(time));
 }
