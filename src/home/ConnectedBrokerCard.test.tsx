@@ -5,6 +5,7 @@ import { mapBrokerUserStatus as brokerRule } from '@/brokers';
 import { palette } from '@/core/theme';
 import { flatStyle } from '@/testing/hostTree';
 
+import * as cards from './ConnectedBrokerCard';
 import { ConnectedBrokerCard, mapBrokerUserStatus, type ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { HomeConnectedBrokerSection } from './HomeConnectedBrokerSection';
 
@@ -150,5 +151,18 @@ describe('HomeConnectedBrokerSection', () => {
     expect(onSubmitBroker).toHaveBeenCalledWith(brokers[1]);
     expect(onPressBroker).toHaveBeenCalledWith(brokers[0]);
     expect(screen.queryByText('There is no connected broker yet')).toBeNull();
+  });
+
+  it('draws no card again for new handlers, and the cards call the newest ones', async () => {
+    const brokers = [item({ id: 'a', brokerName: 'Alpha' }), item({ id: 'b', brokerName: 'Beta' })];
+    const first = jest.fn();
+    const { rerender } = await render(<HomeConnectedBrokerSection brokers={brokers} onSyncBroker={first} />);
+    const drawnCards = jest.spyOn(cards, 'ConnectedBrokerCard');
+    const newest = jest.fn();
+    await rerender(<HomeConnectedBrokerSection brokers={brokers} onSyncBroker={newest} />);
+    expect(drawnCards).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sync Beta' }));
+    expect(newest).toHaveBeenCalledWith(brokers[1]);
+    expect(first).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { gradients } from '@/core/theme';
 
@@ -61,10 +62,45 @@ const NO_BROKERS: readonly ConnectedBrokerItem[] = [];
 const CARD_WIDTH = 300;
 const CARD_GAP = 16;
 const CARD_STEP = CARD_WIDTH + CARD_GAP;
+const STRIP_END = { paddingRight: CARD_GAP } as const;
 
 // The gap sits between cards only, so the strip ends one padding (not a gap and a padding) after the last.
 function CardGap() {
   return <View testID="connected-broker-gap" style={{ width: CARD_GAP }} />;
+}
+
+type BrokerAction = 'press' | 'sync' | 'submit';
+
+interface StripSlotProps {
+  broker: ConnectedBrokerItem;
+  act: (action: BrokerAction, broker: ConnectedBrokerItem) => void;
+  pressable: boolean;
+  syncable: boolean;
+  submittable: boolean;
+}
+
+const SLOT_STYLE = { width: CARD_WIDTH } as const;
+
+/** One card of the strip; kept as it is while the strip draws again around it (a scroll step, a batch). */
+const StripSlot = memo(function StripSlot({ broker, act, pressable, syncable, submittable }: StripSlotProps) {
+  return (
+    <View testID="connected-broker-slot" style={SLOT_STYLE}>
+      <ConnectedBrokerCard
+        broker={broker}
+        onPress={pressable ? () => act('press', broker) : undefined}
+        onSync={syncable ? () => act('sync', broker) : undefined}
+        onSubmit={submittable ? () => act('submit', broker) : undefined}
+      />
+    </View>
+  );
+});
+
+function brokerKey(broker: ConnectedBrokerItem): string {
+  return broker.id;
+}
+
+function stripLayout(_data: ArrayLike<ConnectedBrokerItem> | null | undefined, index: number) {
+  return { length: CARD_WIDTH, offset: CARD_STEP * index, index };
 }
 
 export function HomeConnectedBrokerSection({
@@ -76,6 +112,24 @@ export function HomeConnectedBrokerSection({
   onSyncBroker,
   onSubmitBroker,
 }: HomeConnectedBrokerSectionProps) {
+  // The cards call the latest handlers through one stable function, so a new handler draws no card again.
+  const handlers = useRef({ onPressBroker, onSyncBroker, onSubmitBroker });
+  useEffect(() => {
+    handlers.current = { onPressBroker, onSyncBroker, onSubmitBroker };
+  });
+  const act = useCallback((action: BrokerAction, broker: ConnectedBrokerItem) => {
+    const { onPressBroker: press, onSyncBroker: sync, onSubmitBroker: submit } = handlers.current;
+    (action === 'press' ? press : action === 'sync' ? sync : submit)?.(broker);
+  }, []);
+  const pressable = Boolean(onPressBroker);
+  const syncable = Boolean(onSyncBroker);
+  const submittable = Boolean(onSubmitBroker);
+  const renderItem = useCallback(
+    ({ item: broker }: ListRenderItemInfo<ConnectedBrokerItem>) => (
+      <StripSlot broker={broker} act={act} pressable={pressable} syncable={syncable} submittable={submittable} />
+    ),
+    [act, pressable, syncable, submittable],
+  );
   return (
     <View className="gap-md">
       <View className="flex-row items-center justify-between">
@@ -91,26 +145,17 @@ export function HomeConnectedBrokerSection({
         <FlatList
           horizontal
           data={brokers}
-          keyExtractor={(broker) => broker.id}
+          keyExtractor={brokerKey}
           showsHorizontalScrollIndicator={false}
           testID="connected-broker-strip"
-          contentContainerStyle={{ paddingRight: CARD_GAP }}
+          contentContainerStyle={STRIP_END}
           ItemSeparatorComponent={CardGap}
           // Every card is as wide as the next: the strip knows where each one lies without drawing it.
-          getItemLayout={(_data, index) => ({ length: CARD_WIDTH, offset: CARD_STEP * index, index })}
+          getItemLayout={stripLayout}
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           windowSize={5}
-          renderItem={({ item: broker }) => (
-            <View testID="connected-broker-slot" style={{ width: CARD_WIDTH }}>
-              <ConnectedBrokerCard
-                broker={broker}
-                onPress={onPressBroker ? () => onPressBroker(broker) : undefined}
-                onSync={onSyncBroker ? () => onSyncBroker(broker) : undefined}
-                onSubmit={onSubmitBroker ? () => onSubmitBroker(broker) : undefined}
-              />
-            </View>
-          )}
+          renderItem={renderItem}
         />
       )}
     </View>

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth, type AuthStatus } from '@/core/session/AuthProvider';
-import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
+import { claimLaunchAnswer, setLaunchIntent } from '@/auth/launch/launchIntentStore';
+import { noLaunchRecords } from '@/auth/launch/launchRecordsAhead';
 import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
 import { LAUNCH_RESUME_READ_TIMEOUT_MS, resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
 
@@ -52,6 +53,11 @@ export default function Index() {
   useEffect(() => {
     if (status === 'loading' || started.current) return;
     started.current = true;
+    if (noLaunchRecords()) {
+      // Nothing stored to resume: the redirect is drawn at once; this launch's answer is spent all the same.
+      claimLaunchAnswer();
+      return;
+    }
     let settled = false;
     const finish = (intent: LaunchIntent | null) => {
       if (settled) return;
@@ -75,6 +81,9 @@ export default function Index() {
     }).then(finish, () => finish(null));
   }, [status, user, navigation]);
 
-  if (status === 'loading' || !lookup || (status === 'authenticated' && !ready)) return <LaunchSplash />;
-  return <Redirect href={launchTarget(lookup.status === status ? lookup.intent : null, status)} />;
+  // With no record stored, nothing can be resumed (a later lookup of this run answers nothing either):
+  // the first settled render leads on, without a frame for the lookup.
+  const settled = lookup ?? (noLaunchRecords() ? { intent: null, status } : null);
+  if (status === 'loading' || !settled || (status === 'authenticated' && !ready)) return <LaunchSplash />;
+  return <Redirect href={launchTarget(settled.status === status ? settled.intent : null, status)} />;
 }

@@ -10,6 +10,7 @@ import { OtaUpdates } from '@/core/updates/OtaUpdates';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import { setupForegroundPushPresentation } from '@/notifications/pushRegistration';
 import { beginLaunch } from '@/auth/launch/launchIntentStore';
+import { readLaunchRecordsAhead } from '@/auth/launch/launchRecordsAhead';
 import { ThemeProvider, useAppFonts } from '@/core/theme';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -26,10 +27,15 @@ setupForegroundPushPresentation();
 
 export const unstable_settings = { initialRouteName: ROOT_ANCHOR_ROUTE };
 
+function startLaunch(): void {
+  beginLaunch();
+  void readLaunchRecordsAhead();
+}
+
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
   // Once per mount, before any route exists, so that the index route meets a fresh launch.
-  useState(beginLaunch);
+  useState(startLaunch);
   const settled = fontsLoaded || Boolean(fontError);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { serviceError } from '@/testing/fakeService';
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import LiveChatScreen, { queueParam } from './LiveChatScreen';
 import * as messageTimes from './messageTime';
+import * as sizedRows from './SizedRow';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import type { LiveChatRow } from './liveChatRows';
 import { conversationLayout } from './testing/conversationLayout';
@@ -160,6 +161,15 @@ describe('the live chat screen', () => {
     expect(screen.getByLabelText('Type your message here').props.value).toBe('Any news?');
     expect(screen.getByText('Answer 20 of 20')).toBeTruthy();
     expect(drawnTimes).not.toHaveBeenCalled();
+  });
+
+  it('draws only the offer to connect again when someone starts typing', async () => {
+    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }));
+    const drawnRows = jest.spyOn(sizedRows, 'SizedRow');
+    await act(async () => publishTicketEvent(chat().id, { kind: 'typing', sender: 'ai' }));
+    expect(screen.getByLabelText('Typing')).toBeTruthy();
+    const drawnKeys = new Set(drawnRows.mock.calls.map(([props]) => props.rowKey));
+    expect([...drawnKeys]).toEqual(['connect-agent']);
   });
 
   it('keeps the first 5000 characters typed', async () => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -38,6 +38,39 @@ import { SizedRow } from './SizedRow';
 import { SupportTopicRow } from './SupportTopicRow';
 
 type Overlay = 'menu' | 'info' | 'end' | null;
+
+interface ConversationRowProps {
+  row: LiveChatRow;
+  ticketId: string;
+  agentTyping: boolean;
+  busy: boolean;
+  onConnectAgent: () => void;
+  onSize: (key: string, height: number) => void;
+}
+
+/** One row with its size report; kept when the list draws again around it (a scroll step, a new batch). */
+const ConversationRow = memo(function ConversationRow({
+  row,
+  ticketId,
+  agentTyping,
+  busy,
+  onConnectAgent,
+  onSize,
+}: ConversationRowProps) {
+  return (
+    <SizedRow rowKey={row.key} onSize={onSize}>
+      {row.kind === 'connect-agent' ? (
+        agentTyping ? null : (
+          <View className="mt-md">
+            <LiveChatConnectAgentCard busy={busy} onPress={onConnectAgent} />
+          </View>
+        )
+      ) : (
+        <ChatRow row={row} ticketId={ticketId} />
+      )}
+    </SizedRow>
+  );
+});
 
 /** The queue route parameter: one non-empty text, else none. */
 export function queueParam(value: string | string[] | undefined): string | undefined {
@@ -112,21 +145,21 @@ export default function LiveChatScreen() {
   });
   const ticketId = ticket?.id ?? '';
   const agentTyping = chat.typing !== null;
+  const onConnectAgent = useCallback(() => void connectAgent.current(), []);
+  const busy = chat.busy;
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<LiveChatRow>) => (
-      <SizedRow rowKey={row.key} onSize={rowHeight}>
-        {row.kind === 'connect-agent' ? (
-          agentTyping ? null : (
-            <View className="mt-md">
-              <LiveChatConnectAgentCard busy={chat.busy} onPress={() => void connectAgent.current()} />
-            </View>
-          )
-        ) : (
-          <ChatRow row={row} ticketId={ticketId} />
-        )}
-      </SizedRow>
+      <ConversationRow
+        row={row}
+        ticketId={ticketId}
+        // Only the connect card follows these, so the other rows keep their props and are not drawn again.
+        agentTyping={row.kind === 'connect-agent' && agentTyping}
+        busy={row.kind === 'connect-agent' && busy}
+        onConnectAgent={onConnectAgent}
+        onSize={rowHeight}
+      />
     ),
-    [rowHeight, agentTyping, chat.busy, ticketId],
+    [rowHeight, agentTyping, busy, ticketId, onConnectAgent],
   );
   // Drawn also while nobody types, so its size follows the typing row's going.
   const typingRow = useMemo(

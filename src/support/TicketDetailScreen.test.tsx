@@ -14,6 +14,7 @@ import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type Reply } from '@/testing/fakeService';
 
 import * as messageTimes from './messageTime';
+import * as sizedRows from './SizedRow';
 import { advance, heldReply, renderSupport, supportService } from './testing/supportHarness';
 import TicketDetailScreen from './TicketDetailScreen';
 import { SizedRow } from './SizedRow';
@@ -128,6 +129,15 @@ describe('the ticket thread', () => {
     expect(screen.getByLabelText('Type your reply here').props.value).toBe('Any news?');
     expect(screen.getByText('Message 20 of 20')).toBeTruthy();
     expect(drawnTimes).not.toHaveBeenCalled();
+  });
+
+  it('draws no row again when the list draws again around its rows (the typing row coming)', async () => {
+    const messages = Array.from({ length: 20 }, (_, n) => message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 20`));
+    await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
+    const drawnRows = jest.spyOn(sizedRows, 'SizedRow');
+    await act(async () => publishTicketEvent('t1', { kind: 'typing', sender: 'admin' }));
+    expect(screen.getByLabelText('Support Team is typing')).toBeTruthy();
+    expect(drawnRows).not.toHaveBeenCalled();
   });
 
   it.each([

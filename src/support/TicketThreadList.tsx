@@ -12,6 +12,34 @@ import { TicketThreadMessageRow } from '@/support/TicketThreadMessageRow';
 import { TicketTypingIndicator } from '@/support/TicketTypingIndicator';
 import type { StickToBottom } from '@/support/useStickToBottom';
 
+interface RowProps {
+  row: TicketThreadRow;
+  ticketId: string;
+  threaded: boolean;
+  userName: string;
+  userAvatar: string | undefined;
+  onSize: (key: string, height: number) => void;
+}
+
+/** One row with its size report; kept when the list draws again around it (a scroll step, a new batch). */
+const ThreadRow = memo(function ThreadRow({ row, ticketId, threaded, userName, userAvatar, onSize }: RowProps) {
+  return (
+    <SizedRow rowKey={row.key} onSize={onSize}>
+      {row.type === 'day' ? (
+        <ChatDayChip label={row.label} />
+      ) : (
+        <TicketThreadMessageRow
+          row={row}
+          ticketId={ticketId}
+          threaded={threaded}
+          userName={userName}
+          userAvatar={userAvatar}
+        />
+      )}
+    </SizedRow>
+  );
+});
+
 interface Props {
   ticket: SupportTicket;
   messages: readonly TicketThreadMessage[];
@@ -52,19 +80,14 @@ export const TicketThreadList = memo(function TicketThreadList({
   const ticketId = ticket.id;
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<TicketThreadRow>) => (
-      <SizedRow rowKey={row.key} onSize={scroller.rowHeight}>
-        {row.type === 'day' ? (
-          <ChatDayChip label={row.label} />
-        ) : (
-          <TicketThreadMessageRow
-            row={row}
-            ticketId={ticketId}
-            threaded={threaded}
-            userName={userName}
-            userAvatar={userAvatar}
-          />
-        )}
-      </SizedRow>
+      <ThreadRow
+        row={row}
+        ticketId={ticketId}
+        threaded={threaded}
+        userName={userName}
+        userAvatar={userAvatar}
+        onSize={scroller.rowHeight}
+      />
     ),
     [scroller, ticketId, threaded, userName, userAvatar],
   );

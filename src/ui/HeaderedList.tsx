@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LIST_WINDOW } from './listWindow';
+import { LIST_WINDOW, useScreenfulOfRows } from './listWindow';
 
 /** What a host puts around a list page: the part above it and the page's padding. */
 export interface ListPageFrame {
@@ -34,11 +34,16 @@ interface HeaderedListProps<Row extends { id: string }> extends ListPageFrame {
   showsScrollIndicator?: boolean;
   /** Taps reach the rows and controls while the keyboard is up (a search field above the rows). */
   keepTapsWithKeyboard?: boolean;
+  /** The least a row can measure, gap excluded: the first batch then fills the screen. */
+  smallestRowHeight?: number;
 }
 
 function rowKey(row: { id: string }): string {
   return row.id;
 }
+
+/** The gap under each row: `h-md`. */
+const ROW_GAP = 16;
 
 function RowGap() {
   return <View className="h-md" />;
@@ -58,7 +63,9 @@ export function HeaderedList<Row extends { id: string }>({
   className,
   showsScrollIndicator = true,
   keepTapsWithKeyboard = false,
+  smallestRowHeight,
 }: HeaderedListProps<Row>) {
+  const firstBatch = useScreenfulOfRows(smallestRowHeight === undefined ? undefined : smallestRowHeight + ROW_GAP);
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   return (
     <FlatList
@@ -81,6 +88,7 @@ export function HeaderedList<Row extends { id: string }>({
       refreshControl={refreshControl}
       ItemSeparatorComponent={RowGap}
       {...LIST_WINDOW}
+      initialNumToRender={firstBatch}
     />
   );
 }

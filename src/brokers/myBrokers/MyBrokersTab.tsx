@@ -19,7 +19,7 @@ import { HeaderedList } from '@/ui/HeaderedList';
 import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { RetryCard } from '@/ui/RetryCard';
 
-import { BrokerListItem } from './BrokerListItem';
+import { BROKER_ROW_MIN_HEIGHT, BrokerListItem } from './BrokerListItem';
 import {
   brokerCountText,
   DEFAULT_MY_BROKERS_FILTER,
@@ -168,6 +168,7 @@ export function MyBrokersTab({
         controls={controls}
         rows={loading || error ? NO_BROKERS : brokers}
         renderRow={renderBroker}
+        smallestRowHeight={BROKER_ROW_MIN_HEIGHT}
         placeholder={emptyState}
         showsScrollIndicator={showsScrollIndicator}
         keepTapsWithKeyboard
