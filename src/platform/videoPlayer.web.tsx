@@ -58,45 +58,28 @@ export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlaye
 // A new video element starts from the beginning: moving between the inline and the full-screen view
 // hands the place and the playing state over.
 const handOver = new WeakMap<VideoPlayer, { time: number; playing: boolean }>();
-// How many views of a player are shown: the one that is closing may still show while the next opens.
-const liveViews = new WeakMap<VideoPlayer, number>();
-// Checked every 100 ms while the view is shown, for up to a minute.
-const RESTORE_TRIES = 600;
-
-const placeOf = (player: VideoPlayer) => ({ time: player.currentTime, playing: player.playing });
 
 export function LessonVideoView({ player, style }: LessonVideoViewProps) {
   const native = players.get(player);
   useEffect(() => {
     if (!native) return undefined;
-    const others = liveViews.get(native) ?? 0;
-    liveViews.set(native, others + 1);
-    let kept = handOver.get(native) ?? (others > 0 ? placeOf(native) : undefined);
+    const kept = handOver.get(native);
     handOver.delete(native);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The new element takes the place once the view it replaces has gone and it has loaded the video:
-    // loading resets an element to paused at 0, so a place set before then is lost. A slow device may
-    // take many seconds to load.
+    // The new element takes the place only once it has loaded the video.
     const restore = (triesLeft: number) => {
       if (!kept) return;
-      const alone = liveViews.get(native) === 1;
-      if (alone) {
-        // The closing view left its place as it went: newer than the one read when this view opened.
-        kept = handOver.get(native) ?? kept;
-        handOver.delete(native);
-      }
-      if ((alone && native.duration > 0) || triesLeft === 0) {
+      if (native.duration > 0 || triesLeft === 0) {
         native.currentTime = kept.time;
         if (kept.playing) native.play();
         return;
       }
       timer = setTimeout(() => restore(triesLeft - 1), 100);
     };
-    restore(RESTORE_TRIES);
+    restore(30);
     return () => {
-      liveViews.set(native, (liveViews.get(native) ?? 1) - 1);
       if (timer) clearTimeout(timer);
-      handOver.set(native, placeOf(native));
+      handOver.set(native, { time: native.currentTime, playing: native.playing });
     };
   }, [native]);
   if (!native) return null;
