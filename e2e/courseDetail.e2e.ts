@@ -56,6 +56,12 @@ export default async function courseDetailJourney({
   );
   await screenshot('video-playing');
 
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await page.getByRole('button', { name: 'Exit full screen' }).waitFor();
+  await screenshot('video-fullscreen');
+  await page.getByRole('button', { name: 'Exit full screen' }).click();
+  await page.getByRole('button', { name: 'Full screen' }).waitFor();
+
   // The player reports its time every 15 s; the stand-in holds the last report. A busy machine starts
   // the video later, so the first report may come at any position past 0.
   const saved = await waitUntil(async () => (await progressOf(1)).find((entry) => entry.lesson_id === 1001), {
@@ -68,13 +74,6 @@ export default async function courseDetailJourney({
     saved !== undefined && saved.last_position_seconds <= playedTo + 1,
     `the position saved was ${JSON.stringify(saved)}, the video stood at ${playedTo} s`,
   );
-
-  // Full screen and back, once the inline player has saved its place.
-  await page.getByRole('button', { name: 'Full screen' }).click();
-  await page.getByRole('button', { name: 'Exit full screen' }).waitFor();
-  await screenshot('video-fullscreen');
-  await page.getByRole('button', { name: 'Exit full screen' }).click();
-  await page.getByRole('button', { name: 'Full screen' }).waitFor();
 
   await page.getByRole('button', { name: 'Continue Learning' }).click();
   await page.getByRole('button', { name: 'What is a currency pair? (completed)' }).waitFor();

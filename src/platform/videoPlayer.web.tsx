@@ -66,12 +66,14 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
     const kept = handOver.get(native);
     handOver.delete(native);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending = kept;
     // The new element takes the place only once it has loaded the video.
     const restore = (triesLeft: number) => {
       if (!kept) return;
       if (native.duration > 0 || triesLeft === 0) {
         native.currentTime = kept.time;
         if (kept.playing) native.play();
+        pending = undefined;
         return;
       }
       timer = setTimeout(() => restore(triesLeft - 1), 100);
@@ -79,7 +81,8 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
     restore(30);
     return () => {
       if (timer) clearTimeout(timer);
-      handOver.set(native, { time: native.currentTime, playing: native.playing });
+      // A view closed before it took the place over passes on the place it was given, not its own start.
+      handOver.set(native, pending ?? { time: native.currentTime, playing: native.playing });
     };
   }, [native]);
   if (!native) return null;
