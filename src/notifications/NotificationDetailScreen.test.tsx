@@ -3,8 +3,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { notification } from '@/__tests__/support/demoData';
-import { advance, hoursAgo, openNotifications } from '@/__tests__/support/notificationScreens';
+import { advance, hoursAgo, openNotifications, pinClockAtNoon } from '@/__tests__/support/notificationScreens';
 import { serviceError } from '@/testing/fakeService';
+
+beforeEach(() => {
+  pinClockAtNoon();
+});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { notification } from '@/__tests__/support/demoData';
-import { advance, hoursAgo, openNotifications } from '@/__tests__/support/notificationScreens';
+import { advance, hoursAgo, openNotifications, pinClockAtNoon } from '@/__tests__/support/notificationScreens';
 import { dialogFake } from '@/platform/dialog.fake';
 import { serviceError } from '@/testing/fakeService';
 
@@ -38,6 +38,10 @@ async function choose(label: string) {
   fireEvent.press(chip(label));
   await advance();
 }
+
+beforeEach(() => {
+  pinClockAtNoon();
+});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -30,6 +30,16 @@ function Elsewhere() {
 
 const HOUR_MS = 3_600_000;
 
+/**
+ * Puts the clock at noon of today, so that "an hour ago" is today and "a day and an hour ago" is
+ * yesterday at whatever time the tests run. Call it before building the items.
+ */
+export function pinClockAtNoon(): void {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  jest.useFakeTimers({ now: noon });
+}
+
 /** A notification created some hours before the (fake) now. */
 export function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * HOUR_MS).toISOString();
@@ -52,6 +62,8 @@ export async function openNotifications(
   if (options.unread !== undefined) service.on('GET /notifications', { body: { items, unread_count: options.unread } });
   if (options.firstLoad) service.on('GET /notifications', options.firstLoad);
   storeSession();
+  // The router's render installs fresh fake timers at the real time; the list keeps the test's clock.
+  const now = Date.now();
   await renderRouter(
     {
       _layout: Layout,
@@ -66,6 +78,7 @@ export async function openNotifications(
     },
     { initialUrl: url },
   );
+  jest.setSystemTime(now);
   await advance(100);
   return service;
 }
