@@ -1,9 +1,22 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { addFault, expect, placeTraderSession, type E2EContext } from './support';
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/**
+ * The demo's notifications are dated hours and days before the stand-in started, so which day group
+ * the newest falls in depends on the time of day; the browser runs in a zone where it is about noon.
+ */
+export function contextOptions(): BrowserContextOptions {
+  let hours = 12 - new Date().getUTCHours();
+  if (hours > 14) hours -= 24;
+  if (hours < -12) hours += 24;
+  // "Etc/GMT-5" is five hours east of UTC.
+  const timezoneId = hours === 0 ? 'UTC' : `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}`;
+  return { timezoneId };
 }
 
 /** The labels of the notification rows, top to bottom. */

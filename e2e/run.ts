@@ -1,7 +1,7 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContextOptions } from 'playwright-core';
 
 import { exportWeb, findChromium, freePort, ROOT, startService } from './harness';
 import type { E2EContext } from './support';
@@ -11,6 +11,12 @@ const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 const WEB_DIR = path.join(ROOT, 'dist/e2e-web');
 
 type Journey = (ctx: E2EContext) => Promise<void>;
+
+/** A journey module: the journey, and the browser context it needs where it differs (a time zone). */
+interface JourneyModule {
+  default: Journey;
+  contextOptions?: () => BrowserContextOptions;
+}
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
@@ -47,9 +53,11 @@ async function main(): Promise<number> {
       const name = file.replace(/\.e2e\.ts$/, '');
       // Each journey starts from fresh demo data and a fresh browser profile.
       await fetch(`${serviceUrl}/api/v1/__test/reset`, { method: 'POST' });
+      const journey = (await import(path.join(ROOT, 'e2e', file))) as JourneyModule;
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
+        ...journey.contextOptions?.(),
       });
       // Every wait of a step is bounded by what a busy machine needs, not by how fast this one is.
       context.setDefaultTimeout(PATIENCE_MS);
@@ -73,7 +81,6 @@ async function main(): Promise<number> {
       };
       const started = Date.now();
       try {
-        const journey = (await import(path.join(ROOT, 'e2e', file))) as { default: Journey };
         await journey.default(ctx);
         passed += 1;
         console.log(`  ok   ${name} (${Date.now() - started} ms)`);
