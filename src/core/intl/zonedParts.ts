@@ -8,6 +8,7 @@ export interface ZonedParts {
   /** 0 to 23. */
   hour: number;
   minute: number;
+  second: number;
 }
 
 const NUMERIC_PARTS: Intl.DateTimeFormatOptions = {
@@ -16,6 +17,7 @@ const NUMERIC_PARTS: Intl.DateTimeFormatOptions = {
   day: 'numeric',
   hour: 'numeric',
   minute: 'numeric',
+  second: 'numeric',
   hourCycle: 'h23',
 };
 
@@ -29,5 +31,6 @@ export function zonedParts(time: Date, timeZone?: string): ZonedParts {
     day: read('day'),
     hour: read('hour') % 24,
     minute: read('minute'),
+    second: read('second'),
   };
 }

@@ -1,23 +1,7 @@
 // Calendar values of a moment in the device's zone, or in the zone given (the tests pin one).
 import { dateTimeFormat } from '@/core/intl/cachedFormats';
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+import { zonedParts } from '@/core/intl/zonedParts';
 
-const WALL_CLOCK: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-  hourCycle: 'h23',
-};
 const RELEASE_DATE: Intl.DateTimeFormatOptions = {
   weekday: 'short',
   day: 'numeric',
@@ -28,23 +12,9 @@ const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
 const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 const ZONE_NAME: Intl.DateTimeFormatOptions = { timeZoneName: 'short' };
 
-function wallClock(moment: Date, timeZone?: string): WallClock {
-  const parts = dateTimeFormat('en-US', WALL_CLOCK, timeZone).formatToParts(moment);
-  const read = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((part) => part.type === type)?.value ?? 0);
-  return {
-    year: read('year'),
-    month: read('month'),
-    day: read('day'),
-    hour: read('hour') % 24,
-    minute: read('minute'),
-    second: read('second'),
-  };
-}
-
 /** Minutes east of UTC in force at that moment. */
 export function zoneOffsetMinutes(moment: Date, timeZone?: string): number {
-  const clock = wallClock(moment, timeZone);
+  const clock = zonedParts(moment, timeZone);
   const asUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
   const whole = Math.floor(moment.getTime() / 1000) * 1000;
   return Math.round((asUtc - whole) / 60000);
@@ -61,23 +31,23 @@ function localMidnight(year: number, month: number, day: number, timeZone?: stri
 const two = (value: number) => String(value).padStart(2, '0');
 
 export function formatEventTime(moment: Date, timeZone?: string): string {
-  const { hour, minute } = wallClock(moment, timeZone);
+  const { hour, minute } = zonedParts(moment, timeZone);
   return `${two(hour)}:${two(minute)}`;
 }
 
 export function formatDayKey(moment: Date, timeZone?: string): string {
-  const { year, month, day } = wallClock(moment, timeZone);
+  const { year, month, day } = zonedParts(moment, timeZone);
   return `${year}-${two(month)}-${two(day)}`;
 }
 
 export function startOfDay(moment: Date, timeZone?: string): Date {
-  const { year, month, day } = wallClock(moment, timeZone);
+  const { year, month, day } = zonedParts(moment, timeZone);
   return localMidnight(year, month, day, timeZone);
 }
 
 /** Local midnight of the day that many calendar days away; a day with a clock change is still one day. */
 export function addDays(moment: Date, days: number, timeZone?: string): Date {
-  const { year, month, day } = wallClock(moment, timeZone);
+  const { year, month, day } = zonedParts(moment, timeZone);
   return localMidnight(year, month, day + days, timeZone);
 }
 
