@@ -54,7 +54,7 @@ export function ProHomeScreen() {
   const { user } = useAuth();
   const partner = mode === 'partner';
   const partnerData = usePartnerHomeData(partner);
-  const traderData = useTraderHomeData(!partner);
+  const traderData = useTraderHomeData(!partner, user?.id ?? null);
   const referralCode = user?.referral_code ?? null;
   // The active tab belongs to the mode it was chosen in, so a mode change starts at "Overview".
   const [chosen, setChosen] = useState<{ mode: string; tab: string }>({ mode, tab: 'Overview' });

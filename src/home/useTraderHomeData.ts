@@ -6,6 +6,7 @@ import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 
 import { EMPTY_EARNINGS_SERIES, type EarningsSeries } from './earningsSeries';
 import { loadErrorMessage } from './homeLoadError';
+import { takeTraderHomeAhead } from './traderHomeAhead';
 import { loadTraderHome } from './traderHomeLoad';
 import { HOME_LOAD_ERROR } from './usePartnerHomeData';
 
@@ -25,9 +26,10 @@ type LoadMode = 'initial' | 'refresh' | 'silent';
 
 /**
  * The trader's home figures. The newest load always applies; an older one only fills a screen
- * nothing has filled yet, and only the newest lowers the busy flags.
+ * nothing has filled yet, and only the newest lowers the busy flags. A first load takes the reads the
+ * launch started ahead for this user, if any.
  */
-export function useTraderHomeData(enabled = true): TraderHomeData {
+export function useTraderHomeData(enabled = true, userId: string | null = null): TraderHomeData {
   const [dashboard, setDashboard] = useState<TraderDashboard | null>(null);
   const [bonus, setBonus] = useState<TraderBonus | null>(null);
   const [brokers, setBrokers] = useState<BrokerUser[]>([]);
@@ -39,8 +41,10 @@ export function useTraderHomeData(enabled = true): TraderHomeData {
   const hasLoaded = useRef(false);
   const enabledNow = useRef(enabled);
   const mounted = useRef(true);
+  const userNow = useRef(userId);
   useLayoutEffect(() => {
     enabledNow.current = enabled;
+    userNow.current = userId;
   });
   // Turning on shows the spinner at once, not a frame of stale cards before the load starts.
   const [wasEnabled, setWasEnabled] = useState(enabled);
@@ -57,7 +61,7 @@ export function useTraderHomeData(enabled = true): TraderHomeData {
     if (mode === 'initial') setLoading(true);
     if (mode !== 'silent') setError(null);
     try {
-      const answer = await loadTraderHome();
+      const answer = await ((mode === 'initial' && takeTraderHomeAhead(userNow.current)) || loadTraderHome());
       if (!mounted.current || !(newest() || !hasLoaded.current)) return;
       setDashboard(answer.dashboard);
       setBonus(answer.bonus);

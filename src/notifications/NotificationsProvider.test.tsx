@@ -5,10 +5,16 @@ import { Text } from 'react-native';
 import { subscribeBrokerEvents, type BrokerEvent } from '@/core/events/brokerEvents';
 import { subscribeTicketEvents, type TicketEvent } from '@/core/events/ticketEvents';
 import { realtimeSocketFake } from '@/platform/realtimeSocket.fake';
+import { whenIdleFake } from '@/platform/whenIdle.fake';
 import { notification, signedInService, storeSession } from '@/__tests__/support/demoData';
 import { renderWithSession, settle } from '@/__tests__/support/sessionHarness';
 
-import { NotificationsProvider, useNotifications, type NotificationsValue } from './NotificationsProvider';
+import {
+  NotificationsProvider,
+  SIGNED_IN_READS_IDLE_WAIT_MS,
+  useNotifications,
+  type NotificationsValue,
+} from './NotificationsProvider';
 import type { NotificationItem } from './notificationTypes';
 
 const holder: { current: NotificationsValue | null } = { current: null };
@@ -70,6 +76,33 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the start of a signed-in period', () => {
+  it('leaves the list and the socket until the thread is free, showing loading meanwhile', async () => {
+    whenIdleFake.hold();
+    const { api } = await renderSignedIn([notification('n1')]);
+    expect(whenIdleFake.waitingTimeouts()).toEqual([SIGNED_IN_READS_IDLE_WAIT_MS]);
+    expect(api.calls('GET /notifications')).toHaveLength(0);
+    expect(api.calls('POST /notifications/socket-ticket')).toHaveLength(0);
+    expect(notifications().loading).toBe(true);
+    act(() => whenIdleFake.release());
+    await settle();
+    expect(api.calls('GET /notifications')).toHaveLength(1);
+    expect(shown()).toBe('n1*|1');
+    expect(realtimeSocketFake.open()).toHaveLength(1);
+  });
+
+  it('starts nothing for a period that ended before the thread was free', async () => {
+    whenIdleFake.hold();
+    const { api, session } = await renderSignedIn([notification('n1')]);
+    await act(() => session().logout());
+    act(() => whenIdleFake.release());
+    await settle();
+    expect(api.calls('GET /notifications')).toHaveLength(0);
+    expect(api.calls('POST /notifications/socket-ticket')).toHaveLength(0);
+    expect(realtimeSocketFake.open()).toHaveLength(0);
+  });
 });
 
 describe('loading', () => {

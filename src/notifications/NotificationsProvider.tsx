@@ -11,6 +11,7 @@ import {
 
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
+import { whenIdle } from '@/platform/whenIdle';
 
 import { startNotificationSocket } from './notificationSocket';
 import {
@@ -26,6 +27,8 @@ import { parseNotificationPage } from './parseNotification';
 /** The size of a loaded page and the most a live arrival keeps. */
 export const NOTIFICATIONS_LIMIT = 100;
 export const NOTIFICATIONS_LOAD_ERROR = 'Could not load your notifications, please try again';
+/** The longest a signed-in period's own reads (the list, the socket, the push switches) wait for a free thread. */
+export const SIGNED_IN_READS_IDLE_WAIT_MS = 1000;
 
 export interface NotificationsValue {
   items: NotificationItem[];
@@ -105,21 +108,26 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!signedIn) return undefined;
     period.current += 1;
-    void load();
-    const stopSocket = startNotificationSocket({
-      onNotification(item) {
-        if (listRef.current.some((entry) => entry.id === item.id)) return;
-        setList((list) => [item, ...list].slice(0, NOTIFICATIONS_LIMIT));
-        setCount((count) => count + 1);
-      },
-      onForceLogout() {
-        // Signing out closes this socket; a failed sign-out is not shown.
-        logout().catch(() => undefined);
-      },
-    });
+    let stopSocket = () => {};
+    // The first screen of the period draws first; the list and the socket follow when the thread is free.
+    const cancelStart = whenIdle(() => {
+      void load();
+      stopSocket = startNotificationSocket({
+        onNotification(item) {
+          if (listRef.current.some((entry) => entry.id === item.id)) return;
+          setList((list) => [item, ...list].slice(0, NOTIFICATIONS_LIMIT));
+          setCount((count) => count + 1);
+        },
+        onForceLogout() {
+          // Signing out closes this socket; a failed sign-out is not shown.
+          logout().catch(() => undefined);
+        },
+      });
+    }, SIGNED_IN_READS_IDLE_WAIT_MS);
     return () => {
       // Leaving the signed-in period: late answers and rollbacks of this period are dropped.
       period.current += 1;
+      cancelStart();
       stopSocket();
       setList([]);
       setCount(0);

@@ -1,12 +1,14 @@
 import { Redirect, useNavigation, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth, type AuthStatus } from '@/core/session/AuthProvider';
 import { claimLaunchAnswer, setLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { noLaunchRecords } from '@/auth/launch/launchRecordsAhead';
 import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
 import { LAUNCH_RESUME_READ_TIMEOUT_MS, resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
+import { readTraderHomeAhead } from '@/home/traderHomeAhead';
 
 import { LaunchSplash } from './LaunchSplash';
 
@@ -35,7 +37,7 @@ interface Lookup {
 
 export default function Index() {
   const { status, user } = useAuth();
-  const { ready } = useExperience();
+  const { ready, isLite } = useExperience();
   const navigation = useNavigation();
   const [lookup, setLookup] = useState<Lookup | null>(null);
   const started = useRef(false);
@@ -84,6 +86,24 @@ export default function Index() {
   // With no record stored, nothing can be resumed (a later lookup of this run answers nothing either):
   // the first settled render leads on, without a frame for the lookup.
   const settled = lookup ?? (noLaunchRecords() ? { intent: null, status } : null);
-  if (status === 'loading' || !settled || (status === 'authenticated' && !ready)) return <LaunchSplash />;
-  return <Redirect href={launchTarget(settled.status === status ? settled.intent : null, status)} />;
+  const leading = status !== 'loading' && settled !== null && (status !== 'authenticated' || ready);
+  const target = leading ? launchTarget(settled.status === status ? settled.intent : null, status) : null;
+
+  // A trader always meets the trader face of the Pro home (only a partner may switch): its reads start
+  // with the drawing that leads there, while the tabs and the home mount, and the home's first load takes
+  // them. Not in an effect: the redirect's navigation runs in one block right after the commit, and reads
+  // started then would wait for the home's own first drawing to leave. Asked again, it starts nothing new.
+  if (
+    target === '/(tabs)/home' &&
+    status === 'authenticated' &&
+    !isLite &&
+    user &&
+    !isPartnerRole(user.role) &&
+    navigation.isFocused()
+  ) {
+    readTraderHomeAhead(user.id);
+  }
+
+  if (!target) return <LaunchSplash />;
+  return <Redirect href={target} />;
 }

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
+import { SIGNED_IN_READS_IDLE_WAIT_MS } from '@/notifications/NotificationsProvider';
 import { syncDevicePushRegistration } from '@/notifications/pushRegistration';
+import { whenIdle } from '@/platform/whenIdle';
 import { usePushNotificationObserver } from '@/notifications/usePushNotificationObserver';
 
 import { LaunchSplash } from './LaunchSplash';
@@ -46,8 +48,11 @@ export function RootNavigator() {
 
   const syncUserId = signedIn ? (user?.id ?? null) : null;
   useEffect(() => {
+    if (!syncUserId) return undefined;
     // Started, not awaited: the sync absorbs the failures it should, the rest change nothing here.
-    if (syncUserId) syncDevicePushRegistration(syncUserId).catch(() => undefined);
+    return whenIdle(() => {
+      syncDevicePushRegistration(syncUserId).catch(() => undefined);
+    }, SIGNED_IN_READS_IDLE_WAIT_MS);
   }, [syncUserId]);
 
   // The splash stands in for the stack only until the stack is first drawn. Taking the stack down

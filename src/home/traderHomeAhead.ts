@@ -1,0 +1,38 @@
+import { loadTraderHome, type TraderHomeAnswer } from './traderHomeLoad';
+
+/** How long reads started ahead stand in for the home's first load; later, it reads afresh. */
+export const TRADER_HOME_AHEAD_FRESH_MS = 10_000;
+
+interface Ahead {
+  userId: string;
+  startedAt: number;
+  answer: Promise<TraderHomeAnswer>;
+}
+
+let ahead: Ahead | null = null;
+
+/**
+ * Starts the Pro trader home's reads for this user as soon as the launch knows the home comes next, so
+ * that they travel while the tabs and the home mount. At most one set is out for a user at a time.
+ */
+export function readTraderHomeAhead(userId: string, now: number = Date.now()): void {
+  if (ahead && ahead.userId === userId && now - ahead.startedAt < TRADER_HOME_AHEAD_FRESH_MS) return;
+  const answer = loadTraderHome(new Date(now));
+  // Taken or not, a failure is the home's to show, never an unhandled rejection.
+  answer.catch(() => undefined);
+  ahead = { userId, startedAt: now, answer };
+}
+
+/**
+ * The reads started ahead for this user, once: the home's first load takes them instead of sending
+ * its own. Another user's reads, or reads that have stood too long, are dropped.
+ */
+export function takeTraderHomeAhead(
+  userId: string | null,
+  now: number = Date.now(),
+): Promise<TraderHomeAnswer> | null {
+  const own = ahead;
+  ahead = null;
+  if (!own || !userId || own.userId !== userId) return null;
+  return now - own.startedAt < TRADER_HOME_AHEAD_FRESH_MS ? own.answer : null;
+}
