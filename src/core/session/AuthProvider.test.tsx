@@ -13,6 +13,7 @@ import { storeAccountOtp, storedAccountOtpOwner } from '@/__tests__/support/acco
 import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
+import { restoreSessionAhead, takeRestoreAhead } from './restoreAhead';
 
 const session: { current: AuthValue | null } = { current: null };
 
@@ -55,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  takeRestoreAhead();
   jest.useRealTimers();
 });
 
@@ -167,6 +169,94 @@ describe('start-up restore', () => {
     await renderSession();
     expect(shown()).toBe('unauthenticated:none');
   });
+});
+
+describe('the restore the launch started', () => {
+  /** Every status the probe drew, in order. */
+  function drawnStatuses(): string[] {
+    const drawn: string[] = [];
+    function Recorder() {
+      const { status } = useAuth();
+      drawn.push(status);
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Recorder />
+        <Probe />
+      </AuthProvider>,
+    );
+    return drawn;
+  }
+
+  it('with nothing stored and the restore settled, draws the signed-out session first, asking nothing', async () => {
+    const api = signedInService();
+    restoreSessionAhead();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const drawn = drawnStatuses();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(drawn[0]).toBe('unauthenticated');
+    expect(drawn).not.toContain('loading');
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('still under way when the session mounts, is awaited rather than read again', async () => {
+    const api = signedInService();
+    storeSession();
+    restoreSessionAhead();
+    const drawn = drawnStatuses();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(drawn[0]).toBe('loading');
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(api.calls('GET /auth/me')).toHaveLength(1);
+  });
+
+  it('is taken by one mount only: the next session restores anew', async () => {
+    const api = signedInService();
+    storeSession();
+    restoreSessionAhead();
+    const first = render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    first.unmount();
+    await renderSession();
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(api.calls('GET /auth/me')).toHaveLength(2);
+  });
+
+  it.each([['settled before the session mounts', true], ['still under way', false]])(
+    'meeting a refused session, %s, signs out and forgets the code flows begun under it',
+    async (_case, settledFirst) => {
+      signedInService()
+        .on('GET /auth/me', { status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
+        .on('POST /auth/refresh', { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } });
+      storeSession();
+      storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
+      setPasswordResetSession({ email: TRADER.email, token: 'reset-token-1' });
+      restoreSessionAhead();
+      if (settledFirst) {
+        await act(async () => {
+          await jest.runAllTimersAsync();
+        });
+      }
+      await renderSession();
+      expect(shown()).toBe('unauthenticated:none');
+      expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+      expect(storedAccountOtpOwner()).toBeNull();
+      expect(getPasswordResetSession()).toBeNull();
+    },
+  );
 });
 
 describe('sign-in', () => {

@@ -24,6 +24,7 @@ import { withUpdatesHeld } from '@/core/updates/updateHolds';
 import { unregisterDevicePushToken } from '@/notifications/pushRegistration';
 import { addAppStateListener } from '@/platform/appState';
 
+import { takeRestoreAhead, type RestoreUnderWay } from './restoreAhead';
 import { restoreSession, type RestoreOutcome } from './restoreSession';
 
 export type AuthStatus = 'loading' | 'authenticated' | 'unauthenticated';
@@ -81,8 +82,32 @@ function forgetCodeFlows(): void {
   clearPasswordResetSession();
 }
 
+const RESTORING: Session = { status: 'loading', user: null, restoreFailure: null };
+
+interface MountStart {
+  session: Session;
+  /** The launch's restore, still running when the session mounted. */
+  pending: RestoreUnderWay | null;
+  /** The launch's restore had already met a refused session. */
+  refused: boolean;
+}
+
+// A refused stored session ends the code flows begun under it, as a refusal later on does.
+function isRefusal(outcome: RestoreOutcome): boolean {
+  return outcome.kind === 'signedOut' && outcome.refused === true;
+}
+
+function startOfMount(): MountStart {
+  const ahead = takeRestoreAhead();
+  if (!ahead?.outcome) return { session: RESTORING, pending: ahead, refused: false };
+  return { session: sessionAfterRestore(ahead.outcome), pending: null, refused: isRefusal(ahead.outcome) };
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [session, setSession] = useState<Session>({ status: 'loading', user: null, restoreFailure: null });
+  // The restore the launch started, taken once per mount: one already settled decides the first drawing.
+  const [start] = useState(startOfMount);
+  const [session, setSession] = useState<Session>(start.session);
+  const pendingAhead = useRef(start.pending);
   const mounted = useRef(true);
   const restoring = useRef(false);
 
@@ -90,12 +115,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (mounted.current) setSession(next);
   }, []);
 
-  // One restore at a time; its outcome counts only while the session is still being restored.
+  // One restore at a time; its outcome counts only while the session is still being restored. The
+  // first is the launch's own when it is still running.
   const runRestore = useCallback(() => {
     if (restoring.current) return;
     restoring.current = true;
-    void restoreSession().then((outcome) => {
+    const started = pendingAhead.current?.settled ?? restoreSession();
+    pendingAhead.current = null;
+    void started.then((outcome) => {
       restoring.current = false;
+      if (isRefusal(outcome)) forgetCodeFlows();
       apply((current) => (current.status === 'loading' ? sessionAfterRestore(outcome) : current));
     });
   }, [apply]);
@@ -108,7 +137,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    runRestore();
+    // A session drawn from the launch's settled restore has nothing left to restore.
+    if (start.session === RESTORING) runRestore();
+    else if (start.refused) forgetCodeFlows();
     setUnauthorizedHandler(() => {
       forgetCodeFlows();
       apply(SIGNED_OUT);
@@ -117,7 +148,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       mounted.current = false;
       setUnauthorizedHandler(undefined);
     };
-  }, [apply, runRestore]);
+  }, [apply, runRestore, start]);
 
   const waitingForService = session.restoreFailure !== null;
   useEffect(() => {

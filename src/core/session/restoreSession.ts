@@ -6,7 +6,7 @@ import type { User } from '@/core/api/types';
 /** How the start-up restore ended: a user, no session, or a service that did not answer the read. */
 export type RestoreOutcome =
   | { kind: 'signedIn'; user: User }
-  | { kind: 'signedOut' }
+  | { kind: 'signedOut'; refused?: true }
   | { kind: 'unanswered'; message: string };
 
 /**
@@ -29,6 +29,6 @@ export async function restoreSession(): Promise<RestoreOutcome> {
     if (failure instanceof ApiError && failure.status !== 401) return { kind: 'unanswered', message: failure.message };
     // A failed clean-up still signs out; the next start meets the same tokens and fails the same way.
     await clearStoredTokens().catch(() => undefined);
-    return { kind: 'signedOut' };
+    return failure instanceof ApiError ? { kind: 'signedOut', refused: true } : { kind: 'signedOut' };
   }
 }
