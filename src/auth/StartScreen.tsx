@@ -25,10 +25,7 @@ export default function StartScreen() {
     }, []),
   );
 
-  return (
-    <OnboardingScreen
-      onSignUp={() => router.push('/(auth)/register')}
-      onLogIn={() => router.push('/(auth)/login')}
-    />
-  );
+  const signUp = useCallback(() => router.push('/(auth)/register'), [router]);
+  const logIn = useCallback(() => router.push('/(auth)/login'), [router]);
+  return <OnboardingScreen onSignUp={signUp} onLogIn={logIn} />;
 }

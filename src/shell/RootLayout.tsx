@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
+import { restoreSessionAhead } from '@/core/session/restoreAhead';
 import { AppUpdatePrompt } from '@/shell/AppUpdatePrompt';
 import { OtaUpdates } from '@/core/updates/OtaUpdates';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
@@ -29,6 +30,8 @@ export const unstable_settings = { initialRouteName: ROOT_ANCHOR_ROUTE };
 
 function startLaunch(): void {
   beginLaunch();
+  // While the fonts load: the session and the records a launch could resume are read meanwhile.
+  restoreSessionAhead();
   void readLaunchRecordsAhead();
 }
 

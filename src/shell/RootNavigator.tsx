@@ -32,6 +32,15 @@ export const SIGNED_IN_ROUTES = [
 
 const HIDDEN_HEADER = { headerShown: false } as const;
 
+/**
+ * Acts on tapped push messages. Its own component, since it follows the address: every move re-renders
+ * it alone, not the root stack and the screen on it.
+ */
+function PushNotificationObserver({ signedIn }: { signedIn: boolean }) {
+  usePushNotificationObserver(signedIn);
+  return null;
+}
+
 /** The root stack's anchor: the route it falls back to when the shown group is withdrawn. */
 export const ROOT_ANCHOR_ROUTE = 'index';
 
@@ -41,10 +50,6 @@ export function RootNavigator() {
   const signedIn = status === 'authenticated';
   const splash = status === 'loading' || (signedIn && !ready);
   const [stackDrawn, setStackDrawn] = useState(false);
-
-  // A tapped notification waits while the splash stands in for the stack, so its route is pushed
-  // onto a drawn stack rather than lost; app-update messages open at once either way.
-  usePushNotificationObserver(signedIn && !splash);
 
   const syncUserId = signedIn ? (user?.id ?? null) : null;
   useEffect(() => {
@@ -59,21 +64,37 @@ export function RootNavigator() {
   // again (while a new user's experience is read) would make the router remount the whole root
   // layout, providers and session included; the index route shows the splash meanwhile instead.
   if (!splash && !stackDrawn) setStackDrawn(true);
+
+  // A tapped notification waits while the splash stands in for the stack, so its route is pushed
+  // onto a drawn stack rather than lost; app-update messages open at once either way.
+  const observer = <PushNotificationObserver signedIn={signedIn && !splash} />;
   if (splash && !stackDrawn) {
-    return restoreFailure ? <SessionUnreachable message={restoreFailure} onRetry={retryRestore} /> : <LaunchSplash />;
+    return (
+      <>
+        {observer}
+        {restoreFailure ? (
+          <SessionUnreachable message={restoreFailure} onRetry={retryRestore} />
+        ) : (
+          <LaunchSplash />
+        )}
+      </>
+    );
   }
 
   return (
-    <Stack initialRouteName={ROOT_ANCHOR_ROUTE} screenOptions={HIDDEN_HEADER}>
-      <Stack.Protected guard={!signedIn}>
-        <Stack.Screen name="(auth)" />
-      </Stack.Protected>
-      <Stack.Protected guard={signedIn && ready}>
-        <Stack.Screen name="(tabs)" />
-        {SIGNED_IN_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} options={HIDDEN_HEADER} />
-        ))}
-      </Stack.Protected>
-    </Stack>
+    <>
+      {observer}
+      <Stack initialRouteName={ROOT_ANCHOR_ROUTE} screenOptions={HIDDEN_HEADER}>
+        <Stack.Protected guard={!signedIn}>
+          <Stack.Screen name="(auth)" />
+        </Stack.Protected>
+        <Stack.Protected guard={signedIn && ready}>
+          <Stack.Screen name="(tabs)" />
+          {SIGNED_IN_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} options={HIDDEN_HEADER} />
+          ))}
+        </Stack.Protected>
+      </Stack>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -50,8 +50,12 @@ export interface OnboardingScreenProps {
   onLogIn: () => void;
 }
 
-/** The three-page carousel of the start screen, with its footer, page dots and language menu. */
-export function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
+/**
+ * The three-page carousel of the start screen, with its footer, page dots and language menu. Kept as it
+ * is when the screen around it re-renders (the stack settling after the launch's redirect) with the same
+ * actions.
+ */
+export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
@@ -229,4 +233,4 @@ export function OnboardingScreen({ onSignUp, onLogIn }: OnboardingScreenProps) {
       ) : null}
     </View>
   );
-}
+});
