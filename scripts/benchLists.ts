@@ -26,8 +26,6 @@ const SCROLL_STEPS = 20;
 const SCROLL_STEP_PX = 400;
 const SCROLL_STEP_GAP_MS = 50;
 const FRAME_MS = 1000 / 60;
-/** Where the app waits before it moves to a list: a screen of fixed text that reads no list. */
-const NEUTRAL = { path: '/about', needle: 'About Us' };
 /** The app counts as idle once no long task has run for this long. */
 const IDLE_QUIET_MS = 1500;
 
@@ -51,9 +49,14 @@ interface Screen {
   below?: true;
   /** Once the path shows this text, pressing it opens the list (a tab of a screen). */
   press?: string;
+  /** How the app itself leads to the list: the screen it starts at, and what is pressed there. */
+  move: { from: string; press: Press };
   /** The list holds what the service holds, not `size` items. */
   fixedSize?: true;
 }
+
+/** What a move presses: a text on the screen, or an element's accessible name. */
+type Press = { text: string } | { label: RegExp };
 
 const usd = (amount: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
@@ -124,6 +127,7 @@ const SCREENS: Screen[] = [
   {
     name: 'thread',
     scroll: 'up',
+    move: { from: '/support', press: { text: 'A long conversation' } },
     seed: async (serviceUrl, accessToken, size) => ({
       path: `/support/${await ticketWithMessages(serviceUrl, accessToken, size)}`,
       first: `Message ${size} of ${size}`,
@@ -133,6 +137,7 @@ const SCREENS: Screen[] = [
   {
     name: 'live chat',
     scroll: 'up',
+    move: { from: '/support', press: { text: 'Live Chat' } },
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/tickets/close-all', { userId: id });
@@ -148,6 +153,7 @@ const SCREENS: Screen[] = [
     name: 'home',
     scroll: 'across',
     below: true,
+    move: { from: '/profile', press: { text: 'Home' } },
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
@@ -160,6 +166,7 @@ const SCREENS: Screen[] = [
     name: 'my brokers',
     scroll: 'down',
     below: true,
+    move: { from: '/profile', press: { text: 'My Trading Accounts' } },
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
@@ -175,6 +182,7 @@ const SCREENS: Screen[] = [
   {
     name: 'notifications',
     scroll: 'down',
+    move: { from: '/home', press: { label: /^Notifications/ } },
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/notifications/generate', { userId: id, count: size });
@@ -190,6 +198,7 @@ const SCREENS: Screen[] = [
     account: { email: DEMO_PARTNER.email, mode: 'partner' },
     scroll: 'down',
     press: 'Trader',
+    move: { from: '/home', press: { text: 'Trader' } },
     fixedSize: true,
     seed: async (serviceUrl, accessToken) => {
       const { rows } = await referredAccountsOf(serviceUrl, accessToken);
@@ -502,10 +511,14 @@ async function measureFromLoad(
   return { shown, longestTaskMs, scroll };
 }
 
+/** The element a move presses. */
+function pressed(page: Page, press: Press) {
+  return ('text' in press ? page.getByText(press.text, { exact: true }) : page.getByLabel(press.label)).first();
+}
+
 /**
- * Opens the app at a screen that shares nothing with the list, waits until the app is idle, then moves
- * to the list within the page, as the browser's back and forward do (or presses the list's tab on its
- * screen): the times are the screen's own.
+ * Opens the app at a screen that leads to the list, waits until the app is idle, then presses there
+ * what leads to the list, as a user would: the times are the move's own, from the press.
  */
 async function measureFromMove(
   context: BrowserContext,
@@ -516,28 +529,23 @@ async function measureFromMove(
 ): Promise<Shown> {
   const needles = needlesOf(screen, target);
   const page = await openPage(context, serviceUrl, tokens, screen, null);
-  const start = screen.press ? { path: target.path, needle: screen.press } : NEUTRAL;
-  await page.goto(`${serviceUrl}${start.path}`, { waitUntil: 'load' });
+  await page.goto(`${serviceUrl}${screen.move.from}`, { waitUntil: 'load' });
+  const button = pressed(page, screen.move.press);
   try {
-    await page.getByText(start.needle, { exact: true }).first().waitFor({ timeout: CONTENT_TIMEOUT_MS });
+    await button.waitFor({ timeout: CONTENT_TIMEOUT_MS });
+    await button.scrollIntoViewIfNeeded();
   } catch {
     return { first: null, telling: null };
   }
   await idle(page);
-  const movedAt = await page.evaluate(
-    ({ to, wanted }) => {
-      const watch = window as unknown as PageWatch;
-      const at = performance.now();
-      watch.__watch(wanted);
-      if (to !== null) {
-        window.history.pushState(null, '', to);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }
-      return at;
-    },
-    { to: screen.press ? null : target.path, wanted: needles },
-  );
-  if (screen.press) await page.getByText(screen.press, { exact: true }).first().click();
+  const box = await button.boundingBox();
+  if (!box) return { first: null, telling: null };
+  const movedAt = await page.evaluate((wanted) => {
+    (window as unknown as PageWatch).__watch(wanted);
+    return performance.now();
+  }, needles);
+  // The mouse at once, without the locator's own checks: the clock runs from here.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const seen = await shownAt(page, ['first', 'telling']);
   return { first: since(seen.first ?? null, movedAt), telling: since(seen.telling ?? null, movedAt) };
 }
@@ -630,10 +638,13 @@ async function main(): Promise<void> {
       `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened twice in new browser contexts: with a page load ("load",`,
     );
     console.log(
-      `the app's own start included), and by a move within the page once the app was idle at ${NEUTRAL.path} ("move";`,
+      `the app's own start included), and by pressing what leads there in the app once it was idle ("move": the ticket on`,
     );
     console.log(
-      `the partner's tab is pressed on its screen). Times in ms to the first row on screen and to the telling row (one of`,
+      `the support screen, "Live Chat" there, the profile's "My Trading Accounts", the home's bell, the Home tab from the`,
+    );
+    console.log(
+      `profile, the partner's Trader tab). Times in ms to the first row on screen and to the telling row (one of`,
     );
     console.log(
       `the list's later batch, drawn). Then the list is wheeled ${SCROLL_DISTANCE_PX} px: how far it moved, the longest task meanwhile, frames dropped.`,
