@@ -3,13 +3,11 @@ import { useWindowDimensions } from 'react-native';
 /**
  * How much of a long list is drawn around the screen. FlatList's own defaults keep ten screens above and
  * below and draw ten rows a batch, which on a mid-range phone makes one scroll step a long pause; five
- * screens each way keep the next rows ready. Six rows a batch keep a step under a tenth of a second there,
- * while each batch after the first waits for the page to be idle on the web, so fewer batches bring the
- * rows below the screen sooner.
+ * screens each way, a few rows a batch, keep every step short and the next rows ready.
  */
 export const LIST_WINDOW = {
   windowSize: 11,
-  maxToRenderPerBatch: 6,
+  maxToRenderPerBatch: 3,
 } as const;
 
 /** FlatList's own first batch, for a list whose rows have no known smallest height. */
