@@ -8,6 +8,9 @@ import { useWindowDimensions } from 'react-native';
 export const LIST_WINDOW = {
   windowSize: 11,
   maxToRenderPerBatch: 3,
+  // Each later batch waits for an idle page on the web after this pause: a frame, not FlatList's 50 ms,
+  // so that the rows below the screen follow the first ones within a second.
+  updateCellsBatchingPeriod: 16,
 } as const;
 
 /** FlatList's own first batch, for a list whose rows have no known smallest height. */
