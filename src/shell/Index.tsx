@@ -93,14 +93,7 @@ export default function Index() {
   // with the drawing that leads there, while the tabs and the home mount, and the home's first load takes
   // them. Not in an effect: the redirect's navigation runs in one block right after the commit, and reads
   // started then would wait for the home's own first drawing to leave. Asked again, it starts nothing new.
-  if (
-    target === '/(tabs)/home' &&
-    status === 'authenticated' &&
-    !isLite &&
-    user &&
-    !isPartnerRole(user.role) &&
-    navigation.isFocused()
-  ) {
+  if (target === '/(tabs)/home' && user && !isLite && !isPartnerRole(user.role) && navigation.isFocused()) {
     readTraderHomeAhead(user.id);
   }
 

@@ -9,7 +9,7 @@ export const LIST_WINDOW = {
   windowSize: 11,
   maxToRenderPerBatch: 3,
   // Each later batch waits for an idle page on the web after this pause: a frame, not FlatList's 50 ms,
-  // so that the rows below the screen follow the first ones within a second.
+  // so that the rows below the screen follow the first ones sooner.
   updateCellsBatchingPeriod: 16,
 } as const;
 

@@ -54,7 +54,8 @@ interface Session {
 const SIGNED_OUT: Session = { status: 'unauthenticated', user: null, restoreFailure: null };
 
 function sessionAfterRestore(outcome: RestoreOutcome): Session {
-  if (outcome.kind === 'signedIn') return { status: 'authenticated', user: outcome.user, restoreFailure: null };
+  if (outcome.kind === 'signedIn')
+    return { status: 'authenticated', user: outcome.user, restoreFailure: null };
   if (outcome.kind === 'signedOut') return SIGNED_OUT;
   // The tokens stay: the session waits for the service on the failure screen.
   return { status: 'loading', user: null, restoreFailure: outcome.message };
@@ -85,11 +86,10 @@ function forgetCodeFlows(): void {
 const RESTORING: Session = { status: 'loading', user: null, restoreFailure: null };
 
 interface MountStart {
-  session: Session;
+  /** The launch's restore, settled before the session mounted. */
+  outcome: RestoreOutcome | null;
   /** The launch's restore, still running when the session mounted. */
   pending: RestoreUnderWay | null;
-  /** The launch's restore had already met a refused session. */
-  refused: boolean;
 }
 
 // A refused stored session ends the code flows begun under it, as a refusal later on does.
@@ -99,14 +99,15 @@ function isRefusal(outcome: RestoreOutcome): boolean {
 
 function startOfMount(): MountStart {
   const ahead = takeRestoreAhead();
-  if (!ahead?.outcome) return { session: RESTORING, pending: ahead, refused: false };
-  return { session: sessionAfterRestore(ahead.outcome), pending: null, refused: isRefusal(ahead.outcome) };
+  return ahead?.outcome ? { outcome: ahead.outcome, pending: null } : { outcome: null, pending: ahead };
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // The restore the launch started, taken once per mount: one already settled decides the first drawing.
   const [start] = useState(startOfMount);
-  const [session, setSession] = useState<Session>(start.session);
+  const [session, setSession] = useState<Session>(() =>
+    start.outcome ? sessionAfterRestore(start.outcome) : RESTORING,
+  );
   const pendingAhead = useRef(start.pending);
   const mounted = useRef(true);
   const restoring = useRef(false);
@@ -138,8 +139,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     mounted.current = true;
     // A session drawn from the launch's settled restore has nothing left to restore.
-    if (start.session === RESTORING) runRestore();
-    else if (start.refused) forgetCodeFlows();
+    if (!start.outcome) runRestore();
+    else if (isRefusal(start.outcome)) forgetCodeFlows();
     setUnauthorizedHandler(() => {
       forgetCodeFlows();
       apply(SIGNED_OUT);
