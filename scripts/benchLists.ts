@@ -58,6 +58,9 @@ interface Screen {
 /** What a move presses: a text on the screen, or an element's accessible name. */
 type Press = { text: string } | { label: RegExp };
 
+/** The account number of the first connection the stand-in generates; the rest count up from it. */
+const FIRST_GENERATED_ACCOUNT = 90_000_000;
+
 const usd = (amount: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
@@ -157,9 +160,9 @@ const SCREENS: Screen[] = [
     seed: async (serviceUrl, accessToken, size) => {
       const { id } = await userOf(serviceUrl, accessToken);
       await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: id, accounts: size });
-      // The strip keeps an order of its own: its telling row is the first generated connection (from 90000000).
+      // The strip keeps an order of its own: its telling row is the first generated connection.
       const [first] = await connectionsAt(serviceUrl, accessToken, '');
-      return { path: '/', first, telling: '9000' };
+      return { path: '/', first, telling: String(FIRST_GENERATED_ACCOUNT) };
     },
   },
   {
