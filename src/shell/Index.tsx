@@ -52,10 +52,14 @@ export default function Index() {
     };
   }, []);
 
+  // Read once a drawing: the look ahead may settle between a drawing and its effect, and the effect must
+  // act on what the drawing saw (a splash drawn without a lookup would stand for good).
+  const nothingStored = noLaunchRecords();
+
   useEffect(() => {
     if (status === 'loading' || started.current) return;
     started.current = true;
-    if (noLaunchRecords()) {
+    if (nothingStored) {
       // Nothing stored to resume: the redirect is drawn at once; this launch's answer is spent all the same.
       claimLaunchAnswer();
       return;
@@ -81,11 +85,11 @@ export default function Index() {
       isAffiliator: user?.role === 'affiliator',
       now: Date.now(),
     }).then(finish, () => finish(null));
-  }, [status, user, navigation]);
+  }, [status, user, navigation, nothingStored]);
 
   // With no record stored, nothing can be resumed (a later lookup of this run answers nothing either):
   // the first settled render leads on, without a frame for the lookup.
-  const settled = lookup ?? (noLaunchRecords() ? { intent: null, status } : null);
+  const settled = lookup ?? (nothingStored ? { intent: null, status } : null);
   const leading = status !== 'loading' && settled !== null && (status !== 'authenticated' || ready);
   const target = leading ? launchTarget(settled.status === status ? settled.intent : null, status) : null;
 
