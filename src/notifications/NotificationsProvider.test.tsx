@@ -93,6 +93,18 @@ describe('the start of a signed-in period', () => {
     expect(realtimeSocketFake.open()).toHaveLength(1);
   });
 
+  it('reads the list once when a pull to refresh comes before the thread is free', async () => {
+    whenIdleFake.hold();
+    const { api } = await renderSignedIn([notification('n1')]);
+    await act(() => notifications().refresh());
+    expect(api.calls('GET /notifications')).toHaveLength(1);
+    act(() => whenIdleFake.release());
+    await settle();
+    expect(api.calls('GET /notifications')).toHaveLength(1);
+    expect(shown()).toBe('n1*|1');
+    expect(realtimeSocketFake.open()).toHaveLength(1);
+  });
+
   it('starts nothing for a period that ended before the thread was free', async () => {
     whenIdleFake.hold();
     const { api, session } = await renderSignedIn([notification('n1')]);

@@ -109,9 +109,11 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     if (!signedIn) return undefined;
     period.current += 1;
     let stopSocket = () => {};
+    const loadsBefore = latestLoad.current;
     // The first screen of the period draws first; the list and the socket follow when the thread is free.
     const cancelStart = whenIdle(() => {
-      void load();
+      // A pull to refresh meanwhile has read the list already.
+      if (latestLoad.current === loadsBefore) void load();
       stopSocket = startNotificationSocket({
         onNotification(item) {
           if (listRef.current.some((entry) => entry.id === item.id)) return;
@@ -156,7 +158,9 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         return true;
       } catch {
         if (found && period.current === mine) {
-          setList((list) => list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)));
+          setList((list) =>
+            list.map((entry) => (entry.id === id ? { ...entry, is_read: found.is_read } : entry)),
+          );
           setCount((count) => count + 1);
         }
         return false;
@@ -179,7 +183,9 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       // A page loaded meanwhile already holds the service's flags and count.
       if (period.current === mine && appliedLoads.current === loadsBefore) {
         // Only the flags this call set go back; live arrivals stay and keep the count they added.
-        setList((list) => list.map((entry) => (changed.has(entry.id) ? { ...entry, is_read: false } : entry)));
+        setList((list) =>
+          list.map((entry) => (changed.has(entry.id) ? { ...entry, is_read: false } : entry)),
+        );
         setCount((count) => count + countBefore);
       }
       return false;
