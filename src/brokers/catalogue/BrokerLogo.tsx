@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import type { Identifier } from '@/core/api/identifier';
+import { readIdentifier, type Identifier } from '@/core/api/identifier';
 import { palette } from '@/core/theme';
 
 import { getCachedBrokerLogoUri, loadBrokerLogoUri } from './brokerLogoStore';
@@ -24,9 +24,9 @@ export function initialsFontSize(size: number): number {
   return Math.max(10, Math.round(size * 0.32));
 }
 
-// Zero is an id like any other; only a missing or empty one has no logo to ask for.
+// Zero is an id like any other; only a missing, empty or unusable one has no logo to ask for.
 function usableId(brokerId: Identifier | null | undefined): brokerId is Identifier {
-  return brokerId !== undefined && brokerId !== null && brokerId !== '';
+  return readIdentifier(brokerId) !== undefined;
 }
 
 function cachedFor(brokerId: Identifier | null | undefined): string | undefined {
