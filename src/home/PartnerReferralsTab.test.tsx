@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { PartnerReferralsTab } from './PartnerReferralsTab';
 import { expectDrawnAsScrolled, held, InAppFrame, page, pagesOf, referred } from './partnerTestKit';
@@ -18,10 +19,10 @@ const ROWS = [
   referred({ id: '3', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 40, status: 'rejected' }),
 ];
 
-// After each change of its rows the list draws the next ones on its own batching timer (50 ms by
-// default). Each step lets that timer fire inside act: otherwise it fires between the ticks over which
-// the next async act settles, or after the test, and its render is outside any act.
-const LIST_BATCH_MS = 50;
+// After each change of its rows the list draws the next ones on its own batching timer. Each step lets
+// that timer fire inside act: otherwise it fires between the ticks over which the next async act
+// settles, or after the test, and its render is outside any act.
+const LIST_BATCH_MS = LIST_WINDOW.updateCellsBatchingPeriod;
 async function listDrawn() {
   await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
 }

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacing } from '@/core/theme';
+
 import { LIST_WINDOW, useScreenfulOfRows } from './listWindow';
 
 /** What a host puts around a list page: the part above it and the page's padding. */
@@ -43,7 +45,7 @@ function rowKey(row: { id: string }): string {
 }
 
 /** The gap under each row: `h-md`. */
-const ROW_GAP = 16;
+const ROW_GAP = spacing.md;
 
 function RowGap() {
   return <View className="h-md" />;
@@ -65,7 +67,9 @@ export function HeaderedList<Row extends { id: string }>({
   keepTapsWithKeyboard = false,
   smallestRowHeight,
 }: HeaderedListProps<Row>) {
-  const firstBatch = useScreenfulOfRows(smallestRowHeight === undefined ? undefined : smallestRowHeight + ROW_GAP);
+  const firstBatch = useScreenfulOfRows(
+    smallestRowHeight === undefined ? undefined : smallestRowHeight + ROW_GAP,
+  );
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   return (
     <FlatList

@@ -34,13 +34,13 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** One connection of My Brokers; `onOpen` is handed the row's connection, so one callback serves every row. */
 /**
  * The least a row measures: border and padding 34, the 40 px logo line, the 36 px figures line and the
  * 18 px dates line with their two gaps of 16; a verification note only adds to it.
  */
 export const BROKER_ROW_MIN_HEIGHT = 160;
 
+/** One connection of My Brokers; `onOpen` is handed the row's connection, so one callback serves every row. */
 export const BrokerListItem = memo(function BrokerListItem({
   broker,
   onOpen,

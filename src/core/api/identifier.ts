@@ -7,11 +7,6 @@ export function readIdentifier(value: unknown): Identifier | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** Whether two ids name the same record; a number and a text are different ids. */
-export function sameIdentifier(a: Identifier | undefined, b: Identifier | undefined): boolean {
-  return a !== undefined && a === b;
-}
-
 /** A list key for an id that keeps the number 7 and the text "7" apart. */
 export function identifierKey(id: Identifier): string {
   return typeof id === 'number' ? `#${id}` : `'${id}`;

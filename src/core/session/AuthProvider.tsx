@@ -121,11 +121,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const runRestore = useCallback(() => {
     if (restoring.current) return;
     restoring.current = true;
-    const started = pendingAhead.current?.settled ?? restoreSession();
+    const launchOwn = pendingAhead.current;
     pendingAhead.current = null;
-    void started.then((outcome) => {
+    void (launchOwn?.settled ?? restoreSession()).then((outcome) => {
       restoring.current = false;
-      if (isRefusal(outcome)) forgetCodeFlows();
+      // The unauthorized handler forgot them for a restore of this mount; the launch's ran before it was set.
+      if (launchOwn && isRefusal(outcome)) forgetCodeFlows();
       apply((current) => (current.status === 'loading' ? sessionAfterRestore(outcome) : current));
     });
   }, [apply]);
