@@ -3,8 +3,15 @@
  * Distances run from the list's newest end (scroll offset 0). Only sizes are used: a row reports
  * its own size reliably when it changes, while a row pushed along by another may report nothing.
  */
+interface Span {
+  edge: number;
+  size: number;
+}
+
 export class ConversationGeometry {
   private keys: readonly string[] = [];
+  // Asked several times a scroll event: worked out again only after something changed.
+  private known: Span[] | null = null;
   private readonly heights = new Map<string, number>();
   private headerHeight = 0;
   private footerHeight = 0;
@@ -13,35 +20,45 @@ export class ConversationGeometry {
   /** The rows' keys, newest first. */
   setRows(keys: readonly string[]): void {
     this.keys = keys;
+    this.known = null;
   }
 
   /** Each answers whether it changed anything. */
   setRowHeight(key: string, height: number): boolean {
     if (this.heights.get(key) === height) return false;
     this.heights.set(key, height);
+    this.known = null;
     return true;
   }
 
   setHeaderHeight(height: number): boolean {
     if (this.headerHeight === height) return false;
     this.headerHeight = height;
+    this.known = null;
     return true;
   }
 
   setFooterHeight(height: number): boolean {
     if (this.footerHeight === height) return false;
     this.footerHeight = height;
+    this.known = null;
     return true;
   }
 
   setViewportHeight(height: number): boolean {
     if (this.viewportHeight === height) return false;
     this.viewportHeight = height;
+    this.known = null;
     return true;
   }
 
   /** For each row, the distance from the newest end to its newest edge, and its height. */
-  private spans(): { edge: number; size: number }[] {
+  private spans(): Span[] {
+    this.known ??= this.measure();
+    return this.known;
+  }
+
+  private measure(): Span[] {
     const known = [...this.heights.values()];
     // A row never drawn stands in at the average, as the list's own spacer does.
     const guess = known.length > 0 ? known.reduce((sum, height) => sum + height, 0) / known.length : 0;

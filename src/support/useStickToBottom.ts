@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ConversationGeometry } from '@/support/conversationGeometry';
 
@@ -63,7 +68,8 @@ export class StickToBottom {
     this.offset = contentOffset.y;
     this.sticking = isNearBottom(event.nativeEvent);
     this.geometry.setViewportHeight(layoutMeasurement.height);
-    this.anchor = this.sticking ? undefined : this.geometry.anchorAt(this.offset);
+    // Only the web holds the place by hand (see `holdPlace`); elsewhere the anchor is never read.
+    this.anchor = this.sticking || this.platform !== 'web' ? undefined : this.geometry.anchorAt(this.offset);
     this.notify();
   };
 
