@@ -7,16 +7,21 @@ import { formatSignedUsd } from './walletFormatters';
 import { WalletTxArrowGlyph } from './walletGlyphs';
 import type { WalletTransactionKind } from './walletTransaction';
 
-export const TRANSACTION_TONES = {
+const TRANSACTION_TONES = {
   withdrawal: { disc: '#FFEFE6', color: palette.errorDarker, turned: true, struck: false },
   rebate: { disc: palette.successSubtle, color: palette.success, turned: false, struck: false },
 } as const;
 
 /** A declined rebate or withdrawal keeps its row and its arrow but loses the credit's green or the debit's red. */
-export const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, struck: true } as const;
+const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, struck: true } as const;
 
 /** What a declined transaction's row says beside its date. */
 export const DECLINED_LABEL = 'Rejected';
+
+/** What a declined transaction says beside its time. */
+export function withDeclinedLabel(text: string, declined: boolean): string {
+  return declined ? `${text} · ${DECLINED_LABEL}` : text;
+}
 
 const DECLINED_TONES = {
   withdrawal: { ...DECLINED_TONE, turned: true },
@@ -60,7 +65,7 @@ export function WalletTransactionRow({
   const tone = transactionTone(kind, declined);
   const signed = formatSignedUsd(amount);
   const { struck } = tone;
-  const caption = struck ? `${dateLabel} · ${DECLINED_LABEL}` : dateLabel;
+  const caption = withDeclinedLabel(dateLabel, struck);
   return (
     <Pressable
       accessibilityRole="link"

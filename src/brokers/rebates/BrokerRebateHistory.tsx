@@ -5,6 +5,7 @@ import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
 import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
+import { withDeclinedLabel } from '@/wallet/WalletTransactionRow';
 import {
   DateRangeArrowGlyph,
   DateRangeChevronGlyph,
@@ -13,7 +14,7 @@ import {
 } from '@/ui/glyphs/sharedGlyphs';
 
 import { RangeMenu } from './RangeMenu';
-import { rebateAmountLook, withDeclinedLabel } from './rebateAmountLook';
+import { rebateAmountLook } from './rebateAmountLook';
 import { labelOf, REBATE_TYPE_LABEL, rebateAmount, rebateDay, rebateMoment } from './rebateLabels';
 import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from './sortRebates';
 
