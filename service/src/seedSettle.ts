@@ -1,7 +1,7 @@
 import type { ServiceContext } from './lib/context';
 import { commissionOnRebate } from './lib/referrals';
 import { isCredited, traderData, type ConnectionRecord } from './lib/traderData';
-import { BONUS_MIN_LOTS, BONUS_RATE_PER_LOT } from './routes/trader';
+import { bonusFor, countedLots } from './lib/traderBonus';
 
 function monthOf(time: number): [number, number] {
   const start = new Date(time);
@@ -30,16 +30,19 @@ export function settleMonthLots(ctx: ServiceContext, now = Date.now()): void {
 }
 
 /** The trader bonus of a month by the bonus's rules: cent lots at a hundredth, excluded ones not at all. */
-export function bonusOfMonth(ctx: ServiceContext, userId: string, time: number): { lots: number; reached: boolean; amount: number } {
+export function bonusOfMonth(
+  ctx: ServiceContext,
+  userId: string,
+  time: number,
+): { lots: number; reached: boolean; amount: number } {
   const counted = traderData(ctx)
-    .connections.filter((c) => c.userId === userId && c.status === 'approved' && c.account_type !== 'excluded')
-    .reduce((total, c) => {
-      const raw = creditedLotsOfMonth(ctx, c, time);
-      return total + Math.round((c.account_type === 'cent' ? raw / 100 : raw) * 100);
-    }, 0);
+    .connections.filter((c) => c.userId === userId && c.status === 'approved')
+    .reduce(
+      (total, c) => total + Math.round(countedLots(c.account_type, creditedLotsOfMonth(ctx, c, time)) * 100),
+      0,
+    );
   const lots = counted / 100;
-  const reached = lots >= BONUS_MIN_LOTS;
-  return { lots, reached, amount: reached ? Math.round(counted * BONUS_RATE_PER_LOT) / 100 : 0 };
+  return { lots, ...bonusFor(lots) };
 }
 
 /**

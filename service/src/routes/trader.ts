@@ -9,12 +9,11 @@ import {
   type ConnectionRecord,
   type RebateRecord,
 } from '../lib/traderData';
+import { BONUS_MIN_LOTS, BONUS_RATE_PER_LOT, bonusFor, countedLots } from '../lib/traderBonus';
 import { seedTraderData } from '../seedTrader';
 import { settleCommissions, settleMonthLots } from '../seedSettle';
 import type { Family } from './family';
 
-export const BONUS_MIN_LOTS = 10;
-export const BONUS_RATE_PER_LOT = 0.5;
 const STATUSES = ['pending', 'approved', 'rejected'];
 
 function connectionRow(connection: ConnectionRecord, rebates: RebateRecord[]) {
@@ -30,14 +29,6 @@ function connectionRow(connection: ConnectionRecord, rebates: RebateRecord[]) {
 function rebateRow(rebate: RebateRecord) {
   const { userId, connectionId, broker_name, ...visible } = rebate;
   return { ...visible, broker: broker_name ? { name: broker_name } : undefined };
-}
-
-/** Lots of an account that count toward the bonus: a cent account's at a hundredth. */
-function countedLots(connection: ConnectionRecord): number {
-  // Excluded accounts earn rebates, but their lots do not count toward the bonus.
-  if (connection.account_type === 'excluded') return 0;
-  const lots = connection.account_type === 'cent' ? connection.monthLots / 100 : connection.monthLots;
-  return Math.round(lots * 100) / 100;
 }
 
 function daysLeftInMonth(now: Date): number {
@@ -86,10 +77,10 @@ export const trader: Family = {
           account_number: c.account_number,
           account_type: c.account_type,
           raw_lots: c.monthLots,
-          effective_lots: countedLots(c),
+          effective_lots: countedLots(c.account_type, c.monthLots),
         }));
       const lots = Math.round(breakdown.reduce((total, row) => total + row.effective_lots, 0) * 100) / 100;
-      const reached = lots >= BONUS_MIN_LOTS;
+      const { reached, amount } = bonusFor(lots);
       return {
         days_left: daysLeftInMonth(new Date()),
         current_volume_lots: lots,
@@ -97,7 +88,7 @@ export const trader: Family = {
           min_lots: BONUS_MIN_LOTS,
           rate_per_lot: BONUS_RATE_PER_LOT,
           reached,
-          bonus_amount: reached ? Math.round(Math.round(lots * 100) * BONUS_RATE_PER_LOT) / 100 : 0,
+          bonus_amount: amount,
         },
         breakdown,
       };
