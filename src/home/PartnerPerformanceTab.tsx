@@ -40,7 +40,7 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
   const brokers = useMemo(() => brokerOptions(performance.rows), [performance.rows]);
   const visible = useMemo(
     () =>
-      filter.brokerId
+      filter.brokerId !== undefined
         ? performance.rows.filter((row) => row.broker_id === filter.brokerId)
         : performance.rows,
     [performance.rows, filter.brokerId],
@@ -92,7 +92,7 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
         onFilter={() => setSheetVisible(true)}
       />
       <PartnerCountSortRow
-        countText={traderCountText(filter.brokerId ? shown.length : performance.accountCount)}
+        countText={traderCountText(filter.brokerId !== undefined ? shown.length : performance.accountCount)}
         sortLabel={highest ? 'Highest Commissions' : 'Latest'}
         onSort={() => setHighest((value) => !value)}
       />

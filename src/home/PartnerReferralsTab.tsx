@@ -44,7 +44,7 @@ export function PartnerReferralsTab({
 
   const brokers = useMemo(() => brokerOptions(referrals), [referrals]);
   const visible = useMemo(() => {
-    const rows = filter.brokerId ? referrals.filter((row) => row.broker_id === filter.brokerId) : referrals;
+    const rows = filter.brokerId !== undefined ? referrals.filter((row) => row.broker_id === filter.brokerId) : referrals;
     return highest ? highestFirst(rows, (row) => finiteOr0(row.total_rebate)) : rows;
   }, [referrals, filter.brokerId, highest]);
   const filtered = isFilterActive(filter, term);
@@ -59,7 +59,7 @@ export function PartnerReferralsTab({
         shadow
       />
       <PartnerCountSortRow
-        countText={traderCountText(filter.brokerId ? visible.length : total)}
+        countText={traderCountText(filter.brokerId !== undefined ? visible.length : total)}
         sortLabel={highest ? 'Highest Rebate' : 'Latest'}
         sortName={highest ? 'Sort by latest' : 'Sort by highest rebate'}
         onSort={() => setHighest((value) => !value)}

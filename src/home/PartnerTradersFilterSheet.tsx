@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import type { Identifier } from '@/core/api/identifier';
 import {
   FilterChoiceField,
   FilterDateField,
@@ -34,7 +35,7 @@ export function PartnerTradersFilterSheet({
     visible,
     value,
   );
-  const brokerChoices: FilterChoice<string | undefined>[] = [
+  const brokerChoices: FilterChoice<Identifier | undefined>[] = [
     { label: 'All Brokers', value: undefined },
     ...brokers.map((broker) => ({ label: broker.name, value: broker.id })),
   ];

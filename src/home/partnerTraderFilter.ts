@@ -1,30 +1,36 @@
+import type { Identifier } from '@/core/api/identifier';
 import type { ConnectionStatus } from '@/core/api/traderTypes';
 
 import type { DatePreset } from '@/brokers';
 
 export interface PartnerTraderFilter {
   status?: ConnectionStatus;
-  brokerId?: string;
+  brokerId?: Identifier;
   datePreset: DatePreset;
 }
 
 export const DEFAULT_PARTNER_TRADER_FILTER: PartnerTraderFilter = { datePreset: 'all' };
 
 export interface BrokerOption {
-  id: string;
+  id: Identifier;
   name: string;
 }
 
 /** One option per broker among the rows, named by its first row, sorted by name. */
-export function brokerOptions(rows: readonly { broker_id: string; broker_name: string }[]): BrokerOption[] {
-  const byId = new Map<string, string>();
+export function brokerOptions(
+  rows: readonly { broker_id: Identifier; broker_name: string }[],
+): BrokerOption[] {
+  const byId = new Map<Identifier, string>();
   for (const row of rows) if (!byId.has(row.broker_id)) byId.set(row.broker_id, row.broker_name);
   return [...byId].map(([id, name]) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name));
 }
 
 export function isFilterActive(filter: PartnerTraderFilter, searchTerm: string): boolean {
   return (
-    searchTerm !== '' || Boolean(filter.status) || Boolean(filter.brokerId) || filter.datePreset !== 'all'
+    searchTerm !== '' ||
+    Boolean(filter.status) ||
+    filter.brokerId !== undefined ||
+    filter.datePreset !== 'all'
   );
 }
 

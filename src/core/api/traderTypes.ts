@@ -30,7 +30,7 @@ export interface TraderDashboard {
 }
 
 export interface TraderBonusBreakdownRow {
-  broker_id: string;
+  broker_id: Identifier;
   broker_name: string;
   account_number: string;
   /** Such as "cent" or "excluded". */
@@ -123,7 +123,7 @@ export interface ReferredTrader {
   id: string;
   user_id: string;
   user: { full_name: string | null; username: string };
-  broker_id: string;
+  broker_id: Identifier;
   broker_name: string;
   account_number: string;
   status: ConnectionStatus;
