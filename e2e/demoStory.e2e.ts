@@ -10,6 +10,7 @@ import {
   placeTokens,
   placeTraderSession,
   signInThroughApi,
+  untilSocketConnected,
   type E2EContext,
 } from './support';
 import { waitUntil } from './waitUntil';
@@ -88,6 +89,8 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
   const unread = Number((await api(serviceUrl, '/notifications?limit=100', partner.accessToken)).unread_count);
   await page.getByRole('button', { name: `Notifications, ${unread} unread` }).waitFor(WAIT);
   await screenshot('partner-before');
+  // The partner's socket is up before the newcomer joins, so the bell can only have heard it live.
+  await untilSocketConnected(serviceUrl, 'u-partner');
 
   await signUpThroughLink(page, baseUrl, serviceUrl);
 
@@ -132,16 +135,19 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
     await wallet.getByText('Pending', { exact: true }).first().waitFor(WAIT);
     await shotOf(wallet, 'withdrawal-pending');
 
+    // The wallet is open with its socket up before the operator answers.
+    const traderUnread = Number((await api(serviceUrl, '/notifications?limit=100', trader.accessToken)).unread_count);
+    await wallet.goto(`${baseUrl}/wallet`);
+    await wallet.getByRole('button', { name: `Notifications, ${traderUnread} unread` }).waitFor(WAIT);
+    await untilSocketConnected(serviceUrl, 'u-trader');
     const review = await fetch(`${serviceUrl}/api/v1/__test/withdrawals/${id}/review`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ status: 'approved' }),
     });
     expect(review.ok, `the review answered ${review.status}`);
-    // Told live: the trader's bell counts one more unread.
-    const traderUnread = Number((await api(serviceUrl, '/notifications?limit=100', trader.accessToken)).unread_count);
-    await wallet.goto(`${baseUrl}/wallet`);
-    await wallet.getByRole('button', { name: `Notifications, ${traderUnread} unread` }).waitFor(WAIT);
+    // Told live, without a reload: the trader's bell counts one more unread.
+    await wallet.getByRole('button', { name: `Notifications, ${traderUnread + 1} unread` }).waitFor(WAIT);
     await wallet.getByText('-$1.23').first().waitFor(WAIT);
     await wallet.goto(`${baseUrl}/transaction/w-${id}`);
     await wallet.getByText('Completed', { exact: true }).first().waitFor(WAIT);
