@@ -51,28 +51,44 @@ export async function placeTokens(
 }
 
 /**
- * Marks the user's rejected connections as already warned about on this device, so the Pro home
- * opens without its rejection warnings over the tab bar.
+ * Marks every rejected connection of the user (all pages) as already warned about on this device, so
+ * the Pro home opens without its rejection warnings over the tab bar.
  */
 export async function acknowledgeRejections(
   page: Page,
   serviceUrl: string,
   accessToken: string,
 ): Promise<void> {
-  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  if (!reply.ok) throw new Error(`"/trader/brokers" answered ${reply.status}`);
-  const { data } = (await reply.json()) as {
-    data: { id: string; status: string; reviewed_at?: string | null }[];
-  };
-  const keys = data
-    .filter((row) => row.status === 'rejected')
-    .map((row) => `${row.id}:${row.reviewed_at ?? ''}`);
-  await page.addInitScript((stored) => {
+  const stored = JSON.stringify(await rejectionKeys(serviceUrl, accessToken));
+  await page.addInitScript((keys) => {
     if (window.location.protocol === 'about:') return;
-    window.localStorage.setItem('quorvane.broker-rejection.acknowledged', stored);
-  }, JSON.stringify(keys));
+    window.localStorage.setItem('quorvane.broker-rejection.acknowledged', keys);
+  }, stored);
+}
+
+const REJECTION_PAGE_LIMIT = 100;
+/** A bound on the pages read, should the service's paging never end. */
+const REJECTION_MAX_PAGES = 200;
+
+/** The device keys of every rejected connection of the user, over all pages of the list. */
+async function rejectionKeys(serviceUrl: string, accessToken: string): Promise<string[]> {
+  const keys: string[] = [];
+  for (let page = 1; page <= REJECTION_MAX_PAGES; page += 1) {
+    const reply = await fetch(
+      `${serviceUrl}/api/v1/trader/brokers?limit=${REJECTION_PAGE_LIMIT}&page=${page}`,
+      {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      },
+    );
+    if (!reply.ok) throw new Error(`"/trader/brokers" page ${page} answered ${reply.status}`);
+    const { data = [], meta } = (await reply.json()) as {
+      data?: { id: string; status: string; reviewed_at?: string | null }[];
+      meta?: { totalPages?: number };
+    };
+    for (const row of data) if (row.status === 'rejected') keys.push(`${row.id}:${row.reviewed_at ?? ''}`);
+    if (data.length === 0 || page >= (meta?.totalPages ?? 1)) break;
+  }
+  return keys;
 }
 
 /** Signs the demo trader in through the API and hands the page the session, warnings already seen. */

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { exportWeb, freePort, ROOT, startService } from '../e2e/harness';
 import {
+  acknowledgeRejections,
   DEMO_PARTNER,
   DEMO_TRADER,
   placeTokens,
@@ -15,7 +16,6 @@ import {
 } from '../e2e/support';
 import { testRoute } from '../e2e/ticketHelpers';
 import { launchBenchBrowser } from './benchBrowser';
-import { acknowledgeAllRejections } from './benchSession';
 
 const DEFAULT_SIZES = [10, 100, 1000];
 /** A mid-range phone, roughly, next to a development machine. */
@@ -440,7 +440,7 @@ async function openPage(
 ): Promise<Page> {
   const page = await context.newPage();
   await placeTokens(page, tokens);
-  await acknowledgeAllRejections(page, serviceUrl, tokens.accessToken);
+  await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
   if (screen.account?.mode) {
     const { id } = await userOf(serviceUrl, tokens.accessToken);
     await page.addInitScript(
@@ -516,7 +516,9 @@ async function measureFromLoad(
 
 /** The element a move presses. */
 function pressed(page: Page, press: Press) {
-  return ('text' in press ? page.getByText(press.text, { exact: true }) : page.getByLabel(press.label)).first();
+  return (
+    'text' in press ? page.getByText(press.text, { exact: true }) : page.getByLabel(press.label)
+  ).first();
 }
 
 /**

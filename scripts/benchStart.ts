@@ -13,9 +13,8 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { exportWeb, freePort, ROOT, startService, type RunningService } from '../e2e/harness';
-import { DEMO_TRADER, placeTokens, signInThroughApi } from '../e2e/support';
+import { acknowledgeRejections, DEMO_TRADER, placeTokens, signInThroughApi } from '../e2e/support';
 import { launchBenchBrowser } from './benchBrowser';
-import { acknowledgeAllRejections } from './benchSession';
 
 const FIRST_TEXT_TIMEOUT_MS = 90_000;
 const VIEWPORT = { width: 412, height: 915 };
@@ -104,7 +103,7 @@ async function load(browser: Browser, side: Side, options: Options): Promise<Loa
       const origin = new URL(side.url).origin;
       const tokens = await signInThroughApi(origin, DEMO_TRADER.email);
       await placeTokens(page, tokens);
-      await acknowledgeAllRejections(page, origin, tokens.accessToken);
+      await acknowledgeRejections(page, origin, tokens.accessToken);
     }
     const devtools = await context.newCDPSession(page);
     if (options.cpu > 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
