@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
 import { PendingVerificationCard } from '@/auth/resume/PendingVerificationCard';
@@ -31,7 +32,7 @@ export interface OnboardingFooterProps {
 const LAYER = { position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
 
 /** The resume card over "Next", which gives way to sign-up and sign-in on the last page. */
-export function OnboardingFooter({
+export const OnboardingFooter = memo(function OnboardingFooter({
   progress,
   activeIndex,
   bottomInset,
@@ -100,4 +101,4 @@ export function OnboardingFooter({
       </View>
     </View>
   );
-}
+});

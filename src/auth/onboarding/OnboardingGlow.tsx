@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -8,7 +9,7 @@ const GLOW_LEFT_FROM_CENTRE = -86.3;
 const GLOW_TOP = -215.3;
 
 /** The round glow behind the header, placed from the window's centre. */
-export function OnboardingGlow({ windowWidth }: { windowWidth: number }) {
+export const OnboardingGlow = memo(function OnboardingGlow({ windowWidth }: { windowWidth: number }) {
   return (
     <View
       pointerEvents="none"
@@ -24,4 +25,4 @@ export function OnboardingGlow({ windowWidth }: { windowWidth: number }) {
       <SvgXml xml={GLOW_ART_XML} width="100%" height="100%" />
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { LanguagePill } from './LanguagePill';
@@ -12,7 +13,12 @@ export interface OnboardingHeaderProps {
 }
 
 /** The white logo and name at the left, the language pill at the right. */
-export function OnboardingHeader({ top, menuOpen, onLanguagePress, onPillLayout }: OnboardingHeaderProps) {
+export const OnboardingHeader = memo(function OnboardingHeader({
+  top,
+  menuOpen,
+  onLanguagePress,
+  onPillLayout,
+}: OnboardingHeaderProps) {
   return (
     <View className="flex-row items-center justify-between px-screen" style={{ marginTop: top }}>
       <View
@@ -27,4 +33,4 @@ export function OnboardingHeader({ top, menuOpen, onLanguagePress, onPillLayout 
       <LanguagePill open={menuOpen} onPress={onLanguagePress} onLayout={onPillLayout} />
     </View>
   );
-}
+});

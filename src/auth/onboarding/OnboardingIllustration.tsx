@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { CONNECT_ART_XML } from './art/connectArt';
@@ -11,7 +12,11 @@ const ART: Record<OnboardingPageKey, string> = {
   learn: LEARN_ART_XML,
 };
 
-/** A page's illustration, filling its box and cropped to cover it. */
-export function OnboardingIllustration({ page }: { page: OnboardingPageKey }) {
+/** A page's illustration, filling its box and cropped to cover it; its art is drawn once, not with every layout of the page. */
+export const OnboardingIllustration = memo(function OnboardingIllustration({
+  page,
+}: {
+  page: OnboardingPageKey;
+}) {
   return <SvgXml xml={ART[page]} width="100%" height="100%" />;
-}
+});

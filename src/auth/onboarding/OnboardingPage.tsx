@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { spacing } from '@/core/theme';
@@ -29,8 +30,11 @@ export interface OnboardingPageProps {
   onDotsLayout: (y: number) => void;
 }
 
-/** One carousel page: illustration, the slot the page dots sit in, and the text. */
-export function OnboardingPage({
+/**
+ * One carousel page: illustration, the slot the page dots sit in, and the text. Drawn again only when its
+ * room or its art changes, with the same animated styles.
+ */
+export const OnboardingPage = memo(function OnboardingPage({
   page,
   index,
   artShown,
@@ -41,41 +45,46 @@ export function OnboardingPage({
   bottomSpace,
   onDotsLayout,
 }: OnboardingPageProps) {
-  const around = [index - 1, index, index + 1];
-  const illustrationStyle = {
-    opacity: progress.interpolate({ inputRange: around, outputRange: [0, 1, 0], extrapolate: 'clamp' }),
-    transform: [
-      // Holds the illustration in place while its page scrolls, so neighbours cross-fade.
-      {
-        translateX: progress.interpolate({
-          inputRange: [index - 1, index + 1],
-          outputRange: [-width, width],
-        }),
-      },
-      {
-        scale: progress.interpolate({
-          inputRange: around,
-          outputRange: [ILLUSTRATION_MIN_SCALE, 1, ILLUSTRATION_MIN_SCALE],
-          extrapolate: 'clamp',
-        }),
-      },
-    ],
-  };
-  const textStyle = {
-    opacity: progress.interpolate({
-      inputRange: [index - TEXT_FADE_SPAN, index, index + TEXT_FADE_SPAN],
-      outputRange: [0, 1, 0],
-      extrapolate: 'clamp',
+  const illustrationStyle = useMemo(() => {
+    const around = [index - 1, index, index + 1];
+    return {
+      opacity: progress.interpolate({ inputRange: around, outputRange: [0, 1, 0], extrapolate: 'clamp' }),
+      transform: [
+        // Holds the illustration in place while its page scrolls, so neighbours cross-fade.
+        {
+          translateX: progress.interpolate({
+            inputRange: [index - 1, index + 1],
+            outputRange: [-width, width],
+          }),
+        },
+        {
+          scale: progress.interpolate({
+            inputRange: around,
+            outputRange: [ILLUSTRATION_MIN_SCALE, 1, ILLUSTRATION_MIN_SCALE],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    };
+  }, [progress, index, width]);
+  const textStyle = useMemo(
+    () => ({
+      opacity: progress.interpolate({
+        inputRange: [index - TEXT_FADE_SPAN, index, index + TEXT_FADE_SPAN],
+        outputRange: [0, 1, 0],
+        extrapolate: 'clamp',
+      }),
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [index - 1, index + 1],
+            outputRange: [-width * TEXT_PARALLAX, width * TEXT_PARALLAX],
+          }),
+        },
+      ],
     }),
-    transform: [
-      {
-        translateX: progress.interpolate({
-          inputRange: [index - 1, index + 1],
-          outputRange: [-width * TEXT_PARALLAX, width * TEXT_PARALLAX],
-        }),
-      },
-    ],
-  };
+    [progress, index, width],
+  );
 
   return (
     <View
@@ -125,4 +134,4 @@ export function OnboardingPage({
       </Animated.View>
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -40,6 +40,8 @@ const WEB_SETTLE_DELAY_MS = 120;
 
 type DotSlots = [number | null, number | null, number | null];
 
+const noLayout = () => undefined;
+
 function allMeasured(slots: DotSlots): number[] | null {
   const measured = slots.filter((slot): slot is number => slot !== null);
   return measured.length === slots.length ? measured : null;
@@ -69,8 +71,10 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
   const [pillBottom, setPillBottom] = useState(0);
   // The farthest page whose art is drawn: the first at start, each further one as it scrolls into view.
   const [artReach, setArtReach] = useState(0);
-  const reachArt = (page: number) =>
-    setArtReach((reach) => (page > reach ? Math.min(LAST_PAGE, page) : reach));
+  const reachArt = useCallback(
+    (page: number) => setArtReach((reach) => (page > reach ? Math.min(LAST_PAGE, page) : reach)),
+    [],
+  );
 
   const headerTop = insets.top + HEADER_TOP_GAP;
   const scale = width / DESIGN_WIDTH;
@@ -106,12 +110,12 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
     settle(event.nativeEvent.contentOffset.x);
   };
 
-  const goToNextPage = () => {
+  const goToNextPage = useCallback(() => {
     const next = Math.min(LAST_PAGE, activeIndex + 1);
     setActiveIndex(next);
     reachArt(next);
     scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
-  };
+  }, [activeIndex, reachArt, width]);
 
   const handlePagerLayout = (event: LayoutChangeEvent) => {
     const { y, height: pagerHeight } = event.nativeEvent.layout;
@@ -120,14 +124,31 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
     );
   };
 
-  const handleDotsLayout = (index: number) => (y: number) => {
-    setSlots((current) => {
-      if (current[index] === y) return current;
-      const next: DotSlots = [...current];
-      next[index] = y;
-      return next;
-    });
-  };
+  // One stable reporter a page, so that a page is drawn again only when its own room changes.
+  const dotsLayouts = useMemo(
+    () =>
+      ONBOARDING_PAGES.map((_, index) => (y: number) => {
+        setSlots((current) => {
+          if (current[index] === y) return current;
+          const next: DotSlots = [...current];
+          next[index] = y;
+          return next;
+        });
+      }),
+    [],
+  );
+  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const handlePillLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height: pillHeight } = event.nativeEvent.layout;
+      setPillBottom(headerTop + y + pillHeight);
+    },
+    [headerTop],
+  );
+  const handleCardLayout = useCallback(
+    (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const measuredSlots = allMeasured(slots);
   const firstSlot = measuredSlots?.[0] ?? 0;
@@ -154,11 +175,8 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
         <OnboardingHeader
           top={headerTop}
           menuOpen={menuOpen}
-          onLanguagePress={() => setMenuOpen((open) => !open)}
-          onPillLayout={(event) => {
-            const { y, height: pillHeight } = event.nativeEvent.layout;
-            setPillBottom(headerTop + y + pillHeight);
-          }}
+          onLanguagePress={toggleMenu}
+          onPillLayout={handlePillLayout}
         />
         <View style={{ flex: 1 }} onLayout={handlePagerLayout}>
           <ScrollView
@@ -185,7 +203,7 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
                 height={pager.height}
                 scale={scale}
                 bottomSpace={pageBottomSpace({ index, bottomInset: insets.bottom, cardHeight })}
-                onDotsLayout={handleDotsLayout(index)}
+                onDotsLayout={dotsLayouts[index] ?? noLayout}
               />
             ))}
           </ScrollView>
@@ -214,7 +232,7 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
         activeIndex={activeIndex}
         bottomInset={insets.bottom}
         cardHeight={cardHeight}
-        onCardLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+        onCardLayout={handleCardLayout}
         onNext={goToNextPage}
         onSignUp={onSignUp}
         onLogIn={onLogIn}

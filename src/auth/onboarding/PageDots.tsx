@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, View } from 'react-native';
 
 import { ONBOARDING_PAGES } from './onboardingPages';
@@ -33,7 +34,13 @@ export function PageDot({ index, progress }: { index: number; progress: Animated
   );
 }
 
-export function PageDots({ progress, activeIndex }: { progress: Animated.Value; activeIndex: number }) {
+export const PageDots = memo(function PageDots({
+  progress,
+  activeIndex,
+}: {
+  progress: Animated.Value;
+  activeIndex: number;
+}) {
   return (
     <View
       accessible
@@ -46,4 +53,4 @@ export function PageDots({ progress, activeIndex }: { progress: Animated.Value; 
       ))}
     </View>
   );
-}
+});
