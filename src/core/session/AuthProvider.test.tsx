@@ -217,6 +217,16 @@ describe('the restore the launch started', () => {
     expect(api.calls('GET /auth/me')).toHaveLength(1);
   });
 
+  it('asked again before a mount took it (the entry, then the launch), reads "/auth/me" once', async () => {
+    const api = signedInService();
+    storeSession();
+    restoreSessionAhead();
+    restoreSessionAhead();
+    await renderSession();
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(api.calls('GET /auth/me')).toHaveLength(1);
+  });
+
   it('is taken by one mount only: the next session restores anew', async () => {
     const api = signedInService();
     storeSession();

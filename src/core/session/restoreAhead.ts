@@ -9,11 +9,13 @@ export interface RestoreUnderWay {
 let ahead: RestoreUnderWay | null = null;
 
 /**
- * Starts the session's restore as the launch begins, before the fonts and the providers are ready, so
- * that with nothing stored the session is known when the providers first draw, and a stored session's
- * read is already on its way.
+ * Starts the session's restore as the launch begins, before the routes, the fonts and the providers are
+ * ready, so that with nothing stored the session is known when the providers first draw, and a stored
+ * session's read is already on its way. One started and not yet taken by a session is kept, not doubled:
+ * the entry starts it, the root layout's launch asks again.
  */
 export function restoreSessionAhead(): void {
+  if (ahead) return;
   const underWay: RestoreUnderWay = { outcome: null, settled: restoreSession() };
   void underWay.settled.then((outcome) => {
     underWay.outcome = outcome;
