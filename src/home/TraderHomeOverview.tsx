@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { encodePathSegment } from '@/core/api/pathSegment';
+import { DrawnAfter } from '@/ui/DrawnAfter';
 
 import type { ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { brokerBreakdown } from './brokerBreakdown';
@@ -55,17 +56,20 @@ export function TraderHomeOverview({ data, onViewAllBrokers }: TraderHomeOvervie
           newLastMonth={newBrokersLastMonth(dashboard)}
         />
       </View>
-      <HomeEarningsRebateOverviewCard data={data.chartData} />
-      <HomeBrokerBreakdownCard {...breakdown} />
-      {bonusFigures ? <HomeTraderBonusCard {...bonusFigures} /> : null}
-      <HomeConnectedBrokerSection
-        brokers={items}
-        onViewAll={onViewAllBrokers}
-        onConnectBroker={onViewAllBrokers}
-        onPressBroker={openDetail}
-        onSubmitBroker={openDetail}
-        onSyncBroker={data.refresh}
-      />
+      {/* The cards from the chart down are most of the home's parts: the balance shows without them first. */}
+      <DrawnAfter>
+        <HomeEarningsRebateOverviewCard data={data.chartData} />
+        <HomeBrokerBreakdownCard {...breakdown} />
+        {bonusFigures ? <HomeTraderBonusCard {...bonusFigures} /> : null}
+        <HomeConnectedBrokerSection
+          brokers={items}
+          onViewAll={onViewAllBrokers}
+          onConnectBroker={onViewAllBrokers}
+          onPressBroker={openDetail}
+          onSubmitBroker={openDetail}
+          onSyncBroker={data.refresh}
+        />
+      </DrawnAfter>
     </View>
   );
 }
