@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { serviceError } from '@/testing/fakeService';
 
@@ -55,7 +55,9 @@ describe('the trader home read ahead', () => {
     expect(result.current.error).not.toBeNull();
     expect(result.current.dashboard).toBeNull();
     service.on('GET /trader/bonus', { body: { days_left: 3 } });
-    result.current.refresh();
+    await act(async () => {
+      result.current.refresh();
+    });
     await waitFor(() => expect(result.current.dashboard).toEqual(TRADER_DASHBOARD));
     expect(service.calls('GET /trader/bonus')).toHaveLength(2);
   });
