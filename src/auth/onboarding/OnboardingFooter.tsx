@@ -6,6 +6,7 @@ import { AuthPrimaryButton } from '@/auth/frame';
 import { ArrowRightIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
+import { DrawnAfter } from '@/ui/DrawnAfter';
 
 import {
   BOTTOM_MARGIN,
@@ -88,15 +89,17 @@ export const OnboardingFooter = memo(function OnboardingFooter({
             },
           ]}
         >
-          <AuthPrimaryButton title="Sign Up for Free" onPress={onSignUp} />
-          <AppButton
-            title="Already have an account"
-            variant="outline"
-            size="md"
-            shape="pill"
-            minHeight={FOOTER_BUTTON_HEIGHT}
-            onPress={onLogIn}
-          />
+          <DrawnAfter>
+            <AuthPrimaryButton title="Sign Up for Free" onPress={onSignUp} />
+            <AppButton
+              title="Already have an account"
+              variant="outline"
+              size="md"
+              shape="pill"
+              minHeight={FOOTER_BUTTON_HEIGHT}
+              onPress={onLogIn}
+            />
+          </DrawnAfter>
         </Animated.View>
       </View>
     </View>

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { DrawnAfter } from '@/ui/DrawnAfter';
+
 import { GLOW_ART_XML } from './art/glowArt';
 
 const GLOW_SIZE = 582.6;
@@ -22,7 +24,9 @@ export const OnboardingGlow = memo(function OnboardingGlow({ windowWidth }: { wi
         height: GLOW_SIZE,
       }}
     >
-      <SvgXml xml={GLOW_ART_XML} width="100%" height="100%" />
+      <DrawnAfter>
+        <SvgXml xml={GLOW_ART_XML} width="100%" height="100%" />
+      </DrawnAfter>
     </View>
   );
 });

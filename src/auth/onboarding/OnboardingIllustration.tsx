@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { DrawnAfter } from '@/ui/DrawnAfter';
+
 import { CONNECT_ART_XML } from './art/connectArt';
 import { EARN_ART_XML } from './art/earnArt';
 import { LEARN_ART_XML } from './art/learnArt';
@@ -18,5 +20,9 @@ export const OnboardingIllustration = memo(function OnboardingIllustration({
 }: {
   page: OnboardingPageKey;
 }) {
-  return <SvgXml xml={ART[page]} width="100%" height="100%" />;
+  return (
+    <DrawnAfter>
+      <SvgXml xml={ART[page]} width="100%" height="100%" />
+    </DrawnAfter>
+  );
 });
