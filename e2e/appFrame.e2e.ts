@@ -1,4 +1,4 @@
-import { expect, placeTraderSession, type E2EContext } from './support';
+import { expect, placeTraderSession, untilSocketConnected, type E2EContext } from './support';
 
 const PRO_TABS = ['Discover', 'Markets', 'Home', 'Wallet', 'Profile'];
 const LITE_TABS = ['Home', 'Broker', 'Profile'];
@@ -28,6 +28,8 @@ export default async function appFrame({ page, baseUrl, serviceUrl, screenshot, 
   expect(JSON.stringify(pro) === JSON.stringify(PRO_TABS), `Pro tab bar shows ${JSON.stringify(pro)}`);
   // The demo trader has three unread notifications; a live one raises the badge over the socket.
   await page.getByRole('button', { name: 'Notifications, 3 unread' }).waitFor();
+  // A notice sent before the socket is up reaches the list on its next read, not the badge at once.
+  await untilSocketConnected(serviceUrl, 'u-trader');
   const sent = await fetch(`${serviceUrl}/api/v1/__test/notifications`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

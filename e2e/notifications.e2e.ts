@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { addFault, expect, placeTraderSession, type E2EContext } from './support';
+import { addFault, expect, placeTraderSession, untilSocketConnected, type E2EContext } from './support';
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
@@ -62,6 +62,8 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   }
   await screenshot('list');
 
+  // Live only once the socket is up: a notice sent before reaches the list on its next read.
+  await untilSocketConnected(serviceUrl, 'u-trader');
   const sent = await fetch(`${serviceUrl}/api/v1/__test/notifications`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
