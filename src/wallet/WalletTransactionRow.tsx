@@ -16,7 +16,7 @@ const TRANSACTION_TONES = {
 const DECLINED_TONE = { disc: palette.light3, color: palette.dark3, struck: true } as const;
 
 /** What a declined transaction's row says beside its date. */
-export const DECLINED_LABEL = 'Rejected';
+const DECLINED_LABEL = 'Rejected';
 
 /** What a declined transaction says beside its time. */
 export function withDeclinedLabel(text: string, declined: boolean): string {
