@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
@@ -17,19 +17,34 @@ export default function ConnectedAccountsScreen() {
   const { summary, error, refresh } = useConnectedAccountsSummary();
   useLaterFocus(refresh);
 
+  // The month summary arrives after the list has drawn: only the summary is drawn again for it.
+  const onBack = useCallback(
+    () => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home')),
+    [router],
+  );
+  const addBroker = useMemo(
+    () => ({ label: 'Add broker', icon: <PlusImage />, onPress: () => setConnectOpen(true) }),
+    [],
+  );
+  const header = useMemo(
+    () => <ConnectedAccountsSummary summary={summary} error={error} onRetry={refresh} />,
+    [summary, error, refresh],
+  );
+  const bottomPadding = insets.bottom + 16;
+  const contentContainerStyle = useMemo(
+    () => ({ paddingHorizontal: 15, paddingBottom: bottomPadding }),
+    [bottomPadding],
+  );
+
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <LiteBackHeader
-        title="Connected Account"
-        onBack={() => (router.canGoBack() ? router.back() : router.navigate('/(tabs)/home'))}
-        action={{ label: 'Add broker', icon: <PlusImage />, onPress: () => setConnectOpen(true) }}
-      />
+      <LiteBackHeader title="Connected Account" onBack={onBack} action={addBroker} />
       <MyBrokersTab
         connectOpen={connectOpen}
         onConnectOpenChange={setConnectOpen}
         onConnected={refresh}
-        header={<ConnectedAccountsSummary summary={summary} error={error} onRetry={refresh} />}
-        contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 16 }}
+        header={header}
+        contentContainerStyle={contentContainerStyle}
       />
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { BackChevronGlyph } from './glyphs/sharedGlyphs';
@@ -22,8 +22,11 @@ export interface LiteBackHeaderProps {
 
 const TOUCH_MARGIN = 4;
 
-/** The header of the Lite screens: an optional back button, a centred title and an optional right control. */
-export function LiteBackHeader({
+/**
+ * The header of the Lite screens: an optional back button, a centred title and an optional right control.
+ * Kept while its props stay the same, so a screen's later drawings leave it be.
+ */
+export const LiteBackHeader = memo(function LiteBackHeader({
   title,
   onBack,
   backDisabled = false,
@@ -70,4 +73,4 @@ export function LiteBackHeader({
       )}
     </View>
   );
-}
+});

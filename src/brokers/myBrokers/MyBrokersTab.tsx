@@ -85,65 +85,71 @@ export function MyBrokersTab({
   };
   const sortLabel = SORT_LABELS[sortBy];
 
-  const controls = (
-    <View className="gap-md">
-      <View className="flex-row items-center gap-sm">
-        <View
-          className="flex-1 flex-row items-center gap-sm rounded-md bg-white px-md"
-          style={{ borderWidth: 1, borderColor: BOX_BORDER, minHeight: 44 }}
-        >
-          <SearchGlyph compact />
-          <TextInput
-            className="flex-1 py-2.5 text-body-sm text-black"
-            accessibilityLabel="Search broker or account number"
-            placeholder="Search broker or account number.."
-            placeholderTextColor="#646F9F"
-            value={typed}
-            onChangeText={setTyped}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter brokers"
-          onPress={() => setSheetOpen(true)}
-          className="items-center justify-center rounded-md bg-white"
-          style={{ width: 44, height: 44, borderWidth: 1, borderColor: BOX_BORDER }}
-        >
-          <FilterGlyph compact />
-        </Pressable>
-      </View>
-      <View className="flex-row items-center justify-between">
-        <Text className="font-semibold text-body-sm text-black">{brokerCountText(total)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Sort by ${sortLabel}`}
-          onPress={() => setSortBy((current) => (current === 'total_rebate' ? 'created_at' : 'total_rebate'))}
-          className="flex-row items-center gap-xs"
-        >
-          <SwapGlyph />
-          <Text className="font-medium text-caption" style={{ color: palette.brand }}>
-            {sortLabel}
-          </Text>
-        </Pressable>
-      </View>
-      <View
-        className="gap-sm rounded-lg p-md"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: BOX_BORDER }}
-      >
+  // Kept across the drawings a header above it causes (the month summary arriving), which would redraw it all.
+  const controls = useMemo(
+    () => (
+      <View className="gap-md">
         <View className="flex-row items-center gap-sm">
-          <ConnectBrokerGlyph compact />
-          <View className="flex-1">
-            <Text className="font-semibold text-body-sm text-black">Connect More Brokers</Text>
-            <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
-              Connect more brokers and start earning higher rebates.
-            </Text>
+          <View
+            className="flex-1 flex-row items-center gap-sm rounded-md bg-white px-md"
+            style={{ borderWidth: 1, borderColor: BOX_BORDER, minHeight: 44 }}
+          >
+            <SearchGlyph compact />
+            <TextInput
+              className="flex-1 py-2.5 text-body-sm text-black"
+              accessibilityLabel="Search broker or account number"
+              placeholder="Search broker or account number.."
+              placeholderTextColor="#646F9F"
+              value={typed}
+              onChangeText={setTyped}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filter brokers"
+            onPress={() => setSheetOpen(true)}
+            className="items-center justify-center rounded-md bg-white"
+            style={{ width: 44, height: 44, borderWidth: 1, borderColor: BOX_BORDER }}
+          >
+            <FilterGlyph compact />
+          </Pressable>
         </View>
-        <AppButton title="Connect Broker" icon={<PlusGlyph compact />} onPress={() => setModalOpen(true)} />
+        <View className="flex-row items-center justify-between">
+          <Text className="font-semibold text-body-sm text-black">{brokerCountText(total)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Sort by ${sortLabel}`}
+            onPress={() =>
+              setSortBy((current) => (current === 'total_rebate' ? 'created_at' : 'total_rebate'))
+            }
+            className="flex-row items-center gap-xs"
+          >
+            <SwapGlyph />
+            <Text className="font-medium text-caption" style={{ color: palette.brand }}>
+              {sortLabel}
+            </Text>
+          </Pressable>
+        </View>
+        <View
+          className="gap-sm rounded-lg p-md"
+          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: BOX_BORDER }}
+        >
+          <View className="flex-row items-center gap-sm">
+            <ConnectBrokerGlyph compact />
+            <View className="flex-1">
+              <Text className="font-semibold text-body-sm text-black">Connect More Brokers</Text>
+              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                Connect more brokers and start earning higher rebates.
+              </Text>
+            </View>
+          </View>
+          <AppButton title="Connect Broker" icon={<PlusGlyph compact />} onPress={() => setModalOpen(true)} />
+        </View>
       </View>
-    </View>
+    ),
+    [typed, total, sortLabel, setModalOpen],
   );
   const emptyState = loading ? (
     <View className="items-center justify-center" style={{ minHeight: 240 }}>
