@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Dimensions, Text, View } from 'react-native';
 
 import { HeaderedList } from './HeaderedList';
-import { rowsToFill } from './listWindow';
+import { LIST_WINDOW, rowsToFill, useFillingBatches } from './listWindow';
 
 const ROWS = Array.from({ length: 60 }, (_, index) => ({ id: `row-${index}` }));
 const renderRow = (row: { id: string }) => <Text>{row.id}</Text>;
@@ -42,5 +42,49 @@ describe('HeaderedList first batch', () => {
   it("keeps the list's own first batch when the rows say nothing", () => {
     render(<HeaderedList {...props} />);
     expect(drawnRows()).toBe(10);
+  });
+});
+
+describe('useFillingBatches', () => {
+  const draw = ({ item }: { item: { id: string } }) => <Text>{item.id}</Text>;
+  const drawUpTo = (renderItem: (info: never) => unknown, last: number) => {
+    for (let index = 0; index <= last; index += 1) {
+      renderItem({ item: ROWS[index], index, separators: {} } as never);
+    }
+  };
+
+  function setUp(rowCount: number) {
+    return renderHook((props: { count: number }) => useFillingBatches(props.count, 7, draw), {
+      initialProps: { count: rowCount },
+    });
+  }
+
+  it('takes a screenful a batch until a second screenful is drawn, then a few rows', async () => {
+    const { result } = await setUp(60);
+    expect(result.current.maxToRenderPerBatch).toBe(7);
+    drawUpTo(result.current.renderItem, 12);
+    await act(() => result.current.onContentSizeChange());
+    expect(result.current.maxToRenderPerBatch).toBe(7);
+    drawUpTo(result.current.renderItem, 13);
+    await act(() => result.current.onContentSizeChange());
+    expect(result.current.maxToRenderPerBatch).toBe(LIST_WINDOW.maxToRenderPerBatch);
+  });
+
+  it('takes a few rows a batch from the first scroll on', async () => {
+    const { result } = await setUp(60);
+    await act(() => result.current.onScroll());
+    expect(result.current.maxToRenderPerBatch).toBe(LIST_WINDOW.maxToRenderPerBatch);
+  });
+
+  it('fills anew once emptied, counting only the rows drawn since', async () => {
+    const { result, rerender } = await setUp(60);
+    drawUpTo(result.current.renderItem, 20);
+    await act(() => result.current.onContentSizeChange());
+    await rerender({ count: 0 });
+    expect(result.current.maxToRenderPerBatch).toBe(7);
+    await rerender({ count: 40 });
+    drawUpTo(result.current.renderItem, 6);
+    await act(() => result.current.onContentSizeChange());
+    expect(result.current.maxToRenderPerBatch).toBe(7);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   View,
@@ -10,7 +10,7 @@ import {
 
 import { spacing } from '@/core/theme';
 
-import { LIST_WINDOW, useScreenfulOfRows } from './listWindow';
+import { LIST_WINDOW, useFillingBatches, useScreenfulOfRows } from './listWindow';
 
 /** What a host puts around a list page: the part above it and the page's padding. */
 export interface ListPageFrame {
@@ -70,29 +70,38 @@ export function HeaderedList<Row extends { id: string }>({
   const firstBatch = useScreenfulOfRows(
     smallestRowHeight === undefined ? undefined : smallestRowHeight + ROW_GAP,
   );
-  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
+  const drawRow = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
+  const batches = useFillingBatches(rows.length, firstBatch, drawRow);
+  // The same element while the header and controls stay, so that the list's own drawings leave them be.
+  const listHeader = useMemo(
+    () => (
+      <View className="gap-md pb-md">
+        {header}
+        {controls}
+      </View>
+    ),
+    [header, controls],
+  );
   return (
     <FlatList
       testID={testID}
       className={className}
       data={rows}
       keyExtractor={rowKey}
-      renderItem={renderItem}
+      renderItem={batches.renderItem}
       showsVerticalScrollIndicator={showsScrollIndicator}
       keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}
       contentContainerStyle={contentContainerStyle}
-      ListHeaderComponent={
-        <View className="gap-md pb-md">
-          {header}
-          {controls}
-        </View>
-      }
+      ListHeaderComponent={listHeader}
       ListEmptyComponent={placeholder}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       ItemSeparatorComponent={RowGap}
       {...LIST_WINDOW}
       initialNumToRender={firstBatch}
+      maxToRenderPerBatch={batches.maxToRenderPerBatch}
+      onContentSizeChange={batches.onContentSizeChange}
+      onScroll={batches.onScroll}
     />
   );
 }

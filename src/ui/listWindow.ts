@@ -1,4 +1,5 @@
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
 
 /**
  * How much of a long list is drawn around the screen. FlatList's own defaults keep ten screens above and
@@ -30,4 +31,54 @@ export function rowsToFill(listHeight: number, smallestRowHeight: number): numbe
 export function useScreenfulOfRows(smallestRowHeight: number | undefined): number {
   const { height } = useWindowDimensions();
   return smallestRowHeight === undefined ? UNSIZED_FIRST_BATCH : rowsToFill(height, smallestRowHeight);
+}
+
+/** What a list's own window props become while it fills, and the events that end the filling. */
+export interface FillingBatches<Row> {
+  maxToRenderPerBatch: number;
+  renderItem: ListRenderItem<Row>;
+  onContentSizeChange: () => void;
+  onScroll: () => void;
+}
+
+/**
+ * A list mounted while its rows load counts its drawn window from nothing once they arrive: its later
+ * batches first walk, a few rows at a time, through the rows its first batch already drew, so the rows
+ * below the screen come several batches late. Until it has drawn a second screenful, each batch takes a
+ * screenful; a scroll, or the second screenful drawn, brings the batches back to a few rows, so that no
+ * long batch lands while the list moves. Emptied again (a filter that matches nothing), it fills anew.
+ */
+export function useFillingBatches<Row>(
+  rowCount: number,
+  firstBatch: number,
+  renderRow: ListRenderItem<Row>,
+): FillingBatches<Row> {
+  const [filling, setFilling] = useState(true);
+  if (rowCount === 0 && !filling) setFilling(true);
+  // The furthest row drawn since the list last filled: read only in the events below.
+  const furthest = useRef(-1);
+  const empty = rowCount === 0;
+  useEffect(() => {
+    if (empty) furthest.current = -1;
+  }, [empty]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    (info: ListRenderItemInfo<Row>) => {
+      if (info.index > furthest.current) furthest.current = info.index;
+      return renderRow(info);
+    },
+    [renderRow],
+  );
+  const onContentSizeChange = useCallback(() => {
+    if (furthest.current >= 2 * firstBatch - 1) setFilling(false);
+  }, [firstBatch]);
+  const onScroll = useCallback(() => setFilling(false), []);
+  return {
+    maxToRenderPerBatch: filling
+      ? Math.max(firstBatch, LIST_WINDOW.maxToRenderPerBatch)
+      : LIST_WINDOW.maxToRenderPerBatch,
+    renderItem,
+    onContentSizeChange,
+    onScroll,
+  };
 }
