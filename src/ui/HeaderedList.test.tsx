@@ -52,6 +52,7 @@ describe('useFillingBatches', () => {
       renderItem({ item: ROWS[index], index, separators: {} } as never);
     }
   };
+  const FEW = LIST_WINDOW.maxToRenderPerBatch;
 
   function setUp(rowCount: number) {
     return renderHook((props: { count: number }) => useFillingBatches(props.count, 7, draw), {
@@ -59,32 +60,54 @@ describe('useFillingBatches', () => {
     });
   }
 
-  it('takes a screenful a batch until a second screenful is drawn, then a few rows', async () => {
-    const { result } = await setUp(60);
-    expect(result.current.maxToRenderPerBatch).toBe(7);
+  /** Mounted while the rows load, then given them. */
+  async function filled(rowCount: number) {
+    const hook = await setUp(0);
+    await hook.rerender({ count: rowCount });
+    return hook;
+  }
+
+  it('takes a list filled after mounting empty to its second screenful in one batch, then a few rows', async () => {
+    const { result } = await filled(60);
+    expect(result.current.maxToRenderPerBatch).toBe(14);
     drawUpTo(result.current.renderItem, 12);
     await act(() => result.current.onContentSizeChange());
-    expect(result.current.maxToRenderPerBatch).toBe(7);
+    expect(result.current.maxToRenderPerBatch).toBe(14);
     drawUpTo(result.current.renderItem, 13);
     await act(() => result.current.onContentSizeChange());
-    expect(result.current.maxToRenderPerBatch).toBe(LIST_WINDOW.maxToRenderPerBatch);
+    expect(result.current.maxToRenderPerBatch).toBe(FEW);
+  });
+
+  it('keeps a few rows a batch for a list mounted with its rows', async () => {
+    const { result } = await setUp(60);
+    expect(result.current.maxToRenderPerBatch).toBe(FEW);
   });
 
   it('takes a few rows a batch from the first scroll on', async () => {
-    const { result } = await setUp(60);
+    const { result } = await filled(60);
     await act(() => result.current.onScroll());
-    expect(result.current.maxToRenderPerBatch).toBe(LIST_WINDOW.maxToRenderPerBatch);
+    expect(result.current.maxToRenderPerBatch).toBe(FEW);
+  });
+
+  it('takes a few rows a batch once a short list has drawn its last row', async () => {
+    const { result, rerender } = await filled(9);
+    drawUpTo(result.current.renderItem, 8);
+    await act(() => result.current.onContentSizeChange());
+    expect(result.current.maxToRenderPerBatch).toBe(FEW);
+    // A filter that shows more rows draws them a few at a time, not a screenful in one long batch.
+    await rerender({ count: 60 });
+    expect(result.current.maxToRenderPerBatch).toBe(FEW);
   });
 
   it('fills anew once emptied, counting only the rows drawn since', async () => {
-    const { result, rerender } = await setUp(60);
+    const { result, rerender } = await filled(60);
     drawUpTo(result.current.renderItem, 20);
     await act(() => result.current.onContentSizeChange());
     await rerender({ count: 0 });
-    expect(result.current.maxToRenderPerBatch).toBe(7);
+    expect(result.current.maxToRenderPerBatch).toBe(14);
     await rerender({ count: 40 });
     drawUpTo(result.current.renderItem, 6);
     await act(() => result.current.onContentSizeChange());
-    expect(result.current.maxToRenderPerBatch).toBe(7);
+    expect(result.current.maxToRenderPerBatch).toBe(14);
   });
 });

@@ -43,17 +43,19 @@ export interface FillingBatches<Row> {
 
 /**
  * A list mounted while its rows load counts its drawn window from nothing once they arrive: its later
- * batches first walk, a few rows at a time, through the rows its first batch already drew, so the rows
- * below the screen come several batches late. Until it has drawn a second screenful, each batch takes a
- * screenful; a scroll, or the second screenful drawn, brings the batches back to a few rows, so that no
- * long batch lands while the list moves. Emptied again (a filter that matches nothing), it fills anew.
+ * batches would first walk, a few rows at a time, through the screenful its first batch drew, and the
+ * rows below the screen would come several batches late. While it fills, one batch takes it to a second
+ * screenful at once (the first is drawn already, so that batch draws one screenful); once the second
+ * screenful or the last row is drawn, or from its first scroll, its batches are a few rows again, so no
+ * long batch lands while it moves. A list mounted with its rows starts from its first batch and needs
+ * none of this; emptied (a filter that matches nothing), a list fills anew.
  */
 export function useFillingBatches<Row>(
   rowCount: number,
   firstBatch: number,
   renderRow: ListRenderItem<Row>,
 ): FillingBatches<Row> {
-  const [filling, setFilling] = useState(true);
+  const [filling, setFilling] = useState(rowCount === 0);
   if (rowCount === 0 && !filling) setFilling(true);
   // The furthest row drawn since the list last filled: read only in the events below.
   const furthest = useRef(-1);
@@ -70,13 +72,12 @@ export function useFillingBatches<Row>(
     [renderRow],
   );
   const onContentSizeChange = useCallback(() => {
-    if (furthest.current >= 2 * firstBatch - 1) setFilling(false);
-  }, [firstBatch]);
+    const drawn = furthest.current;
+    if (drawn >= 2 * firstBatch - 1 || (rowCount > 0 && drawn >= rowCount - 1)) setFilling(false);
+  }, [firstBatch, rowCount]);
   const onScroll = useCallback(() => setFilling(false), []);
   return {
-    maxToRenderPerBatch: filling
-      ? Math.max(firstBatch, LIST_WINDOW.maxToRenderPerBatch)
-      : LIST_WINDOW.maxToRenderPerBatch,
+    maxToRenderPerBatch: filling ? 2 * firstBatch : LIST_WINDOW.maxToRenderPerBatch,
     renderItem,
     onContentSizeChange,
     onScroll,
