@@ -10,7 +10,12 @@ const ROUTER = path.join(__dirname, '../../node_modules/expo-router/build');
 const NAME_TEST = /\.localeCompare\([^()]*\)\s*!==\s*0/;
 
 function rewrite(code: string, filename: string): string {
-  const out = transformSync(code, { filename, babelrc: false, configFile: false, plugins: [routeNameEquality] });
+  const out = transformSync(code, {
+    filename,
+    babelrc: false,
+    configFile: false,
+    plugins: [routeNameEquality],
+  });
   return out?.code ?? '';
 }
 
@@ -46,7 +51,9 @@ describe('the route-name test in expo-router', () => {
   });
 
   it('leaves every other module as it is', () => {
-    expect(rewrite(sameParentsTest, path.join(ROUTER, 'fork/getPathFromState.js'))).toContain('localeCompare');
+    expect(rewrite(sameParentsTest, path.join(ROUTER, 'fork/getPathFromState.js'))).toContain(
+      'localeCompare',
+    );
     expect(rewrite(sameParentsTest, '/app/src/brokers/sort.ts')).toContain('localeCompare');
   });
 });

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { sharedStyle } from '@/ui/sharedStyle';
 
 import { ACCOUNT_TYPE_STYLES } from './badgeColors';
 
@@ -9,12 +10,12 @@ export function AccountTypeBadge({ type }: { type: unknown }) {
   return (
     <View
       className="self-start rounded-pill px-sm py-0.5"
-      style={{ backgroundColor: style?.bg ?? palette.brandSubtle }}
+      style={sharedStyle({ backgroundColor: style?.bg ?? palette.brandSubtle })}
     >
       <Text
         className="font-medium text-label-xs"
         numberOfLines={1}
-        style={{ color: style?.text ?? palette.brand }}
+        style={sharedStyle({ color: style?.text ?? palette.brand })}
       >
         {style?.label ?? ''}
       </Text>

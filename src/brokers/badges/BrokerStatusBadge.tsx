@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { sharedStyle } from '@/ui/sharedStyle';
+
 import { CONNECTION_LABELS, displayStatusOf, getBrokerStatusStyle, STATUS_STYLES } from './brokerStatusStyle';
 import { StatusGlyph } from './StatusGlyph';
 
@@ -16,10 +18,15 @@ export function BrokerStatusBadge({ status, stage, labels = 'account' }: BrokerS
   return (
     <View
       className="flex-row items-center gap-sm rounded-pill px-sm py-xs"
-      style={{ flexShrink: 0, backgroundColor: style.bg, borderWidth: 1, borderColor: style.border }}
+      style={sharedStyle({
+        flexShrink: 0,
+        backgroundColor: style.bg,
+        borderWidth: 1,
+        borderColor: style.border,
+      })}
     >
       <StatusGlyph kind={style.glyph} />
-      <Text className="font-medium text-caption" style={{ color: style.text }}>
+      <Text className="font-medium text-caption" style={sharedStyle({ color: style.text })}>
         {label}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { readIdentifier, type Identifier } from '@/core/api/identifier';
 import { palette } from '@/core/theme';
+import { sharedStyle } from '@/ui/sharedStyle';
 
 import { getCachedBrokerLogoUri, loadBrokerLogoUri } from './brokerLogoStore';
 
@@ -63,30 +64,32 @@ export function BrokerLogo({
   }, [brokerId]);
 
   const fontSize = initialsFontSize(size);
-  const frame = {
-    width: size,
-    height: size,
-    borderRadius: rounded ? size / 2 : 0,
-    overflow: 'hidden' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  };
+  const frame = (ground: string) =>
+    sharedStyle({
+      width: size,
+      height: size,
+      borderRadius: rounded ? size / 2 : 0,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: ground,
+    });
   if (uri) {
     return (
-      <View style={[frame, { backgroundColor: palette.white }]}>
+      <View style={frame(palette.white)}>
         <Image
           testID="broker-logo-image"
           source={{ uri }}
           resizeMode="contain"
-          style={{ width: size, height: size }}
+          style={sharedStyle({ width: size, height: size })}
         />
       </View>
     );
   }
-  if (fallback) return <View style={[frame, { backgroundColor: 'transparent' }]}>{fallback}</View>;
+  if (fallback) return <View style={frame('transparent')}>{fallback}</View>;
   return (
-    <View style={[frame, { backgroundColor }]}>
-      <Text className="font-bold text-white" style={{ fontSize, lineHeight: fontSize + 2 }}>
+    <View style={frame(backgroundColor)}>
+      <Text className="font-bold text-white" style={sharedStyle({ fontSize, lineHeight: fontSize + 2 })}>
         {brokerInitials(name)}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTypeBadge } from '@/brokers/badges/AccountTypeBadge';
 import { CARD_BORDER, LABEL_GREY } from '@/brokers/badges/badgeColors';
@@ -19,14 +19,22 @@ import { CalendarGlyph, ViewDetailsArrowGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { PlatformPicture } from './PlatformPicture';
 import { VerificationStageNote } from './VerificationStageNote';
 
+// Registered once: a row's own styles then reach its elements as class names, not inline styles drawn anew.
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: CARD_BORDER },
+  divider: { width: 1, height: 36, backgroundColor: CARD_BORDER },
+  grey: { color: LABEL_GREY },
+  brand: { color: palette.brand },
+});
+
 function Divider() {
-  return <View style={{ width: 1, height: 36, backgroundColor: CARD_BORDER }} />;
+  return <View style={styles.divider} />;
 }
 
 function Figure({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View className="flex-1 items-center gap-xs">
-      <Text className="text-label-xs" style={{ color: LABEL_GREY }}>
+      <Text className="text-label-xs" style={styles.grey}>
         {label}
       </Text>
       {children}
@@ -61,7 +69,7 @@ export const BrokerListItem = memo(function BrokerListItem({
       accessibilityLabel={label}
       onPress={() => onOpen(broker)}
       className="gap-md rounded-lg bg-white p-md"
-      style={{ borderWidth: 1, borderColor: CARD_BORDER }}
+      style={styles.card}
     >
       <View className="flex-row items-center gap-sm">
         <BrokerLogo brokerId={broker.broker_id} name={name} size={40} />
@@ -69,7 +77,7 @@ export const BrokerListItem = memo(function BrokerListItem({
           <Text className="font-semibold text-body-sm text-black" numberOfLines={1}>
             {name}
           </Text>
-          <Text className="text-caption" numberOfLines={1} style={{ color: LABEL_GREY }}>
+          <Text className="text-caption" numberOfLines={1} style={styles.grey}>
             {broker.account_number}
           </Text>
         </View>
@@ -105,14 +113,14 @@ export const BrokerListItem = memo(function BrokerListItem({
       <ExcludedAccountNote type={broker.account_type} status={broker.status} />
       <View className="flex-row items-center justify-between">
         <View className="flex-row items-center gap-xs">
-          <Text className="text-caption" style={{ color: LABEL_GREY }}>
+          <Text className="text-caption" style={styles.grey}>
             Date Created:
           </Text>
           <CalendarGlyph />
           <Text className="text-caption text-black">{created || '—'}</Text>
         </View>
         <View className="flex-row items-center gap-xs">
-          <Text className="font-medium text-caption" style={{ color: palette.brand }}>
+          <Text className="font-medium text-caption" style={styles.brand}>
             View Details
           </Text>
           <ViewDetailsArrowGlyph />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+
+import { sharedStyle } from '../sharedStyle';
 
 export type GlyphTurn = 'clockwise' | 'anticlockwise';
 
@@ -19,24 +21,26 @@ export interface GlyphFrameProps {
   children: ReactNode;
 }
 
-const TURNS: Record<GlyphTurn, ViewStyle> = {
+const TURNS: Record<GlyphTurn, ViewStyle> = StyleSheet.create({
   clockwise: { transform: [{ rotate: '90deg' }] },
   anticlockwise: { transform: [{ rotate: '-90deg' }] },
-};
+});
+
+const styles = StyleSheet.create({ untouchable: { pointerEvents: 'none' } });
 
 /** A square box centring one vector drawing; decorative, it takes no touches. */
 export function GlyphFrame({ box, width, height, grid, turn, disc, children }: GlyphFrameProps) {
   const ground: ViewStyle | null = disc ? { backgroundColor: disc, borderRadius: box / 2 } : null;
   return (
     <View
-      style={{
+      style={sharedStyle({
         width: box,
         height: box,
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
         ...ground,
-      }}
+      })}
     >
       <Svg
         width={width}
@@ -58,12 +62,7 @@ export function GlyphDrawing({
   children,
 }: Omit<GlyphFrameProps, 'box' | 'turn' | 'disc'>) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${grid[0]} ${grid[1]}`}
-      style={{ pointerEvents: 'none' }}
-    >
+    <Svg width={width} height={height} viewBox={`0 0 ${grid[0]} ${grid[1]}`} style={styles.untouchable}>
       {children}
     </Svg>
   );
