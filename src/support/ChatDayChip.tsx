@@ -1,14 +1,19 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FIELD_BORDER } from '@/ui/CompactField';
+
+const styles = StyleSheet.create({
+  chip: { borderWidth: 1, borderColor: FIELD_BORDER },
+  faint: { opacity: 0.5 },
+});
 
 /** A day's chip over its messages, on a strip of the screen's background. */
 export const ChatDayChip = memo(function ChatDayChip({ label }: { label: string }) {
   return (
     <View className="items-center bg-background py-sm">
-      <View className="rounded-pill bg-surface px-md py-xs" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
-        <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+      <View className="rounded-pill bg-surface px-md py-xs" style={styles.chip}>
+        <Text className="text-caption text-black" style={styles.faint}>
           {label}
         </Text>
       </View>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { messageRuns } from '@/support/messageRuns';
+import { sharedStyle } from '@/ui/sharedStyle';
 
 interface Props {
   value: string;
@@ -13,10 +14,10 @@ interface Props {
 export function TicketMessageText({ value, className, color }: Props) {
   const runs = useMemo(() => messageRuns(value), [value]);
   return (
-    <Text className={className} style={color ? { color } : undefined}>
+    <Text className={className} style={color ? sharedStyle({ color }) : undefined}>
       {runs.map((run, index) =>
         run.bold ? (
-          <Text key={index} className="font-semibold" style={color ? { color } : undefined}>
+          <Text key={index} className="font-semibold" style={color ? sharedStyle({ color }) : undefined}>
             {run.text}
           </Text>
         ) : (

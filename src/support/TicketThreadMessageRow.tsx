@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FIELD_BORDER } from '@/ui/CompactField';
+import { sharedStyle } from '@/ui/sharedStyle';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 import { SupportCheckGlyph, SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
 import { messageTime } from '@/support/messageTime';
@@ -11,6 +12,26 @@ import type { ThreadMessageRow } from '@/support/ticketThread';
 
 const AVATAR = 40;
 const LINE_LEFT = 19.5;
+
+const styles = StyleSheet.create({
+  avatarColumn: { width: AVATAR },
+  supportAvatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: 'rgba(186, 200, 252, 0.4)',
+  },
+  faint: { opacity: 0.5 },
+  bubble: { padding: 12, alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: '#E6E8FF' },
+  supportBubble: {
+    padding: 12,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+  },
+});
 
 interface Props {
   row: ThreadMessageRow;
@@ -22,7 +43,10 @@ interface Props {
 }
 
 /** Where the thread line runs in a row, or nothing when the message is alone on its day. */
-export function threadLine(row: ThreadMessageRow, threaded: boolean): { top: number; height?: number } | null {
+export function threadLine(
+  row: ThreadMessageRow,
+  threaded: boolean,
+): { top: number; height?: number } | null {
   if (!threaded || (row.lineStart && row.lineEnd)) return null;
   const top = row.lineStart ? AVATAR / 2 : 0;
   if (!row.lineEnd) return { top };
@@ -55,27 +79,24 @@ export const TicketThreadMessageRow = memo(function TicketThreadMessageRow({
       : 'Support Team'
     : `${userName} (You)`;
   return (
-    <View className="flex-row gap-sm" style={{ paddingBottom: below }}>
-      <View style={{ width: AVATAR }}>
+    <View className="flex-row gap-sm" style={sharedStyle({ paddingBottom: below })}>
+      <View style={styles.avatarColumn}>
         {line ? (
           <View
             testID="thread-line"
-            style={{
+            style={sharedStyle({
               position: 'absolute',
               left: LINE_LEFT,
               width: 1,
               top: line.top,
               ...(line.height === undefined ? { bottom: -below } : { height: line.height }),
               backgroundColor: FIELD_BORDER,
-            }}
+            })}
           />
         ) : null}
         {row.showHeader ? (
           item.isAdmin ? (
-            <View
-              className="items-center justify-center"
-              style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}
-            >
+            <View className="items-center justify-center" style={styles.supportAvatar}>
               <SupportHeadsetGlyph />
             </View>
           ) : (
@@ -86,22 +107,13 @@ export const TicketThreadMessageRow = memo(function TicketThreadMessageRow({
       <View className="flex-1 gap-xs">
         {row.showHeader ? <Text className="font-semibold text-caption text-black">{sender}</Text> : null}
         <View className="flex-row items-center gap-xs">
-          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+          <Text className="text-caption text-black" style={styles.faint}>
             {messageTime(item.createdAt)}
           </Text>
           <SupportCheckGlyph read={item.isAdmin || item.read} />
         </View>
         {hasBubble ? (
-          <View
-            className="gap-sm rounded-lg"
-            style={{
-              padding: 12,
-              alignSelf: 'flex-start',
-              maxWidth: '100%',
-              backgroundColor: item.isAdmin ? '#FFFFFF' : '#E6E8FF',
-              ...(item.isAdmin ? { borderWidth: 1, borderColor: FIELD_BORDER } : {}),
-            }}
-          >
+          <View className="gap-sm rounded-lg" style={item.isAdmin ? styles.supportBubble : styles.bubble}>
             {item.message !== '' ? (
               <TicketMessageText value={item.message} className="text-caption" color="rgba(0, 0, 0, 0.8)" />
             ) : null}

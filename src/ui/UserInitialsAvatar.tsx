@@ -1,8 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { gradients } from '@/core/theme';
+
+import { sharedStyle } from './sharedStyle';
+
+const styles = StyleSheet.create({ initials: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 
 export interface UserInitialsAvatarProps {
   name: string;
@@ -28,30 +32,27 @@ export function UserInitialsAvatar({ name, size = 40, imageUri }: UserInitialsAv
   const { colors, locations, start, end } = gradients.brand;
   return (
     <View
-      style={{
+      style={sharedStyle({
         width: size,
         height: size,
         borderRadius: size / 2,
         borderCurve: 'circular',
         overflow: 'hidden',
-      }}
+      })}
     >
       {showPicture && imageUri ? (
         <Image
           source={{ uri: imageUri }}
           resizeMode="cover"
-          style={{ width: size, height: size }}
+          style={sharedStyle({ width: size, height: size })}
           onError={() => setFailedUri(imageUri)}
         />
       ) : (
-        <LinearGradient
-          colors={colors}
-          locations={locations}
-          start={start}
-          end={end}
-          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text className="font-semibold text-white" style={{ fontSize: Math.round(size * 0.4) }}>
+        <LinearGradient colors={colors} locations={locations} start={start} end={end} style={styles.initials}>
+          <Text
+            className="font-semibold text-white"
+            style={sharedStyle({ fontSize: Math.round(size * 0.4) })}
+          >
             {initialsOf(name)}
           </Text>
         </LinearGradient>

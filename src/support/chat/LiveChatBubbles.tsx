@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import type { LiveChatTopic } from '@/support/chatTopics';
@@ -7,13 +7,28 @@ import { TicketAttachmentThumb } from '@/support/TicketAttachmentThumb';
 import { TicketMessageText } from '@/support/TicketMessageText';
 import type { TicketMessage } from '@/support/ticketTypes';
 
-import { BUBBLE_TAIL_USER_XML, BUBBLE_TAIL_XML, TOPIC_ACCOUNT, TOPIC_ACCOUNT_LIGHT, TOPIC_XML } from './chatPictures';
+import {
+  BUBBLE_TAIL_USER_XML,
+  BUBBLE_TAIL_XML,
+  TOPIC_ACCOUNT,
+  TOPIC_ACCOUNT_LIGHT,
+  TOPIC_XML,
+} from './chatPictures';
 import { AGENT_BUBBLE_BG, AGENT_TEXT, AVATAR_TINT, CARD_SHADOW } from './liveChatLook';
 import { Picture } from './Picture';
 
+const styles = StyleSheet.create({
+  agentTail: { position: 'absolute', left: -8, top: 0, transform: [{ scaleX: 1 }] },
+  userTail: { position: 'absolute', right: -8, top: 0 },
+  agentSide: { marginRight: 20, marginLeft: 8 },
+  agentBubble: { backgroundColor: AGENT_BUBBLE_BG, ...CARD_SHADOW },
+  userSide: { alignSelf: 'flex-end', maxWidth: '86%', marginRight: 8 },
+  userBubble: { backgroundColor: palette.brandDarker, ...CARD_SHADOW },
+});
+
 function AgentTail() {
   return (
-    <View style={{ position: 'absolute', left: -8, top: 0, transform: [{ scaleX: 1 }] }}>
+    <View style={styles.agentTail}>
       <Picture xml={BUBBLE_TAIL_XML} width={18.66} height={16.8} />
     </View>
   );
@@ -21,7 +36,7 @@ function AgentTail() {
 
 function UserTail() {
   return (
-    <View style={{ position: 'absolute', right: -8, top: 0 }}>
+    <View style={styles.userTail}>
       <Picture xml={BUBBLE_TAIL_USER_XML} width={18.66} height={16.8} />
     </View>
   );
@@ -29,9 +44,9 @@ function UserTail() {
 
 export function LiveChatAgentBubble({ children }: { children: ReactNode }) {
   return (
-    <View style={{ marginRight: 20, marginLeft: 8 }}>
+    <View style={styles.agentSide}>
       <AgentTail />
-      <View className="gap-1 rounded-lg p-3" style={{ backgroundColor: AGENT_BUBBLE_BG, ...CARD_SHADOW }}>
+      <View className="gap-1 rounded-lg p-3" style={styles.agentBubble}>
         {children}
       </View>
     </View>
@@ -40,9 +55,9 @@ export function LiveChatAgentBubble({ children }: { children: ReactNode }) {
 
 function UserBubble({ children }: { children: ReactNode }) {
   return (
-    <View style={{ alignSelf: 'flex-end', maxWidth: '86%', marginRight: 8 }}>
+    <View style={styles.userSide}>
       <UserTail />
-      <View className="gap-2 rounded-lg p-3" style={{ backgroundColor: palette.brandDarker, ...CARD_SHADOW }}>
+      <View className="gap-2 rounded-lg p-3" style={styles.userBubble}>
         {children}
       </View>
     </View>
@@ -66,15 +81,29 @@ function nonEmpty(value: unknown): boolean {
 }
 
 /** One message in its side's bubble: the text, then its image. */
-export function LiveChatMessageBody({ ticketId, message, mine }: { ticketId: string; message: TicketMessage; mine: boolean }) {
+export function LiveChatMessageBody({
+  ticketId,
+  message,
+  mine,
+}: {
+  ticketId: string;
+  message: TicketMessage;
+  mine: boolean;
+}) {
   const text = typeof message.message === 'string' ? message.message : '';
   const hasAttachment = nonEmpty(message.attachment_file_name) || nonEmpty(message.attachment_url);
   const content = (
     <>
       {text !== '' ? (
-        <TicketMessageText value={text} className="font-sans text-body-sm" color={mine ? palette.white : AGENT_TEXT} />
+        <TicketMessageText
+          value={text}
+          className="font-sans text-body-sm"
+          color={mine ? palette.white : AGENT_TEXT}
+        />
       ) : null}
-      {hasAttachment ? <TicketAttachmentThumb ticketId={ticketId} messageId={message.id} url={message.attachment_url} /> : null}
+      {hasAttachment ? (
+        <TicketAttachmentThumb ticketId={ticketId} messageId={message.id} url={message.attachment_url} />
+      ) : null}
     </>
   );
   return mine ? <UserBubble>{content}</UserBubble> : <LiveChatAgentBubble>{content}</LiveChatAgentBubble>;
@@ -103,7 +132,10 @@ export function LiveChatTopicBubble({ topic }: { topic: LiveChatTopic }) {
   return (
     <UserBubble>
       <View className="flex-row items-center gap-sm">
-        <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: AVATAR_TINT }}>
+        <View
+          className="items-center justify-center"
+          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: AVATAR_TINT }}
+        >
           <LiveChatTopicIcon id={topic.id} light />
         </View>
         <Text className="font-semibold text-body-sm text-white">{topic.title}</Text>
