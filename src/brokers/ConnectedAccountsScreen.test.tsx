@@ -114,6 +114,16 @@ describe('ConnectedAccountsScreen', () => {
     },
   );
 
+  it('draws the month from a page that holds entries that are no rows, instead of waiting for ever', async () => {
+    start(
+      page([null, { id: 'r1', status: 'approved', total_rebate: '4', lot_volume: 2 }, 7]),
+      page([null, ...accounts]),
+    );
+    await show();
+    expect(screen.getByTestId('month-rebate')).toHaveTextContent('$4.00');
+    expect(screen.getByLabelText('1 Active')).toBeTruthy();
+  });
+
   it('shows the error card first, and the summary after "Try again"', async () => {
     start([serviceError(500, 'Rebates are down'), page([])]);
     await show();

@@ -68,4 +68,16 @@ describe('summariseMonth', () => {
     );
     expect(summary).toMatchObject({ active: 2, inReview: 1, needFix: 3 });
   });
+
+  it.each([[null], [7], ['approved'], [[]], [true]])(
+    'passes over a page entry of %p among the rows and the accounts',
+    async (entry) => {
+      const summary = summariseMonth(
+        new Date(0),
+        [entry, rebate('approved', '3', 1), entry],
+        [entry, account('approved'), entry],
+      );
+      expect(summary).toMatchObject({ rebate: 3, lots: 1, active: 1, inReview: 0, needFix: 0 });
+    },
+  );
 });

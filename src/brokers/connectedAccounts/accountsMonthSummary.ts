@@ -19,18 +19,23 @@ function leadingNumber(value: unknown): number {
   return isSaneAmount(parsed) ? parsed : 0;
 }
 
+// A page's rows as they came: an entry that is no record (null, a number, a list) is no row.
+function records<T>(rows: readonly unknown[]): T[] {
+  return rows.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[];
+}
+
 export function summariseMonth(
   month: Date,
-  rebates: TraderRebate[],
-  accounts: BrokerUser[],
+  rebates: readonly unknown[],
+  accounts: readonly unknown[],
 ): AccountsMonthSummary {
-  const credited = rebates.filter((row) => CREDITED.has(row.status));
+  const credited = records<TraderRebate>(rebates).filter((row) => CREDITED.has(row.status));
   const sum = (read: (row: TraderRebate) => unknown) =>
     credited.reduce((total, row) => total + leadingNumber(read(row)), 0);
   let active = 0;
   let inReview = 0;
   let needFix = 0;
-  for (const account of accounts) {
+  for (const account of records<BrokerUser>(accounts)) {
     if (account.status === 'approved') active += 1;
     else if (account.status === 'rejected') needFix += 1;
     else if (account.status === 'pending') {
