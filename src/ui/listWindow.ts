@@ -55,11 +55,11 @@ export function useFillingBatches<Row>(
   firstBatch: number,
   renderRow: ListRenderItem<Row>,
 ): FillingBatches<Row> {
-  const [filling, setFilling] = useState(rowCount === 0);
-  if (rowCount === 0 && !filling) setFilling(true);
+  const empty = rowCount === 0;
+  const [filling, setFilling] = useState(empty);
+  if (empty && !filling) setFilling(true);
   // The furthest row drawn since the list last filled: read only in the events below.
   const furthest = useRef(-1);
-  const empty = rowCount === 0;
   useEffect(() => {
     if (empty) furthest.current = -1;
   }, [empty]);

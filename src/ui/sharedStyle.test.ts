@@ -15,10 +15,17 @@ describe('sharedStyle', () => {
     create.mockRestore();
   });
 
-  it('stops registering once it holds its most, and still hands back each style whole', () => {
-    for (let i = 0; i < 600; i += 1) sharedStyle({ width: 1000 + i });
-    const late = { width: 5000 };
-    expect(sharedStyle(late)).toBe(late);
-    expect(sharedStyle({ width: 1000 })).toEqual({ width: 1000 });
+  it('stops registering once it holds its most, and still hands back each style whole', async () => {
+    jest.isolateModules(() => {
+      const { sharedStyle: fresh } = jest.requireActual<typeof import('./sharedStyle')>('./sharedStyle');
+      const create = jest.spyOn(StyleSheet, 'create');
+      for (let i = 0; i < 600; i += 1) fresh({ width: 1000 + i });
+      expect(create).toHaveBeenCalledTimes(500);
+      expect(fresh({ width: 1000 })).toBe(fresh({ width: 1000 }));
+      const late = { width: 5000 };
+      expect(fresh(late)).toBe(late);
+      expect(create).toHaveBeenCalledTimes(500);
+      create.mockRestore();
+    });
   });
 });

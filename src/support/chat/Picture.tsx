@@ -1,18 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
-// A chat draws the same few pictures in many rows: each markup is parsed once, not at every row's mount.
-const parsed = new Map<string, JsxAST | null>();
+// A chat draws the same few pictures in many rows: each markup, in each colour, is parsed once, not at
+// every row's mount.
+const parsed = new Map<string, Map<string, JsxAST | null>>();
 
-function pictureOf(xml: string): JsxAST | null {
-  let ast = parsed.get(xml);
+function pictureOf(xml: string, color: string | undefined): JsxAST | null {
+  let colours = parsed.get(xml);
+  if (!colours) {
+    colours = new Map();
+    parsed.set(xml, colours);
+  }
+  const key = color ?? '';
+  let ast = colours.get(key);
   if (ast === undefined) {
     try {
-      ast = parse(xml);
+      ast = parse(color ? xml.replace(/#4160FF/gi, color) : xml);
     } catch {
       ast = null;
     }
-    parsed.set(xml, ast);
+    colours.set(key, ast);
   }
   return ast;
 }
@@ -37,7 +44,7 @@ export function Picture({
       importantForAccessibility="no-hide-descendants"
       style={styles.untouchable}
     >
-      <SvgAst ast={pictureOf(color ? xml.replace(/#4160FF/gi, color) : xml)} override={{ width, height }} />
+      <SvgAst ast={pictureOf(xml, color)} override={{ width, height }} />
     </View>
   );
 }
