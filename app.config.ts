@@ -17,7 +17,9 @@ function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
     enabled: true,
     url,
     // The config plugin reads the certificate relative to the project folder.
-    codeSigningCertificate: path.isAbsolute(certificate) ? path.relative(projectRoot, certificate) : certificate,
+    codeSigningCertificate: path.isAbsolute(certificate)
+      ? path.relative(projectRoot, certificate)
+      : certificate,
     codeSigningMetadata: { keyid: env('QUORVANE_UPDATES_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
   };
 }
@@ -58,14 +60,16 @@ export function releaseBaseUrlProblem(setting: string): string | undefined {
  */
 export function releaseLinkProblem(name: string, setting: string): string | undefined {
   const value = setting.trim();
-  if (value === '') return `${name} is empty; a release build needs its https address, or the link it makes opens nothing.`;
+  if (value === '')
+    return `${name} is empty; a release build needs its https address, or the link it makes opens nothing.`;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     return `${name} "${value}" is not a valid address; a release build needs an https address.`;
   }
-  if (url.protocol !== 'https:') return `${name} "${value}" is not https; a release build opens https addresses only.`;
+  if (url.protocol !== 'https:')
+    return `${name} "${value}" is not https; a release build opens https addresses only.`;
   return undefined;
 }
 
@@ -73,7 +77,8 @@ export function releaseLinkProblem(name: string, setting: string): string | unde
 export function releaseDownloadHostProblem(setting: string): string | undefined {
   const value = setting.trim();
   const name = 'EXPO_PUBLIC_DOWNLOAD_HOST';
-  if (value === '') return `${name} is empty; a release build needs the host of the app download page, or update messages lead nowhere.`;
+  if (value === '')
+    return `${name} is empty; a release build needs the host of the app download page, or update messages lead nowhere.`;
   let host: string | undefined;
   try {
     host = new URL(`https://${value}/download`).host;
@@ -130,7 +135,8 @@ export const ANDROID_BLOCKED_PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.CAMERA': 'no screen takes a photo: the pickers open the photo library only',
   'android.permission.RECORD_AUDIO': 'nothing is recorded',
   'android.permission.SYSTEM_ALERT_WINDOW': 'no window is drawn over other apps',
-  'android.permission.RECEIVE_BOOT_COMPLETED': 'no scheduled local notification needs restoring after a restart',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'no scheduled local notification needs restoring after a restart',
   'android.permission.ACCESS_WIFI_STATE': 'downloads do not look at the Wi-Fi state',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION': "the system's download manager is not used",
 };
@@ -164,7 +170,12 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: '#4160FF' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+        backgroundColor: '#4160FF',
+      },
     ],
     // The colour tints the icon beside the app name in the notification shade: white would vanish there.
     [

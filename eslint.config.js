@@ -52,7 +52,13 @@ module.exports = defineConfig([
   {
     files: ['*.config.js', 'jest.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '.dependency-cruiser.js'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
     rules: { 'no-console': 'off' },
   },

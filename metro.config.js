@@ -27,7 +27,9 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 // The web build's fonts are WOFF2 faces converted from the font package (written once, then kept).
-execFileSync(process.execPath, [path.join(__dirname, 'scripts/webFonts/interWoff2.js')], { stdio: 'inherit' });
+execFileSync(process.execPath, [path.join(__dirname, 'scripts/webFonts/interWoff2.js')], {
+  stdio: 'inherit',
+});
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = withNativeWind(config, { input: './src/global.css' });

@@ -50,7 +50,13 @@ async function backToProfile(page: Page, leaving: string): Promise<void> {
 }
 
 /** The demo trader edits the profile, tidies the sign-in history, marks languages and reads about. */
-export default async function accountSettingsJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function accountSettingsJourney({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const { accessToken } = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await acknowledgeRejections(page, serviceUrl, accessToken);
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
@@ -99,7 +105,10 @@ export default async function accountSettingsJourney({ page, baseUrl, serviceUrl
   await page.getByRole('button', { name: 'Save Languages' }).click();
   expect(pathOf(page.url()) === '/language', 'the Pro language screen closed on Save');
   await page.getByRole('radio', { name: '日本語, Japanese', checked: true }).waitFor();
-  expect((await page.getByRole('radio', { checked: true }).count()) === 1, 'more than one language is marked');
+  expect(
+    (await page.getByRole('radio', { checked: true }).count()) === 1,
+    'more than one language is marked',
+  );
   await screenshot('language-pro');
   await backToProfile(page, 'Language');
 

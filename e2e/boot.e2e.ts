@@ -24,7 +24,9 @@ export default async function boot({ page, baseUrl, consoleErrors, screenshot }:
   const preloads = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
     links.map((link) => (link as HTMLLinkElement).href),
   );
-  const downloads = fontReplies.filter((response) => response.status() === 200).map((response) => response.url());
+  const downloads = fontReplies
+    .filter((response) => response.status() === 200)
+    .map((response) => response.url());
   expect(
     fontReplies.every((response) => response.status() === 200 || response.status() === 304),
     `a font failed: ${fontReplies.map((r) => `${r.status()} ${r.url()}`).join(', ')}`,

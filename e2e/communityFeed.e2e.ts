@@ -35,12 +35,22 @@ async function addCommunityMembers(serviceUrl: string, prefix: string, count: nu
     const signUp = await fetch(`${serviceUrl}/api/v1/auth/register`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username, email, password: 'Scroll1234!', confirmation_password: 'Scroll1234!', role: 'user' }),
+      body: JSON.stringify({
+        username,
+        email,
+        password: 'Scroll1234!',
+        confirmation_password: 'Scroll1234!',
+        role: 'user',
+      }),
     });
     expect(signUp.ok, `signing up ${username} answered ${signUp.status}`);
     const { pending_token: pendingToken } = (await signUp.json()) as { pending_token: string };
     await post(serviceUrl, '/auth/email/generate-otp', { email });
-    await post(serviceUrl, '/auth/email/verify-otp', { email, otp: await lastCode(serviceUrl, email), pending_token: pendingToken });
+    await post(serviceUrl, '/auth/email/verify-otp', {
+      email,
+      otp: await lastCode(serviceUrl, email),
+      pending_token: pendingToken,
+    });
     await post(serviceUrl, '/__test/community/membership', { email, status: 'approved' });
   }
   return names;
@@ -149,12 +159,12 @@ export default async function communityFeed(ctx: E2EContext) {
       Array.from(document.querySelectorAll('[aria-label^="Open post by "]')).every(
         (node) => node.getAttribute('aria-label') === 'Open post by Amelia Hart',
       ),
-    null
+    null,
   );
   await trader.getByRole('button', { name: 'All', exact: true }).click();
   await trader.waitForFunction(
     () => document.querySelectorAll('[aria-label^="Open post by "]').length === 20,
-    null
+    null,
   );
 
   // Scrolling near the end asks for page 2.
@@ -168,7 +178,11 @@ export default async function communityFeed(ctx: E2EContext) {
       }
       return shown;
     },
-    { what: 'page 2 of the feed to join as it scrolls (cards shown)', intervalMs: 250, until: (shown) => shown > 20 },
+    {
+      what: 'page 2 of the feed to join as it scrolls (cards shown)',
+      intervalMs: 250,
+      until: (shown) => shown > 20,
+    },
   );
   await feed.evaluate((node) => node.querySelector('div')?.scrollTo?.(0, 0));
   await trader.evaluate(() =>
@@ -216,7 +230,7 @@ export default async function communityFeed(ctx: E2EContext) {
   await trader.getByRole('button', { name: "Share Amelia Hart's post" }).first().click();
   await trader.waitForFunction(
     () => (window as unknown as { sharedPosts: unknown[] }).sharedPosts.length === 1,
-    null
+    null,
   );
   const shared = await trader.evaluate(
     () => (window as unknown as { sharedPosts: { text?: string }[] }).sharedPosts[0]?.text ?? '',
@@ -247,7 +261,7 @@ export default async function communityFeed(ctx: E2EContext) {
       const inner = row.getBoundingClientRect();
       return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
     },
-    scrollers[scrollers.length - 1]
+    scrollers[scrollers.length - 1],
   );
   await screenshot('trader-search-scrolled');
   await last.click();

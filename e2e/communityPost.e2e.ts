@@ -76,9 +76,7 @@ export default async function communityPost({
   // Delete the own comment after the dialog.
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Delete this comment' }).first().click();
-  await page
-    .getByText('@kenji_pips agreed, waiting for the retest')
-    .waitFor({ state: 'detached' });
+  await page.getByText('@kenji_pips agreed, waiting for the retest').waitFor({ state: 'detached' });
   expect((await commentCount(page)) === before, 'the count went back down');
 
   // The author's profile route.

@@ -65,9 +65,7 @@ export default async function connectionDetail({
     .click();
   await page.getByText('Rebate Detail').waitFor();
   await page.getByText('Reviews for Northwind Markets').waitFor();
-  await page
-    .getByText('Rebates arrive every week without fail.', { exact: false })
-    .waitFor();
+  await page.getByText('Rebates arrive every week without fail.', { exact: false }).waitFor();
   await page.getByText('Review Northwind Markets').waitFor();
   await untilStill(page, 'the rebate sheet to slide in');
   await screenshot('rebate-sheet');

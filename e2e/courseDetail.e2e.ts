@@ -47,13 +47,10 @@ export default async function courseDetailJourney({
       videoRequests.every((request) => request.authorized && request.path.endsWith('/lessons/1001/video')),
     `the video was asked ${JSON.stringify(videoRequests)}`,
   );
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return video !== null && !video.paused && video.currentTime > 0.5;
-    },
-    undefined
-  );
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > 0.5;
+  }, undefined);
   await screenshot('video-playing');
 
   await page.getByRole('button', { name: 'Full screen' }).click();
@@ -120,7 +117,10 @@ export default async function courseDetailJourney({
   await page.getByRole('heading', { name: 'Before you copy' }).waitFor();
   await screenshot('webinar-reader');
   const webinar = await progressOf(7);
-  expect(webinar.every((entry) => !entry.completed), `the webinar's progress reads ${JSON.stringify(webinar)}`);
+  expect(
+    webinar.every((entry) => !entry.completed),
+    `the webinar's progress reads ${JSON.stringify(webinar)}`,
+  );
 
   // Courses without a picture answer 404; the browser notes a play() that a new video element's load
   // took over when the view moves to and from full screen.

@@ -28,9 +28,13 @@ async function shotOf(page: Page, name: string): Promise<void> {
 /** The figure of the overview's "Referred Traders" card, or undefined while it is not drawn. */
 async function referredTraders(page: Page): Promise<number | undefined> {
   return page.evaluate(() => {
-    const label = Array.from(document.querySelectorAll('div, span')).find((node) => node.textContent === 'Referred Traders');
+    const label = Array.from(document.querySelectorAll('div, span')).find(
+      (node) => node.textContent === 'Referred Traders',
+    );
     for (let card = label?.parentElement; card; card = card.parentElement) {
-      const figure = Array.from(card.querySelectorAll('div, span')).find((node) => /^\d+$/.test(node.textContent ?? ''));
+      const figure = Array.from(card.querySelectorAll('div, span')).find((node) =>
+        /^\d+$/.test(node.textContent ?? ''),
+      );
       if (figure) return Number(figure.textContent);
     }
     return undefined;
@@ -74,7 +78,13 @@ async function signUpThroughLink(page: Page, baseUrl: string, serviceUrl: string
 }
 
 /** The demo's story end to end: a referral reaching its partner, and a withdrawal answered. */
-export default async function demoStory({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function demoStory({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   await page.addInitScript(`window.localStorage.setItem('quorvane.dashboard.mode.u-partner', 'partner');`);
   const partner = await signInThroughApi(serviceUrl, DEMO_PARTNER.email);
   await placeTokens(page, partner);
@@ -86,7 +96,9 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
     what: `the Referred Traders figure of ${held}`,
     until: (shown) => shown === held,
   });
-  const unread = Number((await api(serviceUrl, '/notifications?limit=100', partner.accessToken)).unread_count);
+  const unread = Number(
+    (await api(serviceUrl, '/notifications?limit=100', partner.accessToken)).unread_count,
+  );
   await page.getByRole('button', { name: `Notifications, ${unread} unread` }).waitFor(WAIT);
   await screenshot('partner-before');
   // The partner's socket is up before the newcomer joins, so the bell can only have heard it live.
@@ -101,15 +113,27 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
     async () => {
       await page.reload();
       await page.getByText('Referred Traders').first().waitFor(WAIT);
-      return waitUntil(() => referredTraders(page), { what: 'the figure', timeoutMs: 20_000, until: (shown) => shown !== undefined });
+      return waitUntil(() => referredTraders(page), {
+        what: 'the figure',
+        timeoutMs: 20_000,
+        until: (shown) => shown !== undefined,
+      });
     },
-    { what: `Referred Traders up by one, to ${held + 1}`, intervalMs: 500, until: (seen) => seen === held + 1 },
+    {
+      what: `Referred Traders up by one, to ${held + 1}`,
+      intervalMs: 500,
+      until: (seen) => seen === held + 1,
+    },
   );
   await screenshot('partner-after');
   await page.getByRole('button', { name: `Notifications, ${unread + 1} unread` }).click();
   await page.waitForURL((url) => url.pathname === '/notifications', WAIT);
   await page.getByRole('button', { name: 'New trader joined, unread' }).first().click();
-  await page.getByText(`@${NEWCOMER.username} signed up with your referral code.`).filter({ visible: true }).first().waitFor(WAIT);
+  await page
+    .getByText(`@${NEWCOMER.username} signed up with your referral code.`)
+    .filter({ visible: true })
+    .first()
+    .waitFor(WAIT);
   await screenshot('referral-joined');
 
   // The demo trader withdraws a dollar; the operator answers, and the wallet shows it approved.
@@ -120,7 +144,10 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
     const wallet = await traderContext.newPage();
     const trader = await placeTraderSession(wallet, serviceUrl);
     await api(serviceUrl, '/withdrawals/generate-otp', trader.accessToken, {});
-    const banks = (await api(serviceUrl, '/banks/me', trader.accessToken)) as unknown as { id: string; status: string }[];
+    const banks = (await api(serviceUrl, '/banks/me', trader.accessToken)) as unknown as {
+      id: string;
+      status: string;
+    }[];
     const bank = banks.find((b) => b.status === 'approved');
     expect(bank !== undefined, 'the demo trader has an approved bank');
     const made = await api(serviceUrl, '/withdrawals', trader.accessToken, {
@@ -136,7 +163,9 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
     await shotOf(wallet, 'withdrawal-pending');
 
     // The wallet is open with its socket up before the operator answers.
-    const traderUnread = Number((await api(serviceUrl, '/notifications?limit=100', trader.accessToken)).unread_count);
+    const traderUnread = Number(
+      (await api(serviceUrl, '/notifications?limit=100', trader.accessToken)).unread_count,
+    );
     await wallet.goto(`${baseUrl}/wallet`);
     await wallet.getByRole('button', { name: `Notifications, ${traderUnread} unread` }).waitFor(WAIT);
     await untilSocketConnected(serviceUrl, 'u-trader');
@@ -151,7 +180,10 @@ export default async function demoStory({ page, baseUrl, serviceUrl, screenshot,
     await wallet.getByText('-$1.23').first().waitFor(WAIT);
     await wallet.goto(`${baseUrl}/transaction/w-${id}`);
     await wallet.getByText('Completed', { exact: true }).first().waitFor(WAIT);
-    expect((await wallet.getByText('Pending', { exact: true }).count()) === 0, 'the withdrawal still reads pending');
+    expect(
+      (await wallet.getByText('Pending', { exact: true }).count()) === 0,
+      'the withdrawal still reads pending',
+    );
     await shotOf(wallet, 'withdrawal-approved');
   } finally {
     await traderContext.close();

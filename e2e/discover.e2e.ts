@@ -45,7 +45,7 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
     await page.waitForFunction(
       () =>
         !document.querySelector('[role="button"][aria-selected][aria-label="Discover"]')?.checkVisibility(),
-      null
+      null,
     );
     if (path === '/discover/brokers') {
       await page.getByText('Broker Marketplaces').first().waitFor();
@@ -65,7 +65,9 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
   await page.getByText('Community').first().waitFor();
   await screenshot('lite-community-by-address');
 
-  const unexpected = missing.filter((path) => !/^\/api\/v1\/education\/courses\/[^/]+\/thumbnail$/.test(path));
+  const unexpected = missing.filter(
+    (path) => !/^\/api\/v1\/education\/courses\/[^/]+\/thumbnail$/.test(path),
+  );
   expect(unexpected.length === 0, `unexpected 404s: ${unexpected.join(', ')}`);
   const errors = consoleErrors.filter((text) => !(missing.length > 0 && /status of 404/.test(text)));
   expect(errors.length === 0, `console errors:\n${errors.join('\n')}`);

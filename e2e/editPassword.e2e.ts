@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_TRADER, expect, lastCode, placeTokens, signInThroughApi, type E2EContext } from './support';
+import {
+  DEMO_PASSWORD,
+  DEMO_TRADER,
+  expect,
+  lastCode,
+  placeTokens,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 
 const NEW_PASSWORD = 'Fresh#2027x';
 const LINKED_EMAIL = 'linked.e2e@example.com';
@@ -32,7 +40,13 @@ async function openEditPassword(page: Page, baseUrl: string, title: string): Pro
 }
 
 /** The demo trader changes the password; an account from the linked sign-in sets a first one with the e-mailed code. */
-export default async function editPasswordJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function editPasswordJourney({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await openEditPassword(page, baseUrl, 'Change Password');
   await screenshot('edit-password-empty');
@@ -59,7 +73,9 @@ export default async function editPasswordJourney({ page, baseUrl, serviceUrl, s
 
   await placeTokens(page, await googleSignIn(serviceUrl, LINKED_EMAIL));
   await openEditPassword(page, baseUrl, 'Set Password');
-  await page.getByText('Your account is linked to Google. Set a password to also sign in with your username.').waitFor();
+  await page
+    .getByText('Your account is linked to Google. Set a password to also sign in with your username.')
+    .waitFor();
   await page.getByRole('button', { name: 'Generate Password' }).click();
   await page.getByText('Strong password generated.').waitFor();
   const generated = await page.getByLabel('New Password', { exact: true }).inputValue();

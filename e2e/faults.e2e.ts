@@ -25,7 +25,11 @@ const MARGIN_MS = 30_000;
 const pathOf = (url: string) => new URL(url).pathname;
 
 async function waitForPath(page: Page, path: string, timeoutMs?: number): Promise<void> {
-  await waitUntil(() => pathOf(page.url()), { what: `the app to show ${path}`, timeoutMs, until: (shown) => shown === path });
+  await waitUntil(() => pathOf(page.url()), {
+    what: `the app to show ${path}`,
+    timeoutMs,
+    until: (shown) => shown === path,
+  });
 }
 
 async function openLogin(page: Page, baseUrl: string): Promise<void> {
@@ -80,7 +84,8 @@ function recordRequests(page: Page): { sent: string[]; stop(): void } {
   const sent: string[] = [];
   const listener = (request: Request) => {
     const path = pathOf(request.url());
-    if (path.startsWith('/api/v1/') && request.method() !== 'OPTIONS') sent.push(`${request.method()} ${path.slice(7)}`);
+    if (path.startsWith('/api/v1/') && request.method() !== 'OPTIONS')
+      sent.push(`${request.method()} ${path.slice(7)}`);
   };
   page.on('request', listener);
   return { sent, stop: () => page.off('request', listener) };
@@ -120,28 +125,47 @@ async function signInSendsEachRequestOnce({ page, baseUrl, screenshot }: E2ECont
 
   const gets = recorded.sent.filter((line) => line.startsWith('GET '));
   const repeated = gets.filter((line, index) => gets.indexOf(line) !== index);
-  expect(repeated.length === 0, `sent more than once: ${repeated.join(', ')}\nall: ${recorded.sent.join(', ')}`);
+  expect(
+    repeated.length === 0,
+    `sent more than once: ${repeated.join(', ')}\nall: ${recorded.sent.join(', ')}`,
+  );
   for (const read of ['GET /auth/me', 'GET /notifications', 'GET /notifications/push/preferences']) {
     expect(gets.includes(read), `${read} was not sent: ${recorded.sent.join(', ')}`);
   }
   const tickets = recorded.sent.filter((line) => line === 'POST /notifications/socket-ticket').length;
   expect(tickets === 1, `${tickets} socket tickets were asked for: ${recorded.sent.join(', ')}`);
-  expect(recorded.sent.filter((line) => line === 'POST /auth/login').length === 1, 'signed in more than once');
+  expect(
+    recorded.sent.filter((line) => line === 'POST /auth/login').length === 1,
+    'signed in more than once',
+  );
 }
 
 /** A renewal held across a sign-out and the next user's sign-in never hands that user the first one's session. */
-async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot }: E2EContext): Promise<void> {
+async function renewalHeldAcrossSignOut({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+}: E2EContext): Promise<void> {
   // Signed out by the service, as a forced sign-out over the socket does it.
   await forceSignOut(page, serviceUrl, 'u-trader');
 
   // The trader signs in again; one read meets a 401, and the renewal it starts is served but its reply
   // is held on the wire.
-  await addFault(serviceUrl, { path: '/notifications/push/preferences', method: 'GET', status: 401, times: 1 });
+  await addFault(serviceUrl, {
+    path: '/notifications/push/preferences',
+    method: 'GET',
+    status: 401,
+    times: 1,
+  });
   await addFault(serviceUrl, { path: '/auth/refresh', method: 'POST', hold: true, times: 1 });
   await openLogin(page, baseUrl);
   await signIn(page, DEMO_TRADER.email);
   await waitForPath(page, '/home');
-  await waitUntil(() => heldReplies(serviceUrl), { what: 'the renewal to be held (replies held)', until: (held) => held === 1 });
+  await waitUntil(() => heldReplies(serviceUrl), {
+    what: 'the renewal to be held (replies held)',
+    until: (held) => held === 1,
+  });
   await page.getByRole('button', { name: /^Notifications/ }).waitFor();
 
   await forceSignOut(page, serviceUrl, 'u-trader');
@@ -149,7 +173,10 @@ async function renewalHeldAcrossSignOut({ page, baseUrl, serviceUrl, screenshot 
   await startToLogin(page);
   await signIn(page, DEMO_PARTNER.email);
   await waitForPath(page, '/home');
-  expect((await userOf(serviceUrl, await storedAccessToken(page))).id === 'u-partner', 'the partner is not the stored user');
+  expect(
+    (await userOf(serviceUrl, await storedAccessToken(page))).id === 'u-partner',
+    'the partner is not the stored user',
+  );
 
   const renewal = page.waitForResponse((reply) => pathOf(reply.url()) === '/api/v1/auth/refresh');
   await releaseHeldReplies(serviceUrl);
@@ -199,6 +226,8 @@ export default async function faults(ctx: E2EContext) {
   await renewalHeldAcrossSignOut(ctx);
   await silentServiceEndsWaits(ctx);
   // The browser reports each refused request it was made to meet; anything else is a fault of the app.
-  const unexpected = ctx.consoleErrors.filter((line) => !/^Failed to load resource: .* status of 401/.test(line));
+  const unexpected = ctx.consoleErrors.filter(
+    (line) => !/^Failed to load resource: .* status of 401/.test(line),
+  );
   expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
 }

@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { acknowledgeRejections, DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, reviewConnection, signInThroughApi, type E2EContext } from './support';
+import {
+  acknowledgeRejections,
+  DEMO_PARTNER,
+  DEMO_TRADER,
+  expect,
+  placeTokens,
+  reviewConnection,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 import { untilStill } from './waitUntil';
 
 async function seeText(page: Page, text: string | RegExp, exact = false): Promise<void> {
-  await page
-    .getByText(text, { exact })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible' });
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'visible' });
 }
 
 /** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */

@@ -10,7 +10,11 @@ async function seeText(page: Page, text: string | RegExp, exact = false): Promis
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
 /** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */

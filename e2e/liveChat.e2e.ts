@@ -27,7 +27,11 @@ export default async function liveChat({ page, baseUrl, serviceUrl, screenshot, 
   await page.getByText('Our support agents are busy right now.', { exact: false }).waitFor();
   await screenshot('agents-busy');
 
-  await testRoute(serviceUrl, 'POST', `/tickets/${chat.id}/reply`, { name: 'Maya Lestari', message: 'Hi Dana, Maya here. Let me check your withdrawal.', delayMs: 2500 });
+  await testRoute(serviceUrl, 'POST', `/tickets/${chat.id}/reply`, {
+    name: 'Maya Lestari',
+    message: 'Hi Dana, Maya here. Let me check your withdrawal.',
+    delayMs: 2500,
+  });
   await page.getByLabel('Typing').waitFor();
   await page.getByText('You’re now connected with our support agent.').waitFor();
   await page.getByText('Maya Lestari').waitFor();
@@ -50,10 +54,21 @@ export default async function liveChat({ page, baseUrl, serviceUrl, screenshot, 
   await untilStill(page, 'the chat information sheet to slide in');
   await screenshot('chat-information');
   // No support channel is set for this build: the sheet draws no card of dead links.
-  expect(!(await page.getByText('Contact Support').isVisible()), 'the contact card is drawn without any channel set');
-  await page.getByRole('button', { name: 'Dismiss chat information' }).click({ position: { x: 200, y: 100 } });
+  expect(
+    !(await page.getByText('Contact Support').isVisible()),
+    'the contact card is drawn without any channel set',
+  );
+  await page
+    .getByRole('button', { name: 'Dismiss chat information' })
+    .click({ position: { x: 200, y: 100 } });
 
-  await addFault(serviceUrl, { path: `/tickets/${chat.id}/close`, method: 'POST', status: 500, body: { statusCode: 500, message: { message: 'Support is offline, try again' } }, times: 1 });
+  await addFault(serviceUrl, {
+    path: `/tickets/${chat.id}/close`,
+    method: 'POST',
+    status: 500,
+    body: { statusCode: 500, message: { message: 'Support is offline, try again' } },
+    times: 1,
+  });
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'End Chat' }).click();
   await page.getByText('End Chat?').waitFor();

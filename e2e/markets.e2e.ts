@@ -58,7 +58,10 @@ export default async function marketsJourney({
           .locator('[data-testid^="top-news-dot"]')
           .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
       ),
-    { what: 'the second dot to light up after a swipe (dots)', until: (shown) => shown === '["top-news-dot","top-news-dot-active","top-news-dot"]' },
+    {
+      what: 'the second dot to light up after a swipe (dots)',
+      until: (shown) => shown === '["top-news-dot","top-news-dot-active","top-news-dot"]',
+    },
   );
   await screenshot('news-swiped');
 

@@ -2,12 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { expect, placeTraderSession, type E2EContext } from './support';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function seeNotFound(page: Page, address: string): Promise<void> {
   await visible(page, 'Page not found').waitFor({ timeout: 60_000 });
   const body = await page.locator('body').innerText();
-  expect(!/Unmatched Route|Sitemap|_layout|\.tsx/.test(body), `${address} shows router pages or route files:\n${body}`);
+  expect(
+    !/Unmatched Route|Sitemap|_layout|\.tsx/.test(body),
+    `${address} shows router pages or route files:\n${body}`,
+  );
   expect(!body.includes('Support desk'), `${address} writes its own text onto the screen`);
 }
 

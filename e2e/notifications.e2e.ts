@@ -50,7 +50,13 @@ async function longPress(page: Page, name: string, effect: Promise<unknown>): Pr
 }
 
 /** The demo trader reads, opens, deletes and clears notifications, one of them arriving live. */
-export default async function notifications({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function notifications({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   await placeTraderSession(page, serviceUrl);
   await page.goto(baseUrl);
   await waitForPath(page, '/home');
@@ -58,7 +64,10 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
   await waitForPath(page, '/notifications');
   await page.getByRole('button', { name: 'Rebate credited, unread' }).waitFor();
   for (const heading of ['Today', 'Yesterday', 'This Week', 'Last Week', 'Earlier']) {
-    expect((await page.getByRole('heading', { name: heading, exact: true }).count()) === 1, `no "${heading}" group`);
+    expect(
+      (await page.getByRole('heading', { name: heading, exact: true }).count()) === 1,
+      `no "${heading}" group`,
+    );
   }
   await screenshot('list');
 
@@ -86,7 +95,10 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
 
   await page.getByRole('button', { name: 'Withdrawal requested, unread' }).click();
   await page.getByRole('heading', { name: 'Notification Detail' }).waitFor();
-  await page.getByText('We received your request to withdraw $25.00.', { exact: false }).filter({ visible: true }).waitFor();
+  await page
+    .getByText('We received your request to withdraw $25.00.', { exact: false })
+    .filter({ visible: true })
+    .waitFor();
   await screenshot('detail');
   await page.getByRole('button', { name: 'View Withdrawals' }).click();
   await waitForPath(page, '/withdraw');
@@ -97,18 +109,34 @@ export default async function notifications({ page, baseUrl, serviceUrl, screens
 
   const deleting = nextDialog(page);
   await longPress(page, 'Scheduled maintenance', deleting);
-  expect((await deleting).includes('Delete this notification? This cannot be undone.'), 'the delete dialog was not shown');
-  await page.getByRole('button', { name: 'Scheduled maintenance', exact: true }).waitFor({ state: 'detached' });
+  expect(
+    (await deleting).includes('Delete this notification? This cannot be undone.'),
+    'the delete dialog was not shown',
+  );
+  await page
+    .getByRole('button', { name: 'Scheduled maintenance', exact: true })
+    .waitFor({ state: 'detached' });
 
   const unreadBefore = (await rowLabels(page)).filter((label) => label.endsWith(', unread')).length;
-  await addFault(serviceUrl, { path: '/notifications/mark-all-read', method: 'PATCH', status: 500, times: 1 });
+  await addFault(serviceUrl, {
+    path: '/notifications/mark-all-read',
+    method: 'PATCH',
+    status: 500,
+    times: 1,
+  });
   const refused = nextDialog(page);
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   const said = await refused;
-  expect(said.startsWith('Could not update') && said.includes('Please try again.'), `the alert said ${JSON.stringify(said)}`);
+  expect(
+    said.startsWith('Could not update') && said.includes('Please try again.'),
+    `the alert said ${JSON.stringify(said)}`,
+  );
   await page.getByRole('button', { name: 'Mark all as read' }).waitFor();
   const unreadAfter = (await rowLabels(page)).filter((label) => label.endsWith(', unread')).length;
-  expect(unreadAfter === unreadBefore && unreadAfter === 3, `unread rows went from ${unreadBefore} to ${unreadAfter}`);
+  expect(
+    unreadAfter === unreadBefore && unreadAfter === 3,
+    `unread rows went from ${unreadBefore} to ${unreadAfter}`,
+  );
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Notifications, 3 unread' }).click();
   await waitForPath(page, '/notifications');

@@ -7,7 +7,13 @@ const UNREACHABLE = 'Cannot reach the server. Check your internet connection and
 const storedAccessToken = (page: Page) =>
   page.evaluate(() => window.sessionStorage.getItem('secure:quorvane.auth.accessToken'));
 
-export default async function offlineStart({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function offlineStart({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const tokens = await placeTraderSession(page, serviceUrl);
   await page.goto(`${baseUrl}/home`, { waitUntil: 'networkidle' });
   await page.getByText('Available Balance').first().waitFor({ timeout: 60_000 });
@@ -29,7 +35,7 @@ export default async function offlineStart({ page, baseUrl, serviceUrl, screensh
   // Still offline: "Try again" asks once more and stays.
   const before = aborted;
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  for (const deadline = Date.now() + 60_000; aborted === before; ) {
+  for (const deadline = Date.now() + 60_000; aborted === before;) {
     expect(Date.now() < deadline, 'pressing "Try again" sent nothing');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -41,6 +47,8 @@ export default async function offlineStart({ page, baseUrl, serviceUrl, screensh
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 60_000 });
   await page.getByText('Available Balance').first().waitFor({ timeout: 60_000 });
   await screenshot('offline-start-home');
-  const unexpected = consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(line));
+  const unexpected = consoleErrors.filter(
+    (line) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(line),
+  );
   expect(unexpected.length === 0, `console errors:\n${unexpected.join('\n')}`);
 }

@@ -97,13 +97,10 @@ export default async function partnerHome({
   await page.getByText('Highest Rebate').waitFor();
   await screenshot('traders');
   await page.getByPlaceholder('Search traders or brokers here..').fill('Cedar Capital');
-  await page.waitForFunction(
-    (every) => {
-      const texts = Array.from(document.querySelectorAll('div'), (node) => node.textContent ?? '');
-      return texts.some((text) => /^\d+ Traders?$/.test(text)) && !texts.includes(every);
-    },
-    everyAccount,
-  );
+  await page.waitForFunction((every) => {
+    const texts = Array.from(document.querySelectorAll('div'), (node) => node.textContent ?? '');
+    return texts.some((text) => /^\d+ Traders?$/.test(text)) && !texts.includes(every);
+  }, everyAccount);
   const searched = await countLine(page);
   expect(searched !== everyAccount, `search kept ${searched}`);
   await page.getByRole('button', { name: 'Filter traders' }).click();

@@ -15,7 +15,9 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function api<T>(serviceUrl: string, accessToken: string, path: string): Promise<T> {
-  const reply = await fetch(`${serviceUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${serviceUrl}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
   return (await reply.json()) as T;
 }
@@ -33,9 +35,14 @@ export default async function partnerWithdraw({ page, baseUrl, serviceUrl, scree
     window.localStorage.setItem('quorvane.dashboard.mode.u-partner', 'partner');
   });
   const balanceNow = async () =>
-    (await api<{ balance: { amount: string } }>(serviceUrl, tokens.accessToken, '/affiliate/dashboard')).balance.amount;
+    (await api<{ balance: { amount: string } }>(serviceUrl, tokens.accessToken, '/affiliate/dashboard'))
+      .balance.amount;
   const start = await balanceNow();
-  const wallet = await api<{ balance: { amount: string } }>(serviceUrl, tokens.accessToken, '/trader/dashboard');
+  const wallet = await api<{ balance: { amount: string } }>(
+    serviceUrl,
+    tokens.accessToken,
+    '/trader/dashboard',
+  );
   expect(wallet.balance.amount === start, `one wallet: ${wallet.balance.amount} and ${start}`);
   expect(Number(start) > 40, `the partner has commission to withdraw: ${start}`);
 
@@ -58,7 +65,10 @@ export default async function partnerWithdraw({ page, baseUrl, serviceUrl, scree
   // Pro: to the partner's own bank.
   await page.goto(`${baseUrl}/withdraw`, { waitUntil: 'networkidle' });
   await seeText(page, 'Withdrawal Request');
-  await page.getByRole('button', { name: /^Harbor Bank \*\*\*\*1100/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Harbor Bank \*\*\*\*1100/ })
+    .first()
+    .click();
   await seeText(page, '**** **** **** 1100');
   await page.getByLabel('Withdrawal Amount', { exact: true }).fill('20');
   await seeText(page, '$20.00 USD');
@@ -72,14 +82,19 @@ export default async function partnerWithdraw({ page, baseUrl, serviceUrl, scree
   await settle(page);
   await screenshot('pro-success');
   const afterPro = await balanceNow();
-  expect(Math.round(Number(start) * 100) - Math.round(Number(afterPro) * 100) === 2000, `balance after: ${afterPro}`);
+  expect(
+    Math.round(Number(start) * 100) - Math.round(Number(afterPro) * 100) === 2000,
+    `balance after: ${afterPro}`,
+  );
   const list = await api<{ data: { amount_usd: string; status: string; bank_name?: string }[] }>(
     serviceUrl,
     tokens.accessToken,
     '/affiliate/withdrawals?sort_by=created_at&sort_order=desc',
   );
   expect(
-    list.data[0]?.amount_usd === '20.00' && list.data[0].status === 'pending' && list.data[0].bank_name === 'Harbor Bank',
+    list.data[0]?.amount_usd === '20.00' &&
+      list.data[0].status === 'pending' &&
+      list.data[0].bank_name === 'Harbor Bank',
     `newest partner withdrawal: ${JSON.stringify(list.data[0])}`,
   );
 
@@ -91,8 +106,15 @@ export default async function partnerWithdraw({ page, baseUrl, serviceUrl, scree
   await page.goto(`${baseUrl}/withdraw`, { waitUntil: 'networkidle' });
   await seeText(page, 'Withdrawal Methods');
   await page.getByText('E-Wallet', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByRole('radio', { name: /^Kantong Digital / }).first().click();
-  await page.getByRole('button', { name: '50% of the balance', exact: true }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('radio', { name: /^Kantong Digital / })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: '50% of the balance', exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
   await seeText(page, /^Withdraw \$/);
   await settle(page);
   await screenshot('lite-details');

@@ -1,10 +1,22 @@
-import { DEMO_TRADER, expect, placeTokens, reviewConnection, scrubEarningsChart, signInThroughApi, type E2EContext } from './support';
+import {
+  DEMO_TRADER,
+  expect,
+  placeTokens,
+  reviewConnection,
+  scrubEarningsChart,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 import { untilStill, waitUntil } from './waitUntil';
 
 /** The name of the strip's last card: the last connection the home reads, by broker and account. */
 async function lastConnectionLabel(serviceUrl: string, accessToken: string): Promise<string> {
-  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, { headers: { Authorization: `Bearer ${accessToken}` } });
-  const { data } = (await reply.json()) as { data: { broker_name?: string | null; account_number?: string }[] };
+  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const { data } = (await reply.json()) as {
+    data: { broker_name?: string | null; account_number?: string }[];
+  };
   const last = data[data.length - 1];
   expect(last !== undefined, 'the demo trader has connections');
   return `${last.broker_name ?? ''} ${last.account_number ?? ''}`;
@@ -12,12 +24,17 @@ async function lastConnectionLabel(serviceUrl: string, accessToken: string): Pro
 
 /** The rejections the home warns about, as the keys the device stores once each is seen. */
 async function rejectionKeys(serviceUrl: string, accessToken: string): Promise<string[]> {
-  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${serviceUrl}/api/v1/trader/brokers?limit=100`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   const { data } = (await reply.json()) as {
     data: { id: string; status: string; rejection_reason?: string | null; reviewed_at?: string | null }[];
   };
   return data
-    .filter((row) => row.status === 'rejected' && row.rejection_reason !== null && row.rejection_reason !== undefined)
+    .filter(
+      (row) =>
+        row.status === 'rejected' && row.rejection_reason !== null && row.rejection_reason !== undefined,
+    )
     .map((row) => `${row.id}:${row.reviewed_at ?? ''}`);
 }
 
@@ -43,7 +60,9 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   expect(rejections.length === 1, `the demo trader has one rejection to learn from (${rejections.length})`);
   await waitUntil(
     async () => {
-      const stored = await page.evaluate(() => window.localStorage.getItem('quorvane.broker-rejection.acknowledged'));
+      const stored = await page.evaluate(() =>
+        window.localStorage.getItem('quorvane.broker-rejection.acknowledged'),
+      );
       const seenKeys = JSON.parse(stored ?? '[]') as string[];
       return rejections.filter((key) => !seenKeys.includes(key));
     },
@@ -75,7 +94,9 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await screenshot('overview-top');
 
   // The info popup stays up, without flickering, under a pointer resting on its button.
-  await page.getByRole('button', { name: 'Total rebate earned across the lifetime of your account.' }).hover();
+  await page
+    .getByRole('button', { name: 'Total rebate earned across the lifetime of your account.' })
+    .hover();
   const popup = page.getByTestId('home-info-tooltip-box');
   await popup.waitFor();
   // Quiet period, sampled: a flickering popup would be seen hidden in one of these samples.
@@ -100,7 +121,9 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
     .first()
     .waitFor();
   // The cent account's lots count as a hundredth of them; the month's lots follow the demo's date.
-  const bonusReply = await fetch(`${serviceUrl}/api/v1/trader/bonus`, { headers: { Authorization: `Bearer ${tokens.accessToken}` } });
+  const bonusReply = await fetch(`${serviceUrl}/api/v1/trader/bonus`, {
+    headers: { Authorization: `Bearer ${tokens.accessToken}` },
+  });
   const standing = (await bonusReply.json()) as {
     current_volume_lots: number;
     bonus: { min_lots: number };
@@ -108,9 +131,18 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   };
   const cent = standing.breakdown.find((row) => row.account_type === 'cent');
   expect(cent !== undefined, 'the demo trader has a cent account');
-  await page.getByText(`Raw lots: ${cent.raw_lots.toFixed(2)}`).first().waitFor();
-  await page.getByText(`Counted: ${cent.effective_lots.toFixed(2)}`, { exact: true }).first().waitFor();
-  await page.getByText(`${standing.current_volume_lots.toFixed(2)}/${standing.bonus.min_lots} Lots`).first().waitFor();
+  await page
+    .getByText(`Raw lots: ${cent.raw_lots.toFixed(2)}`)
+    .first()
+    .waitFor();
+  await page
+    .getByText(`Counted: ${cent.effective_lots.toFixed(2)}`, { exact: true })
+    .first()
+    .waitFor();
+  await page
+    .getByText(`${standing.current_volume_lots.toFixed(2)}/${standing.bonus.min_lots} Lots`)
+    .first()
+    .waitFor();
   await screenshot('bonus-breakdown');
 
   const section = page.getByText('Connected Broker', { exact: true });
@@ -131,7 +163,10 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await screenshot('after-verdict');
 
   // The strip draws its cards as they scroll into view, up to the last connection.
-  const lastCard = page.getByRole('button', { name: await lastConnectionLabel(serviceUrl, tokens.accessToken), exact: true });
+  const lastCard = page.getByRole('button', {
+    name: await lastConnectionLabel(serviceUrl, tokens.accessToken),
+    exact: true,
+  });
   const strip = page.getByTestId('connected-broker-strip');
   // Scrolled a step at a time, as a finger would, until the strip can go no further.
   await waitUntil(
@@ -147,7 +182,13 @@ export default async function proHome({ page, baseUrl, serviceUrl, screenshot, c
   await untilStill(strip, 'the strip to stop scrolling');
   const card = await lastCard.boundingBox();
   const shown = await strip.boundingBox();
-  expect(card !== null && shown !== null && card.x >= shown.x - 1 && card.x + card.width <= shown.x + shown.width + 1, `the last card stands at ${JSON.stringify(card)}`);
+  expect(
+    card !== null &&
+      shown !== null &&
+      card.x >= shown.x - 1 &&
+      card.x + card.width <= shown.x + shown.width + 1,
+    `the last card stands at ${JSON.stringify(card)}`,
+  );
   await screenshot('strip-last-card');
 
   await page.getByText('View All', { exact: true }).click();

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_TRADER,
-  expect,
-  lastCode,
-  placeTokens,
-  signInThroughApi,
-  type E2EContext,
-} from './support';
+import { DEMO_TRADER, expect, lastCode, placeTokens, signInThroughApi, type E2EContext } from './support';
 import { untilStill } from './waitUntil';
 
 const CODE_INPUT = 'Verification code, 6 digits';
@@ -17,7 +10,10 @@ async function seeText(page: Page, text: string | RegExp): Promise<void> {
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 }
 
 /** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
@@ -80,7 +76,10 @@ export default async function proWithdraw(ctx: E2EContext): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/wallet');
 
   const newest = await newestWithdrawal(serviceUrl, tokens.accessToken);
-  expect(newest?.amount_usd === '10.50' && newest.status === 'pending', `newest withdrawal: ${JSON.stringify(newest)}`);
+  expect(
+    newest?.amount_usd === '10.50' && newest.status === 'pending',
+    `newest withdrawal: ${JSON.stringify(newest)}`,
+  );
   expect(newest.bank_name === 'Nusantara Bank', 'the withdrawal names the bank');
 
   // A live code for adding a bank blocks withdrawing until it runs out.
@@ -98,7 +97,10 @@ export default async function proWithdraw(ctx: E2EContext): Promise<void> {
     remainingAttempts: 5,
     remainingSends: 3,
   };
-  await page.evaluate((text) => window.sessionStorage.setItem('secure:quorvane.account-otp', text), JSON.stringify(record));
+  await page.evaluate(
+    (text) => window.sessionStorage.setItem('secure:quorvane.account-otp', text),
+    JSON.stringify(record),
+  );
   await page.goto(`${baseUrl}/withdraw`, { waitUntil: 'networkidle' });
   await seeText(page, /A verification code for your bank account is still active/);
   const confirm = page.getByRole('button', { name: 'Confirm Withdrawal', exact: true });

@@ -28,7 +28,13 @@ async function openProfileTab(page: Page): Promise<void> {
 }
 
 /** The demo trader's profile: figures, tiers, Lite and back, the partner upgrade across a reload, log out. */
-export default async function profileJourney({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function profileJourney({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const { accessToken } = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await acknowledgeRejections(page, serviceUrl, accessToken);
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
@@ -55,7 +61,10 @@ export default async function profileJourney({ page, baseUrl, serviceUrl, screen
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Switch to Pro Version' }).waitFor();
   await page.getByRole('button', { name: 'Switch to Pro Version' }).scrollIntoViewIfNeeded();
-  expect((await page.getByRole('switch', { name: 'Lite Mode' }).count()) === 0, 'the Lite profile offers Lite Mode');
+  expect(
+    (await page.getByRole('switch', { name: 'Lite Mode' }).count()) === 0,
+    'the Lite profile offers Lite Mode',
+  );
   await screenshot('profile-lite');
   await page.getByRole('button', { name: 'Switch to Pro Version' }).click();
   await page.getByText('Tier Benefits').waitFor();

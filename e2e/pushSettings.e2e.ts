@@ -11,7 +11,8 @@ function nextDialog(page: Page): Promise<string> {
   });
 }
 
-const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, exact: true }).filter({ visible: true });
+const switchOf = (page: Page, name: string) =>
+  page.getByRole('switch', { name, exact: true }).filter({ visible: true });
 
 async function expectSwitch(page: Page, name: string, on: boolean): Promise<void> {
   const control = switchOf(page, name);
@@ -23,11 +24,20 @@ async function expectSwitch(page: Page, name: string, on: boolean): Promise<void
 }
 
 async function waitForSave(page: Page): Promise<void> {
-  await page.waitForResponse((reply) => reply.url().endsWith('/notifications/push/preferences') && reply.request().method() === 'PATCH');
+  await page.waitForResponse(
+    (reply) =>
+      reply.url().endsWith('/notifications/push/preferences') && reply.request().method() === 'PATCH',
+  );
 }
 
 /** The demo trader changes push settings, through a failed save and a browser without push. */
-export default async function pushSettings({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function pushSettings({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/notifications/settings`);
   await page.getByRole('heading', { name: 'Push Notifications' }).waitFor();
@@ -41,11 +51,19 @@ export default async function pushSettings({ page, baseUrl, serviceUrl, screensh
   await page.reload();
   await expectSwitch(page, 'Trading Alerts', true);
 
-  await addFault(serviceUrl, { path: '/notifications/push/preferences', method: 'PATCH', status: 500, times: 1 });
+  await addFault(serviceUrl, {
+    path: '/notifications/push/preferences',
+    method: 'PATCH',
+    status: 500,
+    times: 1,
+  });
   const refused = nextDialog(page);
   await switchOf(page, 'Promotions').click();
   const said = await refused;
-  expect(said.startsWith('Could not update') && said.includes('Please try again.'), `the alert said ${JSON.stringify(said)}`);
+  expect(
+    said.startsWith('Could not update') && said.includes('Please try again.'),
+    `the alert said ${JSON.stringify(said)}`,
+  );
   await expectSwitch(page, 'Promotions', true);
 
   const masterSaved = waitForSave(page);
@@ -58,7 +76,10 @@ export default async function pushSettings({ page, baseUrl, serviceUrl, screensh
 
   const unavailable = nextDialog(page);
   await switchOf(page, 'Push Notifications').click();
-  expect((await unavailable).startsWith('Not available here'), 'the browser did not say push is not available');
+  expect(
+    (await unavailable).startsWith('Not available here'),
+    'the browser did not say push is not available',
+  );
   await expectSwitch(page, 'Push Notifications', false);
 
   // The one refused call is the fault this journey set up.

@@ -1,4 +1,11 @@
-import { DEMO_TRADER, expect, placeTokens, reviewConnection, signInThroughApi, type E2EContext } from './support';
+import {
+  DEMO_TRADER,
+  expect,
+  placeTokens,
+  reviewConnection,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 
 const NOT_REJECTED =
   'This broker account has changed since this page loaded, so it cannot be submitted again.';

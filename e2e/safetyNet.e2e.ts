@@ -4,7 +4,8 @@ import { addFault, clearFaults, expect, placeTraderSession, type E2EContext } fr
 import { untilStill } from './waitUntil';
 
 // What a hotel or airport network answers in place of the service: its own sign-in page, status 200.
-const PORTAL = '<!doctype html><html><head><title>Welcome</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>';
+const PORTAL =
+  '<!doctype html><html><head><title>Welcome</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>';
 const NOTICE_TITLE = 'This screen could not be shown';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -34,14 +35,22 @@ async function pressTab(page: Page, name: string, path: string): Promise<void> {
 }
 
 async function firstTicketId(serviceUrl: string, accessToken: string): Promise<string> {
-  const reply = await fetch(`${serviceUrl}/api/v1/tickets/me?limit=1`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${serviceUrl}/api/v1/tickets/me?limit=1`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   const { data } = (await reply.json()) as { data: { id: string }[] };
   const id = data[0]?.id;
   expect(typeof id === 'string', 'the demo trader has a ticket');
   return id;
 }
 
-export default async function safetyNet({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function safetyNet({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const logged: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') logged.push(message.text());
@@ -66,7 +75,10 @@ export default async function safetyNet({ page, baseUrl, serviceUrl, screenshot,
   await pressTab(page, 'Markets', '/markets');
   await button(page, 'Try again').click();
   await visible(page, 'EUR/USD').waitFor();
-  expect(!(await visible(page, NOTICE_TITLE).isVisible()), 'the markets tab is drawn again after "Try again"');
+  expect(
+    !(await visible(page, NOTICE_TITLE).isVisible()),
+    'the markets tab is drawn again after "Try again"',
+  );
 
   // A ticket read through the portal, on a screen pushed over the tabs: a message and a way back.
   const ticketId = await firstTicketId(serviceUrl, tokens.accessToken);
@@ -85,9 +97,17 @@ export default async function safetyNet({ page, baseUrl, serviceUrl, screenshot,
   // A screen that fell to the net says so in the app's one log line, with no reply text in it.
   const netLines = logged.filter((line) => line.startsWith('[screen-error]'));
   const fell = [markets, ticket].filter((outcome) => outcome === 'notice').length;
-  expect(fell === 0 || netLines.length > 0, `a screen fell to the net without a log line: ${logged.join(' | ')}`);
-  expect(!netLines.some((line) => line.includes('Wi-Fi') || line.includes(tokens.accessToken)), 'the log line holds no reply text nor token');
-  console.log(`       the markets tab showed ${markets === 'notice' ? 'the notice' : 'its own error'}, the ticket ${ticket === 'notice' ? 'the notice' : 'its own error'}; ${pathOf(page)}`);
+  expect(
+    fell === 0 || netLines.length > 0,
+    `a screen fell to the net without a log line: ${logged.join(' | ')}`,
+  );
+  expect(
+    !netLines.some((line) => line.includes('Wi-Fi') || line.includes(tokens.accessToken)),
+    'the log line holds no reply text nor token',
+  );
+  console.log(
+    `       the markets tab showed ${markets === 'notice' ? 'the notice' : 'its own error'}, the ticket ${ticket === 'notice' ? 'the notice' : 'its own error'}; ${pathOf(page)}`,
+  );
 
   // The browser reports each error a net caught; nothing else may fail.
   expect(consoleErrors.length <= fell, `console errors:\n${consoleErrors.join('\n')}`);

@@ -1,4 +1,12 @@
-import { addFault, clearFaults, expect, placeTraderSession, releaseHeldReplies, reviewConnection, type E2EContext } from './support';
+import {
+  addFault,
+  clearFaults,
+  expect,
+  placeTraderSession,
+  releaseHeldReplies,
+  reviewConnection,
+  type E2EContext,
+} from './support';
 
 type Page = E2EContext['page'];
 
@@ -31,7 +39,11 @@ export default async function slowNetwork({ page, baseUrl, serviceUrl, screensho
     ['bu-1014', 'duplicate_account'],
     ['bu-1015', 'wrong_platform'],
   ] as const) {
-    await reviewConnection(serviceUrl, id, { status: 'rejected', verification_stage: null, rejection_reason: reason });
+    await reviewConnection(serviceUrl, id, {
+      status: 'rejected',
+      verification_stage: null,
+      rejection_reason: reason,
+    });
   }
 
   // Closing the resubmission form keeps the rejected connection.

@@ -5,7 +5,13 @@ import { untilStill } from './waitUntil';
 const VIP_QUEUE = 'q vip&funding';
 
 /** The support home: search, the help centre, the queue picker into the chat, tickets and a failure. */
-export default async function supportHome({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function supportHome({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_TRADER.email));
   await page.goto(`${baseUrl}/support`);
   await page.getByText('How can we help you?').waitFor();
@@ -41,14 +47,20 @@ export default async function supportHome({ page, baseUrl, serviceUrl, screensho
   await page.getByRole('button', { name: 'Live Chat', exact: true }).click();
   await page.getByText('Choose a CS').waitFor();
   await page.getByRole('button', { name: 'VIP & Funding' }).waitFor();
-  expect((await page.getByRole('button', { name: 'Legacy Desk' }).count()) === 0, 'an inactive queue is not offered');
+  expect(
+    (await page.getByRole('button', { name: 'Legacy Desk' }).count()) === 0,
+    'an inactive queue is not offered',
+  );
   await untilStill(page, 'the queue picker to open');
   await screenshot('queue-picker');
   await page.getByRole('button', { name: 'VIP & Funding' }).click();
   await waitForPath(page, '/support/chat');
   await page.getByRole('button', { name: /^Rebate & Commission/ }).click();
   await page.getByText('Need to talk to a person?').waitFor();
-  const chat = (await testRoute(serviceUrl, 'GET', '/tickets/latest?userId=u-trader')) as { id: string; queue_id: string };
+  const chat = (await testRoute(serviceUrl, 'GET', '/tickets/latest?userId=u-trader')) as {
+    id: string;
+    queue_id: string;
+  };
   expect(chat.queue_id === VIP_QUEUE, `the chat went to ${chat.queue_id}`);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/support');

@@ -1,18 +1,36 @@
-import { addFault, DEMO_PARTNER, DEMO_TRADER, expect, placeTokens, signInThroughApi, type E2EContext } from './support';
+import {
+  addFault,
+  DEMO_PARTNER,
+  DEMO_TRADER,
+  expect,
+  placeTokens,
+  signInThroughApi,
+  type E2EContext,
+} from './support';
 import { pickFiles, testRoute, waitForPath } from './ticketHelpers';
 import { untilStill, waitUntil } from './waitUntil';
 
 const OPEN_TICKET = '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1001';
 
 /** Tickets end to end: paging and tabs, a thread with images and a live answer, a new ticket. */
-export default async function supportTickets({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function supportTickets({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   // The demo partner pages through 45 active tickets and switches tabs.
   await placeTokens(page, await signInThroughApi(serviceUrl, DEMO_PARTNER.email));
   await page.goto(`${baseUrl}/support/tickets`);
   await page.getByLabel('Awaiting Response, 45').waitFor();
   await page.getByText('Referral payout question 45').waitFor();
   await screenshot('partner-my-tickets');
-  for (const older of ['Referral payout question 25', 'Referral payout question 05', 'Referral payout question 01']) {
+  for (const older of [
+    'Referral payout question 25',
+    'Referral payout question 05',
+    'Referral payout question 01',
+  ]) {
     await waitUntil(
       async () => {
         if ((await page.getByText(older).count()) > 0) return true;
@@ -25,7 +43,10 @@ export default async function supportTickets({ page, baseUrl, serviceUrl, screen
   }
   await page.getByRole('tab', { name: 'Closed' }).click();
   await page.getByText('You have no closed tickets yet.').waitFor();
-  expect((await page.getByRole('button', { name: 'Create Support Ticket' }).count()) === 0, 'the closed tab offers no new ticket');
+  expect(
+    (await page.getByRole('button', { name: 'Create Support Ticket' }).count()) === 0,
+    'the closed tab offers no new ticket',
+  );
   await screenshot('partner-closed-tab');
 
   // The demo trader: a failed list is told, then "Try again" brings it.
@@ -78,7 +99,9 @@ export default async function supportTickets({ page, baseUrl, serviceUrl, screen
   await page.getByText('Submit a Ticket').first().waitFor();
   await page.getByRole('textbox', { name: 'Subject' }).fill('Rebate missing for last week');
   await page.getByRole('button', { name: 'Withdrawal' }).click();
-  await page.getByRole('textbox', { name: 'Description' }).fill('The rebate for last week does not show in my wallet.');
+  await page
+    .getByRole('textbox', { name: 'Description' })
+    .fill('The rebate for last week does not show in my wallet.');
   await pickFiles(page, 'Tap to upload files', ['first proof.png', 'second.png']);
   await page.getByRole('button', { name: 'Remove first-proof.png' }).waitFor();
   await page.getByRole('button', { name: 'Remove second.png' }).waitFor();
@@ -99,7 +122,10 @@ export default async function supportTickets({ page, baseUrl, serviceUrl, screen
   await newest.waitFor();
   const box = await newest.boundingBox();
   const viewport = page.viewportSize();
-  expect(box !== null && viewport !== null && box.y > 0 && box.y + box.height < viewport.height, `the newest message stands at ${JSON.stringify(box)}`);
+  expect(
+    box !== null && viewport !== null && box.y > 0 && box.y + box.height < viewport.height,
+    `the newest message stands at ${JSON.stringify(box)}`,
+  );
   await screenshot('long-thread-newest');
 
   // The injected failures are the only errors the browser may log.

@@ -6,10 +6,19 @@ import { testRoute } from './ticketHelpers';
 
 const LIMIT_MS = 60_000;
 
-async function api<T>(serviceUrl: string, token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+async function api<T>(
+  serviceUrl: string,
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const reply = await fetch(`${serviceUrl}/api/v1${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await reply.text();
@@ -25,13 +34,24 @@ async function boxOf(locator: Locator, what: string) {
 }
 
 /** Polls until the boxes of a settled layout meet `check`, failing with the last boxes seen. */
-async function untilLaidOut<T>(page: Page, measure: () => Promise<T>, check: (boxes: T) => boolean, what: string) {
+async function untilLaidOut<T>(
+  page: Page,
+  measure: () => Promise<T>,
+  check: (boxes: T) => boolean,
+  what: string,
+) {
   // Measured once a frame: the rows settle as their heights arrive.
   return waitUntil(measure, { what, timeoutMs: LIMIT_MS, intervalMs: 16, until: check });
 }
 
 /** A short ticket thread stands under its header; a long one opens at its newest message. */
-export default async function threadLayout({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function threadLayout({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const tokens = await signInThroughApi(serviceUrl, DEMO_TRADER.email);
   await placeTokens(page, tokens);
   const token = tokens.accessToken;
@@ -60,10 +80,16 @@ export default async function threadLayout({ page, baseUrl, serviceUrl, screensh
     'the ticket card stands directly under the header',
   );
   expect(laidOut.conversation.y > laidOut.subject.y, 'the conversation line stands under the card');
-  expect(laidOut.opening.y > laidOut.conversation.y, 'the opening message stands under the conversation line');
+  expect(
+    laidOut.opening.y > laidOut.conversation.y,
+    'the opening message stands under the conversation line',
+  );
   expect(laidOut.reply.y > laidOut.opening.y, 'the reply stands under the opening message');
   // The space left over is below the rows, above the composer.
-  expect(laidOut.composer.y - (laidOut.reply.y + laidOut.reply.height) > 200, 'the free space is under the rows');
+  expect(
+    laidOut.composer.y - (laidOut.reply.y + laidOut.reply.height) > 200,
+    'the free space is under the rows',
+  );
   await screenshot('short-thread');
 
   // A long thread still opens at its newest message, with its card out of sight above.
@@ -81,7 +107,8 @@ export default async function threadLayout({ page, baseUrl, serviceUrl, screensh
       newest: await boxOf(page.getByText('Message 60 of 60', { exact: true }), 'the newest message'),
       composer: await boxOf(page.getByLabel('Type your reply here'), 'the reply box'),
     }),
-    (b) => b.newest.y + b.newest.height <= b.composer.y && b.composer.y - (b.newest.y + b.newest.height) < 120,
+    (b) =>
+      b.newest.y + b.newest.height <= b.composer.y && b.composer.y - (b.newest.y + b.newest.height) < 120,
     'the long thread opens at its newest message, just above the composer',
   );
   const header = await boxOf(page.getByText('Detail Ticket', { exact: true }), 'the header title');
@@ -105,13 +132,23 @@ export default async function threadLayout({ page, baseUrl, serviceUrl, screensh
     return { first, second };
   };
   const held = (
-    await untilLaidOut(page, settledAnchor, (b) => b.first.y === b.second.y && b.second.y > 150, 'the scroll up settles')
+    await untilLaidOut(
+      page,
+      settledAnchor,
+      (b) => b.first.y === b.second.y && b.second.y > 150,
+      'the scroll up settles',
+    )
   ).second;
-  await testRoute(serviceUrl, 'POST', `/tickets/${long.id}/reply`, { name: 'Maya Lestari', message: 'A late answer', delayMs: 1500 });
+  await testRoute(serviceUrl, 'POST', `/tickets/${long.id}/reply`, {
+    name: 'Maya Lestari',
+    message: 'A late answer',
+    delayMs: 1500,
+  });
   await page.getByLabel('Typing').waitFor({ state: 'attached', timeout: LIMIT_MS });
   await page.getByText('A late answer', { exact: true }).waitFor({ state: 'attached', timeout: LIMIT_MS });
   await page.getByLabel('Typing').waitFor({ state: 'detached', timeout: LIMIT_MS });
-  const kept = (await untilLaidOut(page, settledAnchor, (b) => b.first.y === b.second.y, 'the reply settles')).second;
+  const kept = (await untilLaidOut(page, settledAnchor, (b) => b.first.y === b.second.y, 'the reply settles'))
+    .second;
   expect(Math.abs(kept.y - held.y) <= 2, `the rows read further up stay put (${held.y} → ${kept.y})`);
   await screenshot('long-thread-reply-while-up');
 

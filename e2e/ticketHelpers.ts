@@ -9,7 +9,12 @@ export const PICKED_PNG = Buffer.from(
 );
 
 /** Calls a test-mode route of the stand-in. */
-export async function testRoute(serviceUrl: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+export async function testRoute(
+  serviceUrl: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
   const reply = await fetch(`${serviceUrl}/api/v1/__test${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

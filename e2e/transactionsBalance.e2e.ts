@@ -21,7 +21,7 @@ function rowOf(label: string): Row | undefined {
 /** Every transaction row of the list, scrolling it to its end, keyed by its label. */
 async function readAllRows(page: Page): Promise<Map<string, Row>> {
   const rows = new Map<string, Row>();
-  for (let still = 0; still < 4; ) {
+  for (let still = 0; still < 4;) {
     const labels = await page
       .getByRole('link')
       .filter({ visible: true })
@@ -39,13 +39,19 @@ async function readAllRows(page: Page): Promise<Map<string, Row>> {
 }
 
 async function read<T>(serviceUrl: string, accessToken: string, path: string): Promise<T> {
-  const reply = await fetch(`${serviceUrl}/api/v1${path}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${serviceUrl}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   expect(reply.ok, `${path} answered ${reply.status}`);
   return (await reply.json()) as T;
 }
 
 async function balanceCents(serviceUrl: string, accessToken: string): Promise<number> {
-  const { balance } = await read<{ balance: { amount: string } }>(serviceUrl, accessToken, '/trader/dashboard');
+  const { balance } = await read<{ balance: { amount: string } }>(
+    serviceUrl,
+    accessToken,
+    '/trader/dashboard',
+  );
   return Math.round(Number(balance.amount) * 100);
 }
 
@@ -56,10 +62,18 @@ async function pendingRebateCents(serviceUrl: string, accessToken: string): Prom
     accessToken,
     '/trader/rebates?limit=100',
   );
-  return data.filter((row) => row.status === 'pending').reduce((sum, row) => sum + Math.round(Number(row.total_rebate) * 100), 0);
+  return data
+    .filter((row) => row.status === 'pending')
+    .reduce((sum, row) => sum + Math.round(Number(row.total_rebate) * 100), 0);
 }
 
-export default async function transactionsBalance({ page, baseUrl, serviceUrl, screenshot, consoleErrors }: E2EContext) {
+export default async function transactionsBalance({
+  page,
+  baseUrl,
+  serviceUrl,
+  screenshot,
+  consoleErrors,
+}: E2EContext) {
   const tokens = await placeTraderSession(page, serviceUrl);
   await page.setViewportSize({ width: 412, height: 915 });
   await page.goto(`${baseUrl}/transactions`, { waitUntil: 'networkidle' });
@@ -72,7 +86,10 @@ export default async function transactionsBalance({ page, baseUrl, serviceUrl, s
   const moved = rows.filter((row) => !row.declined).reduce((sum, row) => sum + row.cents, 0);
   const balance = await balanceCents(serviceUrl, tokens.accessToken);
   const pending = await pendingRebateCents(serviceUrl, tokens.accessToken);
-  expect(declined.some((row) => row.cents < 0), `no rejected withdrawal is drawn as rejected among ${rows.length} rows`);
+  expect(
+    declined.some((row) => row.cents < 0),
+    `no rejected withdrawal is drawn as rejected among ${rows.length} rows`,
+  );
   expect(
     moved - pending === balance,
     `the rows that moved money add up to ${moved / 100} with ${pending / 100} still pending, the balance is ${balance / 100}; rejected: ${declined
@@ -86,11 +103,16 @@ export default async function transactionsBalance({ page, baseUrl, serviceUrl, s
     const link = page.getByRole('link', { name: rejected.label, exact: true }).first();
     await link.scrollIntoViewIfNeeded();
     const decoration = await link.evaluate((node) => {
-      const texts = Array.from(node.querySelectorAll('div, span')).filter((el) => /\$/.test(el.textContent ?? '') && el.children.length === 0);
+      const texts = Array.from(node.querySelectorAll('div, span')).filter(
+        (el) => /\$/.test(el.textContent ?? '') && el.children.length === 0,
+      );
       const amount = texts[texts.length - 1];
       return amount ? getComputedStyle(amount).textDecorationLine : '';
     });
-    expect(decoration.includes('line-through'), `the rejected withdrawal's amount is drawn with "${decoration}"`);
+    expect(
+      decoration.includes('line-through'),
+      `the rejected withdrawal's amount is drawn with "${decoration}"`,
+    );
     await screenshot('transactions-rejected-withdrawal');
   }
   expect(consoleErrors.length === 0, `console errors:\n${consoleErrors.join('\n')}`);

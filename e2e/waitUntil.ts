@@ -14,7 +14,8 @@ export interface WaitOptions<T> {
 }
 
 function describe(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value.length > 300 ? `${value.slice(0, 300)}…` : value);
+  if (typeof value === 'string')
+    return JSON.stringify(value.length > 300 ? `${value.slice(0, 300)}…` : value);
   try {
     const text = JSON.stringify(value);
     if (text === undefined) return String(value);
@@ -73,7 +74,8 @@ const measureStillness = async (root: unknown): Promise<Stillness> => {
   const prints: string[][] = [];
   for (let round = 0; round < 2; round += 1) {
     if (round === 1) {
-      for (let count = 0; count < 6; count += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let count = 0; count < 6; count += 1)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     const parts: string[] = [];
     for (const node of [scope, ...Array.from(scope.querySelectorAll('*'))]) {
@@ -81,16 +83,21 @@ const measureStillness = async (root: unknown): Promise<Stillness> => {
       if (box.width === 0 && box.height === 0) continue;
       const style = node instanceof HTMLElement ? node.style : undefined;
       parts.push(
-        [box.x, box.y, box.width, box.height].map(Math.round).join(',') + `,${style?.opacity ?? ''},${style?.transform ?? ''}`,
+        [box.x, box.y, box.width, box.height].map(Math.round).join(',') +
+          `,${style?.opacity ?? ''},${style?.transform ?? ''}`,
       );
     }
     prints.push(parts);
   }
   const [before = [], after = []] = prints;
-  const moved = after.filter((part, index) => part !== before[index]).length + Math.abs(after.length - before.length);
+  const moved =
+    after.filter((part, index) => part !== before[index]).length + Math.abs(after.length - before.length);
   const animations = document
     .getAnimations()
-    .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length;
+    .filter(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+    ).length;
   const loading = Array.from(scope.querySelectorAll('img')).filter((image) => !image.complete).length;
   return {
     still: moved === 0 && animations === 0 && loading === 0,
@@ -99,10 +106,21 @@ const measureStillness = async (root: unknown): Promise<Stillness> => {
 };
 
 function stillAcrossFrames(target: Page | Locator): Promise<Stillness> {
-  return 'mainFrame' in target ? target.evaluate(measureStillness, undefined) : target.evaluate(measureStillness);
+  return 'mainFrame' in target
+    ? target.evaluate(measureStillness, undefined)
+    : target.evaluate(measureStillness);
 }
 
 /** Waits until the page, or one element, has stopped moving: past a slide-in, a fade or a scroll. */
-export async function untilStill(target: Page | Locator, what = 'the screen to stop moving', timeoutMs = PATIENCE_MS): Promise<void> {
-  await waitUntil(() => stillAcrossFrames(target), { what, timeoutMs, intervalMs: 50, until: (seen) => seen.still });
+export async function untilStill(
+  target: Page | Locator,
+  what = 'the screen to stop moving',
+  timeoutMs = PATIENCE_MS,
+): Promise<void> {
+  await waitUntil(() => stillAcrossFrames(target), {
+    what,
+    timeoutMs,
+    intervalMs: 50,
+    until: (seen) => seen.still,
+  });
 }

@@ -12,7 +12,10 @@ async function seeText(page: Page, text: string | RegExp, exact = false): Promis
 }
 
 async function press(page: Page, name: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name, exact: typeof name === 'string' }).last().click();
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .last()
+    .click();
 }
 
 /** Before a screenshot: past the slide-ins, fades and scrolls of the last step. */
@@ -30,7 +33,9 @@ async function approveNewestBank(serviceUrl: string): Promise<void> {
 }
 
 async function balanceOf(serviceUrl: string, accessToken: string): Promise<string> {
-  const reply = await fetch(`${serviceUrl}/api/v1/trader/dashboard`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${serviceUrl}/api/v1/trader/dashboard`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   return ((await reply.json()) as { balance: { amount: string } }).balance.amount;
 }
 
@@ -88,7 +93,10 @@ export default async function wallet(ctx: E2EContext): Promise<void> {
   expect(Math.abs(before - 7 - after) < 0.001, `balance ${before} → ${after}`);
   await seeText(page, `$${after.toFixed(2)}`);
   const rows = page.getByRole('link').filter({ hasText: /Withdrawal to|Rebate/ });
-  expect((await rows.first().textContent())?.includes('Withdrawal to Lintas Bank'), 'the new withdrawal heads the list');
+  expect(
+    (await rows.first().textContent())?.includes('Withdrawal to Lintas Bank'),
+    'the new withdrawal heads the list',
+  );
   await settle(page);
   await screenshot('tab-after');
 
@@ -99,7 +107,11 @@ export default async function wallet(ctx: E2EContext): Promise<void> {
   await seeText(page, 'Withdrawal to Lintas Bank **** 7788');
   await settle(page);
   await screenshot('transactions');
-  await page.getByRole('link').filter({ hasText: 'Withdrawal to Lintas Bank', visible: true }).first().click();
+  await page
+    .getByRole('link')
+    .filter({ hasText: 'Withdrawal to Lintas Bank', visible: true })
+    .first()
+    .click();
   await seeText(page, 'Transaction Detail', true);
   await seeText(page, 'Transactions Information');
   await seeText(page, '-$7.00');

@@ -84,7 +84,9 @@ async function signIn(url: string): Promise<string> {
 }
 
 async function firstTicketId(url: string, token: string): Promise<string> {
-  const reply = await fetch(`${url}/api/v1/tickets/me?limit=1`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${url}/api/v1/tickets/me?limit=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const page = (await reply.json()) as { data?: { id?: unknown }[] };
   const id = page.data?.[0]?.id;
   if (typeof id !== 'string') throw new Error('the demo trader has no ticket to read');
@@ -135,7 +137,9 @@ function report(phase: Phase, result: Result, memoryBefore: string, memoryAfter:
   console.log(`${phase.name}: ${phase.method} ${phase.path}`);
   console.log(`  requests   ${result.requests} in ${(result.elapsedMs / 1000).toFixed(1)} s`);
   console.log(`  per second ${((result.requests * 1000) / result.elapsedMs).toFixed(0)}`);
-  console.log(`  latency    p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms`);
+  console.log(
+    `  latency    p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms`,
+  );
   console.log(`  errors     ${errors}`);
   console.log(`  memory     ${memoryBefore} before, ${memoryAfter} after`);
 }
@@ -169,7 +173,9 @@ function postFrom(url: string, path: string, body: unknown, localAddress: string
       },
       (response) => {
         response.resume();
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
+        );
       },
     );
     request.on('timeout', () => request.destroy(new Error('timeout')));
@@ -187,7 +193,12 @@ async function signInRound(url: string, until: () => boolean): Promise<number[]>
   const latencies: number[] = [];
   const client = async () => {
     while (!until()) {
-      const reply = await postFrom(url, '/api/v1/auth/login', { email: DEMO_TRADER.email, password: DEMO_PASSWORD }, '127.0.0.1');
+      const reply = await postFrom(
+        url,
+        '/api/v1/auth/login',
+        { email: DEMO_TRADER.email, password: DEMO_PASSWORD },
+        '127.0.0.1',
+      );
       if (reply.status === 200) latencies.push(reply.ms);
     }
   };
@@ -204,7 +215,13 @@ async function signUpFlood(url: string, until: () => boolean): Promise<Map<numbe
       const reply = await postFrom(
         url,
         '/api/v1/auth/register',
-        { username: `flood${n}`, email: `flood${n}@example.com`, role: 'user', password: 'Secret12', confirmation_password: 'Secret12' },
+        {
+          username: `flood${n}`,
+          email: `flood${n}@example.com`,
+          role: 'user',
+          password: 'Secret12',
+          confirmation_password: 'Secret12',
+        },
         floodAddress(n),
       );
       statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
@@ -219,7 +236,9 @@ async function signInBesideFlood(url: string): Promise<void> {
     console.log(
       `  ${name.padEnd(14)} ${latencies.length} sign-ins, p50 ${percentile(latencies, 0.5).toFixed(1)} ms, p99 ${percentile(latencies, 0.99).toFixed(1)} ms`,
     );
-  console.log(`sign-in beside a sign-up flood: ${SIGN_IN_CLIENTS} sign-in clients, ${FLOOD_CLIENTS} sign-up clients from as many loopback addresses as forms, ${FLOOD_MS / 1000} s each`);
+  console.log(
+    `sign-in beside a sign-up flood: ${SIGN_IN_CLIENTS} sign-in clients, ${FLOOD_CLIENTS} sign-up clients from as many loopback addresses as forms, ${FLOOD_MS / 1000} s each`,
+  );
   let quietEnds = performance.now() + FLOOD_MS;
   printRound('quiet', await signInRound(url, () => performance.now() >= quietEnds));
   quietEnds = performance.now() + FLOOD_MS;
@@ -229,8 +248,13 @@ async function signInBesideFlood(url: string): Promise<void> {
   const seconds = (performance.now() - started) / 1000;
   printRound('during flood', latencies);
   const total = [...statuses.values()].reduce((sum, count) => sum + count, 0);
-  const byStatus = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${status || 'failed'} × ${count}`).join(', ');
-  console.log(`  sign-ups       ${total} in ${seconds.toFixed(1)} s (${(total / seconds).toFixed(0)} a second): ${byStatus}`);
+  const byStatus = [...statuses]
+    .sort(([a], [b]) => a - b)
+    .map(([status, count]) => `${status || 'failed'} × ${count}`)
+    .join(', ');
+  console.log(
+    `  sign-ups       ${total} in ${seconds.toFixed(1)} s (${(total / seconds).toFixed(0)} a second): ${byStatus}`,
+  );
 }
 
 async function main(): Promise<void> {

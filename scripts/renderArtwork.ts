@@ -161,7 +161,9 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     // Names given on the command line render only the files that contain them.
     const only = process.argv.slice(2);
-    for (const art of ARTWORK.filter(({ file }) => only.length === 0 || only.some((name) => file.includes(name)))) {
+    for (const art of ARTWORK.filter(
+      ({ file }) => only.length === 0 || only.some((name) => file.includes(name)),
+    )) {
       await page.setViewportSize({ width: art.width, height: art.height });
       const source = `data:image/svg+xml;base64,${Buffer.from(art.svg).toString('base64')}`;
       await page.setContent(

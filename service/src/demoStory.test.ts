@@ -33,7 +33,11 @@ async function signIn(email: string): Promise<string> {
 }
 
 async function get(auth: string, url: string): Promise<{ status: number; body: Row }> {
-  const reply = await service.app.inject({ method: 'GET', url: `/api/v1${url}`, headers: { authorization: auth } });
+  const reply = await service.app.inject({
+    method: 'GET',
+    url: `/api/v1${url}`,
+    headers: { authorization: auth },
+  });
   return { status: reply.statusCode, body: reply.json() as Row };
 }
 
@@ -120,23 +124,41 @@ const eachPerson = (name: string, check: (person: Walk) => Promise<void> | void)
   });
 
 describe('the demo money', () => {
-  eachPerson('one wallet: credited earnings less withdrawals is the balance every face reads', async (person) => {
-    const credited =
-      sum(person.rebates.filter((r) => CREDITED.includes(String(r.status))), 'total_rebate') +
-      sum(person.commissions.filter((c) => CREDITED.includes(String(c.status))), 'total_earning');
-    const withdrawn = sum(person.withdrawals.filter((w) => w.status !== 'rejected'), 'amount_usd');
-    const balance = cents((person.dashboard.balance as Row).amount);
-    expect(balance).toBe(Math.max(0, credited - withdrawn));
-    expect(cents(person.dashboard.lifetime_balance)).toBe(credited);
-    expect(cents(person.dashboard.pending_rebate)).toBe(
-      sum(person.rebates.filter((r) => r.status === 'pending'), 'total_rebate') +
-        sum(person.commissions.filter((c) => c.status === 'pending'), 'total_earning'),
-    );
-    if (person.who === 'partner') {
-      const partnerHome = await read(person.auth, '/affiliate/dashboard');
-      expect((partnerHome.balance as Row).amount).toBe((person.dashboard.balance as Row).amount);
-    }
-  });
+  eachPerson(
+    'one wallet: credited earnings less withdrawals is the balance every face reads',
+    async (person) => {
+      const credited =
+        sum(
+          person.rebates.filter((r) => CREDITED.includes(String(r.status))),
+          'total_rebate',
+        ) +
+        sum(
+          person.commissions.filter((c) => CREDITED.includes(String(c.status))),
+          'total_earning',
+        );
+      const withdrawn = sum(
+        person.withdrawals.filter((w) => w.status !== 'rejected'),
+        'amount_usd',
+      );
+      const balance = cents((person.dashboard.balance as Row).amount);
+      expect(balance).toBe(Math.max(0, credited - withdrawn));
+      expect(cents(person.dashboard.lifetime_balance)).toBe(credited);
+      expect(cents(person.dashboard.pending_rebate)).toBe(
+        sum(
+          person.rebates.filter((r) => r.status === 'pending'),
+          'total_rebate',
+        ) +
+          sum(
+            person.commissions.filter((c) => c.status === 'pending'),
+            'total_earning',
+          ),
+      );
+      if (person.who === 'partner') {
+        const partnerHome = await read(person.auth, '/affiliate/dashboard');
+        expect((partnerHome.balance as Row).amount).toBe((person.dashboard.balance as Row).amount);
+      }
+    },
+  );
 
   eachPerson('has money to withdraw and an approved recipient to send it to', async (person) => {
     expect(cents((person.dashboard.balance as Row).amount)).toBeGreaterThanOrEqual(100);
@@ -149,7 +171,11 @@ describe('the demo money', () => {
   eachPerson('no period of the earnings chart earns more than the lifetime figure', async (person) => {
     const range = `start_date=${day(60)}&end_date=${day(0)}`;
     if (person.who === 'partner') {
-      const chart = rowsOf(await all(person.auth, `/affiliate/traders/rebates?${range}`), 'chart', person.who);
+      const chart = rowsOf(
+        await all(person.auth, `/affiliate/traders/rebates?${range}`),
+        'chart',
+        person.who,
+      );
       const credited = chart.filter((row) => CREDITED.includes(String(row.status)));
       expect(sum(credited, 'total_earning')).toBeLessThanOrEqual(cents(person.dashboard.lifetime_balance));
       return;
@@ -157,7 +183,9 @@ describe('the demo money', () => {
     const chart = rowsOf(await all(person.auth, `/trader/dashboard/chart?${range}`), 'chart', person.who);
     expect(sum(chart, 'total_rebate')).toBeLessThanOrEqual(cents(person.dashboard.lifetime_balance));
     for (const row of chart) {
-      const rebate = person.rebates.find((r) => r.created_at === row.created_at && r.total_rebate === row.total_rebate);
+      const rebate = person.rebates.find(
+        (r) => r.created_at === row.created_at && r.total_rebate === row.total_rebate,
+      );
       expect(CREDITED).toContain(rebate?.status);
     }
   });
@@ -165,40 +193,56 @@ describe('the demo money', () => {
   eachPerson("the accounts' rebates add up to the earnings", (person) => {
     const accounts = rowsOf(person.accounts, 'accounts', person.who);
     if (person.who === 'trader') {
-      const ownRebates = sum(person.rebates.filter((r) => CREDITED.includes(String(r.status))), 'total_rebate');
+      const ownRebates = sum(
+        person.rebates.filter((r) => CREDITED.includes(String(r.status))),
+        'total_rebate',
+      );
       expect(sum(accounts, 'total_rebate')).toBe(ownRebates);
       return;
     }
     // A partner's commission is a fifth of each credited rebate from trading, rounded per rebate;
     // the demo trader's own rows show which of an account's rebates came from trading.
     const trader = people[0] as Walk;
-    const earning = rowsOf(accounts.filter((a) => cents(a.total_rebate) > 0), 'accounts with rebates', person.who);
+    const earning = rowsOf(
+      accounts.filter((a) => cents(a.total_rebate) > 0),
+      'accounts with rebates',
+      person.who,
+    );
     for (const account of earning) {
       const rows = person.commissions.filter(
         (c) =>
-          c.user_id === account.user_id && c.account_number === account.account_number && CREDITED.includes(String(c.status)),
+          c.user_id === account.user_id &&
+          c.account_number === account.account_number &&
+          CREDITED.includes(String(c.status)),
       );
       const share = sum(rows, 'total_earning');
       if (account.user_id === trader.me.id) {
         const traded = trader.rebates.filter(
-          (r) => r.account_number === account.account_number && r.type === 'trader' && CREDITED.includes(String(r.status)),
+          (r) =>
+            r.account_number === account.account_number &&
+            r.type === 'trader' &&
+            CREDITED.includes(String(r.status)),
         );
         const expected = traded.reduce((total, r) => total + Math.round(cents(r.total_rebate) / 5), 0);
         expect([account.id, share]).toEqual([account.id, expected]);
       } else {
-        expect([account.id, Math.abs(share - cents(account.total_rebate) / 5) <= rows.length]).toEqual([account.id, true]);
+        expect([account.id, Math.abs(share - cents(account.total_rebate) / 5) <= rows.length]).toEqual([
+          account.id,
+          true,
+        ]);
       }
     }
   });
 
-  it("the trader bonus counts cent lots at a hundredth and excluded lots not at all", async () => {
+  it('the trader bonus counts cent lots at a hundredth and excluded lots not at all', async () => {
     const trader = people[0] as Walk;
     const bonus = await read(trader.auth, '/trader/bonus');
     const rows = bonus.breakdown as Row[];
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
       const raw = Number(row.raw_lots);
-      const counted = row.account_type === 'cent' ? Math.round(raw) / 100 : row.account_type === 'excluded' ? 0 : raw;
+      const counted =
+        row.account_type === 'cent' ? Math.round(raw) / 100 : row.account_type === 'excluded' ? 0 : raw;
       expect([row.account_number, row.effective_lots]).toEqual([row.account_number, counted]);
     }
     const total = rows.reduce((lots, row) => lots + cents(row.effective_lots), 0);
@@ -228,25 +272,39 @@ describe('the demo records point at records', () => {
     }
   });
 
-  eachPerson('every withdrawal went to a recipient of its user, an approved one unless it was refused', async (person) => {
-    const banks = (await read(person.auth, '/banks/me')) as unknown as Row[];
-    const ewallets = (await read(person.auth, '/ewallets/me')) as unknown as Row[];
-    const cryptos = (await read(person.auth, '/cryptos/me')) as unknown as Row[];
-    for (const withdrawal of rowsOf(person.withdrawals, 'withdrawals', person.who)) {
-      const recipient = withdrawal.bank_name
-        ? banks.find((b) => b.name === withdrawal.bank_name && b.account_number === withdrawal.bank_account_number)
-        : withdrawal.ewallet_name
-          ? ewallets.find((e) => e.name === withdrawal.ewallet_name && e.account_number === withdrawal.ewallet_account_number)
-          : cryptos.find((c) => c.token === withdrawal.crypto_token && c.wallet_address === withdrawal.crypto_wallet_address);
-      const usable = recipient !== undefined && (recipient.status === undefined || recipient.status === 'approved');
-      expect([withdrawal.id, recipient !== undefined, usable || withdrawal.status === 'rejected']).toEqual([
-        withdrawal.id,
-        true,
-        true,
-      ]);
-      expect((await get(person.auth, `/withdrawals/${String(withdrawal.id)}`)).status).toBe(200);
-    }
-  });
+  eachPerson(
+    'every withdrawal went to a recipient of its user, an approved one unless it was refused',
+    async (person) => {
+      const banks = (await read(person.auth, '/banks/me')) as unknown as Row[];
+      const ewallets = (await read(person.auth, '/ewallets/me')) as unknown as Row[];
+      const cryptos = (await read(person.auth, '/cryptos/me')) as unknown as Row[];
+      for (const withdrawal of rowsOf(person.withdrawals, 'withdrawals', person.who)) {
+        const recipient = withdrawal.bank_name
+          ? banks.find(
+              (b) => b.name === withdrawal.bank_name && b.account_number === withdrawal.bank_account_number,
+            )
+          : withdrawal.ewallet_name
+            ? ewallets.find(
+                (e) =>
+                  e.name === withdrawal.ewallet_name &&
+                  e.account_number === withdrawal.ewallet_account_number,
+              )
+            : cryptos.find(
+                (c) =>
+                  c.token === withdrawal.crypto_token &&
+                  c.wallet_address === withdrawal.crypto_wallet_address,
+              );
+        const usable =
+          recipient !== undefined && (recipient.status === undefined || recipient.status === 'approved');
+        expect([withdrawal.id, recipient !== undefined, usable || withdrawal.status === 'rejected']).toEqual([
+          withdrawal.id,
+          true,
+          true,
+        ]);
+        expect((await get(person.auth, `/withdrawals/${String(withdrawal.id)}`)).status).toBe(200);
+      }
+    },
+  );
 
   eachPerson("every notification's link opens a record of its user", async (person) => {
     const paths: Record<string, string> = {
@@ -268,7 +326,10 @@ describe('the demo records point at records', () => {
   eachPerson('every ticket opens, and the current chat is one of them, still open', async (person) => {
     const tickets = rowsOf(await all(person.auth, '/tickets/me'), 'tickets', person.who);
     for (const ticket of tickets) {
-      expect([ticket.id, (await get(person.auth, `/tickets/${String(ticket.id)}`)).status]).toEqual([ticket.id, 200]);
+      expect([ticket.id, (await get(person.auth, `/tickets/${String(ticket.id)}`)).status]).toEqual([
+        ticket.id,
+        200,
+      ]);
     }
     const current = (await read(person.auth, '/tickets/me/current')).ticket as Row | null;
     if (current === null) return;
@@ -276,8 +337,11 @@ describe('the demo records point at records', () => {
     expect(current.status).not.toBe('closed');
   });
 
-  eachPerson("the unread count is the number of unread notifications", async (person) => {
-    const list = (await read(person.auth, '/notifications?limit=100')) as { items: Row[]; unread_count: number };
+  eachPerson('the unread count is the number of unread notifications', async (person) => {
+    const list = (await read(person.auth, '/notifications?limit=100')) as {
+      items: Row[];
+      unread_count: number;
+    };
     rowsOf(list.items, 'notifications', person.who);
     expect(list.unread_count).toBe(list.items.filter((item) => item.is_read === false).length);
   });
@@ -293,7 +357,9 @@ describe('the demo records point at records', () => {
     }
     const withdrawals = await all(partner.auth, '/affiliate/withdrawals');
     expect(withdrawals.map((w) => w.id)).toEqual(
-      [...partner.withdrawals].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at))).map((w) => w.id),
+      [...partner.withdrawals]
+        .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+        .map((w) => w.id),
     );
   });
 
@@ -332,14 +398,21 @@ const at = (value: unknown) => Date.parse(String(value));
 
 function monthOf(time: number): [number, number] {
   const date = new Date(time);
-  return [Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1), Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)];
+  return [
+    Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1),
+    Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1),
+  ];
 }
 
 /** Lots of an account's credited rebates recorded in a UTC month, in hundredths. */
 function monthLots(rebates: Row[], account: Row, time: number): number {
   const [from, to] = monthOf(time);
   return rebates
-    .filter((r) => r.account_number === account.account_number && (r.broker as Row | undefined)?.name === account.broker_name)
+    .filter(
+      (r) =>
+        r.account_number === account.account_number &&
+        (r.broker as Row | undefined)?.name === account.broker_name,
+    )
     .filter((r) => CREDITED.includes(String(r.status)) && at(r.created_at) >= from && at(r.created_at) < to)
     .reduce((total, r) => total + Math.round(Number(r.lot_volume) * 100), 0);
 }
@@ -347,7 +420,9 @@ function monthLots(rebates: Row[], account: Row, time: number): number {
 describe('the demo story agrees with itself', () => {
   it('the demo trader has one rejection to learn from, with its reason', () => {
     const trader = people[0] as Walk;
-    const warned = trader.connections.filter((c) => c.status === 'rejected' && REJECTION_REASONS.includes(String(c.rejection_reason)));
+    const warned = trader.connections.filter(
+      (c) => c.status === 'rejected' && REJECTION_REASONS.includes(String(c.rejection_reason)),
+    );
     expect(warned.map((c) => c.id)).toHaveLength(1);
     expect(trader.connections.filter((c) => c.status === 'rejected')).toHaveLength(1);
   });
@@ -357,7 +432,10 @@ describe('the demo story agrees with itself', () => {
     const bonus = await read(trader.auth, '/trader/bonus');
     const rows = rowsOf(bonus.breakdown as Row[], 'bonus rows', trader.who);
     for (const row of rows) {
-      expect([row.account_number, cents(row.raw_lots)]).toEqual([row.account_number, monthLots(trader.rebates, row, Date.now())]);
+      expect([row.account_number, cents(row.raw_lots)]).toEqual([
+        row.account_number,
+        monthLots(trader.rebates, row, Date.now()),
+      ]);
     }
   });
 
@@ -367,7 +445,8 @@ describe('the demo story agrees with itself', () => {
     for (const account of rowsOf(person.accounts, 'accounts', person.who)) {
       const reviewed = account.reviewed_at ? at(account.reviewed_at) : at(account.created_at);
       expect([account.id, reviewed >= at(account.created_at)]).toEqual([account.id, true]);
-      if (person.who === 'trader') expect([account.id, at(account.created_at) >= joined]).toEqual([account.id, true]);
+      if (person.who === 'trader')
+        expect([account.id, at(account.created_at) >= joined]).toEqual([account.id, true]);
     }
     for (const earning of rowsOf(person.earnings, 'earnings', person.who)) {
       const account = person.accounts.find(
@@ -388,8 +467,12 @@ describe('the demo story agrees with itself', () => {
     for (const row of rowsOf(await all(person.auth, '/tickets/me'), 'tickets', person.who)) {
       const ticket = (await read(person.auth, `/tickets/${String(row.id)}`)) as Row;
       const opened = at(ticket.created_at);
-      expect([ticket.id, opened >= at(person.me.created_at), opened <= Date.now()]).toEqual([ticket.id, true, true]);
-      const messages = ((ticket.messages ?? (ticket.ticket as Row | undefined)?.messages ?? []) as Row[]);
+      expect([ticket.id, opened >= at(person.me.created_at), opened <= Date.now()]).toEqual([
+        ticket.id,
+        true,
+        true,
+      ]);
+      const messages = (ticket.messages ?? (ticket.ticket as Row | undefined)?.messages ?? []) as Row[];
       for (const message of messages) {
         expect([message.id, at(message.created_at) >= opened]).toEqual([message.id, true]);
       }
@@ -398,23 +481,33 @@ describe('the demo story agrees with itself', () => {
 
   eachPerson('no notification is dated before the record it tells of', async (person) => {
     const linked = rowsOf(
-      person.notifications.filter((n) => ['withdrawal', 'ticket', 'broker_user'].includes(String(n.entity_type)) && n.entity_id),
+      person.notifications.filter(
+        (n) => ['withdrawal', 'ticket', 'broker_user'].includes(String(n.entity_type)) && n.entity_id,
+      ),
       'linked notifications',
       person.who,
     );
     for (const item of linked) {
       const id = encodeURIComponent(String(item.entity_id));
       let since: number;
-      if (item.entity_type === 'withdrawal') since = at((await read(person.auth, `/withdrawals/${id}`)).created_at);
+      if (item.entity_type === 'withdrawal')
+        since = at((await read(person.auth, `/withdrawals/${id}`)).created_at);
       else if (item.entity_type === 'broker_user') {
         const body = await read(person.auth, `/broker-users/${id}`);
         const connection = (body.data as Row | undefined) ?? body;
-        since = at(item.type === 'broker_connection_approved' || item.type === 'broker_connection_rejected' ? connection.reviewed_at : connection.created_at);
+        since = at(
+          item.type === 'broker_connection_approved' || item.type === 'broker_connection_rejected'
+            ? connection.reviewed_at
+            : connection.created_at,
+        );
       } else {
         const body = await read(person.auth, `/tickets/${id}`);
         const ticket = (body.ticket as Row | undefined) ?? body;
         const replies = ((ticket.messages ?? []) as Row[]).filter((m) => m.is_admin_reply === true);
-        since = item.type === 'ticket_replied' ? Math.min(...replies.map((m) => at(m.created_at))) : at(ticket.created_at);
+        since =
+          item.type === 'ticket_replied'
+            ? Math.min(...replies.map((m) => at(m.created_at)))
+            : at(ticket.created_at);
       }
       expect([item.id, at(item.created_at) >= since]).toEqual([item.id, true]);
     }
@@ -423,41 +516,50 @@ describe('the demo story agrees with itself', () => {
     }
   });
 
-  eachPerson('every notification names only amounts, accounts, people and tickets the demo holds', async (person) => {
-    const trader = people[0] as Walk;
-    const amounts = new Set<number>([
-      ...person.rebates.map((r) => cents(r.total_rebate)),
-      ...person.commissions.map((c) => cents(c.total_earning)),
-      ...person.withdrawals.map((w) => cents(w.amount_usd)),
-    ]);
-    if (person.who === 'trader') {
-      // Last month's trader bonus, by the bonus's own rules, from last month's credited rebates.
-      const bonus = await read(person.auth, '/trader/bonus');
-      const rate = Number((bonus.bonus as Row).rate_per_lot);
-      const [thisMonth] = monthOf(Date.now());
-      const counted = person.connections
-        .filter((c) => c.status === 'approved' && c.account_type !== 'excluded')
-        .reduce((total, c) => {
-          const raw = monthLots(trader.rebates, c, thisMonth - 1);
-          return total + (c.account_type === 'cent' ? Math.round(raw / 100) : raw);
-        }, 0);
-      amounts.add(Math.round(counted * rate));
-    }
-    const accounts = new Set(person.accounts.map((a) => String(a.account_number)));
-    const handles = new Set(person.accounts.map((a) => String((a.user as Row | undefined)?.username)));
-    const subjects = new Set((await all(person.auth, '/tickets/me')).map((t) => String(t.subject)));
-    for (const item of rowsOf(person.notifications, 'notifications', person.who)) {
-      const text = String(item.message);
-      for (const amount of matches(text, MONEY)) {
-        expect([item.id, amount, amounts.has(Math.round(Number(amount.replace(/,/g, '')) * 100))]).toEqual([item.id, amount, true]);
+  eachPerson(
+    'every notification names only amounts, accounts, people and tickets the demo holds',
+    async (person) => {
+      const trader = people[0] as Walk;
+      const amounts = new Set<number>([
+        ...person.rebates.map((r) => cents(r.total_rebate)),
+        ...person.commissions.map((c) => cents(c.total_earning)),
+        ...person.withdrawals.map((w) => cents(w.amount_usd)),
+      ]);
+      if (person.who === 'trader') {
+        // Last month's trader bonus, by the bonus's own rules, from last month's credited rebates.
+        const bonus = await read(person.auth, '/trader/bonus');
+        const rate = Number((bonus.bonus as Row).rate_per_lot);
+        const [thisMonth] = monthOf(Date.now());
+        const counted = person.connections
+          .filter((c) => c.status === 'approved' && c.account_type !== 'excluded')
+          .reduce((total, c) => {
+            const raw = monthLots(trader.rebates, c, thisMonth - 1);
+            return total + (c.account_type === 'cent' ? Math.round(raw / 100) : raw);
+          }, 0);
+        amounts.add(Math.round(counted * rate));
       }
-      for (const account of matches(text, ACCOUNT)) expect([item.id, account, accounts.has(account)]).toEqual([item.id, account, true]);
-      for (const handle of matches(text, HANDLE)) {
-        expect([item.id, handle, handles.has(handle)]).toEqual([item.id, handle, true]);
+      const accounts = new Set(person.accounts.map((a) => String(a.account_number)));
+      const handles = new Set(person.accounts.map((a) => String((a.user as Row | undefined)?.username)));
+      const subjects = new Set((await all(person.auth, '/tickets/me')).map((t) => String(t.subject)));
+      for (const item of rowsOf(person.notifications, 'notifications', person.who)) {
+        const text = String(item.message);
+        for (const amount of matches(text, MONEY)) {
+          expect([item.id, amount, amounts.has(Math.round(Number(amount.replace(/,/g, '')) * 100))]).toEqual([
+            item.id,
+            amount,
+            true,
+          ]);
+        }
+        for (const account of matches(text, ACCOUNT))
+          expect([item.id, account, accounts.has(account)]).toEqual([item.id, account, true]);
+        for (const handle of matches(text, HANDLE)) {
+          expect([item.id, handle, handles.has(handle)]).toEqual([item.id, handle, true]);
+        }
+        for (const subject of matches(text, QUOTED))
+          expect([item.id, subject, subjects.has(subject)]).toEqual([item.id, subject, true]);
       }
-      for (const subject of matches(text, QUOTED)) expect([item.id, subject, subjects.has(subject)]).toEqual([item.id, subject, true]);
-    }
-  });
+    },
+  );
 });
 
 /** A stand-in of its own, for the cases that change the demo. */
@@ -485,7 +587,14 @@ async function standIn(options: { testMode: boolean; operatorDelayMs?: number })
   /** Signs a new trader up with a referral code and verifies the address, as the sign-up screens do. */
   const signUp = async (username: string, referralCode: string) => {
     const email = `${username}@example.com`;
-    const form = { username, email, role: 'user', password: 'Secret12', confirmation_password: 'Secret12', referral_code: referralCode };
+    const form = {
+      username,
+      email,
+      role: 'user',
+      password: 'Secret12',
+      confirmation_password: 'Secret12',
+      referral_code: referralCode,
+    };
     const registered = await call('POST', '/auth/register', undefined, form);
     expect(registered.status).toBe(201);
     await call('POST', '/auth/email/generate-otp', undefined, { email });
@@ -518,7 +627,11 @@ function liveNotices(): { to: string; type: unknown; entityId: unknown }[] {
   const spy = jest.mocked(realtime.emitToUser);
   return spy.mock.calls
     .filter(([, , event]) => event === 'notification:new')
-    .map(([, userId, , payload]) => ({ to: userId, type: (payload as Row).type, entityId: (payload as Row).entity_id }));
+    .map(([, userId, , payload]) => ({
+      to: userId,
+      type: (payload as Row).type,
+      entityId: (payload as Row).entity_id,
+    }));
 }
 
 async function withdrawOne(own: StandIn, auth: string, email: string): Promise<Row> {
@@ -559,9 +672,15 @@ describe('the demo story, lived', () => {
     const before = Number((await own.call('GET', '/affiliate/dashboard', partner)).body.total_traders);
     const newcomer = await own.signUp('rafa_new', 'patib01');
 
-    expect(Number((await own.call('GET', '/affiliate/dashboard', partner)).body.total_traders)).toBe(before + 1);
+    expect(Number((await own.call('GET', '/affiliate/dashboard', partner)).body.total_traders)).toBe(
+      before + 1,
+    );
     const { items } = (await own.call('GET', '/notifications?limit=100', partner)).body as { items: Row[] };
-    expect(items[0]).toMatchObject({ type: 'referral_joined', is_read: false, message: '@rafa_new signed up with your referral code.' });
+    expect(items[0]).toMatchObject({
+      type: 'referral_joined',
+      is_read: false,
+      message: '@rafa_new signed up with your referral code.',
+    });
     expect(liveNotices()).toContainEqual({ to: 'u-partner', type: 'referral_joined', entityId: undefined });
 
     // Once the newcomer connects an account, it is among the partner's referred accounts.
@@ -574,7 +693,11 @@ describe('the demo story, lived', () => {
     expect(connected.status).toBe(201);
     const accounts = (await own.call('GET', '/affiliate/traders?limit=100', partner)).body.data as Row[];
     expect(accounts).toContainEqual(
-      expect.objectContaining({ account_number: '55500011', status: 'pending', user: expect.objectContaining({ username: 'rafa_new' }) }),
+      expect.objectContaining({
+        account_number: '55500011',
+        status: 'pending',
+        user: expect.objectContaining({ username: 'rafa_new' }),
+      }),
     );
   });
 
@@ -600,7 +723,8 @@ describe('the demo story, lived', () => {
   it("in the demo the partner earns a fifth of the referred newcomer's first rebate", async () => {
     own = await standIn({ testMode: false, operatorDelayMs: 30 });
     const partner = await own.signInTo('partner@quorvane.test');
-    const balance = async () => cents(((await own.call('GET', '/affiliate/dashboard', partner)).body.balance as Row).amount);
+    const balance = async () =>
+      cents(((await own.call('GET', '/affiliate/dashboard', partner)).body.balance as Row).amount);
     const before = await balance();
     const newcomer = await own.signUp('lea_new', 'PATIB01');
     await own.call('POST', '/broker-users', newcomer, {
@@ -613,14 +737,20 @@ describe('the demo story, lived', () => {
       const rows = (await own.call('GET', '/trader/rebates', newcomer)).body.data as Row[];
       return rows.length > 0 ? rows : undefined;
     });
-    const commissions = (await own.call('GET', '/affiliate/traders/rebates?limit=100', partner)).body.data as Row[];
+    const commissions = (await own.call('GET', '/affiliate/traders/rebates?limit=100', partner)).body
+      .data as Row[];
     const earned = commissions.filter((c) => c.account_number === '55500013');
     expect(earned).toEqual([
-      expect.objectContaining({ total_earning: Math.round(cents(rebate?.total_rebate) / 5) / 100, status: rebate?.status }),
+      expect.objectContaining({
+        total_earning: Math.round(cents(rebate?.total_rebate) / 5) / 100,
+        status: rebate?.status,
+      }),
     ]);
     expect((await balance()) - before).toBe(Math.round(cents(rebate?.total_rebate) / 5));
     const traders = (await own.call('GET', '/affiliate/traders?limit=100', partner)).body.data as Row[];
-    expect(traders).toContainEqual(expect.objectContaining({ account_number: '55500013', status: 'approved' }));
+    expect(traders).toContainEqual(
+      expect.objectContaining({ account_number: '55500013', status: 'approved' }),
+    );
   });
 
   it('in the demo the operator approves a withdrawal after its delay, told live, and the wallet agrees before and after', async () => {
@@ -657,14 +787,18 @@ describe('the demo story, lived', () => {
     await settle(50);
     expect((await own.call('GET', `/withdrawals/${String(first.id)}`, trader)).body.status).toBe('pending');
 
-    const review = (id: unknown, payload: unknown) => own.call('POST', `/__test/withdrawals/${String(id)}/review`, undefined, payload);
+    const review = (id: unknown, payload: unknown) =>
+      own.call('POST', `/__test/withdrawals/${String(id)}/review`, undefined, payload);
     const approved = await review(first.id, { status: 'approved' });
     expect(approved.status).toBe(200);
     expect(approved.body).toMatchObject({
       withdrawal: { id: first.id, status: 'approved' },
       notification: { type: 'withdrawal_approved', entity_id: first.id },
     });
-    const rejected = await review(second.id, { status: 'rejected', reason: 'The bank refused the transfer.' });
+    const rejected = await review(second.id, {
+      status: 'rejected',
+      reason: 'The bank refused the transfer.',
+    });
     expect(rejected.body).toMatchObject({
       withdrawal: { id: second.id, status: 'rejected' },
       notification: { type: 'withdrawal_rejected', entity_id: second.id },
@@ -672,7 +806,9 @@ describe('the demo story, lived', () => {
     expect(String((rejected.body.notification as Row).message)).toContain('The bank refused the transfer.');
     // The refused dollar is back; the approved one is gone for good.
     expect(cents((await walletOf(own, trader)).balance)).toBe(cents(full.balance) - 100);
-    expect(liveNotices().map((n) => n.type)).toEqual(expect.arrayContaining(['withdrawal_approved', 'withdrawal_rejected']));
+    expect(liveNotices().map((n) => n.type)).toEqual(
+      expect.arrayContaining(['withdrawal_approved', 'withdrawal_rejected']),
+    );
 
     const refusals = await Promise.all([
       review(first.id, { status: 'rejected' }),
@@ -702,13 +838,28 @@ describe('the demo is dated from its start', () => {
   function datesIn(value: unknown, found: string[] = []): string[] {
     if (typeof value === 'string' && ISO.test(value)) found.push(value);
     else if (Array.isArray(value)) for (const item of value) datesIn(item, found);
-    else if (value && typeof value === 'object') for (const item of Object.values(value)) datesIn(item, found);
+    else if (value && typeof value === 'object')
+      for (const item of Object.values(value)) datesIn(item, found);
     return found;
   }
 
   it('every date a person reads lies within the demo story before the start, whenever it starts', async () => {
     const start = Date.parse('2041-06-15T10:00:00.000Z');
-    jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      now: start,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
     const own = await standIn({ testMode: true });
     try {
       for (const email of ['trader@quorvane.test', 'partner@quorvane.test']) {

@@ -161,7 +161,8 @@ function faultsOf(label: string, { texts, errors, sent }: Awaited<ReturnType<typ
     const at = texts.findIndex((text) => text.includes(mark));
     if (at >= 0) faults.push(`${label}: draws "${texts.slice(Math.max(0, at - 2), at + 2).join(' | ')}"`);
   }
-  for (const request of sent.filter(outsideOwnSegment)) faults.push(`${label}: asks for ${request.method} ${request.url}`);
+  for (const request of sent.filter(outsideOwnSegment))
+    faults.push(`${label}: asks for ${request.method} ${request.url}`);
   return faults;
 }
 
@@ -169,7 +170,11 @@ const SEED = 20261228;
 const WHOLE_REPLY_BENDS: ReadonlySet<Bend> = new Set(['html-page', 'empty-record']);
 
 describe('each screen over bent replies', () => {
-  it.each(SCREENS.map((screen) => [[screen.route, screen.who, screen.experience].filter(Boolean).join(' '), screen] as const))(
+  it.each(
+    SCREENS.map(
+      (screen) => [[screen.route, screen.who, screen.experience].filter(Boolean).join(' '), screen] as const,
+    ),
+  )(
     '%s',
     async (_name, { route, withId, who = 'trader', experience = 'pro' }) => {
       const url = withId ? withId.path(encodeURIComponent(withId.demoId)) : route;
@@ -184,7 +189,9 @@ describe('each screen over bent replies', () => {
       wire.seed = SEED + SCREENS.findIndex((screen) => screen.route === route) * 1000;
       const faults: string[] = [];
       for (const { url, bend } of cases) {
-        faults.push(...faultsOf(`${url} with ${bend ?? 'plain replies'}`, await openCase(url, bend, who, experience)));
+        faults.push(
+          ...faultsOf(`${url} with ${bend ?? 'plain replies'}`, await openCase(url, bend, who, experience)),
+        );
       }
       expect(faults).toEqual([]);
     },

@@ -17,17 +17,20 @@ describe('an address the app does not know', () => {
   it.each([
     ['signed in', true, '/home', 'route:(tabs)/home'],
     ['signed out', false, '/start', 'route:(auth)/start'],
-  ])('shows the not-found screen %s, none of the address, and a way home', async (_case, signedIn, home, marker) => {
-    signedInService();
-    if (signedIn) storeSession();
-    const view = renderApp(ADDRESS);
-    await advance(START_MS);
-    await advance(START_MS);
-    expect(screen.getByText('Page not found')).toBeTruthy();
-    expect(screen.queryByText(/Support desk|no-such-page|Unmatched/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
-    await advance(START_MS);
-    expect(view.getPathname()).toBe(home);
-    expect(screen.getByText(marker)).toBeTruthy();
-  });
+  ])(
+    'shows the not-found screen %s, none of the address, and a way home',
+    async (_case, signedIn, home, marker) => {
+      signedInService();
+      if (signedIn) storeSession();
+      const view = renderApp(ADDRESS);
+      await advance(START_MS);
+      await advance(START_MS);
+      expect(screen.getByText('Page not found')).toBeTruthy();
+      expect(screen.queryByText(/Support desk|no-such-page|Unmatched/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+      await advance(START_MS);
+      expect(view.getPathname()).toBe(home);
+      expect(screen.getByText(marker)).toBeTruthy();
+    },
+  );
 });

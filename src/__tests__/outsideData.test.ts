@@ -26,7 +26,10 @@ function errorBody(random: RandomValues): unknown {
   if (roll === 0) return random.value();
   const inner = random.record();
   inner.message = random.pick([random.text(), random.value(), random.record()]);
-  inner.errors = random.pick([random.value(), Array.from({ length: 4 }, () => random.pick([random.record(), random.value()]))]);
+  inner.errors = random.pick([
+    random.value(),
+    Array.from({ length: 4 }, () => random.pick([random.record(), random.value()])),
+  ]);
   if (roll === 1) inner.code = random.value(1);
   return { statusCode: random.value(1), message: roll === 3 ? [inner, random.value()] : inner };
 }
@@ -68,7 +71,11 @@ describe('random error bodies', () => {
     let reply = { status: 400, text: '' };
     fakeFetch(() => new Response(reply.text, { status: reply.status }));
     for (let run = 0; run < 300; run += 1) {
-      const text = random.pick([JSON.stringify(overTheWire(errorBody(random))) ?? '', random.text(), '{"message":']);
+      const text = random.pick([
+        JSON.stringify(overTheWire(errorBody(random))) ?? '',
+        random.text(),
+        '{"message":',
+      ]);
       reply = { status: random.pick([400, 403, 409, 422, 500]), text };
       const failure = await apiRequest('/auth/login', { method: 'POST', body: {}, skipAuth: true }).catch(
         (error: unknown) => error,
@@ -94,7 +101,12 @@ describe('random notification pages and socket payloads', () => {
     for (let run = 0; run < RUNS; run += 1) {
       const raw = random.pick([
         random.value(),
-        { items: Array.from({ length: 5 }, () => random.pick([random.record(), random.value(), { id: random.text(), title: random.value() }])), unread_count: random.value(1) },
+        {
+          items: Array.from({ length: 5 }, () =>
+            random.pick([random.record(), random.value(), { id: random.text(), title: random.value() }]),
+          ),
+          unread_count: random.value(1),
+        },
       ]);
       const page = parseNotificationPage(raw);
       if (page === null) continue;
@@ -108,7 +120,9 @@ describe('random notification pages and socket payloads', () => {
   it('give a notification or nothing', async () => {
     const random = randomValues(SEED + 3);
     for (let run = 0; run < RUNS; run += 1) {
-      const item = parseNotificationItem(random.pick([random.value(), { ...random.record(), id: random.value(1) }]));
+      const item = parseNotificationItem(
+        random.pick([random.value(), { ...random.record(), id: random.value(1) }]),
+      );
       if (item !== null) expectNotification(item);
     }
   });
@@ -137,7 +151,10 @@ describe('random push payloads', () => {
   it('open an app-update page only over https', async () => {
     const random = randomValues(SEED + 5);
     for (let run = 0; run < RUNS; run += 1) {
-      const data = random.pick([random.value(), { type: 'app_update', url: random.pick([random.text(), random.value(1)]) }]);
+      const data = random.pick([
+        random.value(),
+        { type: 'app_update', url: random.pick([random.text(), random.value(1)]) },
+      ]);
       const url = appUpdateUrlFromPushData(data);
       if (url !== null) expect(url.startsWith('https://')).toBe(true);
     }

@@ -7,7 +7,8 @@ import { advance, frameSession, renderApp, START_MS } from './support/renderApp'
 
 type View = ReturnType<typeof renderApp>;
 
-const drawnStacks = (view: View) => view.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStack').length;
+const drawnStacks = (view: View) =>
+  view.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStack').length;
 
 const sentRoutes = (api: ReturnType<typeof signedInService>) =>
   api.requests.map((request) => `${request.method} ${request.path}`);

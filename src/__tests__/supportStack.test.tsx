@@ -25,7 +25,9 @@ describe('the support stack', () => {
   it('opens a ticket cold with the support home beneath it', async () => {
     signedInService();
     storeSession();
-    const overrides = Object.fromEntries(SUPPORT_SCREENS.map((name) => [`support/${name}`, marker(`support/${name}`)]));
+    const overrides = Object.fromEntries(
+      SUPPORT_SCREENS.map((name) => [`support/${name}`, marker(`support/${name}`)]),
+    );
     const view = renderRouter({ appDir: 'src/routes', overrides }, { initialUrl: '/support/t-42' });
     await advance(START_MS);
     expect(view.getPathname()).toBe('/support/t-42');

@@ -150,10 +150,17 @@ describe('a fresh code', () => {
     ],
     [
       "a rate limit in the service's words",
-      { ...serviceError(429, 'Too many code attempts. Try again in 60 minutes.'), headers: { 'Retry-After': '3600' } },
+      {
+        ...serviceError(429, 'Too many code attempts. Try again in 60 minutes.'),
+        headers: { 'Retry-After': '3600' },
+      },
       'Too many code attempts. Try again in 60 minutes.',
     ],
-    ['a bare rate limit with its wait', { status: 429, body: { statusCode: 429 }, headers: { 'Retry-After': '3600' } }, 'Try again in 60 minutes.'],
+    [
+      'a bare rate limit with its wait',
+      { status: 429, body: { statusCode: 429 }, headers: { 'Retry-After': '3600' } },
+      'Try again in 60 minutes.',
+    ],
     ['a bare rate limit', { status: 429, body: {} }, 'Too many requests. Wait a minute, then try again.'],
   ])('describes %s under the boxes', async (_name, reply, message) => {
     service.answer(CHECK, () => reply);
@@ -164,7 +171,10 @@ describe('a fresh code', () => {
 
   it('holds the boxes for the wait a rate limit names, then takes a code again', async () => {
     const refusal = 'Too many code attempts. Try again in 1 minute.';
-    service.answer(CHECK, [() => ({ ...serviceError(429, refusal), headers: { 'Retry-After': '60' } }), () => ok({ reset_token: 'reset-token-1' })]);
+    service.answer(CHECK, [
+      () => ({ ...serviceError(429, refusal), headers: { 'Retry-After': '60' } }),
+      () => ok({ reset_token: 'reset-token-1' }),
+    ]);
     await renderCode();
     await typeCode('123456');
     expect(screen.getByText(refusal)).toBeTruthy();
@@ -254,7 +264,11 @@ describe('the session-ended state', () => {
 
   it.each([
     ['a rate limit in its own words', serviceError(429, 'Slow down'), 'Slow down'],
-    ['a bare rate limit', { status: 429, body: {}, headers: { 'Retry-After': '120' } }, 'Try again in 2 minutes.'],
+    [
+      'a bare rate limit',
+      { status: 429, body: {}, headers: { 'Retry-After': '120' } },
+      'Try again in 2 minutes.',
+    ],
     ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s when the resend fails', async (_name, reply, message) => {
     service.answer(FORGOT, () => reply);

@@ -95,7 +95,11 @@ describe('ForgotPasswordScreen', () => {
 
   it.each([
     ['a rate limit in its own words', serviceError(429, 'Slow down'), 'Slow down'],
-    ['a bare rate limit', { status: 429, body: {}, headers: { 'Retry-After': '3600' } }, 'Try again in 60 minutes.'],
+    [
+      'a bare rate limit',
+      { status: 429, body: {}, headers: { 'Retry-After': '3600' } },
+      'Try again in 60 minutes.',
+    ],
     ['another refusal', serviceError(400, 'Email is required'), 'Email is required'],
   ])('shows %s and stays', async (_name, reply, message) => {
     service.answer(FORGOT, () => reply);

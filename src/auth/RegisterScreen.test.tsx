@@ -166,7 +166,9 @@ describe('RegisterScreen: the form', () => {
   it('takes the code of a referral link and checks it at once', async () => {
     await openRegister('?ref=%20PATIB01%20');
     expect(field('Referral code (optional)').props.value).toBe('PATIB01');
-    await waitFor(() => expect(service.sentTo('GET /auth/referral-check')[0]?.query).toEqual({ code: 'PATIB01' }));
+    await waitFor(() =>
+      expect(service.sentTo('GET /auth/referral-check')[0]?.query).toEqual({ code: 'PATIB01' }),
+    );
   });
 
   it('"Already have an account? Log in" opens the sign-in screen', async () => {

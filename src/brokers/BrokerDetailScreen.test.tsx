@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 
 import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
-import { fakeService, serviceError, type Reply, type Responder, type ServiceRequest } from '@/testing/fakeService';
+import {
+  fakeService,
+  serviceError,
+  type Reply,
+  type Responder,
+  type ServiceRequest,
+} from '@/testing/fakeService';
 
 import BrokerDetailScreen from './BrokerDetailScreen';
 import { createdText } from './detail/detailCards';
@@ -109,10 +115,24 @@ describe('BrokerDetailScreen', () => {
     'shows $0.00 and 0 Lots for a total of %p, and a rebate row of it as no figure',
     async (huge) => {
       start({
-        list: { body: { data: [{ id: 'bu-1', total_rebate: huge, total_lot_volume: huge }], meta: { total: 1, totalPages: 1 } } },
+        list: {
+          body: {
+            data: [{ id: 'bu-1', total_rebate: huge, total_lot_volume: huge }],
+            meta: { total: 1, totalPages: 1 },
+          },
+        },
         rebates: {
           body: {
-            data: [{ id: 'r-1', broker_user_id: 'bu-1', status: 'approved', total_rebate: huge, lot_volume: huge, created_at: LOCAL_CREATED }],
+            data: [
+              {
+                id: 'r-1',
+                broker_user_id: 'bu-1',
+                status: 'approved',
+                total_rebate: huge,
+                lot_volume: huge,
+                created_at: LOCAL_CREATED,
+              },
+            ],
             meta: { total: 1, totalPages: 1 },
           },
         },

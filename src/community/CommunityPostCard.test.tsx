@@ -99,19 +99,31 @@ describe('the post card', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('a double tap on a photo of a post liked %s likes it %i times and never opens the post', async (liked, likes) => {
-    fakeFetch(() => new Response(new Uint8Array([1]), { status: 200, headers: { 'content-type': 'image/png' } }));
-    const onToggleLike = jest.fn();
-    const view = await drawCard({ post: { ...other, is_liked_by_me: liked, images: [{ id: 'i1', width: 4, height: 3 }] }, onToggleLike });
-    await act(async () => fireEvent(screen.getByTestId('post-photos-spacer'), 'layout', { nativeEvent: { layout: { width: 300, height: 0 } } }));
-    const photo = screen.getByLabelText('Post photo. Double tap to like.');
-    fireEvent.press(photo);
-    fireEvent.press(photo);
-    await act(async () => undefined);
-    expect(onToggleLike).toHaveBeenCalledTimes(likes);
-    expect(view.getPathname()).toBe('/');
-    jest.restoreAllMocks();
-  });
+  ])(
+    'a double tap on a photo of a post liked %s likes it %i times and never opens the post',
+    async (liked, likes) => {
+      fakeFetch(
+        () => new Response(new Uint8Array([1]), { status: 200, headers: { 'content-type': 'image/png' } }),
+      );
+      const onToggleLike = jest.fn();
+      const view = await drawCard({
+        post: { ...other, is_liked_by_me: liked, images: [{ id: 'i1', width: 4, height: 3 }] },
+        onToggleLike,
+      });
+      await act(async () =>
+        fireEvent(screen.getByTestId('post-photos-spacer'), 'layout', {
+          nativeEvent: { layout: { width: 300, height: 0 } },
+        }),
+      );
+      const photo = screen.getByLabelText('Post photo. Double tap to like.');
+      fireEvent.press(photo);
+      fireEvent.press(photo);
+      await act(async () => undefined);
+      expect(onToggleLike).toHaveBeenCalledTimes(likes);
+      expect(view.getPathname()).toBe('/');
+      jest.restoreAllMocks();
+    },
+  );
 
   it('shows no text block for a post of photos only, and cuts long text at four lines', async () => {
     await drawCard({ post: { ...other, content: '' } });

@@ -97,15 +97,18 @@ describe('loading the post', () => {
   it.each([
     ['null names', { username: null, full_name: null }],
     ['a missing author', null],
-  ])('draws a post and comments whose authors have %s, with counts beyond reason as 0', async (_label, names) => {
-    const author = names && { ...postFixture('p1').author, ...names };
-    const post = { ...postFixture('p1'), author, like_count: 1e308, comment_count: '3' };
-    serve(post as never, [{ ...comment('c1', 1), author, like_count: 1.8e306 } as never, comment('c2', 2)]);
-    await openPost();
-    expect(await screen.findByText('Post p1')).toBeTruthy();
-    expect(commentTexts()).toEqual(['Comment c2', 'Comment c1']);
-    expect(screen.queryByText(/null|undefined|NaN|e\+30/)).toBeNull();
-  });
+  ])(
+    'draws a post and comments whose authors have %s, with counts beyond reason as 0',
+    async (_label, names) => {
+      const author = names && { ...postFixture('p1').author, ...names };
+      const post = { ...postFixture('p1'), author, like_count: 1e308, comment_count: '3' };
+      serve(post as never, [{ ...comment('c1', 1), author, like_count: 1.8e306 } as never, comment('c2', 2)]);
+      await openPost();
+      expect(await screen.findByText('Post p1')).toBeTruthy();
+      expect(commentTexts()).toEqual(['Comment c2', 'Comment c1']);
+      expect(screen.queryByText(/null|undefined|NaN|e\+30/)).toBeNull();
+    },
+  );
 
   it('shows "This post isn\'t available." at once without an id and sends nothing, then or on "Try again"', async () => {
     const service = signedInService();

@@ -105,7 +105,11 @@ describe('loading a profile', () => {
     ['a username alone', { username: 'amelia.fx', full_name: null }, 'amelia.fx'],
   ])('draws a profile and posts whose authors have %s', async (_label, names, shownName) => {
     const odd = { ...postFixture('b'), author: { ...postFixture('b').author, ...names } };
-    serve({ ...profileFixture(), ...names, followers_count: 1.8e306, following_count: 'many' }, portfolioFixture(), [odd as never]);
+    serve(
+      { ...profileFixture(), ...names, followers_count: 1.8e306, following_count: 'many' },
+      portfolioFixture(),
+      [odd as never],
+    );
     await openProfile();
     expect(await screen.findByText('Post b')).toBeTruthy();
     if (shownName !== '') expect(screen.getAllByText(shownName).length).toBeGreaterThan(0);

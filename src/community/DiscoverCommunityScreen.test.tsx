@@ -66,7 +66,10 @@ describe('the community screen', () => {
 
   it('opens the feed when "Request Access" is answered that the caller is already a member', async () => {
     const service = signedInService();
-    service.on('GET /community/membership/me', [{ status: 200, body: { status: 'none', rejection_reason: null } }, APPROVED]);
+    service.on('GET /community/membership/me', [
+      { status: 200, body: { status: 'none', rejection_reason: null } },
+      APPROVED,
+    ]);
     service.on('POST /community/membership/request', serviceError(409, 'You are already a community member'));
     service.on('GET /community/feed', { status: 200, body: feedPage([postFixture('p1')]) });
     await openScreen();

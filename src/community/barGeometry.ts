@@ -22,7 +22,12 @@ export const LABEL_MIN_SCALE = 0.7;
  * The scale of a label's type that lets its longest word sit on one line of the column, so that two
  * lines break between words and never inside one; never below 70 %.
  */
-export function labelScale(label: string, columnWidth: number, fontSize: number, letterSpacing: number): number {
+export function labelScale(
+  label: string,
+  columnWidth: number,
+  fontSize: number,
+  letterSpacing: number,
+): number {
   const longest = Math.max(0, ...label.split(/\s+/).map((word) => word.length));
   if (longest === 0 || !(columnWidth > 0)) return 1;
   const needed = longest * (fontSize * AVERAGE_GLYPH_EM + letterSpacing);

@@ -78,7 +78,10 @@ export async function getCommunityComments(
 }
 
 /** The comment as the service stored it, or nothing for a reply that holds none. */
-export async function addCommunityComment(postId: CommunityId, content: string): Promise<CommunityComment | null> {
+export async function addCommunityComment(
+  postId: CommunityId,
+  content: string,
+): Promise<CommunityComment | null> {
   const answer = await apiRequest<unknown>(`/community/posts/${seg(postId)}/comments`, {
     method: 'POST',
     body: { content },

@@ -55,7 +55,11 @@ describe('release builds', () => {
 
   it('go ahead with an https base URL and https links', async () => {
     const config = withEnv(
-      { QUORVANE_RELEASE: '1', EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1/', ...RELEASE_LINKS },
+      {
+        QUORVANE_RELEASE: '1',
+        EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1/',
+        ...RELEASE_LINKS,
+      },
       () => appConfig(context),
     );
     expect(config.name).toBe('Quorvane');
@@ -73,13 +77,21 @@ describe('release builds', () => {
     ['EXPO_PUBLIC_DOWNLOAD_HOST', 'get quorvane', /is not a bare host name/],
   ])('stop when %s is %j', async (name, value, message) => {
     const problem =
-      name === 'EXPO_PUBLIC_DOWNLOAD_HOST' ? releaseDownloadHostProblem(value) : releaseLinkProblem(name, value);
+      name === 'EXPO_PUBLIC_DOWNLOAD_HOST'
+        ? releaseDownloadHostProblem(value)
+        : releaseLinkProblem(name, value);
     expect(problem).toMatch(message);
-    const settings = { EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1', ...RELEASE_LINKS, [name]: value };
+    const settings = {
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.quorvane.example/api/v1',
+      ...RELEASE_LINKS,
+      [name]: value,
+    };
     expect(() => withEnv({ EAS_BUILD_PROFILE: 'production', ...settings }, () => appConfig(context))).toThrow(
       new RegExp(`^Release build stopped: ${name}`),
     );
-    expect(withEnv({ EAS_BUILD_PROFILE: 'development', ...settings }, () => appConfig(context)).slug).toBe('quorvane');
+    expect(withEnv({ EAS_BUILD_PROFILE: 'development', ...settings }, () => appConfig(context)).slug).toBe(
+      'quorvane',
+    );
   });
 
   it('take a download host in capitals as the same host', async () => {

@@ -34,7 +34,10 @@ export function timeoutSetting(value: string | undefined, fallbackMs: number): n
 }
 
 /** The transport timeout of each attempt of every request to the service. */
-export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
+export const REQUEST_TIMEOUT_MS = timeoutSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+);
 
 /**
  * The timeout of a call the user is told to wait for longer than the transport timeout (a broker

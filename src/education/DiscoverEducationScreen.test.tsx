@@ -105,7 +105,16 @@ describe('DiscoverEducationScreen', () => {
 
   it('lists a course sent twice once, under one key', async () => {
     const [first, second] = LIST;
-    serve({ body: { data: [first, second, { ...first, title: 'Forex basics again' }, { ...second, id: String(second?.id) }] } });
+    serve({
+      body: {
+        data: [
+          first,
+          second,
+          { ...first, title: 'Forex basics again' },
+          { ...second, id: String(second?.id) },
+        ],
+      },
+    });
     await openList();
     await settle();
     expect(titles()).toEqual(['Forex basics', 'Risk first']);

@@ -221,7 +221,9 @@ describe('EducationDetailScreen video lessons', () => {
     await settle();
     expect(saves()).toEqual([]);
     expect(videoPlayerFake.created).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Lesson 1' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Lesson 1' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([['/education/lessons/1/progress', { completed: true }]]);

@@ -36,7 +36,10 @@ export type LessonOpening = 'reader' | 'player';
  * Where a lesson opens: every lesson of a module course in the reader, every lesson of a video course
  * in the player; a course of another kind (a webinar) holds both, so each lesson goes by its own kind.
  */
-export function lessonOpening(course: Pick<EducationCourseDetail, 'kind'>, lesson: EducationLesson): LessonOpening {
+export function lessonOpening(
+  course: Pick<EducationCourseDetail, 'kind'>,
+  lesson: EducationLesson,
+): LessonOpening {
   if (course.kind === 'module') return 'reader';
   if (course.kind === 'video') return 'player';
   return lesson.has_video === true ? 'player' : 'reader';
@@ -44,7 +47,9 @@ export function lessonOpening(course: Pick<EducationCourseDetail, 'kind'>, lesso
 
 /** Whether the lesson has the document or the video that it opens in. */
 export function canOpenLesson(course: Pick<EducationCourseDetail, 'kind'>, lesson: EducationLesson): boolean {
-  return lessonOpening(course, lesson) === 'reader' ? lesson.has_attachment === true : lesson.has_video === true;
+  return lessonOpening(course, lesson) === 'reader'
+    ? lesson.has_attachment === true
+    : lesson.has_video === true;
 }
 
 /** The first open lesson not done yet, else the first open one, else the first. */

@@ -115,7 +115,9 @@ describe('HomeConnectedBrokerSection', () => {
   });
 
   it('puts 16 between cards and 16 after the last one', async () => {
-    await render(<HomeConnectedBrokerSection brokers={[item({ id: 'a' }), item({ id: 'b' }), item({ id: 'c' })]} />);
+    await render(
+      <HomeConnectedBrokerSection brokers={[item({ id: 'a' }), item({ id: 'b' }), item({ id: 'c' })]} />,
+    );
     const strip = screen.getByTestId('connected-broker-strip');
     const slots = screen.getAllByTestId('connected-broker-slot');
     expect(slots.map((slot) => flatStyle(slot).width)).toEqual([300, 300, 300]);

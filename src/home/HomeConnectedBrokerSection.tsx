@@ -126,7 +126,13 @@ export function HomeConnectedBrokerSection({
   const submittable = Boolean(onSubmitBroker);
   const renderItem = useCallback(
     ({ item: broker }: ListRenderItemInfo<ConnectedBrokerItem>) => (
-      <StripSlot broker={broker} act={act} pressable={pressable} syncable={syncable} submittable={submittable} />
+      <StripSlot
+        broker={broker}
+        act={act}
+        pressable={pressable}
+        syncable={syncable}
+        submittable={submittable}
+      />
     ),
     [act, pressable, syncable, submittable],
   );

@@ -1,5 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type PointerEvent } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type PointerEvent,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '@/core/theme';

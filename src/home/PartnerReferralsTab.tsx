@@ -44,7 +44,10 @@ export function PartnerReferralsTab({
 
   const brokers = useMemo(() => brokerOptions(referrals), [referrals]);
   const visible = useMemo(() => {
-    const rows = filter.brokerId !== undefined ? referrals.filter((row) => row.broker_id === filter.brokerId) : referrals;
+    const rows =
+      filter.brokerId !== undefined
+        ? referrals.filter((row) => row.broker_id === filter.brokerId)
+        : referrals;
     return highest ? highestFirst(rows, (row) => finiteOr0(row.total_rebate)) : rows;
   }, [referrals, filter.brokerId, highest]);
   const filtered = isFilterActive(filter, term);

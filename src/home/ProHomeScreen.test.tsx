@@ -18,7 +18,6 @@ import { chartRow, connection, TRADER_DASHBOARD, traderService } from './traderH
 
 jest.setTimeout(30_000);
 
-
 // The Lite home has its own tests; here it only stands where the home route shows it.
 jest.mock('@/lite/LiteHome', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -155,7 +154,12 @@ describe('ProHomeScreen in trader mode', () => {
   it.each([[1.8e306], [1e308], ['1.8e306'], [-1e308]])(
     'draws amounts of %p as no figure, on the cards, the chart and the connections',
     async (huge) => {
-      const dashboard = { ...TRADER_DASHBOARD, balance: { amount: huge }, lifetime_balance: huge, pending_rebate: huge };
+      const dashboard = {
+        ...TRADER_DASHBOARD,
+        balance: { amount: huge },
+        lifetime_balance: huge,
+        pending_rebate: huge,
+      };
       await open({
         'GET /trader/dashboard': { body: dashboard },
         'GET /trader/brokers': page([connection({ id: 'c1', total_rebate: huge as string })]),

@@ -11,7 +11,11 @@ import { joinDateText, traderName } from './partnerTraderFilter';
 const GREY = 'rgba(0, 0, 0, 0.5)';
 
 // A row of a long list: drawn again only when its record changes.
-export const ReferredTraderListItem = memo(function ReferredTraderListItem({ referral }: { referral: ReferredTrader }) {
+export const ReferredTraderListItem = memo(function ReferredTraderListItem({
+  referral,
+}: {
+  referral: ReferredTrader;
+}) {
   return (
     <View
       className="gap-md overflow-hidden rounded-lg bg-white p-md"

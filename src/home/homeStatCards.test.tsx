@@ -200,7 +200,9 @@ describe('HomeInfoTooltip', () => {
       ['closes with the pointer above the trigger', 35, 180, false],
     ])('%s', async (_case, x, y, shown) => {
       await hover();
-      await act(async () => fireEvent(screen.getByTestId('home-info-tooltip-overlay'), 'pointerMove', pointerAt(x, y)));
+      await act(async () =>
+        fireEvent(screen.getByTestId('home-info-tooltip-overlay'), 'pointerMove', pointerAt(x, y)),
+      );
       expect(screen.queryByTestId('home-info-tooltip-box') !== null).toBe(shown);
     });
 

@@ -3,7 +3,13 @@ import type { BrokerUser } from '@/core/api/traderTypes';
 import { toConnectedBrokerItem } from './toConnectedBrokerItem';
 
 const row = (broker_id: unknown) =>
-  ({ id: 'bu-1', broker_id, broker_name: 'Alpha', account_number: '1', status: 'approved' }) as unknown as BrokerUser;
+  ({
+    id: 'bu-1',
+    broker_id,
+    broker_name: 'Alpha',
+    account_number: '1',
+    status: 'approved',
+  }) as unknown as BrokerUser;
 
 describe('toConnectedBrokerItem', () => {
   it.each([

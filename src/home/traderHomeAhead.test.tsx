@@ -6,7 +6,12 @@ import { TRADER_DASHBOARD, traderService } from './traderHomeTestKit';
 import { readTraderHomeAhead, takeTraderHomeAhead, TRADER_HOME_AHEAD_FRESH_MS } from './traderHomeAhead';
 import { useTraderHomeData } from './useTraderHomeData';
 
-const READS = ['GET /trader/dashboard', 'GET /trader/bonus', 'GET /trader/brokers', 'GET /trader/dashboard/chart'];
+const READS = [
+  'GET /trader/dashboard',
+  'GET /trader/bonus',
+  'GET /trader/brokers',
+  'GET /trader/dashboard/chart',
+];
 
 afterEach(() => {
   takeTraderHomeAhead(null);

@@ -177,7 +177,12 @@ describe('useTraderHomeData', () => {
     });
     await settle();
     await settle();
-    const routes = ['GET /trader/dashboard', 'GET /trader/bonus', 'GET /trader/brokers', 'GET /trader/dashboard/chart'];
+    const routes = [
+      'GET /trader/dashboard',
+      'GET /trader/bonus',
+      'GET /trader/brokers',
+      'GET /trader/dashboard/chart',
+    ];
     for (const route of routes) expect(service.calls(route).length).toBeLessThanOrEqual(3);
     // The burst still reached the screen: the follow-up ran after the reload under way.
     expect(service.calls('GET /trader/dashboard')).toHaveLength(3);

@@ -121,7 +121,11 @@ describe('LiteHome', () => {
 
   it('leaves out a connection without a text id and draws the others', async () => {
     await open({
-      'GET /trader/brokers': page([connection('1', 'rejected', { id: undefined }), connection('2', 'approved'), connection('3', 'approved', { id: 7 })]),
+      'GET /trader/brokers': page([
+        connection('1', 'rejected', { id: undefined }),
+        connection('2', 'approved'),
+        connection('3', 'approved', { id: 7 }),
+      ]),
     });
     await screen.findByText('Connected Broker', {}, { timeout: 8000 });
     expect(screen.getByText('Broker 2')).toBeTruthy();
@@ -358,7 +362,9 @@ describe('LiteHome for a partner', () => {
   });
 
   it('draws the Trader tab with 40 accounts as the page itself: one list, no list inside a scroll view, rows drawn as they come into view', async () => {
-    const accounts = Array.from({ length: 40 }, (_, n) => referred({ id: String(n + 1), total_rebate: 40 - n }));
+    const accounts = Array.from({ length: 40 }, (_, n) =>
+      referred({ id: String(n + 1), total_rebate: 40 - n }),
+    );
     await open({ ...partnerTable, 'GET /affiliate/traders': pagesOf(accounts) }, PARTNER);
     await screen.findByText('Connected Broker', {}, { timeout: 8000 });
     await act(async () => {

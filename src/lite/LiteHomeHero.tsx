@@ -52,7 +52,9 @@ export function LiteHomeHero({
   const gap = compact ? COMPACT_GAP : FULL_GAP;
 
   return (
-    <GradientHero style={{ paddingTop: insets.top + 12, paddingHorizontal: SCREEN_MARGIN, paddingBottom: 68 }}>
+    <GradientHero
+      style={{ paddingTop: insets.top + 12, paddingHorizontal: SCREEN_MARGIN, paddingBottom: 68 }}
+    >
       <View className="flex-row items-center justify-between" style={{ gap }}>
         <View onLayout={(event) => setLogoWidth(event.nativeEvent.layout.width)}>
           <LiteHeroLogo />
@@ -76,7 +78,15 @@ export function LiteHomeHero({
               <View
                 testID="bell-badge"
                 className="absolute items-center justify-center rounded-pill px-xs"
-                style={{ top: -2, right: -2, minWidth: 16, height: 16, backgroundColor: palette.error, borderWidth: 1, borderColor: palette.white }}
+                style={{
+                  top: -2,
+                  right: -2,
+                  minWidth: 16,
+                  height: 16,
+                  backgroundColor: palette.error,
+                  borderWidth: 1,
+                  borderColor: palette.white,
+                }}
               >
                 <Text className="font-bold text-white" style={{ fontSize: 9, lineHeight: 12 }}>
                   {unreadBadgeText(unreadCount)}

@@ -17,7 +17,12 @@ const MODES: readonly DashboardMode[] = ['trader', 'partner'];
 /** The Trader/Partner switch of the Lite hero. */
 export function LiteModeSwitch({ mode, onChange, compact = false }: LiteModeSwitchProps) {
   return (
-    <View accessibilityRole="tablist" accessibilityLabel="Dashboard" className="flex-row rounded-pill" style={{ padding: 2 }}>
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel="Dashboard"
+      className="flex-row rounded-pill"
+      style={{ padding: 2 }}
+    >
       <GlassLayer />
       {MODES.map((option) => {
         const selected = option === mode;
@@ -38,7 +43,10 @@ export function LiteModeSwitch({ mode, onChange, compact = false }: LiteModeSwit
               backgroundColor: selected ? palette.white : 'transparent',
             }}
           >
-            <Text className="font-semibold text-caption" style={{ color: selected ? palette.brand : palette.white }}>
+            <Text
+              className="font-semibold text-caption"
+              style={{ color: selected ? palette.brand : palette.white }}
+            >
               {DASHBOARD_MODE_LABEL[option]}
             </Text>
           </Pressable>

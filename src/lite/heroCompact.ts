@@ -16,7 +16,13 @@ export interface HeroMeasures {
 }
 
 /** Whether the hero's top row must shrink its gaps and switch segments to fit. */
-export function isHeroCompact({ logoWidth, clusterWidth, measuredCompact, switchShown, windowWidth }: HeroMeasures): boolean {
+export function isHeroCompact({
+  logoWidth,
+  clusterWidth,
+  measuredCompact,
+  switchShown,
+  windowWidth,
+}: HeroMeasures): boolean {
   if (logoWidth === 0 && clusterWidth === 0) return false;
   const full = measuredCompact && switchShown ? clusterWidth + COMPACT_GAIN : clusterWidth;
   return logoWidth + FULL_GAP + full > windowWidth - 2 * SCREEN_MARGIN;

@@ -39,7 +39,12 @@ const stroke = { strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }
 export function HistoryImage() {
   return (
     <Svg width={24.0009} height={22.5014} viewBox="0 0 24 22.5" accessible={false} pointerEvents="none">
-      <Path d="M3.5 11.25A8.75 8.75 0 1 0 6.1 5.05M3.5 3.2V7.1H7.4M12.25 6.6V11.5L15.4 13.4" stroke={palette.ink} strokeWidth={1.6} {...stroke} />
+      <Path
+        d="M3.5 11.25A8.75 8.75 0 1 0 6.1 5.05M3.5 3.2V7.1H7.4M12.25 6.6V11.5L15.4 13.4"
+        stroke={palette.ink}
+        strokeWidth={1.6}
+        {...stroke}
+      />
     </Svg>
   );
 }
@@ -56,8 +61,18 @@ export function AddMethodImage() {
 export function NoMethodImage() {
   return (
     <Svg width={31.925} height={29.975} viewBox="0 0 32 30" accessible={false} pointerEvents="none">
-      <Path d="M4 8.5H26.5A2.5 2.5 0 0 1 29 11V24.5A2.5 2.5 0 0 1 26.5 27H5.5A2.5 2.5 0 0 1 3 24.5V6.5A3.5 3.5 0 0 1 6.5 3H22" stroke={palette.brand} strokeWidth={1.8} {...stroke} />
-      <Path d="M22.5 15.5H29V20.5H22.5A2.5 2.5 0 0 1 22.5 15.5Z" stroke={palette.brand} strokeWidth={1.8} {...stroke} />
+      <Path
+        d="M4 8.5H26.5A2.5 2.5 0 0 1 29 11V24.5A2.5 2.5 0 0 1 26.5 27H5.5A2.5 2.5 0 0 1 3 24.5V6.5A3.5 3.5 0 0 1 6.5 3H22"
+        stroke={palette.brand}
+        strokeWidth={1.8}
+        {...stroke}
+      />
+      <Path
+        d="M22.5 15.5H29V20.5H22.5A2.5 2.5 0 0 1 22.5 15.5Z"
+        stroke={palette.brand}
+        strokeWidth={1.8}
+        {...stroke}
+      />
     </Svg>
   );
 }

@@ -6,12 +6,22 @@ import { LITE_CARD_STYLE } from './liteCardStyle';
 import { LiteHomeHero } from './LiteHomeHero';
 import { LiteModeSwitch } from './LiteModeSwitch';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 900 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 function hero(props: Partial<Parameters<typeof LiteHomeHero>[0]> = {}) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <LiteHomeHero name="Dana" subtitle="Lite trader" balance={1234.5} unreadCount={0} onPressNotifications={jest.fn()} {...props} />
+      <LiteHomeHero
+        name="Dana"
+        subtitle="Lite trader"
+        balance={1234.5}
+        unreadCount={0}
+        onPressNotifications={jest.fn()}
+        {...props}
+      />
     </SafeAreaProvider>,
   );
 }
@@ -59,7 +69,9 @@ describe('LiteModeSwitch', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('tab', { name: 'Partner' }));
     expect(onChange).toHaveBeenCalledWith('partner');
-    expect(screen.getByRole('tab', { name: 'Trader' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Trader' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });
 
@@ -78,7 +90,9 @@ describe('the compact rule', () => {
   });
 
   it('adds no gain without the switch', async () => {
-    expect(isHeroCompact({ ...base, switchShown: false, clusterWidth: 200, measuredCompact: true })).toBe(false);
+    expect(isHeroCompact({ ...base, switchShown: false, clusterWidth: 200, measuredCompact: true })).toBe(
+      false,
+    );
     expect(COMPACT_GAIN).toBe(18);
   });
 });

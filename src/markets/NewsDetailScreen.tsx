@@ -57,7 +57,11 @@ export default function NewsDetailScreen() {
           ) : null}
           <AppButton title={`Read on ${article.source}`} onPress={() => void readOn(article.url)} />
           {readOnFailure ? (
-            <Text accessibilityRole="alert" className="text-center text-caption" style={{ color: palette.error }}>
+            <Text
+              accessibilityRole="alert"
+              className="text-center text-caption"
+              style={{ color: palette.error }}
+            >
               {readOnFailure}
             </Text>
           ) : null}

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { notification } from '@/__tests__/support/demoData';
-import { advance, hoursAgo, openNotifications, pinClockAtNoon } from '@/__tests__/support/notificationScreens';
+import {
+  advance,
+  hoursAgo,
+  openNotifications,
+  pinClockAtNoon,
+} from '@/__tests__/support/notificationScreens';
 import { serviceError } from '@/testing/fakeService';
 
 beforeEach(() => {
@@ -71,7 +76,10 @@ describe('NotificationDetailScreen', () => {
     ['an unknown entity', { entity_type: 'invoice', entity_id: 'i-1' }],
     ['no entity', {}],
   ])('offers no button for %s', async (_case, fields) => {
-    await openNotifications([notification('n', { ...fields, is_read: true, title: 'Plain' })], '/notifications/n');
+    await openNotifications(
+      [notification('n', { ...fields, is_read: true, title: 'Plain' })],
+      '/notifications/n',
+    );
     expect(screen.getByText('Plain')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^View / })).toBeNull();
   });
@@ -79,7 +87,10 @@ describe('NotificationDetailScreen', () => {
   it('shows only a spinner while the first load runs, then the notification', async () => {
     let answer: () => void = () => undefined;
     await openNotifications([], '/notifications/wd', {
-      firstLoad: () => new Promise((resolve) => (answer = () => resolve({ body: { items: [withdrawal()], unread_count: 1 } }))),
+      firstLoad: () =>
+        new Promise(
+          (resolve) => (answer = () => resolve({ body: { items: [withdrawal()], unread_count: 1 } })),
+        ),
     });
     expect(screen.getByTestId('notification-spinner')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
@@ -113,7 +124,10 @@ describe('NotificationDetailScreen', () => {
   });
 
   it('finds an id that needs encoding', async () => {
-    await openNotifications([notification('a b/c', { title: 'Odd id', is_read: true })], '/notifications/a%20b%2Fc');
+    await openNotifications(
+      [notification('a b/c', { title: 'Odd id', is_read: true })],
+      '/notifications/a%20b%2Fc',
+    );
     expect(screen.getByText('Odd id')).toBeTruthy();
   });
 });

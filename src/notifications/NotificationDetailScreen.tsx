@@ -27,7 +27,10 @@ function DetailCard({ item }: { item: NotificationItem }) {
   const relative = formatNotificationTime(item.created_at);
   const absolute = formatNotificationDateTime(item.created_at);
   return (
-    <View className="gap-3 bg-white p-md" style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: CARD_BORDER }}>
+    <View
+      className="gap-3 bg-white p-md"
+      style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: CARD_BORDER }}
+    >
       <View className="flex-row items-start gap-3">
         <View className="min-w-0 flex-1 gap-1">
           <Text className="text-body-md font-semibold text-black">{item.title}</Text>
@@ -52,7 +55,15 @@ function DetailCard({ item }: { item: NotificationItem }) {
       {item.is_read ? null : (
         <View
           testID="unread-dot"
-          style={{ position: 'absolute', top: 16, right: 16, width: 6, height: 6, borderRadius: 3, backgroundColor: palette.brand }}
+          style={{
+            position: 'absolute',
+            top: 16,
+            right: 16,
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            backgroundColor: palette.brand,
+          }}
         />
       )}
     </View>

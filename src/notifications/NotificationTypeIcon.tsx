@@ -15,7 +15,11 @@ import {
   type CategoryGlyphProps,
 } from '@/ui/glyphs/categoryGlyphs';
 
-import { getNotificationCategory, isAlertNotificationType, type NotificationCategory } from './notificationKinds';
+import {
+  getNotificationCategory,
+  isAlertNotificationType,
+  type NotificationCategory,
+} from './notificationKinds';
 
 interface CategoryStyle {
   background: string;

@@ -126,7 +126,15 @@ describe('loading', () => {
   });
 
   it('keeps only the entries of a page that are notifications, their fields as text', async () => {
-    const hostile = [null, 'n0', 7, [], { id: 5 }, { id: '' }, { id: 'n1', title: { text: 'x' }, message: 3, is_read: 'yes' }];
+    const hostile = [
+      null,
+      'n0',
+      7,
+      [],
+      { id: 5 },
+      { id: '' },
+      { id: 'n1', title: { text: 'x' }, message: 3, is_read: 'yes' },
+    ];
     await renderSignedIn(hostile as unknown as NotificationItem[], 2);
     expect(shown()).toBe('n1*|2');
     expect(notifications().items).toEqual([
@@ -155,10 +163,14 @@ describe('loading', () => {
     const { api } = await renderSignedIn([notification('first')]);
     const answers: (() => void)[] = [];
     const names = ['older', 'newer'];
-    api.on('GET /notifications', () => new Promise((resolve) => {
-      const id = names[answers.length] ?? 'extra';
-      answers.push(() => resolve({ body: { items: [notification(id)], unread_count: 1 } }));
-    }));
+    api.on(
+      'GET /notifications',
+      () =>
+        new Promise((resolve) => {
+          const id = names[answers.length] ?? 'extra';
+          answers.push(() => resolve({ body: { items: [notification(id)], unread_count: 1 } }));
+        }),
+    );
     let older: Promise<void> = Promise.resolve();
     let newer: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -441,11 +453,18 @@ describe('actions', () => {
   });
 
   it('on a failed mark-all puts back only the flags it changed and keeps what arrived meanwhile', async () => {
-    const { api } = await renderSignedIn([notification('n1'), notification('n2', { is_read: true }), notification('n3')], 5);
+    const { api } = await renderSignedIn(
+      [notification('n1'), notification('n2', { is_read: true }), notification('n3')],
+      5,
+    );
     let refuse: (() => void) | undefined;
-    api.on('PATCH /notifications/mark-all-read', () => new Promise((resolve) => {
-      refuse = () => resolve(fail);
-    }));
+    api.on(
+      'PATCH /notifications/mark-all-read',
+      () =>
+        new Promise((resolve) => {
+          refuse = () => resolve(fail);
+        }),
+    );
     let marking: Promise<boolean> = Promise.resolve(true);
     await act(async () => {
       marking = notifications().markAllRead();
@@ -464,15 +483,21 @@ describe('actions', () => {
   it('leaves a page loaded during a failed mark-all as the service gave it', async () => {
     const { api } = await renderSignedIn([notification('n1'), notification('n2')], 2);
     let refuse: (() => void) | undefined;
-    api.on('PATCH /notifications/mark-all-read', () => new Promise((resolve) => {
-      refuse = () => resolve(fail);
-    }));
+    api.on(
+      'PATCH /notifications/mark-all-read',
+      () =>
+        new Promise((resolve) => {
+          refuse = () => resolve(fail);
+        }),
+    );
     let marking: Promise<boolean> = Promise.resolve(true);
     await act(async () => {
       marking = notifications().markAllRead();
       await Promise.resolve();
     });
-    api.on('GET /notifications', { body: { items: [notification('n1', { is_read: true }), notification('n2')], unread_count: 1 } });
+    api.on('GET /notifications', {
+      body: { items: [notification('n1', { is_read: true }), notification('n2')], unread_count: 1 },
+    });
     await act(() => notifications().refresh());
     await act(async () => {
       refuse?.();

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { notification } from '@/__tests__/support/demoData';
-import { advance, hoursAgo, openNotifications, pinClockAtNoon } from '@/__tests__/support/notificationScreens';
+import {
+  advance,
+  hoursAgo,
+  openNotifications,
+  pinClockAtNoon,
+} from '@/__tests__/support/notificationScreens';
 import { dialogFake } from '@/platform/dialog.fake';
 import { serviceError } from '@/testing/fakeService';
 
@@ -25,12 +30,27 @@ const DAY = 24;
 
 const demo = () => [
   notification('rebate', { title: 'Rebate credited', type: 'rebate_earned', created_at: hoursAgo(1) }),
-  notification('joined', { title: 'Trader joined', type: 'referral_joined', created_at: hoursAgo(DAY + 1), is_read: true }),
-  notification('maintenance', { title: 'Maintenance', type: 'system_maintenance', created_at: hoursAgo(3 * DAY) }),
-  notification('tier', { title: 'Tier upgraded', type: 'tier_upgraded', created_at: hoursAgo(20 * DAY), is_read: true }),
+  notification('joined', {
+    title: 'Trader joined',
+    type: 'referral_joined',
+    created_at: hoursAgo(DAY + 1),
+    is_read: true,
+  }),
+  notification('maintenance', {
+    title: 'Maintenance',
+    type: 'system_maintenance',
+    created_at: hoursAgo(3 * DAY),
+  }),
+  notification('tier', {
+    title: 'Tier upgraded',
+    type: 'tier_upgraded',
+    created_at: hoursAgo(20 * DAY),
+    is_read: true,
+  }),
 ];
 
-const titles = () => screen.queryAllByRole('button').map((node) => String(node.props.accessibilityLabel ?? ''));
+const titles = () =>
+  screen.queryAllByRole('button').map((node) => String(node.props.accessibilityLabel ?? ''));
 const headings = () => screen.queryAllByRole('header').map((node) => String(node.props.children));
 const chip = (label: string) => screen.getByRole('button', { name: label });
 
@@ -52,7 +72,12 @@ describe('NotificationsScreen list', () => {
     await openNotifications(demo());
     expect(headings()).toEqual(['Notification', 'Today', 'Yesterday', 'This Week', 'Earlier']);
     expect(titles()).toEqual(
-      expect.arrayContaining(['Rebate credited, unread', 'Trader joined', 'Maintenance, unread', 'Tier upgraded']),
+      expect.arrayContaining([
+        'Rebate credited, unread',
+        'Trader joined',
+        'Maintenance, unread',
+        'Tier upgraded',
+      ]),
     );
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
     expect(screen.getByText('1h ago')).toBeTruthy();
@@ -61,7 +86,13 @@ describe('NotificationsScreen list', () => {
   it('offers five chips, "All" selected first, and filters by type group', async () => {
     await openNotifications(demo());
     const labels = ['All', 'Unread', 'Account', 'Earning', 'Referral'];
-    expect(labels.map((label) => chip(label).props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
+    expect(labels.map((label) => chip(label).props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     const cases: [string, string[]][] = [
       ['Unread', ['Rebate credited, unread', 'Maintenance, unread']],
       ['Account', ['Tier upgraded']],
@@ -77,7 +108,9 @@ describe('NotificationsScreen list', () => {
   });
 
   it('says nothing matches under a chip while "Clear all" stays for the full list', async () => {
-    await openNotifications([notification('m', { type: 'system_maintenance', is_read: true, created_at: hoursAgo(1) })]);
+    await openNotifications([
+      notification('m', { type: 'system_maintenance', is_read: true, created_at: hoursAgo(1) }),
+    ]);
     await choose('Referral');
     expect(screen.getByText('No notifications')).toBeTruthy();
     expect(screen.getByText('No notifications match this filter.')).toBeTruthy();
@@ -96,7 +129,11 @@ describe('NotificationsScreen list', () => {
     expect(marks).toHaveLength(1);
     await choose('Referral');
     expect(screen.getAllByRole('button', { name: 'Mark all as read' })).toHaveLength(1);
-    await openNotifications(demo().map((item) => ({ ...item, is_read: true })), '/notifications', { unread: 0 });
+    await openNotifications(
+      demo().map((item) => ({ ...item, is_read: true })),
+      '/notifications',
+      { unread: 0 },
+    );
     expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
   });
 
@@ -118,7 +155,8 @@ describe('NotificationsScreen list', () => {
   it('shows a spinner while the first load runs', async () => {
     let answer: () => void = () => undefined;
     await openNotifications([], '/notifications', {
-      firstLoad: () => new Promise((resolve) => (answer = () => resolve({ body: { items: demo(), unread_count: 2 } }))),
+      firstLoad: () =>
+        new Promise((resolve) => (answer = () => resolve({ body: { items: demo(), unread_count: 2 } }))),
     });
     expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
     expect(screen.queryByText('No notifications')).toBeNull();
@@ -189,7 +227,9 @@ describe('NotificationsScreen actions', () => {
   });
 
   it('drops "Clear all" with the last notification deleted', async () => {
-    const service = await openNotifications([notification('only', { title: 'Only one', created_at: hoursAgo(1) })]);
+    const service = await openNotifications([
+      notification('only', { title: 'Only one', created_at: hoursAgo(1) }),
+    ]);
     service.on('DELETE /notifications/:id', { body: {} });
     dialogFake.answerWith('Delete');
     fireEvent(screen.getByRole('button', { name: 'Only one, unread' }), 'longPress');
@@ -223,12 +263,16 @@ describe('NotificationsScreen actions', () => {
     service.on('PATCH /notifications/mark-all-read', serviceError(500, 'No'));
     fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
     await advance(100);
-    expect(dialogFake.shown.map(({ title, message }) => [title, message])).toEqual([['Could not update', 'Please try again.']]);
+    expect(dialogFake.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Could not update', 'Please try again.'],
+    ]);
     expect(screen.getByRole('button', { name: 'Rebate credited, unread' })).toBeTruthy();
     service.on('PATCH /notifications/mark-all-read', { body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
     await advance(100);
     expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Rebate credited' })).queryByTestId('unread-dot')).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: 'Rebate credited' })).queryByTestId('unread-dot'),
+    ).toBeNull();
   });
 });

@@ -32,7 +32,9 @@ export function NotificationsEmptyCard({ filtered }: { filtered: boolean }) {
         <BellGlyph color={palette.dark4} size={26} />
       </View>
       <Text className="text-body-md font-semibold text-black">No notifications</Text>
-      <Text className="text-center text-body-sm text-dark-3">{filtered ? NO_MATCH_TEXT : NO_NOTIFICATIONS_TEXT}</Text>
+      <Text className="text-center text-body-sm text-dark-3">
+        {filtered ? NO_MATCH_TEXT : NO_NOTIFICATIONS_TEXT}
+      </Text>
     </View>
   );
 }

@@ -21,7 +21,10 @@ const ICON_CIRCLE = '#E3EBFF';
 export function PreferenceRow({ icon, title, subtitle, value, disabled, onValueChange }: PreferenceRowProps) {
   return (
     <View className="flex-row items-center gap-3 bg-white p-3" style={{ borderRadius: radii.lg }}>
-      <View className="items-center justify-center" style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: ICON_CIRCLE }}>
+      <View
+        className="items-center justify-center"
+        style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: ICON_CIRCLE }}
+      >
         {icon}
       </View>
       <View className="min-w-0 flex-1 gap-0.5">

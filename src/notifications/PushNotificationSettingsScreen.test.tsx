@@ -15,7 +15,14 @@ import PushNotificationSettingsScreen from './PushNotificationSettingsScreen';
 import { PUSH_TOKEN_KEY, pushPreferencesKey } from './pushStore';
 
 const CACHE_KEY = pushPreferencesKey('u-trader');
-const TITLES = ['Push Notifications', 'General Updates', 'Trading Alerts', 'Rebate Notifications', 'Community', 'Promotions'];
+const TITLES = [
+  'Push Notifications',
+  'General Updates',
+  'Trading Alerts',
+  'Rebate Notifications',
+  'Community',
+  'Promotions',
+];
 const WHOLE = { push: true, general: true, trading: false, rebate: true, community: false, promotions: true };
 
 function Layout() {
@@ -69,7 +76,11 @@ describe('PushNotificationSettingsScreen loading', () => {
 
   it.each([
     ['text that is not JSON', '{push:', [true, true, false, true, false, true]],
-    ['a record of some flags', JSON.stringify({ push: false, trading: true }), [false, true, true, true, false, true]],
+    [
+      'a record of some flags',
+      JSON.stringify({ push: false, trading: true }),
+      [false, true, true, true, false, true],
+    ],
   ])('reads a cache of %s over the defaults', async (_case, stored, shown) => {
     keyValueStoreFake.entries.set(CACHE_KEY, stored);
     await openSettings(serviceError(503, 'Down'));
@@ -92,7 +103,9 @@ describe('PushNotificationSettingsScreen loading', () => {
 
   it('drops the answer of a load whose screen lost focus', async () => {
     let answer: () => void = () => undefined;
-    await openSettings(() => new Promise((resolve) => (answer = () => resolve({ body: { ...WHOLE, trading: true } }))));
+    await openSettings(
+      () => new Promise((resolve) => (answer = () => resolve({ body: { ...WHOLE, trading: true } }))),
+    );
     await act(async () => router.push('/elsewhere'));
     answer();
     await advance();
@@ -116,7 +129,10 @@ describe('PushNotificationSettingsScreen changes', () => {
   it('disables all six switches and holds updates while a change runs', async () => {
     const service = await openSettings();
     let answer: () => void = () => undefined;
-    service.on('PATCH /notifications/push/preferences', () => new Promise((resolve) => (answer = () => resolve({ body: { ...WHOLE, general: false } }))));
+    service.on(
+      'PATCH /notifications/push/preferences',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { ...WHOLE, general: false } }))),
+    );
     flip('General Updates');
     await advance();
     expect(values()[1]).toBe(false);

@@ -21,9 +21,16 @@ function StayUpdatedBanner() {
     >
       <View className="min-w-0 flex-1 gap-1">
         <Text className="text-body-md font-semibold text-brand">Stay Updated</Text>
-        <Text className="text-caption text-dark-2">Get the latest news, updates, and important alerts from QUORVANE.</Text>
+        <Text className="text-caption text-dark-2">
+          Get the latest news, updates, and important alerts from QUORVANE.
+        </Text>
       </View>
-      <Image source={STAY_UPDATED} style={{ width: 80, height: 52 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={STAY_UPDATED}
+        style={{ width: 80, height: 52 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
@@ -39,7 +46,8 @@ function SettingsNote() {
     >
       <SupportInfoGlyph />
       <Text className="min-w-0 flex-1 text-caption text-brand">
-        You can change these settings at any time. Make sure your device notifications are enabled in your system settings.
+        You can change these settings at any time. Make sure your device notifications are enabled in your
+        system settings.
       </Text>
     </LitePressable>
   );
@@ -62,7 +70,10 @@ export default function PushNotificationSettingsScreen() {
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <NotificationsHeader title="Push Notifications" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="gap-3 px-screen pb-lg pt-sm">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerClassName="gap-3 px-screen pb-lg pt-sm"
+      >
         <StayUpdatedBanner />
         {row(MASTER_ROW)}
         <Text className="pt-sm text-body-md font-semibold text-black">Notification Categories</Text>

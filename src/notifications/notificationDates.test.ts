@@ -42,7 +42,9 @@ describe("in the device's zone", () => {
       [new Date(2026, 0, 1, 9, 7), '1 Jan 2026, 09:07 AM'],
     ];
     for (const [date, text] of cases) expect(formatNotificationDateTime(date.toISOString())).toBe(text);
-    expect(formatNotificationDateTime(new Date(2025, 2, 5, 21, 5).toISOString())).not.toMatch(/\u202f|\u00a0/);
+    expect(formatNotificationDateTime(new Date(2025, 2, 5, 21, 5).toISOString())).not.toMatch(
+      /\u202f|\u00a0/,
+    );
   });
 
   it.each([
@@ -102,7 +104,14 @@ describe('in a fixed zone without daylight saving', () => {
         ['getNotificationDateBucket', '2026-05-13T00:00:00.000Z', now],
         ['formatNotificationTime', '2026-05-13T05:00:00.000Z', now],
       ]),
-    ).toEqual(['5 Mar 2025, 09:05 PM', '5 Sept 2025, 12:00 AM', 'Today', 'Yesterday', 'Last Week', '13 May 2026']);
+    ).toEqual([
+      '5 Mar 2025, 09:05 PM',
+      '5 Sept 2025, 12:00 AM',
+      'Today',
+      'Yesterday',
+      'Last Week',
+      '13 May 2026',
+    ]);
   });
 });
 

@@ -76,7 +76,10 @@ export interface NotificationGroup {
 }
 
 /** The items by bucket, in the fixed bucket order and the list's own order within each. */
-export function groupNotificationsByDate(items: readonly NotificationItem[], nowMs: number = Date.now()): NotificationGroup[] {
+export function groupNotificationsByDate(
+  items: readonly NotificationItem[],
+  nowMs: number = Date.now(),
+): NotificationGroup[] {
   const byBucket = new Map<NotificationDateBucket, NotificationItem[]>();
   for (const item of items) {
     const bucket = getNotificationDateBucket(item.created_at, nowMs);

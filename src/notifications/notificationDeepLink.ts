@@ -32,7 +32,9 @@ const TARGETS = new Map<string, LinkTarget>([
 export const DEFAULT_DEEP_LINK_LABEL = 'View Details';
 
 /** The in-app route of what a notification is about, or null when it leads nowhere. */
-export function getNotificationDeepLink(item: Pick<NotificationItem, 'entity_type' | 'entity_id'>): string | null {
+export function getNotificationDeepLink(
+  item: Pick<NotificationItem, 'entity_type' | 'entity_id'>,
+): string | null {
   if (!item.entity_type) return null;
   return TARGETS.get(item.entity_type)?.route(item.entity_id) ?? null;
 }

@@ -11,7 +11,10 @@ export const NOTIFICATION_FILTERS: readonly { value: NotificationFilter; label: 
   { value: 'referral', label: 'Referral' },
 ];
 
-export function filterNotifications(items: readonly NotificationItem[], filter: NotificationFilter): NotificationItem[] {
+export function filterNotifications(
+  items: readonly NotificationItem[],
+  filter: NotificationFilter,
+): NotificationItem[] {
   switch (filter) {
     case 'all':
       return [...items];

@@ -3,7 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { flatStyle } from '@/testing/hostTree';
 import { glyphExtent, glyphPaint } from '@/testing/glyphTree';
 
-import { getNotificationCategory, getNotificationFilterGroup, isAlertNotificationType } from './notificationKinds';
+import {
+  getNotificationCategory,
+  getNotificationFilterGroup,
+  isAlertNotificationType,
+} from './notificationKinds';
 import { NotificationTypeIcon } from './NotificationTypeIcon';
 
 describe('the type table', () => {

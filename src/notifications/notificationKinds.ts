@@ -7,7 +7,11 @@ interface NotificationKind {
   group: NotificationFilterGroup | null;
 }
 
-const kind = (category: NotificationCategory, group: NotificationFilterGroup | null, alert = false): NotificationKind => ({
+const kind = (
+  category: NotificationCategory,
+  group: NotificationFilterGroup | null,
+  alert = false,
+): NotificationKind => ({
   category,
   alert,
   group,

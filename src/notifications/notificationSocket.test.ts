@@ -48,7 +48,16 @@ describe('a socket whose handshake the service refuses', () => {
     expect(gaps(tickets.times)).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
     expect(realtimeSocketFake.sockets).toHaveLength(1);
     expect(theSocket().connects).toBe(7);
-    expect(theSocket().tokens).toEqual(['ticket-1', 'ticket-2', 'ticket-3', 'ticket-4', 'ticket-5', 'ticket-6', 'ticket-7', 'ticket-8']);
+    expect(theSocket().tokens).toEqual([
+      'ticket-1',
+      'ticket-2',
+      'ticket-3',
+      'ticket-4',
+      'ticket-5',
+      'ticket-6',
+      'ticket-7',
+      'ticket-8',
+    ]);
   });
 
   it('asks for a handful of tickets in 10 s, not thousands', async () => {

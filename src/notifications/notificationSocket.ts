@@ -96,7 +96,11 @@ export function startNotificationSocket(handlers: NotificationSocketHandlers): (
       if (!wanted) return;
       // The library is already trying again at its own pace: hand it a fresh ticket for that attempt
       // rather than starting a second one.
-      if (opened.isRetrying()) withFreshTicket((fresh) => opened.setToken(fresh), () => undefined);
+      if (opened.isRetrying())
+        withFreshTicket(
+          (fresh) => opened.setToken(fresh),
+          () => undefined,
+        );
       else retryLater(opened);
     });
   };

@@ -33,7 +33,9 @@ export function parseNotificationPage(value: unknown): NotificationPage | null {
   if (!isRecord(value) || !Array.isArray(value.items)) return null;
   const count = value.unread_count;
   if (typeof count !== 'number' || !Number.isFinite(count) || count < 0) return null;
-  const items = value.items.map(parseNotificationItem).filter((item): item is NotificationItem => item !== null);
+  const items = value.items
+    .map(parseNotificationItem)
+    .filter((item): item is NotificationItem => item !== null);
   return { items, unread_count: Math.floor(count) };
 }
 

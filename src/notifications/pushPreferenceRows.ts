@@ -33,8 +33,28 @@ export const CATEGORY_ROWS: readonly PushPreferenceRow[] = [
       'Withdrawal status, broker account updates, support ticket replies, course purchases, new app versions, and important announcements.',
     Glyph: PushMegaphoneGlyph,
   },
-  { key: 'trading', title: 'Trading Alerts', description: 'Market news, trading signals, and rebate', Glyph: PushChartGlyph },
-  { key: 'rebate', title: 'Rebate Notifications', description: 'Rebate status, tier updates, and reward', Glyph: PushBellGlyph },
-  { key: 'community', title: 'Community', description: 'New posts, comments, and community', Glyph: PushPeopleGlyph },
-  { key: 'promotions', title: 'Promotions', description: 'Special offers, bonus, and limited-time events.', Glyph: PushRibbonGlyph },
+  {
+    key: 'trading',
+    title: 'Trading Alerts',
+    description: 'Market news, trading signals, and rebate',
+    Glyph: PushChartGlyph,
+  },
+  {
+    key: 'rebate',
+    title: 'Rebate Notifications',
+    description: 'Rebate status, tier updates, and reward',
+    Glyph: PushBellGlyph,
+  },
+  {
+    key: 'community',
+    title: 'Community',
+    description: 'New posts, comments, and community',
+    Glyph: PushPeopleGlyph,
+  },
+  {
+    key: 'promotions',
+    title: 'Promotions',
+    description: 'Special offers, bonus, and limited-time events.',
+    Glyph: PushRibbonGlyph,
+  },
 ];

@@ -205,7 +205,10 @@ describe('sync at sign-in', () => {
   it.each([
     ['an empty record', {}],
     ['the master switch alone', { push: false }],
-    ['a switch that is not a boolean', { push: 'false', general: true, trading: false, rebate: true, community: false, promotions: true }],
+    [
+      'a switch that is not a boolean',
+      { push: 'false', general: true, trading: false, rebate: true, community: false, promotions: true },
+    ],
     ['a list', [false]],
   ])('counts %s as a failed read: the cached record decides and nothing is cached', async (_case, body) => {
     const api = pushService().on('GET /notifications/push/preferences', { body });
@@ -214,7 +217,9 @@ describe('sync at sign-in', () => {
     await run(syncDevicePushRegistration('u-trader'));
     expect(api.calls('DELETE /notifications/push/expo')).toHaveLength(0);
     expect(api.calls('POST /notifications/push/expo')).toHaveLength(1);
-    expect(keyValueStoreFake.entries.get(PREFERENCES_KEY)).toBe(JSON.stringify({ push: true, trading: true }));
+    expect(keyValueStoreFake.entries.get(PREFERENCES_KEY)).toBe(
+      JSON.stringify({ push: true, trading: true }),
+    );
   });
 
   it('keeps the cached record when the service answers with an empty reply', async () => {

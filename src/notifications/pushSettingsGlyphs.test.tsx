@@ -4,7 +4,13 @@ import type { ComponentType } from 'react';
 import { glyphExtent } from '@/testing/glyphTree';
 import { SupportInfoGlyph } from '@/ui/glyphs/SupportInfoGlyph';
 
-import { PushBellGlyph, PushChartGlyph, PushMegaphoneGlyph, PushPeopleGlyph, PushRibbonGlyph } from './pushSettingsGlyphs';
+import {
+  PushBellGlyph,
+  PushChartGlyph,
+  PushMegaphoneGlyph,
+  PushPeopleGlyph,
+  PushRibbonGlyph,
+} from './pushSettingsGlyphs';
 
 describe('push settings glyphs', () => {
   it.each<[string, ComponentType, number, number, number, [number, number]]>([
@@ -14,8 +20,11 @@ describe('push settings glyphs', () => {
     ['PushPeopleGlyph', PushPeopleGlyph, 14, 12.47, 16, [17.5, 15.5888]],
     ['PushRibbonGlyph', PushRibbonGlyph, 15.86, 10.84, 16, [19.8281, 13.5521]],
     ['SupportInfoGlyph', SupportInfoGlyph, 17, 17.14, 17, [17, 17.14]],
-  ])('draws %s at its size in its box, over its drawing box', async (_name, Glyph, width, height, box, grid) => {
-    await render(<Glyph />);
-    expect(glyphExtent(screen.root)).toEqual({ box, width, height, grid, turn: null });
-  });
+  ])(
+    'draws %s at its size in its box, over its drawing box',
+    async (_name, Glyph, width, height, box, grid) => {
+      await render(<Glyph />);
+      expect(glyphExtent(screen.root)).toEqual({ box, width, height, grid, turn: null });
+    },
+  );
 });

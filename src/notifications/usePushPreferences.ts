@@ -11,14 +11,19 @@ import { getRemotePushPreferences, patchRemotePushPreferences } from './notifica
 import type { PushPreferenceChanges, PushPreferences } from './notificationTypes';
 import { parsePushPreferences } from './parseNotification';
 import type { PushPreferenceKey } from './pushPreferenceRows';
-import { registerDevicePushToken, requestOsPushPermission, unregisterDevicePushToken } from './pushRegistration';
+import {
+  registerDevicePushToken,
+  requestOsPushPermission,
+  unregisterDevicePushToken,
+} from './pushRegistration';
 import { cachePushPreferences, DEFAULT_PUSH_PREFERENCES, getCachedPushPreferences } from './pushStore';
 
 export const NOT_AVAILABLE_TITLE = 'Not available here';
 export const NOT_AVAILABLE_MESSAGE =
   'Push notifications do not work in the development host app on Android. Install a development build of Quorvane to try them.';
 export const PERMISSION_OFF_TITLE = 'Notifications are off';
-export const PERMISSION_OFF_MESSAGE = 'Enable notifications for Quorvane in your device settings to receive lock-screen alerts.';
+export const PERMISSION_OFF_MESSAGE =
+  'Enable notifications for Quorvane in your device settings to receive lock-screen alerts.';
 
 /** The shown push switches of the signed-in user, loaded on every focus and changed one at a time. */
 export function usePushPreferences() {
@@ -96,7 +101,9 @@ export function usePushPreferences() {
           void showDialog(PERMISSION_OFF_TITLE, PERMISSION_OFF_MESSAGE, [
             { text: 'Not now', style: 'cancel' },
             { text: 'Open Settings' },
-          ]).then((pressed) => (pressed === 1 ? openAppSettings() : undefined)).catch(() => undefined);
+          ])
+            .then((pressed) => (pressed === 1 ? openAppSettings() : undefined))
+            .catch(() => undefined);
         } else {
           await persist(next, { push: true });
           await registerDevicePushToken();

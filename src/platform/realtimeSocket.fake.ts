@@ -37,7 +37,11 @@ export const realtimeSocketFake = {
 };
 registerFakeReset(realtimeSocketFake.reset);
 
-export function openRealtimeSocket(namespaceUrl: string, token: string, options: RealtimeSocketOptions): RealtimeSocket {
+export function openRealtimeSocket(
+  namespaceUrl: string,
+  token: string,
+  options: RealtimeSocketOptions,
+): RealtimeSocket {
   const handlers = new Map<string, ((payload: unknown) => void)[]>();
   const fake: FakeSocket = {
     url: namespaceUrl,
@@ -53,7 +57,8 @@ export function openRealtimeSocket(namespaceUrl: string, token: string, options:
   };
   const handshake = () => {
     // Right after the app has attached its handlers.
-    if (behaviour.refuseHandshakes) void Promise.resolve().then(() => fake.emit('connect_error', new Error('Unauthorized')));
+    if (behaviour.refuseHandshakes)
+      void Promise.resolve().then(() => fake.emit('connect_error', new Error('Unauthorized')));
   };
   sockets.push(fake);
   handshake();

@@ -21,7 +21,11 @@ export interface RealtimeSocketOptions {
   retryDelayMaxMs: number;
 }
 
-export function openRealtimeSocket(namespaceUrl: string, token: string, options: RealtimeSocketOptions): RealtimeSocket {
+export function openRealtimeSocket(
+  namespaceUrl: string,
+  token: string,
+  options: RealtimeSocketOptions,
+): RealtimeSocket {
   let current = token;
   const socket = io(namespaceUrl, {
     // Read at every handshake, so a retry of the library's own carries the newest ticket.

@@ -9,12 +9,24 @@ import { getDeviceInfo } from '@/platform/deviceInfo';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { WebsiteLink } from './about/WebsiteLink';
-import { ABOUT_REASONS, ABOUT_SECURITY, ABOUT_STEPS, ABOUT_WHO_WE_ARE, aboutVersion, type AboutRow } from './about/aboutContent';
+import {
+  ABOUT_REASONS,
+  ABOUT_SECURITY,
+  ABOUT_STEPS,
+  ABOUT_WHO_WE_ARE,
+  aboutVersion,
+  type AboutRow,
+} from './about/aboutContent';
 
 const LOGO = require('../../assets/images/brand-logo.png');
 // Read once, when the module loads; the about page never names an over-the-air update.
 const VERSION = aboutVersion(getDeviceInfo().appVersion);
-const CARD = { borderWidth: 1, borderColor: '#F5F5F5', borderRadius: radii.lg, backgroundColor: palette.white };
+const CARD = {
+  borderWidth: 1,
+  borderColor: '#F5F5F5',
+  borderRadius: radii.lg,
+  backgroundColor: palette.white,
+};
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -55,10 +67,19 @@ export default function AboutUsScreen() {
   return (
     <SafeAreaView className="flex-1 bg-background" edges={['top']}>
       <NotificationsHeader title="About Us" />
-      <ScrollView className="flex-1" contentContainerClassName="px-screen pb-2xl gap-lg" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="px-screen pb-2xl gap-lg"
+        showsVerticalScrollIndicator={false}
+      >
         <View
           className="flex-row items-center gap-md p-md"
-          style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
+          style={{
+            borderRadius: radii.lg,
+            borderWidth: 1,
+            borderColor: palette.brand,
+            backgroundColor: palette.brandSubtle,
+          }}
         >
           <Image source={LOGO} style={{ width: 36, height: 48 }} contentFit="contain" accessible={false} />
           <View className="flex-1 gap-xs">

@@ -12,13 +12,21 @@ import { flush, renderProfileRoute } from './testing/renderProfileRoute';
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const ENTRIES: LoginSession[] = [
   { id: 's-1', device_label: 'Google Pixel 8', platform: 'android', created_at: '2026-05-31T09:05:00.000Z' },
-  { id: 's-2', device_label: 'Samsung SM-X710 TABLET', platform: 'android', created_at: '2026-05-30T10:00:00.000Z' },
+  {
+    id: 's-2',
+    device_label: 'Samsung SM-X710 TABLET',
+    platform: 'android',
+    created_at: '2026-05-30T10:00:00.000Z',
+  },
   { id: 's-3', device_label: 'iPad Pro', platform: 'web', created_at: '2026-05-20T10:00:00.000Z' },
 ];
 
 async function open(sessions: Responder | Responder[]) {
   const service = fakeService().on('GET /auth/me', { body: TRADER }).on('GET /auth/sessions', sessions);
-  const view = await renderProfileRoute({ 'connected-devices': ConnectedDevicesScreen }, '/connected-devices');
+  const view = await renderProfileRoute(
+    { 'connected-devices': ConnectedDevicesScreen },
+    '/connected-devices',
+  );
   await flush(10);
   return { service, view };
 }
@@ -114,7 +122,10 @@ describe('connected devices', () => {
     service.on('DELETE /auth/sessions/:id', serviceError(409, 'This is the sign-in you are using now'));
     dialogFake.answerWith('Remove');
     await press(removeButtons()[0] ?? screen.root);
-    expect(dialogFake.shown[1]).toMatchObject({ title: 'Could not remove device', message: 'This is the sign-in you are using now' });
+    expect(dialogFake.shown[1]).toMatchObject({
+      title: 'Could not remove device',
+      message: 'This is the sign-in you are using now',
+    });
     expect(removeButtons()[0]).not.toBeDisabled();
   });
 

@@ -19,13 +19,22 @@ export default function ConnectedDevicesScreen() {
     body = failure ? (
       <View className="items-center gap-sm py-lg">
         <Text className="font-sans text-body-sm text-center text-foreground-secondary">{failure}</Text>
-        <AppButton title="Try again" variant="outline" fullWidth={false} onPress={() => void devices.load()} />
+        <AppButton
+          title="Try again"
+          variant="outline"
+          fullWidth={false}
+          onPress={() => void devices.load()}
+        />
       </View>
     ) : (
       <ActivityIndicator testID="devices-loading" color={palette.brand} style={{ paddingVertical: 24 }} />
     );
   } else if (list.length === 0) {
-    body = <Text className="font-sans text-body-sm text-center text-foreground-secondary py-lg">No sign-in history yet.</Text>;
+    body = (
+      <Text className="font-sans text-body-sm text-center text-foreground-secondary py-lg">
+        No sign-in history yet.
+      </Text>
+    );
   } else {
     // The service puts this device's sign-in first; the list is shown as it comes.
     body = list.map((item, index) => (
@@ -55,7 +64,10 @@ export default function ConnectedDevicesScreen() {
           />
         }
       >
-        <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={{ borderWidth: 1, borderColor: '#F5F5F5' }}>
+        <View
+          className="flex-row items-center gap-md bg-white rounded-lg p-md"
+          style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+        >
           <View
             className="items-center justify-center"
             style={{ width: 44, height: 44, borderRadius: 22, backgroundColor: palette.brandSubtle }}
@@ -65,7 +77,8 @@ export default function ConnectedDevicesScreen() {
           <View className="flex-1 gap-xs">
             <Text className="font-semibold text-body-sm text-black">Recent sign-ins</Text>
             <Text className="font-sans text-caption text-foreground-secondary">
-              Your account can only be signed in on one device at a time — signing in here signs every other device out.
+              Your account can only be signed in on one device at a time — signing in here signs every other
+              device out.
             </Text>
           </View>
         </View>

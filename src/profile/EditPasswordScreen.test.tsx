@@ -14,7 +14,12 @@ import { fieldErrorText, flush, renderProfileRoute } from './testing/renderProfi
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const GOOD = 'Fresh#2027x';
 const CODE_LABEL = 'Verification code, 6 digits';
-const SENT = { expires_at: iso(NOW + 300_000), remaining_sends: 4, suspended: false, whatsapp_number: '+62811' };
+const SENT = {
+  expires_at: iso(NOW + 300_000),
+  remaining_sends: 4,
+  suspended: false,
+  whatsapp_number: '+62811',
+};
 
 const GOOGLE_USER: User = { ...TRADER, has_password: false, is_google: true };
 
@@ -22,7 +27,9 @@ function serviceFor(user: User) {
   return fakeService()
     .on('GET /auth/me', { body: user })
     .on('POST /auth/me/password/generate-otp', { body: SENT })
-    .on('PATCH /auth/me/password', { body: { message: 'ok', accessToken: 'access-9', refreshToken: 'refresh-9' } });
+    .on('PATCH /auth/me/password', {
+      body: { message: 'ok', accessToken: 'access-9', refreshToken: 'refresh-9' },
+    });
 }
 
 async function open(user: User = TRADER) {
@@ -79,7 +86,12 @@ describe('input checks before any request', () => {
   it.each([
     ['no current password', ['', GOOD, GOOD], 'Old password is required', 'Current Password'],
     ['an empty confirmation', ['Demo1234!', GOOD, ''], 'Please fill in every required field', null],
-    ['an unmet rule', ['Demo1234!', 'abcdefgh', 'abcdefgh'], 'Password does not meet all the requirements below', null],
+    [
+      'an unmet rule',
+      ['Demo1234!', 'abcdefgh', 'abcdefgh'],
+      'Password does not meet all the requirements below',
+      null,
+    ],
     ['a mismatch', ['Demo1234!', GOOD, 'Fresh#2027y'], 'Passwords do not match', null],
   ])('%s: the message stands in its place', async (_name, [current, next, confirmation], message, field) => {
     const { service } = await open();
@@ -136,13 +148,20 @@ describe('change mode', () => {
   it.each([
     [2, 'Old password is incorrect', 'Old password is incorrect. 2 attempts left.'],
     [1, 'Old password is incorrect', 'Old password is incorrect. 1 attempt left.'],
-    [0, 'Old password is incorrect', 'Old password is incorrect. No attempts left — try again in 15 minutes.'],
+    [
+      0,
+      'Old password is incorrect',
+      'Old password is incorrect. No attempts left — try again in 15 minutes.',
+    ],
     [-1, 'Old password is incorrect', 'Old password is incorrect'],
     [undefined, 'Old password is incorrect', 'Old password is incorrect'],
     [3, 'Wrong password. ', 'Wrong password. 3 attempts left.'],
   ])('OLD_PASSWORD_INCORRECT with %p left reads %j under the field', async (remaining, message, shown) => {
     const { service, view } = await open();
-    service.on('PATCH /auth/me/password', serviceError(400, message, { code: 'OLD_PASSWORD_INCORRECT', remainingAttempts: remaining }));
+    service.on(
+      'PATCH /auth/me/password',
+      serviceError(400, message, { code: 'OLD_PASSWORD_INCORRECT', remainingAttempts: remaining }),
+    );
     await fill('Wrong#123', GOOD);
     await press('Change Password');
     expect(errorUnder('Current Password')).toBe(shown);
@@ -229,7 +248,9 @@ describe('first-password mode', () => {
     expect(screen.queryByText('Enter verification code')).toBeNull();
     await press('Set Password');
     expect(service.calls('POST /auth/me/password/generate-otp')).toHaveLength(1);
-    expect(screen.getByText("We already sent a code to your email — it's still valid. Enter it below.")).toBeTruthy();
+    expect(
+      screen.getByText("We already sent a code to your email — it's still valid. Enter it below."),
+    ).toBeTruthy();
   });
 
   it('PASSWORD_ALREADY_SET from the code step closes it, reloads and shows the current field', async () => {
@@ -243,13 +264,23 @@ describe('first-password mode', () => {
     if (service.calls('PATCH /auth/me/password').length === 0) await press('Set Password');
     await flush(10);
     expect(screen.queryByText('Enter verification code')).toBeNull();
-    expect(screen.getByText('This account already has a password. Enter it above to change it.')).toBeTruthy();
+    expect(
+      screen.getByText('This account already has a password. Enter it above to change it.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Current Password')).toBeTruthy();
   });
 
   it.each([
-    ['with a number', { suspended: true, remaining_sends: 0, whatsapp_number: '+62811' }, 'Too many codes were sent. Contact support on WhatsApp: +62811'],
-    ['without one', { suspended: true, remaining_sends: 0 }, 'Too many codes were sent. Contact support via WhatsApp.'],
+    [
+      'with a number',
+      { suspended: true, remaining_sends: 0, whatsapp_number: '+62811' },
+      'Too many codes were sent. Contact support on WhatsApp: +62811',
+    ],
+    [
+      'without one',
+      { suspended: true, remaining_sends: 0 },
+      'Too many codes were sent. Contact support via WhatsApp.',
+    ],
   ])('a suspended send %s shows the flow error on the general line', async (_name, body, message) => {
     const service = serviceFor(GOOGLE_USER).on('POST /auth/me/password/generate-otp', { body });
     await renderProfileRoute({ 'edit-password': EditPasswordScreen }, '/edit-password');
@@ -277,9 +308,10 @@ describe('first-password mode', () => {
     let answer: ((reply: ServiceReply) => void) | undefined;
     serviceFor(GOOGLE_USER).on(
       'POST /auth/me/password/generate-otp',
-      () => new Promise<ServiceReply>((resolve) => {
-        answer = resolve;
-      }),
+      () =>
+        new Promise<ServiceReply>((resolve) => {
+          answer = resolve;
+        }),
     );
     const view = await renderProfileRoute({ 'edit-password': EditPasswordScreen }, '/edit-password');
     await fill('', GOOD);

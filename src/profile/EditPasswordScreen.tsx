@@ -74,7 +74,10 @@ export default function EditPasswordScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <View className="bg-white rounded-xl p-md gap-md" style={{ borderWidth: 1, borderColor: CARD_BORDER }}>
+        <View
+          className="bg-white rounded-xl p-md gap-md"
+          style={{ borderWidth: 1, borderColor: CARD_BORDER }}
+        >
           <View className="flex-row items-center gap-sm">
             <ProfileLockGlyph />
             <Text className="font-semibold text-body-md text-black">{title}</Text>

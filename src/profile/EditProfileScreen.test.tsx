@@ -55,7 +55,9 @@ async function type(label: string, text: string) {
 }
 
 const order = (service: ReturnType<typeof fakeService>) =>
-  service.requests.filter((request) => request.path !== '/auth/me/avatar' || request.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+  service.requests
+    .filter((request) => request.path !== '/auth/me/avatar' || request.method !== 'GET')
+    .map((r) => `${r.method} ${r.path}`);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -80,7 +82,9 @@ describe('opening', () => {
   });
 
   it('cuts a long location to one line beside its chevron', async () => {
-    const location = 'The Democratic Republic of São Tomé and Príncipe, Autonomous Region of Príncipe'.repeat(3);
+    const location = 'The Democratic Republic of São Tomé and Príncipe, Autonomous Region of Príncipe'.repeat(
+      3,
+    );
     await open({ ...USER, location });
     const shown = screen.getByText(location);
     expect(shown.props.numberOfLines).toBe(1);
@@ -95,7 +99,9 @@ describe('opening', () => {
 
   it('tells a Google account that its e-mail cannot change', async () => {
     await open({ ...USER, is_google: true });
-    expect(screen.getByText('Your email is linked to your Google account and cannot be changed here.')).toBeTruthy();
+    expect(
+      screen.getByText('Your email is linked to your Google account and cannot be changed here.'),
+    ).toBeTruthy();
   });
 });
 
@@ -126,7 +132,9 @@ describe('save', () => {
   it('stops at a failed PATCH: its field error in place, no upload, no reload', async () => {
     imagePickerFake.willPick(PHOTO);
     const { service, view } = await open(USER, {
-      'PATCH /auth/me': serviceError(400, 'Validation failed', { errors: [{ path: 'username', message: 'Username is already taken' }] }),
+      'PATCH /auth/me': serviceError(400, 'Validation failed', {
+        errors: [{ path: 'username', message: 'Username is already taken' }],
+      }),
     });
     await pickPhoto();
     const reloadsBefore = service.calls('GET /auth/me').length;
@@ -172,11 +180,35 @@ describe('save', () => {
 
   it.each([
     ['a number of dashes only clears a stored phone', USER, '---', undefined, ''],
-    ['an empty number without a stored phone leaves it out', { ...USER, phone_number: undefined }, '', undefined, undefined],
+    [
+      'an empty number without a stored phone leaves it out',
+      { ...USER, phone_number: undefined },
+      '',
+      undefined,
+      undefined,
+    ],
     ['a new dial code goes in front of the digits', USER, '812-3456', '+65', '+658123456'],
-    ['a foreign number left alone stays as stored', { ...USER, phone_number: '+44 20 7946 0958' }, null, undefined, undefined],
-    ['a foreign number edited is sent as typed', { ...USER, phone_number: '+44 20 7946 0958' }, '+44 20 7946 0959', undefined, '+442079460959'],
-    ['a foreign number given one of our codes goes behind it', { ...USER, phone_number: '+44 20 7946 0958' }, '812-3456', '+65', '+658123456'],
+    [
+      'a foreign number left alone stays as stored',
+      { ...USER, phone_number: '+44 20 7946 0958' },
+      null,
+      undefined,
+      undefined,
+    ],
+    [
+      'a foreign number edited is sent as typed',
+      { ...USER, phone_number: '+44 20 7946 0958' },
+      '+44 20 7946 0959',
+      undefined,
+      '+442079460959',
+    ],
+    [
+      'a foreign number given one of our codes goes behind it',
+      { ...USER, phone_number: '+44 20 7946 0958' },
+      '812-3456',
+      '+65',
+      '+658123456',
+    ],
     ['the trunk "0" after the dial code is left out', USER, '0812-3456-7890', undefined, '+6281234567890'],
   ])('%s', async (_name, user, number, dialCode, sent) => {
     const { service } = await open(user as User);
@@ -184,7 +216,10 @@ describe('save', () => {
     if (dialCode) {
       await press('Country code');
       expect(
-        screen.getAllByRole('button').map((button) => button.props.accessibilityLabel).filter((label) => /^\+\d+$/.test(label)),
+        screen
+          .getAllByRole('button')
+          .map((button) => button.props.accessibilityLabel)
+          .filter((label) => /^\+\d+$/.test(label)),
       ).toEqual(['+62', '+60', '+65', '+84', '+66', '+1']);
       await press(dialCode);
     }
@@ -196,7 +231,9 @@ describe('save', () => {
 
   it('a save that answers after another screen opened over it leaves that screen in front', async () => {
     let answer: (reply: Reply) => void = () => undefined;
-    const service = serviceFor(USER, { 'PATCH /auth/me': () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    const service = serviceFor(USER, {
+      'PATCH /auth/me': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
     const view = await renderProfileRoute({ 'edit-profile': EditProfileScreen }, '/edit-profile', ['other']);
     await press('Save Changes');
     await act(async () => router.push('/other'));
@@ -221,18 +258,31 @@ describe('save', () => {
 
 describe('photo', () => {
   it.each([
-    ['a WEBP', { uri: 'file:///a.webp', type: 'image/webp', name: 'a.webp' }, 'Please choose a JPG or PNG image (up to 2MB).'],
-    ['a JPG over 2 MB', { uri: 'file:///a.jpg', type: 'image/jpeg', size: 2_097_153 }, 'Please choose a JPG or PNG image (up to 2MB).'],
+    [
+      'a WEBP',
+      { uri: 'file:///a.webp', type: 'image/webp', name: 'a.webp' },
+      'Please choose a JPG or PNG image (up to 2MB).',
+    ],
+    [
+      'a JPG over 2 MB',
+      { uri: 'file:///a.jpg', type: 'image/jpeg', size: 2_097_153 },
+      'Please choose a JPG or PNG image (up to 2MB).',
+    ],
     ['a PNG of unknown size', { uri: 'file:///a.png', type: 'image/PNG' }, null],
   ])('%s', async (_name, image, error) => {
     imagePickerFake.willPick(image);
     const { service } = await open();
     await pickPhoto();
-    expect(screen.queryByText('Please choose a JPG or PNG image (up to 2MB).')?.props.children ?? null).toBe(error);
+    expect(screen.queryByText('Please choose a JPG or PNG image (up to 2MB).')?.props.children ?? null).toBe(
+      error,
+    );
     if (!error) {
       fileSystemFake.put(image.uri, new Uint8Array([1]));
       await press('Save Changes');
-      expect(multipartTransportFake.sent[0]?.form.parts[0]).toMatchObject({ type: 'image/png', fileName: 'avatar.png' });
+      expect(multipartTransportFake.sent[0]?.form.parts[0]).toMatchObject({
+        type: 'image/png',
+        fileName: 'avatar.png',
+      });
     }
     expect(service.calls('POST /auth/me/avatar').length).toBe(error ? 0 : 1);
   });

@@ -31,7 +31,12 @@ const CARD_BORDER = '#F5F5F5';
 const PLACEHOLDER = '#6B7588';
 
 function boxStyle(error: boolean) {
-  return { borderRadius: radii.md, borderWidth: 1, borderColor: error ? palette.error : FIELD_BORDER, backgroundColor: palette.white };
+  return {
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: error ? palette.error : FIELD_BORDER,
+    backgroundColor: palette.white,
+  };
 }
 
 /** Edits the photo, name, username, phone, gender and country of the signed-in user. */
@@ -88,7 +93,11 @@ export default function EditProfileScreen() {
                 elevation: 3,
               }}
             >
-              {form.picking ? <ActivityIndicator size="small" color={palette.brand} /> : <ProfileCameraGlyph />}
+              {form.picking ? (
+                <ActivityIndicator size="small" color={palette.brand} />
+              ) : (
+                <ProfileCameraGlyph />
+              )}
             </View>
           </Pressable>
           <Pressable
@@ -112,7 +121,10 @@ export default function EditProfileScreen() {
           ) : null}
         </View>
 
-        <View className="bg-white rounded-xl p-md gap-md" style={{ borderWidth: 1, borderColor: CARD_BORDER }}>
+        <View
+          className="bg-white rounded-xl p-md gap-md"
+          style={{ borderWidth: 1, borderColor: CARD_BORDER }}
+        >
           <View className="flex-row items-center gap-sm">
             <ProfileEditPersonGlyph />
             <Text className="font-semibold text-body-md text-black">Personal Information</Text>
@@ -162,7 +174,11 @@ export default function EditProfileScreen() {
             </View>
             {phoneError ? <Text className="font-sans text-caption text-error">{phoneError}</Text> : null}
           </View>
-          <GenderSelect value={fields.gender} onChange={(value) => form.set('gender', value)} error={fieldError('gender')} />
+          <GenderSelect
+            value={fields.gender}
+            onChange={(value) => form.set('gender', value)}
+            error={fieldError('gender')}
+          />
           <View className="gap-xs">
             <FieldLabel label="Location" />
             <Pressable
@@ -182,10 +198,15 @@ export default function EditProfileScreen() {
               </Text>
               <ProfileChevronDownGlyph />
             </Pressable>
-            {locationError ? <Text className="font-sans text-caption text-error">{locationError}</Text> : null}
+            {locationError ? (
+              <Text className="font-sans text-caption text-error">{locationError}</Text>
+            ) : null}
           </View>
           {user?.is_google === true ? (
-            <View className="flex-row items-start gap-sm rounded-md p-sm" style={{ backgroundColor: palette.brandSubtle }}>
+            <View
+              className="flex-row items-start gap-sm rounded-md p-sm"
+              style={{ backgroundColor: palette.brandSubtle }}
+            >
               <ProfileGoogleInfoGlyph />
               <Text className="flex-1 font-sans text-caption text-foreground">
                 Your email is linked to your Google account and cannot be changed here.

@@ -10,7 +10,10 @@ import LanguageScreen from './LanguageScreen';
 import { flush, renderProfileRoute } from './testing/renderProfileRoute';
 
 const radios = () => screen.getAllByRole('radio');
-const marked = () => radios().filter((radio) => radio.props.accessibilityState?.checked).map((radio) => radio.props.accessibilityLabel);
+const marked = () =>
+  radios()
+    .filter((radio) => radio.props.accessibilityState?.checked)
+    .map((radio) => radio.props.accessibilityLabel);
 
 async function open(lite: boolean) {
   fakeService().on('GET /auth/me', { body: TRADER });
@@ -87,13 +90,18 @@ describe('Lite face', () => {
     expect(marked()).toEqual(['English, English (United States)']);
   });
 
-  it.each(['Back', 'Save Languages'])('%s with nothing to go back to lands on the profile tab', async (name) => {
-    fakeService().on('GET /auth/me', { body: TRADER });
-    keyValueStoreFake.entries.set(experienceKey(TRADER.id), 'lite');
-    const view = await renderProfileRoute({ language: LanguageScreen }, '/language', ['(tabs)/profile'], { direct: true });
-    await flush(10);
-    expect(router.canGoBack()).toBe(false);
-    await press(screen.getByRole('button', { name }));
-    expect(view.getPathname()).toBe('/profile');
-  });
+  it.each(['Back', 'Save Languages'])(
+    '%s with nothing to go back to lands on the profile tab',
+    async (name) => {
+      fakeService().on('GET /auth/me', { body: TRADER });
+      keyValueStoreFake.entries.set(experienceKey(TRADER.id), 'lite');
+      const view = await renderProfileRoute({ language: LanguageScreen }, '/language', ['(tabs)/profile'], {
+        direct: true,
+      });
+      await flush(10);
+      expect(router.canGoBack()).toBe(false);
+      await press(screen.getByRole('button', { name }));
+      expect(view.getPathname()).toBe('/profile');
+    },
+  );
 });

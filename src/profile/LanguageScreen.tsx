@@ -8,5 +8,9 @@ import { ProLanguageScreen } from './language/ProLanguageScreen';
 /** The language list in the face of the current experience; the app's texts stay English. */
 export default function LanguageScreen() {
   const { isLite } = useExperience();
-  return isLite ? <LiteLanguageScreen languages={LITE_LANGUAGES} initialId={CURRENT_LANGUAGE} /> : <ProLanguageScreen />;
+  return isLite ? (
+    <LiteLanguageScreen languages={LITE_LANGUAGES} initialId={CURRENT_LANGUAGE} />
+  ) : (
+    <ProLanguageScreen />
+  );
 }

@@ -13,7 +13,12 @@ import ProfileTab from './ProfileTab';
 import { flush, renderProfileRoute } from './testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
-const DASHBOARD = { balance: { amount: '1234.5' }, lifetime_balance: 12.5, active_broker: 0, total_broker: 2 };
+const DASHBOARD = {
+  balance: { amount: '1234.5' },
+  lifetime_balance: 12.5,
+  active_broker: 0,
+  total_broker: 2,
+};
 const MARKERS = [
   'edit-profile',
   'edit-password',
@@ -85,16 +90,23 @@ describe('who the user is', () => {
 describe('figures', () => {
   it('shows dashes until the first load, then the figures; the eye hides and shows the balance', async () => {
     let answer: (() => void) | undefined;
-    await openProfile(TRADER, () => new Promise((resolve) => {
-      answer = () => resolve({ body: DASHBOARD });
-    }));
+    await openProfile(
+      TRADER,
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: DASHBOARD });
+        }),
+    );
     expect(screen.getByLabelText('—')).toBeTruthy();
     expect([cell('Total Rebate'), cell('Active Broker')]).toEqual(['Total Rebate: —', 'Active Broker: —']);
     expect(cell('Member Since')).toMatch(/^Member Since: (Mar|Feb) 2026$/);
     answer?.();
     await flush(10);
     expect(screen.getByText('$ 1,234.50')).toBeTruthy();
-    expect([cell('Total Rebate'), cell('Active Broker')]).toEqual(['Total Rebate: $12.50', 'Active Broker: 0']);
+    expect([cell('Total Rebate'), cell('Active Broker')]).toEqual([
+      'Total Rebate: $12.50',
+      'Active Broker: 0',
+    ]);
     await press('Hide balance');
     expect(screen.getByLabelText('Balance hidden')).toBeTruthy();
     expect(screen.getByText('$ ••••••')).toBeTruthy();
@@ -156,13 +168,16 @@ describe('launch intent', () => {
   it.each([
     ['a trader', TRADER, true],
     ['a partner', PARTNER, false],
-  ])('"become_partner" reaching %s opens the sheet only for a trader and is used up', async (_name, user, opens) => {
-    setLaunchIntent({ kind: 'become_partner' });
-    await openProfile(user);
-    await flush(50);
-    expect(screen.queryByText('Send verification code') !== null).toBe(opens);
-    expect(takeLaunchIntent(['become_partner'])).toBeNull();
-  });
+  ])(
+    '"become_partner" reaching %s opens the sheet only for a trader and is used up',
+    async (_name, user, opens) => {
+      setLaunchIntent({ kind: 'become_partner' });
+      await openProfile(user);
+      await flush(50);
+      expect(screen.queryByText('Send verification code') !== null).toBe(opens);
+      expect(takeLaunchIntent(['become_partner'])).toBeNull();
+    },
+  );
 });
 
 describe('Lite Mode', () => {

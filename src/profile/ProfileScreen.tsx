@@ -35,7 +35,10 @@ const VERSION_LABEL = appVersionLabel(getDeviceInfo().appVersion ?? '1.0.0', {
   updateId: otaUpdateService.runningUpdateId,
 });
 
-export function displayNameOf(fullName: string | null | undefined, username: string | null | undefined): string {
+export function displayNameOf(
+  fullName: string | null | undefined,
+  username: string | null | undefined,
+): string {
   const trimmed = fullName?.trim();
   if (trimmed) return trimmed;
   return username ? username : 'Member';
@@ -133,7 +136,9 @@ export function ProfileScreen() {
                 onPress={() => row.href && pushOnce(row.href)}
               />
             ))}
-            {!isLite && available ? <LiteModeRow key="lite" isLite={isLite} ready={ready} onChange={switchToLite} /> : null}
+            {!isLite && available ? (
+              <LiteModeRow key="lite" isLite={isLite} ready={ready} onChange={switchToLite} />
+            ) : null}
           </ProfileMenuSection>
           <Pressable
             accessibilityRole="button"

@@ -12,9 +12,17 @@ import { flush, renderProfileRoute, startSession } from './testing/renderProfile
 
 const MARKERS = ['(tabs)/profile', 'notifications/index'];
 
-async function open(user: User, dashboard: Responder | Responder[], me: Responder | Responder[] = { body: user }) {
+async function open(
+  user: User,
+  dashboard: Responder | Responder[],
+  me: Responder | Responder[] = { body: user },
+) {
   const service = fakeService().on('GET /auth/me', me).on('GET /affiliate/dashboard', dashboard);
-  const view = await renderProfileRoute({ 'referral-tools': ReferralToolsScreen }, '/referral-tools', MARKERS);
+  const view = await renderProfileRoute(
+    { 'referral-tools': ReferralToolsScreen },
+    '/referral-tools',
+    MARKERS,
+  );
   await flush(10);
   return { service, view };
 }
@@ -98,7 +106,10 @@ describe('referral tools', () => {
 
   it('reloads without a spinner when it gains focus again, keeping the old counts until the answer', async () => {
     const later = heldReply();
-    const { service } = await open(PARTNER, [{ body: { total_traders: 4, active_traders: 2 } }, later.responder]);
+    const { service } = await open(PARTNER, [
+      { body: { total_traders: 4, active_traders: 2 } },
+      later.responder,
+    ]);
     await act(async () => router.push('/notifications'));
     await flush();
     await act(async () => router.back());
@@ -112,7 +123,9 @@ describe('referral tools', () => {
   });
 
   it('keeps working counts for a partner without a code, whose share buttons are off', async () => {
-    await open({ ...PARTNER, referral_code: undefined } as unknown as User, { body: { total_traders: 2, active_traders: 1 } });
+    await open({ ...PARTNER, referral_code: undefined } as unknown as User, {
+      body: { total_traders: 2, active_traders: 1 },
+    });
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getAllByText('——————').length).toBeGreaterThanOrEqual(1);
     expect(screen.getByRole('button', { name: 'Share Referral Link' })).toBeDisabled();
@@ -120,7 +133,10 @@ describe('referral tools', () => {
   });
 
   it('goes to the profile tab at once when the user stops being a partner while it shows', async () => {
-    const { view } = await open(PARTNER, { body: { total_traders: 1 } }, [{ body: PARTNER }, { body: TRADER }]);
+    const { view } = await open(PARTNER, { body: { total_traders: 1 } }, [
+      { body: PARTNER },
+      { body: TRADER },
+    ]);
     expect(view.getPathname()).toBe('/referral-tools');
     await act(async () => startSession().refreshUser());
     await flush();

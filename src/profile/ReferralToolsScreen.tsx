@@ -26,7 +26,9 @@ export default function ReferralToolsScreen() {
 
   let counts;
   if (stats.counts === null && stats.loading) {
-    counts = <ActivityIndicator testID="referral-loading" color={palette.brand} style={{ paddingVertical: 24 }} />;
+    counts = (
+      <ActivityIndicator testID="referral-loading" color={palette.brand} style={{ paddingVertical: 24 }} />
+    );
   } else if (stats.counts === null && stats.failure) {
     counts = (
       <View className="items-center gap-sm py-lg">
@@ -54,7 +56,11 @@ export default function ReferralToolsScreen() {
   return (
     <SafeAreaView className="flex-1 bg-background" edges={['top']}>
       <NotificationsHeader title="Tools Referral" />
-      <ScrollView className="flex-1" contentContainerClassName="px-screen pb-2xl gap-lg" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="px-screen pb-2xl gap-lg"
+        showsVerticalScrollIndicator={false}
+      >
         {counts}
         <HomeReferralShareCard code={user?.referral_code ?? null} />
       </ScrollView>

@@ -165,17 +165,20 @@ describe('the first screen', () => {
     it.each([
       ['/verify-email', '(auth)/verify-email', 'quorvane.pending-email-verification', {}],
       ['/reset-password', '(auth)/reset-password', 'quorvane.pending-password-reset', { stage: 'code' }],
-    ])('%s with a stored code flow, then a sign-in, lands on the home tab', async (address, route, key, extra) => {
-      signedInService();
-      storePending(key, extra);
-      const view = renderApp(address, [route]);
-      await advance(START_MS);
-      expect(view.getPathname()).toBe(address);
-      await act(() => frameSession().login('trader@quorvane.test', 'Demo1234!'));
-      await advance(START_MS);
-      expect(view.getPathname()).toBe('/home');
-      expect(view.getByText('route:(tabs)/home')).toBeTruthy();
-    });
+    ])(
+      '%s with a stored code flow, then a sign-in, lands on the home tab',
+      async (address, route, key, extra) => {
+        signedInService();
+        storePending(key, extra);
+        const view = renderApp(address, [route]);
+        await advance(START_MS);
+        expect(view.getPathname()).toBe(address);
+        await act(() => frameSession().login('trader@quorvane.test', 'Demo1234!'));
+        await advance(START_MS);
+        expect(view.getPathname()).toBe('/home');
+        expect(view.getByText('route:(tabs)/home')).toBeTruthy();
+      },
+    );
 
     it('/profile with a stored account code, then a sign-out and a sign-in, lands on drawn screens', async () => {
       signedInService();

@@ -6,7 +6,13 @@ import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';
 import type { TicketAttachment } from '@/support/ticketAttachmentsPick';
 
 /** The kept images as 72 px tiles, each with its remove button. */
-export function AttachmentTiles({ items, onRemove }: { items: readonly TicketAttachment[]; onRemove: (uri: string) => void }) {
+export function AttachmentTiles({
+  items,
+  onRemove,
+}: {
+  items: readonly TicketAttachment[];
+  onRemove: (uri: string) => void;
+}) {
   if (items.length === 0) return null;
   return (
     <View className="flex-row flex-wrap gap-sm">

@@ -34,7 +34,11 @@ export function ChoiceRow<T extends string>({ options, value, onChange, error = 
               backgroundColor: selected ? palette.brand : '#FFFFFF',
             }}
           >
-            <Text numberOfLines={1} className="text-center text-caption font-medium" style={{ color: selected ? '#FFFFFF' : palette.dark2 }}>
+            <Text
+              numberOfLines={1}
+              className="text-center text-caption font-medium"
+              style={{ color: selected ? '#FFFFFF' : palette.dark2 }}
+            >
               {option.label}
             </Text>
           </Pressable>

@@ -89,7 +89,12 @@ describe('the create-ticket form', () => {
     await submit();
     await advance(10);
     expect(service.calls('POST /tickets').map((call) => call.body)).toEqual([
-      { subject: 'Rebate missing', category: 'withdrawal', description: 'My rebate for last week is missing.', queue_id: 'q vip&fx' },
+      {
+        subject: 'Rebate missing',
+        category: 'withdrawal',
+        description: 'My rebate for last week is missing.',
+        queue_id: 'q vip&fx',
+      },
     ]);
     expect(screen.getByText('route:support/index')).toBeTruthy();
   });
@@ -98,7 +103,9 @@ describe('the create-ticket form', () => {
     ['no active queue', { body: [QUEUES[0]] }],
     ['a failed queue list', serviceError(500, 'Broken')],
   ])('sends no queue with %s', async (_label, reply) => {
-    const service = supportService().on('GET /support-queues', reply).on('POST /tickets', { status: 201, body: { id: 'n' } });
+    const service = supportService()
+      .on('GET /support-queues', reply)
+      .on('POST /tickets', { status: 201, body: { id: 'n' } });
     await open(service);
     expect(screen.queryByText('Destination')).toBeNull();
     await fireEvent.changeText(subject(), 'Rebate missing');
@@ -110,7 +117,9 @@ describe('the create-ticket form', () => {
 
   it('a ticket created after another screen opened over the form leaves that screen in front', async () => {
     const late = heldReply();
-    const service = supportService().on('GET /support-queues', { body: [] }).on('POST /tickets', late.responder);
+    const service = supportService()
+      .on('GET /support-queues', { body: [] })
+      .on('POST /tickets', late.responder);
     const { view } = await open(service);
     await fireEvent.changeText(subject(), 'Rebate missing');
     await fireEvent.changeText(description(), 'My rebate for last week is missing.');
@@ -147,7 +156,12 @@ describe('service errors', () => {
   it('shows a field error at its field only, until the next submit', async () => {
     const service = supportService()
       .on('GET /support-queues', { body: [] })
-      .on('POST /tickets', [serviceError(400, 'Validation failed', { errors: [{ path: 'subject', message: 'Subject is taken' }] }), { status: 201, body: { id: 'x' } }]);
+      .on('POST /tickets', [
+        serviceError(400, 'Validation failed', {
+          errors: [{ path: 'subject', message: 'Subject is taken' }],
+        }),
+        { status: 201, body: { id: 'x' } },
+      ]);
     await fill(service);
     expect(screen.getByText('Subject is taken')).toBeTruthy();
     expect(screen.queryByText('Validation failed')).toBeNull();
@@ -160,8 +174,18 @@ describe('service errors', () => {
 
   it.each([
     ['no field errors', serviceError(500, 'Service unavailable'), 'Service unavailable'],
-    ['only a field no control shows', serviceError(400, 'Unknown or inactive support queue', { errors: [{ path: 'queue_id', message: 'Unknown queue' }] }), 'Unknown or inactive support queue'],
-    ['an unreachable service', 'network-error' as const, 'Cannot reach the server. Check your internet connection and try again.'],
+    [
+      'only a field no control shows',
+      serviceError(400, 'Unknown or inactive support queue', {
+        errors: [{ path: 'queue_id', message: 'Unknown queue' }],
+      }),
+      'Unknown or inactive support queue',
+    ],
+    [
+      'an unreachable service',
+      'network-error' as const,
+      'Cannot reach the server. Check your internet connection and try again.',
+    ],
   ])('shows the message on the general line for %s, keeping the form', async (_label, reply, message) => {
     const service = supportService().on('GET /support-queues', { body: [] }).on('POST /tickets', reply);
     await fill(service);
@@ -171,7 +195,12 @@ describe('service errors', () => {
 });
 
 describe('images', () => {
-  const image = (n: number) => ({ uri: `file:///img${n}.png`, name: `img ${n}.png`, type: 'image/png', size: 100 });
+  const image = (n: number) => ({
+    uri: `file:///img${n}.png`,
+    name: `img ${n}.png`,
+    type: 'image/png',
+    size: 100,
+  });
 
   it.each([
     ['two of three failing', 2, 'Your ticket was submitted, but 2 attachments failed to upload.'],
@@ -179,7 +208,9 @@ describe('images', () => {
   ])('uploads each image after the ticket, one at a time, and tells %s', async (_label, failing, message) => {
     for (const n of [1, 2, 3]) fileSystemFake.put(image(n).uri, new Uint8Array([n]));
     imagePickerFake.willPick(image(1), image(2), image(3));
-    const uploads = Array.from({ length: 3 }, (_, index) => (index < failing ? serviceError(500, 'Broken') : { status: 201, body: {} }));
+    const uploads = Array.from({ length: 3 }, (_, index) =>
+      index < failing ? serviceError(500, 'Broken') : { status: 201, body: {} },
+    );
     const service = supportService()
       .on('GET /support-queues', { body: [] })
       .on('POST /tickets', { status: 201, body: { id: 't-9' } })
@@ -194,8 +225,14 @@ describe('images', () => {
     await submit();
     await advance(10);
     expect(service.calls('POST /tickets/t-9/messages/attachment')).toHaveLength(3);
-    expect(multipartTransportFake.sent.map((sent) => sent.form.parts.map((part) => part.name))).toEqual([['file'], ['file'], ['file']]);
-    expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([['Ticket submitted', message]]);
+    expect(multipartTransportFake.sent.map((sent) => sent.form.parts.map((part) => part.name))).toEqual([
+      ['file'],
+      ['file'],
+      ['file'],
+    ]);
+    expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([
+      ['Ticket submitted', message],
+    ]);
     expect(screen.getByText('route:support/index')).toBeTruthy();
   });
 
@@ -219,6 +256,8 @@ describe('images', () => {
     imagePickerFake.deny();
     await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload files' }));
     await advance(10);
-    expect(dialogFake.shown.map((shown) => shown.message)).toEqual(['Permission to access your photos is required to attach files.']);
+    expect(dialogFake.shown.map((shown) => shown.message)).toEqual([
+      'Permission to access your photos is required to attach files.',
+    ]);
   });
 });

@@ -54,7 +54,12 @@ export default function CreateSupportTicketScreen() {
         />
         <View className="gap-sm">
           <FieldLabel label="Category" />
-          <ChoiceRow options={CATEGORIES} value={form.category} onChange={form.setCategory} error={!!form.errors.category} />
+          <ChoiceRow
+            options={CATEGORIES}
+            value={form.category}
+            onChange={form.setCategory}
+            error={!!form.errors.category}
+          />
           <ErrorLine text={form.errors.category} />
         </View>
         {form.queues.length > 0 ? (
@@ -71,7 +76,11 @@ export default function CreateSupportTicketScreen() {
           <FieldLabel label="Description" required />
           <View
             className="rounded-md bg-surface p-md"
-            style={{ minHeight: 120, borderWidth: 1, borderColor: form.errors.description ? palette.error : FIELD_BORDER }}
+            style={{
+              minHeight: 120,
+              borderWidth: 1,
+              borderColor: form.errors.description ? palette.error : FIELD_BORDER,
+            }}
           >
             <TextInput
               accessibilityLabel="Description"
@@ -106,7 +115,11 @@ export default function CreateSupportTicketScreen() {
               className="items-center justify-center rounded-md"
               style={{ width: 42, height: 42, backgroundColor: 'rgba(65, 96, 255, 0.12)' }}
             >
-              {form.picking ? <ActivityIndicator size="small" color={palette.brand} /> : <SupportUploadGlyph />}
+              {form.picking ? (
+                <ActivityIndicator size="small" color={palette.brand} />
+              ) : (
+                <SupportUploadGlyph />
+              )}
             </View>
             <View className="flex-1 gap-xs">
               <Text className="font-semibold text-body-sm text-black">Tap to upload files</Text>

@@ -3,10 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import HelpCenterScreen from './HelpCenterScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
+}));
 const mockPush = jest.fn();
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function open() {
   await render(
@@ -27,7 +32,9 @@ describe('the help centre', () => {
     expect(expanded(/Can I promote several brokers/)).toBe(true);
     expect(expanded(/When are rebates calculated/)).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: /Can I promote several brokers/ }));
-    expect(screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.expanded === true)).toHaveLength(0);
+    expect(
+      screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.expanded === true),
+    ).toHaveLength(0);
   });
 
   it('shows the first guide open with four numbered steps, and keeps each tab’s open item', async () => {

@@ -29,9 +29,19 @@ export default function HelpCenterScreen() {
   return (
     <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
       <NotificationsHeader title="Help Center" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="gap-3 px-screen pt-md" contentContainerStyle={{ paddingBottom: 24 }}>
-        <View className="flex-row items-center gap-md rounded-lg bg-brand-subtle p-md" style={{ borderWidth: 1, borderColor: palette.brand, ...HELP_CARD_SHADOW }}>
-          <View className="items-center justify-center bg-surface" style={{ width: 36, height: 36, borderRadius: 18 }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerClassName="gap-3 px-screen pt-md"
+        contentContainerStyle={{ paddingBottom: 24 }}
+      >
+        <View
+          className="flex-row items-center gap-md rounded-lg bg-brand-subtle p-md"
+          style={{ borderWidth: 1, borderColor: palette.brand, ...HELP_CARD_SHADOW }}
+        >
+          <View
+            className="items-center justify-center bg-surface"
+            style={{ width: 36, height: 36, borderRadius: 18 }}
+          >
             <SupportHelpCenterGlyph />
           </View>
           <View className="flex-1 gap-xs">
@@ -54,7 +64,9 @@ export default function HelpCenterScreen() {
                 className={`flex-1 items-center rounded-md py-sm ${selected ? 'bg-brand-subtle' : 'bg-surface'}`}
                 style={{ borderWidth: 1, borderColor: selected ? palette.brand : '#E5E5E5' }}
               >
-                <Text className={`text-body-sm ${selected ? 'font-semibold text-brand' : 'text-black'}`}>{item.label}</Text>
+                <Text className={`text-body-sm ${selected ? 'font-semibold text-brand' : 'text-black'}`}>
+                  {item.label}
+                </Text>
               </Pressable>
             );
           })}
@@ -74,7 +86,11 @@ export default function HelpCenterScreen() {
                       accessibilityState={{ expanded: open }}
                       onPress={() => setOpenFaq((current) => toggle(current, faq.id))}
                       className="gap-sm rounded-lg bg-surface p-md"
-                      style={{ borderWidth: 1, borderColor: open ? palette.brand : '#EDEDED', ...HELP_CARD_SHADOW }}
+                      style={{
+                        borderWidth: 1,
+                        borderColor: open ? palette.brand : '#EDEDED',
+                        ...HELP_CARD_SHADOW,
+                      }}
                     >
                       <View className="flex-row items-center gap-sm">
                         <Text className="flex-1 font-semibold text-caption text-black">{faq.question}</Text>
@@ -98,12 +114,20 @@ export default function HelpCenterScreen() {
                 onPress={() => setOpenGuide((current) => toggle(current, guide.id))}
               />
             ))}
-        <View className="gap-sm rounded-lg bg-brand-subtle p-md" style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}>
+        <View
+          className="gap-sm rounded-lg bg-brand-subtle p-md"
+          style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}
+        >
           <Text className="font-semibold text-body-sm text-brand">Still need help?</Text>
           <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
             Create a ticket and our team will follow up in the conversation.
           </Text>
-          <AppButton title="Create Support Ticket" size="md" icon={<SupportPlusGlyph />} onPress={() => router.push('/support/create')} />
+          <AppButton
+            title="Create Support Ticket"
+            size="md"
+            icon={<SupportPlusGlyph />}
+            onPress={() => router.push('/support/create')}
+          />
         </View>
       </ScrollView>
     </View>

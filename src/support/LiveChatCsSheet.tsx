@@ -22,7 +22,8 @@ interface Props {
 function activeQueues(answer: unknown): SupportQueue[] {
   if (!Array.isArray(answer)) throw new Error('not a list');
   return answer.filter(
-    (queue): queue is SupportQueue => queue?.is_active === true && typeof queue.id === 'string' && typeof queue.name === 'string',
+    (queue): queue is SupportQueue =>
+      queue?.is_active === true && typeof queue.id === 'string' && typeof queue.name === 'string',
   );
 }
 
@@ -73,10 +74,17 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
       onClose={onClose}
       dismissLabel="Dismiss CS choice"
       className="bg-background"
-      style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: Math.max(insets.bottom, 16) }}
+      style={{
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        paddingBottom: Math.max(insets.bottom, 16),
+      }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }} />
+        <View
+          className="rounded-pill"
+          style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }}
+        />
       </View>
       <View className="gap-md px-screen pt-xs">
         <View className="gap-xs">
@@ -84,7 +92,8 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
             Choose a CS
           </Text>
           <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
-            Your chat goes to the CS you pick. Our AI Assistant answers first, and you can connect to the CS anytime.
+            Your chat goes to the CS you pick. Our AI Assistant answers first, and you can connect to the CS
+            anytime.
           </Text>
         </View>
         {load.status === 'loading' ? (
@@ -104,10 +113,22 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
                 className="w-full flex-row items-center gap-md rounded-lg bg-surface p-md"
                 style={{ borderWidth: 1, borderColor: '#F5F5F5', ...TOPIC_ROW_SHADOW }}
               >
-                <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}>
+                <View
+                  className="items-center justify-center"
+                  style={{
+                    width: 36,
+                    height: 36,
+                    borderRadius: 18,
+                    backgroundColor: 'rgba(186, 200, 252, 0.4)',
+                  }}
+                >
                   <SupportHeadsetGlyph />
                 </View>
-                <Text className="flex-1 font-semibold text-body-sm text-black" numberOfLines={1} ellipsizeMode="tail">
+                <Text
+                  className="flex-1 font-semibold text-body-sm text-black"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                >
                   {queue.name}
                 </Text>
                 <ChevronRightGlyph size={18} />

@@ -34,7 +34,15 @@ function chat(fields: Partial<SupportTicket> = {}): SupportTicket {
     ...fields,
   };
 }
-const ai: TicketMessage = { id: 'a1', is_admin_reply: true, message: 'Hi, I am the assistant', created_at: iso(NOW), attachment_url: null, sender: { username: AI_ASSISTANT_USERNAME }, sender_id: 'ai' };
+const ai: TicketMessage = {
+  id: 'a1',
+  is_admin_reply: true,
+  message: 'Hi, I am the assistant',
+  created_at: iso(NOW),
+  attachment_url: null,
+  sender: { username: AI_ASSISTANT_USERNAME },
+  sender_id: 'ai',
+};
 
 /** The assistant's answers a minute apart, "Answer 1 of n" to "Answer n of n". */
 function answers(count: number): TicketMessage[] {
@@ -81,7 +89,10 @@ describe('the queue parameter', () => {
     await open(service, `/support/chat?queue=${encodeURIComponent('a b&c')}`);
     await fireEvent.press(screen.getByRole('button', { name: /Withdrawal/ }));
     await advance(10);
-    expect(service.calls('POST /tickets')[0]?.body).toMatchObject({ queue_id: 'a b&c', subject: 'Withdrawal' });
+    expect(service.calls('POST /tickets')[0]?.body).toMatchObject({
+      queue_id: 'a b&c',
+      subject: 'Withdrawal',
+    });
     expect(service.calls('GET /support-queues')).toEqual([]);
   });
 });
@@ -89,13 +100,22 @@ describe('the queue parameter', () => {
 describe('the live chat screen', () => {
   it('greets, offers the five topics, holds updates and opens a chat with a topic', async () => {
     const service = supportService()
-      .on('GET /tickets/me/current', [{ body: { ticket: null } }, { body: { ticket: chat({ messages: [ai] }) } }])
+      .on('GET /tickets/me/current', [
+        { body: { ticket: null } },
+        { body: { ticket: chat({ messages: [ai] }) } },
+      ])
       .on('GET /support-queues', { body: [] })
       .on('POST /tickets', { status: 201, body: { id: chat().id } });
     await open(service);
     expect(isUpdateHeld()).toBe(true);
     expect(screen.getByText('👋 Hi! Welcome to QUORVANE Live Chat.')).toBeTruthy();
-    for (const title of ['Account & Verification', 'Broker Connection', 'Rebate & Commission', 'Withdrawal', 'Other Issue']) {
+    for (const title of [
+      'Account & Verification',
+      'Broker Connection',
+      'Rebate & Commission',
+      'Withdrawal',
+      'Other Issue',
+    ]) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     await fireEvent.press(screen.getByRole('button', { name: /Withdrawal/ }));
@@ -123,8 +143,16 @@ describe('the live chat screen', () => {
   });
 
   it.each([
-    ['a HEIC image', { uri: 'file:///a.heic', name: 'a.heic', type: 'image/heic', size: 1 }, 'Unsupported file'],
-    ['a 6 MB JPEG', { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg', size: 6 * 1024 * 1024 }, 'File too large'],
+    [
+      'a HEIC image',
+      { uri: 'file:///a.heic', name: 'a.heic', type: 'image/heic', size: 1 },
+      'Unsupported file',
+    ],
+    [
+      'a 6 MB JPEG',
+      { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg', size: 6 * 1024 * 1024 },
+      'File too large',
+    ],
     ['a JPEG of unknown size', { uri: 'file:///c.jpg', name: 'c.jpg', type: 'image/jpeg' }, undefined],
   ])('picks %s', async (_label, image, alert) => {
     imagePickerFake.willPick(image);
@@ -140,13 +168,17 @@ describe('the live chat screen', () => {
     await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
     await advance(10);
-    expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([['Could not open your photos', 'Please try again.']]);
+    expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([
+      ['Could not open your photos', 'Please try again.'],
+    ]);
     expect(screen.queryByRole('button', { name: 'Remove image' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Attach image' })).toBeTruthy();
   });
 
   it('opens a long chat at its newest message, without the older ones in the page', async () => {
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(300) }) } }));
+    await open(
+      supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(300) }) } }),
+    );
     expect(screen.getByText('Answer 300 of 300')).toBeTruthy();
     expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
     expect(screen.queryByText('Answer 1 of 300')).toBeNull();
@@ -154,7 +186,9 @@ describe('the live chat screen', () => {
   });
 
   it('draws no message again while a message is typed', async () => {
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }));
+    await open(
+      supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }),
+    );
     const drawnTimes = jest.spyOn(messageTimes, 'messageTime');
     await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'Any');
     await fireEvent.changeText(screen.getByLabelText('Type your message here'), 'Any news?');
@@ -164,7 +198,9 @@ describe('the live chat screen', () => {
   });
 
   it('draws only the offer to connect again when someone starts typing', async () => {
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }));
+    await open(
+      supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }),
+    );
     const drawnRows = jest.spyOn(sizedRows, 'SizedRow');
     await act(async () => publishTicketEvent(chat().id, { kind: 'typing', sender: 'ai' }));
     expect(screen.getByLabelText('Typing')).toBeTruthy();
@@ -179,7 +215,9 @@ describe('the live chat screen', () => {
   });
 
   it('hides the offer to connect while someone types, and heads the typing by its agent once', async () => {
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: [ai] }) } }));
+    await open(
+      supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: [ai] }) } }),
+    );
     await act(async () => publishTicketEvent(chat().id, { kind: 'typing', sender: 'ai' }));
     expect(screen.queryByText('Need to talk to a person?')).toBeNull();
     expect(screen.getByLabelText('Typing')).toBeTruthy();
@@ -208,7 +246,17 @@ describe('the live chat screen', () => {
     expect(screen.getByText(/Our support agents are busy right now/)).toBeTruthy();
     state.ticket = {
       ...state.ticket,
-      messages: [...state.ticket.messages, { ...ai, id: 's1', message: 'Hello, Maya here', sender: { username: 'maya', full_name: 'Maya Lestari' }, sender_id: 'maya', created_at: iso(Date.now()) }],
+      messages: [
+        ...state.ticket.messages,
+        {
+          ...ai,
+          id: 's1',
+          message: 'Hello, Maya here',
+          sender: { username: 'maya', full_name: 'Maya Lestari' },
+          sender_id: 'maya',
+          created_at: iso(Date.now()),
+        },
+      ],
     };
     await act(async () => publishTicketEvent(chat().id, { kind: 'changed' }));
     await advance(10);
@@ -269,7 +317,9 @@ describe('menu, end dialog and information sheet', () => {
   });
 
   it('shows the chat in the sheet and leads to my tickets', async () => {
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat({ status: 'in_progress' }) } }));
+    await open(
+      supportService().on('GET /tickets/me/current', { body: { ticket: chat({ status: 'in_progress' }) } }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Information' }));
     expect(screen.getByText('#TK-3F9A0C')).toBeTruthy();
@@ -284,7 +334,11 @@ describe('menu, end dialog and information sheet', () => {
     ['a null id', { id: null }],
     ['an id that is a record', { id: { value: 'c1' } }],
   ])('draws a chat with %s, a dash for its code', async (_label, fields) => {
-    await open(supportService().on('GET /tickets/me/current', { body: { ticket: { ...chat({ messages: [ai] }), ...fields } } }));
+    await open(
+      supportService().on('GET /tickets/me/current', {
+        body: { ticket: { ...chat({ messages: [ai] }), ...fields } },
+      }),
+    );
     expect(screen.getByText('Hi, I am the assistant')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Information' }));

@@ -19,7 +19,11 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
-import { CONVERSATION_LIST_TUNING, rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationListTuning';
+import {
+  CONVERSATION_LIST_TUNING,
+  rowKey,
+  SHORT_CONVERSATION_AT_TOP,
+} from '@/support/conversationListTuning';
 import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
@@ -89,7 +93,16 @@ export default function LiveChatScreen() {
   const [picking, setPicking] = useState(false);
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuTop, setMenuTop] = useState(0);
-  const { attach, onScroll, onLayout, keepPlace, stick, rows: placeRows, rowHeight, headerHeight } = useStickToBottom();
+  const {
+    attach,
+    onScroll,
+    onLayout,
+    keepPlace,
+    stick,
+    rows: placeRows,
+    rowHeight,
+    headerHeight,
+  } = useStickToBottom();
   useHoldUpdates(true);
 
   const { ticket } = chat;

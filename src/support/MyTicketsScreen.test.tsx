@@ -29,7 +29,10 @@ function ticketList(byStatus: Record<'active' | 'closed', TicketListItem[]>) {
     const limit = Number(request.query.limit ?? 20);
     const page = Number(request.query.page ?? 1);
     return {
-      body: { data: rows.slice((page - 1) * limit, page * limit), meta: { total: rows.length, totalPages: Math.ceil(rows.length / limit) } },
+      body: {
+        data: rows.slice((page - 1) * limit, page * limit),
+        meta: { total: rows.length, totalPages: Math.ceil(rows.length / limit) },
+      },
     };
   };
 }
@@ -63,13 +66,23 @@ afterEach(() => {
 
 describe('my tickets', () => {
   it('counts with three requests of their own and pages 45 tickets 20, 40, 45', async () => {
-    const service = supportService().on('GET /tickets/me', ticketList({ active: tickets(45), closed: tickets(2, 'closed', 'c') }));
+    const service = supportService().on(
+      'GET /tickets/me',
+      ticketList({ active: tickets(45), closed: tickets(2, 'closed', 'c') }),
+    );
     await open(service);
     expect(screen.getByLabelText('Awaiting Response, 45')).toBeTruthy();
     expect(screen.getByLabelText('Total Tickets, 47')).toBeTruthy();
     expect(screen.getByLabelText('Closed Tickets, 2')).toBeTruthy();
-    const counts = service.calls('GET /tickets/me').filter((call) => call.query.limit === '1').map((call) => call.query);
-    expect(counts).toEqual([{ status: 'active', limit: '1' }, { status: 'closed', limit: '1' }, { limit: '1' }]);
+    const counts = service
+      .calls('GET /tickets/me')
+      .filter((call) => call.query.limit === '1')
+      .map((call) => call.query);
+    expect(counts).toEqual([
+      { status: 'active', limit: '1' },
+      { status: 'closed', limit: '1' },
+      { limit: '1' },
+    ]);
     expect(shownCount()).toBe(20);
     await endReached();
     expect(shownCount()).toBe(40);
@@ -92,7 +105,9 @@ describe('my tickets', () => {
     const slow = heldReply();
     const table = ticketList({ active: tickets(2), closed: [] });
     const service = supportService().on('GET /tickets/me', (request) =>
-      request.query.status === 'closed' && request.query.limit === '20' ? slow.responder(request) : table(request),
+      request.query.status === 'closed' && request.query.limit === '20'
+        ? slow.responder(request)
+        : table(request),
     );
     await open(service);
     const before = service.requests.length;
@@ -112,7 +127,10 @@ describe('my tickets', () => {
   });
 
   it('opens a ticket and the create screen', async () => {
-    const service = supportService().on('GET /tickets/me', ticketList({ active: tickets(1, 'open', 'x y&z'), closed: [] }));
+    const service = supportService().on(
+      'GET /tickets/me',
+      ticketList({ active: tickets(1, 'open', 'x y&z'), closed: [] }),
+    );
     const view = await open(service);
     await fireEvent.press(screen.getByRole('button', { name: /Ticket x y&z 1/ }));
     await advance(10);
@@ -131,7 +149,9 @@ describe('my tickets', () => {
 
 describe('bent replies', () => {
   it.each([[1e308], [1.8e306], [-3], [2.5], ['47']])('counts a total of %p as 0', async (total) => {
-    const service = supportService().on('GET /tickets/me', { body: { data: tickets(2), meta: { total, totalPages: 1 } } });
+    const service = supportService().on('GET /tickets/me', {
+      body: { data: tickets(2), meta: { total, totalPages: 1 } },
+    });
     await open(service);
     expect(screen.getByLabelText('Total Tickets, 0')).toBeTruthy();
     expect(screen.getByLabelText('Closed Tickets, 0')).toBeTruthy();
@@ -149,11 +169,15 @@ describe('failures are not empty lists', () => {
   it('tells a failed first load with its message and "Try again", counts at 0', async () => {
     const table = ticketList({ active: tickets(3), closed: [] });
     let fail = true;
-    const service = supportService().on('GET /tickets/me', (request) => (fail ? 'network-error' : table(request)));
+    const service = supportService().on('GET /tickets/me', (request) =>
+      fail ? 'network-error' : table(request),
+    );
     await open(service);
     // The request core tries a GET three times before it gives up.
     await advance(2000);
-    expect(screen.getByText('Cannot reach the server. Check your internet connection and try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Cannot reach the server. Check your internet connection and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
     expect(screen.getByLabelText('Awaiting Response, 0')).toBeTruthy();
     fail = false;
@@ -165,7 +189,9 @@ describe('failures are not empty lists', () => {
   it('keeps the list held when a focus load fails on the way back', async () => {
     const table = ticketList({ active: tickets(3), closed: [] });
     let fail = false;
-    const service = supportService().on('GET /tickets/me', (request) => (fail ? serviceError(500, 'Broken') : table(request)));
+    const service = supportService().on('GET /tickets/me', (request) =>
+      fail ? serviceError(500, 'Broken') : table(request),
+    );
     await open(service);
     fail = true;
     await act(async () => router.push('/support/help'));
@@ -215,7 +241,12 @@ describe('newest load wins', () => {
       screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
     });
     await advance(10);
-    slow.release(table({ ...service.requests[0], query: { status: 'active', page: '2', limit: '20' } } as ServiceRequest));
+    slow.release(
+      table({
+        ...service.requests[0],
+        query: { status: 'active', page: '2', limit: '20' },
+      } as ServiceRequest),
+    );
     await advance(10);
     expect(shownCount()).toBe(20);
   });
@@ -277,7 +308,12 @@ describe('newest load wins', () => {
       expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
       expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
       expect(screen.queryByText('Create Support Ticket')).toBeNull();
-      refresh.release(table({ ...service.requests[0], query: { status: 'active', page: '1', limit: '20' } } as ServiceRequest));
+      refresh.release(
+        table({
+          ...service.requests[0],
+          query: { status: 'active', page: '1', limit: '20' },
+        } as ServiceRequest),
+      );
       await advance(10);
       expect(screen.queryByLabelText('Loading tickets')).toBeNull();
       expect(shownCount()).toBe(3);
@@ -291,7 +327,12 @@ describe('newest load wins', () => {
       await advance(10);
       expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
       expect(screen.getByTestId('tickets-list').props.refreshControl.props.refreshing).toBe(false);
-      first.release(table({ ...service.requests[0], query: { status: 'active', page: '1', limit: '20' } } as ServiceRequest));
+      first.release(
+        table({
+          ...service.requests[0],
+          query: { status: 'active', page: '1', limit: '20' },
+        } as ServiceRequest),
+      );
       await advance(10);
       expect(shownCount()).toBe(3);
       expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
@@ -302,7 +343,9 @@ describe('newest load wins', () => {
     const slow = heldReply();
     const table = ticketList({ active: tickets(2), closed: [] });
     let hold = false;
-    const service = supportService().on('GET /tickets/me', (request) => (hold && request.query.limit === '20' ? slow.responder(request) : table(request)));
+    const service = supportService().on('GET /tickets/me', (request) =>
+      hold && request.query.limit === '20' ? slow.responder(request) : table(request),
+    );
     await open(service);
     hold = true;
     await act(async () => router.push('/support/help'));

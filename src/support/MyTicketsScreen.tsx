@@ -5,7 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
-import { SupportClockGlyph, SupportClosedStatGlyph, SupportTicketStatGlyph } from '@/support/glyphs/supportGlyphs';
+import {
+  SupportClockGlyph,
+  SupportClosedStatGlyph,
+  SupportTicketStatGlyph,
+} from '@/support/glyphs/supportGlyphs';
 import { StatCard } from '@/support/StatCard';
 import { SupportTicketRow } from '@/support/SupportTicketRow';
 import { TicketsEmptyState } from '@/support/TicketsEmptyState';
@@ -47,26 +51,48 @@ export default function MyTicketsScreen() {
         contentContainerClassName="gap-sm px-screen pt-md"
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         refreshControl={
-          <RefreshControl refreshing={tickets.refreshing} onRefresh={tickets.refresh} tintColor={palette.brand} colors={[palette.brand]} />
+          <RefreshControl
+            refreshing={tickets.refreshing}
+            onRefresh={tickets.refresh}
+            tintColor={palette.brand}
+            colors={[palette.brand]}
+          />
         }
         onEndReachedThreshold={0.4}
         onEndReached={() => void tickets.loadMore()}
         ListHeaderComponent={
           <View className="gap-md pb-sm">
-            <StatCard label="Awaiting Response" value={tickets.counts.awaiting} icon={<SupportClockGlyph />} />
+            <StatCard
+              label="Awaiting Response"
+              value={tickets.counts.awaiting}
+              icon={<SupportClockGlyph />}
+            />
             <View className="flex-row gap-md">
-              <StatCard label="Total Tickets" value={tickets.counts.total} icon={<SupportTicketStatGlyph />} />
-              <StatCard label="Closed Tickets" value={tickets.counts.closed} icon={<SupportClosedStatGlyph />} />
+              <StatCard
+                label="Total Tickets"
+                value={tickets.counts.total}
+                icon={<SupportTicketStatGlyph />}
+              />
+              <StatCard
+                label="Closed Tickets"
+                value={tickets.counts.closed}
+                icon={<SupportClosedStatGlyph />}
+              />
             </View>
             <TicketTabs value={tickets.tab} onChange={tickets.changeTab} />
           </View>
         }
         renderItem={({ item }) => (
-          <SupportTicketRow ticket={item} onPress={() => router.push({ pathname: '/support/[id]', params: { id: item.id } })} />
+          <SupportTicketRow
+            ticket={item}
+            onPress={() => router.push({ pathname: '/support/[id]', params: { id: item.id } })}
+          />
         )}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          tickets.loadingMore ? <ActivityIndicator size="small" color={palette.brand} className="py-md" /> : null
+          tickets.loadingMore ? (
+            <ActivityIndicator size="small" color={palette.brand} className="py-md" />
+          ) : null
         }
       />
     </View>

@@ -4,12 +4,22 @@ import { Text, View } from 'react-native';
 /** A count of tickets: its label and icon over the figure. */
 export function StatCard({ label, value, icon }: { label: string; value: number; icon: ReactNode }) {
   return (
-    <View className="flex-1 gap-sm rounded-lg bg-surface p-md shadow" accessible accessibilityLabel={`${label}, ${value}`}>
+    <View
+      className="flex-1 gap-sm rounded-lg bg-surface p-md shadow"
+      accessible
+      accessibilityLabel={`${label}, ${value}`}
+    >
       <View className="flex-row items-center justify-between">
         <Text className="text-caption text-foreground">{label}</Text>
         <View
           className="items-center justify-center rounded-md"
-          style={{ width: 24, height: 24, backgroundColor: '#F1F0FE', borderWidth: 1, borderColor: '#F3F3FE' }}
+          style={{
+            width: 24,
+            height: 24,
+            backgroundColor: '#F1F0FE',
+            borderWidth: 1,
+            borderColor: '#F3F3FE',
+          }}
         >
           {icon}
         </View>

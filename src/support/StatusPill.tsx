@@ -8,7 +8,12 @@ export function StatusPill({ status, label }: { status: string | undefined; labe
   return (
     <View
       className="rounded-pill px-sm"
-      style={{ paddingVertical: 2, borderWidth: 1, borderColor: tone.color, backgroundColor: tone.background }}
+      style={{
+        paddingVertical: 2,
+        borderWidth: 1,
+        borderColor: tone.color,
+        backgroundColor: tone.background,
+      }}
     >
       <Text className="font-medium text-caption" style={{ color: tone.color }}>
         {label}

@@ -18,7 +18,12 @@ function ChatMarker() {
 }
 
 const tickets = (count: number): TicketListItem[] =>
-  Array.from({ length: count }, (_, index) => ({ id: `t-${index + 1}`, subject: `Ticket ${index + 1}`, status: 'open', created_at: '2026-06-01T10:00:00.000Z' }));
+  Array.from({ length: count }, (_, index) => ({
+    id: `t-${index + 1}`,
+    subject: `Ticket ${index + 1}`,
+    status: 'open',
+    created_at: '2026-06-01T10:00:00.000Z',
+  }));
 
 /** Latest tickets and the active count, as the home asks for them. */
 function homeReplies(latest: ServiceReply, count: ServiceReply) {
@@ -49,7 +54,13 @@ afterEach(() => {
 
 describe('the support home', () => {
   it('asks for the three latest tickets and the active count together', async () => {
-    const service = supportService().on('GET /tickets/me', homeReplies({ body: { data: tickets(3), meta: { total: 10 } } }, { body: { data: [], meta: { total: 0 } } }));
+    const service = supportService().on(
+      'GET /tickets/me',
+      homeReplies(
+        { body: { data: tickets(3), meta: { total: 10 } } },
+        { body: { data: [], meta: { total: 0 } } },
+      ),
+    );
     await open(service);
     expect(service.calls('GET /tickets/me').map((call) => call.query)).toEqual([
       { limit: '3', sort_order: 'desc' },
@@ -60,7 +71,9 @@ describe('the support home', () => {
 
   it('shows the spinner on a slow first showing and still opens the queue picker', async () => {
     const slow = heldReply();
-    const service = supportService().on('GET /tickets/me', slow.responder).on('GET /support-queues', { body: [] });
+    const service = supportService()
+      .on('GET /tickets/me', slow.responder)
+      .on('GET /support-queues', { body: [] });
     await open(service);
     expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
     await fireEvent.press(floatingButton('Live Chat'));
@@ -74,19 +87,29 @@ describe('the support home', () => {
     ['a total beyond reason', { body: { data: [], meta: { total: 1e308 } } }, 'Live Chat', 'Live Chat'],
     ['a negative total', { body: { data: [], meta: { total: -2 } } }, 'Live Chat', 'Live Chat'],
   ])('labels the live chat button for %s', async (_label, count, text, spoken) => {
-    await open(supportService().on('GET /tickets/me', homeReplies({ body: { data: tickets(1), meta: { total: 1 } } }, count)));
+    await open(
+      supportService().on(
+        'GET /tickets/me',
+        homeReplies({ body: { data: tickets(1), meta: { total: 1 } } }, count),
+      ),
+    );
     expect(within(floatingButton(spoken)).getByText(text)).toBeTruthy();
   });
 
   it('opens the chat straight away with open tickets, from the button and the topic row', async () => {
-    const service = supportService().on('GET /tickets/me', homeReplies({ body: { data: tickets(2) } }, { body: { data: [], meta: { total: 2 } } }));
+    const service = supportService().on(
+      'GET /tickets/me',
+      homeReplies({ body: { data: tickets(2) } }, { body: { data: [], meta: { total: 2 } } }),
+    );
     await open(service);
     await fireEvent.press(floatingButton('Live Chat, 2 open'));
     await advance(10);
     expect(screen.getByText('chat queue:none')).toBeTruthy();
     await act(async () => router.back());
     await advance(10);
-    await fireEvent.press(screen.getByRole('button', { name: 'Live Chat, Live chat with our customer service' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Live Chat, Live chat with our customer service' }),
+    );
     await advance(10);
     expect(screen.getByText('chat queue:none')).toBeTruthy();
     expect(service.calls('GET /support-queues')).toEqual([]);
@@ -109,7 +132,9 @@ describe('the support home', () => {
   it('shows the empty card when the user has no tickets', async () => {
     await open(supportService().on('GET /tickets/me', { body: { data: [], meta: { total: 0 } } }));
     expect(screen.getByText('No Support Tickets Yet')).toBeTruthy();
-    expect(screen.getByText('Our support team usually responds within 24 hours on business days.')).toBeTruthy();
+    expect(
+      screen.getByText('Our support team usually responds within 24 hours on business days.'),
+    ).toBeTruthy();
   });
 });
 
@@ -117,7 +142,9 @@ describe('a failed load is told, not shown as no tickets', () => {
   it('shows the message and "Try again" on a failed first load, then the rows', async () => {
     let fail = true;
     const service = supportService().on('GET /tickets/me', (request) =>
-      fail ? serviceError(500, 'Tickets are resting') : homeReplies({ body: { data: tickets(2) } }, { body: { meta: { total: 0 } } })(request),
+      fail
+        ? serviceError(500, 'Tickets are resting')
+        : homeReplies({ body: { data: tickets(2) } }, { body: { meta: { total: 0 } } })(request),
     );
     await open(service);
     expect(screen.getByText('Tickets are resting')).toBeTruthy();
@@ -131,7 +158,9 @@ describe('a failed load is told, not shown as no tickets', () => {
   it('keeps the tickets it holds when a reload fails', async () => {
     let fail = false;
     const service = supportService().on('GET /tickets/me', (request) =>
-      fail ? serviceError(500, 'Broken') : homeReplies({ body: { data: tickets(2) } }, { body: { meta: { total: 0 } } })(request),
+      fail
+        ? serviceError(500, 'Broken')
+        : homeReplies({ body: { data: tickets(2) } }, { body: { meta: { total: 0 } } })(request),
     );
     await open(service);
     fail = true;
@@ -146,7 +175,8 @@ describe('a failed load is told, not shown as no tickets', () => {
 
 describe('the questions block', () => {
   const quiet = () => supportService().on('GET /tickets/me', { body: { data: [], meta: { total: 0 } } });
-  const expandedOf = (name: RegExp) => screen.getByRole('button', { name }).props.accessibilityState?.expanded;
+  const expandedOf = (name: RegExp) =>
+    screen.getByRole('button', { name }).props.accessibilityState?.expanded;
 
   it.each(['', 'x', '?!'])('shows the popular questions, the first open, for the query %p', async (query) => {
     await open(quiet());

@@ -56,19 +56,34 @@ export default function SupportScreen() {
     </View>
   ) : home.tickets.length === 0 ? (
     <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={HELP_CARD_SHADOW}>
-      <View className="items-center justify-center" style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: '#F4F5FD' }}>
+      <View
+        className="items-center justify-center"
+        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: '#F4F5FD' }}
+      >
         <SupportEmptyTicketsGlyph />
       </View>
       <Text className="font-semibold text-body-sm text-black">No Support Tickets Yet</Text>
       <Text className="text-center text-caption text-black" style={{ opacity: 0.5 }}>
-        {"You haven't created any support tickets yet. If you need assistance, our support team is ready to help."}
+        {
+          "You haven't created any support tickets yet. If you need assistance, our support team is ready to help."
+        }
       </Text>
-      <AppButton title="Create Support Ticket" shape="pill" fullWidth={false} icon={<SupportPlusGlyph />} onPress={() => router.push('/support/create')} />
+      <AppButton
+        title="Create Support Ticket"
+        shape="pill"
+        fullWidth={false}
+        icon={<SupportPlusGlyph />}
+        onPress={() => router.push('/support/create')}
+      />
     </View>
   ) : (
     <View className="gap-sm">
       {home.tickets.map((ticket) => (
-        <SupportTicketRow key={ticket.id} ticket={ticket} onPress={() => router.push({ pathname: '/support/[id]', params: { id: ticket.id } })} />
+        <SupportTicketRow
+          key={ticket.id}
+          ticket={ticket}
+          onPress={() => router.push({ pathname: '/support/[id]', params: { id: ticket.id } })}
+        />
       ))}
     </View>
   );
@@ -99,7 +114,10 @@ export default function SupportScreen() {
           title="How can we help you?"
           subtitle="Customer service is online daily from 8:00 AM to 10:00 PM WIB. Response time is approximately 3 minutes."
         />
-        <View className="flex-row items-center gap-sm rounded-md bg-surface px-md" style={{ height: 44, borderWidth: 1, borderColor: '#E6ECFF', ...HELP_CARD_SHADOW }}>
+        <View
+          className="flex-row items-center gap-sm rounded-md bg-surface px-md"
+          style={{ height: 44, borderWidth: 1, borderColor: '#E6ECFF', ...HELP_CARD_SHADOW }}
+        >
           <SearchGlyph />
           <TextInput
             accessibilityLabel="Search questions"
@@ -113,9 +131,16 @@ export default function SupportScreen() {
             className="flex-1 text-body-sm text-foreground"
           />
         </View>
-        <SectionTitle title={searching ? 'Search Results' : 'Popular Questions'} onViewAll={() => router.push('/support/help')} />
+        <SectionTitle
+          title={searching ? 'Search Results' : 'Popular Questions'}
+          onViewAll={() => router.push('/support/help')}
+        />
         {faqs.length > 0 ? (
-          <SupportFaqCard key={searching ? 'search' : 'popular'} faqs={faqs} initiallyOpenId={searching ? undefined : POPULAR_FAQS[0]?.id} />
+          <SupportFaqCard
+            key={searching ? 'search' : 'popular'}
+            faqs={faqs}
+            initiallyOpenId={searching ? undefined : POPULAR_FAQS[0]?.id}
+          />
         ) : (
           <View className="gap-xs rounded-lg bg-surface p-md" style={HELP_CARD_SHADOW}>
             <Text className="font-semibold text-body-sm text-black">No matching questions</Text>
@@ -126,14 +151,34 @@ export default function SupportScreen() {
         )}
         <SupportNeedHelpCard onCreateTicket={() => router.push('/support/create')} />
         <SectionTitle title="Support Topics" subtitle="Find quick answers or contact our team." />
-        <SupportTopicRow icon={<SupportHelpCenterGlyph />} title="Help Center" subtitle="Browse our FAQs and guides" onPress={() => router.push('/support/help')} />
-        <SupportTopicRow icon={<Picture xml={TOPIC_LIVE_CHAT_XML} width={20} height={20} />} title="Live Chat" subtitle="Live chat with our customer service" onPress={openChat} />
-        <SupportTopicRow icon={<SupportMyTicketsGlyph />} title="My Tickets" subtitle="View your support ticket history" onPress={() => router.push('/support/tickets')} />
+        <SupportTopicRow
+          icon={<SupportHelpCenterGlyph />}
+          title="Help Center"
+          subtitle="Browse our FAQs and guides"
+          onPress={() => router.push('/support/help')}
+        />
+        <SupportTopicRow
+          icon={<Picture xml={TOPIC_LIVE_CHAT_XML} width={20} height={20} />}
+          title="Live Chat"
+          subtitle="Live chat with our customer service"
+          onPress={openChat}
+        />
+        <SupportTopicRow
+          icon={<SupportMyTicketsGlyph />}
+          title="My Tickets"
+          subtitle="View your support ticket history"
+          onPress={() => router.push('/support/tickets')}
+        />
         <SectionTitle title="Support Tickets" onViewAll={() => router.push('/support/tickets')} />
         {ticketsBlock}
-        <View className="flex-row items-center gap-sm rounded-md bg-brand-subtle p-md" style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}>
+        <View
+          className="flex-row items-center gap-sm rounded-md bg-brand-subtle p-md"
+          style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}
+        >
           <SupportInfoGlyph />
-          <Text className="flex-1 text-caption text-brand">Our support team usually responds within 24 hours on business days.</Text>
+          <Text className="flex-1 text-caption text-brand">
+            Our support team usually responds within 24 hours on business days.
+          </Text>
         </View>
       </ScrollView>
       <SupportLiveChatButton onPress={openChat} bottom={insets.bottom + 24} openChats={home.openChats} />

@@ -17,7 +17,12 @@ describe('ticket codes', () => {
 });
 
 describe('SupportTicketRow', () => {
-  const ticket = (status: string) => ({ id: 'a1b2', subject: 'Late payout', status, created_at: '2026-03-05T09:05:00.000Z' });
+  const ticket = (status: string) => ({
+    id: 'a1b2',
+    subject: 'Late payout',
+    status,
+    created_at: '2026-03-05T09:05:00.000Z',
+  });
 
   it.each([
     ['in_progress', 'Active', palette.brand],

@@ -37,7 +37,10 @@ export function SupportTopicRow({ icon, title, subtitle, onPress, selected }: Pr
         ...TOPIC_ROW_SHADOW,
       }}
     >
-      <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}>
+      <View
+        className="items-center justify-center"
+        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}
+      >
         {icon}
       </View>
       <View className="flex-1 gap-xs">

@@ -13,10 +13,15 @@ const messageId = () => {
   return `m ${next}`;
 };
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
-const render = (element: ReactElement) => renderPlain(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+const render = (element: ReactElement) =>
+  renderPlain(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 
-const image = () => screen.UNSAFE_queryAllByProps({ contentFit: 'cover' })[0]?.props.source?.uri as string | undefined;
+const image = () =>
+  screen.UNSAFE_queryAllByProps({ contentFit: 'cover' })[0]?.props.source?.uri as string | undefined;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,11 +42,15 @@ describe('TicketAttachmentThumb', () => {
     ['a file address from the service', 'file:///other/device/a.png'],
     ['no address, only a name', null],
   ])('downloads %s with authorisation from the message’s attachment', async (_label, url) => {
-    const sent = fakeFetch(() => new Response(new Uint8Array([7]), { status: 200, headers: { 'content-type': 'image/png' } }));
+    const sent = fakeFetch(
+      () => new Response(new Uint8Array([7]), { status: 200, headers: { 'content-type': 'image/png' } }),
+    );
     const id = messageId();
     await render(<Thumb ticketId="t" messageId={id} url={url} />);
     await act(async () => undefined);
-    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([`/api/v1/tickets/messages/${encodeURIComponent(id)}/attachment`]);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+      `/api/v1/tickets/messages/${encodeURIComponent(id)}/attachment`,
+    ]);
     expect(image()).toBe('data:image/png;base64,Bw==');
     await fireEvent.press(screen.getByRole('button', { name: 'View image' }));
     expect(screen.getByRole('button', { name: 'Close image' })).toBeTruthy();

@@ -25,8 +25,21 @@ import type { SupportTicket, TicketMessage } from './ticketTypes';
 const NOW = new Date(2026, 5, 10, 12, 0).getTime();
 const at = (hours: number) => new Date(NOW - hours * 3600_000).toISOString();
 
-function message(id: string, admin: boolean, text: string, extra: Partial<TicketMessage> = {}): TicketMessage {
-  return { id, is_admin_reply: admin, message: text, created_at: at(1), read_at: null, attachment_url: null, ...extra };
+function message(
+  id: string,
+  admin: boolean,
+  text: string,
+  extra: Partial<TicketMessage> = {},
+): TicketMessage {
+  return {
+    id,
+    is_admin_reply: admin,
+    message: text,
+    created_at: at(1),
+    read_at: null,
+    attachment_url: null,
+    ...extra,
+  };
 }
 
 function ticket(fields: Partial<SupportTicket> = {}): SupportTicket {
@@ -62,7 +75,9 @@ afterEach(() => {
 
 describe('the ticket thread', () => {
   it('shows the ticket, its code, the conversation and the receipts', async () => {
-    const service = supportService().on('GET /tickets/:id', { body: ticket({ id: '9b2f6c1e-0d4a-4e7b-8c3f-5a1b2c3d4e5f' }) });
+    const service = supportService().on('GET /tickets/:id', {
+      body: ticket({ id: '9b2f6c1e-0d4a-4e7b-8c3f-5a1b2c3d4e5f' }),
+    });
     await open(service, '9b2f6c1e-0d4a-4e7b-8c3f-5a1b2c3d4e5f');
     expect(screen.getByText('Detail Ticket')).toBeTruthy();
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
@@ -93,13 +108,21 @@ describe('the ticket thread', () => {
       message('t1', true, 'Answered today'),
       message('t2', false, 'Thanks'),
     ];
-    await open(supportService().on('GET /tickets/:id', { body: ticket({ description: 'Sent yesterday', messages }) }));
+    await open(
+      supportService().on('GET /tickets/:id', { body: ticket({ description: 'Sent yesterday', messages }) }),
+    );
     const list = screen.UNSAFE_getByType(FlatList);
     const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
     await act(async () => list.props.onLayout(layout(300)));
     const rows = screen.UNSAFE_getAllByType(SizedRow);
     // Newest first: Thanks, Answered today, Today's chip, Sent yesterday, Yesterday's chip.
-    expect(rows.map((row) => row.props.rowKey)).toEqual(['t2', 't1', expect.any(String), 'y1', expect.any(String)]);
+    expect(rows.map((row) => row.props.rowKey)).toEqual([
+      't2',
+      't1',
+      expect.any(String),
+      'y1',
+      expect.any(String),
+    ]);
     await act(async () => {
       for (const row of rows) fireEvent(row.findByType(View), 'layout', layout(100));
     });
@@ -113,7 +136,9 @@ describe('the ticket thread', () => {
   });
 
   it('opens a long thread at its newest message, drawing the older ones only as they scroll into view', async () => {
-    const messages = Array.from({ length: 300 }, (_, n) => message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 300`));
+    const messages = Array.from({ length: 300 }, (_, n) =>
+      message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 300`),
+    );
     await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
     expect(screen.getByText('Message 300 of 300')).toBeTruthy();
     expect(screen.queryByText('Message 1 of 300')).toBeNull();
@@ -121,7 +146,9 @@ describe('the ticket thread', () => {
   });
 
   it('draws no message again while a reply is typed', async () => {
-    const messages = Array.from({ length: 20 }, (_, n) => message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 20`));
+    const messages = Array.from({ length: 20 }, (_, n) =>
+      message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 20`),
+    );
     await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
     const drawnTimes = jest.spyOn(messageTimes, 'messageTime');
     await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any');
@@ -132,7 +159,9 @@ describe('the ticket thread', () => {
   });
 
   it('draws no row again when the list draws again around its rows (the typing row coming)', async () => {
-    const messages = Array.from({ length: 20 }, (_, n) => message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 20`));
+    const messages = Array.from({ length: 20 }, (_, n) =>
+      message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 20`),
+    );
     await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
     const drawnRows = jest.spyOn(sizedRows, 'SizedRow');
     await act(async () => publishTicketEvent('t1', { kind: 'typing', sender: 'admin' }));
@@ -158,17 +187,20 @@ describe('the ticket thread', () => {
     ['a null id', { id: null }],
     ['an id that is a record', { id: { value: 't1' } }],
     ['a subject that is a record', { subject: { en: 'Help' } }],
-  ])('draws a ticket with %s under the code of its route, and replies to that ticket', async (_label, fields) => {
-    const service = supportService()
-      .on('GET /tickets/:id', { body: { ...ticket(), ...fields } })
-      .on('POST /tickets/:id/messages', { status: 201, body: {} });
-    await open(service);
-    expect(screen.getByText(/^#TK-T1 • /)).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any news?');
-    await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-    await advance(10);
-    expect(service.calls('POST /tickets/t1/messages')).toHaveLength(1);
-  });
+  ])(
+    'draws a ticket with %s under the code of its route, and replies to that ticket',
+    async (_label, fields) => {
+      const service = supportService()
+        .on('GET /tickets/:id', { body: { ...ticket(), ...fields } })
+        .on('POST /tickets/:id/messages', { status: 201, body: {} });
+      await open(service);
+      expect(screen.getByText(/^#TK-T1 • /)).toBeTruthy();
+      await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any news?');
+      await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+      await advance(10);
+      expect(service.calls('POST /tickets/t1/messages')).toHaveLength(1);
+    },
+  );
 
   it('tells a ticket answered with a captive portal page, and "Try again" loads again', async () => {
     const service = supportService().on('GET /tickets/:id', [{ text: HTML_PAGE }, { body: ticket() }]);
@@ -180,7 +212,10 @@ describe('the ticket thread', () => {
   });
 
   it('shows a failure as a failure, and "Try again" loads again', async () => {
-    const service = supportService().on('GET /tickets/:id', [serviceError(404, 'Ticket not found'), { body: ticket() }]);
+    const service = supportService().on('GET /tickets/:id', [
+      serviceError(404, 'Ticket not found'),
+      { body: ticket() },
+    ]);
     await open(service);
     expect(screen.getByText('Ticket not found')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -208,7 +243,10 @@ describe('the ticket thread', () => {
   describe('a newer load that fails while the first is held', () => {
     async function failNewer() {
       const first = heldReply();
-      const service = supportService().on('GET /tickets/:id', [first.responder, serviceError(503, 'Support is down')]);
+      const service = supportService().on('GET /tickets/:id', [
+        first.responder,
+        serviceError(503, 'Support is down'),
+      ]);
       await open(service);
       await act(async () => appStateFake.set('background'));
       await act(async () => appStateFake.set('active'));
@@ -238,7 +276,10 @@ describe('the ticket thread', () => {
   });
 
   it('keeps the ticket when a reload fails', async () => {
-    const service = supportService().on('GET /tickets/:id', [{ body: ticket() }, serviceError(500, 'Broken')]);
+    const service = supportService().on('GET /tickets/:id', [
+      { body: ticket() },
+      serviceError(500, 'Broken'),
+    ]);
     await open(service);
     await act(async () => appStateFake.set('background'));
     await act(async () => appStateFake.set('active'));
@@ -322,7 +363,9 @@ describe('replying', () => {
     expect(isUpdateHeld()).toBe(true);
     await fireEvent.press(send());
     await advance(10);
-    expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([{ message: 'Any news?' }]);
+    expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([
+      { message: 'Any news?' },
+    ]);
     expect(service.calls('GET /tickets/t1')).toHaveLength(2);
     expect(screen.getByLabelText('Type your reply here').props.value).toBe('');
     expect(isUpdateHeld()).toBe(false);
@@ -333,7 +376,12 @@ describe('replying', () => {
     ['without text', '', ['file']],
   ])('sends a picked image %s as one attachment request', async (_label, text, parts) => {
     fileSystemFake.put('file:///picked/receipt one.png', new Uint8Array([1, 2]));
-    imagePickerFake.willPick({ uri: 'file:///picked/receipt one.png', name: 'receipt one.png', type: 'image/png', size: 100 });
+    imagePickerFake.willPick({
+      uri: 'file:///picked/receipt one.png',
+      name: 'receipt one.png',
+      type: 'image/png',
+      size: 100,
+    });
     const service = supportService()
       .on('GET /tickets/:id', { body: ticket() })
       .on('POST /tickets/:id/messages/attachment', { status: 201, body: {} });
@@ -352,11 +400,13 @@ describe('replying', () => {
     expect(screen.queryByRole('button', { name: 'Remove image' })).toBeNull();
   });
 
-  it('tells a reply that is too long in the service\'s words', async () => {
+  it("tells a reply that is too long in the service's words", async () => {
     const tooLong = serviceError(400, 'Validation failed', {
       errors: [{ path: 'message', message: 'Message must be at most 5000 characters' }],
     });
-    const service = supportService().on('GET /tickets/:id', { body: ticket() }).on('POST /tickets/:id/messages', tooLong);
+    const service = supportService()
+      .on('GET /tickets/:id', { body: ticket() })
+      .on('POST /tickets/:id/messages', tooLong);
     await open(service);
     await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'y'.repeat(5001));
     await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
@@ -371,7 +421,9 @@ describe('replying', () => {
     ['typed in place of what was sent', 'A new question', 'A new question'],
   ])('keeps text %s while the reply was sending', async (_case, typedMeanwhile, kept) => {
     const held = heldReply();
-    const service = supportService().on('GET /tickets/:id', { body: ticket() }).on('POST /tickets/:id/messages', held.responder);
+    const service = supportService()
+      .on('GET /tickets/:id', { body: ticket() })
+      .on('POST /tickets/:id/messages', held.responder);
     await open(service);
     const box = () => screen.getByLabelText('Type your reply here');
     await fireEvent.changeText(box(), 'Any news?');
@@ -380,28 +432,61 @@ describe('replying', () => {
     await fireEvent.changeText(box(), typedMeanwhile);
     held.release({ status: 201, body: {} });
     await advance(10);
-    expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([{ message: 'Any news?' }]);
+    expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([
+      { message: 'Any news?' },
+    ]);
     expect(box().props.value).toBe(kept);
   });
 
   it('keeps the text and tells a failed send', async () => {
     const service = supportService()
       .on('GET /tickets/:id', { body: ticket() })
-      .on('POST /tickets/:id/messages', serviceError(409, 'This ticket is closed', { code: 'TICKET_CLOSED' }));
+      .on(
+        'POST /tickets/:id/messages',
+        serviceError(409, 'This ticket is closed', { code: 'TICKET_CLOSED' }),
+      );
     await open(service);
     await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Hello');
     await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
     await advance(10);
-    expect(dialogFake.shown).toEqual([{ title: 'Could not send', message: 'This ticket is closed', buttons: [{ text: 'OK' }] }]);
+    expect(dialogFake.shown).toEqual([
+      { title: 'Could not send', message: 'This ticket is closed', buttons: [{ text: 'OK' }] },
+    ]);
     expect(screen.getByLabelText('Type your reply here').props.value).toBe('Hello');
   });
 
   it.each([
-    ['a refused permission', () => imagePickerFake.deny(), 'Permission required', 'Permission to access your photos is required to attach a file.'],
-    ['a HEIC image', () => imagePickerFake.willPick({ uri: 'file:///a.heic', name: 'a.heic', type: 'image/heic', size: 10 }), 'Unsupported file', 'Only JPG, PNG, or WEBP images are supported.'],
-    ['an image one byte too large', () => imagePickerFake.willPick({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 5242881 }), 'File too large', 'Each file must be 5MB or smaller.'],
-    ['a failing photo picker', () => imagePickerFake.fail('pick'), 'Could not open your photos', 'Please try again.'],
-    ['a failing permission request', () => imagePickerFake.fail('permission'), 'Could not open your photos', 'Please try again.'],
+    [
+      'a refused permission',
+      () => imagePickerFake.deny(),
+      'Permission required',
+      'Permission to access your photos is required to attach a file.',
+    ],
+    [
+      'a HEIC image',
+      () => imagePickerFake.willPick({ uri: 'file:///a.heic', name: 'a.heic', type: 'image/heic', size: 10 }),
+      'Unsupported file',
+      'Only JPG, PNG, or WEBP images are supported.',
+    ],
+    [
+      'an image one byte too large',
+      () =>
+        imagePickerFake.willPick({ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 5242881 }),
+      'File too large',
+      'Each file must be 5MB or smaller.',
+    ],
+    [
+      'a failing photo picker',
+      () => imagePickerFake.fail('pick'),
+      'Could not open your photos',
+      'Please try again.',
+    ],
+    [
+      'a failing permission request',
+      () => imagePickerFake.fail('permission'),
+      'Could not open your photos',
+      'Please try again.',
+    ],
   ])('refuses %s with an alert', async (_label, arrange, title, text) => {
     arrange();
     await open(supportService().on('GET /tickets/:id', { body: ticket() }));
@@ -412,7 +497,12 @@ describe('replying', () => {
   });
 
   it('takes an image of exactly 5 MiB and one without a name or size', async () => {
-    imagePickerFake.willPick({ uri: 'file:///edge.jpg', name: 'edge.jpg', type: 'image/jpeg', size: 5242880 });
+    imagePickerFake.willPick({
+      uri: 'file:///edge.jpg',
+      name: 'edge.jpg',
+      type: 'image/jpeg',
+      size: 5242880,
+    });
     imagePickerFake.willPick({ uri: 'file:///anon', type: 'image/png' });
     await open(supportService().on('GET /tickets/:id', { body: ticket() }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));

@@ -73,7 +73,10 @@ export default function TicketDetailScreen() {
       await load();
     } catch (failure) {
       // A refused reply names what is wrong with it (too long, say) in its field error.
-      const reason = failure instanceof ApiError ? (getFieldError(failure, 'message') ?? refusalText(failure)) : 'Something went wrong';
+      const reason =
+        failure instanceof ApiError
+          ? (getFieldError(failure, 'message') ?? refusalText(failure))
+          : 'Something went wrong';
       await showAlert('Could not send', reason);
     } finally {
       setSending(false);

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';
@@ -86,7 +94,9 @@ class ZoomState {
     const target = doubleTapTarget(this.current);
     this.current = target.scale;
     this.saved = target.scale;
-    const moves = [Animated.timing(this.scale, { toValue: target.scale, duration: 200, useNativeDriver: false })];
+    const moves = [
+      Animated.timing(this.scale, { toValue: target.scale, duration: 200, useNativeDriver: false }),
+    ];
     if (target.resetOffsets) {
       this.offset = { x: 0, y: 0 };
       this.savedOffset = { x: 0, y: 0 };
@@ -113,7 +123,11 @@ export function TicketImageLightbox({ uri, visible, onClose }: Props) {
       <View className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0, 0, 0, 0.92)' }}>
         <Animated.View
           {...zoom.responder.panHandlers}
-          style={{ width, height, transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }}
+          style={{
+            width,
+            height,
+            transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }],
+          }}
         >
           <Image source={{ uri }} style={{ width, height }} contentFit="contain" />
         </Animated.View>

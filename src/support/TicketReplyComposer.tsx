@@ -50,7 +50,11 @@ export function TicketReplyComposer(props: Props) {
           className="items-center justify-center rounded-md bg-surface"
           style={{ width: 40, height: 40, borderWidth: 1, borderColor: FIELD_BORDER }}
         >
-          {props.picking ? <ActivityIndicator size="small" color={palette.brand} /> : <SupportPaperclipGlyph />}
+          {props.picking ? (
+            <ActivityIndicator size="small" color={palette.brand} />
+          ) : (
+            <SupportPaperclipGlyph />
+          )}
         </Pressable>
         <TextInput
           accessibilityLabel={props.placeholder}

@@ -38,11 +38,20 @@ export function TicketTabs({ value, onChange }: { value: TicketTab; onChange: (t
           );
         })}
       </View>
-      <View className="flex-row rounded-pill" style={{ height: 2, backgroundColor: 'rgba(217, 217, 217, 0.5)' }}>
+      <View
+        className="flex-row rounded-pill"
+        style={{ height: 2, backgroundColor: 'rgba(217, 217, 217, 0.5)' }}
+      >
         {TICKET_TABS.map((tab) => (
           <View key={tab.value} className="flex-1 overflow-hidden rounded-pill">
             {tab.value === value ? (
-              <LinearGradient colors={[...colors]} locations={[...locations]} start={start} end={end} style={{ flex: 1 }} />
+              <LinearGradient
+                colors={[...colors]}
+                locations={[...locations]}
+                start={start}
+                end={end}
+                style={{ flex: 1 }}
+              />
             ) : null}
           </View>
         ))}

@@ -15,7 +15,10 @@ interface Props {
 
 /** The ticket's card and the conversation line above the thread. */
 export function TicketThreadCard({ ticket, awaiting, messageCount }: Props) {
-  const created = ticket.created_at && !Number.isNaN(Date.parse(ticket.created_at)) ? formatNotificationDateTime(ticket.created_at) : '';
+  const created =
+    ticket.created_at && !Number.isNaN(Date.parse(ticket.created_at))
+      ? formatNotificationDateTime(ticket.created_at)
+      : '';
   return (
     <View className="gap-md pb-md">
       <View className="flex-row items-start gap-sm rounded-lg bg-surface p-md shadow">

@@ -2,7 +2,11 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import { ChatDayChip } from '@/support/ChatDayChip';
-import { CONVERSATION_LIST_TUNING, rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationListTuning';
+import {
+  CONVERSATION_LIST_TUNING,
+  rowKey,
+  SHORT_CONVERSATION_AT_TOP,
+} from '@/support/conversationListTuning';
 import { isAwaitingReply, type TicketThreadMessage, type TicketThreadRow } from '@/support/ticketThread';
 import { SizedRow } from '@/support/SizedRow';
 import type { SupportTicket } from '@/support/ticketTypes';
@@ -22,7 +26,14 @@ interface RowProps {
 }
 
 /** One row with its size report; kept when the list draws again around it (a scroll step, a new batch). */
-const ThreadRow = memo(function ThreadRow({ row, ticketId, threaded, userName, userAvatar, onSize }: RowProps) {
+const ThreadRow = memo(function ThreadRow({
+  row,
+  ticketId,
+  threaded,
+  userName,
+  userAvatar,
+  onSize,
+}: RowProps) {
   return (
     <SizedRow rowKey={row.key} onSize={onSize}>
       {row.type === 'day' ? (
@@ -95,7 +106,11 @@ export const TicketThreadList = memo(function TicketThreadList({
   const card = useMemo(
     () => (
       <View className="pt-md" onLayout={(event) => scroller.footerHeight(event.nativeEvent.layout.height)}>
-        <TicketThreadCard ticket={ticket} awaiting={isAwaitingReply(ticket, messages)} messageCount={messages.length} />
+        <TicketThreadCard
+          ticket={ticket}
+          awaiting={isAwaitingReply(ticket, messages)}
+          messageCount={messages.length}
+        />
       </View>
     ),
     [scroller, ticket, messages],

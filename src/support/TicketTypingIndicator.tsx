@@ -14,8 +14,18 @@ function BouncingDot({ delay }: { delay: number }) {
       Animated.delay(delay),
       Animated.loop(
         Animated.sequence([
-          Animated.timing(lift, { toValue: -4, duration: STEP_MS, easing: Easing.out(Easing.quad), useNativeDriver: true }),
-          Animated.timing(lift, { toValue: 0, duration: STEP_MS, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+          Animated.timing(lift, {
+            toValue: -4,
+            duration: STEP_MS,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: true,
+          }),
+          Animated.timing(lift, {
+            toValue: 0,
+            duration: STEP_MS,
+            easing: Easing.in(Easing.quad),
+            useNativeDriver: true,
+          }),
         ]),
       ),
     ]);
@@ -24,7 +34,13 @@ function BouncingDot({ delay }: { delay: number }) {
   }, [delay, lift]);
   return (
     <Animated.View
-      style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#646F9F', transform: [{ translateY: lift }] }}
+      style={{
+        width: 6,
+        height: 6,
+        borderRadius: 3,
+        backgroundColor: '#646F9F',
+        transform: [{ translateY: lift }],
+      }}
     />
   );
 }

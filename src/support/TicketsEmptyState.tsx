@@ -9,7 +9,10 @@ export function TicketsEmptyState({ caption, showCreate }: { caption: string; sh
   const router = useRouter();
   return (
     <View className="items-center gap-md rounded-lg bg-surface p-lg">
-      <View className="items-center justify-center rounded-pill" style={{ width: 64, height: 64, backgroundColor: '#F4F5FD' }}>
+      <View
+        className="items-center justify-center rounded-pill"
+        style={{ width: 64, height: 64, backgroundColor: '#F4F5FD' }}
+      >
         <SupportEmptyTicketsGlyph />
       </View>
       <Text className="text-center text-caption text-black" style={{ opacity: 0.5 }}>

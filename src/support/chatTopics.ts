@@ -10,10 +10,30 @@ export interface LiveChatTopic {
 }
 
 export const LIVE_CHAT_TOPICS: readonly LiveChatTopic[] = [
-  { id: 'account', title: 'Account & Verification', subtitle: 'Registration, KYC, profile, or account access.', category: 'account' },
-  { id: 'broker', title: 'Broker Connection', subtitle: 'Connect broker, account status, or sync issues.', category: 'other' },
-  { id: 'rebate', title: 'Rebate & Commission', subtitle: 'Rebate calculation, level, or payment related.', category: 'other' },
-  { id: 'withdrawal', title: 'Withdrawal', subtitle: 'Withdraw funds, payment method, or status.', category: 'withdrawal' },
+  {
+    id: 'account',
+    title: 'Account & Verification',
+    subtitle: 'Registration, KYC, profile, or account access.',
+    category: 'account',
+  },
+  {
+    id: 'broker',
+    title: 'Broker Connection',
+    subtitle: 'Connect broker, account status, or sync issues.',
+    category: 'other',
+  },
+  {
+    id: 'rebate',
+    title: 'Rebate & Commission',
+    subtitle: 'Rebate calculation, level, or payment related.',
+    category: 'other',
+  },
+  {
+    id: 'withdrawal',
+    title: 'Withdrawal',
+    subtitle: 'Withdraw funds, payment method, or status.',
+    category: 'withdrawal',
+  },
   { id: 'other', title: 'Other Issue', subtitle: 'Other questions or technical issues.', category: 'other' },
 ];
 

@@ -12,15 +12,35 @@ const NOON = Date.parse('2026-06-01T12:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function reply(sender: TicketMessage['sender'], extra: Partial<TicketMessage> = {}): TicketMessage {
-  return { id: 'm', is_admin_reply: true, sender_id: 42, sender, attachment_url: null, created_at: iso(NOON), ...extra };
+  return {
+    id: 'm',
+    is_admin_reply: true,
+    sender_id: 42,
+    sender,
+    attachment_url: null,
+    created_at: iso(NOON),
+    ...extra,
+  };
 }
 
 describe('who speaks', () => {
   it.each([
-    [{ username: 'support-assistant', full_name: 'Claude' }, { key: 'ai', name: 'AI Assistant', isAi: true }],
-    [{ username: ' maya.cs ', full_name: '  ' }, { key: 'staff:42', name: 'maya.cs', isAi: false }],
-    [{ username: 'maya.cs', full_name: ' Maya L ' }, { key: 'staff:42', name: 'Maya L', isAi: false }],
-    [{ username: '', full_name: null }, { key: 'staff:42', name: 'CS Support', isAi: false }],
+    [
+      { username: 'support-assistant', full_name: 'Claude' },
+      { key: 'ai', name: 'AI Assistant', isAi: true },
+    ],
+    [
+      { username: ' maya.cs ', full_name: '  ' },
+      { key: 'staff:42', name: 'maya.cs', isAi: false },
+    ],
+    [
+      { username: 'maya.cs', full_name: ' Maya L ' },
+      { key: 'staff:42', name: 'Maya L', isAi: false },
+    ],
+    [
+      { username: '', full_name: null },
+      { key: 'staff:42', name: 'CS Support', isAi: false },
+    ],
     [undefined, { key: 'staff:42', name: 'CS Support', isAi: false }],
   ])('a sender %j is %j', async (sender, agent) => {
     expect(messageAgent(reply(sender))).toEqual(agent);
@@ -29,7 +49,11 @@ describe('who speaks', () => {
   it.each([
     ['ai', [], { key: 'ai', name: 'AI Assistant' }],
     ['admin', [], { key: 'staff', name: 'CS Support' }],
-    ['admin', [reply({ username: 'maya' }, { sender_id: 'a' }), reply({ username: 'support-assistant' })], { key: 'staff:a', name: 'maya' }],
+    [
+      'admin',
+      [reply({ username: 'maya' }, { sender_id: 'a' }), reply({ username: 'support-assistant' })],
+      { key: 'staff:a', name: 'maya' },
+    ],
   ])('typing as %p with %#', async (sender, messages, expected) => {
     const ticket = { id: 't', messages } as SupportTicket;
     expect(typingAgent(ticket, sender)).toMatchObject(expected);
@@ -59,11 +83,26 @@ describe('the assistant named by the build setting', () => {
 });
 
 describe('the hand-over', () => {
-  const ticket = (fields: Partial<SupportTicket>): SupportTicket => ({ id: 't', status: 'open', messages: [], ...fields });
+  const ticket = (fields: Partial<SupportTicket>): SupportTicket => ({
+    id: 't',
+    status: 'open',
+    messages: [],
+    ...fields,
+  });
   it.each([
-    ['the assistant only', ticket({ messages: [reply({ username: 'support-assistant' })] }), false, undefined],
+    [
+      'the assistant only',
+      ticket({ messages: [reply({ username: 'support-assistant' })] }),
+      false,
+      undefined,
+    ],
     ['after a request', ticket({ agent_requested_at: iso(NOON) }), true, iso(NOON)],
-    ['after a staff reply', ticket({ agent_requested_at: iso(NOON), messages: [reply({ username: 'maya' })] }), true, undefined],
+    [
+      'after a staff reply',
+      ticket({ agent_requested_at: iso(NOON), messages: [reply({ username: 'maya' })] }),
+      true,
+      undefined,
+    ],
     ['when closed', ticket({ status: 'closed', agent_requested_at: iso(NOON) }), true, undefined],
   ])('%s', async (_label, value, withTeam, waiting) => {
     expect(isWithSupportTeam(value)).toBe(withTeam);

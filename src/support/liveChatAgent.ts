@@ -28,7 +28,8 @@ function isAssistant(message: TicketMessage): boolean {
 /** Who speaks a support message. */
 export function messageAgent(message: TicketMessage): LiveChatAgent {
   if (isAssistant(message)) return ASSISTANT;
-  const name = trimmedText(message.sender?.full_name) || trimmedText(message.sender?.username) || STAFF_FALLBACK_NAME;
+  const name =
+    trimmedText(message.sender?.full_name) || trimmedText(message.sender?.username) || STAFF_FALLBACK_NAME;
   return { key: `staff:${String(message.sender_id)}`, name, isAi: false };
 }
 
@@ -60,7 +61,10 @@ export function agentsBusyDelayMs(since: string, nowMs: number, floorMs?: number
   const parsed = Date.parse(since);
   if (Number.isNaN(parsed)) return LIVE_CHAT_AGENTS_BUSY_AFTER_MS;
   const start = floorMs === undefined ? parsed : Math.max(parsed, floorMs);
-  return Math.min(LIVE_CHAT_AGENTS_BUSY_AFTER_MS, Math.max(0, start + LIVE_CHAT_AGENTS_BUSY_AFTER_MS - nowMs));
+  return Math.min(
+    LIVE_CHAT_AGENTS_BUSY_AFTER_MS,
+    Math.max(0, start + LIVE_CHAT_AGENTS_BUSY_AFTER_MS - nowMs),
+  );
 }
 
 /** The time on the agents-busy notice: due time, or a later message's time. */

@@ -12,7 +12,8 @@ import type { SupportTicket, TicketMessage } from '@/support/ticketTypes';
 export const LIVE_CHAT_WELCOME_TITLE = '👋 Hi! Welcome to QUORVANE Live Chat.';
 export const LIVE_CHAT_WELCOME_BODY =
   'Please select a category that best matches your issue, so we can assist you more quickly.';
-export const LIVE_CHAT_CONNECTING_MESSAGE = "Thanks! We're connecting you with one of our support agents now.";
+export const LIVE_CHAT_CONNECTING_MESSAGE =
+  "Thanks! We're connecting you with one of our support agents now.";
 export const LIVE_CHAT_AGENTS_BUSY_MESSAGE =
   "Our support agents are busy right now. You're in the queue, and an agent will reply here as soon as possible. You'll get a notification when they reply, so you can leave this screen.";
 
@@ -65,7 +66,8 @@ export function buildLiveChatRows(ticket: SupportTicket, agentsBusy = false): Li
   for (const message of ticket.messages) {
     const fromUser = message.is_admin_reply !== true;
     const human = isHumanReply(message);
-    if (requested !== undefined && (fromUser || human) && later(message.created_at, requestedMs)) placeHandOff();
+    if (requested !== undefined && (fromUser || human) && later(message.created_at, requestedMs))
+      placeHandOff();
     if (fromUser) {
       rows.push({ kind: 'user-message', key: message.id, message });
       lastAgentKey = undefined;

@@ -5,7 +5,11 @@ const bold = (text: string) => ({ text, bold: true });
 
 describe('message runs', () => {
   it.each([
-    ['two bold words and an em dash', 'Hi **Dana** — see **here** now', [plain('Hi '), bold('Dana'), plain(' - see '), bold('here'), plain(' now')]],
+    [
+      'two bold words and an em dash',
+      'Hi **Dana** — see **here** now',
+      [plain('Hi '), bold('Dana'), plain(' - see '), bold('here'), plain(' now')],
+    ],
     ['every kind of dash', 'a\u2012b\u2013c\u2014d\u2015e', [plain('a-b-c-d-e')]],
     ['a pair without a closing pair', 'Price **rises', [plain('Price **rises')]],
     ['asterisks among spaces', 'a ** b', [plain('a ** b')]],

@@ -2,7 +2,11 @@ import type { ImageUpload } from '@/core/api/types';
 import { normalizeImageMime } from '@/core/api/uploads';
 import { showAlert } from '@/platform/dialog';
 import { pickImages, requestPhotoLibraryPermission, type PickedImage } from '@/platform/imagePicker';
-import { isAllowedTicketImage, isWithinTicketImageSize, ticketImageFileName } from '@/support/ticketImageRules';
+import {
+  isAllowedTicketImage,
+  isWithinTicketImageSize,
+  ticketImageFileName,
+} from '@/support/ticketImageRules';
 
 export const UNSUPPORTED_IMAGE_MESSAGE = 'Only JPG, PNG, or WEBP images are supported.';
 export const IMAGE_TOO_LARGE_MESSAGE = 'Each file must be 5MB or smaller.';

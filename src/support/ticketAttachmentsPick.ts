@@ -1,6 +1,11 @@
 import type { ImageUpload } from '@/core/api/types';
 import type { PickedImage } from '@/platform/imagePicker';
-import { IMAGE_TOO_LARGE_MESSAGE, ticketImageProblem, toImageUpload, UNSUPPORTED_IMAGE_MESSAGE } from '@/support/pickTicketImage';
+import {
+  IMAGE_TOO_LARGE_MESSAGE,
+  ticketImageProblem,
+  toImageUpload,
+  UNSUPPORTED_IMAGE_MESSAGE,
+} from '@/support/pickTicketImage';
 
 export const MAX_TICKET_ATTACHMENTS = 5;
 export const TOO_MANY_IMAGES_MESSAGE = `You can attach up to ${MAX_TICKET_ATTACHMENTS} images.`;

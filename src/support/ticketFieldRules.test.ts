@@ -13,7 +13,11 @@ describe('chat tickets', () => {
   it.each([
     ['a short first line', 'Hi\nmy withdrawal is stuck', 'Support chat'],
     ['a text of spaces only', '      ', 'Support chat'],
-    ['a blank line before the text (the text is trimmed first)', '   \nmy withdrawal is stuck', 'my withdrawal is stuck'],
+    [
+      'a blank line before the text (the text is trimmed first)',
+      '   \nmy withdrawal is stuck',
+      'my withdrawal is stuck',
+    ],
     ['a first line ending in CR LF', 'Withdrawal stuck\r\nsince Monday', 'Withdrawal stuck'],
     ['a 200-character first line', `${'a'.repeat(200)}\nmore`, 'a'.repeat(150)],
   ])('takes the subject from %s', async (_label, text, subject) => {
@@ -35,7 +39,13 @@ describe('chat tickets', () => {
       description: 'Rebate & Commission',
       category: 'other',
     });
-    expect(LIVE_CHAT_TOPICS.map((topic) => topic.id)).toEqual(['account', 'broker', 'rebate', 'withdrawal', 'other']);
+    expect(LIVE_CHAT_TOPICS.map((topic) => topic.id)).toEqual([
+      'account',
+      'broker',
+      'rebate',
+      'withdrawal',
+      'other',
+    ]);
   });
 
   it.each([
@@ -60,12 +70,18 @@ describe('ticket fields', () => {
 
   it('reveals errors as the user works', async () => {
     const values = { subject: '', description: '' };
-    expect(validateTicketForm(values)).toEqual({ subject: 'Subject is required', description: 'Description is required' });
+    expect(validateTicketForm(values)).toEqual({
+      subject: 'Subject is required',
+      description: 'Description is required',
+    });
     expect(visibleTicketErrors(values, {})).toEqual({});
     expect(fieldsRevealedByEditing('subject')).toEqual([]);
     const revealed = revealTicketFields({}, fieldsRevealedByEditing('description'));
     expect(visibleTicketErrors(values, revealed)).toEqual({ subject: 'Subject is required' });
     expect(revealTicketFields(revealed, ['subject'])).toBe(revealed);
-    expect(revealTicketFields(revealed, ['subject', 'description'])).toEqual({ subject: true, description: true });
+    expect(revealTicketFields(revealed, ['subject', 'description'])).toEqual({
+      subject: true,
+      description: true,
+    });
   });
 });

@@ -47,14 +47,20 @@ export function fieldsRevealedByEditing(field: TicketField): TicketField[] {
 }
 
 /** The same record when nothing changes, so a form storing it does not redraw. */
-export function revealTicketFields(revealed: RevealedTicketFields, fields: readonly TicketField[]): RevealedTicketFields {
+export function revealTicketFields(
+  revealed: RevealedTicketFields,
+  fields: readonly TicketField[],
+): RevealedTicketFields {
   if (fields.every((field) => revealed[field] === true)) return revealed;
   const next = { ...revealed };
   for (const field of fields) next[field] = true;
   return next;
 }
 
-export function visibleTicketErrors(values: TicketFormValues, revealed: RevealedTicketFields): TicketFieldErrors {
+export function visibleTicketErrors(
+  values: TicketFormValues,
+  revealed: RevealedTicketFields,
+): TicketFieldErrors {
   const all = validateTicketForm(values);
   const visible: TicketFieldErrors = {};
   for (const field of TICKET_REQUIRED_FIELDS) {

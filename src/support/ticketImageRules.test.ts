@@ -1,4 +1,8 @@
-import { isAllowedTicketImage, isWithinTicketImageSize, ticketImageFileName } from '@/support/ticketImageRules';
+import {
+  isAllowedTicketImage,
+  isWithinTicketImageSize,
+  ticketImageFileName,
+} from '@/support/ticketImageRules';
 
 describe('ticket image rules', () => {
   it.each([

@@ -4,7 +4,10 @@ const TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/webp']);
 const NAMES = /\.(jpe?g|png|webp)$/;
 
 /** JPEG, PNG or WEBP, by media type or else by file name. */
-export function isAllowedTicketImage(type: string | null | undefined, name: string | null | undefined): boolean {
+export function isAllowedTicketImage(
+  type: string | null | undefined,
+  name: string | null | undefined,
+): boolean {
   if (type && TYPES.has(type.toLowerCase())) return true;
   return NAMES.test((name ?? '').toLowerCase());
 }

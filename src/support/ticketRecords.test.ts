@@ -1,6 +1,10 @@
 import { extractMessages, normalizeMessage, toTicketDetail } from '@/support/ticketRecords';
 
-const message = (id: unknown, extra: Record<string, unknown> = {}) => ({ id, message: `text ${String(id)}`, ...extra });
+const message = (id: unknown, extra: Record<string, unknown> = {}) => ({
+  id,
+  message: `text ${String(id)}`,
+  ...extra,
+});
 
 describe('ticket normalisation', () => {
   it('reads a wrapped ticket and a bare ticket alike', async () => {
@@ -11,11 +15,27 @@ describe('ticket normalisation', () => {
 
   it.each([
     ['a plain list', { id: 't', messages: [message('a'), message('b')] }, ['a', 'b']],
-    ['the data list of a messages record', { id: 't', messages: { data: [message('a'), message('b')] } }, ['a', 'b']],
-    ['the outer list when the ticket has none', { ticket: { id: 't' }, messages: [message('outer')] }, ['outer']],
-    ['its own list before the outer one', { ticket: { id: 't', messages: [message('own')] }, messages: [message('outer')] }, ['own']],
+    [
+      'the data list of a messages record',
+      { id: 't', messages: { data: [message('a'), message('b')] } },
+      ['a', 'b'],
+    ],
+    [
+      'the outer list when the ticket has none',
+      { ticket: { id: 't' }, messages: [message('outer')] },
+      ['outer'],
+    ],
+    [
+      'its own list before the outer one',
+      { ticket: { id: 't', messages: [message('own')] }, messages: [message('outer')] },
+      ['own'],
+    ],
     ['nothing from a messages value that is text', { id: 't', messages: 'many' }, []],
-    ['only text ids, in order', { id: 't', messages: [message('a'), message(7), 'junk', null, [message('x')], message('b')] }, ['a', 'b']],
+    [
+      'only text ids, in order',
+      { id: 't', messages: [message('a'), message(7), 'junk', null, [message('x')], message('b')] },
+      ['a', 'b'],
+    ],
   ])('takes %s', async (_label, answer, ids) => {
     expect(toTicketDetail(answer).messages.map((entry) => entry.id)).toEqual(ids);
   });
@@ -38,12 +58,28 @@ describe('ticket normalisation', () => {
   });
 
   it('leaves out drawn fields that are not text', async () => {
-    const ticket = toTicketDetail({ id: 't1', subject: { en: 'Help' }, status: 3, created_at: null, description: ['x'] });
-    expect(ticket).toMatchObject({ id: 't1', subject: undefined, status: undefined, created_at: undefined, description: undefined });
+    const ticket = toTicketDetail({
+      id: 't1',
+      subject: { en: 'Help' },
+      status: 3,
+      created_at: null,
+      description: ['x'],
+    });
+    expect(ticket).toMatchObject({
+      id: 't1',
+      subject: undefined,
+      status: undefined,
+      created_at: undefined,
+      description: undefined,
+    });
   });
 
   it.each([
-    ['a blank url and a file url', { attachment_url: '  ', file_url: ' https://cdn.test/a.png ' }, 'https://cdn.test/a.png'],
+    [
+      'a blank url and a file url',
+      { attachment_url: '  ', file_url: ' https://cdn.test/a.png ' },
+      'https://cdn.test/a.png',
+    ],
     ['only a path', { attachment_path: '/tickets/messages/m/attachment' }, '/tickets/messages/m/attachment'],
     ['the url before the others', { attachment_url: '/a', file_url: '/b', attachment_path: '/c' }, '/a'],
     ['none of the three', {}, null],
@@ -54,7 +90,11 @@ describe('ticket normalisation', () => {
   });
 
   it('keeps the delivered fields beside the resolved one', async () => {
-    expect(normalizeMessage(message('m', { file_url: '/f', extra: 1 }))).toMatchObject({ file_url: '/f', extra: 1, attachment_url: '/f' });
+    expect(normalizeMessage(message('m', { file_url: '/f', extra: 1 }))).toMatchObject({
+      file_url: '/f',
+      extra: 1,
+      attachment_url: '/f',
+    });
     expect(extractMessages('not a record')).toEqual([]);
   });
 });

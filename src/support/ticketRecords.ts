@@ -17,7 +17,10 @@ function nonBlankText(value: unknown): string | undefined {
 export function normalizeMessage(value: unknown): TicketMessage | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const attachment =
-    nonBlankText(value.attachment_url) ?? nonBlankText(value.file_url) ?? nonBlankText(value.attachment_path) ?? null;
+    nonBlankText(value.attachment_url) ??
+    nonBlankText(value.file_url) ??
+    nonBlankText(value.attachment_path) ??
+    null;
   return { ...value, id: value.id, attachment_url: attachment } as TicketMessage;
 }
 

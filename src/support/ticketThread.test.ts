@@ -1,10 +1,23 @@
-import { buildThreadRows, dayLabel, isAwaitingReply, threadMessages, type TicketThreadMessage } from '@/support/ticketThread';
+import {
+  buildThreadRows,
+  dayLabel,
+  isAwaitingReply,
+  threadMessages,
+  type TicketThreadMessage,
+} from '@/support/ticketThread';
 import type { SupportTicket, TicketMessage } from '@/support/ticketTypes';
 
 const day = (d: number, h = 10) => new Date(2026, 5, d, h, 0).toISOString();
 
 function msg(id: string, admin: boolean, at: string, name?: string, text = 'hello'): TicketMessage {
-  return { id, is_admin_reply: admin, created_at: at, message: text, attachment_url: null, sender: name ? { username: name } : undefined };
+  return {
+    id,
+    is_admin_reply: admin,
+    created_at: at,
+    message: text,
+    attachment_url: null,
+    sender: name ? { username: name } : undefined,
+  };
 }
 
 function flags(list: TicketMessage[]) {
@@ -12,21 +25,40 @@ function flags(list: TicketMessage[]) {
   return buildThreadRows(messages, new Date(2026, 5, 10, 12)).map((row) =>
     row.type === 'day'
       ? `day:${row.label}`
-      : [row.key, row.showHeader ? 'H' : '-', row.groupedWithNext ? 'G' : '-', row.lineStart ? 'S' : '-', row.lineEnd ? 'E' : '-', row.isLast ? 'L' : '-'].join(''),
+      : [
+          row.key,
+          row.showHeader ? 'H' : '-',
+          row.groupedWithNext ? 'G' : '-',
+          row.lineStart ? 'S' : '-',
+          row.lineEnd ? 'E' : '-',
+          row.isLast ? 'L' : '-',
+        ].join(''),
   );
 }
 
 describe('thread rows', () => {
   it.each<[string, TicketMessage[], string[]]>([
     ['one message', [msg('a', false, day(10))], ['day:Today', 'aH-SEL']],
-    ['two replies of one staff member', [msg('a', true, day(10), 'maya'), msg('b', true, day(10, 11), 'maya')],
-      ['day:Today', 'aHGS--', 'b---EL']],
-    ['two staff members', [msg('a', true, day(10), 'maya'), msg('b', true, day(10, 11), 'omar')],
-      ['day:Today', 'aH-S--', 'bH--EL']],
-    ['the user on two days', [msg('a', false, day(9)), msg('b', false, day(10))],
-      ['day:Yesterday', 'aH-SE-', 'day:Today', 'bH-SEL']],
-    ['user, staff, user', [msg('a', false, day(1)), msg('b', true, day(1, 11)), msg('c', false, day(1, 12))],
-      ['day:1 Jun 2026', 'aH-S--', 'bH----', 'cH--EL']],
+    [
+      'two replies of one staff member',
+      [msg('a', true, day(10), 'maya'), msg('b', true, day(10, 11), 'maya')],
+      ['day:Today', 'aHGS--', 'b---EL'],
+    ],
+    [
+      'two staff members',
+      [msg('a', true, day(10), 'maya'), msg('b', true, day(10, 11), 'omar')],
+      ['day:Today', 'aH-S--', 'bH--EL'],
+    ],
+    [
+      'the user on two days',
+      [msg('a', false, day(9)), msg('b', false, day(10))],
+      ['day:Yesterday', 'aH-SE-', 'day:Today', 'bH-SEL'],
+    ],
+    [
+      'user, staff, user',
+      [msg('a', false, day(1)), msg('b', true, day(1, 11)), msg('c', false, day(1, 12))],
+      ['day:1 Jun 2026', 'aH-S--', 'bH----', 'cH--EL'],
+    ],
     ['a message from a later day', [msg('a', false, day(20))], ['day:Today', 'aH-SEL']],
   ])('%s', async (_label, list, expected) => {
     expect(flags(list)).toEqual(expected);
@@ -66,7 +98,11 @@ describe('the opening message', () => {
 
   it.each([
     ['the first user message repeats it', [msg('a', false, day(2), undefined, 'My withdrawal is late')], 1],
-    ['only a later user message repeats it', [msg('a', false, day(2), undefined, 'Hi'), msg('b', false, day(3), undefined, 'My withdrawal is late')], 3],
+    [
+      'only a later user message repeats it',
+      [msg('a', false, day(2), undefined, 'Hi'), msg('b', false, day(3), undefined, 'My withdrawal is late')],
+      3,
+    ],
     ['a staff reply repeats it', [msg('a', true, day(2), 'maya', 'My withdrawal is late')], 2],
   ])('when %s the thread has %p messages', async (_label, list, count) => {
     expect(threadMessages(ticket(list))).toHaveLength(count);

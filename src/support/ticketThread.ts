@@ -96,7 +96,10 @@ function sameSender(a: TicketThreadMessage, b: TicketThreadMessage): boolean {
 }
 
 /** Day chips and message rows with their grouping and line flags. */
-export function buildThreadRows(messages: readonly TicketThreadMessage[], now: Date = new Date()): TicketThreadRow[] {
+export function buildThreadRows(
+  messages: readonly TicketThreadMessage[],
+  now: Date = new Date(),
+): TicketThreadRow[] {
   const days = messages.map((message) => localDay(message.createdAt));
   const rows: TicketThreadRow[] = [];
   messages.forEach((item, index) => {
@@ -124,7 +127,10 @@ export function buildThreadRows(messages: readonly TicketThreadMessage[], now: D
 }
 
 /** Open and waiting for support: nothing said yet, or the user spoke last. */
-export function isAwaitingReply(ticket: SupportTicket | null, messages: readonly TicketThreadMessage[]): boolean {
+export function isAwaitingReply(
+  ticket: SupportTicket | null,
+  messages: readonly TicketThreadMessage[],
+): boolean {
   if (!ticket || ticket.status === 'closed') return false;
   const last = messages[messages.length - 1];
   return last === undefined || !last.isAdmin;

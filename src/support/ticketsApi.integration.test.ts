@@ -60,7 +60,11 @@ describe('the tickets client against the stand-in', () => {
     const id = String(created.id);
     await tickets.replyToTicket(id, { message: 'Any news?' });
     fileSystemFake.put(PICKED, PNG);
-    await tickets.sendTicketAttachment(id, { uri: PICKED, name: 'bank receipt', type: 'image/png' }, 'The receipt');
+    await tickets.sendTicketAttachment(
+      id,
+      { uri: PICKED, name: 'bank receipt', type: 'image/png' },
+      'The receipt',
+    );
 
     const ticket = await tickets.getTicket(id);
     expect(ticket).toMatchObject({ id, subject: 'Rebate missing', queue_id: 'q vip&funding' });
@@ -81,11 +85,16 @@ describe('the tickets client against the stand-in', () => {
     expect(current.ticket?.id).not.toBe(id);
     const named = await tickets.getCurrentChat(id);
     expect(named.ticket).toMatchObject({ id, status: 'closed', agent_requested_at: expect.any(String) });
-    await expect(tickets.replyToTicket(id, { message: 'Hello?' })).rejects.toMatchObject({ status: 409, code: 'TICKET_CLOSED' });
+    await expect(tickets.replyToTicket(id, { message: 'Hello?' })).rejects.toMatchObject({
+      status: 409,
+      code: 'TICKET_CLOSED',
+    });
 
     // Another user reaches neither the ticket nor its attachment.
     await account.login('partner@quorvane.test', PASSWORD);
     await expect(tickets.getTicket(id)).rejects.toMatchObject({ status: 404, message: 'Ticket not found' });
-    await expect(attachments.loadTicketAttachmentUri('other', image?.id ?? '')).rejects.toMatchObject({ status: 404 });
+    await expect(attachments.loadTicketAttachmentUri('other', image?.id ?? '')).rejects.toMatchObject({
+      status: 404,
+    });
   });
 });

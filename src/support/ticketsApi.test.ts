@@ -20,7 +20,9 @@ const PICKED = { uri: 'file:///cache/picked.png', name: 'my proof', type: 'image
 
 describe('the tickets client', () => {
   it('sends each call to its path, ids encoded as one segment', async () => {
-    const service = fakeService().on('GET /tickets/:id', { body: { id: 'a/b' } }).on('POST /tickets/:id/:action', { body: {} });
+    const service = fakeService()
+      .on('GET /tickets/:id', { body: { id: 'a/b' } })
+      .on('POST /tickets/:id/:action', { body: {} });
     await getTicket('a/b');
     await replyToTicket('a b', { message: 'Hi' });
     await requestAgent('x?y');
@@ -44,7 +46,9 @@ describe('the tickets client', () => {
   });
 
   it('passes the list query through, leaving out empty keys', async () => {
-    const service = fakeService({ 'GET /tickets/me': { body: { data: [], meta: { total: 0, totalPages: 0 } } } });
+    const service = fakeService({
+      'GET /tickets/me': { body: { data: [], meta: { total: 0, totalPages: 0 } } },
+    });
     await getMyTickets({ status: 'active', page: 2, limit: 20, sort_order: 'desc' });
     await getMyTickets({ status: undefined, page: 1 });
     expect(service.requests.map((request) => request.query)).toEqual([
@@ -62,21 +66,38 @@ describe('the tickets client', () => {
 
   it('normalises the current chat from its ticket field only', async () => {
     fakeService({
-      'GET /tickets/me/current': { body: { conversations: 'x', ticket: { id: 't' }, messages: [{ id: 'beside' }] } },
+      'GET /tickets/me/current': {
+        body: { conversations: 'x', ticket: { id: 't' }, messages: [{ id: 'beside' }] },
+      },
     });
     await expect(getCurrentChat()).resolves.toEqual({ conversations: [], ticket: { id: 't', messages: [] } });
   });
 
   it('creates a ticket with a queue and reads the queues', async () => {
-    const service = fakeService({ 'POST /tickets': { status: 201, body: { id: 'new' } }, 'GET /support-queues': { body: [{ id: 'q', name: 'Q', is_active: true }] } });
-    await expect(createTicket({ subject: 'S', category: 'other', description: 'D', queue_id: 'q 1&2' })).resolves.toEqual({ id: 'new' });
-    expect(service.requests[0]?.body).toEqual({ subject: 'S', category: 'other', description: 'D', queue_id: 'q 1&2' });
+    const service = fakeService({
+      'POST /tickets': { status: 201, body: { id: 'new' } },
+      'GET /support-queues': { body: [{ id: 'q', name: 'Q', is_active: true }] },
+    });
+    await expect(
+      createTicket({ subject: 'S', category: 'other', description: 'D', queue_id: 'q 1&2' }),
+    ).resolves.toEqual({ id: 'new' });
+    expect(service.requests[0]?.body).toEqual({
+      subject: 'S',
+      category: 'other',
+      description: 'D',
+      queue_id: 'q 1&2',
+    });
     await expect(getSupportQueues()).resolves.toEqual([{ id: 'q', name: 'Q', is_active: true }]);
   });
 
   it('passes a service error through unchanged', async () => {
-    fakeService({ 'POST /tickets/t/messages': serviceError(409, 'This ticket is closed', { code: 'TICKET_CLOSED' }) });
-    await expect(replyToTicket('t', { message: 'x' })).rejects.toMatchObject({ status: 409, code: 'TICKET_CLOSED' });
+    fakeService({
+      'POST /tickets/t/messages': serviceError(409, 'This ticket is closed', { code: 'TICKET_CLOSED' }),
+    });
+    await expect(replyToTicket('t', { message: 'x' })).rejects.toMatchObject({
+      status: 409,
+      code: 'TICKET_CLOSED',
+    });
   });
 });
 
@@ -102,6 +123,10 @@ describe('sending an image', () => {
       fileSystemFake.failOnce('exists', new Error(''));
     }
     fakeService();
-    await expect(sendTicketAttachment('t', PICKED)).rejects.toMatchObject({ name: 'ApiError', status: 0, message });
+    await expect(sendTicketAttachment('t', PICKED)).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 0,
+      message,
+    });
   });
 });

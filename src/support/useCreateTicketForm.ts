@@ -5,7 +5,11 @@ import { ApiError, getFieldError } from '@/core/api/apiError';
 import { holdUpdates } from '@/core/updates/updateHolds';
 import { showDialog } from '@/platform/dialog';
 import { pickImages, requestPhotoLibraryPermission } from '@/platform/imagePicker';
-import { addPickedAttachments, MAX_TICKET_ATTACHMENTS, type TicketAttachment } from '@/support/ticketAttachmentsPick';
+import {
+  addPickedAttachments,
+  MAX_TICKET_ATTACHMENTS,
+  type TicketAttachment,
+} from '@/support/ticketAttachmentsPick';
 import {
   fieldsRevealedByEditing,
   limitDescription,
@@ -73,7 +77,8 @@ export function useCreateTicketForm() {
     };
   }, []);
 
-  const reveal = (fields: readonly TicketField[]) => setRevealed((current) => revealTicketFields(current, fields));
+  const reveal = (fields: readonly TicketField[]) =>
+    setRevealed((current) => revealTicketFields(current, fields));
   const values = { subject, description };
   const ruleErrors = visibleTicketErrors(values, revealed);
   const errors = {
@@ -95,7 +100,11 @@ export function useCreateTicketForm() {
     setPicking(true);
     try {
       if (!(await requestPhotoLibraryPermission())) {
-        await showDialog('Permission required', 'Permission to access your photos is required to attach files.', [{ text: 'OK' }]);
+        await showDialog(
+          'Permission required',
+          'Permission to access your photos is required to attach files.',
+          [{ text: 'OK' }],
+        );
         return;
       }
       const result = await pickImages({ multiple: true, limit: MAX_TICKET_ATTACHMENTS, quality: 0.8 });

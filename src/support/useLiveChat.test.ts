@@ -22,9 +22,25 @@ function topic(id: LiveChatTopic['id']): LiveChatTopic {
 const IMAGE = { uri: 'file:///pick.png', name: 'pick.png', type: 'image/png' };
 
 function chat(fields: Partial<SupportTicket> = {}): SupportTicket {
-  return { id: 'c1', subject: 'Withdrawal', description: 'Withdrawal', status: 'open', created_at: iso(NOW), messages: [], ...fields };
+  return {
+    id: 'c1',
+    subject: 'Withdrawal',
+    description: 'Withdrawal',
+    status: 'open',
+    created_at: iso(NOW),
+    messages: [],
+    ...fields,
+  };
 }
-const staffReply: TicketMessage = { id: 's1', is_admin_reply: true, message: 'Hi', created_at: iso(NOW), attachment_url: null, sender: { username: 'maya' }, sender_id: 'maya' };
+const staffReply: TicketMessage = {
+  id: 's1',
+  is_admin_reply: true,
+  message: 'Hi',
+  created_at: iso(NOW),
+  attachment_url: null,
+  sender: { username: 'maya' },
+  sender_id: 'maya',
+};
 const aiReply: TicketMessage = { ...staffReply, id: 'a1', sender: { username: AI_ASSISTANT_USERNAME } };
 
 async function flush(ms = 0) {
@@ -33,7 +49,11 @@ async function flush(ms = 0) {
   });
 }
 
-async function mount(current: Responder | Responder[], queue?: string, routes: Record<string, Responder | Responder[]> = {}) {
+async function mount(
+  current: Responder | Responder[],
+  queue?: string,
+  routes: Record<string, Responder | Responder[]> = {},
+) {
   const service = fakeService(routes).on('GET /tickets/me/current', current);
   const view = await renderHook(() => useLiveChat(queue));
   await flush();
@@ -51,17 +71,23 @@ afterEach(() => {
 
 describe('loading the chat', () => {
   // Later than the chat's own 15 s wait; the later one also outlasts the transport timeout of 20 s.
-  it.each([18000, 25000])('shows the load error at 15 s of a %i ms first load, then applies the late answer', async (answerAt) => {
-    const slow = heldReply();
-    const { result } = await mount(slow.responder);
-    expect(result.current.loading).toBe(true);
-    await flush(15000);
-    expect(result.current).toMatchObject({ loading: false, loadError: 'Could not load the chat, please try again' });
-    await flush(answerAt - 15000);
-    slow.release({ body: { ticket: chat() } });
-    await flush();
-    expect(result.current).toMatchObject({ loadError: null, ticket: { id: 'c1' } });
-  });
+  it.each([18000, 25000])(
+    'shows the load error at 15 s of a %i ms first load, then applies the late answer',
+    async (answerAt) => {
+      const slow = heldReply();
+      const { result } = await mount(slow.responder);
+      expect(result.current.loading).toBe(true);
+      await flush(15000);
+      expect(result.current).toMatchObject({
+        loading: false,
+        loadError: 'Could not load the chat, please try again',
+      });
+      await flush(answerAt - 15000);
+      slow.release({ body: { ticket: chat() } });
+      await flush();
+      expect(result.current).toMatchObject({ loadError: null, ticket: { id: 'c1' } });
+    },
+  );
 
   it('starts without a ticket and without an error when the first load fails', async () => {
     const { result } = await mount(serviceError(500, 'Broken'));
@@ -97,12 +123,20 @@ describe('loading the chat', () => {
     const { result, service } = await mount([{ body: { ticket: chat() } }, serviceError(500, 'Broken')]);
     await act(async () => result.current.retryLoad());
     await flush();
-    expect(result.current).toMatchObject({ loading: false, loadError: 'Could not load the chat, please try again', ticket: { id: 'c1' } });
-    expect(service.calls('GET /tickets/me/current').map((call) => call.query)).toEqual([{}, { ticket_id: 'c1' }]);
+    expect(result.current).toMatchObject({
+      loading: false,
+      loadError: 'Could not load the chat, please try again',
+      ticket: { id: 'c1' },
+    });
+    expect(service.calls('GET /tickets/me/current').map((call) => call.query)).toEqual([
+      {},
+      { ticket_id: 'c1' },
+    ]);
   });
 
   it('reloads silently on a return to the foreground', async () => {
-    const { appStateFake } = jest.requireActual<typeof import('@/platform/appState.fake')>('@/platform/appState.fake');
+    const { appStateFake } =
+      jest.requireActual<typeof import('@/platform/appState.fake')>('@/platform/appState.fake');
     const { service } = await mount({ body: { ticket: chat() } });
     await act(async () => appStateFake.set('background'));
     await act(async () => appStateFake.set('active'));
@@ -113,9 +147,29 @@ describe('loading the chat', () => {
 
 describe('opening a chat', () => {
   it.each<[string, string | undefined, Responder, Record<string, unknown>]>([
-    ['the route queue, without asking for queues', 'q route&1', serviceError(500, 'unused'), { queue_id: 'q route&1' }],
-    ['the first active queue', undefined, { body: [{ id: 'q-off', name: 'Off', is_active: false }, { id: 'q-on', name: 'On', is_active: true }] }, { queue_id: 'q-on' }],
-    ['no queue when none is active', undefined, { body: [{ id: 'q-off', name: 'Off', is_active: false }] }, {}],
+    [
+      'the route queue, without asking for queues',
+      'q route&1',
+      serviceError(500, 'unused'),
+      { queue_id: 'q route&1' },
+    ],
+    [
+      'the first active queue',
+      undefined,
+      {
+        body: [
+          { id: 'q-off', name: 'Off', is_active: false },
+          { id: 'q-on', name: 'On', is_active: true },
+        ],
+      },
+      { queue_id: 'q-on' },
+    ],
+    [
+      'no queue when none is active',
+      undefined,
+      { body: [{ id: 'q-off', name: 'Off', is_active: false }] },
+      {},
+    ],
     ['no queue when the list fails', undefined, serviceError(500, 'Broken'), {}],
   ])('files a topic chat with %s', async (_label, queue, queues, extra) => {
     const { service, result } = await mount({ body: { ticket: null } }, queue, {
@@ -130,11 +184,15 @@ describe('opening a chat', () => {
   });
 
   it('refuses a nine-character first message and then lets a one-character reply go', async () => {
-    const { service, result } = await mount([{ body: { ticket: null } }, { body: { ticket: chat() } }], undefined, {
-      'GET /support-queues': { body: [] },
-      'POST /tickets': { status: 201, body: { id: 'c1' } },
-      'POST /tickets/c1/messages': { status: 201, body: {} },
-    });
+    const { service, result } = await mount(
+      [{ body: { ticket: null } }, { body: { ticket: chat() } }],
+      undefined,
+      {
+        'GET /support-queues': { body: [] },
+        'POST /tickets': { status: 201, body: { id: 'c1' } },
+        'POST /tickets/c1/messages': { status: 201, body: {} },
+      },
+    );
     let sent = true;
     await act(async () => {
       sent = await result.current.send('  123456789 ');
@@ -177,11 +235,15 @@ describe('opening a chat', () => {
     });
     expect(sent).toBe(true);
     expect(result.current.ticket?.id).toBe('c1');
-    expect(result.current.error).toBe('Your message was sent, but the image failed to upload. You can attach it again.');
+    expect(result.current.error).toBe(
+      'Your message was sent, but the image failed to upload. You can attach it again.',
+    );
   });
 
   it('keeps no ticket when the creation fails, with the service’s message', async () => {
-    const { result } = await mount({ body: { ticket: null } }, 'q', { 'POST /tickets': serviceError(400, 'Subject is too short') });
+    const { result } = await mount({ body: { ticket: null } }, 'q', {
+      'POST /tickets': serviceError(400, 'Subject is too short'),
+    });
     await act(async () => result.current.startWithTopic(topic('account')));
     expect(result.current).toMatchObject({ ticket: null, error: 'Subject is too short', busy: false });
   });
@@ -230,7 +292,9 @@ describe('the agents-busy notice', () => {
   it('waits from the request when the service records it later than the press', async () => {
     const state = { ticket: chat() };
     const slow = heldReply();
-    const { result } = await mount(() => ({ body: { ticket: state.ticket } }), 'q', { 'POST /tickets/c1/request-agent': slow.responder });
+    const { result } = await mount(() => ({ body: { ticket: state.ticket } }), 'q', {
+      'POST /tickets/c1/request-agent': slow.responder,
+    });
     let pressed: Promise<void> = Promise.resolve();
     await act(async () => {
       pressed = result.current.connectAgent();
@@ -255,8 +319,16 @@ describe('the agents-busy notice', () => {
 
 describe('one action at a time', () => {
   it.each([
-    ['Connect', 'POST /tickets/c1/request-agent', (chatHook: ReturnType<typeof useLiveChat>) => chatHook.connectAgent()],
-    ['Send', 'POST /tickets/c1/messages', (chatHook: ReturnType<typeof useLiveChat>) => chatHook.send('hello there')],
+    [
+      'Connect',
+      'POST /tickets/c1/request-agent',
+      (chatHook: ReturnType<typeof useLiveChat>) => chatHook.connectAgent(),
+    ],
+    [
+      'Send',
+      'POST /tickets/c1/messages',
+      (chatHook: ReturnType<typeof useLiveChat>) => chatHook.send('hello there'),
+    ],
     ['End', 'POST /tickets/c1/close', (chatHook: ReturnType<typeof useLiveChat>) => chatHook.end()],
   ])('ignores a second %s while the first runs', async (_label, route, action) => {
     const slow = heldReply();
@@ -279,13 +351,17 @@ describe('one action at a time', () => {
   });
 
   it('tells a failed end and keeps the chat', async () => {
-    const { result } = await mount({ body: { ticket: chat() } }, 'q', { 'POST /tickets/c1/close': 'network-error' });
+    const { result } = await mount({ body: { ticket: chat() } }, 'q', {
+      'POST /tickets/c1/close': 'network-error',
+    });
     let ended = true;
     await act(async () => {
       ended = await result.current.end();
     });
     expect(ended).toBe(false);
-    expect(result.current.error).toBe('Cannot reach the server. Check your internet connection and try again.');
+    expect(result.current.error).toBe(
+      'Cannot reach the server. Check your internet connection and try again.',
+    );
     expect(result.current.ticket?.id).toBe('c1');
   });
 });

@@ -87,7 +87,8 @@ export function useLiveChat(queueId?: string) {
     const now = Date.now();
     const next = chat.ticket;
     const id = ticketIdOf(next);
-    if (next && id && next.status !== 'closed' && !isWithSupportTeam(next)) sighting.current = { id, at: now };
+    if (next && id && next.status !== 'closed' && !isWithSupportTeam(next))
+      sighting.current = { id, at: now };
     const floor = next && id && sighting.current?.id === id ? sighting.current.at : undefined;
     ticketRef.current = next;
     setTicket(next);
@@ -131,7 +132,8 @@ export function useLiveChat(queueId?: string) {
   // What a visible load shows once its silent load has an outcome.
   const finishVisible = useCallback((outcome: LiveChatLoadOutcome, id: string | undefined) => {
     if (outcome === 'stale') return;
-    if (outcome === 'timeout' || (outcome === 'failed' && id !== undefined)) setLoadError(LIVE_CHAT_MESSAGES.load);
+    if (outcome === 'timeout' || (outcome === 'failed' && id !== undefined))
+      setLoadError(LIVE_CHAT_MESSAGES.load);
     setLoading(false);
   }, []);
 
@@ -190,10 +192,13 @@ export function useLiveChat(queueId?: string) {
   useEffect(() => {
     if (!agentsBusyState || agentsBusyState.busy) return undefined;
     const { key, busyAt } = agentsBusyState;
-    const timer = setTimeout(() => {
-      const current = busyStateRef.current;
-      if (current?.key === key) setBusyState({ ...current, busy: true });
-    }, Math.max(0, busyAt - Date.now()));
+    const timer = setTimeout(
+      () => {
+        const current = busyStateRef.current;
+        if (current?.key === key) setBusyState({ ...current, busy: true });
+      },
+      Math.max(0, busyAt - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [agentsBusyState]);
 

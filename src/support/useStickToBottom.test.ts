@@ -3,7 +3,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { isNearBottom, StickToBottom } from '@/support/useStickToBottom';
 
 const at = (content: number, visible: number, offset: number) =>
-  ({ contentSize: { height: content, width: 1 }, layoutMeasurement: { height: visible, width: 1 }, contentOffset: { x: 0, y: offset } }) as Parameters<typeof isNearBottom>[0];
+  ({
+    contentSize: { height: content, width: 1 },
+    layoutMeasurement: { height: visible, width: 1 },
+    contentOffset: { x: 0, y: offset },
+  }) as Parameters<typeof isNearBottom>[0];
 
 const scrolled = (offset: number, visible = 300) =>
   ({ nativeEvent: at(5000, visible, offset) }) as NativeSyntheticEvent<NativeScrollEvent>;

@@ -5,7 +5,11 @@ export type PendingWaits = Set<() => void>;
  * The pending result when it comes within `ms`, or nothing when the time runs out or the wait is
  * ended; the work itself goes on either way.
  */
-export function within<T>(pending: Promise<T>, ms: number, waits: PendingWaits): Promise<{ value: T } | undefined> {
+export function within<T>(
+  pending: Promise<T>,
+  ms: number,
+  waits: PendingWaits,
+): Promise<{ value: T } | undefined> {
   return new Promise((resolve) => {
     let done = false;
     const finish = (result: { value: T } | undefined) => {

@@ -67,7 +67,15 @@ export function bendBody(body: unknown, bend: Bend, seed: number): BentBody {
 }
 
 /** Words that must never reach the screen: the marks of a value drawn without being read. */
-export const UNREAD_VALUE_MARKS = ['NaN', 'Infinity', '1e+308', 'e+30', '$null', 'undefined', '[object Object]'];
+export const UNREAD_VALUE_MARKS = [
+  'NaN',
+  'Infinity',
+  '1e+308',
+  'e+30',
+  '$null',
+  'undefined',
+  '[object Object]',
+];
 
 /** One request as it went out. */
 export interface SentOnWire {
@@ -97,7 +105,10 @@ export function bendingFetch(forward: typeof fetch, unbent: ReadonlySet<string> 
       const bent = bendBody(await reply.json(), wire.bend, wire.seed);
       return 'text' in bent
         ? new Response(bent.text, { status: 200, headers: { 'content-type': 'text/html' } })
-        : new Response(JSON.stringify(bent.json), { status: 200, headers: { 'content-type': 'application/json' } });
+        : new Response(JSON.stringify(bent.json), {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          });
     } finally {
       wire.pending -= 1;
     }

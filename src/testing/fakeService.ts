@@ -132,7 +132,8 @@ export function fakeService(table: Record<string, Responder | Responder[]> = {})
     const answered = await unlessAborted(() => answer(request), wire.signal);
     if (answered === 'network-error') throw new TypeError('Network request failed');
     const status = answered.status ?? 200;
-    if (answered.text !== undefined) return new Response(answered.text, { status, headers: { 'content-type': 'text/html' } });
+    if (answered.text !== undefined)
+      return new Response(answered.text, { status, headers: { 'content-type': 'text/html' } });
     if (answered.body === undefined || status === 204)
       return new Response(null, { status, headers: { 'content-type': 'application/json' } });
     return jsonReply(status, answered.body, answered.headers);

@@ -61,6 +61,7 @@ export function ariaStates(host: ReactTestInstance): Partial<Record<AriaState, u
 export function drawnTexts(node: unknown, into: string[] = []): string[] {
   if (typeof node === 'string') into.push(node);
   else if (Array.isArray(node)) node.forEach((child) => drawnTexts(child, into));
-  else if (node && typeof node === 'object' && 'children' in node) drawnTexts((node as { children: unknown }).children, into);
+  else if (node && typeof node === 'object' && 'children' in node)
+    drawnTexts((node as { children: unknown }).children, into);
   return into;
 }

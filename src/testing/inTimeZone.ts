@@ -18,6 +18,10 @@ export function callInTimeZone(zone: string, modulePath: string, calls: ZonedCal
       process.stdout.write(JSON.stringify(calls.map(([name, ...args]) => exports[name](...args))));
     });
   `;
-  const output = execFileSync(TSX, ['-e', script], { cwd: ROOT, env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  const output = execFileSync(TSX, ['-e', script], {
+    cwd: ROOT,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
   return JSON.parse(output) as unknown[];
 }

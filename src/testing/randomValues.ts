@@ -69,7 +69,19 @@ export const FIELD_NAMES = [
   '0',
 ];
 
-const NUMBERS = [0, -0, 1, -1, 2.5, 42, 1e308, -1e308, Number.NaN, Number.POSITIVE_INFINITY, Number.MAX_SAFE_INTEGER];
+const NUMBERS = [
+  0,
+  -0,
+  1,
+  -1,
+  2.5,
+  42,
+  1e308,
+  -1e308,
+  Number.NaN,
+  Number.POSITIVE_INFINITY,
+  Number.MAX_SAFE_INTEGER,
+];
 
 export interface RandomValues {
   pick<T>(list: readonly T[]): T;

@@ -41,11 +41,16 @@ export function routeMarker(name: string, label = `route:${name}`) {
 }
 
 /** A stack inside the real session (and the experience provider and overlay host, as asked). */
-export function sessionLayout({ experience = false, overlay = true }: { experience?: boolean; overlay?: boolean } = {}) {
+export function sessionLayout({
+  experience = false,
+  overlay = true,
+}: { experience?: boolean; overlay?: boolean } = {}) {
   return function SessionLayout(): ReactElement {
     // A stack, as in the app, so a screen stays mounted under the ones pushed over it.
     const stack = <Stack screenOptions={{ headerShown: false }} />;
     const hosted = overlay ? <OverlayHost>{stack}</OverlayHost> : stack;
-    return <AuthProvider>{experience ? <ExperienceProvider>{hosted}</ExperienceProvider> : hosted}</AuthProvider>;
+    return (
+      <AuthProvider>{experience ? <ExperienceProvider>{hosted}</ExperienceProvider> : hosted}</AuthProvider>
+    );
   };
 }

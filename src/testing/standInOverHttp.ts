@@ -29,7 +29,10 @@ export interface StandInOverHttp {
  * Starts the stand-in before the file's tests and closes it after. `useBaseUrl` gets the API base URL
  * as soon as it is known: the request core reads it when it loads, so the test's mocked config hands it on.
  */
-export function standInOverHttp(build: BuildStandIn, useBaseUrl: (apiBaseUrl: string) => void): StandInOverHttp {
+export function standInOverHttp(
+  build: BuildStandIn,
+  useBaseUrl: (apiBaseUrl: string) => void,
+): StandInOverHttp {
   let app: StandInApp | null = null;
   let origin = '';
 
@@ -47,7 +50,11 @@ export function standInOverHttp(build: BuildStandIn, useBaseUrl: (apiBaseUrl: st
     await app?.close();
   });
 
-  async function testRoute(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
+  async function testRoute(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+  ): Promise<Record<string, unknown>> {
     const reply = await fetch(`${origin}/api/v1/__test${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

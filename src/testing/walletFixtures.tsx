@@ -17,14 +17,28 @@ export const WALLET_USER = {
 };
 
 export const BANKS = [
-  { id: '1', name: 'Nusantara Bank', account_number: '1234 5678 9012', account_name: 'Bob Trader', status: 'approved' },
-  { id: '2', name: 'Harbor Bank', account_number: '9988776655', account_name: 'Bob Trader', status: 'pending' },
+  {
+    id: '1',
+    name: 'Nusantara Bank',
+    account_number: '1234 5678 9012',
+    account_name: 'Bob Trader',
+    status: 'approved',
+  },
+  {
+    id: '2',
+    name: 'Harbor Bank',
+    account_number: '9988776655',
+    account_name: 'Bob Trader',
+    status: 'pending',
+  },
 ];
 export const EWALLETS = [
   { id: '1', name: 'Rupa Pay', account_number: '081234567890', account_name: '', status: 'approved' },
 ];
 // Shares its id with the first bank: ids count per kind.
-export const CRYPTOS = [{ id: '1', token: 'usdt', network: 'TRC20', wallet_address: 'TQ7demoWalletAddr9k2LmN4pQ8rS1tUvWx' }];
+export const CRYPTOS = [
+  { id: '1', token: 'usdt', network: 'TRC20', wallet_address: 'TQ7demoWalletAddr9k2LmN4pQ8rS1tUvWx' },
+];
 
 export const CODE_REPLY = {
   expires_at: new Date(Date.now() + 300_000).toISOString(),
@@ -39,11 +53,15 @@ export type WalletTable = Record<string, Responder | Responder[]>;
 export function serveWallet(overrides: WalletTable = {}) {
   return fakeService({
     'GET /auth/me': { body: WALLET_USER },
-    'GET /trader/dashboard': { body: { balance: { amount: '100.00' }, lifetime_balance: 250, pending_rebate: 12.5 } },
+    'GET /trader/dashboard': {
+      body: { balance: { amount: '100.00' }, lifetime_balance: 250, pending_rebate: 12.5 },
+    },
     'GET /banks/me': { body: BANKS },
     'GET /ewallets/me': { body: EWALLETS },
     'GET /cryptos/me': { body: CRYPTOS },
-    'POST /withdrawals/generate-otp': { body: { ...CODE_REPLY, expires_at: new Date(Date.now() + 300_000).toISOString() } },
+    'POST /withdrawals/generate-otp': {
+      body: { ...CODE_REPLY, expires_at: new Date(Date.now() + 300_000).toISOString() },
+    },
     'POST /withdrawals': { status: 201, body: {} },
     ...overrides,
   });
@@ -74,7 +92,10 @@ export function timeline(count: number, prefix: string, startMs = Date.parse('20
 }
 
 /** A reply held until the test lets it go. */
-export function heldReply(): { responder: Responder; release: (reply?: { status?: number; body?: unknown }) => void } {
+export function heldReply(): {
+  responder: Responder;
+  release: (reply?: { status?: number; body?: unknown }) => void;
+} {
   let release: (reply?: { status?: number; body?: unknown }) => void = () => undefined;
   const pending = new Promise<{ status?: number; body?: unknown }>((resolve) => {
     release = (reply = { body: {} }) => resolve(reply);

@@ -36,7 +36,9 @@ describe('RecentTransactionsScreen', () => {
         { id: '1', amount_usd: '5', status: 'pending', created_at: local(2025, 2, 6, 0, 5) },
         { id: '2', amount_usd: '7', status: 'pending', created_at: local(2025, 2, 5, 23, 55) },
       ]),
-      'GET /trader/rebates': page([{ id: '3', total_rebate: '2', status: 'approved', created_at: local(2025, 2, 5, 23, 55) }]),
+      'GET /trader/rebates': page([
+        { id: '3', total_rebate: '2', status: 'approved', created_at: local(2025, 2, 5, 23, 55) },
+      ]),
     });
     await screen.findByText('6 Mar 2025');
     const texts = screen.getAllByText(/Mar 2025|Withdrawal|Rebate/).map((node) => node.props.children);
@@ -84,7 +86,9 @@ describe('RecentTransactionsScreen', () => {
     ['cancelled', palette.dark3, '5 Mar 2025, 9:00 AM · Rejected'],
   ])('draws a %s withdrawal in %s, captioned %p', async (status, colour, caption) => {
     await open({
-      'GET /trader/withdrawals': page([{ id: '1', amount_usd: '10', status, created_at: local(2025, 2, 5, 9, 0) }]),
+      'GET /trader/withdrawals': page([
+        { id: '1', amount_usd: '10', status, created_at: local(2025, 2, 5, 9, 0) },
+      ]),
       'GET /trader/rebates': page([]),
     });
     const amount = await screen.findByText('-$10.00');

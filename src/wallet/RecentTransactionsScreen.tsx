@@ -8,7 +8,12 @@ import { RetryCard } from '@/ui/RetryCard';
 
 import { useWalletTransactions } from './useWalletTransactions';
 import { WalletEmptyCard } from './WalletEmptyCard';
-import { formatWalletDate, groupTransactionsByDay, transactionDetailHref, type WalletTransactionDay } from './walletFormatters';
+import {
+  formatWalletDate,
+  groupTransactionsByDay,
+  transactionDetailHref,
+  type WalletTransactionDay,
+} from './walletFormatters';
 import { WalletEmptyTransactionGlyph } from './walletGlyphs';
 import { NO_TRANSACTIONS_SUBTITLE, NO_TRANSACTIONS_TITLE } from './walletTexts';
 import { WalletSubpageHeader } from './WalletSubpageHeader';
@@ -48,13 +53,14 @@ export default function RecentTransactionsScreen() {
         <ActivityIndicator color={palette.brand} />
       </View>
     );
-  else if (error !== null)
-    placeholder = (
-      <RetryCard message={error} onRetry={refresh} />
-    );
+  else if (error !== null) placeholder = <RetryCard message={error} onRetry={refresh} />;
   else if (groups.length === 0)
     placeholder = (
-      <WalletEmptyCard icon={<WalletEmptyTransactionGlyph />} title={NO_TRANSACTIONS_TITLE} subtitle={NO_TRANSACTIONS_SUBTITLE} />
+      <WalletEmptyCard
+        icon={<WalletEmptyTransactionGlyph />}
+        title={NO_TRANSACTIONS_TITLE}
+        subtitle={NO_TRANSACTIONS_SUBTITLE}
+      />
     );
 
   return (
@@ -68,7 +74,12 @@ export default function RecentTransactionsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerClassName="gap-md px-screen pb-lg pt-sm"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.brand} colors={[palette.brand]} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={palette.brand}
+            colors={[palette.brand]}
+          />
         }
       />
     </SafeAreaView>

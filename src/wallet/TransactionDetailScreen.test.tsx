@@ -5,7 +5,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { palette } from '@/core/theme';
 import { serviceError } from '@/testing/fakeService';
-import { heldReply, page, serveWallet, SignedIn, signInStored, WALLET_USER, type WalletTable } from '@/testing/walletFixtures';
+import {
+  heldReply,
+  page,
+  serveWallet,
+  SignedIn,
+  signInStored,
+  WALLET_USER,
+  type WalletTable,
+} from '@/testing/walletFixtures';
 
 import TransactionDetailScreen from './TransactionDetailScreen';
 
@@ -48,20 +56,32 @@ const rowValue = (label: string) => {
 };
 
 describe('TransactionDetailScreen', () => {
-  it.each(['x-5', 'W-5', 'w-', 'r-'])('shows "Transaction not found" for %p without a request', async (id) => {
-    await open(id);
-    await screen.findByText('Transaction not found');
-    expect(service.requests.filter((r) => r.path.startsWith('/withdrawals') || r.path.includes('rebates'))).toHaveLength(0);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    });
-    await screen.findByText('Transaction not found');
-  });
+  it.each(['x-5', 'W-5', 'w-', 'r-'])(
+    'shows "Transaction not found" for %p without a request',
+    async (id) => {
+      await open(id);
+      await screen.findByText('Transaction not found');
+      expect(
+        service.requests.filter((r) => r.path.startsWith('/withdrawals') || r.path.includes('rebates')),
+      ).toHaveLength(0);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      });
+      await screen.findByText('Transaction not found');
+    },
+  );
 
   it('shows a withdrawal with its negative amount, no fee and its masked number', async () => {
     await open('w-a/b', {
       'GET /withdrawals/a%2Fb': {
-        body: { id: UUID, amount_usd: '250', status: 'approved', bank_name: 'Harbor Bank', bank_account_number: '9988776655', created_at: '2025-03-05T10:00:00.000Z' },
+        body: {
+          id: UUID,
+          amount_usd: '250',
+          status: 'approved',
+          bank_name: 'Harbor Bank',
+          bank_account_number: '9988776655',
+          created_at: '2025-03-05T10:00:00.000Z',
+        },
       },
     });
     await screen.findByText('Withdrawal to Harbor Bank **** 6655');
@@ -70,23 +90,46 @@ describe('TransactionDetailScreen', () => {
     expect(rowValue('Account Number')).toBe('**** 6655');
     expect(rowValue('Reference ID')).toBe('3f2b8c1d…4e5f');
     expect(screen.getAllByText('Completed').length).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(screen.getByText('Total Amount').parent?.parent?.findAll((n) => String(n.type) === 'Text')[1]?.props.style).color).toBe('#B42318');
+    expect(
+      StyleSheet.flatten(
+        screen.getByText('Total Amount').parent?.parent?.findAll((n) => String(n.type) === 'Text')[1]?.props
+          .style,
+      ).color,
+    ).toBe('#B42318');
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['with a network', { crypto_token: 'USDT', crypto_wallet_address: 'abcdefghijklm', crypto_network: 'TRC20' }, ['Token', 'Network', 'Wallet Address']],
-    ['without a network', { crypto_token: 'BTC', crypto_wallet_address: 'abcdefghijkl' }, ['Token', 'Wallet Address']],
+    [
+      'with a network',
+      { crypto_token: 'USDT', crypto_wallet_address: 'abcdefghijklm', crypto_network: 'TRC20' },
+      ['Token', 'Network', 'Wallet Address'],
+    ],
+    [
+      'without a network',
+      { crypto_token: 'BTC', crypto_wallet_address: 'abcdefghijkl' },
+      ['Token', 'Wallet Address'],
+    ],
   ])('lists a crypto withdrawal %s in order', async (_name, fields, labels) => {
-    await open('w-9', { 'GET /withdrawals/9': { body: { id: '9', amount_usd: 'x', status: 'pending', created_at: 'later', ...fields } } });
+    await open('w-9', {
+      'GET /withdrawals/9': {
+        body: { id: '9', amount_usd: 'x', status: 'pending', created_at: 'later', ...fields },
+      },
+    });
     await screen.findByText('Transactions Information');
-    const shown = ['Token', 'Network', 'Wallet Address', 'Bank Name'].filter((label) => screen.queryByText(label));
+    const shown = ['Token', 'Network', 'Wallet Address', 'Bank Name'].filter((label) =>
+      screen.queryByText(label),
+    );
     expect(shown).toEqual(labels);
     expect(screen.getAllByText('+$0.00')).toHaveLength(3);
     expect(rowValue('Date & Time')).toBe('later');
   });
 
   it('shows a withdrawal without destination as "Withdrawal" with dashes', async () => {
-    await open('w-9', { 'GET /withdrawals/9': { body: { id: 'WD-1', amount_usd: '1', status: 'rejected', created_at: '2025-03-05T10:00:00.000Z' } } });
+    await open('w-9', {
+      'GET /withdrawals/9': {
+        body: { id: 'WD-1', amount_usd: '1', status: 'rejected', created_at: '2025-03-05T10:00:00.000Z' },
+      },
+    });
     await screen.findAllByText('Withdrawal');
     expect(rowValue('Token')).toBe('—');
     expect(rowValue('Wallet Address')).toBe('—');
@@ -94,7 +137,18 @@ describe('TransactionDetailScreen', () => {
   });
 
   it('draws a rejected withdrawal as not debited, struck through and grey, with the Rejected pill', async () => {
-    await open('w-9', { 'GET /withdrawals/9': { body: { id: '9', amount_usd: '30', status: 'rejected', bank_name: 'BCA', bank_account_number: '1234567890', created_at: '2025-03-05T10:00:00.000Z' } } });
+    await open('w-9', {
+      'GET /withdrawals/9': {
+        body: {
+          id: '9',
+          amount_usd: '30',
+          status: 'rejected',
+          bank_name: 'BCA',
+          bank_account_number: '1234567890',
+          created_at: '2025-03-05T10:00:00.000Z',
+        },
+      },
+    });
     await screen.findAllByText('Rejected');
     const [hero, ...rows] = screen.getAllByText('-$30.00');
     expect(hero).toHaveStyle({ color: palette.dark3, textDecorationLine: 'line-through' });
@@ -109,7 +163,14 @@ describe('TransactionDetailScreen', () => {
     await open('r-7', {
       'GET /trader/rebates': page([
         { id: '6', total_rebate: '1', status: 'approved', created_at: '2025-03-05T10:00:00.000Z' },
-        { id: '7', total_rebate: '12.5', status, account_number: '70011223', broker: { name: 'Exness' }, created_at: '2025-03-05T10:00:00.000Z' },
+        {
+          id: '7',
+          total_rebate: '12.5',
+          status,
+          account_number: '70011223',
+          broker: { name: 'Exness' },
+          created_at: '2025-03-05T10:00:00.000Z',
+        },
       ]),
     });
     await screen.findByText('Rebate from Exness');
@@ -135,7 +196,9 @@ describe('TransactionDetailScreen', () => {
     await open('r-7', {
       'GET /auth/me': { body: { ...WALLET_USER, role: 'affiliator' } },
       'GET /trader/rebates': slow.responder,
-      'GET /affiliate/traders/rebates': page([{ id: '8', total_earning: 3, status: 'approved', created_at: '2025-03-05T10:00:00.000Z' }]),
+      'GET /affiliate/traders/rebates': page([
+        { id: '8', total_earning: 3, status: 'approved', created_at: '2025-03-05T10:00:00.000Z' },
+      ]),
     });
     await waitFor(() => expect(service.calls('GET /trader/rebates')).toHaveLength(1));
     await act(async () => {
@@ -143,7 +206,9 @@ describe('TransactionDetailScreen', () => {
     });
     await screen.findByText('Transaction not found');
     await act(async () =>
-      slow.release(page([{ id: '7', total_rebate: '9', status: 'approved', created_at: '2025-03-05T10:00:00.000Z' }])),
+      slow.release(
+        page([{ id: '7', total_rebate: '9', status: 'approved', created_at: '2025-03-05T10:00:00.000Z' }]),
+      ),
     );
     await act(async () => undefined);
     expect(screen.queryByText('+$9.00')).toBeNull();

@@ -42,7 +42,11 @@ export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProp
           accessibilityLabel="Withdraw"
           onPress={onWithdraw}
           className="flex-row items-center gap-xs rounded-md px-md py-sm"
-          style={{ borderWidth: 1, borderColor: palette.brandSubtle, backgroundColor: 'rgba(255, 255, 255, 0.12)' }}
+          style={{
+            borderWidth: 1,
+            borderColor: palette.brandSubtle,
+            backgroundColor: 'rgba(255, 255, 255, 0.12)',
+          }}
         >
           <WalletWithdrawGlyph />
           <Text className="font-semibold text-caption" style={{ color: palette.brandSubtle }}>

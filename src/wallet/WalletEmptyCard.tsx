@@ -11,7 +11,10 @@ export interface WalletEmptyCardProps {
 
 export function WalletEmptyCard({ icon, title, subtitle }: WalletEmptyCardProps) {
   return (
-    <View className="w-full items-center justify-center gap-sm rounded-lg bg-white p-md" style={{ minHeight: 140 }}>
+    <View
+      className="w-full items-center justify-center gap-sm rounded-lg bg-white p-md"
+      style={{ minHeight: 140 }}
+    >
       <View
         style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: palette.infoSubtle }}
         className="items-center justify-center"

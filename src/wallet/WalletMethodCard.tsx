@@ -18,10 +18,28 @@ export function recipientCardState(status: string | undefined): RecipientCardSta
   return 'pending';
 }
 
-const BADGES: Record<RecipientCardState, { label: string; background: string; border: string; text: string }> = {
-  approved: { label: 'Approved', background: palette.successSubtle, border: 'rgba(0, 163, 35, 0.2)', text: palette.success },
-  pending: { label: 'Verifying', background: '#FFEFE6', border: 'rgba(249, 90, 4, 0.2)', text: palette.warning },
-  rejected: { label: 'Rejected', background: palette.errorSubtle, border: 'rgba(249, 4, 4, 0.2)', text: palette.error },
+const BADGES: Record<
+  RecipientCardState,
+  { label: string; background: string; border: string; text: string }
+> = {
+  approved: {
+    label: 'Approved',
+    background: palette.successSubtle,
+    border: 'rgba(0, 163, 35, 0.2)',
+    text: palette.success,
+  },
+  pending: {
+    label: 'Verifying',
+    background: '#FFEFE6',
+    border: 'rgba(249, 90, 4, 0.2)',
+    text: palette.warning,
+  },
+  rejected: {
+    label: 'Rejected',
+    background: palette.errorSubtle,
+    border: 'rgba(249, 4, 4, 0.2)',
+    text: palette.error,
+  },
 };
 
 export interface WalletMethodCardProps {
@@ -34,7 +52,14 @@ export interface WalletMethodCardProps {
 }
 
 /** One recipient card; a recipient that cannot receive withdrawals is drawn faded. */
-export function WalletMethodCard({ icon, title, subtitle, status, selected = false, onPress }: WalletMethodCardProps) {
+export function WalletMethodCard({
+  icon,
+  title,
+  subtitle,
+  status,
+  selected = false,
+  onPress,
+}: WalletMethodCardProps) {
   const state = recipientCardState(status);
   const badge = BADGES[state];
   const approved = state === 'approved';
@@ -55,7 +80,12 @@ export function WalletMethodCard({ icon, title, subtitle, status, selected = fal
         <WalletRecipientIcon icon={icon} />
         <View
           className="flex-row items-center gap-xs rounded-pill px-sm"
-          style={{ backgroundColor: badge.background, borderWidth: 1, borderColor: badge.border, paddingVertical: 2 }}
+          style={{
+            backgroundColor: badge.background,
+            borderWidth: 1,
+            borderColor: badge.border,
+            paddingVertical: 2,
+          }}
         >
           {approved ? <WalletApprovedCheckGlyph /> : null}
           <Text className="font-medium text-label-xs" style={{ color: badge.text }}>

@@ -22,7 +22,13 @@ export function EmptyRecipientCard({ message }: { message: string }) {
   return (
     <View
       className="items-center justify-center p-md"
-      style={{ ...CARD_SIZE, borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(100, 111, 159, 0.24)', backgroundColor: palette.light4 }}
+      style={{
+        ...CARD_SIZE,
+        borderWidth: 1,
+        borderStyle: 'dashed',
+        borderColor: 'rgba(100, 111, 159, 0.24)',
+        backgroundColor: palette.light4,
+      }}
     >
       <Text className="text-center font-sans text-caption text-muted">{message}</Text>
     </View>
@@ -58,7 +64,12 @@ export function WalletRecipientSection({ banks, ewallets, cryptos, onAdd }: Wall
           accessibilityLabel="Add New Recipient Account"
           onPress={() => onAdd(kind)}
           className="items-center justify-center gap-sm p-md"
-          style={{ ...CARD_SIZE, borderWidth: 2, borderStyle: 'dashed', borderColor: 'rgba(65, 96, 255, 0.5)' }}
+          style={{
+            ...CARD_SIZE,
+            borderWidth: 2,
+            borderStyle: 'dashed',
+            borderColor: 'rgba(65, 96, 255, 0.5)',
+          }}
         >
           <WalletPlusGlyph />
           <Text className="text-center font-semibold text-caption" style={{ color: palette.brand }}>

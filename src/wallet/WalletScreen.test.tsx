@@ -4,7 +4,15 @@ import { Pressable, Text } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
-import { heldReply, page, serveWallet, SignedIn, signInStored, WALLET_USER, type WalletTable } from '@/testing/walletFixtures';
+import {
+  heldReply,
+  page,
+  serveWallet,
+  SignedIn,
+  signInStored,
+  WALLET_USER,
+  type WalletTable,
+} from '@/testing/walletFixtures';
 
 import WalletScreen from './WalletScreen';
 
@@ -48,9 +56,15 @@ const routes = {
 let service: ReturnType<typeof serveWallet>;
 
 const BASE: WalletTable = {
-  'GET /trader/withdrawals': page([{ id: '1', amount_usd: '5', status: 'pending', created_at: '2025-03-05T12:00:00.000Z' }]),
-  'GET /trader/rebates': page([{ id: '2', total_rebate: '3', status: 'approved', created_at: '2025-03-05T11:00:00.000Z' }]),
-  'GET /affiliate/traders/rebates': page([{ id: 'c1', total_earning: 7.5, status: 'approved', created_at: '2025-03-06T00:00:00.000Z' }]),
+  'GET /trader/withdrawals': page([
+    { id: '1', amount_usd: '5', status: 'pending', created_at: '2025-03-05T12:00:00.000Z' },
+  ]),
+  'GET /trader/rebates': page([
+    { id: '2', total_rebate: '3', status: 'approved', created_at: '2025-03-05T11:00:00.000Z' },
+  ]),
+  'GET /affiliate/traders/rebates': page([
+    { id: 'c1', total_earning: 7.5, status: 'approved', created_at: '2025-03-06T00:00:00.000Z' },
+  ]),
   'GET /banks/available-banks': { body: [] },
   'GET /ewallets/available': { body: [] },
 };
@@ -82,7 +96,9 @@ describe('WalletScreen', () => {
   });
 
   it('opens the withdraw route also at a zero balance', async () => {
-    await open({ 'GET /trader/dashboard': { body: { balance: { amount: '0' }, lifetime_balance: 0, pending_rebate: 0 } } });
+    await open({
+      'GET /trader/dashboard': { body: { balance: { amount: '0' }, lifetime_balance: 0, pending_rebate: 0 } },
+    });
     expect(screen.getAllByText('$0.00')).toHaveLength(3);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
@@ -100,7 +116,11 @@ describe('WalletScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Partner mode' }));
     });
     await waitFor(() => expect(screen.getByTestId('wallet-loading')).toBeTruthy());
-    await act(async () => partnerRows.release(page([{ id: 'c9', total_earning: 7.5, status: 'approved', created_at: '2025-03-06T00:00:00.000Z' }])));
+    await act(async () =>
+      partnerRows.release(
+        page([{ id: 'c9', total_earning: 7.5, status: 'approved', created_at: '2025-03-06T00:00:00.000Z' }]),
+      ),
+    );
     await screen.findByText('+$7.50');
     expect(screen.getByText('$100.00')).toBeTruthy();
   });
@@ -110,7 +130,9 @@ describe('WalletScreen', () => {
     await open();
     await screen.findByText('Add Recipient Account');
     const cryptoSelected = () =>
-      screen.getAllByRole('button', { name: 'Crypto' }).filter((card) => card.props.accessibilityState?.selected);
+      screen
+        .getAllByRole('button', { name: 'Crypto' })
+        .filter((card) => card.props.accessibilityState?.selected);
     await waitFor(() => expect(cryptoSelected()).toHaveLength(1));
     const bankTabs = screen.getAllByRole('button', { name: 'Bank Account' });
     expect(bankTabs.every((tab) => tab.props.accessibilityState?.selected === true)).toBe(false);
@@ -127,7 +149,13 @@ describe('WalletScreen', () => {
   });
 
   it('shows a failed load with a retry that refreshes', async () => {
-    service = serveWallet({ ...BASE, 'GET /banks/me': [{ status: 500, body: { statusCode: 500, message: { message: 'Banks are down' } } }, { body: [] }] });
+    service = serveWallet({
+      ...BASE,
+      'GET /banks/me': [
+        { status: 500, body: { statusCode: 500, message: { message: 'Banks are down' } } },
+        { body: [] },
+      ],
+    });
     await signInStored();
     await renderRouter(routes, { initialUrl: '/wallet' });
     await screen.findByText('Banks are down', {}, { timeout: 5000 });
@@ -139,7 +167,13 @@ describe('WalletScreen', () => {
 
   it('refreshes after the sheet saved a recipient', async () => {
     await open({
-      'POST /cryptos/generate-otp': { body: { expires_at: new Date(Date.now() + 300_000).toISOString(), remaining_sends: 3, suspended: false } },
+      'POST /cryptos/generate-otp': {
+        body: {
+          expires_at: new Date(Date.now() + 300_000).toISOString(),
+          remaining_sends: 3,
+          suspended: false,
+        },
+      },
       'POST /cryptos': { status: 201, body: {} },
     });
     await act(async () => {

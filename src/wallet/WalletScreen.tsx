@@ -60,9 +60,7 @@ export default function WalletScreen() {
       </View>
     );
   } else if (wallet.error !== null) {
-    body = (
-      <RetryCard message={wallet.error} onRetry={wallet.refresh} />
-    );
+    body = <RetryCard message={wallet.error} onRetry={wallet.refresh} />;
   } else {
     body = (
       <>
@@ -92,7 +90,11 @@ export default function WalletScreen() {
         />
         <View className="flex-row items-center justify-between">
           <Text className="font-semibold text-body-md text-black">Recent Transactions</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="View All" onPress={() => router.push('/transactions')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="View All"
+            onPress={() => router.push('/transactions')}
+          >
             <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
               View All
             </Text>
@@ -126,7 +128,12 @@ export default function WalletScreen() {
       <ScrollView
         contentContainerClassName="gap-md px-screen pb-lg pt-md"
         refreshControl={
-          <RefreshControl refreshing={wallet.refreshing} onRefresh={wallet.refresh} tintColor={palette.brand} colors={[palette.brand]} />
+          <RefreshControl
+            refreshing={wallet.refreshing}
+            onRefresh={wallet.refresh}
+            tintColor={palette.brand}
+            colors={[palette.brand]}
+          />
         }
       >
         <HomeGreeting />

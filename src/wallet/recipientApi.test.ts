@@ -34,14 +34,22 @@ describe('recipient and withdrawal requests', () => {
     ],
     [
       'createBank',
-      () => createBank({ name: 'N', bank_code: 'NSB', account_name: 'Ann', account_number: '12', otp: '123456' }),
+      () =>
+        createBank({ name: 'N', bank_code: 'NSB', account_name: 'Ann', account_number: '12', otp: '123456' }),
       'POST',
       '/banks',
       { name: 'N', bank_code: 'NSB', account_name: 'Ann', account_number: '12', otp: '123456' },
     ],
     [
       'createEwallet',
-      () => createEwallet({ name: 'R', provider_code: 'r', account_name: 'Ann', account_number: '08', otp: '123456' }),
+      () =>
+        createEwallet({
+          name: 'R',
+          provider_code: 'r',
+          account_name: 'Ann',
+          account_number: '08',
+          otp: '123456',
+        }),
       'POST',
       '/ewallets',
       { name: 'R', provider_code: 'r', account_name: 'Ann', account_number: '08', otp: '123456' },

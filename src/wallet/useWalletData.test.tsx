@@ -4,7 +4,15 @@ import { useEffect } from 'react';
 import type { DashboardMode } from '@/core/dashboard/dashboardMode';
 import { useAuth } from '@/core/session/AuthProvider';
 import { serviceError } from '@/testing/fakeService';
-import { heldReply, page, serveWallet, SignedIn, signInStored, timeline, type WalletTable } from '@/testing/walletFixtures';
+import {
+  heldReply,
+  page,
+  serveWallet,
+  SignedIn,
+  signInStored,
+  timeline,
+  type WalletTable,
+} from '@/testing/walletFixtures';
 
 import { useWalletData } from './useWalletData';
 import { useWalletTransactions } from './useWalletTransactions';
@@ -38,9 +46,18 @@ function list(): Transactions {
 }
 
 const withdrawals = (count: number) =>
-  timeline(count, 'w', Date.parse('2025-03-05T12:00:30.000Z')).map((row) => ({ ...row, amount_usd: '5', status: 'pending' }));
+  timeline(count, 'w', Date.parse('2025-03-05T12:00:30.000Z')).map((row) => ({
+    ...row,
+    amount_usd: '5',
+    status: 'pending',
+  }));
 const rebates = (count: number) =>
-  timeline(count, 'r').map((row) => ({ ...row, total_rebate: '2.5', status: 'approved', account_number: '1' }));
+  timeline(count, 'r').map((row) => ({
+    ...row,
+    total_rebate: '2.5',
+    status: 'approved',
+    account_number: '1',
+  }));
 
 let service: ReturnType<typeof serveWallet>;
 
@@ -48,7 +65,9 @@ async function mount(table: WalletTable = {}, mode: DashboardMode = 'trader') {
   service = serveWallet({
     'GET /trader/withdrawals': page(withdrawals(20)),
     'GET /trader/rebates': page(rebates(20)),
-    'GET /affiliate/traders/rebates': page([{ id: 'c1', total_earning: 7.5, status: 'approved', created_at: '2025-03-06T00:00:00.000Z' }]),
+    'GET /affiliate/traders/rebates': page([
+      { id: 'c1', total_earning: 7.5, status: 'approved', created_at: '2025-03-06T00:00:00.000Z' },
+    ]),
     ...table,
   });
   await signInStored();
@@ -105,7 +124,9 @@ describe('useWalletData', () => {
   });
 
   it('drops a failed silent load, and a successful one clears an old error', async () => {
-    await mount({ 'GET /banks/me': [serviceError(500, 'Down'), serviceError(500, 'Still down'), { body: [] }] });
+    await mount({
+      'GET /banks/me': [serviceError(500, 'Down'), serviceError(500, 'Still down'), { body: [] }],
+    });
     expect(data().error).toBe('Down');
     await act(async () => data().revalidate());
     await waitFor(() => expect(service.calls('GET /banks/me')).toHaveLength(2));
@@ -124,7 +145,13 @@ describe('useWalletData', () => {
 
   it('drops the answer of an older load that ends after a newer one', async () => {
     const slow = heldReply();
-    await mount({ 'GET /trader/dashboard': [{ body: { balance: { amount: '100.00' } } }, slow.responder, { body: { balance: { amount: '80.00' } } }] });
+    await mount({
+      'GET /trader/dashboard': [
+        { body: { balance: { amount: '100.00' } } },
+        slow.responder,
+        { body: { balance: { amount: '80.00' } } },
+      ],
+    });
     await act(async () => data().refresh());
     await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(2));
     await act(async () => data().refresh());
@@ -138,9 +165,16 @@ describe('useWalletData', () => {
 
 describe('useWalletTransactions', () => {
   it('holds every row of both answers, up to 200, newest first', async () => {
-    await mount({ 'GET /trader/withdrawals': page(withdrawals(100)), 'GET /trader/rebates': page(rebates(100)) });
+    await mount({
+      'GET /trader/withdrawals': page(withdrawals(100)),
+      'GET /trader/rebates': page(rebates(100)),
+    });
     expect(list().transactions).toHaveLength(200);
-    expect(list().transactions.slice(0, 3).map((row) => row.id)).toEqual(['w-w1', 'r-r1', 'w-w2']);
+    expect(
+      list()
+        .transactions.slice(0, 3)
+        .map((row) => row.id),
+    ).toEqual(['w-w1', 'r-r1', 'w-w2']);
     const read = service.calls('GET /trader/rebates').find((r) => r.query.limit === '100');
     expect(read?.query).toEqual({ limit: '100', sort_by: 'created_at', sort_order: 'desc' });
   });

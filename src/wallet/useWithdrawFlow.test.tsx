@@ -82,7 +82,9 @@ describe('useWithdrawFlow loading', () => {
   it('reads the balance and lists banks, then e-wallets, then crypto wallets', async () => {
     await mount();
     expect(flow().balance).toBe(100);
-    expect(flow().recipients.map((r) => [r.kind, r.id, r.title, r.subtitle, r.typeLabel, r.selectable])).toEqual([
+    expect(
+      flow().recipients.map((r) => [r.kind, r.id, r.title, r.subtitle, r.typeLabel, r.selectable]),
+    ).toEqual([
       ['bank', '1', 'Nusantara Bank ****9012', 'Nusantara Bank', 'Bank Account', true],
       ['bank', '2', 'Harbor Bank ****6655', 'Harbor Bank', 'Bank Account', false],
       ['ewallet', '1', 'Rupa Pay 08****7890', 'Rupa Pay', 'E-Wallet', true],
@@ -101,7 +103,11 @@ describe('useWithdrawFlow loading', () => {
 
   it.each<[string, WalletTable, string]>([
     ['a failed read', { 'GET /cryptos/me': serviceError(500, 'Crypto list is down') }, 'Crypto list is down'],
-    ['an answer that is not a list', { 'GET /banks/me': { body: { data: [] } } }, 'Could not load withdrawal details'],
+    [
+      'an answer that is not a list',
+      { 'GET /banks/me': { body: { data: [] } } },
+      'Could not load withdrawal details',
+    ],
   ])('shows %s as the load error and keeps earlier data', async (_name, table, message) => {
     await mount(table);
     expect(flow().loadError).toBe(message);
@@ -119,7 +125,11 @@ describe('useWithdrawFlow loading', () => {
   it('lets the newest of overlapping loads win, though an older one ends last', async () => {
     const slow = heldReply();
     const view = await mount({
-      'GET /trader/dashboard': [{ body: { balance: { amount: '100.00' } } }, slow.responder, { body: { balance: { amount: '75.00' } } }],
+      'GET /trader/dashboard': [
+        { body: { balance: { amount: '100.00' } } },
+        slow.responder,
+        { body: { balance: { amount: '75.00' } } },
+      ],
     });
     await act(async () => flow().reload());
     await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(2));
@@ -255,10 +265,25 @@ describe('confirming the details', () => {
 });
 
 describe('resuming after a restart', () => {
-  const live = { expiresAt: iso(Date.now() + 120_000), sentAt: iso(Date.now() - 60_000), savedAt: iso(Date.now()) };
+  const live = {
+    expiresAt: iso(Date.now() + 120_000),
+    sentAt: iso(Date.now() - 60_000),
+    savedAt: iso(Date.now()),
+  };
 
   it('opens the code step on a stored withdrawal whose recipient is still approved', async () => {
-    seed(entryOf({ ...live, context: { flow: 'withdraw', recipientId: '1', recipientKind: 'ewallet', amount: '12.50', idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10' } }));
+    seed(
+      entryOf({
+        ...live,
+        context: {
+          flow: 'withdraw',
+          recipientId: '1',
+          recipientKind: 'ewallet',
+          amount: '12.50',
+          idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
+        },
+      }),
+    );
     await mount();
     await waitFor(() => expect(flow().step).toBe('otp'));
     expect(flow().otpStep?.intro).toBe('resumed');
@@ -269,9 +294,22 @@ describe('resuming after a restart', () => {
   });
 
   it('asks to choose again when the recipient is gone, with the amount and tab restored', async () => {
-    seed(entryOf({ ...live, context: { flow: 'withdraw', recipientId: '9', recipientKind: 'crypto', amount: '30.00', idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10' } }));
+    seed(
+      entryOf({
+        ...live,
+        context: {
+          flow: 'withdraw',
+          recipientId: '9',
+          recipientKind: 'crypto',
+          amount: '30.00',
+          idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
+        },
+      }),
+    );
     await mount();
-    await waitFor(() => expect(flow().recipientNotice).toBe('Choose the recipient again — your code is still valid.'));
+    await waitFor(() =>
+      expect(flow().recipientNotice).toBe('Choose the recipient again — your code is still valid.'),
+    );
     expect(flow().step).toBe('details');
     expect(flow().amount).toBe('30.00');
     expect(flow().recipientTab).toBe('crypto');
@@ -279,14 +317,37 @@ describe('resuming after a restart', () => {
   });
 
   it('does not take a bank of the same id for a stored crypto wallet', async () => {
-    seed(entryOf({ ...live, context: { flow: 'withdraw', recipientId: '2', recipientKind: 'crypto', amount: '30.00', idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10' } }));
+    seed(
+      entryOf({
+        ...live,
+        context: {
+          flow: 'withdraw',
+          recipientId: '2',
+          recipientKind: 'crypto',
+          amount: '30.00',
+          idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
+        },
+      }),
+    );
     await mount();
     await waitFor(() => expect(flow().recipientNotice).not.toBeNull());
     expect(flow().selected).toBeNull();
   });
 
   it('restores a possibly used code on the details step without a notice', async () => {
-    seed(entryOf({ ...live, maybeConsumed: true, context: { flow: 'withdraw', recipientId: '1', recipientKind: 'bank', amount: '40.00', idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10' } }));
+    seed(
+      entryOf({
+        ...live,
+        maybeConsumed: true,
+        context: {
+          flow: 'withdraw',
+          recipientId: '1',
+          recipientKind: 'bank',
+          amount: '40.00',
+          idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
+        },
+      }),
+    );
     await mount();
     await waitFor(() => expect(flow().amount).toBe('40.00'));
     expect(flow().selected?.id).toBe('1');
@@ -309,7 +370,20 @@ describe('resuming after a restart', () => {
   });
 
   it('opens a resumed code step also when the stored code has run out', async () => {
-    seed(entryOf({ expiresAt: iso(Date.now() - 60_000), sentAt: iso(Date.now() - 360_000), savedAt: iso(Date.now()), context: { flow: 'withdraw', recipientId: '1', recipientKind: 'bank', amount: '20.00', idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10' } }));
+    seed(
+      entryOf({
+        expiresAt: iso(Date.now() - 60_000),
+        sentAt: iso(Date.now() - 360_000),
+        savedAt: iso(Date.now()),
+        context: {
+          flow: 'withdraw',
+          recipientId: '1',
+          recipientKind: 'bank',
+          amount: '20.00',
+          idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
+        },
+      }),
+    );
     await mount();
     await waitFor(() => expect(flow().amount).toBe('20.00'));
     expect(flow().step).toBe('otp');

@@ -72,7 +72,9 @@ describe('withdrawing against the stand-in', () => {
 
     const code = await standIn.mailedCode(TRADER_EMAIL);
     const wrong = code === '000000' ? '111111' : '000000';
-    const failure = await flow().submitWithdrawal(context, wrong).catch((error: unknown) => error);
+    const failure = await flow()
+      .submitWithdrawal(context, wrong)
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ code: 'OTP_INVALID', details: { remainingAttempts: 4 } });
 
@@ -82,7 +84,11 @@ describe('withdrawing against the stand-in', () => {
     const dashboard = await getTraderDashboard();
     expect(Number(dashboard.balance?.amount)).toBeCloseTo(before - 12.5, 2);
     const list = await getTraderWithdrawals({ sort_by: 'created_at', sort_order: 'desc' });
-    expect(list.data[0]).toMatchObject({ amount_usd: '12.50', status: 'pending', bank_name: 'Nusantara Bank' });
+    expect(list.data[0]).toMatchObject({
+      amount_usd: '12.50',
+      status: 'pending',
+      bank_name: 'Nusantara Bank',
+    });
 
     // A retry of the same request with its key creates nothing more.
     await act(async () => {

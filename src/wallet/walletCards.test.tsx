@@ -27,24 +27,48 @@ describe('account info rows', () => {
     [
       'a bank',
       { bankName: 'Harbor Bank', accountName: 'Ann', accountNumber: '9988776655' },
-      [['Bank Name', 'Harbor Bank'], ['Account Holder Name', 'Ann'], ['Account Number', '**** **** **** 6655']],
+      [
+        ['Bank Name', 'Harbor Bank'],
+        ['Account Holder Name', 'Ann'],
+        ['Account Number', '**** **** **** 6655'],
+      ],
     ],
     [
       'a bank with empty values',
       { bankName: '', accountName: '', accountNumber: '' },
-      [['Bank Name', ''], ['Account Holder Name', '—'], ['Account Number', '—']],
+      [
+        ['Bank Name', ''],
+        ['Account Holder Name', '—'],
+        ['Account Number', '—'],
+      ],
     ],
     [
       'an e-wallet',
       { kind: 'ewallet', bankName: 'Rupa Pay', accountName: 'Ann', accountNumber: '081234567890' },
-      [['E-Wallet Name', 'Rupa Pay'], ['Account Holder Name', 'Ann'], ['Account Number', '08****7890']],
+      [
+        ['E-Wallet Name', 'Rupa Pay'],
+        ['Account Holder Name', 'Ann'],
+        ['Account Number', '08****7890'],
+      ],
     ],
     [
       'a crypto wallet without a network',
       { kind: 'crypto', token: 'BTC', network: '', walletAddress: 'bc1qdemo0wallet7address5k' },
-      [['Token', 'BTC'], ['Network', ''], ['Wallet Address', 'bc1qde ... ess5k']],
+      [
+        ['Token', 'BTC'],
+        ['Network', ''],
+        ['Wallet Address', 'bc1qde ... ess5k'],
+      ],
     ],
-    ['a crypto wallet with nothing', { kind: 'crypto' }, [['Token', '—'], ['Network', '—'], ['Wallet Address', '—']]],
+    [
+      'a crypto wallet with nothing',
+      { kind: 'crypto' },
+      [
+        ['Token', '—'],
+        ['Network', '—'],
+        ['Wallet Address', '—'],
+      ],
+    ],
   ])('lists %s', async (_name, fields, rows) => {
     expect(accountInfoRows({ ...base, ...fields }).map((row) => [row.label, row.value])).toEqual(rows);
   });
@@ -61,7 +85,9 @@ describe('WalletMethodCard', () => {
     ['rejected', 'Rejected', 0.6, true],
   ])('shows status %p as %p at opacity %p', async (status, label, alpha, disabled) => {
     const onPress = jest.fn();
-    render(<WalletMethodCard icon="BCA" title="Bank ****1234" subtitle="Bank" status={status} onPress={onPress} />);
+    render(
+      <WalletMethodCard icon="BCA" title="Bank ****1234" subtitle="Bank" status={status} onPress={onPress} />,
+    );
     expect(screen.getByText(label)).toBeTruthy();
     expect(opacity()).toBe(alpha);
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled, selected: false });
@@ -72,7 +98,13 @@ describe('WalletMethodCard', () => {
   it.each(['approved', 'verified', 'pending', 'rejected', 'unknown'])(
     'a bank or e-wallet with status %p is drawn "Approved" exactly when the withdraw flow lets it be chosen',
     async (status) => {
-      const bank = { id: 'b', name: 'Harbor Bank', account_number: '9988776655', account_name: 'Ann', status };
+      const bank = {
+        id: 'b',
+        name: 'Harbor Bank',
+        account_number: '9988776655',
+        account_name: 'Ann',
+        status,
+      };
       const recipients = buildWithdrawRecipients([bank], [{ ...bank, id: 'e', name: 'Rupa Pay' }], []);
       for (const recipient of recipients) {
         const view = render(<WalletMethodCard {...recipient} onPress={jest.fn()} />);

@@ -85,8 +85,7 @@ export function WalletWithdrawGlyph({ color = palette.brandSubtle }: ColorProps)
   return <FilledDrawing width={15} height={13.5} color={color} d={WITHDRAW_PATH} />;
 }
 
-const INFINITY_PATH =
-  ring(2.905, 2.905, 2.155, 1.5) + ring(8.7617, 2.905, 2.155, 1.5);
+const INFINITY_PATH = ring(2.905, 2.905, 2.155, 1.5) + ring(8.7617, 2.905, 2.155, 1.5);
 
 export function WalletInfinityGlyph({ color = palette.brand }: ColorProps) {
   return (
@@ -122,8 +121,26 @@ export function WalletTxArrowGlyph({ color }: WalletTxArrowGlyphProps) {
 
 // A dollar sign: an S of three bars and two sides, with a bar through it.
 const DOLLAR_CUT: Point[][] = [
-  [[4.6, 4.1], [9.4, 4.1], [9.4, 5.2], [5.7, 5.2], [5.7, 6.45], [9.4, 6.45], [9.4, 9.9], [4.6, 9.9], [4.6, 8.8], [8.3, 8.8], [8.3, 7.55], [4.6, 7.55]],
-  [[6.45, 2.6], [7.55, 2.6], [7.55, 11.4], [6.45, 11.4]],
+  [
+    [4.6, 4.1],
+    [9.4, 4.1],
+    [9.4, 5.2],
+    [5.7, 5.2],
+    [5.7, 6.45],
+    [9.4, 6.45],
+    [9.4, 9.9],
+    [4.6, 9.9],
+    [4.6, 8.8],
+    [8.3, 8.8],
+    [8.3, 7.55],
+    [4.6, 7.55],
+  ],
+  [
+    [6.45, 2.6],
+    [7.55, 2.6],
+    [7.55, 11.4],
+    [6.45, 11.4],
+  ],
 ];
 
 export function WalletDollarGlyph({ color = palette.brandSubtle }: ColorProps) {
@@ -210,7 +227,14 @@ export function WalletMethodCheckGlyph() {
   return (
     <Svg width={15.468} height={15.75} viewBox="0 0 15.468 15.75" pointerEvents="none">
       <Defs>
-        <LinearGradient id="walletMethodCheck" x1="14.5197" y1="-0.569906" x2="19.0383" y2="19.5079" gradientUnits="userSpaceOnUse">
+        <LinearGradient
+          id="walletMethodCheck"
+          x1="14.5197"
+          y1="-0.569906"
+          x2="19.0383"
+          y2="19.5079"
+          gradientUnits="userSpaceOnUse"
+        >
           <Stop offset="0" stopColor={palette.brand} />
           <Stop offset="1" stopColor={palette.brandDarker} />
         </LinearGradient>
@@ -243,7 +267,13 @@ export interface WalletPlusGlyphProps extends ColorProps {
 export function WalletPlusGlyph({ color = palette.brand, size = 20 }: WalletPlusGlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" pointerEvents="none">
-      <Path d="M10 4.25V15.75M4.25 10H15.75" stroke={color} strokeWidth={1.75} strokeLinecap="round" fill="none" />
+      <Path
+        d="M10 4.25V15.75M4.25 10H15.75"
+        stroke={color}
+        strokeWidth={1.75}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

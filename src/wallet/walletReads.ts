@@ -5,7 +5,12 @@ import type { DashboardMode } from '@/core/dashboard/dashboardMode';
 import type { Withdrawal } from '@/core/api/traderTypes';
 
 import { sortNewestFirst } from './sortTransactions';
-import { mapRebateRow, mapWithdrawalRow, type WalletRebate, type WalletTransaction } from './walletTransaction';
+import {
+  mapRebateRow,
+  mapWithdrawalRow,
+  type WalletRebate,
+  type WalletTransaction,
+} from './walletTransaction';
 
 /** A list answer without its `data` list. */
 export class WalletReplyError extends Error {}
@@ -31,6 +36,9 @@ export async function readWithdrawals(limit: number): Promise<Withdrawal[]> {
 }
 
 /** Withdrawals ahead of rebates, then newest first. */
-export function mergeTransactions(withdrawals: readonly Withdrawal[], rebates: readonly WalletRebate[]): WalletTransaction[] {
+export function mergeTransactions(
+  withdrawals: readonly Withdrawal[],
+  rebates: readonly WalletRebate[],
+): WalletTransaction[] {
   return sortNewestFirst([...withdrawals.map(mapWithdrawalRow), ...rebates.map(mapRebateRow)]);
 }

@@ -65,18 +65,39 @@ describe('withdrawal rows', () => {
   });
 
   it('carries the prefixed id and the record id', async () => {
-    expect(mapWithdrawalRow(withdrawal())).toMatchObject({ id: 'w-7', sourceId: '7', createdAt: '2025-03-05T10:00:00.000Z' });
+    expect(mapWithdrawalRow(withdrawal())).toMatchObject({
+      id: 'w-7',
+      sourceId: '7',
+      createdAt: '2025-03-05T10:00:00.000Z',
+    });
   });
 
   it.each<[string, Partial<Withdrawal>, string]>([
-    ['a bank', { bank_name: 'Harbor Bank', bank_account_number: '9988776655' }, 'Withdrawal to Harbor Bank **** 6655'],
+    [
+      'a bank',
+      { bank_name: 'Harbor Bank', bank_account_number: '9988776655' },
+      'Withdrawal to Harbor Bank **** 6655',
+    ],
     [
       'an e-wallet when the bank number is empty',
-      { bank_name: 'Harbor Bank', bank_account_number: '', ewallet_name: 'Rupa Pay', ewallet_account_number: '081234567890' },
+      {
+        bank_name: 'Harbor Bank',
+        bank_account_number: '',
+        ewallet_name: 'Rupa Pay',
+        ewallet_account_number: '081234567890',
+      },
       'Withdrawal to Rupa Pay 08 **** 7890',
     ],
-    ['a 12-character address whole', { crypto_token: 'USDT', crypto_wallet_address: 'abcdefghijkl' }, 'Withdrawal to USDT abcdefghijkl'],
-    ['a 13-character address shortened', { crypto_token: 'USDT', crypto_wallet_address: 'abcdefghijklm' }, 'Withdrawal to USDT abcdef ... jklm'],
+    [
+      'a 12-character address whole',
+      { crypto_token: 'USDT', crypto_wallet_address: 'abcdefghijkl' },
+      'Withdrawal to USDT abcdefghijkl',
+    ],
+    [
+      'a 13-character address shortened',
+      { crypto_token: 'USDT', crypto_wallet_address: 'abcdefghijklm' },
+      'Withdrawal to USDT abcdef ... jklm',
+    ],
     ['no complete destination', { bank_name: 'Harbor Bank', crypto_token: 'BTC' }, 'Withdrawal'],
   ])('is titled by %s', async (_name, fields, title) => {
     expect(mapWithdrawalRow(withdrawal(fields)).title).toBe(title);
@@ -124,7 +145,10 @@ describe('rebate rows', () => {
   });
 
   it('is titled by its broker when it has a name', async () => {
-    expect(mapRebateRow(traderRebate({ broker: { name: 'Exness' } }))).toMatchObject({ id: 'r-9', title: 'Rebate from Exness' });
+    expect(mapRebateRow(traderRebate({ broker: { name: 'Exness' } }))).toMatchObject({
+      id: 'r-9',
+      title: 'Rebate from Exness',
+    });
     expect(mapRebateRow(traderRebate({ broker: { name: '' } })).title).toBe('Rebate');
     expect(mapRebateRow(traderRebate()).title).toBe('Rebate');
   });
@@ -233,6 +257,9 @@ describe('ids', () => {
   });
 
   it('links a row to its detail route', async () => {
-    expect(transactionDetailHref('w-a/b')).toEqual({ pathname: '/transaction/[id]', params: { id: 'w-a/b' } });
+    expect(transactionDetailHref('w-a/b')).toEqual({
+      pathname: '/transaction/[id]',
+      params: { id: 'w-a/b' },
+    });
   });
 });

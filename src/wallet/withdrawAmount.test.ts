@@ -7,10 +7,38 @@ const refused = (fieldErrors?: { path: string; message: string }[]) =>
 
 describe('businessErrorMessage', () => {
   it.each<[string, unknown, string]>([
-    ['the amount error first', refused([{ path: 'crypto_id', message: 'c' }, { path: 'amount_usd', message: 'a' }]), 'a'],
-    ['then the bank', refused([{ path: 'ewallet_id', message: 'e' }, { path: 'bank_id', message: 'b' }]), 'b'],
-    ['then the e-wallet', refused([{ path: 'crypto_id', message: 'c' }, { path: 'ewallet_id', message: 'e' }]), 'e'],
-    ['then the crypto wallet', refused([{ path: 'otp', message: 'o' }, { path: 'crypto_id', message: 'c' }]), 'c'],
+    [
+      'the amount error first',
+      refused([
+        { path: 'crypto_id', message: 'c' },
+        { path: 'amount_usd', message: 'a' },
+      ]),
+      'a',
+    ],
+    [
+      'then the bank',
+      refused([
+        { path: 'ewallet_id', message: 'e' },
+        { path: 'bank_id', message: 'b' },
+      ]),
+      'b',
+    ],
+    [
+      'then the e-wallet',
+      refused([
+        { path: 'crypto_id', message: 'c' },
+        { path: 'ewallet_id', message: 'e' },
+      ]),
+      'e',
+    ],
+    [
+      'then the crypto wallet',
+      refused([
+        { path: 'otp', message: 'o' },
+        { path: 'crypto_id', message: 'c' },
+      ]),
+      'c',
+    ],
     ['else the message', refused([{ path: 'otp', message: 'o' }]), 'Withdrawal refused'],
     ['without field errors the message', refused(), 'Withdrawal refused'],
     ['a fixed sentence for anything else', new Error('boom'), 'Something went wrong, please try again'],

@@ -2,7 +2,12 @@ import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
 
 import { iconKeyForBankName, iconKeyForEwalletName } from './recipientIcons';
 import { maskAccountNumber, maskPhoneNumber, maskWalletAddress } from './recipientMasks';
-import { isApprovedRecipient, type BankRecipient, type CryptoRecipient, type EwalletRecipient } from './recipientTypes';
+import {
+  isApprovedRecipient,
+  type BankRecipient,
+  type CryptoRecipient,
+  type EwalletRecipient,
+} from './recipientTypes';
 
 /** The one view of a recipient that both withdraw screens show. */
 export interface WithdrawRecipient {

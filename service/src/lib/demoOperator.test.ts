@@ -20,10 +20,21 @@ async function signIn(email: string): Promise<string> {
 }
 
 function call(method: 'GET' | 'POST', url: string, authorization: string, payload?: unknown) {
-  return service.app.inject({ method, url: `/api/v1${url}`, headers: { authorization }, payload: payload as object });
+  return service.app.inject({
+    method,
+    url: `/api/v1${url}`,
+    headers: { authorization },
+    payload: payload as object,
+  });
 }
 
-const ALL_PENDING = { connection: 'pending', bank: 'pending', course: 'pending', portfolio: 'pending', membership: 'pending' };
+const ALL_PENDING = {
+  connection: 'pending',
+  bank: 'pending',
+  course: 'pending',
+  portfolio: 'pending',
+  membership: 'pending',
+};
 const waitPast = () => new Promise((resolve) => setTimeout(resolve, DELAY_MS * 3));
 
 /** Submits one of each thing the operator reviews, as the trader and the partner. */
@@ -83,7 +94,10 @@ describe('the demo operator', () => {
       portfolio: 'approved',
       membership: 'approved',
     });
-    const traderNews = (await call('GET', '/notifications?limit=5', trader)).json().items as Record<string, unknown>[];
+    const traderNews = (await call('GET', '/notifications?limit=5', trader)).json().items as Record<
+      string,
+      unknown
+    >[];
     expect(traderNews.map((n) => [n.type, n.entity_id])).toEqual(
       expect.arrayContaining([
         ['broker_connection_approved', connectionId],
@@ -91,18 +105,28 @@ describe('the demo operator', () => {
         ['education_purchase_confirmed', '3'],
       ]),
     );
-    const partnerNews = (await call('GET', '/notifications?limit=1', partner)).json().items as Record<string, unknown>[];
+    const partnerNews = (await call('GET', '/notifications?limit=1', partner)).json().items as Record<
+      string,
+      unknown
+    >[];
     expect(partnerNews[0]?.type).toBe('community_membership_approved');
 
     // Bluefin pays 3.50 a lot; the first day trades 2.5 lots.
-    const rows = (await call('GET', '/trader/brokers?limit=100', trader)).json().data as { id: string; total_rebate: number }[];
+    const rows = (await call('GET', '/trader/brokers?limit=100', trader)).json().data as {
+      id: string;
+      total_rebate: number;
+    }[];
     expect(rows.find((row) => row.id === connectionId)?.total_rebate).toBe(8.75);
     const balanceAfter = Number((await call('GET', '/trader/dashboard', trader)).json().balance.amount);
     expect(balanceAfter).toBeCloseTo(balanceBefore + 8.75, 2);
   });
 
   it('leaves everything to the tests in test mode, whatever the setting', async () => {
-    service = await buildService({ testMode: true, demoPassword: 'Demo1234!', demoOperatorDelayMs: DELAY_MS });
+    service = await buildService({
+      testMode: true,
+      demoPassword: 'Demo1234!',
+      demoOperatorDelayMs: DELAY_MS,
+    });
     const { trader, partner, connectionId, bankId } = await submitEverything();
     await waitPast();
     expect(await standing(trader, partner, connectionId, bankId)).toEqual(ALL_PENDING);

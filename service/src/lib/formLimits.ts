@@ -20,11 +20,18 @@ const HEADER_PAIRS = 20;
 const BYTES_PER_CHAR = 3;
 
 /** Bounds for any form a route has not bounded more tightly. */
-export const DEFAULT_FORM_LIMITS: FormLimits = { fields: 4, files: 1, fieldChars: 5000, fileBytes: 5 * 1024 * 1024 };
+export const DEFAULT_FORM_LIMITS: FormLimits = {
+  fields: 4,
+  files: 1,
+  fieldChars: 5000,
+  fileBytes: 5 * 1024 * 1024,
+};
 
 /** The whole body a form of these limits can need. */
 export function formTotalBytes(limits: FormLimits): number {
-  return limits.files * limits.fileBytes + limits.fields * limits.fieldChars * BYTES_PER_CHAR + FORM_OVERHEAD_BYTES;
+  return (
+    limits.files * limits.fileBytes + limits.fields * limits.fieldChars * BYTES_PER_CHAR + FORM_OVERHEAD_BYTES
+  );
 }
 
 /** The parser's own limits for such a form. */
@@ -77,7 +84,8 @@ export function limitedParts(request: FastifyRequest, limits: FormLimits) {
 export function rethrowFormLimit(error: unknown, limits: FormLimits): void {
   if (error instanceof ServiceError) throw error;
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_FILES_LIMIT') throw tooManyParts(limits);
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_FILES_LIMIT')
+    throw tooManyParts(limits);
 }
 
 /** A text part within its field's limit; one that was cut short by the parser was longer still. */

@@ -86,7 +86,8 @@ export class GuessGuard {
   reserve(subject: GuessSubject, address: string, nowMs = Date.now()): Reservation {
     const keys = this.keysOf(subject, address, nowMs).filter(([count]) => this.limiters.has(count));
     let waitMs = 0;
-    for (const [count, key] of keys) waitMs = Math.max(waitMs, this.limiters.get(count)?.waitMs([key], nowMs) ?? 0);
+    for (const [count, key] of keys)
+      waitMs = Math.max(waitMs, this.limiters.get(count)?.waitMs([key], nowMs) ?? 0);
     if (waitMs > 0) return { waitMs, release: () => undefined };
     for (const [count, key] of keys) this.limiters.get(count)?.fail([key], nowMs);
     return {

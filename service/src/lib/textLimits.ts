@@ -20,8 +20,14 @@ interface TextLimit {
   message: string;
 }
 
-const email = (message = `Email must be at most ${EMAIL_MAX} characters`): TextLimit => ({ max: EMAIL_MAX, message });
-const named = (label: string, max: number): TextLimit => ({ max, message: `${label} must be at most ${max} characters` });
+const email = (message = `Email must be at most ${EMAIL_MAX} characters`): TextLimit => ({
+  max: EMAIL_MAX,
+  message,
+});
+const named = (label: string, max: number): TextLimit => ({
+  max,
+  message: `${label} must be at most ${max} characters`,
+});
 
 // Fields mean the same on every route that takes them, so one bound serves them all.
 const FIELD_LIMITS: Record<string, TextLimit> = {
@@ -71,7 +77,11 @@ interface NumberLimit {
 
 // A lesson's position is bounded further by the lesson itself (its length, or its pages).
 const NUMBER_LIMITS: Record<string, NumberLimit> = {
-  last_position_seconds: { min: 0, max: 24 * 60 * 60, message: 'last_position_seconds must be a whole number from 0' },
+  last_position_seconds: {
+    min: 0,
+    max: 24 * 60 * 60,
+    message: 'last_position_seconds must be a whole number from 0',
+  },
   rating: { min: 1, max: 5, message: 'Choose 1 to 5 stars' },
 };
 
@@ -89,8 +99,10 @@ export function overlongComplaints(record: Record<string, unknown>): FieldCompla
   for (const [field, value] of Object.entries(record)) {
     if (typeof value === 'number') {
       const range = NUMBER_LIMITS[field];
-      if (!Number.isFinite(value)) complaints.push({ path: field, message: range?.message ?? `${field} must be a finite number` });
-      else if (range && (value < range.min || value > range.max)) complaints.push({ path: field, message: range.message });
+      if (!Number.isFinite(value))
+        complaints.push({ path: field, message: range?.message ?? `${field} must be a finite number` });
+      else if (range && (value < range.min || value > range.max))
+        complaints.push({ path: field, message: range.message });
       continue;
     }
     if (typeof value !== 'string') continue;

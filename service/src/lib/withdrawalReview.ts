@@ -8,7 +8,12 @@ export type WithdrawalDecision = 'approved' | 'rejected';
  * The operator's answer to a pending withdrawal; a rejected one no longer counts against the
  * balance. Returns the record and its notification, or none when it is gone or already decided.
  */
-export function decideWithdrawal(ctx: ServiceContext, id: string, status: WithdrawalDecision, reason?: string) {
+export function decideWithdrawal(
+  ctx: ServiceContext,
+  id: string,
+  status: WithdrawalDecision,
+  reason?: string,
+) {
   const record = traderData(ctx).withdrawals.find((w) => w.id === id);
   if (!record || record.status !== 'pending') return undefined;
   record.status = status;

@@ -37,7 +37,9 @@ async function post(path: string, token?: string) {
 }
 
 async function lastCode(email: string) {
-  return (await service.app.inject({ url: `/api/v1/__test/codes?email=${encodeURIComponent(email)}` })).json();
+  return (
+    await service.app.inject({ url: `/api/v1/__test/codes?email=${encodeURIComponent(email)}` })
+  ).json();
 }
 
 const FULL_SENDS: [string, AccountCodePurpose][] = [
@@ -49,25 +51,28 @@ const FULL_SENDS: [string, AccountCodePurpose][] = [
 ];
 
 describe('code sends over HTTP', () => {
-  it.each(FULL_SENDS)('%s e-mails a %s code and answers its expiry and the sends left', async (path, purpose) => {
-    const token = await accessTokenOf(DEMO_TRADER_EMAIL);
-    const before = Date.now();
-    const reply = await post(path, token);
-    expect(reply.statusCode).toBe(200);
-    const body = reply.json();
-    expect(body).toEqual({
-      expires_at: expect.any(String),
-      remaining_sends: ACCOUNT_CODE_MAX_SENDS - 1,
-      suspended: false,
-      whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
-    });
-    const expiresAt = Date.parse(body.expires_at);
-    expect(expiresAt).toBeGreaterThanOrEqual(before + ACCOUNT_CODE_TTL_MS);
-    expect(expiresAt).toBeLessThanOrEqual(Date.now() + ACCOUNT_CODE_TTL_MS);
-    const sent = await lastCode(DEMO_TRADER_EMAIL);
-    expect(sent).toMatchObject({ email: DEMO_TRADER_EMAIL, purpose });
-    expect(sent.code).toMatch(/^\d{6}$/);
-  });
+  it.each(FULL_SENDS)(
+    '%s e-mails a %s code and answers its expiry and the sends left',
+    async (path, purpose) => {
+      const token = await accessTokenOf(DEMO_TRADER_EMAIL);
+      const before = Date.now();
+      const reply = await post(path, token);
+      expect(reply.statusCode).toBe(200);
+      const body = reply.json();
+      expect(body).toEqual({
+        expires_at: expect.any(String),
+        remaining_sends: ACCOUNT_CODE_MAX_SENDS - 1,
+        suspended: false,
+        whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
+      });
+      const expiresAt = Date.parse(body.expires_at);
+      expect(expiresAt).toBeGreaterThanOrEqual(before + ACCOUNT_CODE_TTL_MS);
+      expect(expiresAt).toBeLessThanOrEqual(Date.now() + ACCOUNT_CODE_TTL_MS);
+      const sent = await lastCode(DEMO_TRADER_EMAIL);
+      expect(sent).toMatchObject({ email: DEMO_TRADER_EMAIL, purpose });
+      expect(sent.code).toMatch(/^\d{6}$/);
+    },
+  );
 
   it('answers the partner upgrade like the other sends, with the sends left', async () => {
     const token = await accessTokenOf(DEMO_TRADER_EMAIL);
@@ -111,7 +116,11 @@ describe('code sends over HTTP', () => {
   it('suspends the account on the send after the last one a purpose allows, not before', async () => {
     const token = await accessTokenOf(DEMO_TRADER_EMAIL);
     const expire = () =>
-      service.app.inject({ method: 'POST', url: '/api/v1/__test/account-codes/expire', payload: { email: DEMO_TRADER_EMAIL } });
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/__test/account-codes/expire',
+        payload: { email: DEMO_TRADER_EMAIL },
+      });
     const left: number[] = [];
     for (let i = 0; i < ACCOUNT_CODE_MAX_SENDS; i += 1) {
       left.push((await post('/banks/generate-otp', token)).json().remaining_sends);
@@ -123,12 +132,20 @@ describe('code sends over HTTP', () => {
 
     const suspended = await post('/withdrawals/generate-otp', token);
     expect(suspended.statusCode).toBe(200);
-    expect(suspended.json()).toEqual({ suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER });
+    expect(suspended.json()).toEqual({
+      suspended: true,
+      remaining_sends: 0,
+      whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
+    });
     expect(await lastCode(DEMO_TRADER_EMAIL)).toEqual(codeBefore);
 
     const partner = await post('/auth/me/become-affiliate/generate-otp', token);
     expect(partner.statusCode).toBe(200);
-    expect(partner.json()).toEqual({ suspended: true, remaining_sends: 0, whatsapp_number: SUPPORT_WHATSAPP_NUMBER });
+    expect(partner.json()).toEqual({
+      suspended: true,
+      remaining_sends: 0,
+      whatsapp_number: SUPPORT_WHATSAPP_NUMBER,
+    });
   });
 
   it('lets a test run a code out, after which a new send goes through', async () => {
@@ -141,7 +158,10 @@ describe('code sends over HTTP', () => {
       payload: { email: DEMO_TRADER_EMAIL },
     });
     expect(expire.statusCode).toBe(200);
-    expect(consumeAccountCode(service.ctx, 'u-trader', 'crypto_verify', code)).toEqual({ ok: false, reason: 'expired' });
+    expect(consumeAccountCode(service.ctx, 'u-trader', 'crypto_verify', code)).toEqual({
+      ok: false,
+      reason: 'expired',
+    });
     expect((await post('/cryptos/generate-otp', token)).statusCode).toBe(200);
   });
 
@@ -178,7 +198,11 @@ describe('code sends over HTTP', () => {
     const plain = await startTestService({ testMode: false });
     try {
       for (const path of ['/__test/account-codes/expire', '/__test/account-codes/lifetimes']) {
-        const reply = await plain.app.inject({ method: 'POST', url: `/api/v1${path}`, payload: { email: DEMO_TRADER_EMAIL } });
+        const reply = await plain.app.inject({
+          method: 'POST',
+          url: `/api/v1${path}`,
+          payload: { email: DEMO_TRADER_EMAIL },
+        });
         expect(reply.statusCode).toBe(404);
       }
     } finally {
@@ -204,7 +228,12 @@ describe('guesses sent together at an e-mailed code', () => {
     const { code } = await lastCode(DEMO_TRADER_EMAIL);
     const wrong = code === '000000' ? '111111' : '000000';
     const guess = (otp: string) =>
-      service.app.inject({ method: 'POST', url: '/api/v1/auth/me/become-affiliate', headers: bearer(token), payload: { otp } });
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/me/become-affiliate',
+        headers: bearer(token),
+        payload: { otp },
+      });
     const replies = await Promise.all(Array.from({ length: 60 }, () => guess(wrong)));
     const codes = replies.map((reply) => reply.json().message.code);
     expect(codes.filter((answer) => answer === 'OTP_INVALID')).toHaveLength(4);
@@ -230,7 +259,9 @@ describe('checking a submitted code', () => {
 
   it('accepts the right code once', () => {
     const code = send();
-    expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0 + 1000)).toEqual({ ok: true });
+    expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0 + 1000)).toEqual({
+      ok: true,
+    });
     expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0 + 2000)).toEqual({
       ok: false,
       reason: 'expired',
@@ -240,7 +271,9 @@ describe('checking a submitted code', () => {
   it('counts wrong codes down and locks on the last, even against the right code', () => {
     const code = send();
     const wrong = wrongFor(code);
-    const answers = Array.from({ length: 5 }, () => consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', wrong, T0));
+    const answers = Array.from({ length: 5 }, () =>
+      consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', wrong, T0),
+    );
     expect(answers).toEqual([
       { ok: false, reason: 'invalid', remainingAttempts: 4 },
       { ok: false, reason: 'invalid', remainingAttempts: 3 },
@@ -248,12 +281,18 @@ describe('checking a submitted code', () => {
       { ok: false, reason: 'invalid', remainingAttempts: 1 },
       { ok: false, reason: 'locked' },
     ]);
-    expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0)).toEqual({ ok: false, reason: 'locked' });
+    expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0)).toEqual({
+      ok: false,
+      reason: 'locked',
+    });
   });
 
   it('refuses a code at and after its expiry, and a code of another purpose', () => {
     const code = send('bank_verify');
-    expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0)).toEqual({ ok: false, reason: 'expired' });
+    expect(consumeAccountCode(service.ctx, USER, 'withdrawal_confirm', code, T0)).toEqual({
+      ok: false,
+      reason: 'expired',
+    });
     expect(consumeAccountCode(service.ctx, USER, 'bank_verify', code, T0 + ACCOUNT_CODE_TTL_MS)).toEqual({
       ok: false,
       reason: 'expired',
@@ -264,11 +303,15 @@ describe('checking a submitted code', () => {
     const first = send('set_password', T0);
     const second = send('set_password', T0 + ACCOUNT_CODE_COOLDOWN_MS);
     if (first !== second) {
-      expect(consumeAccountCode(service.ctx, USER, 'set_password', first, T0 + ACCOUNT_CODE_COOLDOWN_MS)).toMatchObject({
+      expect(
+        consumeAccountCode(service.ctx, USER, 'set_password', first, T0 + ACCOUNT_CODE_COOLDOWN_MS),
+      ).toMatchObject({
         reason: 'invalid',
       });
     }
-    expect(consumeAccountCode(service.ctx, USER, 'set_password', second, T0 + ACCOUNT_CODE_COOLDOWN_MS)).toEqual({ ok: true });
+    expect(
+      consumeAccountCode(service.ctx, USER, 'set_password', second, T0 + ACCOUNT_CODE_COOLDOWN_MS),
+    ).toEqual({ ok: true });
   });
 
   it('refuses every code while the account is suspended', () => {
@@ -280,7 +323,10 @@ describe('checking a submitted code', () => {
     const code = send('bank_verify', now);
     expect(sendAccountCode(service.ctx, USER, 'withdrawal_confirm', now)).toMatchObject({ suspended: true });
     expect(sendAccountCode(service.ctx, USER, 'crypto_verify', now)).toMatchObject({ suspended: true });
-    expect(consumeAccountCode(service.ctx, USER, 'bank_verify', code, now)).toEqual({ ok: false, reason: 'suspended' });
+    expect(consumeAccountCode(service.ctx, USER, 'bank_verify', code, now)).toEqual({
+      ok: false,
+      reason: 'suspended',
+    });
   });
 
   function thrown(run: () => void): ServiceError {
@@ -302,7 +348,8 @@ describe('checking a submitted code', () => {
       'Invalid OTP',
       { code: 'OTP_INVALID', remainingAttempts: 4 },
     ]);
-    for (let i = 0; i < 3; i += 1) thrown(() => requireAccountCode(service.ctx, USER, 'withdrawal_confirm', wrong));
+    for (let i = 0; i < 3; i += 1)
+      thrown(() => requireAccountCode(service.ctx, USER, 'withdrawal_confirm', wrong));
     const locked = thrown(() => requireAccountCode(service.ctx, USER, 'withdrawal_confirm', wrong));
     expect([locked.status, locked.extra]).toEqual([400, { code: 'OTP_LOCKED', remainingAttempts: 0 }]);
     expect(locked.message).toMatch(/too many failed attempts/i);

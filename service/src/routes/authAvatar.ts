@@ -26,7 +26,8 @@ function statusOf(error: unknown): number | undefined {
 async function readUpload(request: FastifyRequest): Promise<Upload | undefined> {
   try {
     for await (const part of limitedParts(request, AVATAR_FORM)) {
-      if (part.type === 'file') return { fieldname: part.fieldname, mimetype: part.mimetype, bytes: await part.toBuffer() };
+      if (part.type === 'file')
+        return { fieldname: part.fieldname, mimetype: part.mimetype, bytes: await part.toBuffer() };
     }
     return undefined;
   } catch (error) {

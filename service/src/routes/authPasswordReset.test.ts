@@ -157,10 +157,16 @@ describe('guesses at reset codes', () => {
       await signInOwner();
       for (const address of strangers(count)) {
         await from(address, '/auth/password/forgot', { email: TRADER });
-        expect((await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) })).statusCode).toBe(400);
+        expect(
+          (await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) }))
+            .statusCode,
+        ).toBe(400);
       }
       expect((await from(OWNER_ADDRESS, '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
-      const reply = await from(OWNER_ADDRESS, '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+      const reply = await from(OWNER_ADDRESS, '/auth/password/verify-otp', {
+        email: TRADER,
+        otp: codeFor(TRADER),
+      });
       expect(reply.statusCode).toBe(200);
     },
   );
@@ -170,12 +176,18 @@ describe('guesses at reset codes', () => {
     let checked = 0;
     for (const address of [...strangers(200)]) {
       await from(address, '/auth/password/forgot', { email: TRADER });
-      const reply = await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+      const reply = await from(address, '/auth/password/verify-otp', {
+        email: TRADER,
+        otp: wrongCode(TRADER),
+      });
       if (reply.statusCode !== 429) checked += 1;
     }
     expect(checked).toBe(30);
     await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
-    const limited = await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) });
+    const limited = await from('198.51.100.4', '/auth/password/verify-otp', {
+      email: TRADER,
+      otp: codeFor(TRADER),
+    });
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({
       statusCode: 429,
@@ -186,19 +198,26 @@ describe('guesses at reset codes', () => {
     expect((await resetToken('partner@quorvane.test')).length).toBeGreaterThan(0);
     advance(60 * 60_000);
     await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
-    expect((await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode).toBe(200);
+    expect(
+      (await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
+        .statusCode,
+    ).toBe(200);
   });
 
   it('checks sixty guesses sent together against one count', async () => {
     await post('/auth/password/forgot', { email: TRADER });
     const replies = await Promise.all(
-      Array.from({ length: 60 }, () => post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) })),
+      Array.from({ length: 60 }, () =>
+        post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) }),
+      ),
     );
     const codes = replies.map((reply) => (reply.statusCode === 429 ? 429 : reply.json().message.code));
     expect(codes.filter((code) => code === 'OTP_INVALID')).toHaveLength(4);
     expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(26);
     expect(codes.filter((code) => code === 429)).toHaveLength(30);
-    expect((await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode).toBe(429);
+    expect(
+      (await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode,
+    ).toBe(429);
   });
 });
 

@@ -40,7 +40,9 @@ interface ResetGrant {
 const resetState = perStore(() => ({
   codes: new CodeLedger(RESET_CODE_POLICY),
   // Smart lockout as for sign-in (see `GuessGuard`), with the code's own attempts as the pair count.
-  guesses: new GuessGuard({ unfamiliar: { maxFailures: RESET_GUESSES_PER_ACCOUNT, windowMs: RESET_GUESS_WINDOW_MS } }),
+  guesses: new GuessGuard({
+    unfamiliar: { maxFailures: RESET_GUESSES_PER_ACCOUNT, windowMs: RESET_GUESS_WINDOW_MS },
+  }),
   /** Reset tokens by their hash; the token itself is only ever in the reply. */
   grants: new Map<string, ResetGrant>(),
 }));

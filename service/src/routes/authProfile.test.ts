@@ -43,7 +43,8 @@ async function googleAccount(email: string) {
 }
 
 async function lastCode(email: string): Promise<string> {
-  return (await service.app.inject({ url: `/api/v1/__test/codes?email=${encodeURIComponent(email)}` })).json().code;
+  return (await service.app.inject({ url: `/api/v1/__test/codes?email=${encodeURIComponent(email)}` })).json()
+    .code;
 }
 
 describe('PATCH /auth/me/password', () => {
@@ -72,11 +73,31 @@ describe('PATCH /auth/me/password', () => {
   });
 
   it.each([
-    ['an empty new password', { old_password: TEST_PASSWORD, new_password: '', confirmation_password: '' }, 'new_password'],
-    ['a password without a digit', { old_password: TEST_PASSWORD, new_password: 'Abcdefg!', confirmation_password: 'Abcdefg!' }, 'new_password'],
-    ['a password of 13 characters', { old_password: TEST_PASSWORD, new_password: 'Abcdefg!12345', confirmation_password: 'Abcdefg!12345' }, 'new_password'],
-    ['a mismatch', { old_password: TEST_PASSWORD, new_password: NEW_PASSWORD, confirmation_password: 'Other#2027x' }, 'confirmation_password'],
-    ['no current password', { new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD }, 'old_password'],
+    [
+      'an empty new password',
+      { old_password: TEST_PASSWORD, new_password: '', confirmation_password: '' },
+      'new_password',
+    ],
+    [
+      'a password without a digit',
+      { old_password: TEST_PASSWORD, new_password: 'Abcdefg!', confirmation_password: 'Abcdefg!' },
+      'new_password',
+    ],
+    [
+      'a password of 13 characters',
+      { old_password: TEST_PASSWORD, new_password: 'Abcdefg!12345', confirmation_password: 'Abcdefg!12345' },
+      'new_password',
+    ],
+    [
+      'a mismatch',
+      { old_password: TEST_PASSWORD, new_password: NEW_PASSWORD, confirmation_password: 'Other#2027x' },
+      'confirmation_password',
+    ],
+    [
+      'no current password',
+      { new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD },
+      'old_password',
+    ],
   ])('refuses %s with a field error', async (_name, body, path) => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     const reply = await call('PATCH', '/auth/me/password', accessToken, body);
@@ -86,7 +107,11 @@ describe('PATCH /auth/me/password', () => {
 
   it('counts wrong current passwords down to 0, then locks for 15 minutes with 429', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
-    const body = (old: string) => ({ old_password: old, new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD });
+    const body = (old: string) => ({
+      old_password: old,
+      new_password: NEW_PASSWORD,
+      confirmation_password: NEW_PASSWORD,
+    });
     const left: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       const reply = await call('PATCH', '/auth/me/password', accessToken, body('Wrong#123'));
@@ -108,7 +133,11 @@ describe('PATCH /auth/me/password', () => {
 
   it('checks at most five of thirty current passwords sent together, and refuses the right one after them', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
-    const body = (old: string) => ({ old_password: old, new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD });
+    const body = (old: string) => ({
+      old_password: old,
+      new_password: NEW_PASSWORD,
+      confirmation_password: NEW_PASSWORD,
+    });
     const derivations = countPasswordDerivations();
     const replies = await Promise.all(
       Array.from({ length: 30 }, () => call('PATCH', '/auth/me/password', accessToken, body('Wrong#123'))),
@@ -151,13 +180,19 @@ describe('PATCH /auth/me/password', () => {
     const email = 'gina@example.com';
     const { accessToken } = await googleAccount(email);
     const body = { new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD };
-    const withOld = await call('PATCH', '/auth/me/password', accessToken, { ...body, old_password: 'Anything#1' });
+    const withOld = await call('PATCH', '/auth/me/password', accessToken, {
+      ...body,
+      old_password: 'Anything#1',
+    });
     expect(withOld.statusCode).toBe(409);
     expect(withOld.json().message.code).toBe('OTP_REQUIRED');
 
     expect((await call('POST', '/auth/me/password/generate-otp', accessToken)).statusCode).toBe(200);
     const code = await lastCode(email);
-    const wrong = await call('PATCH', '/auth/me/password', accessToken, { ...body, otp: code === '000000' ? '111111' : '000000' });
+    const wrong = await call('PATCH', '/auth/me/password', accessToken, {
+      ...body,
+      otp: code === '000000' ? '111111' : '000000',
+    });
     expect(wrong.statusCode).toBe(400);
     expect(wrong.json().message.code).toBe('OTP_INVALID');
 
@@ -173,7 +208,11 @@ describe('PATCH /auth/me/password', () => {
     const { accessToken } = await googleAccount(email);
     await call('POST', '/auth/me/password/generate-otp', accessToken);
     const code = await lastCode(email);
-    const bad = await call('PATCH', '/auth/me/password', accessToken, { otp: code, new_password: 'short', confirmation_password: 'short' });
+    const bad = await call('PATCH', '/auth/me/password', accessToken, {
+      otp: code,
+      new_password: 'short',
+      confirmation_password: 'short',
+    });
     expect(bad.statusCode).toBe(400);
     const good = await call('PATCH', '/auth/me/password', accessToken, {
       otp: code,
@@ -188,7 +227,9 @@ describe('POST /auth/me/become-affiliate', () => {
   it('makes the trader a partner with the e-mailed code, keeping the referral code', async () => {
     const { accessToken, refreshToken } = await tokensOf(DEMO_TRADER_EMAIL);
     await call('POST', '/auth/me/become-affiliate/generate-otp', accessToken);
-    const reply = await call('POST', '/auth/me/become-affiliate', accessToken, { otp: await lastCode(DEMO_TRADER_EMAIL) });
+    const reply = await call('POST', '/auth/me/become-affiliate', accessToken, {
+      otp: await lastCode(DEMO_TRADER_EMAIL),
+    });
     expect(reply.statusCode).toBe(200);
     const pair = reply.json();
     expect(pair.refreshToken).not.toBe(refreshToken);
@@ -213,7 +254,13 @@ describe('POST /auth/me/become-affiliate', () => {
       statusCode: 409,
       message: { message: 'You are already a partner', code: 'ALREADY_AFFILIATE' },
     });
-    expect((await service.app.inject({ url: `/api/v1/__test/codes?email=${encodeURIComponent(DEMO_PARTNER_EMAIL)}` })).statusCode).toBe(404);
+    expect(
+      (
+        await service.app.inject({
+          url: `/api/v1/__test/codes?email=${encodeURIComponent(DEMO_PARTNER_EMAIL)}`,
+        })
+      ).statusCode,
+    ).toBe(404);
   });
 
   it.each([
@@ -223,7 +270,9 @@ describe('POST /auth/me/become-affiliate', () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     await call('POST', '/auth/me/become-affiliate/generate-otp', accessToken);
     const sent = await lastCode(DEMO_TRADER_EMAIL);
-    const reply = await call('POST', '/auth/me/become-affiliate', accessToken, { otp: otp === sent ? '111111' : otp });
+    const reply = await call('POST', '/auth/me/become-affiliate', accessToken, {
+      otp: otp === sent ? '111111' : otp,
+    });
     expect(reply.statusCode).toBe(status);
     expect(reply.json().message.code).toBe(code);
     expect((await call('GET', '/auth/me', accessToken)).json().role).toBe('user');

@@ -34,7 +34,8 @@ const LOCKED = 'Too many incorrect password attempts. Try again in 15 minutes.';
 function newPasswordComplaint(password: string): string | null {
   if (password === '') return 'New password is required';
   if (password.length < 8 || password.length > 12) return 'Password must be 8-12 characters';
-  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password)) return 'Password must contain uppercase and lowercase letters';
+  if (!/[a-z]/.test(password) || !/[A-Z]/.test(password))
+    return 'Password must contain uppercase and lowercase letters';
   if (!/[0-9]/.test(password)) return 'Password must contain a number';
   if (!/[^A-Za-z0-9]/.test(password)) return 'Password must contain a special character';
   return null;
@@ -46,9 +47,13 @@ function passwordBodyComplaints(body: Record<string, unknown>): FieldComplaint[]
   const confirmation = textField(body, 'confirmation_password') ?? '';
   const problem = newPasswordComplaint(next);
   if (problem) complaints.push({ path: 'new_password', message: problem });
-  if (confirmation === '') complaints.push({ path: 'confirmation_password', message: 'Confirmation password is required' });
+  if (confirmation === '')
+    complaints.push({ path: 'confirmation_password', message: 'Confirmation password is required' });
   else if (confirmation !== next)
-    complaints.push({ path: 'confirmation_password', message: 'Password and confirmation password do not match' });
+    complaints.push({
+      path: 'confirmation_password',
+      message: 'Password and confirmation password do not match',
+    });
   for (const name of ['old_password', 'otp']) {
     if (body[name] !== undefined && typeof body[name] !== 'string')
       complaints.push({ path: name, message: `${name} must be text` });
@@ -125,7 +130,11 @@ function usernameComplaint(ctx: ServiceContext, userId: string, value: unknown):
   return null;
 }
 
-function profileComplaints(ctx: ServiceContext, userId: string, body: Record<string, unknown>): FieldComplaint[] {
+function profileComplaints(
+  ctx: ServiceContext,
+  userId: string,
+  body: Record<string, unknown>,
+): FieldComplaint[] {
   const complaints: FieldComplaint[] = [];
   const add = (path: string, message: string | null) => {
     if (message) complaints.push({ path, message });
@@ -146,7 +155,8 @@ function profileComplaints(ctx: ServiceContext, userId: string, body: Record<str
     add('gender', 'Gender must be male or female');
   if (body.location !== undefined && body.location !== null) {
     if (typeof body.location !== 'string') add('location', 'Location must be text');
-    else if (body.location.trim().length > LOCATION_MAX) add('location', `Max location characters is ${LOCATION_MAX}`);
+    else if (body.location.trim().length > LOCATION_MAX)
+      add('location', `Max location characters is ${LOCATION_MAX}`);
   }
   return complaints;
 }
@@ -168,7 +178,8 @@ export const authProfile: Family = {
         if (body.phone_number === '') delete user.phone_number;
         else user.phone_number = body.phone_number;
       }
-      if (body.gender === 'male' || body.gender === 'female' || body.gender === null) user.gender = body.gender;
+      if (body.gender === 'male' || body.gender === 'female' || body.gender === null)
+        user.gender = body.gender;
       if (body.location === null) user.location = null;
       else if (typeof body.location === 'string') user.location = body.location.trim() || null;
       return toWireUser(user);
@@ -192,7 +203,10 @@ export const authProfile: Family = {
         requireAccountCode(ctx, who.user.id, 'set_password', otp ?? '');
       }
       who.user.passwordHash = await hashPassword(textField(body, 'new_password') ?? '');
-      return { message: hasPassword ? 'Password changed' : 'Password set', ...rotateCallerSession(ctx, who, true) };
+      return {
+        message: hasPassword ? 'Password changed' : 'Password set',
+        ...rotateCallerSession(ctx, who, true),
+      };
     });
 
     app.post('/auth/me/become-affiliate', async (request) => {
@@ -202,7 +216,11 @@ export const authProfile: Family = {
       if (!/^\d{6}$/.test(otp)) rejectFields([{ path: 'otp', message: 'Enter the 6-digit code' }]);
       requireAccountCode(ctx, who.user.id, 'become_affiliate', otp);
       who.user.role = 'affiliator';
-      return { message: 'You are now a partner', user: toWireUser(who.user), ...rotateCallerSession(ctx, who, false) };
+      return {
+        message: 'You are now a partner',
+        user: toWireUser(who.user),
+        ...rotateCallerSession(ctx, who, false),
+      };
     });
   },
 };

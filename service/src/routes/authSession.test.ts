@@ -30,7 +30,12 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', { email: 'trader@quorvane.test', password: 'wrong-pass' }, 401, 'Invalid credentials'],
+    [
+      'a wrong password',
+      { email: 'trader@quorvane.test', password: 'wrong-pass' },
+      401,
+      'Invalid credentials',
+    ],
     ['an unknown account', { username: 'nobody', password: TEST_PASSWORD }, 401, 'Invalid credentials'],
     ['no identifier', { password: TEST_PASSWORD }, 400, 'Validation failed'],
   ])('refuses %s in the nested error form', async (_name, body, status, message) => {
@@ -40,16 +45,27 @@ describe('sign-in', () => {
   });
 
   it('records the device that signed in, current device first', async () => {
-    await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'Old Phone' });
+    await signIn(
+      { email: 'trader@quorvane.test', password: TEST_PASSWORD },
+      { 'x-device-label': 'Old Phone' },
+    );
     const current = (
       await signIn(
         { email: 'trader@quorvane.test', password: TEST_PASSWORD },
         { 'x-device-label': 'Google Pixel 8', 'x-device-platform': 'android' },
       )
     ).json();
-    const sessions = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(current.accessToken) });
+    const sessions = await service.app.inject({
+      url: '/api/v1/auth/sessions',
+      headers: bearer(current.accessToken),
+    });
     // The demo trader's older sign-ins follow.
-    expect(sessions.json().map((s: { device_label: string }) => s.device_label).slice(0, 2)).toEqual(['Google Pixel 8', 'Old Phone']);
+    expect(
+      sessions
+        .json()
+        .map((s: { device_label: string }) => s.device_label)
+        .slice(0, 2),
+    ).toEqual(['Google Pixel 8', 'Old Phone']);
     expect(sessions.json()[0].platform).toBe('android');
   });
 });
@@ -64,7 +80,10 @@ describe('token refresh and sign-out', () => {
     });
     expect(renewed.statusCode).toBe(200);
     expect(renewed.json().refreshToken).not.toBe(pair.refreshToken);
-    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(renewed.json().accessToken) });
+    const me = await service.app.inject({
+      url: '/api/v1/auth/me',
+      headers: bearer(renewed.json().accessToken),
+    });
     expect(me.json().username).toBe('demotrader');
     const replay = await service.app.inject({
       method: 'POST',
@@ -96,7 +115,10 @@ describe('token refresh and sign-out', () => {
   it('answers 401 to a forged token', async () => {
     const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
     const [head, body] = pair.accessToken.split('.');
-    const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(`${head}.${body}.forged`) });
+    const me = await service.app.inject({
+      url: '/api/v1/auth/me',
+      headers: bearer(`${head}.${body}.forged`),
+    });
     expect(me.statusCode).toBe(401);
   });
 });
@@ -107,7 +129,9 @@ describe('avatar', () => {
     const boundary = 'xyz';
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const payload = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
@@ -118,7 +142,10 @@ describe('avatar', () => {
       headers: { ...bearer(pair.accessToken), 'content-type': `multipart/form-data; boundary=${boundary}` },
     });
     expect(upload.statusCode).toBe(200);
-    const avatar = await service.app.inject({ url: '/api/v1/auth/me/avatar', headers: bearer(pair.accessToken) });
+    const avatar = await service.app.inject({
+      url: '/api/v1/auth/me/avatar',
+      headers: bearer(pair.accessToken),
+    });
     expect(avatar.headers['content-type']).toBe('image/png');
     expect(avatar.rawPayload.equals(png)).toBe(true);
     const me = await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(pair.accessToken) });
@@ -127,7 +154,10 @@ describe('avatar', () => {
 
   it('answers 404 before any upload', async () => {
     const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
-    const avatar = await service.app.inject({ url: '/api/v1/auth/me/avatar', headers: bearer(pair.accessToken) });
+    const avatar = await service.app.inject({
+      url: '/api/v1/auth/me/avatar',
+      headers: bearer(pair.accessToken),
+    });
     expect(avatar.statusCode).toBe(404);
   });
 });
@@ -191,7 +221,12 @@ function freezeClock(): (ms: number) => void {
 }
 
 function signInFrom(address: string, body: Record<string, string>) {
-  return service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: body, remoteAddress: address });
+  return service.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/login',
+    payload: body,
+    remoteAddress: address,
+  });
 }
 
 describe('sign-in limits', () => {
@@ -214,13 +249,16 @@ describe('sign-in limits', () => {
     expect(limited.headers['retry-after']).toBe('900');
     expect((await signIn(right)).statusCode).toBe(429);
     advance(15 * 60_000 - 1000);
-    expect((await signIn(right)).json().message.message).toBe('Too many sign-in attempts. Try again in 1 minute.');
+    expect((await signIn(right)).json().message.message).toBe(
+      'Too many sign-in attempts. Try again in 1 minute.',
+    );
     advance(1000);
     expect((await signIn(right)).statusCode).toBe(200);
   });
 
   const OWNER_ADDRESS = '192.0.2.10';
-  const strangers = (count: number) => Array.from({ length: count }, (_, i) => `203.0.${113 + Math.floor(i / 250)}.${(i % 250) + 1}`);
+  const strangers = (count: number) =>
+    Array.from({ length: count }, (_, i) => `203.0.${113 + Math.floor(i / 250)}.${(i % 250) + 1}`);
 
   it.each([10, 20])(
     'leaves the owner signing in from a known address after %i wrong passwords from as many strangers',
@@ -237,7 +275,9 @@ describe('sign-in limits', () => {
   ])('checks at most thirty guesses an hour at %s spread over 200 addresses', async (_name, email) => {
     const advance = freezeClock();
     const derivations = countPasswordDerivations();
-    const replies = await Promise.all(strangers(200).map((address) => signInFrom(address, { email, password: 'wrong-pass' })));
+    const replies = await Promise.all(
+      strangers(200).map((address) => signInFrom(address, { email, password: 'wrong-pass' })),
+    );
     const statuses = replies.map((reply) => reply.statusCode);
     expect(statuses.filter((status) => status === 401)).toHaveLength(30);
     expect(statuses.filter((status) => status === 429)).toHaveLength(170);
@@ -246,7 +286,10 @@ describe('sign-in limits', () => {
     expect(refused.headers['retry-after']).toBe('3600');
     expect(refused.json().message.message).toBe('Too many sign-in attempts. Try again in 60 minutes.');
     // Another account from the same fresh address is not held back.
-    expect((await signInFrom('198.51.100.1', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
+    expect(
+      (await signInFrom('198.51.100.1', { email: 'partner@quorvane.test', password: TEST_PASSWORD }))
+        .statusCode,
+    ).toBe(200);
     advance(60 * 60_000);
     expect((await signInFrom('198.51.100.1', { email, password: 'wrong-pass' })).statusCode).toBe(401);
   });
@@ -254,23 +297,39 @@ describe('sign-in limits', () => {
   it("leaves another user behind an address able to sign in after one user's ten failures", async () => {
     for (let i = 0; i < 10; i += 1) expect((await signInFrom('203.0.113.7', wrong)).statusCode).toBe(401);
     expect((await signInFrom('203.0.113.7', right)).statusCode).toBe(429);
-    expect((await signInFrom('203.0.113.7', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
+    expect(
+      (await signInFrom('203.0.113.7', { email: 'partner@quorvane.test', password: TEST_PASSWORD }))
+        .statusCode,
+    ).toBe(200);
     expect((await signInFrom('203.0.113.8', right)).statusCode).toBe(200);
   });
 
   it('holds one address back over every account it has not signed in to after a hundred failures', async () => {
     expect((await signInFrom('203.0.113.9', right)).statusCode).toBe(200);
     for (let i = 0; i < 100; i += 1)
-      expect((await signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })).statusCode).toBe(401);
-    expect((await signInFrom('203.0.113.9', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(429);
+      expect(
+        (await signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })).statusCode,
+      ).toBe(401);
+    expect(
+      (await signInFrom('203.0.113.9', { email: 'partner@quorvane.test', password: TEST_PASSWORD }))
+        .statusCode,
+    ).toBe(429);
     // The account that signed in from there before keeps its own count.
     expect((await signInFrom('203.0.113.9', right)).statusCode).toBe(200);
-    expect((await signInFrom('203.0.113.10', { email: 'partner@quorvane.test', password: TEST_PASSWORD })).statusCode).toBe(200);
+    expect(
+      (await signInFrom('203.0.113.10', { email: 'partner@quorvane.test', password: TEST_PASSWORD }))
+        .statusCode,
+    ).toBe(200);
   });
 
   it.each([
     ['one account over many addresses', 60, 30, (i: number) => signInFrom(`203.0.113.${i + 1}`, wrong)],
-    ['one address over many accounts', 150, 100, (i: number) => signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' })],
+    [
+      'one address over many accounts',
+      150,
+      100,
+      (i: number) => signInFrom('203.0.113.9', { username: `guess${i}`, password: 'wrong-pass' }),
+    ],
     ['one account from one address', 60, 10, () => signInFrom('203.0.113.9', wrong)],
   ])('checks at most the limit of guesses sent together at %s', async (_name, sent, limit, guess) => {
     const derivations = countPasswordDerivations();
@@ -302,7 +361,11 @@ describe('sign-in limits', () => {
   });
 
   it('lets a test raise the limit, until the stand-in is reset', async () => {
-    const raised = await service.app.inject({ method: 'POST', url: '/api/v1/__test/sign-in-limit', payload: { maxFailures: 50 } });
+    const raised = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/sign-in-limit',
+      payload: { maxFailures: 50 },
+    });
     expect(raised.json()).toEqual({ maxFailures: 50, windowMs: 15 * 60_000 });
     for (let i = 0; i < 12; i += 1) expect((await signIn(wrong)).statusCode).toBe(401);
     await service.app.inject({ method: 'POST', url: '/api/v1/__test/reset' });
@@ -310,10 +373,17 @@ describe('sign-in limits', () => {
     expect((await signIn(wrong)).statusCode).toBe(429);
   });
 
-  it.each([[{ maxFailures: 0 }], [{ windowMs: 'long' }], [{ maxFailures: 2.5 }]])('refuses a limit of %j', async (payload) => {
-    const reply = await service.app.inject({ method: 'POST', url: '/api/v1/__test/sign-in-limit', payload });
-    expect(reply.statusCode).toBe(400);
-  });
+  it.each([[{ maxFailures: 0 }], [{ windowMs: 'long' }], [{ maxFailures: 2.5 }]])(
+    'refuses a limit of %j',
+    async (payload) => {
+      const reply = await service.app.inject({
+        method: 'POST',
+        url: '/api/v1/__test/sign-in-limit',
+        payload,
+      });
+      expect(reply.statusCode).toBe(400);
+    },
+  );
 });
 
 describe('even timing of sign-in', () => {
@@ -370,12 +440,21 @@ describe('refresh-token lifetime and reuse', () => {
 
   it('keeps a sign-in whose refresh token has run out in the history, below this device', async () => {
     const advance = freezeClock();
-    await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'Old Phone' });
+    await signIn(
+      { email: 'trader@quorvane.test', password: TEST_PASSWORD },
+      { 'x-device-label': 'Old Phone' },
+    );
     advance(30 * DAY_MS);
     const current = (
-      await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD }, { 'x-device-label': 'New Phone' })
+      await signIn(
+        { email: 'trader@quorvane.test', password: TEST_PASSWORD },
+        { 'x-device-label': 'New Phone' },
+      )
     ).json();
-    const sessions = await service.app.inject({ url: '/api/v1/auth/sessions', headers: bearer(current.accessToken) });
+    const sessions = await service.app.inject({
+      url: '/api/v1/auth/sessions',
+      headers: bearer(current.accessToken),
+    });
     // The history outlives the sessions it lists; only the user removes its entries.
     expect(sessions.json().map((s: { device_label: string }) => s.device_label)).toEqual([
       'New Phone',

@@ -53,8 +53,14 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
     id: newId('s'),
     userId: user.id,
     // Headers are outside text too: the history keeps a label of a name's length.
-    device_label: String(request.headers['x-device-label'] ?? '').trim().slice(0, NAME_MAX) || 'Unknown device',
-    platform: String(request.headers['x-device-platform'] ?? '').trim().slice(0, PLATFORM_MAX) || 'web',
+    device_label:
+      String(request.headers['x-device-label'] ?? '')
+        .trim()
+        .slice(0, NAME_MAX) || 'Unknown device',
+    platform:
+      String(request.headers['x-device-platform'] ?? '')
+        .trim()
+        .slice(0, PLATFORM_MAX) || 'web',
     created_at: new Date().toISOString(),
     refreshTokenHash: hashToken(refreshToken),
     refreshExpiresAtMs: refreshExpiry(ctx),
@@ -80,7 +86,9 @@ export function addLoginCheck(check: LoginCheck): void {
 
 /** The account, or for a name no account has, that name: an unknown account is held back like a known one. */
 function guessSubject(user: UserRecord | undefined, identifier: string): GuessSubject {
-  return user ? { userId: user.id, name: `account:${user.id}` } : { name: `name:${identifier.trim().toLowerCase()}` };
+  return user
+    ? { userId: user.id, name: `account:${user.id}` }
+    : { name: `name:${identifier.trim().toLowerCase()}` };
 }
 
 export const authSession: Family = {
@@ -92,11 +100,14 @@ export const authSession: Family = {
       const username = textField(body, 'username');
       const password = textField(body, 'password');
       const complaints: FieldComplaint[] = [];
-      if (!email?.trim() && !username?.trim()) complaints.push({ path: 'email', message: 'Email or username is required' });
+      if (!email?.trim() && !username?.trim())
+        complaints.push({ path: 'email', message: 'Email or username is required' });
       if (!password) complaints.push({ path: 'password', message: 'Password is required' });
       rejectFields(complaints);
       const identifier = email?.trim() ? (email ?? '') : (username ?? '');
-      const user = email?.trim() ? findUserByEmail(ctx.store, identifier) : findUserByUsername(ctx.store, identifier);
+      const user = email?.trim()
+        ? findUserByEmail(ctx.store, identifier)
+        : findUserByUsername(ctx.store, identifier);
       const guard = signInGuard(ctx.store);
       const subject = guessSubject(user, identifier);
       // The guess counts before its hash is checked, so guesses sent together are held back as one
@@ -165,7 +176,8 @@ export const authSession: Family = {
       for (const name of ['maxFailures', 'windowMs'] as const) {
         const value = body[name];
         if (value === undefined) continue;
-        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) fail(400, `${name} must be a positive whole number`);
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
+          fail(400, `${name} must be a positive whole number`);
         pair[name] = value;
       }
       address.maxFailures = Math.max(SIGN_IN_ADDRESS_MAX_FAILURES, pair.maxFailures);

@@ -28,7 +28,11 @@ async function history(token: string) {
 }
 
 function remove(token: string, id: string) {
-  return service.app.inject({ method: 'DELETE', url: `/api/v1/auth/sessions/${encodeURIComponent(id)}`, headers: bearer(token) });
+  return service.app.inject({
+    method: 'DELETE',
+    url: `/api/v1/auth/sessions/${encodeURIComponent(id)}`,
+    headers: bearer(token),
+  });
 }
 
 describe('sign-in history', () => {
@@ -49,7 +53,9 @@ describe('sign-in history', () => {
   it('signs the other devices out at a new sign-in, keeping their entries', async () => {
     const first = await signIn('trader@quorvane.test', 'Old Phone');
     const second = await signIn('trader@quorvane.test', 'New Phone');
-    expect((await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(first.accessToken) })).statusCode).toBe(401);
+    expect(
+      (await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(first.accessToken) })).statusCode,
+    ).toBe(401);
     const refresh = await service.app.inject({
       method: 'POST',
       url: '/api/v1/auth/refresh',
@@ -77,14 +83,19 @@ describe('sign-in history', () => {
 describe('how much the sign-in history keeps', () => {
   it('keeps the newest sign-ins of an account, each label of a name length, whatever the device sends', async () => {
     let last = { accessToken: '', refreshToken: '' };
-    for (let i = 0; i < SIGN_IN_HISTORY_MAX + 10; i += 1) last = await signIn('trader@quorvane.test', `Phone ${i} ${'x'.repeat(8000)}`);
+    for (let i = 0; i < SIGN_IN_HISTORY_MAX + 10; i += 1)
+      last = await signIn('trader@quorvane.test', `Phone ${i} ${'x'.repeat(8000)}`);
     const entries = await history(last.accessToken);
     expect(entries).toHaveLength(SIGN_IN_HISTORY_MAX);
-    expect(entries[0]?.device_label).toBe(`Phone ${SIGN_IN_HISTORY_MAX + 9} ${'x'.repeat(100 - `Phone ${SIGN_IN_HISTORY_MAX + 9} `.length)}`);
+    expect(entries[0]?.device_label).toBe(
+      `Phone ${SIGN_IN_HISTORY_MAX + 9} ${'x'.repeat(100 - `Phone ${SIGN_IN_HISTORY_MAX + 9} `.length)}`,
+    );
     expect(entries.every((entry) => entry.device_label.length === 100)).toBe(true);
     expect(entries.map((entry) => entry.device_label.split(' ')[1])).not.toContain('0');
     // Another account's history is untouched.
     const partner = await signIn('partner@quorvane.test', 'Partner Phone');
-    expect((await history(partner.accessToken)).map((entry) => entry.device_label)).toContain('Partner Phone');
+    expect((await history(partner.accessToken)).map((entry) => entry.device_label)).toContain(
+      'Partner Phone',
+    );
   });
 });

@@ -43,8 +43,15 @@ export function recordSignIn(ctx: ServiceContext, session: SessionRecord): void 
 export function listSignInHistory(ctx: ServiceContext, { user, session }: Caller) {
   const currentId = session.id;
   const mine = [...histories(ctx.store).values()].filter((entry) => entry.userId === user.id);
-  mine.sort((a, b) => (a.id === currentId ? -1 : b.id === currentId ? 1 : b.created_at.localeCompare(a.created_at)));
-  return mine.map(({ id, device_label, platform, created_at }) => ({ id, device_label, platform, created_at }));
+  mine.sort((a, b) =>
+    a.id === currentId ? -1 : b.id === currentId ? 1 : b.created_at.localeCompare(a.created_at),
+  );
+  return mine.map(({ id, device_label, platform, created_at }) => ({
+    id,
+    device_label,
+    platform,
+    created_at,
+  }));
 }
 
 /** Removes one past sign-in of the caller; the current one stays, another account's is unknown. */

@@ -177,10 +177,13 @@ describe('a sign-up flood from many addresses', () => {
       const done = args[args.length - 1] as (error: Error | null, key: Buffer) => void;
       inFlight += 1;
       most = Math.max(most, inFlight);
-      (scrypt as unknown as (...rest: unknown[]) => void)(...args.slice(0, -1), (error: Error | null, key: Buffer) => {
-        inFlight -= 1;
-        done(error, key);
-      });
+      (scrypt as unknown as (...rest: unknown[]) => void)(
+        ...args.slice(0, -1),
+        (error: Error | null, key: Buffer) => {
+          inFlight -= 1;
+          done(error, key);
+        },
+      );
     }) as typeof crypto.scrypt);
     const replies = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>

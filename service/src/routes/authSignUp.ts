@@ -36,7 +36,9 @@ const INVALID_REFERRAL_CODE = 'Invalid referral code';
 /** Sign-up forms one client address may send within the window. */
 export const SIGN_UPS_PER_ADDRESS = 10;
 const SIGN_UP_WINDOW_MS = 60 * 60_000;
-const signUpRates = perStore(() => new AttemptLimiter({ maxFailures: SIGN_UPS_PER_ADDRESS, windowMs: SIGN_UP_WINDOW_MS }));
+const signUpRates = perStore(
+  () => new AttemptLimiter({ maxFailures: SIGN_UPS_PER_ADDRESS, windowMs: SIGN_UP_WINDOW_MS }),
+);
 /** Sign-ups hash one at a time, and a few more wait: a flood from many addresses leaves sign-in its threads. */
 export const SIGN_UP_HASHING = new HashQueue(1, 20);
 const TEST_GOOGLE_PREFIX = 'test-google:';

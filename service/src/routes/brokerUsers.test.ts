@@ -162,17 +162,28 @@ describe('one connection', () => {
 
 describe('submitting a connection again', () => {
   it("hands the removed connection's rebates to the new one at the same broker, and no other", async () => {
-    const before = (await call('GET', '/trader/brokers?limit=100', trader)).json().data as { id: string; total_rebate: number }[];
+    const before = (await call('GET', '/trader/brokers?limit=100', trader)).json().data as {
+      id: string;
+      total_rebate: number;
+    }[];
     const old = before.find((row) => row.id === 'bu-1002');
     expect(old?.total_rebate).toBeGreaterThan(0);
     expect((await call('DELETE', '/broker-users/bu-1002', trader)).statusCode).toBe(200);
     const elsewhere = await call('POST', '/broker-users', trader, { ...valid, account_number: '55509999' });
-    const again = await call('POST', '/broker-users', trader, { ...valid, broker_id: 'br-bluefin', account_number: '51234002' });
+    const again = await call('POST', '/broker-users', trader, {
+      ...valid,
+      broker_id: 'br-bluefin',
+      account_number: '51234002',
+    });
     expect([elsewhere.statusCode, again.statusCode]).toEqual([201, 201]);
-    const after = (await call('GET', '/trader/brokers?limit=100', trader)).json().data as { id: string; total_rebate: number }[];
+    const after = (await call('GET', '/trader/brokers?limit=100', trader)).json().data as {
+      id: string;
+      total_rebate: number;
+    }[];
     expect(after.find((row) => row.id === elsewhere.json().id)?.total_rebate).toBe(0);
     expect(after.find((row) => row.id === again.json().id)?.total_rebate).toBe(old?.total_rebate);
-    const rebates = (await call('GET', '/trader/rebates?limit=100&search=51234002', trader)).json().data as unknown[];
+    const rebates = (await call('GET', '/trader/rebates?limit=100&search=51234002', trader)).json()
+      .data as unknown[];
     expect(rebates.length).toBeGreaterThan(0);
   });
 });

@@ -29,7 +29,8 @@ function carryEarnings(ctx: ServiceContext, connection: ConnectionRecord): void 
   const data = traderData(ctx);
   const kept = new Set(data.connections.map((c) => c.id));
   for (const rebate of data.rebates) {
-    if (rebate.userId !== connection.userId || rebate.connectionId === null || kept.has(rebate.connectionId)) continue;
+    if (rebate.userId !== connection.userId || rebate.connectionId === null || kept.has(rebate.connectionId))
+      continue;
     if (rebate.broker_name !== connection.broker_name) continue;
     const previous = rebate.account_number;
     rebate.connectionId = connection.id;
@@ -55,7 +56,12 @@ function approveWithFirstRebate(ctx: ServiceContext, id: string): void {
   const connection = data.connections.find((c) => c.id === id);
   if (!connection || connection.status !== 'pending') return;
   const now = new Date().toISOString();
-  Object.assign(connection, { status: 'approved', verification_stage: null, verification_until: null, reviewed_at: now });
+  Object.assign(connection, {
+    status: 'approved',
+    verification_stage: null,
+    verification_until: null,
+    reviewed_at: now,
+  });
   deliverBrokerNotice(ctx, 'broker_connection_approved', connection);
   const rate = DEMO_BROKERS.find((b) => b.id === connection.broker_id)?.ratePerLot ?? DEFAULT_RATE_PER_LOT;
   const amount = usdText(FIRST_DAY_LOTS * rate);

@@ -73,7 +73,12 @@ describe('membership', () => {
   });
 
   it('keeps non-members out of the feed and posts', async () => {
-    for (const url of ['/community/feed', '/community/posts/cp-1', '/community/posts/cp-1/comments', '/community/users/cu-amelia/avatar']) {
+    for (const url of [
+      '/community/feed',
+      '/community/posts/cp-1',
+      '/community/posts/cp-1/comments',
+      '/community/users/cu-amelia/avatar',
+    ]) {
       expect((await call('GET', url, partner)).statusCode).toBe(403);
     }
   });

@@ -27,7 +27,12 @@ const FILTERS = ['all', 'popular', 'following', 'latest'] as const;
 const STATUSES: readonly AccessStatus[] = ['none', 'pending', 'approved', 'rejected'];
 
 /** An admin's decision on a member's access; an approval or a refusal is told to the member live. */
-function decideMembership(ctx: ServiceContext, userId: string, status: AccessStatus, reason: string | null): void {
+function decideMembership(
+  ctx: ServiceContext,
+  userId: string,
+  status: AccessStatus,
+  reason: string | null,
+): void {
   const state = communityState(ctx.store);
   state.memberships.set(userId, { status, rejection_reason: reason });
   if (status !== 'approved' && status !== 'rejected') return;
@@ -37,7 +42,9 @@ function decideMembership(ctx: ServiceContext, userId: string, status: AccessSta
     type: `community_membership_${status}`,
     title: status === 'approved' ? 'Welcome to the Community' : 'Community request declined',
     message:
-      status === 'approved' ? 'Your request to join the Community was approved.' : (reason ?? 'Your request was declined.'),
+      status === 'approved'
+        ? 'Your request to join the Community was approved.'
+        : (reason ?? 'Your request was declined.'),
     is_read: false,
     created_at: new Date().toISOString(),
   };
@@ -71,7 +78,8 @@ export const community: Family = {
       const next = { status: 'pending' as const, rejection_reason: null };
       state().memberships.set(user.id, next);
       asOperatorLater(ctx, () => {
-        if (membershipOf(state(), user.id).status === 'pending') decideMembership(ctx, user.id, 'approved', null);
+        if (membershipOf(state(), user.id).status === 'pending')
+          decideMembership(ctx, user.id, 'approved', null);
       });
       return next;
     });
@@ -145,7 +153,8 @@ export const community: Family = {
 
     // Only a member can be followed; one who has left can still be unfollowed.
     const followTarget = (userId: string, callerId: string, mustBeMember: boolean) => {
-      if (!(mustBeMember ? communityMemberOf(ctx, userId) : personOf(ctx, userId))) fail(404, 'User not found');
+      if (!(mustBeMember ? communityMemberOf(ctx, userId) : personOf(ctx, userId)))
+        fail(404, 'User not found');
       if (userId === callerId) fail(400, 'You cannot follow yourself');
       return `${callerId}>${userId}`;
     };

@@ -7,7 +7,12 @@ import { bytesMatchImageType, IMAGE_TYPES } from '../lib/imageBytes';
 
 export const MAX_POST_PHOTOS = 10;
 export const MAX_POST_PHOTO_BYTES = 5 * 1024 * 1024;
-const POST_FORM: FormLimits = { fields: 4, files: MAX_POST_PHOTOS, fieldChars: TEXT_MAX, fileBytes: MAX_POST_PHOTO_BYTES };
+const POST_FORM: FormLimits = {
+  fields: 4,
+  files: MAX_POST_PHOTOS,
+  fieldChars: TEXT_MAX,
+  fileBytes: MAX_POST_PHOTO_BYTES,
+};
 
 export interface PostForm {
   content: string;

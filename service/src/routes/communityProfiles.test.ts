@@ -59,7 +59,10 @@ describe('accounts that never joined', () => {
     ['a refused member', 'cu-omar'],
   ])('answers 404 for the profile, posts, followers, portfolio and photo of %s', async (_name, userId) => {
     // A photo of its own, so only the membership can hide it.
-    service.ctx.store.avatars.set(userId, { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), contentType: 'image/png' });
+    service.ctx.store.avatars.set(userId, {
+      bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      contentType: 'image/png',
+    });
     for (const path of ['', '/posts', '/followers', '/portfolio', '/avatar']) {
       const reply = await call('GET', `/community/users/${userId}${path}`);
       expect([path, reply.statusCode]).toEqual([path, 404]);
@@ -68,7 +71,10 @@ describe('accounts that never joined', () => {
 
   it("still gives anyone their own photo, and no member's photo to them", async () => {
     const partner = await signInDemo(service, 'partner');
-    service.ctx.store.avatars.set('u-partner', { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), contentType: 'image/png' });
+    service.ctx.store.avatars.set('u-partner', {
+      bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      contentType: 'image/png',
+    });
     expect((await call('GET', '/community/users/u-partner/avatar', undefined, partner)).statusCode).toBe(200);
     const member = await call('GET', '/community/users/cu-amelia/avatar', undefined, partner);
     expect(member.statusCode).toBe(403);
@@ -105,7 +111,10 @@ describe('portfolio links', () => {
     });
     await call('POST', '/community/portfolio/request', { mql5_url: 'https://www.mql5.com/en/signals/43' });
     await decide({ userId: 'u-trader', status: 'approved' });
-    expect((await others()).json()).toMatchObject({ status: 'approved', mql5_url: 'https://www.mql5.com/en/signals/43' });
+    expect((await others()).json()).toMatchObject({
+      status: 'approved',
+      mql5_url: 'https://www.mql5.com/en/signals/43',
+    });
   });
 
   it('answers zero figures until approved and figures after', async () => {

@@ -13,7 +13,14 @@ import {
   zeroStats,
   type PortfolioRecord,
 } from './communityPortfolios';
-import { communityMemberOf, communityState, follows, requireMember, wireAuthor, wirePost } from './communityState';
+import {
+  communityMemberOf,
+  communityState,
+  follows,
+  requireMember,
+  wireAuthor,
+  wirePost,
+} from './communityState';
 
 const MAX_LINK_LENGTH = 500;
 

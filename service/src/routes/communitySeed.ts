@@ -151,7 +151,10 @@ function photosFor(index: number, nextPhotoId: () => string): PhotoRecord[] {
 export function seedCommunity(ctx: ServiceContext, now = Date.now()): void {
   const state = communityState(ctx.store);
   for (const { joinedDaysAgo, ...member } of MEMBERS) {
-    state.members.set(member.id, { ...member, created_at: new Date(now - joinedDaysAgo * 24 * HOUR_MS).toISOString() });
+    state.members.set(member.id, {
+      ...member,
+      created_at: new Date(now - joinedDaysAgo * 24 * HOUR_MS).toISOString(),
+    });
   }
   state.verified.add(TRADER);
   state.bios.set(TRADER, 'Scalping the London open.');

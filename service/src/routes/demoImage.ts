@@ -22,7 +22,12 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A small PNG: a vertical blend between two colours with a light band, for demo attachments. */
-export function demoPng(width: number, height: number, top: [number, number, number], bottom: [number, number, number]): Buffer {
+export function demoPng(
+  width: number,
+  height: number,
+  top: [number, number, number],
+  bottom: [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);

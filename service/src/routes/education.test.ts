@@ -105,7 +105,7 @@ describe('lesson progress', () => {
     expect(reply.json().message.errors[0].path).toBe(path);
   });
 
-  it('takes a PDF lesson\'s page within its pages only', async () => {
+  it("takes a PDF lesson's page within its pages only", async () => {
     // "Why risk comes first" has three pages.
     const lesson = '/education/lessons/1004/progress';
     expect((await call('PATCH', lesson, trader, { last_position_seconds: 3 })).statusCode).toBe(200);

@@ -51,7 +51,12 @@ export function accessOf(state: EducationState, userId: string, course: CourseRe
 }
 
 /** The admin team's answer to an unlock request, told to the user live. */
-function decidePurchase(ctx: ServiceContext, userId: string, course: CourseRecord, decision: 'confirm' | 'refuse') {
+function decidePurchase(
+  ctx: ServiceContext,
+  userId: string,
+  course: CourseRecord,
+  decision: 'confirm' | 'refuse',
+) {
   const access = userMap(educationState(ctx.store).access, userId);
   if (decision === 'confirm') access.set(course.id, 'paid');
   else access.delete(course.id);

@@ -39,9 +39,15 @@ interface Sent {
  * Streams a form of `fieldCount` text fields of `fieldMb` megabytes each, made from one reused
  * buffer so that the test itself holds a megabyte of it at most, and watches the process's memory.
  */
-function sendTextForm(path: string, fieldCount: number, fieldMb: number, declareLength: boolean): Promise<Sent> {
+function sendTextForm(
+  path: string,
+  fieldCount: number,
+  fieldMb: number,
+  declareLength: boolean,
+): Promise<Sent> {
   const text = Buffer.alloc(MB, 'a');
-  const head = (i: number) => Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n`);
+  const head = (i: number) =>
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n`);
   const tail = Buffer.from(`--${BOUNDARY}--\r\n`);
   const crlf = Buffer.from('\r\n');
   let length = tail.length;
@@ -76,7 +82,11 @@ function sendTextForm(path: string, fieldCount: number, fieldMb: number, declare
       const reply = Buffer.concat(received).toString();
       const headEnd = reply.indexOf('\r\n\r\n');
       const length = /content-length: (\d+)/i.exec(reply.slice(0, headEnd))?.[1];
-      if (headEnd !== -1 && length !== undefined && Buffer.byteLength(reply.slice(headEnd + 4)) >= Number(length)) {
+      if (
+        headEnd !== -1 &&
+        length !== undefined &&
+        Buffer.byteLength(reply.slice(headEnd + 4)) >= Number(length)
+      ) {
         answered = true;
         finish();
       }
@@ -134,7 +144,9 @@ describe('multipart forms past their bounds', () => {
   it('cuts off a form that does not say its length once it passes the bound', async () => {
     const sent = await sendTextForm('/api/v1/auth/me/avatar', 1, 50, false);
     expect(sent.status).toBe(413);
-    expect(sent.body.message.errors).toEqual([{ path: 'form', message: expect.stringMatching(/at most \d+ MB/) }]);
+    expect(sent.body.message.errors).toEqual([
+      { path: 'form', message: expect.stringMatching(/at most \d+ MB/) },
+    ]);
     expect(sent.peakGrowthMb).toBeLessThan(50);
   });
 });

@@ -37,7 +37,11 @@ describe('notification list', () => {
     expect(times).toEqual([...times].sort().reverse());
     expect(page.unread_count).toBe(3);
     expect(page.items).toContainEqual(
-      expect.objectContaining({ type: 'broker_connection_approved', entity_type: 'broker_user', entity_id: 'bu-1003' }),
+      expect.objectContaining({
+        type: 'broker_connection_approved',
+        entity_type: 'broker_user',
+        entity_id: 'bu-1003',
+      }),
     );
     expect(page.items[0]).not.toHaveProperty('userId');
   });
@@ -48,10 +52,23 @@ describe('notification list', () => {
       items.push(...(await call('GET', '/notifications?limit=100', await bearer(email))).json().items);
     }
     expect(new Set(items.map((item) => item.entity_type).filter(Boolean))).toEqual(
-      new Set(['broker_user', 'ticket', 'education_course', 'withdrawal', 'trader_bonus', 'community_membership']),
+      new Set([
+        'broker_user',
+        'ticket',
+        'education_course',
+        'withdrawal',
+        'trader_bonus',
+        'community_membership',
+      ]),
     );
     expect(items.map((item) => item.type)).toEqual(
-      expect.arrayContaining(['broker_connection_rejected', 'referral_joined', 'system_maintenance', 'ticket_replied', 'market_digest']),
+      expect.arrayContaining([
+        'broker_connection_rejected',
+        'referral_joined',
+        'system_maintenance',
+        'ticket_replied',
+        'market_digest',
+      ]),
     );
   });
 

@@ -6,12 +6,28 @@ import { bonusOfMonth } from '../seedSettle';
 import { ticketState } from './ticketState';
 
 const HOUR_MS = 3_600_000;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 type Entry = Omit<NotificationRecord, 'created_at'> & { at: number };
 
 function newest<T extends { created_at: string }>(rows: T[]): T | undefined {
-  return rows.reduce<T | undefined>((best, row) => (!best || row.created_at > best.created_at ? row : best), undefined);
+  return rows.reduce<T | undefined>(
+    (best, row) => (!best || row.created_at > best.created_at ? row : best),
+    undefined,
+  );
 }
 
 function rebateMessage(rebate: RebateRecord): string {
@@ -28,13 +44,16 @@ function rebateMessage(rebate: RebateRecord): string {
 export function seedNotifications(ctx: ServiceContext, nowMs: number = Date.now()): NotificationRecord[] {
   const data = traderData(ctx);
   const tickets = ticketState(ctx.store).tickets;
-  const after = (iso: string | null | undefined, hours = 0) => Math.min(nowMs, Date.parse(iso ?? '') + hours * HOUR_MS);
+  const after = (iso: string | null | undefined, hours = 0) =>
+    Math.min(nowMs, Date.parse(iso ?? '') + hours * HOUR_MS);
   const entries: Entry[] = [];
   const add = (entry: Entry | undefined) => {
     if (entry && Number.isFinite(entry.at)) entries.push(entry);
   };
 
-  const own = data.rebates.filter((r) => r.userId === DEMO_TRADER_ID && isCredited(r.status) && r.lot_volume > 0);
+  const own = data.rebates.filter(
+    (r) => r.userId === DEMO_TRADER_ID && isCredited(r.status) && r.lot_volume > 0,
+  );
   const rebate = newest(own);
   if (rebate) {
     add({
@@ -90,7 +109,9 @@ export function seedNotifications(ctx: ServiceContext, nowMs: number = Date.now(
       at: after(reply.created_at),
     });
   }
-  const lastMonth = new Date(Date.UTC(new Date(nowMs).getUTCFullYear(), new Date(nowMs).getUTCMonth() - 1, 1));
+  const lastMonth = new Date(
+    Date.UTC(new Date(nowMs).getUTCFullYear(), new Date(nowMs).getUTCMonth() - 1, 1),
+  );
   const bonus = bonusOfMonth(ctx, DEMO_TRADER_ID, lastMonth.getTime());
   if (bonus.reached) {
     add({
@@ -173,7 +194,9 @@ export function seedNotifications(ctx: ServiceContext, nowMs: number = Date.now(
       at: after(referral.created_at),
     });
   }
-  const commission = newest(data.commissions.filter((c) => c.partnerId === DEMO_PARTNER_ID && isCredited(c.status)));
+  const commission = newest(
+    data.commissions.filter((c) => c.partnerId === DEMO_PARTNER_ID && isCredited(c.status)),
+  );
   if (commission) {
     add({
       id: 'n-partner-2',
@@ -194,7 +217,9 @@ export function seedNotifications(ctx: ServiceContext, nowMs: number = Date.now(
     is_read: true,
     at: fixed(170),
   });
-  const partnerPaid = newest(data.withdrawals.filter((w) => w.userId === DEMO_PARTNER_ID && w.status === 'approved'));
+  const partnerPaid = newest(
+    data.withdrawals.filter((w) => w.userId === DEMO_PARTNER_ID && w.status === 'approved'),
+  );
   if (partnerPaid) {
     add({
       id: 'n-partner-4',

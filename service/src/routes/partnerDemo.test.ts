@@ -63,7 +63,9 @@ describe('the demo partner', () => {
 
   it('finds accounts by broker name', async () => {
     const broker = DEMO_BROKERS[2].name;
-    const rows = (await get(`/affiliate/traders?limit=100&search=${encodeURIComponent(broker.toLowerCase())}`)).data as Row[];
+    const rows = (
+      await get(`/affiliate/traders?limit=100&search=${encodeURIComponent(broker.toLowerCase())}`)
+    ).data as Row[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.broker_name === broker)).toBe(true);
   });

@@ -25,7 +25,11 @@ export const pushDevices: Family = {
   name: 'push-devices',
   seed(ctx) {
     // The demo partner has chosen otherwise than the defaults, so a load shows the service's record.
-    notificationState(ctx.store).preferences.set('u-partner', { ...DEFAULT_PUSH_PREFERENCES, push: false, community: true });
+    notificationState(ctx.store).preferences.set('u-partner', {
+      ...DEFAULT_PUSH_PREFERENCES,
+      push: false,
+      community: true,
+    });
   },
   register(app, ctx) {
     const preferencesOf = (userId: string): PushPreferences =>

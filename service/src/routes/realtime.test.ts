@@ -49,7 +49,11 @@ async function ticketFor(email: string): Promise<string> {
 }
 
 function open(token: string): Promise<Socket> {
-  const socket = connect(`${origin}/notifications`, { auth: { token }, transports: ['websocket'], reconnection: false });
+  const socket = connect(`${origin}/notifications`, {
+    auth: { token },
+    transports: ['websocket'],
+    reconnection: false,
+  });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
@@ -98,20 +102,31 @@ describe('live events', () => {
       entity_id: 't-9',
     });
     expect(sent.status).toBe(200);
-    expect(await arrived).toMatchObject({ id: sent.json.id, type: 'ticket_replied', is_read: false, entity_id: 't-9' });
+    expect(await arrived).toMatchObject({
+      id: sent.json.id,
+      type: 'ticket_replied',
+      is_read: false,
+      entity_id: 't-9',
+    });
     expect(partnerGot).not.toHaveBeenCalled();
   });
 
   it('sends other events with their payload', async () => {
     const trader = await open(await ticketFor('trader@quorvane.test'));
     const typing = new Promise((resolve) => trader.once('ticket:typing', resolve));
-    const sent = await post('/__test/realtime', { userId: 'u-trader', event: 'ticket:typing', payload: { ticket_id: 't-1', sender: 'Ana' } });
+    const sent = await post('/__test/realtime', {
+      userId: 'u-trader',
+      event: 'ticket:typing',
+      payload: { ticket_id: 't-1', sender: 'Ana' },
+    });
     expect(await typing).toEqual({ ticket_id: 't-1', sender: 'Ana' });
     expect(sent.json).toEqual({ ok: true, sockets: 1 });
   });
 
   it('says when nobody was connected to hear an event', async () => {
-    expect((await post('/__test/realtime', { userId: 'u-partner', event: 'account:force_logout' })).json).toEqual({
+    expect(
+      (await post('/__test/realtime', { userId: 'u-partner', event: 'account:force_logout' })).json,
+    ).toEqual({
       ok: true,
       sockets: 0,
     });
@@ -213,10 +228,14 @@ describe('generated notifications', () => {
     const made = await post('/__test/notifications/generate', { userId: 'u-trader', count: 30 });
     expect(made.json).toEqual({ count: 30 });
     const trader = await signIn('trader@quorvane.test');
-    const reply = await fetch(`${origin}/api/v1/notifications?limit=30`, { headers: { authorization: `Bearer ${trader.accessToken}` } });
+    const reply = await fetch(`${origin}/api/v1/notifications?limit=30`, {
+      headers: { authorization: `Bearer ${trader.accessToken}` },
+    });
     const { items } = (await reply.json()) as { items: { title: string }[] };
     expect(items.slice(0, 3).map((item) => item.title)).toEqual(['Notice 30', 'Notice 29', 'Notice 28']);
-    const mine = notificationState(service.ctx.store).notifications.filter((record) => record.title.startsWith('Notice '));
+    const mine = notificationState(service.ctx.store).notifications.filter((record) =>
+      record.title.startsWith('Notice '),
+    );
     expect(mine.every((record) => record.userId === 'u-trader')).toBe(true);
   });
 

@@ -23,7 +23,13 @@ function attachNamespace(ctx: ServiceContext): void {
     // A ticket opens one connection, once.
     tickets.delete(token);
     const session = ticket ? ctx.store.sessions.get(ticket.sessionId) : undefined;
-    if (!ticket || ticket.expiresAtMs <= Date.now() || !session || session.userId !== ticket.userId || !ctx.store.users.has(ticket.userId)) {
+    if (
+      !ticket ||
+      ticket.expiresAtMs <= Date.now() ||
+      !session ||
+      session.userId !== ticket.userId ||
+      !ctx.store.users.has(ticket.userId)
+    ) {
       next(new Error('Unauthorized'));
       return;
     }
@@ -55,9 +61,14 @@ export const realtime: Family = {
       for (const [key, ticket] of tickets) if (ticket.expiresAtMs <= now) tickets.delete(key);
       // A session holds a few live tickets at most; a new one revokes its oldest.
       const own = [...tickets].filter(([, ticket]) => ticket.sessionId === session.id);
-      for (const [key] of own.slice(0, Math.max(0, own.length - SOCKET_TICKETS_PER_SESSION + 1))) tickets.delete(key);
+      for (const [key] of own.slice(0, Math.max(0, own.length - SOCKET_TICKETS_PER_SESSION + 1)))
+        tickets.delete(key);
       const accessToken = opaqueToken();
-      tickets.set(accessToken, { userId: user.id, sessionId: session.id, expiresAtMs: now + SOCKET_TICKET_TTL_MS });
+      tickets.set(accessToken, {
+        userId: user.id,
+        sessionId: session.id,
+        expiresAtMs: now + SOCKET_TICKET_TTL_MS,
+      });
       return { accessToken };
     });
 
@@ -70,7 +81,8 @@ export const realtime: Family = {
       const type = textField(body, 'type');
       const title = textField(body, 'title');
       const message = textField(body, 'message') ?? '';
-      if (!type || !title) fail(400, 'Validation failed', { errors: [{ path: type ? 'title' : 'type', message: 'Required' }] });
+      if (!type || !title)
+        fail(400, 'Validation failed', { errors: [{ path: type ? 'title' : 'type', message: 'Required' }] });
       const entityType = textField(body, 'entity_type');
       const entityId = textField(body, 'entity_id');
       return deliverNotification(ctx, {

@@ -79,7 +79,11 @@ function duplicate(path: string, what: string): never {
 }
 
 /** The demo operator's approval of a new bank or e-wallet recipient. */
-function approveRecipientLater(ctx: ServiceContext, rows: { id: string; status: RecipientStatus }[], id: string): void {
+function approveRecipientLater(
+  ctx: ServiceContext,
+  rows: { id: string; status: RecipientStatus }[],
+  id: string,
+): void {
   asOperatorLater(ctx, () => {
     const row = rows.find((r) => r.id === id);
     if (row?.status === 'pending') row.status = 'approved';

@@ -40,7 +40,11 @@ describe('test-mode switches', () => {
     await service.app.listen({ port: 0, host: '127.0.0.1' });
     const address = service.app.server.address();
     const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/v1`;
-    await service.app.inject({ method: 'POST', url: '/api/v1/__test/faults', payload: { path: '/auth/login', hold: true, times: 1 } });
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/faults',
+      payload: { path: '/auth/login', hold: true, times: 1 },
+    });
     const sessionsBefore = service.ctx.store.sessions.size;
     const login = fetch(`${base}/auth/login`, {
       method: 'POST',

@@ -33,7 +33,11 @@ describe('how fast one user may write', () => {
     const replies = await Promise.all(
       Array.from({ length: 60 }, (_, i) =>
         i % 10 === 0
-          ? send('/tickets', { subject: 'Help please', description: 'Something is not right here', category: 'other' })
+          ? send('/tickets', {
+              subject: 'Help please',
+              description: 'Something is not right here',
+              category: 'other',
+            })
           : send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: `Message ${i}` }),
       ),
     );
@@ -48,17 +52,31 @@ describe('how fast one user may write', () => {
     expect(refused[0]?.headers['retry-after']).toBe('60');
     // Another user is not held back.
     const partner = await signInDemo(service, 'partner');
-    expect((await send('/tickets', { subject: 'Partner help', description: 'A question from a partner', category: 'other' }, partner)).statusCode).toBe(201);
+    expect(
+      (
+        await send(
+          '/tickets',
+          { subject: 'Partner help', description: 'A question from a partner', category: 'other' },
+          partner,
+        )
+      ).statusCode,
+    ).toBe(201);
   });
 
   it('lets the user write again once the minute has passed', async () => {
     let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     for (let i = 0; i < MESSAGES_PER_MINUTE; i += 1)
-      expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: `Message ${i}` })).statusCode).toBe(201);
-    expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: 'One more' })).statusCode).toBe(429);
+      expect(
+        (await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: `Message ${i}` })).statusCode,
+      ).toBe(201);
+    expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: 'One more' })).statusCode).toBe(
+      429,
+    );
     now += 60_000;
-    expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: 'One more' })).statusCode).toBe(201);
+    expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: 'One more' })).statusCode).toBe(
+      201,
+    );
   });
 });
 
@@ -75,11 +93,19 @@ describe('how long a thread may grow', () => {
         created_at: new Date().toISOString(),
         read_at: null,
       });
-    expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: longest })).statusCode).toBe(201);
+    expect((await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: longest })).statusCode).toBe(
+      201,
+    );
     const full = await send(`/tickets/${OPEN_TRADER_TICKET}/messages`, { message: 'Still there?' });
     expect(full.statusCode).toBe(409);
-    expect(full.json().message).toEqual({ message: 'This conversation is full. Open a new ticket to go on.', code: 'TICKET_FULL' });
-    const detail = await service.app.inject({ url: `/api/v1/tickets/${OPEN_TRADER_TICKET}`, headers: bearer(trader) });
+    expect(full.json().message).toEqual({
+      message: 'This conversation is full. Open a new ticket to go on.',
+      code: 'TICKET_FULL',
+    });
+    const detail = await service.app.inject({
+      url: `/api/v1/tickets/${OPEN_TRADER_TICKET}`,
+      headers: bearer(trader),
+    });
     expect(detail.json().messages).toHaveLength(TICKET_MESSAGE_CEILING);
     expect(detail.rawPayload.length).toBeLessThan(3_000_000);
   });

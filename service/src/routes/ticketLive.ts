@@ -14,7 +14,13 @@ const ASSISTANT_TYPING_AFTER_MS = 600;
 
 // What the support team's side does to a ticket, and the live events the owner's sockets get for it.
 
-function notify(ctx: ServiceContext, ticket: TicketRecord, type: string, title: string, message: string): void {
+function notify(
+  ctx: ServiceContext,
+  ticket: TicketRecord,
+  type: string,
+  title: string,
+  message: string,
+): void {
   const record = {
     id: newNotificationId(),
     userId: ticket.userId,
@@ -56,7 +62,12 @@ export function markUserMessagesRead(ctx: ServiceContext, ticket: TicketRecord, 
  * ticket. A person's reply is a notification; the assistant's canned answer is seen in the open chat,
  * which the read event reloads, and leaves nothing unread behind.
  */
-export function postStaffReply(ctx: ServiceContext, ticket: TicketRecord, member: StaffMember, text: string): void {
+export function postStaffReply(
+  ctx: ServiceContext,
+  ticket: TicketRecord,
+  member: StaffMember,
+  text: string,
+): void {
   const now = new Date().toISOString();
   ticket.messages.push({
     id: newMessageId(),
@@ -94,7 +105,13 @@ export function later(ctx: ServiceContext, delayMs: number, step: () => void): v
 }
 
 /** Typing first, then the reply after `delayMs`. */
-export function typeThenReply(ctx: ServiceContext, ticket: TicketRecord, member: StaffMember, text: string, delayMs: number): void {
+export function typeThenReply(
+  ctx: ServiceContext,
+  ticket: TicketRecord,
+  member: StaffMember,
+  text: string,
+  delayMs: number,
+): void {
   emitTyping(ctx, ticket, member);
   later(ctx, delayMs, () => postStaffReply(ctx, ticket, member, text));
 }

@@ -70,7 +70,11 @@ export function assistantUsername(env: Readonly<Record<string, string | undefine
   return (env.EXPO_PUBLIC_SUPPORT_ASSISTANT_USERNAME ?? '').trim() || 'support-assistant';
 }
 
-export const ASSISTANT: StaffMember = { id: 'staff-ai', username: assistantUsername(), full_name: 'Quorvane Assistant' };
+export const ASSISTANT: StaffMember = {
+  id: 'staff-ai',
+  username: assistantUsername(),
+  full_name: 'Quorvane Assistant',
+};
 export const STAFF: StaffMember[] = [
   { id: 'staff-maya', username: 'maya.cs', full_name: 'Maya Lestari' },
   { id: 'staff-rafi', username: 'rafi.cs', full_name: '' },

@@ -4,7 +4,15 @@ import { bodyRecord, countField, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { postStaffReply, setTicketStatus, typeThenReply } from './ticketLive';
-import { ASSISTANT, newMessageId, STAFF, ticketState, type MessageRecord, type StaffMember, type TicketStatus } from './ticketState';
+import {
+  ASSISTANT,
+  newMessageId,
+  STAFF,
+  ticketState,
+  type MessageRecord,
+  type StaffMember,
+  type TicketStatus,
+} from './ticketState';
 
 const STATUSES: readonly TicketStatus[] = ['open', 'in_progress', 'closed'];
 // Generated messages are ten minutes apart, so a long conversation spans several days.
@@ -24,7 +32,11 @@ function memberFrom(body: Record<string, unknown>): StaffMember {
   if (known) return known;
   const [first] = STAFF;
   if (!name || !first) return first ?? ASSISTANT;
-  return { id: `staff-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`, username: name.toLowerCase().replace(/\s+/g, '.'), full_name: name };
+  return {
+    id: `staff-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    username: name.toLowerCase().replace(/\s+/g, '.'),
+    full_name: name,
+  };
 }
 
 /** Test-mode ways to act as the support team. */
@@ -64,7 +76,8 @@ export function registerTicketTestRoutes(app: FastifyInstance, ctx: ServiceConte
   // The assistant's answer delay; null switches it off.
   app.post('/__test/tickets/assistant', async (request) => {
     const delayMs = bodyRecord(request.body).delayMs;
-    if (delayMs !== null && (typeof delayMs !== 'number' || delayMs < 0)) fail(400, 'delayMs must be a number or null');
+    if (delayMs !== null && (typeof delayMs !== 'number' || delayMs < 0))
+      fail(400, 'delayMs must be a number or null');
     ticketState(ctx.store).assistantDelayMs = delayMs;
     return { ok: true };
   });
@@ -76,11 +89,15 @@ export function registerTicketTestRoutes(app: FastifyInstance, ctx: ServiceConte
     const count = countField(bodyRecord(request.body).messages, 'messages', 5000);
     const staff = STAFF[0] ?? ASSISTANT;
     const now = Date.now();
-    const last = ticket.messages.reduce((latest, message) => Math.max(latest, Date.parse(message.created_at) || 0), 0);
+    const last = ticket.messages.reduce(
+      (latest, message) => Math.max(latest, Date.parse(message.created_at) || 0),
+      0,
+    );
     const start = Math.min(now, Math.max(last + 1, now - count * GENERATED_MESSAGE_GAP_MS));
     const step = (now - start) / Math.max(count, 1);
     // A ticket opened after the conversation's start was, as far as its thread tells, opened just before it.
-    if (count > 0 && (Date.parse(ticket.created_at) || 0) > start) ticket.created_at = new Date(start).toISOString();
+    if (count > 0 && (Date.parse(ticket.created_at) || 0) > start)
+      ticket.created_at = new Date(start).toISOString();
     const made: MessageRecord[] = [];
     for (let n = 0; n < count; n += 1) {
       const fromUser = n % 2 === 0;

@@ -2,7 +2,12 @@ import type { UserRecord } from '../lib/store';
 import { attachmentPath, staffById, type MessageRecord, type TicketRecord } from './ticketState';
 
 /** How a ticket's messages look to the app; `apiBase` is the address the caller reached the API at. */
-export function toWireMessage(record: MessageRecord, ticket: TicketRecord, owner: UserRecord | undefined, apiBase: string) {
+export function toWireMessage(
+  record: MessageRecord,
+  ticket: TicketRecord,
+  owner: UserRecord | undefined,
+  apiBase: string,
+) {
   const staff = record.is_admin_reply ? staffById(record.sender_id) : undefined;
   const sender = staff
     ? { username: staff.username, full_name: staff.full_name }

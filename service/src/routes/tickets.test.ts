@@ -27,7 +27,12 @@ async function bearer(who: 'trader' | 'partner' = 'trader'): Promise<string> {
 }
 
 function call(method: 'GET' | 'POST', url: string, authorization: string, payload?: unknown) {
-  return service.app.inject({ method, url: `/api/v1${url}`, headers: { authorization }, payload: payload as object });
+  return service.app.inject({
+    method,
+    url: `/api/v1${url}`,
+    headers: { authorization },
+    payload: payload as object,
+  });
 }
 
 function form(parts: { name: string; fileName?: string; type?: string; body: Buffer | string }[]) {
@@ -71,12 +76,18 @@ describe('ticket lists', () => {
     const auth = await bearer('partner');
     const pages = [];
     for (const page of [1, 2, 3]) {
-      const reply = await call('GET', `/tickets/me?status=active&page=${page}&limit=20&sort_order=desc`, auth);
+      const reply = await call(
+        'GET',
+        `/tickets/me?status=active&page=${page}&limit=20&sort_order=desc`,
+        auth,
+      );
       pages.push(reply.json());
     }
     expect(pages.map((page) => page.data.length)).toEqual([20, 20, 5]);
     expect(pages[0].meta).toMatchObject({ total: 45, totalPages: 3 });
-    const times = pages.flatMap((page) => page.data.map((ticket: { created_at: string }) => ticket.created_at));
+    const times = pages.flatMap((page) =>
+      page.data.map((ticket: { created_at: string }) => ticket.created_at),
+    );
     expect([...times].sort().reverse()).toEqual(times);
     expect(pages[0].data[0]).not.toHaveProperty('userId');
   });
@@ -106,7 +117,9 @@ describe('one ticket', () => {
       attachment_file_name: 'withdrawal request.png',
       is_admin_reply: false,
     });
-    expect(ticket.messages[2].attachment_url).toMatch(/^http:\/\/.+\/api\/v1\/tickets\/messages\/tm-1001-c\/attachment$/);
+    expect(ticket.messages[2].attachment_url).toMatch(
+      /^http:\/\/.+\/api\/v1\/tickets\/messages\/tm-1001-c\/attachment$/,
+    );
     expect(ticket.messages[0].sender).toEqual({ username: 'maya.cs', full_name: 'Maya Lestari' });
 
     const closed = (await call('GET', `/tickets/${CLOSED_TRADER_TICKET}`, await bearer())).json();
@@ -125,7 +138,9 @@ describe('generated conversations', () => {
   it('adds the messages after the earlier ones, oldest first and taking turns', async () => {
     const auth = await bearer();
     const before = (await call('GET', `/tickets/${OPEN_TRADER_TICKET}`, auth)).json().messages.length;
-    const made = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, auth, { messages: 300 });
+    const made = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, auth, {
+      messages: 300,
+    });
     expect(made.json()).toEqual({ messages: 300 });
     const { messages } = (await call('GET', `/tickets/${OPEN_TRADER_TICKET}`, auth)).json();
     expect(messages).toHaveLength(before + 300);
@@ -137,7 +152,11 @@ describe('generated conversations', () => {
 
   it('spreads the conversation of a new ticket over the days before now, after its opening', async () => {
     const auth = await bearer();
-    const created = await call('POST', '/tickets', auth, { subject: 'A long talk', category: 'other', description: 'Many messages back and forth' });
+    const created = await call('POST', '/tickets', auth, {
+      subject: 'A long talk',
+      category: 'other',
+      description: 'Many messages back and forth',
+    });
     const id = created.json().id as string;
     await call('POST', `/__test/tickets/${id}/generate`, auth, { messages: 500 });
     const ticket = (await call('GET', `/tickets/${id}`, auth)).json();
@@ -148,7 +167,9 @@ describe('generated conversations', () => {
   });
 
   it.each([[-1], [1.5], ['9'], [5001]])('refuses %p messages', async (messages) => {
-    const reply = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, await bearer(), { messages });
+    const reply = await call('POST', `/__test/tickets/${OPEN_TRADER_TICKET}/generate`, await bearer(), {
+      messages,
+    });
     expect(reply.statusCode).toBe(400);
   });
 });
@@ -166,7 +187,11 @@ describe('the current chat', () => {
   });
 
   it('is null once every ticket is closed', async () => {
-    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/close-all', payload: { userId: 'u-trader' } });
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/tickets/close-all',
+      payload: { userId: 'u-trader' },
+    });
     const current = (await call('GET', '/tickets/me/current', await bearer())).json();
     expect(current).toEqual({ conversations: [], ticket: null });
   });
@@ -182,19 +207,51 @@ describe('creating a ticket', () => {
       queue_id: 'q vip&funding',
     });
     expect(reply.statusCode).toBe(201);
-    expect(reply.json()).toMatchObject({ subject: 'Cannot see my rebate', status: 'open', queue_id: 'q vip&funding' });
+    expect(reply.json()).toMatchObject({
+      subject: 'Cannot see my rebate',
+      status: 'open',
+      queue_id: 'q vip&funding',
+    });
     const detail = (await call('GET', `/tickets/${encodeURIComponent(reply.json().id)}`, auth)).json();
     expect(detail.messages).toEqual([]);
   });
 
   it.each([
-    ['a two-letter subject', { subject: 'ab', description: 'long enough text', category: 'other' }, ['subject']],
-    ['a 151-character subject', { subject: 'x'.repeat(151), description: 'long enough text', category: 'other' }, ['subject']],
-    ['a short description', { subject: 'Fine', description: 'too short', category: 'other' }, ['description']],
-    ['a 5001-character description', { subject: 'Fine', description: 'y'.repeat(5001), category: 'other' }, ['description']],
-    ['an unknown category', { subject: 'Fine', description: 'long enough text', category: 'billing' }, ['category']],
-    ['an inactive queue', { subject: 'Fine', description: 'long enough text', category: 'other', queue_id: 'q-legacy' }, ['queue_id']],
-    ['an unknown queue', { subject: 'Fine', description: 'long enough text', category: 'other', queue_id: 'q-none' }, ['queue_id']],
+    [
+      'a two-letter subject',
+      { subject: 'ab', description: 'long enough text', category: 'other' },
+      ['subject'],
+    ],
+    [
+      'a 151-character subject',
+      { subject: 'x'.repeat(151), description: 'long enough text', category: 'other' },
+      ['subject'],
+    ],
+    [
+      'a short description',
+      { subject: 'Fine', description: 'too short', category: 'other' },
+      ['description'],
+    ],
+    [
+      'a 5001-character description',
+      { subject: 'Fine', description: 'y'.repeat(5001), category: 'other' },
+      ['description'],
+    ],
+    [
+      'an unknown category',
+      { subject: 'Fine', description: 'long enough text', category: 'billing' },
+      ['category'],
+    ],
+    [
+      'an inactive queue',
+      { subject: 'Fine', description: 'long enough text', category: 'other', queue_id: 'q-legacy' },
+      ['queue_id'],
+    ],
+    [
+      'an unknown queue',
+      { subject: 'Fine', description: 'long enough text', category: 'other', queue_id: 'q-none' },
+      ['queue_id'],
+    ],
     ['an empty body', {}, ['subject', 'description', 'category']],
   ])('refuses %s with field errors', async (_label, body, paths) => {
     const reply = await call('POST', '/tickets', await bearer(), body);
@@ -206,7 +263,9 @@ describe('creating a ticket', () => {
 describe('replies, attachments, the hand-over and closing', () => {
   it('adds a reply, and refuses an empty one', async () => {
     const auth = await bearer();
-    const reply = await call('POST', `/tickets/${OPEN_TRADER_TICKET}/messages`, auth, { message: ' Any news? ' });
+    const reply = await call('POST', `/tickets/${OPEN_TRADER_TICKET}/messages`, auth, {
+      message: ' Any news? ',
+    });
     expect(reply.statusCode).toBe(201);
     expect(reply.json()).toMatchObject({ message: 'Any news?', is_admin_reply: false, read_at: null });
     const empty = await call('POST', `/tickets/${OPEN_TRADER_TICKET}/messages`, auth, { message: '  ' });
@@ -243,7 +302,10 @@ describe('replies, attachments, the hand-over and closing', () => {
   it.each([
     ['text claiming to be a PNG', [{ name: 'file', fileName: 'a.png', body: 'not an image' }]],
     ['a HEIC', [{ name: 'file', fileName: 'a.heic', type: 'image/heic', body: Buffer.from('....ftypheic') }]],
-    ['an image one byte over 5 MiB', [{ name: 'file', fileName: 'big.png', body: Buffer.concat([PNG, Buffer.alloc(5242881 - PNG.length)]) }]],
+    [
+      'an image one byte over 5 MiB',
+      [{ name: 'file', fileName: 'big.png', body: Buffer.concat([PNG, Buffer.alloc(5242881 - PNG.length)]) }],
+    ],
     ['no file part', [{ name: 'caption', body: 'Only words' }]],
   ])('refuses %s', async (_label, parts) => {
     const reply = await upload(OPEN_TRADER_TICKET, await bearer(), parts);
@@ -253,7 +315,9 @@ describe('replies, attachments, the hand-over and closing', () => {
 
   it('takes an image of exactly 5 MiB', async () => {
     const body = Buffer.concat([PNG, Buffer.alloc(5242880 - PNG.length)]);
-    const reply = await upload(OPEN_TRADER_TICKET, await bearer(), [{ name: 'file', fileName: 'edge.png', body }]);
+    const reply = await upload(OPEN_TRADER_TICKET, await bearer(), [
+      { name: 'file', fileName: 'edge.png', body },
+    ]);
     expect(reply.statusCode).toBe(201);
   });
 
@@ -265,7 +329,9 @@ describe('replies, attachments, the hand-over and closing', () => {
     expect(again.agent_requested_at).toBe(first.agent_requested_at);
     expect((await call('POST', `/tickets/${CHAT_TICKET}/close`, auth)).json().status).toBe('closed');
     expect((await call('POST', `/tickets/${CHAT_TICKET}/close`, auth)).statusCode).toBe(200);
-    expect((await call('POST', `/tickets/${CHAT_TICKET}/messages`, auth, { message: 'hello' })).statusCode).toBe(409);
+    expect(
+      (await call('POST', `/tickets/${CHAT_TICKET}/messages`, auth, { message: 'hello' })).statusCode,
+    ).toBe(409);
   });
 });
 
@@ -290,7 +356,10 @@ describe('the support team, live', () => {
     const address = await service.app.listen({ port: 0, host: '127.0.0.1' });
     const ticket = (await call('POST', '/notifications/socket-ticket', auth)).json().accessToken as string;
     const seen: { event: string; payload: unknown }[] = [];
-    const opened = connect(`${address}/notifications`, { auth: { token: ticket }, transports: ['websocket'] });
+    const opened = connect(`${address}/notifications`, {
+      auth: { token: ticket },
+      transports: ['websocket'],
+    });
     socket = opened;
     opened.onAny((event: string, payload: unknown) => seen.push({ event, payload }));
     await new Promise<void>((resolve, reject) => {
@@ -301,7 +370,8 @@ describe('the support team, live', () => {
   }
 
   async function until(check: () => boolean): Promise<void> {
-    for (let tries = 0; tries < 100 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let tries = 0; tries < 100 && !check(); tries += 1)
+      await new Promise((resolve) => setTimeout(resolve, 20));
     expect(check()).toBe(true);
   }
 
@@ -318,40 +388,82 @@ describe('the support team, live', () => {
     await until(() => seen.some((entry) => entry.event === 'notification:new'));
     expect(seen.map((entry) => entry.event)).toEqual(['ticket:typing', 'ticket:read', 'notification:new']);
     expect(seen[0]?.payload).toEqual({ ticket_id: CHAT_TICKET, sender: 'admin' });
-    expect(seen[2]?.payload).toMatchObject({ type: 'ticket_replied', entity_type: 'ticket', entity_id: CHAT_TICKET });
+    expect(seen[2]?.payload).toMatchObject({
+      type: 'ticket_replied',
+      entity_type: 'ticket',
+      entity_id: CHAT_TICKET,
+    });
 
     const ticket = (await call('GET', `/tickets/${CHAT_TICKET}`, auth)).json();
     expect(ticket.status).toBe('in_progress');
-    expect(ticket.messages.filter((message: { is_admin_reply: boolean }) => !message.is_admin_reply).every((message: { read_at: string | null }) => message.read_at !== null)).toBe(true);
+    expect(
+      ticket.messages
+        .filter((message: { is_admin_reply: boolean }) => !message.is_admin_reply)
+        .every((message: { read_at: string | null }) => message.read_at !== null),
+    ).toBe(true);
   });
 
   it('sends a status change as a notification', async () => {
     const auth = await bearer();
     const seen = await listen(auth);
-    await service.app.inject({ method: 'POST', url: `/api/v1/__test/tickets/${OPEN_TRADER_TICKET}/status`, payload: { status: 'closed' } });
+    await service.app.inject({
+      method: 'POST',
+      url: `/api/v1/__test/tickets/${OPEN_TRADER_TICKET}/status`,
+      payload: { status: 'closed' },
+    });
     await until(() => seen.length > 0);
-    expect(seen[0]).toMatchObject({ event: 'notification:new', payload: { type: 'ticket_status_changed', entity_id: OPEN_TRADER_TICKET } });
+    expect(seen[0]).toMatchObject({
+      event: 'notification:new',
+      payload: { type: 'ticket_status_changed', entity_id: OPEN_TRADER_TICKET },
+    });
   });
 
   it('lets the assistant answer a new chat, typing as "ai" first, once a test switches it on', async () => {
     const auth = await bearer();
-    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/close-all', payload: { userId: 'u-trader' } });
-    const quiet = (await call('POST', '/tickets', auth, { subject: 'Withdrawal', description: 'Withdrawal', category: 'withdrawal' })).json();
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/tickets/close-all',
+      payload: { userId: 'u-trader' },
+    });
+    const quiet = (
+      await call('POST', '/tickets', auth, {
+        subject: 'Withdrawal',
+        description: 'Withdrawal',
+        category: 'withdrawal',
+      })
+    ).json();
     await call('GET', `/tickets/me/current?ticket_id=${quiet.id}`, auth);
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect((await call('GET', `/tickets/${quiet.id}`, auth)).json().messages).toEqual([]);
 
     const seen = await listen(auth);
-    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/assistant', payload: { delayMs: 30 } });
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/tickets/assistant',
+      payload: { delayMs: 30 },
+    });
     const unreadBefore = (await call('GET', '/notifications', auth)).json().unread_count;
-    const chat = (await call('POST', '/tickets', auth, { subject: 'Withdrawal', description: 'Withdrawal', category: 'withdrawal' })).json();
+    const chat = (
+      await call('POST', '/tickets', auth, {
+        subject: 'Withdrawal',
+        description: 'Withdrawal',
+        category: 'withdrawal',
+      })
+    ).json();
     // The live chat follows the ticket it just opened; that makes it the chat.
-    expect((await call('GET', `/tickets/me/current?ticket_id=${chat.id}`, auth)).json().ticket.id).toBe(chat.id);
+    expect((await call('GET', `/tickets/me/current?ticket_id=${chat.id}`, auth)).json().ticket.id).toBe(
+      chat.id,
+    );
     await until(() => seen.some((entry) => entry.event === 'ticket:read'));
     expect(seen[0]).toEqual({ event: 'ticket:typing', payload: { ticket_id: chat.id, sender: 'ai' } });
     const answered = (await call('GET', `/tickets/${chat.id}`, auth)).json();
     expect(answered.status).toBe('open');
-    expect(answered.messages).toEqual([expect.objectContaining({ is_admin_reply: true, sender: expect.objectContaining({ username: 'support-assistant' }) })]);
+    expect(answered.messages).toEqual([
+      expect.objectContaining({
+        is_admin_reply: true,
+        sender: expect.objectContaining({ username: 'support-assistant' }),
+      }),
+    ]);
     expect((await call('GET', '/tickets/me/current', auth)).json().ticket.id).toBe(chat.id);
 
     // Its follow-up answers come too, and none of them is left behind as an unread notification.
@@ -372,10 +484,23 @@ describe('the support team, live', () => {
 
   it('never answers a ticket filed on the form, and never takes one for the current chat', async () => {
     const auth = await bearer();
-    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/close-all', payload: { userId: 'u-trader' } });
-    await service.app.inject({ method: 'POST', url: '/api/v1/__test/tickets/assistant', payload: { delayMs: 20 } });
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/tickets/close-all',
+      payload: { userId: 'u-trader' },
+    });
+    await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/tickets/assistant',
+      payload: { delayMs: 20 },
+    });
     const filed = (
-      await call('POST', '/tickets', auth, { subject: 'Rebate missing', description: 'My rebate for last week is missing.', category: 'other', queue_id: 'q-general' })
+      await call('POST', '/tickets', auth, {
+        subject: 'Rebate missing',
+        description: 'My rebate for last week is missing.',
+        category: 'other',
+        queue_id: 'q-general',
+      })
     ).json();
     await call('POST', `/tickets/${filed.id}/messages`, auth, { message: 'Any news on this?' });
     await new Promise((resolve) => setTimeout(resolve, 80));
@@ -384,10 +509,13 @@ describe('the support team, live', () => {
     expect((await call('GET', '/tickets/me/current', auth)).json().ticket).toBeNull();
   });
 
-  it("gives the partner, who has only form tickets open, no current chat", async () => {
+  it('gives the partner, who has only form tickets open, no current chat', async () => {
     const partner = await bearer('partner');
     const open = (await call('GET', '/tickets/me?status=active', partner)).json();
     expect(open.meta.total).toBeGreaterThan(0);
-    expect((await call('GET', '/tickets/me/current', partner)).json()).toEqual({ conversations: [], ticket: null });
+    expect((await call('GET', '/tickets/me/current', partner)).json()).toEqual({
+      conversations: [],
+      ticket: null,
+    });
   });
 });

@@ -24,7 +24,12 @@ import {
 import { toWireTicket, toWireTicketDetail } from './ticketWire';
 
 export const MAX_ATTACHMENT_BYTES = 5242880;
-const ATTACHMENT_FORM: FormLimits = { fields: 2, files: 1, fieldChars: TEXT_MAX, fileBytes: MAX_ATTACHMENT_BYTES };
+const ATTACHMENT_FORM: FormLimits = {
+  fields: 2,
+  files: 1,
+  fieldChars: TEXT_MAX,
+  fileBytes: MAX_ATTACHMENT_BYTES,
+};
 const SUBJECT = { min: 3, max: 150 };
 const DESCRIPTION = { min: 10, max: 5000 };
 
@@ -46,18 +51,32 @@ function refuseClosed(ticket: TicketRecord): void {
 /** The image type by its first bytes, whatever the upload claims. */
 export function sniffImageType(bytes: Buffer): string | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
     return 'image/png';
-  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  )
     return 'image/webp';
   return undefined;
 }
 
-function lengthComplaint(name: string, label: string, value: string | undefined, bounds: { min: number; max: number }) {
+function lengthComplaint(
+  name: string,
+  label: string,
+  value: string | undefined,
+  bounds: { min: number; max: number },
+) {
   const text = (value ?? '').trim();
   if (text === '') return { path: name, message: `${label} is required` };
-  if (text.length < bounds.min) return { path: name, message: `${label} must be at least ${bounds.min} characters` };
-  if (text.length > bounds.max) return { path: name, message: `${label} must be at most ${bounds.max} characters` };
+  if (text.length < bounds.min)
+    return { path: name, message: `${label} must be at least ${bounds.min} characters` };
+  if (text.length > bounds.max)
+    return { path: name, message: `${label} must be at most ${bounds.max} characters` };
   return undefined;
 }
 
@@ -76,7 +95,8 @@ function newTicket(ctx: ServiceContext, user: UserRecord, body: Record<string, u
   }
   if (queueId !== undefined && queueId !== null) {
     const queue = ticketState(ctx.store).queues.find((entry) => entry.id === queueId);
-    if (!queue || !queue.is_active) errors.push({ path: 'queue_id', message: 'Unknown or inactive support queue' });
+    if (!queue || !queue.is_active)
+      errors.push({ path: 'queue_id', message: 'Unknown or inactive support queue' });
   }
   if (errors.length > 0) fail(400, 'Validation failed', { errors });
   const now = new Date().toISOString();
@@ -98,7 +118,9 @@ function newTicket(ctx: ServiceContext, user: UserRecord, body: Record<string, u
   };
 }
 
-async function readAttachmentForm(request: FastifyRequest): Promise<{ file: AttachmentFile; fileName: string; caption: string }> {
+async function readAttachmentForm(
+  request: FastifyRequest,
+): Promise<{ file: AttachmentFile; fileName: string; caption: string }> {
   const missing = { errors: [{ path: 'file', message: 'File is required' }] };
   if (!request.isMultipart()) fail(400, 'Expected a multipart form', missing);
   let file: AttachmentFile | undefined;
@@ -110,7 +132,10 @@ async function readAttachmentForm(request: FastifyRequest): Promise<{ file: Atta
         const bytes = await part.toBuffer();
         if (part.fieldname !== 'file') continue;
         const type = sniffImageType(bytes);
-        if (!type) fail(400, 'Only JPEG, PNG or WEBP images are accepted', { errors: [{ path: 'file', message: 'Only JPEG, PNG or WEBP images are accepted' }] });
+        if (!type)
+          fail(400, 'Only JPEG, PNG or WEBP images are accepted', {
+            errors: [{ path: 'file', message: 'Only JPEG, PNG or WEBP images are accepted' }],
+          });
         file = { bytes, contentType: type };
         fileName = part.filename || 'attachment';
       } else if (part.fieldname === 'caption') {
@@ -121,7 +146,9 @@ async function readAttachmentForm(request: FastifyRequest): Promise<{ file: Atta
     rethrowFormLimit(failure, ATTACHMENT_FORM);
     const code = (failure as { code?: unknown }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      fail(400, 'The image is larger than 5 MB', { errors: [{ path: 'file', message: 'The image is larger than 5 MB' }] });
+      fail(400, 'The image is larger than 5 MB', {
+        errors: [{ path: 'file', message: 'The image is larger than 5 MB' }],
+      });
     }
     throw failure;
   }
@@ -133,7 +160,9 @@ function listStatus(query: ListQuery): 'active' | 'closed' | undefined {
   const status = query.status;
   if (status === undefined || status === '') return undefined;
   if (status !== 'active' && status !== 'closed') {
-    fail(400, 'Invalid list query', { errors: [{ path: 'status', message: 'status must be active or closed' }] });
+    fail(400, 'Invalid list query', {
+      errors: [{ path: 'status', message: 'status must be active or closed' }],
+    });
   }
   return status;
 }
@@ -176,7 +205,11 @@ export const tickets: Family = {
       if (wanted !== undefined) {
         ticket = ownTicket(ctx, user, wanted);
         // Only the live chat follows a ticket here: the one it just opened becomes the chat.
-        if (ticket.channel === 'form' && ticket.status !== 'closed' && !ticket.messages.some((m) => m.is_admin_reply)) {
+        if (
+          ticket.channel === 'form' &&
+          ticket.status !== 'closed' &&
+          !ticket.messages.some((m) => m.is_admin_reply)
+        ) {
           ticket.channel = 'chat';
           assistantFollowUp(ctx, ticket, true);
         }
@@ -229,17 +262,29 @@ export const tickets: Family = {
       const ticket = ownTicket(ctx, user, id);
       takeSendTurn(ctx, user, reply);
       const text = textField(bodyRecord(request.body), 'message')?.trim() ?? '';
-      if (text === '') fail(400, 'Validation failed', { errors: [{ path: 'message', message: 'Message is required' }] });
+      if (text === '')
+        fail(400, 'Validation failed', { errors: [{ path: 'message', message: 'Message is required' }] });
       if (text.length > DESCRIPTION.max) {
-        fail(400, 'Validation failed', { errors: [{ path: 'message', message: `Message must be at most ${DESCRIPTION.max} characters` }] });
+        fail(400, 'Validation failed', {
+          errors: [{ path: 'message', message: `Message must be at most ${DESCRIPTION.max} characters` }],
+        });
       }
       refuseClosed(ticket);
       refuseFull(ticket);
-      const message = { id: newMessageId(), sender_id: user.id, is_admin_reply: false, message: text, created_at: new Date().toISOString(), read_at: null };
+      const message = {
+        id: newMessageId(),
+        sender_id: user.id,
+        is_admin_reply: false,
+        message: text,
+        created_at: new Date().toISOString(),
+        read_at: null,
+      };
       ticket.messages.push(message);
       ticket.updated_at = message.created_at;
       if (ticket.channel === 'chat') assistantFollowUp(ctx, ticket, false);
-      return reply.code(201).send(toWireTicketDetail({ ...ticket, messages: [message] }, user, apiBaseOf(request)).messages[0]);
+      return reply
+        .code(201)
+        .send(toWireTicketDetail({ ...ticket, messages: [message] }, user, apiBaseOf(request)).messages[0]);
     });
 
     app.post('/tickets/:id/messages/attachment', async (request, reply) => {
@@ -263,7 +308,9 @@ export const tickets: Family = {
       };
       ticket.messages.push(message);
       ticket.updated_at = message.created_at;
-      return reply.code(201).send(toWireTicketDetail({ ...ticket, messages: [message] }, user, apiBaseOf(request)).messages[0]);
+      return reply
+        .code(201)
+        .send(toWireTicketDetail({ ...ticket, messages: [message] }, user, apiBaseOf(request)).messages[0]);
     });
 
     app.post('/tickets/:id/request-agent', async (request) => {

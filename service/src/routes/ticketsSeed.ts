@@ -36,11 +36,22 @@ function message(
   read: string | null,
   extra: Partial<MessageRecord> = {},
 ): MessageRecord {
-  return { id, sender_id: senderId, is_admin_reply: senderId !== TRADER && senderId !== PARTNER, message: text, created_at: at, read_at: read, ...extra };
+  return {
+    id,
+    sender_id: senderId,
+    is_admin_reply: senderId !== TRADER && senderId !== PARTNER,
+    message: text,
+    created_at: at,
+    read_at: read,
+    ...extra,
+  };
 }
 
 function ticket(
-  fields: Omit<TicketRecord, 'updated_at' | 'queue_id' | 'channel'> & { queue_id?: string | null; channel?: TicketChannel },
+  fields: Omit<TicketRecord, 'updated_at' | 'queue_id' | 'channel'> & {
+    queue_id?: string | null;
+    channel?: TicketChannel;
+  },
 ): TicketRecord {
   const last = fields.messages[fields.messages.length - 1];
   return { queue_id: null, channel: 'form', ...fields, updated_at: last?.created_at ?? fields.created_at };
@@ -55,7 +66,8 @@ function traderTickets(at: (minutesAgo: number, secondsAgo?: number) => string):
       id: '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1001',
       userId: TRADER,
       subject: 'Withdrawal still pending after 3 days',
-      description: 'I requested a withdrawal of $5.00 to my USDT wallet three days ago and it still shows pending.',
+      description:
+        'I requested a withdrawal of $5.00 to my USDT wallet three days ago and it still shows pending.',
       category: 'withdrawal',
       status: 'in_progress',
       queue_id: 'q-general',
@@ -63,9 +75,24 @@ function traderTickets(at: (minutesAgo: number, secondsAgo?: number) => string):
       description_read_at: at(4273),
       agent_requested_at: null,
       messages: [
-        message('tm-1001-a', maya, "Hi Dana, thanks for reaching out. We're checking **your withdrawal** with our payments team now — could you send a screenshot of the request?", at(4270), at(4245)),
-        message('tm-1001-b', TRADER, 'Here it is.', at(4244), at(4215), { attachment: attachment('withdrawal request.png', 'path', 0) }),
-        message('tm-1001-c', maya, 'Thank you! It is in the payment queue now. This is its place in the queue.', at(1560), null, { attachment: attachment('payment-queue.png', 'address', 1) }),
+        message(
+          'tm-1001-a',
+          maya,
+          "Hi Dana, thanks for reaching out. We're checking **your withdrawal** with our payments team now — could you send a screenshot of the request?",
+          at(4270),
+          at(4245),
+        ),
+        message('tm-1001-b', TRADER, 'Here it is.', at(4244), at(4215), {
+          attachment: attachment('withdrawal request.png', 'path', 0),
+        }),
+        message(
+          'tm-1001-c',
+          maya,
+          'Thank you! It is in the payment queue now. This is its place in the queue.',
+          at(1560),
+          null,
+          { attachment: attachment('payment-queue.png', 'address', 1) },
+        ),
         message('tm-1001-d', TRADER, 'Great, I will check my wallet tomorrow.', at(1528), null),
       ],
     }),
@@ -81,8 +108,16 @@ function traderTickets(at: (minutesAgo: number, secondsAgo?: number) => string):
       description_read_at: at(15800),
       agent_requested_at: null,
       messages: [
-        message('tm-1002-a', TRADER, 'The account number is in the screenshot.', at(15838), at(15800), { attachment: attachment('account.png', 'name', 2) }),
-        message('tm-1002-b', rafi, 'Linked now — it was waiting for the broker to confirm the IB transfer.', at(14400), at(14370)),
+        message('tm-1002-a', TRADER, 'The account number is in the screenshot.', at(15838), at(15800), {
+          attachment: attachment('account.png', 'name', 2),
+        }),
+        message(
+          'tm-1002-b',
+          rafi,
+          'Linked now — it was waiting for the broker to confirm the IB transfer.',
+          at(14400),
+          at(14370),
+        ),
       ],
     }),
     ticket({
@@ -97,9 +132,21 @@ function traderTickets(at: (minutesAgo: number, secondsAgo?: number) => string):
       description_read_at: at(57899, 55),
       agent_requested_at: at(57898),
       messages: [
-        message('tm-1003-a', ASSISTANT.id, 'Hi! I can help with **Withdrawal**. Withdrawals are usually processed within 1-3 business days.', at(57899, 55), null),
+        message(
+          'tm-1003-a',
+          ASSISTANT.id,
+          'Hi! I can help with **Withdrawal**. Withdrawals are usually processed within 1-3 business days.',
+          at(57899, 55),
+          null,
+        ),
         message('tm-1003-b', TRADER, 'I need to change my bank details first.', at(57897), at(57890)),
-        message('tm-1003-c', maya, 'I have reset your bank recipient, you can add the new one now.', at(57890), null),
+        message(
+          'tm-1003-c',
+          maya,
+          'I have reset your bank recipient, you can add the new one now.',
+          at(57890),
+          null,
+        ),
       ],
     }),
     ticket({
@@ -114,7 +161,13 @@ function traderTickets(at: (minutesAgo: number, secondsAgo?: number) => string):
       description_read_at: at(1154, 56),
       agent_requested_at: null,
       messages: [
-        message('tm-1004-a', ASSISTANT.id, "Hi! I'm the Quorvane assistant. Rebates are credited daily once your broker reports your volume. Would you like to know how your **rebate level** is worked out?", at(1154, 56), null),
+        message(
+          'tm-1004-a',
+          ASSISTANT.id,
+          "Hi! I'm the Quorvane assistant. Rebates are credited daily once your broker reports your volume. Would you like to know how your **rebate level** is worked out?",
+          at(1154, 56),
+          null,
+        ),
         message('tm-1004-b', TRADER, 'Yes please, my rebate for last week looks low.', at(1153, 50), null),
       ],
     }),

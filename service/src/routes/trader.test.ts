@@ -52,7 +52,9 @@ describe('trader reads', () => {
     const rows = body.breakdown as { account_type: string; raw_lots: number; effective_lots: number }[];
     expect(new Set(rows.map((r) => r.account_type))).toEqual(new Set(['standard', 'cent', 'excluded']));
     for (const row of rows) {
-      const counted = { standard: row.raw_lots, cent: Math.round(row.raw_lots) / 100, excluded: 0 }[row.account_type];
+      const counted = { standard: row.raw_lots, cent: Math.round(row.raw_lots) / 100, excluded: 0 }[
+        row.account_type
+      ];
       expect([row.account_type, row.effective_lots]).toEqual([row.account_type, counted]);
     }
     const lots = rows.reduce((total, r) => total + Math.round(r.effective_lots * 100), 0);
@@ -128,7 +130,15 @@ describe('trader reads', () => {
   it('lists the withdrawals newest first', async () => {
     const body = (await get('/trader/withdrawals?limit=20&sort_by=created_at&sort_order=desc')).json();
     expect(body.data.map((row: { id: string }) => row.id)).toEqual([
-      'wd-3004', 'wd-3002', 'wd-3009', 'wd-3003', 'wd-3007', 'wd-3001', 'wd-3008', 'wd-3005', 'wd-3006',
+      'wd-3004',
+      'wd-3002',
+      'wd-3009',
+      'wd-3003',
+      'wd-3007',
+      'wd-3001',
+      'wd-3008',
+      'wd-3005',
+      'wd-3006',
     ]);
     expect(body.meta).toMatchObject({ total: 9, totalPages: 1 });
   });

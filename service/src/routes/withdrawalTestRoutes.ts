@@ -15,7 +15,9 @@ export function registerWithdrawalTestRoutes(app: FastifyInstance, ctx: ServiceC
     const body = bodyRecord(request.body);
     const status = body.status;
     if (status !== 'approved' && status !== 'rejected') {
-      fail(400, 'Validation failed', { errors: [{ path: 'status', message: 'Must be one of approved, rejected' }] });
+      fail(400, 'Validation failed', {
+        errors: [{ path: 'status', message: 'Must be one of approved, rejected' }],
+      });
     }
     const reason = (textField(body, 'reason') ?? '').trim();
     if (body.reason !== undefined && typeof body.reason !== 'string') {

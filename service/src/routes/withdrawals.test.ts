@@ -70,26 +70,40 @@ describe('POST /withdrawals', () => {
     expect((await call('GET', `/withdrawals/${created.id}`)).json()).toEqual(created);
   });
 
-  it("lets a partner withdraw earned commission, from the same balance the partner dashboard shows", async () => {
+  it('lets a partner withdraw earned commission, from the same balance the partner dashboard shows', async () => {
     const partner = await signInDemo(service, 'partner');
-    const home = async () => (await call('GET', '/affiliate/dashboard', undefined, partner)).json().balance.amount;
+    const home = async () =>
+      (await call('GET', '/affiliate/dashboard', undefined, partner)).json().balance.amount;
     const before = Number(await home());
     expect(before).toBeGreaterThan(12.5);
     await call('POST', '/withdrawals/generate-otp', undefined, partner);
-    const sent = await service.app.inject({ method: 'GET', url: '/api/v1/__test/codes?email=partner@quorvane.test' });
+    const sent = await service.app.inject({
+      method: 'GET',
+      url: '/api/v1/__test/codes?email=partner@quorvane.test',
+    });
     const banks = (await call('GET', '/banks/me', undefined, partner)).json() as { id: string }[];
-    const reply = await call('POST', '/withdrawals', body({ bank_id: banks[0]?.id, otp: sent.json().code }), partner);
+    const reply = await call(
+      'POST',
+      '/withdrawals',
+      body({ bank_id: banks[0]?.id, otp: sent.json().code }),
+      partner,
+    );
     expect(reply.statusCode).toBe(201);
     expect(reply.json()).toMatchObject({ bank_name: 'Harbor Bank', amount_usd: '12.50' });
     expect(Number(await home())).toBeCloseTo(before - 12.5, 2);
-    expect((await call('GET', '/trader/dashboard', undefined, partner)).json().balance.amount).toBe(await home());
+    expect((await call('GET', '/trader/dashboard', undefined, partner)).json().balance.amount).toBe(
+      await home(),
+    );
   });
 
   it('tells the user of the request in the notification list, once per withdrawal', async () => {
     const otp = await sendCode();
     const created = (await call('POST', '/withdrawals', body({ otp }))).json();
     await call('POST', '/withdrawals', body({ otp }));
-    const items = (await call('GET', '/notifications')).json().items as { type: string; entity_id?: string }[];
+    const items = (await call('GET', '/notifications')).json().items as {
+      type: string;
+      entity_id?: string;
+    }[];
     const told = items.filter((item) => item.type === 'withdrawal_requested');
     expect(told).toEqual([expect.objectContaining({ entity_type: 'withdrawal', entity_id: created.id })]);
   });

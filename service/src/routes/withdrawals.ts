@@ -176,7 +176,12 @@ function seed(ctx: ServiceContext): void {
   // Refused and reset rebates on the trader's cent account, beside its credited ones.
   const cent = data.connections.find((c) => c.id === 'bu-1002');
   if (!cent) return;
-  const onCent = { userId: trader, connectionId: cent.id, broker_name: cent.broker_name, account_number: cent.account_number };
+  const onCent = {
+    userId: trader,
+    connectionId: cent.id,
+    broker_name: cent.broker_name,
+    account_number: cent.account_number,
+  };
   data.rebates.push(
     {
       ...onCent,
@@ -249,7 +254,11 @@ export const withdrawals: Family = {
       };
       traderData(ctx).withdrawals.push(record);
       keys(ctx.store).set(parsed.key, { userId: user.id, fingerprint, withdrawal: visible(record) });
-      notifyWithdrawalRequested(ctx, { id: record.id, userId: user.id, amount_usd: String(record.amount_usd) });
+      notifyWithdrawalRequested(ctx, {
+        id: record.id,
+        userId: user.id,
+        amount_usd: String(record.amount_usd),
+      });
       asOperatorLater(ctx, () => decideWithdrawal(ctx, record.id, 'approved'));
       return reply.code(201).send(visible(record));
     });

@@ -59,7 +59,8 @@ export async function openNotifications(
 ) {
   const service = signedInService(undefined, items);
   for (const [route, responder] of Object.entries(options.routes ?? {})) service.on(route, responder);
-  if (options.unread !== undefined) service.on('GET /notifications', { body: { items, unread_count: options.unread } });
+  if (options.unread !== undefined)
+    service.on('GET /notifications', { body: { items, unread_count: options.unread } });
   if (options.firstLoad) service.on('GET /notifications', options.firstLoad);
   storeSession();
   // The router's render installs fresh fake timers at the real time; the list keeps the test's clock.

@@ -39,7 +39,10 @@ const standIn = standInOverHttp(buildService, (apiBaseUrl) => {
 
 beforeEach(async () => {
   await standIn.testRoute('POST', '/reset');
-  await standIn.testRoute('POST', '/account-codes/lifetimes', { ttlMs: CODE_TTL_MS, cooldownMs: COOLDOWN_MS });
+  await standIn.testRoute('POST', '/account-codes/lifetimes', {
+    ttlMs: CODE_TTL_MS,
+    cooldownMs: COOLDOWN_MS,
+  });
   await login(TRADER_EMAIL, DEMO_PASSWORD);
 });
 

@@ -39,7 +39,9 @@ describe('account send functions', () => {
   });
 
   it('hands a suspension answered with 200 on as suspended, not as a sent code', async () => {
-    sent = fakeFetch(() => jsonReply(200, { suspended: true, remaining_sends: 0, whatsapp_number: '+62811' }));
+    sent = fakeFetch(() =>
+      jsonReply(200, { suspended: true, remaining_sends: 0, whatsapp_number: '+62811' }),
+    );
     await expect(sendBecomeAffiliateCode()).resolves.toEqual({
       suspended: true,
       remainingSends: 0,

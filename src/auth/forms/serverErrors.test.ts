@@ -39,9 +39,22 @@ function shownTexts(error: ApiError): unknown[] {
 
 describe('field errors of a hostile error body', () => {
   it.each([
-    ['a null entry and a message record', [null, { path: 'email', message: { text: 'bad' } }, { path: 'password', message: 'Too short' }]],
-    ['entries of the wrong shape', ['email', 42, [], { path: 7, message: 'x' }, { path: 'password', message: 'Too short' }]],
-    ['a message list and a missing path', [{ path: 'email', message: ['bad'] }, { message: 'orphan' }, { path: 'password', message: 'Too short' }]],
+    [
+      'a null entry and a message record',
+      [null, { path: 'email', message: { text: 'bad' } }, { path: 'password', message: 'Too short' }],
+    ],
+    [
+      'entries of the wrong shape',
+      ['email', 42, [], { path: 7, message: 'x' }, { path: 'password', message: 'Too short' }],
+    ],
+    [
+      'a message list and a missing path',
+      [
+        { path: 'email', message: ['bad'] },
+        { message: 'orphan' },
+        { path: 'password', message: 'Too short' },
+      ],
+    ],
   ])('keep only complaints whose field and sentence are text: %s', async (_case, errors) => {
     const error = await rejectionWith(errors);
     expect(error.fieldErrors).toEqual([{ path: 'password', message: 'Too short' }]);

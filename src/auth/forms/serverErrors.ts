@@ -14,7 +14,8 @@ export function splitServerErrors<F extends string>(
   mapping: Readonly<Record<string, F>>,
 ): ServerSplit<F> {
   const complaints = error.fieldErrors ?? [];
-  if (complaints.length === 0) return { fields: {}, message: error.isRateLimited ? rateLimitText(error) : error.message };
+  if (complaints.length === 0)
+    return { fields: {}, message: error.isRateLimited ? rateLimitText(error) : error.message };
   const fields: ErrorMap<F> = {};
   const leftOver: string[] = [];
   for (const { path, message } of complaints) {

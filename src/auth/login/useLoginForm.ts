@@ -74,7 +74,8 @@ export function useLoginForm(
   const continueVerification = async (verifyToken: string) => {
     try {
       const reply = await resendVerificationOtp(verifyToken);
-      if (shown()) router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromResend(reply) });
+      if (shown())
+        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromResend(reply) });
     } catch (error) {
       const typed = identifier.trim();
       if (isAlreadyVerifiedError(error) && typed.includes('@')) void clearPendingVerification(typed);
@@ -139,7 +140,11 @@ export function useLoginForm(
       if (shown()) router.replace('/(tabs)/home');
     } catch (error) {
       setFormMessage(
-        error instanceof ApiError ? refusalText(error) : error instanceof Error ? error.message : OTP_GENERIC_FAILURE_MESSAGE,
+        error instanceof ApiError
+          ? refusalText(error)
+          : error instanceof Error
+            ? error.message
+            : OTP_GENERIC_FAILURE_MESSAGE,
       );
     } finally {
       setBusy(false);

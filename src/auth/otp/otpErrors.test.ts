@@ -189,7 +189,11 @@ describe('describeAccountOtpError', () => {
 
   it.each([
     ['its own sentence', new ApiError(429, 'Slow down', { retryAfterSeconds: 60 }), 'Slow down'],
-    ['its wait', new ApiError(429, 'Something went wrong', { retryAfterSeconds: 3600 }), 'Try again in 60 minutes.'],
+    [
+      'its wait',
+      new ApiError(429, 'Something went wrong', { retryAfterSeconds: 3600 }),
+      'Try again in 60 minutes.',
+    ],
     ['neither', new ApiError(429, 'Something went wrong'), RATE_LIMITED_FAILURE.message],
   ])('words a rate limit by %s, as a failure worth retrying', async (_case, error, message) => {
     expect(describeAccountOtpError(error)).toEqual({ message, retryable: true });

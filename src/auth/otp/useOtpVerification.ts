@@ -89,11 +89,14 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
 
   useEffect(() => {
     if (waitUntil === null) return undefined;
-    const timer = setTimeout(() => {
-      setWaitUntil(null);
-      setFailureState(null);
-      setStatus('idle');
-    }, Math.min(MAX_TIMER_MS, Math.max(0, waitUntil - Date.now())));
+    const timer = setTimeout(
+      () => {
+        setWaitUntil(null);
+        setFailureState(null);
+        setStatus('idle');
+      },
+      Math.min(MAX_TIMER_MS, Math.max(0, waitUntil - Date.now())),
+    );
     return () => clearTimeout(timer);
   }, [waitUntil, setWaitUntil, setStatus]);
 
@@ -144,7 +147,13 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
   const verify = useCallback(
     (code?: string) => {
       const current = latest.current;
-      if (inFlight.current || lockedRef.current || waiting() || current.expired || statusRef.current === 'success')
+      if (
+        inFlight.current ||
+        lockedRef.current ||
+        waiting() ||
+        current.expired ||
+        statusRef.current === 'success'
+      )
         return;
       inFlight.current = true;
       setStatus('verifying');
@@ -167,7 +176,12 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
 
   const handleChange = useCallback(
     (text: string) => {
-      if (statusRef.current === 'verifying' || statusRef.current === 'success' || lockedRef.current || waiting())
+      if (
+        statusRef.current === 'verifying' ||
+        statusRef.current === 'success' ||
+        lockedRef.current ||
+        waiting()
+      )
         return;
       const next = sanitizeOtpCode(text);
       otpRef.current = next;

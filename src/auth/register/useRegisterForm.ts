@@ -135,7 +135,10 @@ export function useRegisterForm(
       const reply = await resendVerificationOtp(verifyToken);
       const typedUsername = texts.username;
       if (!stillShown()) return;
-      const { continuingAs, ...params } = verifyEmailParamsFromResend(reply, { typedUsername, accountUsername });
+      const { continuingAs, ...params } = verifyEmailParamsFromResend(reply, {
+        typedUsername,
+        accountUsername,
+      });
       handContinuingAs(params.email, continuingAs);
       router.push({ pathname: '/(auth)/verify-email', params });
     } catch (error) {

@@ -7,7 +7,9 @@ describe('toBrokerList', () => {
     ['a text', 'b-alpha', 'b-alpha'],
     ['a text of digits', '7', '7'],
   ])('keeps a broker whose id is %s, exactly as received', async (_kind, id, kept) => {
-    expect(toBrokerList([{ id, name: 'Alpha' }])).toEqual([expect.objectContaining({ id: kept, name: 'Alpha' })]);
+    expect(toBrokerList([{ id, name: 'Alpha' }])).toEqual([
+      expect.objectContaining({ id: kept, name: 'Alpha' }),
+    ]);
   });
 
   it.each([
@@ -17,12 +19,20 @@ describe('toBrokerList', () => {
     ['an id that is no number', { id: Number.NaN }],
     ['an object id', { id: { value: 7 } }],
   ])('drops only an entry with %s', async (_kind, entry) => {
-    expect(toBrokerList([{ ...entry, name: 'Gone' }, { id: 3, name: 'Kept' }])?.map((b) => b.name)).toEqual([
-      'Kept',
-    ]);
+    expect(
+      toBrokerList([
+        { ...entry, name: 'Gone' },
+        { id: 3, name: 'Kept' },
+      ])?.map((b) => b.name),
+    ).toEqual(['Kept']);
   });
 
   it('keeps the broker 7 and the broker "7" as two brokers', async () => {
-    expect(toBrokerList([{ id: 7, name: 'Number' }, { id: '7', name: 'Text' }])?.map((b) => b.id)).toEqual([7, '7']);
+    expect(
+      toBrokerList([
+        { id: 7, name: 'Number' },
+        { id: '7', name: 'Text' },
+      ])?.map((b) => b.id),
+    ).toEqual([7, '7']);
   });
 });

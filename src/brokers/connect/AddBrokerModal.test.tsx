@@ -180,13 +180,25 @@ describe('form step', () => {
   });
 
   it.each([
-    ['its message', serviceError(409, 'This trading account is already connected at this broker'), 'This trading account is already connected at this broker'],
+    [
+      'its message',
+      serviceError(409, 'This trading account is already connected at this broker'),
+      'This trading account is already connected at this broker',
+    ],
     [
       'its first field complaint',
-      serviceError(400, 'Validation failed', { errors: [{ path: 'account_number', message: 'Enter the 4 to 20 digits of your trading account number' }] }),
+      serviceError(400, 'Validation failed', {
+        errors: [
+          { path: 'account_number', message: 'Enter the 4 to 20 digits of your trading account number' },
+        ],
+      }),
       'Enter the 4 to 20 digits of your trading account number',
     ],
-    ["a rate limit's wait", { status: 429, body: {}, headers: { 'Retry-After': '600' } }, 'Try again in 10 minutes.'],
+    [
+      "a rate limit's wait",
+      { status: 429, body: {}, headers: { 'Retry-After': '600' } },
+      'Try again in 10 minutes.',
+    ],
   ])('shows the service refusal by %s and keeps the values for another try', async (_case, reply, shown) => {
     service(reply);
     await openForm();
@@ -278,17 +290,24 @@ describe('the leave lock', () => {
 });
 
 describe('a catalogue with numeric ids', () => {
-  it('lists its brokers and sends the chosen one\'s id as received', async () => {
+  it("lists its brokers and sends the chosen one's id as received", async () => {
     const fake = fakeService({
       'GET /auth/me': { body: DEMO_USER },
-      'GET /brokers': { body: [{ ...CATALOGUE[0], id: 7 }, { id: 8, name: 'Beta Markets' }] },
+      'GET /brokers': {
+        body: [
+          { ...CATALOGUE[0], id: 7 },
+          { id: 8, name: 'Beta Markets' },
+        ],
+      },
       'POST /broker-users': { status: 201, body: { id: 'bu-9', verification_stage: 'checking' } },
     });
     await openForm();
     await fillValidForm();
     await fireEvent.press(submitButton());
     await flush();
-    expect(fake.calls('POST /broker-users').map((r) => (r.body as { broker_id: unknown }).broker_id)).toEqual([7]);
+    expect(fake.calls('POST /broker-users').map((r) => (r.body as { broker_id: unknown }).broker_id)).toEqual(
+      [7],
+    );
     expect(screen.getByText('Submission Successful!')).toBeTruthy();
   });
 });

@@ -87,7 +87,9 @@ describe('discover route', () => {
     expect(screen.getByText('2 Brokers')).toBeTruthy();
     expect(screen.getByTestId('market-card-7')).toBeTruthy();
     expect(screen.getByTestId('market-card-0')).toBeTruthy();
-    expect(fake.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['/brokers/7/logo', '/brokers/0/logo']));
+    expect(fake.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/brokers/7/logo', '/brokers/0/logo']),
+    );
   });
 
   it('opens on "Auto Rebate" with the offer, the count and the cards', async () => {
@@ -219,9 +221,12 @@ describe('Lite broker tab', () => {
   it.each([[1e308], [1.8e306], [-5], ['12abc'], [null]])(
     'shows a dash for %p verified traders, and no rate beyond reason',
     async (traders) => {
-      start({ body: [{ ...CATALOGUE[2], recommendation_rebates: { EURUSD: 1.8e306, GBPUSD: '1e308' } }] }, {
-        body: { verified_traders: traders },
-      });
+      start(
+        { body: [{ ...CATALOGUE[2], recommendation_rebates: { EURUSD: 1.8e306, GBPUSD: '1e308' } }] },
+        {
+          body: { verified_traders: traders },
+        },
+      );
       await showLite();
       expect(screen.getByLabelText('— Total Traders')).toBeTruthy();
       expect(screen.getByLabelText('— Max Rebate /Lot')).toBeTruthy();

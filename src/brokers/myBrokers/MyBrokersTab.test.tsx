@@ -69,11 +69,14 @@ describe('MyBrokersTab', () => {
     ]);
   });
 
-  it.each([[-1e308], [1.8e306], [2.5], ['250']])('counts the rows themselves past a total of %p', async (total) => {
-    start(page([row('1'), row('2')], total as number));
-    await show();
-    expect(screen.getByText('2 Brokers')).toBeTruthy();
-  });
+  it.each([[-1e308], [1.8e306], [2.5], ['250']])(
+    'counts the rows themselves past a total of %p',
+    async (total) => {
+      start(page([row('1'), row('2')], total as number));
+      await show();
+      expect(screen.getByText('2 Brokers')).toBeTruthy();
+    },
+  );
 
   it('draws a long list a screenful at a time, first rows first', async () => {
     start(page(Array.from({ length: 100 }, (_, n) => row(String(n + 1)))));

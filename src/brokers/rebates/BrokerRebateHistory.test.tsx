@@ -19,7 +19,11 @@ function rebate(id: string, status: TraderRebate['status'], total: string): Trad
   };
 }
 
-const range = { start: new Date('2026-12-01T00:00:00'), end: new Date('2026-12-31T23:59:59'), preset: '30d' as const };
+const range = {
+  start: new Date('2026-12-01T00:00:00'),
+  end: new Date('2026-12-31T23:59:59'),
+  preset: '30d' as const,
+};
 
 describe('the rebate history rows', () => {
   it.each([

@@ -86,9 +86,15 @@ export function parseRetryAfter(value: string | null | undefined, nowMs = Date.n
   return seconds > 0 ? seconds : undefined;
 }
 
-function readBody(status: number, path: string, body: unknown, retryAfterSeconds: number | undefined): ApiError {
+function readBody(
+  status: number,
+  path: string,
+  body: unknown,
+  retryAfterSeconds: number | undefined,
+): ApiError {
   if (!isRecord(body)) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path, retryAfterSeconds });
-  if (typeof body.message === 'string') return new ApiError(status, body.message, { path, retryAfterSeconds });
+  if (typeof body.message === 'string')
+    return new ApiError(status, body.message, { path, retryAfterSeconds });
 
   const inner = innerRecord(body.message);
   if (!inner) return new ApiError(status, GENERIC_ERROR_MESSAGE, { path, retryAfterSeconds });

@@ -121,7 +121,8 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
   const reply = await authorizedFetch(path, options);
   const body = await readBody(() => readReplyBody(reply));
   const value = body.kind === 'json' ? body.value : undefined;
-  if (!isSuccess(reply)) throw apiErrorFromResponse(reply.status, path, value, reply.headers.get('retry-after'));
+  if (!isSuccess(reply))
+    throw apiErrorFromResponse(reply.status, path, value, reply.headers.get('retry-after'));
   if (body.kind === 'unreadable' && (options.method ?? 'GET') === 'GET') {
     throw new ApiError(reply.status, UNREADABLE_REPLY_MESSAGE, { path });
   }

@@ -17,10 +17,13 @@ describe('encodePathSegment', () => {
     expect(() => encodePathSegment(id)).toThrow(ApiError);
   });
 
-  it.each(['\uD800', 'a\uDFFFb', 'n-1\uDBFF'])('refuses %j, a text with no UTF-8 form, as an ApiError', async (id) => {
-    expect(() => encodePathSegment(id)).toThrow(ApiError);
-    expect(() => encodePathSegment(id)).toThrow('Invalid identifier');
-  });
+  it.each(['\uD800', 'a\uDFFFb', 'n-1\uDBFF'])(
+    'refuses %j, a text with no UTF-8 form, as an ApiError',
+    async (id) => {
+      expect(() => encodePathSegment(id)).toThrow(ApiError);
+      expect(() => encodePathSegment(id)).toThrow('Invalid identifier');
+    },
+  );
 
   it('keeps a whole surrogate pair', async () => {
     expect(encodePathSegment('n-\uD83D\uDE00')).toBe('n-%F0%9F%98%80');

@@ -38,6 +38,7 @@ export function refusalText(error: ApiError): string {
 
 /** When a rate limit ends, for a refusal that named its wait. */
 export function rateLimitEndsAt(error: unknown, nowMs = Date.now()): number | undefined {
-  if (!(error instanceof ApiError) || !error.isRateLimited || error.retryAfterSeconds === undefined) return undefined;
+  if (!(error instanceof ApiError) || !error.isRateLimited || error.retryAfterSeconds === undefined)
+    return undefined;
   return nowMs + error.retryAfterSeconds * 1000;
 }

@@ -135,7 +135,12 @@ describe('the request core against the stand-in', () => {
     ]);
     expect(user.id).toBe('u-trader');
     // The demo trader's earlier sign-ins follow this one.
-    expect(sessions[0]?.created_at).toBe([...sessions].map((entry) => entry.created_at).sort().pop());
+    expect(sessions[0]?.created_at).toBe(
+      [...sessions]
+        .map((entry) => entry.created_at)
+        .sort()
+        .pop(),
+    );
     expect(dashboard.total_broker).toBe(18);
 
     expect(seen.filter((request) => request.path === '/auth/refresh')).toHaveLength(1);

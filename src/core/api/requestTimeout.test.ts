@@ -57,7 +57,11 @@ describe('the transport timeout', () => {
   it('bounds a multipart upload too', async () => {
     fakeFetch(silent);
     const form = new MultipartForm();
-    form.appendFile('file', { fileName: 'me.png', type: 'image/png', readBytes: async () => new Uint8Array([1]) });
+    form.appendFile('file', {
+      fileName: 'me.png',
+      type: 'image/png',
+      readBytes: async () => new Uint8Array([1]),
+    });
     const result = outcome(apiRequest('/auth/me/avatar', { method: 'POST', body: form }));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(result.failure).toMatchObject({ status: 0, message: UNREACHABLE });
@@ -104,7 +108,9 @@ describe('the transport timeout', () => {
 
   it('bounds a renewal that never answers: the session ends as for any renewal that cannot be sent', async () => {
     const sent = fakeFetch((request: SentRequest) =>
-      servicePath(request.url) === '/auth/refresh' ? silent() : jsonReply(401, { statusCode: 401, message: 'Unauthorized' }),
+      servicePath(request.url) === '/auth/refresh'
+        ? silent()
+        : jsonReply(401, { statusCode: 401, message: 'Unauthorized' }),
     );
     const result = outcome(apiRequest('/trader/dashboard'));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);

@@ -46,7 +46,8 @@ async function renew(): Promise<RenewalOutcome> {
   // The session being renewed: a sign-out or another sign-in meanwhile makes the reply stale.
   const generation = tokenGeneration();
   const { refreshToken } = await getStoredTokens();
-  if (!refreshToken) return { ok: false, failure: new ApiError(401, 'No refresh token available'), refreshToken };
+  if (!refreshToken)
+    return { ok: false, failure: new ApiError(401, 'No refresh token available'), refreshToken };
   try {
     const pair = await requestPair(refreshToken);
     if (!(await storeRenewedTokens(pair, generation))) {
@@ -90,7 +91,13 @@ export async function settleRenewal(maxWaitMs = SIGN_OUT_RENEWAL_WAIT_MS): Promi
     timer = setTimeout(resolve, maxWaitMs);
   });
   try {
-    await Promise.race([running.then(() => undefined, () => undefined), bound]);
+    await Promise.race([
+      running.then(
+        () => undefined,
+        () => undefined,
+      ),
+      bound,
+    ]);
   } finally {
     clearTimeout(timer);
   }

@@ -121,10 +121,14 @@ describe('token store', () => {
     const renewing = store.tokenGeneration();
     await store.clearStoredTokens();
     await store.storeTokens({ accessToken: 'a-other', refreshToken: 'r-other' });
-    await expect(store.storeRenewedTokens({ accessToken: 'a-2', refreshToken: 'r-2' }, renewing)).resolves.toBe(false);
+    await expect(
+      store.storeRenewedTokens({ accessToken: 'a-2', refreshToken: 'r-2' }, renewing),
+    ).resolves.toBe(false);
     expect(secure.entries.get(REFRESH)).toBe('r-other');
     const current = store.tokenGeneration();
-    await expect(store.storeRenewedTokens({ accessToken: 'a-3', refreshToken: 'r-3' }, current)).resolves.toBe(true);
+    await expect(
+      store.storeRenewedTokens({ accessToken: 'a-3', refreshToken: 'r-3' }, current),
+    ).resolves.toBe(true);
     expect(Object.fromEntries(secure.entries)).toEqual({ [ACCESS]: 'a-3', [REFRESH]: 'r-3' });
     expect(store.tokenGeneration()).toBe(current);
   });

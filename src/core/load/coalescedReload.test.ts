@@ -3,7 +3,10 @@ import { createCoalescedReload } from './coalescedReload';
 function heldRuns() {
   const releases: ((failure?: Error) => void)[] = [];
   const reload = jest.fn(
-    () => new Promise<void>((resolve, reject) => releases.push((failure) => (failure ? reject(failure) : resolve()))),
+    () =>
+      new Promise<void>((resolve, reject) =>
+        releases.push((failure) => (failure ? reject(failure) : resolve())),
+      ),
   );
   const settle = async (index: number, failure?: Error) => {
     releases[index]?.(failure);

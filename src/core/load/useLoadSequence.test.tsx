@@ -118,7 +118,7 @@ describe('a load sequence', () => {
     expect(applied).toEqual([]);
   });
 
-  it('keeps the first load\'s mark on a refresh that overtakes it until the refresh fails', async () => {
+  it("keeps the first load's mark on a refresh that overtakes it until the refresh fails", async () => {
     const { busy, failed, start } = setup('loading');
     const first = held<string>();
     const refresh = held<string>();

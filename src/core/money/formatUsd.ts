@@ -12,9 +12,7 @@ function plainDecimal(abs: number): string {
   const shift = Number(exponent) - fraction.length;
   if (shift >= 0) return digits + '0'.repeat(shift);
   const point = digits.length + shift;
-  return point > 0
-    ? `${digits.slice(0, point)}.${digits.slice(point)}`
-    : `0.${'0'.repeat(-point)}${digits}`;
+  return point > 0 ? `${digits.slice(0, point)}.${digits.slice(point)}` : `0.${'0'.repeat(-point)}${digits}`;
 }
 
 /** Adds one to a text of decimal digits. */
@@ -39,6 +37,9 @@ export function formatUsd(value: number): string {
   let cents = whole + fraction.padEnd(2, '0').slice(0, 2);
   if ((fraction[2] ?? '0') >= '5') cents = increment(cents);
   cents = cents.padStart(3, '0');
-  const dollars = cents.slice(0, -2).replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+$)/g, ',');
+  const dollars = cents
+    .slice(0, -2)
+    .replace(/^0+(?=\d)/, '')
+    .replace(/\B(?=(\d{3})+$)/g, ',');
   return `${amount < 0 ? '-' : ''}$${dollars}.${cents.slice(-2)}`;
 }

@@ -85,8 +85,16 @@ describe('start-up restore', () => {
   });
 
   it.each([
-    ['cannot be reached', 'network-error' as const, 'Cannot reach the server. Check your internet connection and try again.'],
-    ['fails', { status: 503, body: { statusCode: 503, message: 'Down for maintenance' } }, 'Down for maintenance'],
+    [
+      'cannot be reached',
+      'network-error' as const,
+      'Cannot reach the server. Check your internet connection and try again.',
+    ],
+    [
+      'fails',
+      { status: 503, body: { statusCode: 503, message: 'Down for maintenance' } },
+      'Down for maintenance',
+    ],
   ])('keeps the tokens when the service %s, and goes on once it answers', async (_case, reply, message) => {
     const api = signedInService().on('GET /auth/me', reply);
     storeSession();
@@ -245,12 +253,18 @@ describe('the restore the launch started', () => {
     expect(api.calls('GET /auth/me')).toHaveLength(2);
   });
 
-  it.each([['settled before the session mounts', true], ['still under way', false]])(
+  it.each([
+    ['settled before the session mounts', true],
+    ['still under way', false],
+  ])(
     'meeting a refused session, %s, signs out and forgets the code flows begun under it',
     async (_case, settledFirst) => {
       signedInService()
         .on('GET /auth/me', { status: 401, body: { statusCode: 401, message: 'Unauthorized' } })
-        .on('POST /auth/refresh', { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } });
+        .on('POST /auth/refresh', {
+          status: 401,
+          body: { statusCode: 401, message: 'Invalid refresh token' },
+        });
       storeSession();
       storeAccountOtp(TRADER.id, 'withdrawal_confirm', null);
       setPasswordResetSession({ email: TRADER.email, token: 'reset-token-1' });

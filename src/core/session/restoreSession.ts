@@ -26,7 +26,8 @@ export async function restoreSession(): Promise<RestoreOutcome> {
     return { kind: 'signedIn', user: await getMe() };
   } catch (failure) {
     // A refused session, or a secure store that failed on the way, ends it; anything else is worth a retry.
-    if (failure instanceof ApiError && failure.status !== 401) return { kind: 'unanswered', message: failure.message };
+    if (failure instanceof ApiError && failure.status !== 401)
+      return { kind: 'unanswered', message: failure.message };
     // A failed clean-up still signs out; the next start meets the same tokens and fails the same way.
     await clearStoredTokens().catch(() => undefined);
     return failure instanceof ApiError ? { kind: 'signedOut', refused: true } : { kind: 'signedOut' };

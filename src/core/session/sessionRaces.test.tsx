@@ -142,7 +142,9 @@ describe('a renewal still on its way when the user signs out', () => {
     refresh.release({ body: { accessToken: 'access-renewed', refreshToken: 'refresh-renewed' } });
     await advance(100);
     expect(done).toBe(true);
-    expect(api.calls('POST /auth/logout').map((call) => call.body)).toEqual([{ refreshToken: 'refresh-renewed' }]);
+    expect(api.calls('POST /auth/logout').map((call) => call.body)).toEqual([
+      { refreshToken: 'refresh-renewed' },
+    ]);
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
     expect(shown()).toBe('unauthenticated:none');
   });

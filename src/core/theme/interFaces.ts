@@ -7,7 +7,9 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import type { FontFile } from '@/platform/fonts';
 
 /** The five Inter faces as the font package ships them. */
-export const interFaces: Readonly<Record<'extralight' | 'regular' | 'medium' | 'semibold' | 'bold', FontFile>> = {
+export const interFaces: Readonly<
+  Record<'extralight' | 'regular' | 'medium' | 'semibold' | 'bold', FontFile>
+> = {
   extralight: Inter_200ExtraLight,
   regular: Inter_400Regular,
   medium: Inter_500Medium,

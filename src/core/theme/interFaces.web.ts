@@ -2,7 +2,9 @@
 import type { FontFile } from '@/platform/fonts';
 
 /** The five Inter faces for the web: WOFF2, converted from the font package when the bundle is made. */
-export const interFaces: Readonly<Record<'extralight' | 'regular' | 'medium' | 'semibold' | 'bold', FontFile>> = {
+export const interFaces: Readonly<
+  Record<'extralight' | 'regular' | 'medium' | 'semibold' | 'bold', FontFile>
+> = {
   extralight: require('../../../assets/fonts/inter-woff2/Inter_200ExtraLight.woff2'),
   regular: require('../../../assets/fonts/inter-woff2/Inter_400Regular.woff2'),
   medium: require('../../../assets/fonts/inter-woff2/Inter_500Medium.woff2'),

@@ -116,7 +116,11 @@ export function LiteHomeView(props: LiteHomeViewProps) {
     ),
   };
   const lead = (
-    <LiteWithdrawCard withdraw={props.withdraw} onWithdraw={props.onWithdraw} onAddRecipient={props.onAddRecipient} />
+    <LiteWithdrawCard
+      withdraw={props.withdraw}
+      onWithdraw={props.onWithdraw}
+      onAddRecipient={props.onAddRecipient}
+    />
   );
   const partnerShown = mode === 'partner' && partner !== undefined && !loading && !error;
   return (

@@ -11,7 +11,12 @@ import { PartnerReferralsTab } from '@/home/PartnerReferralsTab';
 import type { PartnerHomeData } from '@/home/usePartnerHomeData';
 import { HomeTabs } from '@/ui/HomeTabs';
 
-import { LITE_LIST_PAGE_PADDING, LiteListHeader, LiteScrollPage, type LiteHomePageFrame } from './LiteHomePage';
+import {
+  LITE_LIST_PAGE_PADDING,
+  LiteListHeader,
+  LiteScrollPage,
+  type LiteHomePageFrame,
+} from './LiteHomePage';
 import { LiteErrorCard, LiteLoadingCard } from './LiteStateCards';
 
 export interface LitePartnerHomeProps {

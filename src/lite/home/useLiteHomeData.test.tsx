@@ -67,14 +67,17 @@ describe('useLiteHomeData', () => {
     ['fails', serviceError(500, 'Broken')],
     ['answers a record instead of a list', { body: { data: [] } }],
     ['answers text instead of a list', { body: 'nonsense' }],
-  ])('leaves the recipient counts empty when one recipient list %s, without failing the load', async (_case, reply) => {
-    serve({ 'GET /ewallets/me': reply });
-    const { result } = await mount();
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.recipients).toBeNull();
-    expect(result.current.error).toBeNull();
-    expect(result.current.balance).toBe(12.5);
-  });
+  ])(
+    'leaves the recipient counts empty when one recipient list %s, without failing the load',
+    async (_case, reply) => {
+      serve({ 'GET /ewallets/me': reply });
+      const { result } = await mount();
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.recipients).toBeNull();
+      expect(result.current.error).toBeNull();
+      expect(result.current.balance).toBe(12.5);
+    },
+  );
 
   it.each([
     ['the service message', serviceError(503, 'Service resting'), 'Service resting'],

@@ -53,7 +53,9 @@ async function readAll(): Promise<Loaded> {
   return {
     balance: leadingDecimal(dashboard.balance?.amount),
     // A connection without a text id can be neither opened nor submitted again.
-    brokers: (Array.isArray(brokers) ? brokers : []).filter((row) => typeof row?.id === 'string' && row.id !== ''),
+    brokers: (Array.isArray(brokers) ? brokers : []).filter(
+      (row) => typeof row?.id === 'string' && row.id !== '',
+    ),
     recipients: banks && ewallets && cryptos ? countRecipients(banks, ewallets, cryptos) : null,
   };
 }

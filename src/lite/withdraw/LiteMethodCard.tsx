@@ -7,9 +7,24 @@ import type { WithdrawRecipient } from '@/wallet/withdrawRecipients';
 export const METHOD_CARD_WIDTH = 150;
 
 const PILLS = {
-  approved: { label: 'Verified', fill: palette.successSubtle, border: 'rgba(0, 163, 35, 0.2)', text: palette.success },
-  pending: { label: 'Verifying', fill: palette.warningLighter, border: 'rgba(249, 90, 4, 0.2)', text: '#9A4405' },
-  rejected: { label: 'Rejected', fill: palette.errorSubtle, border: 'rgba(249, 4, 4, 0.2)', text: palette.errorDarker },
+  approved: {
+    label: 'Verified',
+    fill: palette.successSubtle,
+    border: 'rgba(0, 163, 35, 0.2)',
+    text: palette.success,
+  },
+  pending: {
+    label: 'Verifying',
+    fill: palette.warningLighter,
+    border: 'rgba(249, 90, 4, 0.2)',
+    text: '#9A4405',
+  },
+  rejected: {
+    label: 'Rejected',
+    fill: palette.errorSubtle,
+    border: 'rgba(249, 4, 4, 0.2)',
+    text: palette.errorDarker,
+  },
 } as const;
 
 export function methodPill(status: string) {
@@ -61,7 +76,11 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
         <Text className="font-bold text-caption text-black" numberOfLines={1}>
           {recipient.title}
         </Text>
-        <Text className="font-sans text-label-xs" numberOfLines={1} style={{ color: 'rgba(100, 111, 159, 0.5)' }}>
+        <Text
+          className="font-sans text-label-xs"
+          numberOfLines={1}
+          style={{ color: 'rgba(100, 111, 159, 0.5)' }}
+        >
           {recipient.typeLabel}
         </Text>
       </View>

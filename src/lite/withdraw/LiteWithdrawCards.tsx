@@ -17,7 +17,14 @@ export interface LiteWithdrawOtpCardProps {
   children?: ReactNode;
 }
 
-export function LiteWithdrawOtpCard({ email, amount, recipientTitle, backDisabled, onBack, children }: LiteWithdrawOtpCardProps) {
+export function LiteWithdrawOtpCard({
+  email,
+  amount,
+  recipientTitle,
+  backDisabled,
+  onBack,
+  children,
+}: LiteWithdrawOtpCardProps) {
   return (
     <View className="gap-md rounded-lg bg-white p-md" style={LITE_CARD_STYLE}>
       <Text className="font-semibold text-heading-sm text-black" accessibilityRole="header">
@@ -28,7 +35,10 @@ export function LiteWithdrawOtpCard({ email, amount, recipientTitle, backDisable
         <Text className="font-bold text-ink">{email || 'your email'}</Text>
         {' to confirm this withdrawal.'}
       </Text>
-      <View className="rounded-md p-sm" style={{ backgroundColor: palette.infoSubtle, borderWidth: 1, borderColor: palette.brandSubtle }}>
+      <View
+        className="rounded-md p-sm"
+        style={{ backgroundColor: palette.infoSubtle, borderWidth: 1, borderColor: palette.brandSubtle }}
+      >
         <Text className="font-sans text-body-sm text-black">
           {'Withdrawing '}
           <Text className="font-bold">{formatUsd(amount)}</Text>
@@ -64,7 +74,10 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
   return (
     <View className="flex-1 justify-center gap-md px-screen">
       <View className="items-center gap-md rounded-lg bg-white p-lg" style={LITE_CARD_STYLE}>
-        <View className="items-center justify-center" style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: palette.successSubtle }}>
+        <View
+          className="items-center justify-center"
+          style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: palette.successSubtle }}
+        >
           <CheckMarkImage />
         </View>
         <Text className="text-center font-semibold text-heading-sm text-black" accessibilityRole="header">
@@ -79,10 +92,25 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
               <Text className="font-bold text-ink">{recipientTitle}</Text>
             </>
           ) : null}
-          {' has been submitted successfully and is now under review. Once verified, your funds will be processed to your selected account.'}
+          {
+            ' has been submitted successfully and is now under review. Once verified, your funds will be processed to your selected account.'
+          }
         </Text>
-        <View className="w-full flex-row items-center gap-sm rounded-md p-sm" style={{ backgroundColor: palette.light4, borderWidth: 1, borderColor: palette.light2 }}>
-          <View className="items-center justify-center" style={{ width: 36, height: 36, borderRadius: 8, backgroundColor: '#FDEFE8', borderWidth: 1, borderColor: '#FFAB77' }}>
+        <View
+          className="w-full flex-row items-center gap-sm rounded-md p-sm"
+          style={{ backgroundColor: palette.light4, borderWidth: 1, borderColor: palette.light2 }}
+        >
+          <View
+            className="items-center justify-center"
+            style={{
+              width: 36,
+              height: 36,
+              borderRadius: 8,
+              backgroundColor: '#FDEFE8',
+              borderWidth: 1,
+              borderColor: '#FFAB77',
+            }}
+          >
             <ClockImage />
           </View>
           <View>

@@ -54,10 +54,21 @@ export function Divider() {
   return <View style={{ height: 0.5, backgroundColor: '#828282' }} />;
 }
 
-export function DetailRow({ label, children, strong = false }: { label: string; children: ReactNode; strong?: boolean }) {
+export function DetailRow({
+  label,
+  children,
+  strong = false,
+}: {
+  label: string;
+  children: ReactNode;
+  strong?: boolean;
+}) {
   return (
     <View className="flex-row items-center justify-between py-sm" style={{ gap: 12 }}>
-      <Text className="font-sans text-caption" style={{ color: strong ? palette.black : 'rgba(0, 0, 0, 0.5)' }}>
+      <Text
+        className="font-sans text-caption"
+        style={{ color: strong ? palette.black : 'rgba(0, 0, 0, 0.5)' }}
+      >
         {label}
       </Text>
       {children}
@@ -68,7 +79,10 @@ export function DetailRow({ label, children, strong = false }: { label: string; 
 export function NoMethodSaved() {
   return (
     <View className="items-center gap-sm rounded-lg bg-white p-md" style={LITE_CARD_STYLE}>
-      <View className="items-center justify-center" style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandSubtle }}>
+      <View
+        className="items-center justify-center"
+        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandSubtle }}
+      >
         <View className="items-center justify-center" style={{ width: 32, height: 32 }}>
           <NoMethodImage />
         </View>
@@ -83,7 +97,11 @@ export function NoMethodSaved() {
   );
 }
 
-function ShareChips({ balance, amount, onChangeAmount }: Pick<LiteWithdrawDetailsProps, 'balance' | 'amount' | 'onChangeAmount'>) {
+function ShareChips({
+  balance,
+  amount,
+  onChangeAmount,
+}: Pick<LiteWithdrawDetailsProps, 'balance' | 'amount' | 'onChangeAmount'>) {
   const value = amountValueOf(amount);
   return (
     <View className="flex-row gap-sm">
@@ -100,9 +118,15 @@ function ShareChips({ balance, amount, onChangeAmount }: Pick<LiteWithdrawDetail
             disabled={disabled}
             onPress={() => onChangeAmount(text)}
             className="flex-1 items-center rounded-pill py-sm"
-            style={{ backgroundColor: chosen ? palette.white : 'rgba(255, 255, 255, 0.2)', opacity: disabled ? 0.5 : 1 }}
+            style={{
+              backgroundColor: chosen ? palette.white : 'rgba(255, 255, 255, 0.2)',
+              opacity: disabled ? 0.5 : 1,
+            }}
           >
-            <Text className="font-semibold text-caption" style={{ color: chosen ? palette.brand : palette.white }}>
+            <Text
+              className="font-semibold text-caption"
+              style={{ color: chosen ? palette.brand : palette.white }}
+            >
               {chip.label}
             </Text>
           </Pressable>
@@ -135,7 +159,10 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
               onBack={props.onBack}
               action={{ label: 'Withdrawal history', icon: <HistoryImage />, onPress: props.onHistory }}
             />
-            <View className="self-center rounded-pill p-px" style={{ borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.6)' }}>
+            <View
+              className="self-center rounded-pill p-px"
+              style={{ borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.6)' }}
+            >
               <View
                 accessible
                 accessibilityLabel={`${roleName}, ${formatUsd(balance)}`}
@@ -154,7 +181,10 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                 accessibilityLabel="Withdrawal amount in USD"
                 className="font-semibold text-heading-xl text-white"
                 // Sized to its text, so the dollar sign stays beside the digits in the middle.
-                style={[TABULAR, { minWidth: 24, width: Math.max(24, (amount || '0.00').length * 20 + 4), padding: 0 }]}
+                style={[
+                  TABULAR,
+                  { minWidth: 24, width: Math.max(24, (amount || '0.00').length * 20 + 4), padding: 0 },
+                ]}
                 value={amount}
                 onChangeText={props.onChangeAmount}
                 placeholder="0.00"
@@ -164,11 +194,18 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
             </View>
             <View className="flex-row items-center justify-center gap-md">
               <Text className="font-sans text-caption" style={HALF_WHITE}>{`~${formatUsd(balance)}`}</Text>
-              <Text className="font-sans text-caption" style={HALF_WHITE}>{`Minimum ${formatUsd(MIN_WITHDRAW_USD)}`}</Text>
+              <Text
+                className="font-sans text-caption"
+                style={HALF_WHITE}
+              >{`Minimum ${formatUsd(MIN_WITHDRAW_USD)}`}</Text>
             </View>
             {props.insufficientBalance ? (
               <View className="self-center rounded-pill bg-white px-md py-xs">
-                <Text className="font-medium text-caption" style={{ color: palette.errorDarker }} accessibilityLiveRegion="polite">
+                <Text
+                  className="font-medium text-caption"
+                  style={{ color: palette.errorDarker }}
+                  accessibilityLiveRegion="polite"
+                >
                   {INSUFFICIENT_BALANCE_MESSAGE}
                 </Text>
               </View>
@@ -183,7 +220,12 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
               <Text className="font-semibold text-body-md text-black" accessibilityRole="header">
                 Withdrawal Methods
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Add Method" onPress={props.onAddRecipient} className="flex-row items-center gap-xs">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add Method"
+                onPress={props.onAddRecipient}
+                className="flex-row items-center gap-xs"
+              >
                 <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
                   Add Method
                 </Text>
@@ -207,7 +249,10 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                     className="flex-1 items-center rounded-pill py-sm"
                     style={{ backgroundColor: chosen ? palette.brand : 'transparent' }}
                   >
-                    <Text className="font-semibold text-caption" style={{ color: chosen ? palette.white : 'rgba(0, 0, 0, 0.5)' }}>
+                    <Text
+                      className="font-semibold text-caption"
+                      style={{ color: chosen ? palette.white : 'rgba(0, 0, 0, 0.5)' }}
+                    >
                       {item.label}
                     </Text>
                   </Pressable>
@@ -217,10 +262,20 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
             {recipients.length === 0 ? (
               <View className="gap-md">
                 <NoMethodSaved />
-                <LiteGradientButton label="Add Withdrawal Method" pill iconLeft={<PlusImage />} onPress={props.onAddRecipient} />
+                <LiteGradientButton
+                  label="Add Withdrawal Method"
+                  pill
+                  iconLeft={<PlusImage />}
+                  onPress={props.onAddRecipient}
+                />
               </View>
             ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginHorizontal: -16 }} contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={{ marginHorizontal: -16 }}
+                contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+              >
                 {recipients.map((recipient) => (
                   <LiteMethodCard
                     key={`${recipient.kind}-${recipient.id}`}
@@ -257,7 +312,10 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                 <Text className="text-right font-bold text-body-sm text-black">{formatUsd(value)}</Text>
               </DetailRow>
             </View>
-            <View className="flex-row items-center gap-sm rounded-md p-sm" style={{ backgroundColor: palette.brandSubtle }}>
+            <View
+              className="flex-row items-center gap-sm rounded-md p-sm"
+              style={{ backgroundColor: palette.brandSubtle }}
+            >
               <InfoImage />
               <Text className="flex-1 font-sans text-caption" style={{ color: palette.brand }}>
                 Estimated disbursement: arrives within 1 business day (± 24 hours).
@@ -269,7 +327,14 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
 
       <View
         className="gap-sm bg-white px-screen pt-md"
-        style={{ paddingBottom: insets.bottom + 12, shadowColor: 'rgb(25, 33, 61)', shadowOffset: { width: 0, height: -4 }, shadowOpacity: 0.06, shadowRadius: 12, elevation: 8 }}
+        style={{
+          paddingBottom: insets.bottom + 12,
+          shadowColor: 'rgb(25, 33, 61)',
+          shadowOffset: { width: 0, height: -4 },
+          shadowOpacity: 0.06,
+          shadowRadius: 12,
+          elevation: 8,
+        }}
       >
         {props.blocking}
         {props.notice ? (
@@ -278,14 +343,22 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
           </Text>
         ) : null}
         {props.formError ? (
-          <Text className="font-sans text-caption" style={{ color: palette.errorDarker }} accessibilityLiveRegion="polite">
+          <Text
+            className="font-sans text-caption"
+            style={{ color: palette.errorDarker }}
+            accessibilityLiveRegion="polite"
+          >
             {props.formError}
           </Text>
         ) : null}
         <Text className="text-center font-sans text-caption text-muted">
           We&apos;ll email you a 6-digit code to confirm this withdrawal.
         </Text>
-        <LiteGradientButton label={props.confirmLabel} disabled={props.confirmDisabled} onPress={props.onConfirm} />
+        <LiteGradientButton
+          label={props.confirmLabel}
+          disabled={props.confirmDisabled}
+          onPress={props.onConfirm}
+        />
       </View>
     </View>
   );

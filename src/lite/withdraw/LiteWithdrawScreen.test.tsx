@@ -5,7 +5,14 @@ import { Pressable, Text } from 'react-native';
 
 import { useExperience, ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import { entryOf, iso, seed } from '@/testing/accountOtpEntries';
-import { heldReply, serveWallet, SignedIn, signInStored, WALLET_USER, type WalletTable } from '@/testing/walletFixtures';
+import {
+  heldReply,
+  serveWallet,
+  SignedIn,
+  signInStored,
+  WALLET_USER,
+  type WalletTable,
+} from '@/testing/walletFixtures';
 
 import WithdrawScreen from '../WithdrawScreen';
 import { balanceShare } from './balanceShare';
@@ -39,7 +46,11 @@ const routes = {
 let service: ReturnType<typeof serveWallet>;
 
 async function open(table: WalletTable = {}, lite = true) {
-  service = serveWallet({ 'GET /banks/available-banks': { body: [] }, 'GET /ewallets/available': { body: [] }, ...table });
+  service = serveWallet({
+    'GET /banks/available-banks': { body: [] },
+    'GET /ewallets/available': { body: [] },
+    ...table,
+  });
   await signInStored();
   await renderRouter(routes, { initialUrl: '/withdraw' });
   if (lite) {
@@ -51,7 +62,8 @@ async function open(table: WalletTable = {}, lite = true) {
   await screen.findByText(lite ? 'Withdrawal Methods' : 'Withdrawal Details', {}, { timeout: 5000 });
 }
 
-const withdrawButton = () => screen.getByRole('button', { name: /^(Withdraw \$|Enter verification code|Sending code)/ });
+const withdrawButton = () =>
+  screen.getByRole('button', { name: /^(Withdraw \$|Enter verification code|Sending code)/ });
 
 async function typeAmount(text: string) {
   await act(async () => {
@@ -74,7 +86,11 @@ describe('balanceShare', () => {
     [12.345, '3.08', '6.17', '12.34'],
     [123.45, '30.86', '61.72', '123.45'],
   ])('of %p gives %p, %p and %p', async (balance, quarter, half, all) => {
-    expect([balanceShare(balance, 0.25), balanceShare(balance, 0.5), balanceShare(balance, 1)]).toEqual([quarter, half, all]);
+    expect([balanceShare(balance, 0.25), balanceShare(balance, 0.5), balanceShare(balance, 1)]).toEqual([
+      quarter,
+      half,
+      all,
+    ]);
   });
 });
 
@@ -109,7 +125,9 @@ describe('LiteWithdrawScreen', () => {
   it('marks the chip of the typed amount and puts a chip’s value in the input', async () => {
     await open();
     await typeAmount('50');
-    expect(screen.getByRole('button', { name: '50% of the balance' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: '50% of the balance' }).props.accessibilityState).toMatchObject(
+      { selected: true },
+    );
     await press(screen.getByRole('button', { name: '25% of the balance' }));
     expect(screen.getByLabelText('Withdrawal amount in USD').props.value).toBe('25.00');
     expect(screen.getAllByText('$25.00')).toHaveLength(2);
@@ -147,15 +165,41 @@ describe('LiteWithdrawScreen', () => {
     for (const back of backs) expect(back).toBeDisabled();
     await act(async () => answer.release({ status: 201, body: {} }));
     await screen.findByText('Withdrawal Request Sent', {}, { timeout: 3000 });
-    expect(service.calls('POST /withdrawals')[0]?.body).toMatchObject({ ewallet_id: '1', amount_usd: '12.50' });
+    expect(service.calls('POST /withdrawals')[0]?.body).toMatchObject({
+      ewallet_id: '1',
+      amount_usd: '12.50',
+    });
     expect(screen.getByText(/has been submitted successfully and is now under review/)).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Done' }));
     await screen.findByText('Home tab');
   });
 
   it('shows "Withdrawing $12.50" without a recipient that is gone, after resuming', async () => {
-    seed(entryOf({ expiresAt: iso(Date.now() + 120_000), context: { flow: 'withdraw', recipientId: '1', recipientKind: 'bank', amount: '12.50', idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10' } }));
-    service = serveWallet({ 'GET /banks/me': { body: [{ id: '1', name: 'Nusantara Bank', account_number: '1234', account_name: 'Bob', status: 'approved' }] } });
+    seed(
+      entryOf({
+        expiresAt: iso(Date.now() + 120_000),
+        context: {
+          flow: 'withdraw',
+          recipientId: '1',
+          recipientKind: 'bank',
+          amount: '12.50',
+          idempotencyKey: '0b7a1c1e-3f7e-4a51-9a0c-7d2f3c1e9b10',
+        },
+      }),
+    );
+    service = serveWallet({
+      'GET /banks/me': {
+        body: [
+          {
+            id: '1',
+            name: 'Nusantara Bank',
+            account_number: '1234',
+            account_name: 'Bob',
+            status: 'approved',
+          },
+        ],
+      },
+    });
     await signInStored();
     await renderRouter(routes, { initialUrl: '/withdraw' });
     await screen.findByText('Switch experience');
@@ -178,7 +222,9 @@ describe('LiteWithdrawScreen', () => {
 
   it('reloads once after the sheet saved a recipient, keeping the amount, tab and choice', async () => {
     await open({
-      'POST /cryptos/generate-otp': { body: { expires_at: iso(Date.now() + 300_000), remaining_sends: 3, suspended: false } },
+      'POST /cryptos/generate-otp': {
+        body: { expires_at: iso(Date.now() + 300_000), remaining_sends: 3, suspended: false },
+      },
       'POST /cryptos': { status: 201, body: {} },
     });
     await press(screen.getByRole('tab', { name: 'Crypto' }));
@@ -188,7 +234,11 @@ describe('LiteWithdrawScreen', () => {
     await press(screen.getByRole('button', { name: 'Add Method' }));
     await screen.findByText('Add Recipient Account');
     await waitFor(() =>
-      expect(screen.getAllByRole('button', { name: 'Crypto' }).filter((card) => card.props.accessibilityState?.selected)).toHaveLength(1),
+      expect(
+        screen
+          .getAllByRole('button', { name: 'Crypto' })
+          .filter((card) => card.props.accessibilityState?.selected),
+      ).toHaveLength(1),
     );
     await press(screen.getByRole('button', { name: 'Token' }));
     await press(screen.getAllByRole('button', { name: 'ETH' }).slice(-1)[0] as never);
@@ -206,8 +256,12 @@ describe('LiteWithdrawScreen', () => {
     await screen.findByText('Withdrawal Methods');
     expect(screen.queryByText('Add Recipient Account')).toBeNull();
     expect(screen.getByLabelText('Withdrawal amount in USD').props.value).toBe('30');
-    expect(screen.getByRole('tab', { name: 'Crypto' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('radio', { name: /^TQ7dem/ }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Crypto' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('radio', { name: /^TQ7dem/ }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('swaps the faces with the experience and drops the typed amount', async () => {

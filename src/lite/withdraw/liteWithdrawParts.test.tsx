@@ -5,7 +5,10 @@ import { LiteWithdrawOtpCard, LiteWithdrawSuccess } from './LiteWithdrawCards';
 import { LiteWithdrawDetails, type LiteWithdrawDetailsProps } from './LiteWithdrawDetails';
 import { methodPill } from './LiteMethodCard';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function details(props: Partial<LiteWithdrawDetailsProps> = {}) {
   const base: LiteWithdrawDetailsProps = {
@@ -41,7 +44,11 @@ const chip = (name: string) => screen.getByRole('button', { name });
 describe('LiteWithdrawDetails', () => {
   it('disables every chip at a zero balance and shows ~$0.00', async () => {
     details();
-    for (const name of ['25% of the balance', '50% of the balance', 'All Balance, withdraw the full available balance'])
+    for (const name of [
+      '25% of the balance',
+      '50% of the balance',
+      'All Balance, withdraw the full available balance',
+    ])
       expect(chip(name)).toBeDisabled();
     expect(screen.getByText('~$0.00')).toBeTruthy();
     expect(screen.getByText('Rebate: $0.00')).toBeTruthy();
@@ -91,7 +98,13 @@ describe('LiteWithdrawDetails', () => {
 describe('the Lite code and success cards', () => {
   it('names "your email" and leaves out " to " without a recipient', async () => {
     render(
-      <LiteWithdrawOtpCard email={null} amount={12.5} recipientTitle={null} backDisabled onBack={jest.fn()} />,
+      <LiteWithdrawOtpCard
+        email={null}
+        amount={12.5}
+        recipientTitle={null}
+        backDisabled
+        onBack={jest.fn()}
+      />,
     );
     expect(screen.getByText('your email')).toBeTruthy();
     expect(screen.getByText(/^Withdrawing/)).toHaveTextContent('Withdrawing $12.50');

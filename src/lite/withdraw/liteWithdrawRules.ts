@@ -15,6 +15,11 @@ export function liteConfirmLabel({ sending, canReuseOtp, summaryAmount }: Confir
 }
 
 /** Too small, too large or blocked amounts disable the button; the confirm checks report the rest. */
-export function liteConfirmDisabled({ sending, summaryAmount, insufficientBalance, blocked }: ConfirmState): boolean {
+export function liteConfirmDisabled({
+  sending,
+  summaryAmount,
+  insufficientBalance,
+  blocked,
+}: ConfirmState): boolean {
   return sending || blocked || summaryAmount <= 0 || insufficientBalance;
 }

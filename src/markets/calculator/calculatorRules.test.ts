@@ -97,7 +97,12 @@ describe('brokers with numeric ids', () => {
       { id: '', name: 'No Id' },
     ]);
     expect(catalogue.map((entry) => entry.id)).toEqual(['12', 12]);
-    const view = calculatorView(catalogue, { brokerId: 12, accountType: 'standard', instrument: 'EURUSD', lots: '1' });
+    const view = calculatorView(catalogue, {
+      brokerId: 12,
+      accountType: 'standard',
+      instrument: 'EURUSD',
+      lots: '1',
+    });
     expect(view.broker?.name).toBe('Twelve FX');
     expect(view.chosenRate).toEqual({ instrument: 'EURUSD', rate: 3 });
   });

@@ -6,7 +6,12 @@ import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { ProfileAboutGlyph } from '../glyphs/ProfileGlyphs';
 
-const CARD = { borderWidth: 1, borderColor: '#F5F5F5', borderRadius: radii.lg, backgroundColor: palette.white };
+const CARD = {
+  borderWidth: 1,
+  borderColor: '#F5F5F5',
+  borderRadius: radii.lg,
+  backgroundColor: palette.white,
+};
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\/\S/i.test(url.trim());
@@ -14,7 +19,10 @@ function isWebAddress(url: string): boolean {
 
 function caption(url: string, domain: string): string {
   if (domain) return domain;
-  return url.trim().replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
+  return url
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/\/.*$/, '');
 }
 
 export interface WebsiteLinkProps {

@@ -64,7 +64,12 @@ export const ProfileBalanceCard = memo(function ProfileBalanceCard({
               {hidden ? (
                 <EyeOffIcon size={16} color="#000000" />
               ) : (
-                <Image source={EYE_IMAGE} style={{ width: 18, height: 18 }} contentFit="contain" accessible={false} />
+                <Image
+                  source={EYE_IMAGE}
+                  style={{ width: 18, height: 18 }}
+                  contentFit="contain"
+                  accessible={false}
+                />
               )}
             </Pressable>
           </View>

@@ -10,7 +10,9 @@ describe('profile cards', () => {
     await render(
       <ProfileMenuSection title="Settings">
         <ProfileMenuRow icon={<Text>i</Text>} title="Language" subtitle="Choose" onPress={jest.fn()} />
-        {showLite ? <ProfileMenuRow icon={<Text>i</Text>} title="Lite" subtitle="x" onPress={jest.fn()} /> : null}
+        {showLite ? (
+          <ProfileMenuRow icon={<Text>i</Text>} title="Lite" subtitle="x" onPress={jest.fn()} />
+        ) : null}
         <ProfileMenuRow icon={<Text>i</Text>} title="About Us" subtitle="Learn" onPress={jest.fn()} />
       </ProfileMenuSection>,
     );

@@ -28,7 +28,11 @@ export function ProfileHero({ name, avatarUri, verified, levelPercent }: Profile
           <UserInitialsAvatar name={name} size={72} imageUri={avatarUri} />
         </View>
         <View className="flex-row items-center gap-xs" style={{ maxWidth: '100%' }}>
-          <Text accessibilityRole="header" numberOfLines={1} className="font-semibold text-body-md text-white">
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            className="font-semibold text-body-md text-white"
+          >
             {name}
           </Text>
           {verified ? (

@@ -25,7 +25,9 @@ export function ProfileMenuSection({ title, children }: ProfileMenuSectionProps)
       <View style={PROFILE_CARD_STYLE}>
         {rows.map((row, index) => (
           <Fragment key={row.key ?? index}>
-            {index > 0 ? <View testID="menu-divider" style={{ height: 1, backgroundColor: PROFILE_CARD_BORDER }} /> : null}
+            {index > 0 ? (
+              <View testID="menu-divider" style={{ height: 1, backgroundColor: PROFILE_CARD_BORDER }} />
+            ) : null}
             {row}
           </Fragment>
         ))}

@@ -35,7 +35,12 @@ export function DeviceTrashGlyph({ color = INK, size = 18 }: { color?: string; s
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M3.75 6.25h16.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
       <Path d="M9 6V4.5A1.5 1.5 0 0 1 10.5 3h3A1.5 1.5 0 0 1 15 4.5V6" stroke={color} strokeWidth={1.5} />
-      <Path d="M5.75 6.5l1 13a1.75 1.75 0 0 0 1.75 1.75h7a1.75 1.75 0 0 0 1.75-1.75l1-13" stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
+      <Path
+        d="M5.75 6.5l1 13a1.75 1.75 0 0 0 1.75 1.75h7a1.75 1.75 0 0 0 1.75-1.75l1-13"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
       <Path d="M10 10.5v6M14 10.5v6" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );

@@ -18,7 +18,10 @@ export interface DeviceRowProps {
 export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProps) {
   const time = Number.isNaN(Date.parse(item.created_at)) ? '' : formatNotificationDateTime(item.created_at);
   return (
-    <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={{ borderWidth: 1, borderColor: '#F5F5F5' }}>
+    <View
+      className="flex-row items-center gap-md bg-white rounded-lg p-md"
+      style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+    >
       <View
         className="items-center justify-center"
         style={{ width: 40, height: 40, borderRadius: 10, backgroundColor: palette.brandSubtle }}
@@ -27,7 +30,11 @@ export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProp
       </View>
       <View className="flex-1 min-w-0 gap-xs">
         <View className="flex-row items-center gap-sm">
-          <Text numberOfLines={1} ellipsizeMode="tail" className="flex-shrink font-semibold text-body-sm text-black">
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            className="flex-shrink font-semibold text-body-sm text-black"
+          >
             {item.device_label}
           </Text>
           {isCurrent ? (
@@ -49,9 +56,19 @@ export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProp
           hitSlop={8}
           onPress={onRemove}
           className="items-center justify-center"
-          style={{ width: 36, height: 36, borderRadius: 10, backgroundColor: palette.errorSubtle, opacity: removing ? 0.5 : 1 }}
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: 10,
+            backgroundColor: palette.errorSubtle,
+            opacity: removing ? 0.5 : 1,
+          }}
         >
-          {removing ? <ActivityIndicator size="small" color={palette.error} /> : <DeviceTrashGlyph color={palette.error} />}
+          {removing ? (
+            <ActivityIndicator size="small" color={palette.error} />
+          ) : (
+            <DeviceTrashGlyph color={palette.error} />
+          )}
         </Pressable>
       )}
     </View>

@@ -11,7 +11,12 @@ export const LOAD_FAILURE = 'Could not load your devices. Please try again.';
 function isLoginSession(value: unknown): value is LoginSession {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return typeof entry.id === 'string' && typeof entry.device_label === 'string' && typeof entry.platform === 'string' && typeof entry.created_at === 'string';
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.device_label === 'string' &&
+    typeof entry.platform === 'string' &&
+    typeof entry.created_at === 'string'
+  );
 }
 
 /** The sign-in history: loads on every focus and on pull, removals marked per entry. */
@@ -73,7 +78,10 @@ export function useConnectedDevices() {
       await deleteLoginHistoryEntry(entry.id);
       if (mounted.current) setList((current) => current?.filter((item) => item.id !== entry.id) ?? current);
     } catch (error) {
-      await showAlert('Could not remove device', error instanceof ApiError ? error.message : 'Please try again.');
+      await showAlert(
+        'Could not remove device',
+        error instanceof ApiError ? error.message : 'Please try again.',
+      );
     } finally {
       if (mounted.current) mark(entry.id, false);
     }

@@ -3,7 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
 import { palette } from '@/core/theme';
 
-import { BACK_TO_FORM, CODE_CARD_LEAD, CODE_CARD_TAIL, CODE_CARD_TITLE, SET_TITLE } from './editPasswordTexts';
+import {
+  BACK_TO_FORM,
+  CODE_CARD_LEAD,
+  CODE_CARD_TAIL,
+  CODE_CARD_TITLE,
+  SET_TITLE,
+} from './editPasswordTexts';
 import type { EditPasswordForm } from './useEditPasswordForm';
 
 export interface EditPasswordCodeCardProps {

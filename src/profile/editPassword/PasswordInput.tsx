@@ -19,7 +19,13 @@ export interface PasswordInputProps {
 }
 
 /** A password field with the lock at its start and the show-or-hide eye at its end. */
-export function PasswordInput({ revealed, onToggleReveal, label, disabled = false, ...input }: PasswordInputProps) {
+export function PasswordInput({
+  revealed,
+  onToggleReveal,
+  label,
+  disabled = false,
+  ...input
+}: PasswordInputProps) {
   return (
     <CompactField
       {...input}

@@ -28,12 +28,18 @@ describe('passwords against the stand-in', () => {
   it('changes the password, keeps this device signed in, and the next sign-in takes the new one', async () => {
     await login('trader@quorvane.test', DEMO_PASSWORD);
     const before = await getStoredTokens();
-    await changePassword({ old_password: DEMO_PASSWORD, new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD });
+    await changePassword({
+      old_password: DEMO_PASSWORD,
+      new_password: NEW_PASSWORD,
+      confirmation_password: NEW_PASSWORD,
+    });
     const after = await getStoredTokens();
     expect(after.refreshToken).not.toBe(before.refreshToken);
     await expect(getMe()).resolves.toMatchObject({ id: 'u-trader' });
     await expect(login('trader@quorvane.test', DEMO_PASSWORD)).rejects.toMatchObject({ status: 401 });
-    await expect(login('trader@quorvane.test', NEW_PASSWORD)).resolves.toMatchObject({ user: { id: 'u-trader' } });
+    await expect(login('trader@quorvane.test', NEW_PASSWORD)).resolves.toMatchObject({
+      user: { id: 'u-trader' },
+    });
   });
 
   it('sets a first password on a linked account with the code from the outbox', async () => {
@@ -41,9 +47,11 @@ describe('passwords against the stand-in', () => {
     await expect(getMe()).resolves.toMatchObject({ has_password: false });
     const sent = await sendSetPasswordCode();
     expect(sent).toMatchObject({ remainingSends: 4, suspended: false });
-    const failure = await changePassword({ new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD, otp: '12345x' }).catch(
-      (error: unknown) => error,
-    );
+    const failure = await changePassword({
+      new_password: NEW_PASSWORD,
+      confirmation_password: NEW_PASSWORD,
+      otp: '12345x',
+    }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     const code = await standIn.mailedCode('gina@example.com');
     await changePassword({ new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD, otp: code });

@@ -9,7 +9,9 @@ export const ACCOUNT_STATE_SENTENCES: Readonly<Record<string, string>> = {
 const CURRENT_PASSWORD_CODES = new Set(['OLD_PASSWORD_INCORRECT', 'PASSWORD_ATTEMPTS_LOCKED']);
 
 export function isAccountStateError(error: ApiError): boolean {
-  return error.code !== undefined && Object.prototype.hasOwnProperty.call(ACCOUNT_STATE_SENTENCES, error.code);
+  return (
+    error.code !== undefined && Object.prototype.hasOwnProperty.call(ACCOUNT_STATE_SENTENCES, error.code)
+  );
 }
 
 /** The error as the screen shows it: our own sentences for limits, suspensions and account states. */
@@ -63,7 +65,8 @@ export interface ErrorPlacement {
 /** Where each part of the shown error stands; in first-password mode nothing goes under the absent field. */
 export function placeError(error: ApiError | null, changeMode: boolean): ErrorPlacement {
   if (!error) return {};
-  if (changeMode && standsUnderCurrentPassword(error)) return { currentPassword: currentPasswordErrorText(error) };
+  if (changeMode && standsUnderCurrentPassword(error))
+    return { currentPassword: currentPasswordErrorText(error) };
   const field = (path: string) => error.fieldErrors?.find((entry) => entry.path === path)?.message;
   return {
     currentPassword: changeMode ? field('old_password') : undefined,

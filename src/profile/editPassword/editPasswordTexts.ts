@@ -5,7 +5,8 @@ export const SAVING = 'Saving…';
 export const GENERATE_PASSWORD = 'Generate Password';
 export const GENERATED_NOTE = 'Strong password generated.';
 export const GENERATED_NOTE_MS = 2500;
-export const GOOGLE_NOTE = 'Your account is linked to Google. Set a password to also sign in with your username.';
+export const GOOGLE_NOTE =
+  'Your account is linked to Google. Set a password to also sign in with your username.';
 export const OLD_PASSWORD_REQUIRED = 'Old password is required';
 export const FILL_EVERY_FIELD = 'Please fill in every required field';
 export const RULES_UNMET = 'Password does not meet all the requirements below';

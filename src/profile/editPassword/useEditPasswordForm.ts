@@ -45,8 +45,16 @@ export interface EditPasswordFormInput {
 
 export function useEditPasswordForm({ user, refreshUser, leave }: EditPasswordFormInput) {
   const firstPassword = isSettingFirstPassword(user);
-  const flow = useAccountOtpFlow({ userId: user?.id ?? null, purpose: 'set_password', generate: sendSetPasswordCode });
-  const [texts, setTexts] = useState<Record<PasswordFieldKey, string>>({ current: '', next: '', confirmation: '' });
+  const flow = useAccountOtpFlow({
+    userId: user?.id ?? null,
+    purpose: 'set_password',
+    generate: sendSetPasswordCode,
+  });
+  const [texts, setTexts] = useState<Record<PasswordFieldKey, string>>({
+    current: '',
+    next: '',
+    confirmation: '',
+  });
   const [revealed, setRevealed] = useState<Record<PasswordFieldKey, boolean>>({
     current: false,
     next: false,
@@ -87,8 +95,10 @@ export function useEditPasswordForm({ user, refreshUser, leave }: EditPasswordFo
     [refreshUser],
   );
 
-  const setText = (key: PasswordFieldKey, value: string) => setTexts((current) => ({ ...current, [key]: value }));
-  const toggleReveal = (key: PasswordFieldKey) => setRevealed((current) => ({ ...current, [key]: !current[key] }));
+  const setText = (key: PasswordFieldKey, value: string) =>
+    setTexts((current) => ({ ...current, [key]: value }));
+  const toggleReveal = (key: PasswordFieldKey) =>
+    setRevealed((current) => ({ ...current, [key]: !current[key] }));
 
   const checkInputs = (): ApiError | null => {
     if (!firstPassword && texts.current === '') return inputError(OLD_PASSWORD_REQUIRED);

@@ -80,7 +80,10 @@ export function CountryPickerSheet({ visible, value, onSelect, onClose }: Countr
               onPress={() => onSelect(item)}
               className="py-sm"
             >
-              <Text className="font-medium text-body-sm" style={{ color: selected ? palette.brand : palette.black }}>
+              <Text
+                className="font-medium text-body-sm"
+                style={{ color: selected ? palette.brand : palette.black }}
+              >
                 {item}
               </Text>
             </Pressable>

@@ -35,7 +35,10 @@ export function GenderSelect({ value, onChange, error }: GenderSelectProps) {
                 backgroundColor: chosen ? palette.brandSubtle : palette.white,
               }}
             >
-              <Text className="font-medium text-body-sm" style={{ color: chosen ? palette.brand : palette.black }}>
+              <Text
+                className="font-medium text-body-sm"
+                style={{ color: chosen ? palette.brand : palette.black }}
+              >
                 {option.label}
               </Text>
             </Pressable>

@@ -21,7 +21,11 @@ export function OptionsSheet({ visible, title, options, onSelect, onClose }: Opt
       visible={visible}
       onClose={onClose}
       className="bg-white px-md pt-md gap-sm"
-      style={{ borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, paddingBottom: Math.max(insets.bottom, 24) }}
+      style={{
+        borderTopLeftRadius: radii.lg,
+        borderTopRightRadius: radii.lg,
+        paddingBottom: Math.max(insets.bottom, 24),
+      }}
     >
       <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
         {title}

@@ -45,21 +45,69 @@ const VALUES: EditProfileValues = {
 
 describe('buildUpdateMePayload', () => {
   it.each([
-    ['trims and clears an empty location with null', {}, {}, { username: 'dana', full_name: 'Dana T', phone_number: '+62812', location: null }],
-    ['leaves a blank full name out', { fullName: '  ' }, {}, { username: 'dana', phone_number: '+62812', location: null }],
-    ['sends an emptied username as empty text', { username: '  ' }, {}, { username: '', full_name: 'Dana T', phone_number: '+62812', location: null }],
-    ['clears a stored phone with ""', { phoneNumber: '' }, { phone_number: '+62811' }, { username: 'dana', full_name: 'Dana T', phone_number: '', location: null }],
-    ['leaves the phone out without one stored', { phoneNumber: '' }, { phone_number: '  ' }, { username: 'dana', full_name: 'Dana T', location: null }],
-    ['sends a chosen gender and a trimmed location', { gender: 'female', location: ' Jakarta ' }, {}, { username: 'dana', full_name: 'Dana T', phone_number: '+62812', gender: 'female', location: 'Jakarta' }],
-    ['leaves a foreign phone the user left alone out', { phoneEdited: false }, { phone_number: '+442079460958' }, { username: 'dana', full_name: 'Dana T', location: null }],
+    [
+      'trims and clears an empty location with null',
+      {},
+      {},
+      { username: 'dana', full_name: 'Dana T', phone_number: '+62812', location: null },
+    ],
+    [
+      'leaves a blank full name out',
+      { fullName: '  ' },
+      {},
+      { username: 'dana', phone_number: '+62812', location: null },
+    ],
+    [
+      'sends an emptied username as empty text',
+      { username: '  ' },
+      {},
+      { username: '', full_name: 'Dana T', phone_number: '+62812', location: null },
+    ],
+    [
+      'clears a stored phone with ""',
+      { phoneNumber: '' },
+      { phone_number: '+62811' },
+      { username: 'dana', full_name: 'Dana T', phone_number: '', location: null },
+    ],
+    [
+      'leaves the phone out without one stored',
+      { phoneNumber: '' },
+      { phone_number: '  ' },
+      { username: 'dana', full_name: 'Dana T', location: null },
+    ],
+    [
+      'sends a chosen gender and a trimmed location',
+      { gender: 'female', location: ' Jakarta ' },
+      {},
+      {
+        username: 'dana',
+        full_name: 'Dana T',
+        phone_number: '+62812',
+        gender: 'female',
+        location: 'Jakarta',
+      },
+    ],
+    [
+      'leaves a foreign phone the user left alone out',
+      { phoneEdited: false },
+      { phone_number: '+442079460958' },
+      { username: 'dana', full_name: 'Dana T', location: null },
+    ],
   ] as const)('%s', async (_name, change, stored, expected) => {
-    expect(buildUpdateMePayload({ ...VALUES, ...change }, { full_name: 'Dana', ...stored })).toEqual(expected);
+    expect(buildUpdateMePayload({ ...VALUES, ...change }, { full_name: 'Dana', ...stored })).toEqual(
+      expected,
+    );
   });
 });
 
 describe('editProfileFieldErrors', () => {
   it.each([
-    ['a blank name over a stored one', '  ', 'Dana', [{ path: 'full_name', message: 'Full name is required' }]],
+    [
+      'a blank name over a stored one',
+      '  ',
+      'Dana',
+      [{ path: 'full_name', message: 'Full name is required' }],
+    ],
     ['a blank name with none stored', '', '', []],
     ['a name', 'D', 'Dana', []],
   ])('%s', async (_name, fullName, stored, expected) => {
@@ -81,10 +129,22 @@ describe('photo rules', () => {
   });
 
   it.each([
-    [{ uri: 'u', type: 'image/png', name: 'my photo.png' }, { uri: 'u', type: 'image/png', name: 'my-photo.png' }],
-    [{ uri: 'u', type: 'image/PNG' }, { uri: 'u', type: 'image/png', name: 'avatar.png' }],
-    [{ uri: 'u', name: 'shot.png' }, { uri: 'u', type: 'image/png', name: 'shot.png' }],
-    [{ uri: 'u', type: 'image/jpg' }, { uri: 'u', type: 'image/jpeg', name: 'avatar.jpg' }],
+    [
+      { uri: 'u', type: 'image/png', name: 'my photo.png' },
+      { uri: 'u', type: 'image/png', name: 'my-photo.png' },
+    ],
+    [
+      { uri: 'u', type: 'image/PNG' },
+      { uri: 'u', type: 'image/png', name: 'avatar.png' },
+    ],
+    [
+      { uri: 'u', name: 'shot.png' },
+      { uri: 'u', type: 'image/png', name: 'shot.png' },
+    ],
+    [
+      { uri: 'u', type: 'image/jpg' },
+      { uri: 'u', type: 'image/jpeg', name: 'avatar.jpg' },
+    ],
     [{ uri: 'u' }, { uri: 'u', type: 'image/jpeg', name: 'avatar.jpg' }],
   ])('%j goes up as %j', async (image, upload) => {
     expect(toAvatarUpload(image)).toEqual(upload);

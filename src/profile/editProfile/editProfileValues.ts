@@ -26,7 +26,10 @@ const hasText = (value: string | null | undefined) => typeof value === 'string' 
 
 /** The PATCH body: blanks clear what was stored, and nothing the user left alone is rewritten. */
 export function buildUpdateMePayload(values: EditProfileValues, user: StoredProfile): UpdateMeInput {
-  const payload: UpdateMeInput = { username: values.username.trim(), location: values.location.trim() || null };
+  const payload: UpdateMeInput = {
+    username: values.username.trim(),
+    location: values.location.trim() || null,
+  };
   const fullName = values.fullName.trim();
   if (fullName !== '') payload.full_name = fullName;
   if (values.phoneEdited !== false) {

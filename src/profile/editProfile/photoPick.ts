@@ -13,7 +13,8 @@ const ALLOWED_ENDINGS = ['.jpg', '.jpeg', '.png'];
 export function isAllowedPhoto(image: PickedImage): boolean {
   const type = image.type?.toLowerCase();
   const name = image.name?.toLowerCase() ?? '';
-  const kindOk = (type !== undefined && ALLOWED_TYPES.includes(type)) || ALLOWED_ENDINGS.some((end) => name.endsWith(end));
+  const kindOk =
+    (type !== undefined && ALLOWED_TYPES.includes(type)) || ALLOWED_ENDINGS.some((end) => name.endsWith(end));
   const sizeOk = typeof image.size !== 'number' || image.size <= MAX_AVATAR_BYTES;
   return kindOk && sizeOk;
 }

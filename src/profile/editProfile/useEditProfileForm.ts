@@ -7,7 +7,12 @@ import type { ImageUpload, User } from '@/core/api/types';
 import { showAlert } from '@/platform/dialog';
 import { pickImages, requestPhotoLibraryPermission } from '@/platform/imagePicker';
 
-import { buildUpdateMePayload, editProfileFieldErrors, type EditProfileValues, type Gender } from './editProfileValues';
+import {
+  buildUpdateMePayload,
+  editProfileFieldErrors,
+  type EditProfileValues,
+  type Gender,
+} from './editProfileValues';
 import { phoneValue, splitPhone } from './phoneCodes';
 import { isAllowedPhoto, PHOTO_RULE_ERROR, toAvatarUpload } from './photoPick';
 
@@ -42,7 +47,11 @@ export interface EditProfileFormInput {
 
 export function useEditProfileForm({ user, refreshUser, leave }: EditProfileFormInput) {
   // Read once: later changes of the signed-in user never overwrite what is being typed.
-  const [opening] = useState(() => ({ user, fields: initialFields(user), phone: splitPhone(user?.phone_number) }));
+  const [opening] = useState(() => ({
+    user,
+    fields: initialFields(user),
+    phone: splitPhone(user?.phone_number),
+  }));
   const [fields, setFields] = useState<Fields>(opening.fields);
   const [photo, setPhoto] = useState<ImageUpload | null>(null);
   const [photoError, setPhotoError] = useState<string | null>(null);
@@ -52,7 +61,8 @@ export function useEditProfileForm({ user, refreshUser, leave }: EditProfileForm
   const [sheet, setSheet] = useState<EditProfileSheet>(null);
   const savingRef = useRef(false);
 
-  const set = <K extends keyof Fields>(key: K, value: Fields[K]) => setFields((current) => ({ ...current, [key]: value }));
+  const set = <K extends keyof Fields>(key: K, value: Fields[K]) =>
+    setFields((current) => ({ ...current, [key]: value }));
 
   const values = (): EditProfileValues => {
     const untouched = fields.dialCode === opening.fields.dialCode && fields.number === opening.fields.number;
@@ -72,7 +82,10 @@ export function useEditProfileForm({ user, refreshUser, leave }: EditProfileForm
     setPicking(true);
     try {
       if (!(await requestPhotoLibraryPermission())) {
-        await showAlert('Permission required', 'Permission to access your photos is required to change your profile picture.');
+        await showAlert(
+          'Permission required',
+          'Permission to access your photos is required to change your profile picture.',
+        );
         return;
       }
       const result = await pickImages({ squareCrop: true, quality: 0.8 });

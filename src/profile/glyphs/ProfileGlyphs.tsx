@@ -43,7 +43,9 @@ export const ProfileCameraGlyph = () => <FigmaIcon xml={CAMERA_XML} width={24} h
 export const ProfileChevronDownGlyph = () => (
   <FigmaIcon xml={CHEVRON_DOWN_XML} width={14.36} height={8.12} box={20} />
 );
-export const ProfileGoogleInfoGlyph = () => <FigmaIcon xml={GOOGLE_INFO_XML} width={20} height={20} box={20} />;
+export const ProfileGoogleInfoGlyph = () => (
+  <FigmaIcon xml={GOOGLE_INFO_XML} width={20} height={20} box={20} />
+);
 export const ProfileEditPersonGlyph = () => (
   <FigmaIcon xml={EDIT_PERSON_XML} width={16.69} height={20} box={20} />
 );

@@ -42,7 +42,14 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
     >
       <View
         className="items-center justify-center"
-        style={{ width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#BAC8FC', backgroundColor: palette.brandSubtle }}
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          borderWidth: 1,
+          borderColor: '#BAC8FC',
+          backgroundColor: palette.brandSubtle,
+        }}
       >
         <Text className="font-bold text-caption" style={{ color: '#3550E6' }}>
           {language.id.slice(0, 2).toUpperCase()}
@@ -55,9 +62,18 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
         </Text>
       </View>
       {selected ? (
-        <View className="items-center justify-center" style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: palette.brand }}>
+        <View
+          className="items-center justify-center"
+          style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: palette.brand }}
+        >
           <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
-            <Path d="M2 6.2l2.6 2.6L10 3.4" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+            <Path
+              d="M2 6.2l2.6 2.6L10 3.4"
+              stroke="#FFFFFF"
+              strokeWidth={3}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </Svg>
         </View>
       ) : (
@@ -85,7 +101,10 @@ export function LiteLanguageView({ languages, selectedId, onSelect, onBack, onSa
         showsVerticalScrollIndicator={false}
       >
         <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={LITE_CARD_STYLE}>
-          <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}>
+          <View
+            className="items-center justify-center"
+            style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}
+          >
             <LanguageTranslateGlyph />
           </View>
           <View className="flex-1 gap-xs">
@@ -126,5 +145,13 @@ export function LiteLanguageScreen({ languages, initialId }: LiteLanguageScreenP
     if (router.canGoBack()) router.back();
     else router.navigate('/(tabs)/profile');
   };
-  return <LiteLanguageView languages={languages} selectedId={selectedId} onSelect={setSelectedId} onBack={leave} onSave={leave} />;
+  return (
+    <LiteLanguageView
+      languages={languages}
+      selectedId={selectedId}
+      onSelect={setSelectedId}
+      onBack={leave}
+      onSave={leave}
+    />
+  );
 }

@@ -6,7 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CURRENT_LANGUAGE, LANGUAGES } from '@/ui/languages';
 import { palette, radii } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
-import { LanguageRadioSelectedGlyph, LanguageRadioUncheckedGlyph, LanguageTranslateGlyph } from '@/ui/glyphs/languageGlyphs';
+import {
+  LanguageRadioSelectedGlyph,
+  LanguageRadioUncheckedGlyph,
+  LanguageTranslateGlyph,
+} from '@/ui/glyphs/languageGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { CHOOSE_TEXT, CHOOSE_TITLE } from './languageEntries';
@@ -17,9 +21,19 @@ export function ProLanguageScreen() {
   return (
     <SafeAreaView className="flex-1 bg-background" edges={['top', 'bottom']}>
       <NotificationsHeader title="Language" />
-      <ScrollView className="flex-1" contentContainerClassName="px-screen pb-lg gap-sm" showsVerticalScrollIndicator={false}>
-        <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={{ borderWidth: 1, borderColor: '#F5F5F5' }}>
-          <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}>
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="px-screen pb-lg gap-sm"
+        showsVerticalScrollIndicator={false}
+      >
+        <View
+          className="flex-row items-center gap-md bg-white rounded-lg p-md"
+          style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+        >
+          <View
+            className="items-center justify-center"
+            style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}
+          >
             <LanguageTranslateGlyph />
           </View>
           <View className="flex-1 gap-xs">
@@ -55,7 +69,9 @@ export function ProLanguageScreen() {
                 />
                 <View className="flex-1 gap-xs">
                   <Text className="font-semibold text-body-sm text-black">{language.title}</Text>
-                  <Text className="font-sans text-caption text-foreground-secondary">{language.subtitle}</Text>
+                  <Text className="font-sans text-caption text-foreground-secondary">
+                    {language.subtitle}
+                  </Text>
                 </View>
                 {selected ? <LanguageRadioSelectedGlyph /> : <LanguageRadioUncheckedGlyph />}
               </Pressable>

@@ -13,7 +13,12 @@ import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const CODE_LABEL = 'Verification code, 6 digits';
-const SENT = { expires_at: iso(NOW + 300_000), remaining_sends: 4, suspended: false, whatsapp_number: '+62811' };
+const SENT = {
+  expires_at: iso(NOW + 300_000),
+  remaining_sends: 4,
+  suspended: false,
+  whatsapp_number: '+62811',
+};
 const RESUMED = "We already sent a code to your email — it's still valid. Enter it below.";
 
 function serviceFor(me: Responder | Responder[] = { body: TRADER }) {
@@ -57,7 +62,9 @@ afterEach(() => {
 
 describe('become-partner sheet', () => {
   it('sends a code, upgrades with it, holds leaving for 700 ms, stores the mode and opens the referral tools', async () => {
-    const { service, view } = await openProfile(serviceFor([{ body: TRADER }, { body: TRADER }, { body: PARTNER }]));
+    const { service, view } = await openProfile(
+      serviceFor([{ body: TRADER }, { body: TRADER }, { body: PARTNER }]),
+    );
     await press('Become a Partner');
     await press('Send verification code');
     expect(service.calls('POST /auth/me/become-affiliate/generate-otp')).toHaveLength(1);
@@ -101,7 +108,7 @@ describe('become-partner sheet', () => {
     expect(screen.getByRole('button', { name: 'Send verification code' })).toBeTruthy();
   });
 
-  it("keeps the send button disabled while a withdrawal code lives, and enables it when that runs out", async () => {
+  it('keeps the send button disabled while a withdrawal code lives, and enables it when that runs out', async () => {
     seed(entryOf({ userId: TRADER.id, expiresAt: iso(NOW + 20_000) }));
     await openProfile();
     await press('Become a Partner');
@@ -120,7 +127,9 @@ describe('become-partner sheet', () => {
     await typeCode();
     await flush(750);
     expect(
-      screen.getByText("You're now a partner, but your profile couldn't be refreshed. Check your connection and try again."),
+      screen.getByText(
+        "You're now a partner, but your profile couldn't be refreshed. Check your connection and try again.",
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Down')).toBeNull();
     await press('Try again');
@@ -156,7 +165,14 @@ describe('become-partner sheet', () => {
   });
 
   it('opens on the code step at a cold start with a resumable record', async () => {
-    seed(entryOf({ userId: TRADER.id, purpose: 'become_affiliate', context: { flow: 'become_partner' }, expiresAt: iso(NOW + 120_000) }));
+    seed(
+      entryOf({
+        userId: TRADER.id,
+        purpose: 'become_affiliate',
+        context: { flow: 'become_partner' },
+        expiresAt: iso(NOW + 120_000),
+      }),
+    );
     setLaunchIntent({ kind: 'become_partner' });
     const { service } = await openProfile();
     await flush(50);

@@ -83,7 +83,11 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
     <BlurSheet visible={visible} onClose={sheet.close} backdropDisabled={busy}>
       <View
         className="bg-white px-md pt-sm gap-md"
-        style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: Math.max(insets.bottom, 16) }}
+        style={{
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          paddingBottom: Math.max(insets.bottom, 16),
+        }}
       >
         <View
           className="self-center rounded-pill"

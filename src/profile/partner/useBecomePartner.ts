@@ -22,7 +22,11 @@ export interface PartnerCodeStep {
 function stepOf(outcome: AccountOtpSendOutcome): PartnerCodeStep | null {
   if (outcome === 'busy' || outcome === 'blocked' || 'error' in outcome) return null;
   const intro: AccountOtpIntro =
-    outcome.status === 'sent' ? 'fresh' : outcome.status === 'already-sent' || outcome.status === 'still-valid' ? outcome.status : 'resumed';
+    outcome.status === 'sent'
+      ? 'fresh'
+      : outcome.status === 'already-sent' || outcome.status === 'still-valid'
+        ? outcome.status
+        : 'resumed';
   return { entry: outcome.entry, intro };
 }
 

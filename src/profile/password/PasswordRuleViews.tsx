@@ -35,7 +35,11 @@ export function RuleStatusIcon({ met }: { met: boolean }) {
 
 export function RuleRow({ met, label }: { met: boolean; label: string }) {
   return (
-    <View className="flex-row items-center gap-sm" accessible accessibilityLabel={`${label}, ${met ? 'met' : 'not met'}`}>
+    <View
+      className="flex-row items-center gap-sm"
+      accessible
+      accessibilityLabel={`${label}, ${met ? 'met' : 'not met'}`}
+    >
       <RuleStatusIcon met={met} />
       <Text className="font-medium text-caption text-foreground">{label}</Text>
     </View>
@@ -62,7 +66,12 @@ export function PasswordStrengthMeter({ rules }: { rules: PasswordRules }) {
           <View
             key={bar}
             testID={bar <= strength.bars ? 'strength-bar-lit' : 'strength-bar'}
-            style={{ flex: 1, height: 4, borderRadius: 2, backgroundColor: bar <= strength.bars ? colour : UNLIT_BAR }}
+            style={{
+              flex: 1,
+              height: 4,
+              borderRadius: 2,
+              backgroundColor: bar <= strength.bars ? colour : UNLIT_BAR,
+            }}
           />
         ))}
       </View>

@@ -42,6 +42,10 @@ describe('nextFigures', () => {
       totalRebate: undefined,
       activeBrokers: 1,
     });
-    expect(nextFigures(null, 'nonsense')).toEqual({ balance: 0, totalRebate: undefined, activeBrokers: undefined });
+    expect(nextFigures(null, 'nonsense')).toEqual({
+      balance: 0,
+      totalRebate: undefined,
+      activeBrokers: undefined,
+    });
   });
 });

@@ -30,18 +30,50 @@ export interface MenuEntry {
 
 export function accountRows(settingFirstPassword: boolean): MenuEntry[] {
   return [
-    { key: 'edit-profile', icon: <ProfilePersonGlyph />, title: 'Edit Profile', subtitle: 'Update your personal information', href: '/edit-profile' },
+    {
+      key: 'edit-profile',
+      icon: <ProfilePersonGlyph />,
+      title: 'Edit Profile',
+      subtitle: 'Update your personal information',
+      href: '/edit-profile',
+    },
     {
       key: 'password',
       icon: <ProfileLockGlyph />,
       title: settingFirstPassword ? 'Set Password' : 'Edit Password',
-      subtitle: settingFirstPassword ? 'Set a password to also sign in with your username' : 'Change your account password',
+      subtitle: settingFirstPassword
+        ? 'Set a password to also sign in with your username'
+        : 'Change your account password',
       href: '/edit-password',
     },
-    { key: 'transactions', icon: picture(TRANSACTIONS), title: 'Transaction History', subtitle: 'View your past withdrawals and rebates', href: '/transactions' },
-    { key: 'accounts', icon: picture(TRADING_ACCOUNTS), title: 'My Trading Accounts', subtitle: 'Manage your connected trading accounts', href: '/connected-accounts' },
-    { key: 'devices', icon: <ProfileDevicesGlyph />, title: 'Connected Devices', subtitle: 'See where your account was signed in', href: '/connected-devices' },
-    { key: 'support', icon: <ProfileTicketGlyph />, title: 'Support Ticket', subtitle: 'Get help from our support team', href: '/support' },
+    {
+      key: 'transactions',
+      icon: picture(TRANSACTIONS),
+      title: 'Transaction History',
+      subtitle: 'View your past withdrawals and rebates',
+      href: '/transactions',
+    },
+    {
+      key: 'accounts',
+      icon: picture(TRADING_ACCOUNTS),
+      title: 'My Trading Accounts',
+      subtitle: 'Manage your connected trading accounts',
+      href: '/connected-accounts',
+    },
+    {
+      key: 'devices',
+      icon: <ProfileDevicesGlyph />,
+      title: 'Connected Devices',
+      subtitle: 'See where your account was signed in',
+      href: '/connected-devices',
+    },
+    {
+      key: 'support',
+      icon: <ProfileTicketGlyph />,
+      title: 'Support Ticket',
+      subtitle: 'Get help from our support team',
+      href: '/support',
+    },
   ];
 }
 
@@ -53,7 +85,25 @@ export const PARTNER_ROW: MenuEntry = {
 };
 
 export const SETTINGS_ROWS: MenuEntry[] = [
-  { key: 'language', icon: <ProfileLanguageGlyph />, title: 'Language', subtitle: 'Choose your preferred language', href: '/language' },
-  { key: 'about', icon: <ProfileAboutGlyph />, title: 'About Us', subtitle: 'Learn more about QUORVANE', href: '/about' },
-  { key: 'push', icon: <ProfileBellGlyph />, title: 'Push Notifications', subtitle: 'Manage your notification preferences', href: '/notifications/settings' },
+  {
+    key: 'language',
+    icon: <ProfileLanguageGlyph />,
+    title: 'Language',
+    subtitle: 'Choose your preferred language',
+    href: '/language',
+  },
+  {
+    key: 'about',
+    icon: <ProfileAboutGlyph />,
+    title: 'About Us',
+    subtitle: 'Learn more about QUORVANE',
+    href: '/about',
+  },
+  {
+    key: 'push',
+    icon: <ProfileBellGlyph />,
+    title: 'Push Notifications',
+    subtitle: 'Manage your notification preferences',
+    href: '/notifications/settings',
+  },
 ];

@@ -14,7 +14,12 @@ export interface ProfileFigures {
 }
 
 function sameFigures(a: ProfileFigures | null, b: ProfileFigures): boolean {
-  return a !== null && a.balance === b.balance && a.totalRebate === b.totalRebate && a.activeBrokers === b.activeBrokers;
+  return (
+    a !== null &&
+    a.balance === b.balance &&
+    a.totalRebate === b.totalRebate &&
+    a.activeBrokers === b.activeBrokers
+  );
 }
 
 /** The figures of a dashboard answer; equal figures give back the held record, so nothing redraws. */
@@ -24,9 +29,11 @@ export function nextFigures(current: ProfileFigures | null, dashboard: unknown):
 }
 
 function figuresOf(dashboard: unknown): ProfileFigures {
-  const record = typeof dashboard === 'object' && dashboard !== null ? (dashboard as Record<string, unknown>) : {};
+  const record =
+    typeof dashboard === 'object' && dashboard !== null ? (dashboard as Record<string, unknown>) : {};
   const balance = record.balance;
-  const amount = typeof balance === 'object' && balance !== null ? (balance as Record<string, unknown>).amount : undefined;
+  const amount =
+    typeof balance === 'object' && balance !== null ? (balance as Record<string, unknown>).amount : undefined;
   const lifetime = record.lifetime_balance;
   return {
     balance: toAmount(amount),

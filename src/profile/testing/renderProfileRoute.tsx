@@ -73,7 +73,10 @@ export async function renderProfileRoute(
   const markerRoutes = Object.fromEntries(
     markers.map((name) => [name, () => <Text>{`route:${name}`}</Text>]),
   );
-  const view = renderRouter({ _layout: Layout, index: Start, ...markerRoutes, ...routes }, { initialUrl: direct ? path : '/' });
+  const view = renderRouter(
+    { _layout: Layout, index: Start, ...markerRoutes, ...routes },
+    { initialUrl: direct ? path : '/' },
+  );
   await flush(50);
   // Opened directly, the screen has nothing to go back to.
   if (!direct) await act(async () => router.push(path));

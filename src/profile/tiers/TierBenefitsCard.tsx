@@ -24,8 +24,20 @@ const CARD_SHADOW = {
 };
 
 const TONE_LOOK = {
-  current: { accent: palette.brand, borderWidth: 2, borderColor: palette.brand, background: '#ECEDFD', tile: '#FFFFFF' },
-  other: { accent: '#6932F9', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)', background: '#F8F8FD', tile: '#E9E3FE' },
+  current: {
+    accent: palette.brand,
+    borderWidth: 2,
+    borderColor: palette.brand,
+    background: '#ECEDFD',
+    tile: '#FFFFFF',
+  },
+  other: {
+    accent: '#6932F9',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    background: '#F8F8FD',
+    tile: '#E9E3FE',
+  },
 };
 
 export function TierIconGlyph({ icon }: { icon: TierIcon | string }) {

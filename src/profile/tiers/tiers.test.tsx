@@ -17,10 +17,42 @@ describe('tier rules', () => {
   });
 
   it.each([
-    ['trader', 'standard', [['current', 'YOUR TIER'], ['mid', null], ['upgrade', 'Upgrade Now']]],
-    ['trader', 'vip', [['mid', null], ['mid', null], ['current', 'YOUR TIER']]],
-    ['partner', 'active', [['mid', null], ['current', 'YOUR TIER'], ['upgrade', null]]],
-    ['partner', 'standard', [['current', 'YOUR TIER'], ['mid', null], ['upgrade', null]]],
+    [
+      'trader',
+      'standard',
+      [
+        ['current', 'YOUR TIER'],
+        ['mid', null],
+        ['upgrade', 'Upgrade Now'],
+      ],
+    ],
+    [
+      'trader',
+      'vip',
+      [
+        ['mid', null],
+        ['mid', null],
+        ['current', 'YOUR TIER'],
+      ],
+    ],
+    [
+      'partner',
+      'active',
+      [
+        ['mid', null],
+        ['current', 'YOUR TIER'],
+        ['upgrade', null],
+      ],
+    ],
+    [
+      'partner',
+      'standard',
+      [
+        ['current', 'YOUR TIER'],
+        ['mid', null],
+        ['upgrade', null],
+      ],
+    ],
   ] as const)('%s at %s', async (role, tier, expected) => {
     expect(tierBenefits(role, tier).map((row) => [row.tone, row.badge])).toEqual(expected);
   });

@@ -11,8 +11,16 @@ import { Picture } from './Picture';
 
 export function LiveChatConnectingCard() {
   return (
-    <View accessibilityLiveRegion="polite" aria-live="polite" className="items-center gap-sm rounded-lg bg-surface p-md" style={CARD_SHADOW}>
-      <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: '#F4F5FD' }}>
+    <View
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      className="items-center gap-sm rounded-lg bg-surface p-md"
+      style={CARD_SHADOW}
+    >
+      <View
+        className="items-center justify-center"
+        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: '#F4F5FD' }}
+      >
         <Picture xml={CONNECTING_XML} width={22.4} height={21.11} />
       </View>
       <Text className="font-semibold text-body-md text-black">Connecting to a Support Agent...</Text>
@@ -43,7 +51,10 @@ export function LiveChatConnectAgentCard({ onPress, busy }: { onPress: () => voi
 
 export function LiveChatNotice({ text, icon = 'check' }: { text: string; icon?: 'check' | 'none' }) {
   return (
-    <View className="flex-row items-center justify-center gap-sm rounded-lg bg-surface px-md py-sm" style={CARD_SHADOW}>
+    <View
+      className="flex-row items-center justify-center gap-sm rounded-lg bg-surface px-md py-sm"
+      style={CARD_SHADOW}
+    >
       {icon === 'check' ? (
         <View testID="notice-check" className="items-center justify-center" style={{ width: 16, height: 16 }}>
           <Picture xml={CONNECTED_CHECK_XML} width={13.75} height={14} />

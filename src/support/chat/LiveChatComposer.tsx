@@ -33,7 +33,10 @@ export function LiveChatComposer(props: Props) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
   return (
-    <View className="gap-sm bg-surface px-screen pt-sm" style={{ paddingBottom: keyboard ? 8 : insets.bottom + 8 }}>
+    <View
+      className="gap-sm bg-surface px-screen pt-sm"
+      style={{ paddingBottom: keyboard ? 8 : insets.bottom + 8 }}
+    >
       {props.error && props.showError ? <Text className="text-caption text-error">{props.error}</Text> : null}
       {props.ended ? (
         <View className="gap-sm">
@@ -46,8 +49,17 @@ export function LiveChatComposer(props: Props) {
         <>
           {props.image ? <PickedImagePreview uri={props.image.uri} onRemove={props.onRemoveImage} /> : null}
           <View className="flex-row items-end gap-sm">
-            <ComposerButton label="Attach image" outlined disabled={props.picking || props.busy} onPress={props.onAttach}>
-              {props.picking ? <ActivityIndicator size="small" color={palette.brand} /> : <SupportPaperclipGlyph />}
+            <ComposerButton
+              label="Attach image"
+              outlined
+              disabled={props.picking || props.busy}
+              onPress={props.onAttach}
+            >
+              {props.picking ? (
+                <ActivityIndicator size="small" color={palette.brand} />
+              ) : (
+                <SupportPaperclipGlyph />
+              )}
             </ComposerButton>
             <TextInput
               accessibilityLabel="Type your message here"
@@ -58,10 +70,22 @@ export function LiveChatComposer(props: Props) {
               value={props.text}
               onChangeText={props.onChangeText}
               className="flex-1 rounded-md text-body-sm text-foreground"
-              style={{ minHeight: 40, maxHeight: 80, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#F8F8FC', borderWidth: 1, borderColor: '#E6ECFF' }}
+              style={{
+                minHeight: 40,
+                maxHeight: 80,
+                paddingHorizontal: 12,
+                paddingVertical: 10,
+                backgroundColor: '#F8F8FC',
+                borderWidth: 1,
+                borderColor: '#E6ECFF',
+              }}
             />
             <ComposerButton label="Send message" disabled={!props.canSend} onPress={props.onSend}>
-              {props.busy && !props.startingTopic ? <ActivityIndicator size="small" color="#FFFFFF" /> : <SupportSendGlyph />}
+              {props.busy && !props.startingTopic ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <SupportSendGlyph />
+              )}
             </ComposerButton>
           </View>
         </>

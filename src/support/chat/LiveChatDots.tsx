@@ -30,8 +30,17 @@ export function LiveChatDots() {
         const tone = dotTone(index, phase);
         const colors = TONES[tone] ?? TONES[2];
         return (
-          <View key={index} testID={`dot-${index}-tone-${tone}`} style={{ width: 6, height: 6, borderRadius: 3, overflow: 'hidden' }}>
-            <LinearGradient colors={colors ?? ['', '']} start={{ x: 0.4, y: 0 }} end={{ x: 0.6, y: 1 }} style={{ flex: 1 }} />
+          <View
+            key={index}
+            testID={`dot-${index}-tone-${tone}`}
+            style={{ width: 6, height: 6, borderRadius: 3, overflow: 'hidden' }}
+          >
+            <LinearGradient
+              colors={colors ?? ['', '']}
+              start={{ x: 0.4, y: 0 }}
+              end={{ x: 0.6, y: 1 }}
+              style={{ flex: 1 }}
+            />
           </View>
         );
       })}

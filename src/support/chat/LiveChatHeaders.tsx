@@ -9,7 +9,10 @@ import { AVATAR_TINT } from './liveChatLook';
 
 export function HeadsetAvatar() {
   return (
-    <View className="items-center justify-center" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: AVATAR_TINT }}>
+    <View
+      className="items-center justify-center"
+      style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: AVATAR_TINT }}
+    >
       <SupportHeadsetGlyph />
     </View>
   );

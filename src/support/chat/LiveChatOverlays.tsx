@@ -35,10 +35,22 @@ function FadeIn({ className, children }: { className?: string; children: ReactNo
   );
 }
 
-function MenuItem(props: { icon: string; iconSize: [number, number]; label: string; color?: string; onPress: () => void }) {
+function MenuItem(props: {
+  icon: string;
+  iconSize: [number, number];
+  label: string;
+  color?: string;
+  onPress: () => void;
+}) {
   const [width, height] = props.iconSize;
   return (
-    <Pressable accessibilityRole="menuitem" accessibilityLabel={props.label} hitSlop={6} onPress={props.onPress} className="flex-row items-center gap-sm">
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={props.label}
+      hitSlop={6}
+      onPress={props.onPress}
+      className="flex-row items-center gap-sm"
+    >
       <View className="items-center justify-center" style={{ width: 20, height: 20 }}>
         <Picture xml={props.icon} width={(width * 20) / 24} height={(height * 20) / 24} />
       </View>
@@ -92,7 +104,12 @@ export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndCh
   };
   return (
     <OverlayPortal>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      />
       <View style={{ position: 'absolute', top, right: 24, pointerEvents: 'box-none' }}>
         <FadeIn>
           <View
@@ -109,11 +126,22 @@ export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndCh
               elevation: 8,
             }}
           >
-            <MenuItem icon={MENU_INFO_XML} iconSize={[24, 24]} label="Chat Information" onPress={choose(onChatInformation)} />
+            <MenuItem
+              icon={MENU_INFO_XML}
+              iconSize={[24, 24]}
+              label="Chat Information"
+              onPress={choose(onChatInformation)}
+            />
             {onEndChat ? (
               <>
                 <View testID="menu-divider" style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)' }} />
-                <MenuItem icon={MENU_END_CHAT_XML} iconSize={[20.8985, 24]} label="End Chat" color={palette.error} onPress={choose(onEndChat)} />
+                <MenuItem
+                  icon={MENU_END_CHAT_XML}
+                  iconSize={[20.8985, 24]}
+                  label="End Chat"
+                  color={palette.error}
+                  onPress={choose(onEndChat)}
+                />
               </>
             ) : null}
           </View>
@@ -140,16 +168,37 @@ export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel 
   return (
     <OverlayPortal>
       <BlurBackdrop label="Close dialog" onPress={onCancel} disabled={ending} />
-      <View className="px-screen" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' }}>
+      <View
+        className="px-screen"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          justifyContent: 'center',
+          alignItems: 'center',
+          pointerEvents: 'box-none',
+        }}
+      >
         <FadeIn className="w-full items-center">
-          <View accessibilityRole="alert" className="w-full gap-md rounded-lg bg-surface p-lg" style={{ maxWidth: 420 }}>
+          <View
+            accessibilityRole="alert"
+            className="w-full gap-md rounded-lg bg-surface p-lg"
+            style={{ maxWidth: 420 }}
+          >
             <View className="items-center gap-sm">
-              <View className="items-center justify-center" style={{ width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(249, 4, 4, 0.2)' }}>
+              <View
+                className="items-center justify-center"
+                style={{ width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(249, 4, 4, 0.2)' }}
+              >
                 <Picture xml={END_CHAT_XML} width={26.67} height={26.67} />
               </View>
               <Text className="text-center font-semibold text-heading-sm text-black">End Chat?</Text>
               <Text className="text-center text-body-sm" style={{ color: MUTED_TEXT }}>
-                {"Are you sure you want to end this chat? The conversation will be closed, and you won't be able to send further messages."}
+                {
+                  "Are you sure you want to end this chat? The conversation will be closed, and you won't be able to send further messages."
+                }
               </Text>
               {error ? <Text className="text-center text-caption text-error">{error}</Text> : null}
             </View>
@@ -163,7 +212,11 @@ export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel 
                 className="items-center justify-center rounded-md py-3"
                 style={{ backgroundColor: palette.error }}
               >
-                {ending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text className="font-semibold text-body-sm text-white">End Chat</Text>}
+                {ending ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                ) : (
+                  <Text className="font-semibold text-body-sm text-white">End Chat</Text>
+                )}
               </Pressable>
               <AppButton title="Cancel" variant="outline" size="md" disabled={ending} onPress={onCancel} />
             </View>
@@ -184,7 +237,15 @@ function startedText(createdAt: string | undefined): string {
   return createdAt && !Number.isNaN(Date.parse(createdAt)) ? formatNotificationDateTime(createdAt) : '';
 }
 
-export function LiveChatInfoSheet({ visible, ticket, onClose }: { visible: boolean; ticket: SupportTicket | null; onClose: () => void }) {
+export function LiveChatInfoSheet({
+  visible,
+  ticket,
+  onClose,
+}: {
+  visible: boolean;
+  ticket: SupportTicket | null;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -193,10 +254,17 @@ export function LiveChatInfoSheet({ visible, ticket, onClose }: { visible: boole
       onClose={onClose}
       dismissLabel="Dismiss chat information"
       className="bg-background"
-      style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: Math.max(insets.bottom, 16) }}
+      style={{
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        paddingBottom: Math.max(insets.bottom, 16),
+      }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }} />
+        <View
+          className="rounded-pill"
+          style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }}
+        />
       </View>
       <View className="gap-3 px-screen">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-black">

@@ -4,7 +4,13 @@ import { Text, View } from 'react-native';
 import type { LiveChatAgent } from '@/support/liveChatAgent';
 import { LIVE_CHAT_WELCOME_BODY, LIVE_CHAT_WELCOME_TITLE, type LiveChatRow } from '@/support/liveChatRows';
 
-import { LiveChatAgentBubble, LiveChatAgentText, LiveChatMessageBody, LiveChatTopicBubble, LiveChatUserText } from './LiveChatBubbles';
+import {
+  LiveChatAgentBubble,
+  LiveChatAgentText,
+  LiveChatMessageBody,
+  LiveChatTopicBubble,
+  LiveChatUserText,
+} from './LiveChatBubbles';
 import { LiveChatConnectingCard, LiveChatNotice, LiveChatTypingBubble } from './LiveChatCards';
 import { LiveChatAgentHeader, LiveChatCsHeader } from './LiveChatHeaders';
 import { LiveChatTime } from './LiveChatTime';
@@ -51,7 +57,10 @@ export const ChatRow = memo(function ChatRow({ row, ticketId }: { row: LiveChatR
     case 'bot': {
       const continued = row.key === 'bot-busy' && row.continued;
       const bubble = (
-        <View accessibilityLiveRegion={row.key === 'bot-busy' ? 'polite' : 'none'} aria-live={row.key === 'bot-busy' ? 'polite' : undefined}>
+        <View
+          accessibilityLiveRegion={row.key === 'bot-busy' ? 'polite' : 'none'}
+          aria-live={row.key === 'bot-busy' ? 'polite' : undefined}
+        >
           <LiveChatAgentBubble>
             <LiveChatAgentText value={row.text} />
           </LiveChatAgentBubble>
@@ -102,7 +111,11 @@ export const ChatRow = memo(function ChatRow({ row, ticketId }: { row: LiveChatR
       return (
         <Spaced>
           <LiveChatMessageBody ticketId={ticketId} message={row.message} mine />
-          <LiveChatTime at={row.message.created_at} mine read={typeof row.message.read_at === 'string' && row.message.read_at !== ''} />
+          <LiveChatTime
+            at={row.message.created_at}
+            mine
+            read={typeof row.message.read_at === 'string' && row.message.read_at !== ''}
+          />
         </Spaced>
       );
     case 'ended':

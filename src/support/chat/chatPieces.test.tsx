@@ -116,7 +116,15 @@ describe('topic rows', () => {
     [false, { selected: false }],
     [undefined, undefined],
   ])('with selected %p reports %j', async (selected, state) => {
-    await render(<SupportTopicRow icon={null} title="Withdrawal" subtitle="Funds" selected={selected} onPress={() => undefined} />);
+    await render(
+      <SupportTopicRow
+        icon={null}
+        title="Withdrawal"
+        subtitle="Funds"
+        selected={selected}
+        onPress={() => undefined}
+      />,
+    );
     const row = screen.getByRole('button');
     if (state) expect(row.props.accessibilityState).toMatchObject(state);
     else expect(row.props.accessibilityState?.selected).toBeUndefined();
@@ -125,11 +133,29 @@ describe('topic rows', () => {
 
 describe('the contact card', () => {
   // The settings are empty under test: the card is given channels of its own.
-  const SOCIAL = SOCIAL_CHANNELS.map((channel) => ({ ...channel, target: `https://social.quorvane.test/${channel.id}` }));
+  const SOCIAL = SOCIAL_CHANNELS.map((channel) => ({
+    ...channel,
+    target: `https://social.quorvane.test/${channel.id}`,
+  }));
   const DIRECT = [
-    { id: 'wa-admin' as const, title: 'Admin Quorvane', subtitle: '+62 812-0000-0001', target: whatsappLink('+62 812-0000-0001') },
-    { id: 'wa-cs' as const, title: 'CS QUORVANE', subtitle: '+62 812-0000-0002', target: whatsappLink('+62 812-0000-0002') },
-    { id: 'email' as const, title: 'Email', subtitle: 'help@quorvane.test', target: 'mailto:help@quorvane.test' },
+    {
+      id: 'wa-admin' as const,
+      title: 'Admin Quorvane',
+      subtitle: '+62 812-0000-0001',
+      target: whatsappLink('+62 812-0000-0001'),
+    },
+    {
+      id: 'wa-cs' as const,
+      title: 'CS QUORVANE',
+      subtitle: '+62 812-0000-0002',
+      target: whatsappLink('+62 812-0000-0002'),
+    },
+    {
+      id: 'email' as const,
+      title: 'Email',
+      subtitle: 'help@quorvane.test',
+      target: 'mailto:help@quorvane.test',
+    },
   ];
 
   it('lists the channels in order and hands each target to the system', async () => {
@@ -151,7 +177,9 @@ describe('the contact card', () => {
   });
 
   it('leaves out every channel whose setting is empty, and the whole card without any', async () => {
-    const social = SOCIAL.map((channel) => (channel.id === 'x' || channel.id === 'tiktok' ? { ...channel, target: '' } : channel));
+    const social = SOCIAL.map((channel) =>
+      channel.id === 'x' || channel.id === 'tiktok' ? { ...channel, target: '' } : channel,
+    );
     const direct = [{ ...DIRECT[0], subtitle: '', target: whatsappLink('') }, DIRECT[2]];
     const view = await render(<ContactSupportCard social={social} direct={direct} />);
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
@@ -160,7 +188,9 @@ describe('the contact card', () => {
       'WhatsApp',
       'Email help@quorvane.test',
     ]);
-    await view.rerender(<ContactSupportCard social={social.map((channel) => ({ ...channel, target: '' }))} direct={[]} />);
+    await view.rerender(
+      <ContactSupportCard social={social.map((channel) => ({ ...channel, target: '' }))} direct={[]} />,
+    );
     expect(screen.queryByText('Contact Support')).toBeNull();
   });
 
@@ -201,7 +231,12 @@ describe('the typing header', () => {
   it.each<[string, LiveChatRow[], typeof maya, boolean]>([
     ['the typing agent wrote the last messages', [header(maya), said('a'), said('b')], maya, true],
     ['another agent wrote them', [header(omar), said('a')], maya, false],
-    ['the user spoke last', [header(maya), said('a'), { kind: 'user-message', key: 'u', message }], maya, false],
+    [
+      'the user spoke last',
+      [header(maya), said('a'), { kind: 'user-message', key: 'u', message }],
+      maya,
+      false,
+    ],
     ['nothing was said', [], maya, false],
   ])('continues the group when %s: %p', async (_label, rows, agent, continues) => {
     expect(typingContinuesGroup(rows, agent)).toBe(continues);

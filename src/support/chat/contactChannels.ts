@@ -41,9 +41,24 @@ export const SOCIAL_CHANNELS: readonly SocialChannel[] = [
 ];
 
 export const DIRECT_CHANNELS: readonly DirectChannel[] = [
-  { id: 'wa-admin', title: 'Admin Quorvane', subtitle: SUPPORT_WHATSAPP_ADMIN_NUMBER, target: whatsappLink(SUPPORT_WHATSAPP_ADMIN_NUMBER) },
-  { id: 'wa-cs', title: 'CS QUORVANE', subtitle: SUPPORT_WHATSAPP_CS_NUMBER, target: whatsappLink(SUPPORT_WHATSAPP_CS_NUMBER) },
-  { id: 'email', title: 'Email', subtitle: SUPPORT_EMAIL, target: SUPPORT_EMAIL ? `mailto:${SUPPORT_EMAIL}` : '' },
+  {
+    id: 'wa-admin',
+    title: 'Admin Quorvane',
+    subtitle: SUPPORT_WHATSAPP_ADMIN_NUMBER,
+    target: whatsappLink(SUPPORT_WHATSAPP_ADMIN_NUMBER),
+  },
+  {
+    id: 'wa-cs',
+    title: 'CS QUORVANE',
+    subtitle: SUPPORT_WHATSAPP_CS_NUMBER,
+    target: whatsappLink(SUPPORT_WHATSAPP_CS_NUMBER),
+  },
+  {
+    id: 'email',
+    title: 'Email',
+    subtitle: SUPPORT_EMAIL,
+    target: SUPPORT_EMAIL ? `mailto:${SUPPORT_EMAIL}` : '',
+  },
 ];
 
 /** Web, messenger and e-mail links only; anything else, or a missing setting, opens nothing. */

@@ -23,9 +23,19 @@ export const CONTACT_XML = svg(
 <path d="M6.9 5.3L7.9 5.1C8.2 5.05 8.5 5.2 8.6 5.5L9.1 6.9C9.2 7.2 9.1 7.5 8.85 7.7L8.2 8.2C8.7 9.3 9.6 10.2 10.7 10.7L11.2 10.05C11.4 9.8 11.7 9.7 12 9.8L13.4 10.3C13.7 10.4 13.85 10.7 13.8 11L13.6 12C13.5 12.5 13.05 12.9 12.5 12.85C8.9 12.6 6.3 10 6.05 6.4C6 5.85 6.4 5.4 6.9 5.3Z" fill="black"/>`,
 );
 
-export const MY_TICKETS_XML = svg(20, 20, '0 0 20 20', `<path d="${TICKET_PATH}" stroke="black" stroke-width="1.4" stroke-linejoin="round"/><path d="M10.2 6.2L12.3 10.4" stroke="black" stroke-width="1.4" stroke-linecap="round" stroke-dasharray="1.2 1.6"/>`);
+export const MY_TICKETS_XML = svg(
+  20,
+  20,
+  '0 0 20 20',
+  `<path d="${TICKET_PATH}" stroke="black" stroke-width="1.4" stroke-linejoin="round"/><path d="M10.2 6.2L12.3 10.4" stroke="black" stroke-width="1.4" stroke-linecap="round" stroke-dasharray="1.2 1.6"/>`,
+);
 
-export const TICKET_STAT_XML = svg(20, 20, '0 0 20 20', `<path d="${TICKET_PATH}" stroke="#4160FF" stroke-width="1.6" stroke-linejoin="round"/><path d="M10.2 6.2L12.3 10.4" stroke="#4160FF" stroke-width="1.6" stroke-linecap="round" stroke-dasharray="1.2 1.6"/>`);
+export const TICKET_STAT_XML = svg(
+  20,
+  20,
+  '0 0 20 20',
+  `<path d="${TICKET_PATH}" stroke="#4160FF" stroke-width="1.6" stroke-linejoin="round"/><path d="M10.2 6.2L12.3 10.4" stroke="#4160FF" stroke-width="1.6" stroke-linecap="round" stroke-dasharray="1.2 1.6"/>`,
+);
 
 export const EMPTY_TICKETS_XML = svg(
   29,
@@ -39,7 +49,12 @@ export const EMPTY_TICKETS_XML = svg(
 <path d="M21.5 10.6C21.85 10.6 22.1 10.35 22.1 10C22.1 9.65 21.85 9.4 21.5 9.4C21.15 9.4 20.9 9.65 20.9 10C20.9 10.35 21.15 10.6 21.5 10.6Z" fill="white"/>`,
 );
 
-export const PLUS_XML = svg(15, 15, '0 0 15 15', `<path d="M7.5 1.5V13.5M1.5 7.5H13.5" stroke="white" stroke-width="2" stroke-linecap="round"/>`);
+export const PLUS_XML = svg(
+  15,
+  15,
+  '0 0 15 15',
+  `<path d="M7.5 1.5V13.5M1.5 7.5H13.5" stroke="white" stroke-width="2" stroke-linecap="round"/>`,
+);
 
 export const UPLOAD_XML = svg(
   20,

@@ -31,7 +31,12 @@ describe('support glyph set', () => {
   ])('%s is drawn at %p by %p in a %p box', async (_name, element, width, height, box) => {
     const glyph = await drawn(element());
     expect({ width: glyph.width, height: glyph.height }).toEqual({ width, height });
-    expect(glyph.box).toMatchObject({ width: box, height: box, alignItems: 'center', justifyContent: 'center' });
+    expect(glyph.box).toMatchObject({
+      width: box,
+      height: box,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     expect(glyph.xml).toMatch(/^<svg width="[\d.]+" height="[\d.]+" viewBox="[^"]+" fill="none"/);
   });
 

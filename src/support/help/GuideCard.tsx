@@ -14,7 +14,15 @@ export const HELP_CARD_SHADOW = {
 } as const;
 
 /** One guide: its title and summary, and while open its numbered steps. */
-export function GuideCard({ guide, open, onPress }: { guide: HelpGuide; open: boolean; onPress: () => void }) {
+export function GuideCard({
+  guide,
+  open,
+  onPress,
+}: {
+  guide: HelpGuide;
+  open: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +43,10 @@ export function GuideCard({ guide, open, onPress }: { guide: HelpGuide; open: bo
       {open
         ? guide.steps.map((step, index) => (
             <View key={step.title} className="flex-row items-start gap-sm">
-              <View className="items-center justify-center bg-brand-subtle" style={{ width: 22, height: 22, borderRadius: 11 }}>
+              <View
+                className="items-center justify-center bg-brand-subtle"
+                style={{ width: 22, height: 22, borderRadius: 11 }}
+              >
                 <Text className="font-semibold text-caption text-brand">{index + 1}</Text>
               </View>
               <View className="flex-1">

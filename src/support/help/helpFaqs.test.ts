@@ -4,7 +4,16 @@ import vm from 'node:vm';
 
 import { transformSync } from '@babel/core';
 
-import { HELP_ENTRIES, HELP_FAQS, HELP_GUIDES, helpSearchTerms, popularFaqs, POPULAR_FAQS, searchHelpFaqs, type HelpFaq } from './helpFaqs';
+import {
+  HELP_ENTRIES,
+  HELP_FAQS,
+  HELP_GUIDES,
+  helpSearchTerms,
+  popularFaqs,
+  POPULAR_FAQS,
+  searchHelpFaqs,
+  type HelpFaq,
+} from './helpFaqs';
 
 describe('search terms', () => {
   it.each<[string, string[]]>([
@@ -50,9 +59,16 @@ describe('searching the questions', () => {
   const entry = (id: string, text: string): HelpFaq => ({ id, question: text, answer: '' });
 
   it('scores repeated terms each time and breaks ties by table order', async () => {
-    const table = [entry('a', 'nothing here'), entry('b', 'wallet only'), entry('c', 'rebate wallet minimum'), entry('d', 'minimum wallet')];
+    const table = [
+      entry('a', 'nothing here'),
+      entry('b', 'wallet only'),
+      entry('c', 'rebate wallet minimum'),
+      entry('d', 'minimum wallet'),
+    ];
     expect(searchHelpFaqs('minimum wallet rebate', table).map((item) => item.id)).toEqual(['c', 'd', 'b']);
-    expect(searchHelpFaqs('rebate rebate', [entry('x', 'wallet'), entry('y', 'Rebate')]).map((item) => item.id)).toEqual(['y']);
+    expect(
+      searchHelpFaqs('rebate rebate', [entry('x', 'wallet'), entry('y', 'Rebate')]).map((item) => item.id),
+    ).toEqual(['y']);
     expect(searchHelpFaqs('?', table)).toEqual([]);
   });
 
@@ -70,7 +86,11 @@ describe('the tables', () => {
     expect(HELP_ENTRIES[0]?.id).toBe('rebate-cashback');
     expect(HELP_ENTRIES[11]?.id).toBe('partner-multiple-brokers');
     expect(HELP_GUIDES.map((guide) => guide.steps.length)).toEqual([4, 3, 3, 3]);
-    expect(POPULAR_FAQS.map((item) => item.id)).toEqual(['rebate-cashback', 'broker-rejected', 'minimum-withdrawal']);
+    expect(POPULAR_FAQS.map((item) => item.id)).toEqual([
+      'rebate-cashback',
+      'broker-rejected',
+      'minimum-withdrawal',
+    ]);
   });
 
   it('stops the load when an edit loses a popular question', async () => {

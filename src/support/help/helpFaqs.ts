@@ -98,12 +98,14 @@ export const HELP_FAQS: readonly HelpFaqSection[] = [
       {
         id: 'partner-need-trade',
         question: 'Do partners have to trade?',
-        answer: 'No. Partners earn commission from the trading of the traders they refer; trading yourself is optional.',
+        answer:
+          'No. Partners earn commission from the trading of the traders they refer; trading yourself is optional.',
       },
       {
         id: 'partner-client-funds',
         question: 'Does a partner manage client funds?',
-        answer: 'No. Referred traders keep their funds with their broker; a partner only shares a referral link or code.',
+        answer:
+          'No. Referred traders keep their funds with their broker; a partner only shares a referral link or code.',
       },
       {
         id: 'partner-multiple-brokers',
@@ -136,10 +138,19 @@ export const HELP_GUIDES: readonly HelpGuide[] = [
     title: 'How Quorvane rebates work',
     summary: 'From sign-up to cashback, without changing how you trade.',
     steps: [
-      { title: 'Register and connect', body: 'Sign up and connect your trading account through the official broker link.' },
+      {
+        title: 'Register and connect',
+        body: 'Sign up and connect your trading account through the official broker link.',
+      },
       { title: 'Trade as usual', body: 'Keep your strategy; nothing changes in how you place trades.' },
-      { title: 'The broker pays commission', body: 'Your broker pays us an IB commission on your trading volume.' },
-      { title: 'Receive your rebate', body: 'We pass a share back to you as a rebate that you can withdraw from your wallet.' },
+      {
+        title: 'The broker pays commission',
+        body: 'Your broker pays us an IB commission on your trading volume.',
+      },
+      {
+        title: 'Receive your rebate',
+        body: 'We pass a share back to you as a rebate that you can withdraw from your wallet.',
+      },
     ],
   },
   {
@@ -148,7 +159,10 @@ export const HELP_GUIDES: readonly HelpGuide[] = [
     summary: 'Link an existing or a new trading account.',
     steps: [
       { title: 'Open My Brokers', body: 'From the home screen open My Brokers and add a broker.' },
-      { title: 'Use the IB link', body: 'Register with our IB link, or send the IB transfer e-mail for an existing account.' },
+      {
+        title: 'Use the IB link',
+        body: 'Register with our IB link, or send the IB transfer e-mail for an existing account.',
+      },
       { title: 'Connect the account', body: 'Connect the account once the broker has confirmed it.' },
     ],
   },
@@ -157,9 +171,15 @@ export const HELP_GUIDES: readonly HelpGuide[] = [
     title: 'Withdraw your rebate',
     summary: 'Send US dollars from your wallet.',
     steps: [
-      { title: 'Add a withdrawal method', body: 'Add a bank, e-wallet or crypto recipient; payouts are in US dollars only.' },
+      {
+        title: 'Add a withdrawal method',
+        body: 'Add a bank, e-wallet or crypto recipient; payouts are in US dollars only.',
+      },
       { title: 'Request a withdrawal', body: 'Enter the amount you want to withdraw from your balance.' },
-      { title: 'Confirm with the code', body: 'Enter the verification code we e-mail you to send the request.' },
+      {
+        title: 'Confirm with the code',
+        body: 'Enter the verification code we e-mail you to send the request.',
+      },
     ],
   },
   {
@@ -167,13 +187,15 @@ export const HELP_GUIDES: readonly HelpGuide[] = [
     title: 'Get help from support',
     summary: 'Open a ticket or reach us on a messenger.',
     steps: [
-      { title: 'Create a ticket', body: 'From the support home create a ticket, with screenshots if they help.' },
+      {
+        title: 'Create a ticket',
+        body: 'From the support home create a ticket, with screenshots if they help.',
+      },
       { title: 'Follow the replies', body: 'Read our answers and reply in My Tickets.' },
       { title: 'Use the contact channels', body: 'Reach us on WhatsApp, Telegram, e-mail or social media.' },
     ],
   },
 ];
-
 
 const MIN_TERM_LENGTH = 2;
 

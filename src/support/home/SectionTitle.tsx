@@ -25,9 +25,18 @@ export function SectionTitle({ title, subtitle, onViewAll }: Props) {
         ) : null}
       </View>
       {onViewAll ? (
-        <Pressable accessibilityRole="link" accessibilityLabel="View All" hitSlop={8} onPress={onViewAll} className="flex-row items-center gap-xs">
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="View All"
+          hitSlop={8}
+          onPress={onViewAll}
+          className="flex-row items-center gap-xs"
+        >
           <Text className="font-medium text-caption text-brand">View All</Text>
-          <View className="items-center justify-center" style={{ width: 16, height: 16, transform: [{ rotate: '-90deg' }] }}>
+          <View
+            className="items-center justify-center"
+            style={{ width: 16, height: 16, transform: [{ rotate: '-90deg' }] }}
+          >
             <Picture xml={VIEW_ALL_ARROW_XML} width={10.8392} height={13.20016} />
           </View>
         </Pressable>

@@ -6,7 +6,13 @@ import { HELP_CARD_SHADOW } from '@/support/help/GuideCard';
 import type { HelpFaq } from '@/support/help/helpFaqs';
 
 /** Questions in one card; at most one answer open. */
-export function SupportFaqCard({ faqs, initiallyOpenId }: { faqs: readonly HelpFaq[]; initiallyOpenId?: string }) {
+export function SupportFaqCard({
+  faqs,
+  initiallyOpenId,
+}: {
+  faqs: readonly HelpFaq[];
+  initiallyOpenId?: string;
+}) {
   const [openId, setOpenId] = useState<string | undefined>(initiallyOpenId);
   return (
     <View className="rounded-lg bg-surface px-md" style={HELP_CARD_SHADOW}>
@@ -22,7 +28,9 @@ export function SupportFaqCard({ faqs, initiallyOpenId }: { faqs: readonly HelpF
                 onPress={() => setOpenId(open ? undefined : faq.id)}
                 className="flex-row items-center gap-sm"
               >
-                <Text className={`flex-1 text-caption text-black ${open ? 'font-semibold' : 'font-medium'}`}>{faq.question}</Text>
+                <Text className={`flex-1 text-caption text-black ${open ? 'font-semibold' : 'font-medium'}`}>
+                  {faq.question}
+                </Text>
                 <ChevronDownMark open={open} />
               </Pressable>
               {open ? (

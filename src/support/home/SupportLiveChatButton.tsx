@@ -12,7 +12,15 @@ export function liveChatLabels(openChats: number): { label: string; spoken: stri
 }
 
 /** The floating way into the live chat, with the number of open tickets. */
-export function SupportLiveChatButton({ onPress, bottom, openChats = 0 }: { onPress: () => void; bottom: number; openChats?: number }) {
+export function SupportLiveChatButton({
+  onPress,
+  bottom,
+  openChats = 0,
+}: {
+  onPress: () => void;
+  bottom: number;
+  openChats?: number;
+}) {
   const { label, spoken } = liveChatLabels(openChats);
   return (
     <Pressable
@@ -42,7 +50,10 @@ export function SupportLiveChatButton({ onPress, bottom, openChats = 0 }: { onPr
           <Picture xml={ONLINE_DOT_XML} width={8.4} height={8.4} />
         </View>
       </View>
-      <View className="rounded-md bg-brand px-sm" style={{ marginTop: -6, borderWidth: 1, borderColor: '#FFFFFF', paddingVertical: 2 }}>
+      <View
+        className="rounded-md bg-brand px-sm"
+        style={{ marginTop: -6, borderWidth: 1, borderColor: '#FFFFFF', paddingVertical: 2 }}
+      >
         <Text numberOfLines={1} className="font-semibold text-caption text-white">
           {label}
         </Text>

@@ -23,17 +23,32 @@ export function SupportNeedHelpCard({ onCreateTicket }: { onCreateTicket: () => 
       <View className="flex-row">
         <View testID="need-help-text" className="gap-xs" style={{ width: 235 * s }}>
           <Text className="font-semibold text-body-md text-brand">Need Help?</Text>
-          <Text className="font-semibold text-caption text-black">Our support team is ready to assist you.</Text>
+          <Text className="font-semibold text-caption text-black">
+            Our support team is ready to assist you.
+          </Text>
           <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
             Get help with your account, rebates, withdrawals, trading, or any other questions.
           </Text>
         </View>
-        <View style={{ position: 'absolute', top: -12, right: -12 - 30 * s, flexDirection: 'row', alignItems: 'flex-start' }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: -12,
+            right: -12 - 30 * s,
+            flexDirection: 'row',
+            alignItems: 'flex-start',
+          }}
+        >
           <Picture xml={NEED_HELP_HERO_XML} width={198 * p} height={132 * p} />
           <Picture xml={NEED_HELP_MASK_XML} width={66.5 * p} height={89.623 * p} />
         </View>
       </View>
-      <AppButton title="Create Support Ticket" size="md" icon={<SupportPlusGlyph />} onPress={onCreateTicket} />
+      <AppButton
+        title="Create Support Ticket"
+        size="md"
+        icon={<SupportPlusGlyph />}
+        onPress={onCreateTicket}
+      />
     </View>
   );
 }

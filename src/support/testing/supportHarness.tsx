@@ -26,7 +26,14 @@ export function renderSupport(screens: Record<string, ComponentType>, initialUrl
   const routes: Record<string, ComponentType> = {
     _layout: sessionLayout(),
   };
-  for (const name of ['support/index', 'support/chat', 'support/create', 'support/help', 'support/tickets', 'support/[id]']) {
+  for (const name of [
+    'support/index',
+    'support/chat',
+    'support/create',
+    'support/help',
+    'support/tickets',
+    'support/[id]',
+  ]) {
     routes[name] = screens[name] ?? marker(name);
   }
   return renderRouter(routes, { initialUrl });

@@ -40,7 +40,14 @@ interface SheetFrameProps {
 const frameStyle: ViewStyle = { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' };
 
 /** Backdrop and body of an open sheet; the body slides up from below the screen when the frame is created. */
-function SheetFrame({ onClose, dismissLabel, backdropDisabled, className, style, children }: SheetFrameProps) {
+function SheetFrame({
+  onClose,
+  dismissLabel,
+  backdropDisabled,
+  className,
+  style,
+  children,
+}: SheetFrameProps) {
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   const keyboardHeight = useKeyboardHeight();
 

@@ -118,7 +118,12 @@ function CryptoFields({ form }: { form: AddMethodForm }) {
       >
         <PickerList loading={false} emptyLabel="">
           {CRYPTO_TOKENS.map((token) => (
-            <PickerRow key={token} label={token} selected={token === inputs.token} onPress={() => form.pickToken(token)} />
+            <PickerRow
+              key={token}
+              label={token}
+              selected={token === inputs.token}
+              onPress={() => form.pickToken(token)}
+            />
           ))}
         </PickerList>
       </MethodSelect>

@@ -18,7 +18,8 @@ const KIND_ICONS = {
   crypto: <WalletMethodCryptoGlyph />,
 };
 
-const NOTICE_FIAT = 'Please ensure the information is correct. Withdrawals can only be made to accounts in your name.';
+const NOTICE_FIAT =
+  'Please ensure the information is correct. Withdrawals can only be made to accounts in your name.';
 const NOTICE_CRYPTO =
   'Please ensure the wallet address you enter is valid for the selected token and network. Any errors in the address or network are the sole responsibility of the user. Blockchain transactions are final and cannot be reversed once processed.';
 
@@ -92,7 +93,9 @@ export function AddMethodFormStep({
             </Text>
           </Pressable>
         ) : null}
-        {blockingEntry ? <AccountOtpBlockedNotice key={blockingEntry.expiresAt} entry={blockingEntry} /> : null}
+        {blockingEntry ? (
+          <AccountOtpBlockedNotice key={blockingEntry.expiresAt} entry={blockingEntry} />
+        ) : null}
         {message !== null ? (
           <Text className="font-sans text-caption" style={{ color: palette.error }}>
             {message}

@@ -8,7 +8,14 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { backButtonFake } from '@/platform/backButton.fake';
 import { entryOf, iso, seed, storedRecord } from '@/testing/accountOtpEntries';
 import { serviceError } from '@/testing/fakeService';
-import { CODE_REPLY, heldReply, serveWallet, SignedIn, signInStored, type WalletTable } from '@/testing/walletFixtures';
+import {
+  CODE_REPLY,
+  heldReply,
+  serveWallet,
+  SignedIn,
+  signInStored,
+  type WalletTable,
+} from '@/testing/walletFixtures';
 
 import { AddMethodModal } from './AddMethodModal';
 
@@ -19,7 +26,10 @@ const BANK_LIST = [
   { bank_code: 'HRB', bank_name: 'Harbor Bank' },
 ];
 const EWALLET_LIST = [{ id: 'rupapay', name: 'Rupa Pay' }];
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const events: string[] = [];
 
 function Opener({ kind = 'bank' }: { kind?: RecipientKind }) {
@@ -28,10 +38,22 @@ function Opener({ kind = 'bank' }: { kind?: RecipientKind }) {
   if (useAuth().status !== 'authenticated') return null;
   return (
     <>
-      <Text accessibilityRole="button" onPress={() => { setOpening('bank'); setOpen(true); }}>
+      <Text
+        accessibilityRole="button"
+        onPress={() => {
+          setOpening('bank');
+          setOpen(true);
+        }}
+      >
         Open bank
       </Text>
-      <Text accessibilityRole="button" onPress={() => { setOpening('ewallet'); setOpen(true); }}>
+      <Text
+        accessibilityRole="button"
+        onPress={() => {
+          setOpening('ewallet');
+          setOpen(true);
+        }}
+      >
         Open e-wallet
       </Text>
       <AddMethodModal
@@ -232,7 +254,12 @@ describe('checking the destination and the code', () => {
       fireEvent.changeText(screen.getByLabelText('Verification code, 6 digits'), '123456');
     });
     await screen.findByText('Withdrawal Method Saved', {}, { timeout: 3000 });
-    expect(service.calls('POST /cryptos')[0]?.body).toEqual({ token: 'ETH', network: 'ERC20', wallet_address: '0xabc', otp: '123456' });
+    expect(service.calls('POST /cryptos')[0]?.body).toEqual({
+      token: 'ETH',
+      network: 'ERC20',
+      wallet_address: '0xabc',
+      otp: '123456',
+    });
     expect(storedRecord()).toBeNull();
     await press('Back to Wallet');
     expect(events).toEqual(['success', 'close']);
@@ -245,7 +272,9 @@ describe('checking the destination and the code', () => {
     await press('Back');
     expect(saveButton()).toHaveTextContent('Enter verification code');
     await saveToCode();
-    expect(screen.getByText("We already sent a code to your email — it's still valid. Enter it below.")).toBeTruthy();
+    expect(
+      screen.getByText("We already sent a code to your email — it's still valid. Enter it below."),
+    ).toBeTruthy();
     expect(service.calls('POST /banks/validate')).toHaveLength(1);
     expect(service.calls('POST /banks/generate-otp')).toHaveLength(1);
     await press('Back');
@@ -253,7 +282,9 @@ describe('checking the destination and the code', () => {
     await saveToCode();
     expect(service.calls('POST /banks/validate')).toHaveLength(2);
     expect(service.calls('POST /banks/generate-otp')).toHaveLength(1);
-    await waitFor(() => expect((storedRecord()?.context as { accountName?: string }).accountName).toBe('Bob T'));
+    await waitFor(() =>
+      expect((storedRecord()?.context as { accountName?: string }).accountName).toBe('Bob T'),
+    );
   });
 
   it('returns to the form with the account-number message of a refused creation', async () => {

@@ -194,7 +194,11 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
   useEffect(() => {
     if (!visible) return;
     offset.setValue(height);
-    Animated.timing(offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SHEET_SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [visible, height, offset]);
 
   if (!visible) return null;

@@ -20,7 +20,10 @@ jest.mock('@/core/config', () =>
 jest.setTimeout(20_000);
 
 const TRADER_EMAIL = 'trader@quorvane.test';
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const standIn = standInOverHttp(buildService, (apiBaseUrl) => {
   mockApiBaseUrl = apiBaseUrl;

@@ -97,7 +97,11 @@ export function MethodField({
       <Text className="font-medium text-caption text-black">{label}</Text>
       <View
         testID="method-field-box"
-        style={[BOX, invalid ? { borderWidth: 1.5, borderColor: palette.error } : null, { paddingHorizontal: 12 }]}
+        style={[
+          BOX,
+          invalid ? { borderWidth: 1.5, borderColor: palette.error } : null,
+          { paddingHorizontal: 12 },
+        ]}
       >
         <TextInput
           accessibilityLabel={label}
@@ -168,7 +172,14 @@ export interface PickerListProps {
   children?: ReactNode;
 }
 
-export function PickerList({ search, onSearch, searchPlaceholder, loading, emptyLabel, children }: PickerListProps) {
+export function PickerList({
+  search,
+  onSearch,
+  searchPlaceholder,
+  loading,
+  emptyLabel,
+  children,
+}: PickerListProps) {
   const rows = Array.isArray(children) ? children.filter(Boolean) : children ? [children] : [];
   return (
     <View style={[BOX, { overflow: 'hidden' }]}>
@@ -196,7 +207,9 @@ export function PickerList({ search, onSearch, searchPlaceholder, loading, empty
           <ActivityIndicator color={palette.brand} testID="picker-loading" />
         </View>
       ) : rows.length === 0 ? (
-        <Text className="py-md text-center font-sans text-caption text-foreground-secondary">{emptyLabel}</Text>
+        <Text className="py-md text-center font-sans text-caption text-foreground-secondary">
+          {emptyLabel}
+        </Text>
       ) : (
         <ScrollView style={{ maxHeight: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {rows}

@@ -30,13 +30,33 @@ describe('validateForm', () => {
     ['a bank without holder', { bank: BANK, accountNumber: ' 12ab ' }, 'Enter the account holder name'],
     ['a complete bank', { bank: BANK, accountNumber: ' 12ab ', holderName: 'Ann' }, null],
     ['an empty e-wallet form', { kind: 'ewallet' }, 'Choose an e-wallet'],
-    ['a short phone', { kind: 'ewallet', ewallet: EWALLET, phone: '01234567' }, 'Enter a phone number starting with 0 (e.g. 0812…)'],
-    ['an e-wallet without holder', { kind: 'ewallet', ewallet: EWALLET, phone: '012345678' }, 'Enter the account holder name'],
+    [
+      'a short phone',
+      { kind: 'ewallet', ewallet: EWALLET, phone: '01234567' },
+      'Enter a phone number starting with 0 (e.g. 0812…)',
+    ],
+    [
+      'an e-wallet without holder',
+      { kind: 'ewallet', ewallet: EWALLET, phone: '012345678' },
+      'Enter the account holder name',
+    ],
     ['no token', { kind: 'crypto' }, 'Select a token'],
     ['no network', { kind: 'crypto', token: 'BTC' }, 'Select a network'],
-    ['no address', { kind: 'crypto', token: 'BTC', network: 'Bitcoin', walletAddress: '  ' }, 'Enter the wallet address'],
-    ['51 characters', { kind: 'crypto', token: 'BTC', network: 'Bitcoin', walletAddress: 'a'.repeat(51) }, 'Wallet address must be 50 characters or fewer'],
-    ['50 characters between spaces', { kind: 'crypto', token: 'BTC', network: 'Bitcoin', walletAddress: ` ${'a'.repeat(50)} ` }, null],
+    [
+      'no address',
+      { kind: 'crypto', token: 'BTC', network: 'Bitcoin', walletAddress: '  ' },
+      'Enter the wallet address',
+    ],
+    [
+      '51 characters',
+      { kind: 'crypto', token: 'BTC', network: 'Bitcoin', walletAddress: 'a'.repeat(51) },
+      'Wallet address must be 50 characters or fewer',
+    ],
+    [
+      '50 characters between spaces',
+      { kind: 'crypto', token: 'BTC', network: 'Bitcoin', walletAddress: ` ${'a'.repeat(50)} ` },
+      null,
+    ],
   ])('reports %s', async (_name, fields, message) => {
     expect(validateForm({ ...EMPTY, ...fields })).toBe(message);
   });
@@ -67,12 +87,22 @@ describe('methodContext', () => {
       accountName: 'Ann',
       accountNumber: '1234',
     });
-    expect(methodContext({ ...EMPTY, kind: 'ewallet', ewallet: EWALLET, phone: '+62 812 3456 789', holderName: 'Ann' })).toMatchObject({
+    expect(
+      methodContext({
+        ...EMPTY,
+        kind: 'ewallet',
+        ewallet: EWALLET,
+        phone: '+62 812 3456 789',
+        holderName: 'Ann',
+      }),
+    ).toMatchObject({
       providerCode: 'rupapay',
       providerName: 'Rupa Pay',
       accountNumber: '08123456789',
     });
-    expect(methodContext({ ...EMPTY, kind: 'crypto', token: 'ETH', network: 'ERC20', walletAddress: ' 0xab ' })).toEqual({
+    expect(
+      methodContext({ ...EMPTY, kind: 'crypto', token: 'ETH', network: 'ERC20', walletAddress: ' 0xab ' }),
+    ).toEqual({
       flow: 'add_method',
       kind: 'crypto',
       token: 'ETH',
@@ -83,8 +113,19 @@ describe('methodContext', () => {
   });
 
   it('compares stored contexts field by field, in any order', async () => {
-    const fresh = { flow: 'add_method', kind: 'crypto', token: 'ETH', network: 'ERC20', walletAddress: '0xab' } as const;
-    expect(sameMethodContext({ walletAddress: '0xab', network: 'ERC20', token: 'ETH', kind: 'crypto', flow: 'add_method' }, fresh)).toBe(true);
+    const fresh = {
+      flow: 'add_method',
+      kind: 'crypto',
+      token: 'ETH',
+      network: 'ERC20',
+      walletAddress: '0xab',
+    } as const;
+    expect(
+      sameMethodContext(
+        { walletAddress: '0xab', network: 'ERC20', token: 'ETH', kind: 'crypto', flow: 'add_method' },
+        fresh,
+      ),
+    ).toBe(true);
     expect(sameMethodContext({ ...fresh, walletAddress: '0xac' }, fresh)).toBe(false);
     expect(sameMethodContext({ ...fresh, optionValue: 'x' }, fresh)).toBe(false);
     expect(sameMethodContext(null, fresh)).toBe(false);
@@ -99,7 +140,11 @@ describe('lists', () => {
   });
 
   it('finds banks and e-wallets by name or code in any case', async () => {
-    const banks = [BANK, { bank_code: 'HRB', bank_name: 'Harbor Bank' }, { bank_code: 'XNS', bank_name: 'Other' }];
+    const banks = [
+      BANK,
+      { bank_code: 'HRB', bank_name: 'Harbor Bank' },
+      { bank_code: 'XNS', bank_name: 'Other' },
+    ];
     expect(filterBanks(banks, ' ns ').map((b) => b.bank_code)).toEqual(['NSB', 'XNS']);
     expect(filterBanks(banks, 'HARBOR').map((b) => b.bank_code)).toEqual(['HRB']);
     expect(filterBanks(banks, '   ')).toHaveLength(3);

@@ -23,7 +23,8 @@ const MISSING: [string, Record<string, unknown>][] = [
   ['empty', { created_at: '' }],
 ];
 
-const dateRow = (rows: { label: string; value: string }[]) => rows.find((row) => row.label === 'Date & Time')?.value;
+const dateRow = (rows: { label: string; value: string }[]) =>
+  rows.find((row) => row.label === 'Date & Time')?.value;
 
 describe('a transaction without a date', () => {
   it.each(MISSING)('reads a %s date as "—" in the rows', async (_kind, fields) => {

@@ -21,7 +21,11 @@ export interface TransactionInfoRow {
 
 const DASH = '—';
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const row = (label: string, value: string, tone: InfoTone = null): TransactionInfoRow => ({ label, value, tone });
+const row = (label: string, value: string, tone: InfoTone = null): TransactionInfoRow => ({
+  label,
+  value,
+  tone,
+});
 
 /** A record's time as the detail draws it; a missing one reads as no figure, never "null". */
 export function formatDetailDate(value: unknown): string {
@@ -38,7 +42,10 @@ function firstBlock(type: string, amount: number, tone: InfoTone): TransactionIn
   ];
 }
 
-export function withdrawalRows(record: Withdrawal): { rows: TransactionInfoRow[]; extra: TransactionInfoRow[] } {
+export function withdrawalRows(record: Withdrawal): {
+  rows: TransactionInfoRow[];
+  extra: TransactionInfoRow[];
+} {
   const amount = withdrawalAmount(record);
   const status = withdrawalStatusLabel(record.status);
   const kind = present(record.bank_name) ? 'bank' : present(record.ewallet_name) ? 'ewallet' : 'crypto';
@@ -56,7 +63,10 @@ export function withdrawalRows(record: Withdrawal): { rows: TransactionInfoRow[]
     row(kind === 'bank' ? 'Bank Name' : kind === 'ewallet' ? 'E-Wallet Name' : 'Token', name ?? DASH),
     ...(kind === 'crypto' && present(record.crypto_network) ? [row('Network', record.crypto_network)] : []),
     row(kind === 'crypto' ? 'Wallet Address' : 'Account Number', number),
-    row('Reference ID', formatPublicId(present(record.reference_number) ? record.reference_number : String(record.id))),
+    row(
+      'Reference ID',
+      formatPublicId(present(record.reference_number) ? record.reference_number : String(record.id)),
+    ),
     row('Status', status),
     row('Date & Time', formatDetailDate(record.created_at)),
   ];
@@ -64,7 +74,10 @@ export function withdrawalRows(record: Withdrawal): { rows: TransactionInfoRow[]
   return { rows: firstBlock('Withdrawal', amount, tone), extra };
 }
 
-export function rebateRows(record: WalletRebate): { rows: TransactionInfoRow[]; extra: TransactionInfoRow[] } {
+export function rebateRows(record: WalletRebate): {
+  rows: TransactionInfoRow[];
+  extra: TransactionInfoRow[];
+} {
   const amount = rebateAmount(record);
   const broker = record.broker?.name;
   const extra = [

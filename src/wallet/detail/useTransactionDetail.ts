@@ -13,7 +13,8 @@ import type { WalletRebate } from '../walletTransaction';
 export const NOT_FOUND_MESSAGE = 'Transaction not found';
 export const DETAIL_LOAD_FAILED = 'Could not load this transaction';
 
-export type LoadedTransaction = { kind: 'withdrawal'; row: Withdrawal } | { kind: 'rebate'; row: WalletRebate };
+export type LoadedTransaction =
+  { kind: 'withdrawal'; row: Withdrawal } | { kind: 'rebate'; row: WalletRebate };
 
 const notFound = () => new ApiError(404, NOT_FOUND_MESSAGE);
 
@@ -29,7 +30,8 @@ async function readTransaction(id: string, mode: DashboardMode): Promise<LoadedT
   if (!id.startsWith('r-') || id.length === 2) throw notFound();
   const rebateId = id.slice(2);
   const query = { limit: 100, sort_by: 'created_at', sort_order: 'desc' } as const;
-  const reply: unknown = mode === 'partner' ? await getAffiliateTraderRebates(query) : await getTraderRebates(query);
+  const reply: unknown =
+    mode === 'partner' ? await getAffiliateTraderRebates(query) : await getTraderRebates(query);
   if (!isPlainRecord(reply) || !Array.isArray(reply.data)) throw new Error('no data list');
   const found = reply.data.find((item) => isPlainRecord(item) && String(item.id) === rebateId);
   if (!isPlainRecord(found)) throw notFound();

@@ -7,9 +7,24 @@ import type { WithdrawRecipient } from '../withdrawRecipients';
 import { accountInfoRows } from './accountInfoRows';
 
 const STATUS_PILLS = {
-  approved: { label: 'Verified', background: palette.successSubtle, border: 'rgba(0, 163, 35, 0.2)', text: palette.success },
-  rejected: { label: 'Rejected', background: palette.errorSubtle, border: 'rgba(249, 4, 4, 0.2)', text: palette.error },
-  other: { label: 'Verifying', background: '#FFEFE6', border: 'rgba(249, 90, 4, 0.2)', text: palette.warning },
+  approved: {
+    label: 'Verified',
+    background: palette.successSubtle,
+    border: 'rgba(0, 163, 35, 0.2)',
+    text: palette.success,
+  },
+  rejected: {
+    label: 'Rejected',
+    background: palette.errorSubtle,
+    border: 'rgba(249, 4, 4, 0.2)',
+    text: palette.error,
+  },
+  other: {
+    label: 'Verifying',
+    background: '#FFEFE6',
+    border: 'rgba(249, 90, 4, 0.2)',
+    text: palette.warning,
+  },
 } as const;
 
 function pillOf(status: string) {
@@ -49,7 +64,12 @@ export function AccountInfoCard({ item }: { item: WithdrawRecipient }) {
       <Row label="Status">
         <View
           className="rounded-pill px-sm"
-          style={{ backgroundColor: pill.background, borderWidth: 1, borderColor: pill.border, paddingVertical: 2 }}
+          style={{
+            backgroundColor: pill.background,
+            borderWidth: 1,
+            borderColor: pill.border,
+            paddingVertical: 2,
+          }}
         >
           <Text className="font-medium text-label-xs" style={{ color: pill.text }}>
             {pill.label}

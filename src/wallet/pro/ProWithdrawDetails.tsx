@@ -34,8 +34,15 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
   };
   return (
     <View className="flex-1">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-md px-screen pb-lg pt-sm">
-        <StepHeading number="1" title="Withdrawal Details" subtitle="Fill in the information below to request a withdrawal" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="gap-md px-screen pb-lg pt-sm"
+      >
+        <StepHeading
+          number="1"
+          title="Withdrawal Details"
+          subtitle="Fill in the information below to request a withdrawal"
+        />
         <Text className="font-medium text-body-sm text-black">Recipient Account</Text>
         <RecipientKindTabs value={flow.recipientTab} onChange={flow.setRecipientTab} />
         {flow.recipients.length === 0 ? (
@@ -75,7 +82,11 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
         <View
           testID="amount-field"
           className="flex-row items-center gap-sm rounded-md bg-white px-md"
-          style={{ borderWidth: 1, borderColor: flow.insufficientBalance ? palette.error : palette.light2, minHeight: 48 }}
+          style={{
+            borderWidth: 1,
+            borderColor: flow.insufficientBalance ? palette.error : palette.light2,
+            minHeight: 48,
+          }}
         >
           <Text className="font-semibold text-body-sm text-black">USD</Text>
           <TextInput
@@ -113,7 +124,11 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           </Text>
         ) : null}
 
-        <StepHeading number="2" title="Method Account Information" subtitle="Details of your selected withdrawal account" />
+        <StepHeading
+          number="2"
+          title="Method Account Information"
+          subtitle="Details of your selected withdrawal account"
+        />
         {flow.selected ? (
           <AccountInfoCard item={flow.selected} />
         ) : (

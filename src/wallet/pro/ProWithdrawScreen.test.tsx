@@ -31,7 +31,8 @@ async function open(table: WalletTable = {}) {
   await screen.findByText('Withdrawal Details', {}, { timeout: 3000 });
 }
 
-const confirmButton = () => screen.getByRole('button', { name: /^(Confirm Withdrawal|Enter verification code|Sending code\.\.\.)$/ });
+const confirmButton = () =>
+  screen.getByRole('button', { name: /^(Confirm Withdrawal|Enter verification code|Sending code\.\.\.)$/ });
 const card = (name: RegExp) => screen.getByRole('button', { name });
 const amountField = () => screen.getByLabelText('Withdrawal Amount');
 // The header's back leaves the route; the code card's own Back comes after it.
@@ -66,12 +67,20 @@ describe('ProWithdrawScreen details', () => {
   it('starts a crypto-only user on the bank tab with its empty text', async () => {
     await open({ 'GET /banks/me': { body: [] }, 'GET /ewallets/me': { body: [] } });
     expect(screen.getByText('No bank account recipient yet.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Bank Account' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Bank Account' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('asks a user without recipients to add one in the wallet, and refuses to confirm', async () => {
-    await open({ 'GET /banks/me': { body: [] }, 'GET /ewallets/me': { body: [] }, 'GET /cryptos/me': { body: [] } });
-    expect(screen.getByText('Add a recipient account in Wallet before requesting a withdrawal.')).toBeTruthy();
+    await open({
+      'GET /banks/me': { body: [] },
+      'GET /ewallets/me': { body: [] },
+      'GET /cryptos/me': { body: [] },
+    });
+    expect(
+      screen.getByText('Add a recipient account in Wallet before requesting a withdrawal.'),
+    ).toBeTruthy();
     await press(confirmButton());
     expect(screen.getByText('Choose a recipient account.')).toBeTruthy();
     expect(service.calls('POST /withdrawals/generate-otp')).toHaveLength(0);
@@ -128,14 +137,18 @@ describe('ProWithdrawScreen details', () => {
   it('shows the blocked notice and keeps confirm disabled until the other code runs out', async () => {
     jest.useFakeTimers({ now: Date.now(), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
-      seed(entryOf({ purpose: 'bank_verify', expiresAt: iso(Date.now() + 3_000), context: null, resume: false }));
+      seed(
+        entryOf({ purpose: 'bank_verify', expiresAt: iso(Date.now() + 3_000), context: null, resume: false }),
+      );
       service = serveWallet();
       await signInStored();
       await renderRouter(routes, { initialUrl: '/withdraw' });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(50);
       });
-      await waitFor(() => expect(screen.getByText(/A verification code for your bank account is still active/)).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByText(/A verification code for your bank account is still active/)).toBeTruthy(),
+      );
       expect(confirmButton()).toBeDisabled();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(3_200);
@@ -168,7 +181,11 @@ describe('ProWithdrawScreen code and success steps', () => {
       fireEvent.changeText(codeBoxes(), '123456');
     });
     await screen.findByText('Withdrawal Request Sent', {}, { timeout: 3000 });
-    expect(service.calls('POST /withdrawals')[0]?.body).toMatchObject({ bank_id: '1', amount_usd: '12.50', otp: '123456' });
+    expect(service.calls('POST /withdrawals')[0]?.body).toMatchObject({
+      bank_id: '1',
+      amount_usd: '12.50',
+      otp: '123456',
+    });
     await press(screen.getByRole('button', { name: 'Done' }));
     await screen.findByText('Wallet tab');
     expect(view.getPathname()).toBe('/wallet');
@@ -195,7 +212,10 @@ describe('ProWithdrawScreen code and success steps', () => {
       'POST /withdrawals': serviceError(422, 'Refused', {
         errors: [{ path: 'amount_usd', message: 'The amount is more than your available balance.' }],
       }),
-      'POST /withdrawals/generate-otp': [{ body: CODE_REPLY }, serviceError(400, 'A code was already sent. Wait.')],
+      'POST /withdrawals/generate-otp': [
+        { body: CODE_REPLY },
+        serviceError(400, 'A code was already sent. Wait.'),
+      ],
     });
     await toCodeStep();
     await act(async () => {

@@ -37,7 +37,10 @@ export function ProWithdrawScreen() {
       </View>
     );
   } else if (flow.step === 'otp' && otpStep && otpContext) {
-    const recipient = findRecipient(flow.recipients, { kind: otpContext.recipientKind, id: otpContext.recipientId });
+    const recipient = findRecipient(flow.recipients, {
+      kind: otpContext.recipientKind,
+      id: otpContext.recipientId,
+    });
     body = (
       <OtpStep
         email={flow.user?.email}
