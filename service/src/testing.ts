@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { buildService, type Service } from './app';
+import { PASSWORD_HASHING } from './lib/passwordHashing';
 
 export const TEST_PASSWORD = 'Demo1234!';
 
@@ -34,4 +35,18 @@ export async function signInDemo(service: Service, who: 'trader' | 'partner'): P
 export function countPasswordDerivations(): () => number {
   const spy = jest.spyOn(crypto, 'scrypt');
   return () => spy.mock.calls.length;
+}
+
+/**
+ * Sends `count` requests together, in waves no larger than the strangers' password hashing takes at
+ * once, so the limit under test, not the hashing bound, is what refuses the rest.
+ */
+export async function sendInWaves<T>(count: number, send: (i: number) => Promise<T>): Promise<T[]> {
+  const wave = PASSWORD_HASHING.strangers.maxWaiting;
+  const replies: T[] = [];
+  for (let start = 0; start < count; start += wave) {
+    const size = Math.min(wave, count - start);
+    replies.push(...(await Promise.all(Array.from({ length: size }, (_, i) => send(start + i)))));
+  }
+  return replies;
 }

@@ -171,50 +171,71 @@ describe('guesses at reset codes', () => {
     },
   );
 
-  it('checks at most thirty guesses an hour at one address spread over 200 clients', async () => {
-    const advance = freezeClock();
-    let checked = 0;
-    for (const address of [...strangers(200)]) {
+  it("accepts the owner's fresh code from a new address after thirty strangers' guesses at earlier codes", async () => {
+    for (const address of strangers(30)) {
       await from(address, '/auth/password/forgot', { email: TRADER });
       const reply = await from(address, '/auth/password/verify-otp', {
         email: TRADER,
         otp: wrongCode(TRADER),
       });
-      if (reply.statusCode !== 429) checked += 1;
+      expect(reply.statusCode).toBe(400);
     }
-    expect(checked).toBe(30);
-    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
-    const limited = await from('198.51.100.4', '/auth/password/verify-otp', {
+    // The thirtieth guess locked the sixth code, so the owner's request sends a fresh one.
+    const before = service.ctx.mail.lastCode(TRADER);
+    expect((await from('198.51.100.4', '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+    expect(service.ctx.mail.lastCode(TRADER)).not.toBe(before);
+    const reply = await from('198.51.100.4', '/auth/password/verify-otp', {
+      email: TRADER,
+      otp: codeFor(TRADER),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().reset_token).toEqual(expect.any(String));
+  });
+
+  it('holds one client back after a hundred guesses over every address, and no other client', async () => {
+    const advance = freezeClock();
+    for (let i = 0; i < 100; i += 1) {
+      const reply = await from('203.0.113.9', '/auth/password/verify-otp', {
+        email: `someone${i}@example.com`,
+        otp: '123456',
+      });
+      expect(reply.statusCode).toBe(400);
+    }
+    await post('/auth/password/forgot', { email: TRADER });
+    const limited = await from('203.0.113.9', '/auth/password/verify-otp', {
       email: TRADER,
       otp: codeFor(TRADER),
     });
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({
       statusCode: 429,
-      message: { message: 'Too many code attempts. Try again in 60 minutes.', retryAfterSeconds: 3600 },
+      message: { message: 'Too many code attempts. Try again in 15 minutes.', retryAfterSeconds: 900 },
     });
-    expect(limited.headers['retry-after']).toBe('3600');
-    // Another address keeps its own budget.
-    expect((await resetToken('partner@quorvane.test')).length).toBeGreaterThan(0);
-    advance(60 * 60_000);
-    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
+    expect(limited.headers['retry-after']).toBe('900');
+    // The owner's code is untouched by the refused guess, and works from anywhere else.
     expect(
-      (await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
+      (await from('203.0.113.10', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
+        .statusCode,
+    ).toBe(200);
+    advance(15 * 60_000);
+    await from('203.0.113.9', '/auth/password/forgot', { email: TRADER });
+    expect(
+      (await from('203.0.113.9', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
         .statusCode,
     ).toBe(200);
   });
 
-  it('checks sixty guesses sent together against one count', async () => {
+  it('checks guesses sent together against one count', async () => {
     await post('/auth/password/forgot', { email: TRADER });
     const replies = await Promise.all(
-      Array.from({ length: 60 }, () =>
+      Array.from({ length: 120 }, () =>
         post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) }),
       ),
     );
     const codes = replies.map((reply) => (reply.statusCode === 429 ? 429 : reply.json().message.code));
     expect(codes.filter((code) => code === 'OTP_INVALID')).toHaveLength(4);
-    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(26);
-    expect(codes.filter((code) => code === 429)).toHaveLength(30);
+    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(96);
+    expect(codes.filter((code) => code === 429)).toHaveLength(20);
     expect(
       (await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode,
     ).toBe(429);

@@ -1,5 +1,12 @@
 import { buildService, type Service } from '../app';
-import { bearer, countPasswordDerivations, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
+import {
+  bearer,
+  countPasswordDerivations,
+  sendInWaves,
+  signInDemo,
+  startTestService,
+  TEST_PASSWORD,
+} from '../testing';
 
 let service: Service;
 
@@ -275,8 +282,9 @@ describe('sign-in limits', () => {
   ])('checks at most thirty guesses an hour at %s spread over 200 addresses', async (_name, email) => {
     const advance = freezeClock();
     const derivations = countPasswordDerivations();
-    const replies = await Promise.all(
-      strangers(200).map((address) => signInFrom(address, { email, password: 'wrong-pass' })),
+    const addresses = strangers(200);
+    const replies = await sendInWaves(addresses.length, (i) =>
+      signInFrom(addresses[i] ?? '', { email, password: 'wrong-pass' }),
     );
     const statuses = replies.map((reply) => reply.statusCode);
     expect(statuses.filter((status) => status === 401)).toHaveLength(30);
@@ -333,7 +341,7 @@ describe('sign-in limits', () => {
     ['one account from one address', 60, 10, () => signInFrom('203.0.113.9', wrong)],
   ])('checks at most the limit of guesses sent together at %s', async (_name, sent, limit, guess) => {
     const derivations = countPasswordDerivations();
-    const replies = await Promise.all(Array.from({ length: sent }, (_, i) => guess(i)));
+    const replies = await sendInWaves(sent, guess);
     const statuses = replies.map((reply) => reply.statusCode);
     expect(statuses.filter((status) => status === 401)).toHaveLength(limit);
     expect(statuses.filter((status) => status === 429)).toHaveLength(sent - limit);
