@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import type { Service } from '../app';
 import { bearer, startTestService, TEST_PASSWORD } from '../testing';
 
@@ -378,4 +381,29 @@ describe('setting the new password', () => {
     });
     expect(fixed.statusCode).toBe(200);
   });
+});
+
+describe('what the reset keeps', () => {
+  /** Heap in use after a full collection, in MB. */
+  function heapMb(): number {
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+    return process.memoryUsage().heapUsed / 1_000_000;
+  }
+
+  it('stays within 10 MB over 60,000 requests for distinct addresses', async () => {
+    const ask = (i: number) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/password/forgot',
+        // Addresses of a usual length, each new: what a sender list that is never dropped would keep.
+        payload: { email: `someone.with.a.longer.name.${i}@mail.example.com` },
+        remoteAddress: `203.0.113.${(i % 5) + 1}`,
+      });
+    for (let i = 0; i < 1000; i += 1) await ask(i);
+    const before = heapMb();
+    for (let i = 1000; i < 61_000; i += 1) await ask(i);
+    const grown = heapMb() - before;
+    expect(grown).toBeLessThan(10);
+  }, 120_000);
 });

@@ -131,6 +131,22 @@ describe('PATCH /auth/me/password', () => {
     expect(after.statusCode).toBe(200);
   });
 
+  it("forgets wrong current passwords a lock's length after the last one", async () => {
+    const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
+    const body = {
+      old_password: 'Wrong#123',
+      new_password: NEW_PASSWORD,
+      confirmation_password: NEW_PASSWORD,
+    };
+    for (let i = 0; i < 4; i += 1) await call('PATCH', '/auth/me/password', accessToken, body);
+    const realNow = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(realNow + PASSWORD_LOCK_MS);
+    const later = await tokensOf(DEMO_TRADER_EMAIL);
+    const reply = await call('PATCH', '/auth/me/password', later.accessToken, body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.remainingAttempts).toBe(4);
+  });
+
   it('checks at most five of thirty current passwords sent together, and refuses the right one after them', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     const body = (old: string) => ({

@@ -1,4 +1,7 @@
+import crypto from 'node:crypto';
+
 import { buildService, type Service } from '../app';
+import { PASSWORD_HASHING, passwordPace } from '../lib/passwordHashing';
 import {
   bearer,
   countPasswordDerivations,
@@ -302,6 +305,13 @@ describe('sign-in limits', () => {
     expect((await signInFrom('198.51.100.1', { email, password: 'wrong-pass' })).statusCode).toBe(401);
   });
 
+  it('counts wrong passwords from one IPv6 /64 as from one address', async () => {
+    for (let i = 0; i < 10; i += 1)
+      expect((await signInFrom(`2001:db8:5:6::${i + 1}`, wrong)).statusCode).toBe(401);
+    expect((await signInFrom('2001:db8:5:6:abcd::99', right)).statusCode).toBe(429);
+    expect((await signInFrom('2001:db8:5:7::1', right)).statusCode).toBe(200);
+  });
+
   it("leaves another user behind an address able to sign in after one user's ten failures", async () => {
     for (let i = 0; i < 10; i += 1) expect((await signInFrom('203.0.113.7', wrong)).statusCode).toBe(401);
     expect((await signInFrom('203.0.113.7', right)).statusCode).toBe(429);
@@ -392,6 +402,98 @@ describe('sign-in limits', () => {
       expect(reply.statusCode).toBe(400);
     },
   );
+});
+
+describe('password hashing under a flood', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const OWNER_ADDRESS = '192.0.2.10';
+  const right = { email: 'trader@quorvane.test', password: TEST_PASSWORD };
+  const floodAddress = (i: number) => `198.18.${Math.floor(i / 250)}.${(i % 250) + 1}`;
+  const guess = (i: number) =>
+    signInFrom(floodAddress(i), { username: `nobody${i}`, password: 'wrong-pass' });
+
+  /** Holds every derivation of this password until `release` is called; the others run. */
+  function holdDerivationsOf(password: string) {
+    const scrypt = crypto.scrypt;
+    const held: (() => void)[] = [];
+    let holding = true;
+    let started: () => void = () => undefined;
+    const strangersBusy = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const run = () => (scrypt as unknown as (...rest: unknown[]) => void)(...args);
+      if (!holding || args[0] !== password) return run();
+      held.push(run);
+      if (held.length === PASSWORD_HASHING.strangers.concurrency) started();
+    }) as typeof crypto.scrypt);
+    return {
+      held,
+      strangersBusy,
+      release: () => {
+        holding = false;
+        for (const run of held.splice(0)) run();
+      },
+    };
+  }
+
+  it("leaves an owner's sign-in from a known address to its own lane beside a flood of wrong passwords from rotating addresses", async () => {
+    expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    const hold = holdDerivationsOf('wrong-pass');
+    const flood = Array.from({ length: 100 }, (_, i) => guess(i));
+    try {
+      await hold.strangersBusy;
+      // The strangers' lane is full and its hashes are held: the owner does not wait behind them.
+      expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+      // A stranger with the right password from a new address waits with the other strangers.
+      const stranger = await signInFrom('203.0.113.77', right);
+      expect(stranger.statusCode).toBe(429);
+      expect(Number(stranger.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    } finally {
+      hold.release();
+    }
+    const statuses = (await Promise.all(flood)).map((reply) => reply.statusCode);
+    const lane = PASSWORD_HASHING.strangers;
+    expect(statuses.filter((status) => status === 401)).toHaveLength(lane.concurrency + lane.maxWaiting);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(
+      100 - lane.concurrency - lane.maxWaiting,
+    );
+    // Nothing was spent of a refused sender's budgets: the same guess from there is checked now.
+    jest.restoreAllMocks();
+    const derivations = countPasswordDerivations();
+    expect((await guess(99)).statusCode).toBe(401);
+    expect(derivations()).toBe(1);
+  });
+
+  it('answers a refusal for load with Retry-After and the sign-in message', async () => {
+    const hold = holdDerivationsOf('wrong-pass');
+    const flood = Array.from({ length: 30 }, (_, i) => guess(i));
+    let refused;
+    try {
+      await hold.strangersBusy;
+      refused = await guess(200);
+    } finally {
+      hold.release();
+    }
+    await Promise.all(flood);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(refused.json().message.retryAfterSeconds));
+    expect(refused.json().message.message).toMatch(
+      /^Too many sign-in attempts\. Try again in \d+ minutes?\.$/,
+    );
+  });
+
+  it('counts right passwords towards the pace of their address', async () => {
+    passwordPace(service.ctx.store).policy.maxFailures = 3;
+    for (let i = 0; i < 3; i += 1) expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    const paced = await signInFrom(OWNER_ADDRESS, right);
+    expect(paced.statusCode).toBe(429);
+    expect(paced.headers['retry-after']).toBe('60');
+    expect((await signInFrom('192.0.2.11', right)).statusCode).toBe(200);
+  });
 });
 
 describe('even timing of sign-in', () => {

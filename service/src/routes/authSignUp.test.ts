@@ -6,6 +6,7 @@ import {
   CODE_TTL_MS,
   issueVerificationCode,
   MAX_CODE_SENDS_PER_HOUR,
+  PENDING_SIGN_UP_TTL_MS,
   signUpState,
 } from '../lib/signUpState';
 import { findUserByEmail } from '../lib/store';
@@ -161,6 +162,39 @@ describe('sign-ups from one client address', () => {
     expect(refused[0]?.headers['retry-after']).toBe('3600');
     expect(derivations()).toBe(SIGN_UPS_PER_ADDRESS);
     expect((await signUpFrom('198.51.100.5', 99)).statusCode).toBe(201);
+  });
+});
+
+describe('what sign-up keeps', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('drops a pending sign-up once its day has passed, without anyone asking for it', async () => {
+    const realNow = Date.now();
+    await post('/auth/register', newSignUp);
+    jest.spyOn(Date, 'now').mockReturnValue(realNow + PENDING_SIGN_UP_TTL_MS + 1000);
+    await post('/auth/register', { ...newSignUp, username: 'later', email: 'later@example.com' });
+    const pending = signUpState(service.ctx.store).pendingSignUps;
+    expect([...pending.keys()]).toEqual(['later@example.com']);
+  });
+});
+
+describe('sign-ups from one IPv6 network', () => {
+  it('counts the addresses of one /64 as one client, and the next /64 apart', async () => {
+    const from = (address: string, i: number) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/register',
+        payload: { ...newSignUp, username: `net${i}`, email: `net${i}@example.com` },
+        remoteAddress: address,
+      });
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i += 1)
+      statuses.push((await from(`2001:db8:7:9::${(i + 1).toString(16)}`, i)).statusCode);
+    expect(statuses.filter((status) => status === 201)).toHaveLength(SIGN_UPS_PER_ADDRESS);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(30 - SIGN_UPS_PER_ADDRESS);
+    expect((await from('2001:db8:7:a::1', 99)).statusCode).toBe(201);
   });
 });
 
