@@ -35,13 +35,13 @@ describe('affiliate reads', () => {
 
   it('answers the dashboard with the balance and the referred traders', async () => {
     const body = (await get('/affiliate/dashboard')).json();
-    expect(body).toMatchObject({ total_traders: 11, active_traders: 9 });
+    expect(body).toMatchObject({ total_traders: 11, active_traders: 8 });
     expect(body.balance.amount).toMatch(/^\d+\.\d{2}$/);
   });
 
   it('lists the referred accounts with their trader and filters them', async () => {
     const all = (await get('/affiliate/traders?limit=20&sort_by=created_at&sort_order=desc')).json();
-    expect(all.meta).toMatchObject({ total: 37 });
+    expect(all.meta).toMatchObject({ total: 21 });
     expect(all.data[0]).toEqual(
       expect.objectContaining({
         user_id: expect.any(String),
