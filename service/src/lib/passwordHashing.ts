@@ -17,8 +17,8 @@ import type { Store } from './store';
  * - `signUp`: new accounts, so a sign-up flood leaves sign-in its threads.
  */
 export const PASSWORD_HASHING = {
-  owners: new HashQueue(1, 20),
-  strangers: new HashQueue(2, 20),
+  owners: new HashQueue(2, 20),
+  strangers: new HashQueue(1, 20),
   signUp: new HashQueue(1, 20),
 };
 
@@ -48,10 +48,12 @@ export interface HashingTurn {
   hash(password: string): Promise<string>;
 }
 
-/** A lane with room now, or how long until one is likely to have it. */
+/** A lane that starts the hash at once, else one with room to wait, else how long until one has it. */
 function laneWithRoom(lane: HashingLane): { queue?: HashQueue; waitMs: number } {
   const queues = lanesFor(lane);
-  const queue = queues.find((candidate) => candidate.waitMs() === 0);
+  const queue =
+    queues.find((candidate) => candidate.startsAtOnce()) ??
+    queues.find((candidate) => candidate.waitMs() === 0);
   return queue ? { queue, waitMs: 0 } : { waitMs: Math.min(...queues.map((q) => q.waitMs())) };
 }
 
