@@ -13,7 +13,7 @@ import type { Store } from './store';
  * process's four threads for such work, and the lanes together never ask for more:
  * - `owners`: kept for addresses that signed in to the account before and for a holder of a reset
  *   token, so a flood from strangers leaves the owners' sign-ins fast;
- * - `strangers`: any other sign-in or password check (owners too, when their lane is full);
+ * - `strangers`: any other sign-in or password check (owners' too, when it starts them sooner);
  * - `signUp`: new accounts, so a sign-up flood leaves sign-in its threads.
  */
 export const PASSWORD_HASHING = {
@@ -31,7 +31,7 @@ const paces = perStore(
   () => new AttemptLimiter({ maxFailures: PASSWORD_CHECKS_PER_MINUTE, windowMs: PACE_WINDOW_MS }),
 );
 
-/** The pace of password checks from client addresses, per store (a test route may raise it). */
+/** The pace of password checks from client addresses, per store; its policy is read at each use. */
 export function passwordPace(store: Store): AttemptLimiter {
   return paces(store);
 }
