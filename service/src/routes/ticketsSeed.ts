@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../lib/context';
-import { demoPng } from './demoImage';
+import { demoPng } from '../lib/pngImage';
 import {
   ASSISTANT,
   STAFF,
