@@ -13,7 +13,7 @@ import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import { textPdf } from '../lib/pdfDocument';
 import { perStore } from '../lib/perStore';
 import { pathNumber } from '../lib/textLimits';
-import { seedCourses, thumbnailBytes, type CourseRecord, type LessonRecord } from './educationSeed';
+import { seedCourses, thumbnailBytes, type CourseRecord, type LessonRecord } from '../seeds/educationSeed';
 import type { Family } from './family';
 
 export type AccessStatus = 'paid' | 'pending';

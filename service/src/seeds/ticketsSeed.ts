@@ -8,7 +8,7 @@ import {
   type MessageRecord,
   type TicketChannel,
   type TicketRecord,
-} from './ticketState';
+} from '../lib/ticketState';
 
 const TRADER = 'u-trader';
 const PARTNER = 'u-partner';
