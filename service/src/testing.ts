@@ -18,6 +18,31 @@ export function bearer(token: string) {
   return { authorization: `Bearer ${token}` };
 }
 
+export interface ApiCall {
+  payload?: unknown;
+  /** The caller's access token. */
+  token?: string;
+  /** The client address the request comes from (127.0.0.1 when not given). */
+  from?: string;
+  headers?: Record<string, string>;
+}
+
+/** One request to the stand-in's API, by path below "/api/v1". */
+export function api(
+  service: Service,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  path: string,
+  { payload, token, from, headers }: ApiCall = {},
+) {
+  return service.app.inject({
+    method,
+    url: `/api/v1${path}`,
+    payload: payload as Record<string, unknown> | undefined,
+    headers: { ...headers, ...(token ? bearer(token) : {}) },
+    ...(from ? { remoteAddress: from } : {}),
+  });
+}
+
 /** Signs in as one of the demo accounts and answers its access token. */
 export async function signInDemo(service: Service, who: 'trader' | 'partner'): Promise<string> {
   const reply = await service.app.inject({

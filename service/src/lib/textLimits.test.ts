@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { Service } from '../app';
 import { parseTestGoogleToken, signUpComplaints } from '../routes/authSignUp';
-import { bearer, signInDemo, startTestService } from '../testing';
+import { api, bearer, signInDemo, startTestService } from '../testing';
 import { isPlainEmail, overlongComplaints } from './textLimits';
 
 const MB = 1_000_000;
@@ -296,8 +296,7 @@ describe('one text rule for names and other single-line fields', () => {
       headers: { ...bearer(trader), 'content-type': 'application/json' },
       payload,
     });
-  const me = async () =>
-    (await service.app.inject({ url: '/api/v1/auth/me', headers: bearer(trader) })).json();
+  const me = async () => (await api(service, 'GET', '/auth/me', { token: trader })).json();
 
   it.each([
     ['a zero-width space in a full name', 'full_name', 'Dana\u200bTrader', 'Full name'],
@@ -346,10 +345,7 @@ describe('one text rule for names and other single-line fields', () => {
     ['+2', 404],
     ['%202', 404],
   ])('opens a course by its id as decimal text only: %s answers %i', async (id, status) => {
-    const reply = await service.app.inject({
-      url: `/api/v1/education/courses/${id}`,
-      headers: bearer(trader),
-    });
+    const reply = await api(service, 'GET', `/education/courses/${id}`, { token: trader });
     expect(reply.statusCode).toBe(status);
   });
 });

@@ -1,5 +1,5 @@
 import type { Service } from '../app';
-import { signInDemo, startTestService } from '../testing';
+import { api, signInDemo, startTestService } from '../testing';
 
 let service: Service;
 let partner: string;
@@ -13,12 +13,8 @@ afterAll(async () => {
   await service.app.close();
 });
 
-async function get(url: string, bearer: string = partner) {
-  return service.app.inject({
-    method: 'GET',
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${bearer}` },
-  });
+async function get(url: string, token: string = partner) {
+  return api(service, 'GET', url, { token });
 }
 
 describe('affiliate reads', () => {

@@ -2,7 +2,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import type { Service } from '../app';
-import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { api, bearer, startTestService, TEST_PASSWORD } from '../testing';
 
 let service: Service;
 
@@ -18,7 +18,7 @@ afterEach(async () => {
 const TRADER = 'trader@quorvane.test';
 
 function post(url: string, payload: Record<string, unknown>) {
-  return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload });
+  return api(service, 'POST', url, { payload });
 }
 
 function codeFor(email: string): string {
@@ -104,12 +104,7 @@ describe('requesting a reset code', () => {
 
 describe('who a reset is held back for', () => {
   function forgotFrom(address: string, email: string) {
-    return service.app.inject({
-      method: 'POST',
-      url: '/api/v1/auth/password/forgot',
-      payload: { email },
-      remoteAddress: address,
-    });
+    return api(service, 'POST', '/auth/password/forgot', { payload: { email }, from: address });
   }
 
   it('issues a fresh code after the fifth wrong one has locked the old', async () => {
@@ -143,7 +138,7 @@ describe('who a reset is held back for', () => {
 
 describe('guesses at reset codes', () => {
   function from(address: string, url: string, payload: Record<string, unknown>) {
-    return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload, remoteAddress: address });
+    return api(service, 'POST', url, { payload, from: address });
   }
 
   const OWNER_ADDRESS = '192.0.2.10';
@@ -393,12 +388,10 @@ describe('what the reset keeps', () => {
 
   it('stays within 10 MB over 60,000 requests for distinct addresses', async () => {
     const ask = (i: number) =>
-      service.app.inject({
-        method: 'POST',
-        url: '/api/v1/auth/password/forgot',
+      api(service, 'POST', '/auth/password/forgot', {
         // Addresses of a usual length, each new: what a sender list that is never dropped would keep.
         payload: { email: `someone.with.a.longer.name.${i}@mail.example.com` },
-        remoteAddress: `203.0.113.${(i % 5) + 1}`,
+        from: `203.0.113.${(i % 5) + 1}`,
       });
     for (let i = 0; i < 1000; i += 1) await ask(i);
     const before = heapMb();

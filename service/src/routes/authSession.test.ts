@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { buildService, type Service } from '../app';
 import { PASSWORD_HASHING, passwordPace } from '../lib/passwordHashing';
 import {
+  api,
   bearer,
   countPasswordDerivations,
   sendInWaves,
@@ -22,7 +23,7 @@ afterEach(async () => {
 });
 
 async function signIn(body: Record<string, string>, headers: Record<string, string> = {}) {
-  return service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: body, headers });
+  return api(service, 'POST', '/auth/login', { payload: body, headers });
 }
 
 describe('sign-in', () => {
@@ -231,12 +232,7 @@ function freezeClock(): (ms: number) => void {
 }
 
 function signInFrom(address: string, body: Record<string, string>) {
-  return service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: body,
-    remoteAddress: address,
-  });
+  return api(service, 'POST', '/auth/login', { payload: body, from: address });
 }
 
 describe('sign-in limits', () => {

@@ -10,7 +10,7 @@ import {
   signUpState,
 } from '../lib/signUpState';
 import { findUserByEmail } from '../lib/store';
-import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
+import { api, bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
 import { DEMO_UNVERIFIED, SIGN_UP_HASHING, SIGN_UPS_PER_ADDRESS } from './authSignUp';
 
 let service: Service;
@@ -24,11 +24,7 @@ afterEach(async () => {
 });
 
 function post(url: string, payload: unknown) {
-  return service.app.inject({
-    method: 'POST',
-    url: `/api/v1${url}`,
-    payload: payload as Record<string, unknown>,
-  });
+  return api(service, 'POST', url, { payload });
 }
 
 const newSignUp = {
@@ -144,11 +140,9 @@ describe('sign-ups from one client address', () => {
   });
 
   function signUpFrom(address: string, i: number) {
-    return service.app.inject({
-      method: 'POST',
-      url: '/api/v1/auth/register',
+    return api(service, 'POST', '/auth/register', {
       payload: { ...newSignUp, username: `flood${i}`, email: `flood${i}@example.com` },
-      remoteAddress: address,
+      from: address,
     });
   }
 
@@ -183,11 +177,9 @@ describe('what sign-up keeps', () => {
 describe('sign-ups from one IPv6 network', () => {
   it('counts the addresses of one /64 as one client, and the next /64 apart', async () => {
     const from = (address: string, i: number) =>
-      service.app.inject({
-        method: 'POST',
-        url: '/api/v1/auth/register',
+      api(service, 'POST', '/auth/register', {
         payload: { ...newSignUp, username: `net${i}`, email: `net${i}@example.com` },
-        remoteAddress: address,
+        from: address,
       });
     const statuses: number[] = [];
     for (let i = 0; i < 30; i += 1)
