@@ -296,7 +296,7 @@ function printSide(name: string, count: string, quiet: number[], busy: number[])
   const a = figures(quiet);
   const b = figures(busy);
   console.log(
-    `  ${name.padEnd(22)} ${count.padEnd(24)} p50 ${b.p50.toFixed(1)} ms (quiet ${a.p50.toFixed(1)}), p99 ${b.p99.toFixed(1)} ms (quiet ${a.p99.toFixed(1)}), p99 ${(b.p99 / Math.max(a.p99, 0.001)).toFixed(2)}× quiet`,
+    `  ${name.padEnd(30)} ${count.padEnd(24)} p50 ${b.p50.toFixed(1)} ms (quiet ${a.p50.toFixed(1)}), p99 ${b.p99.toFixed(1)} ms (quiet ${a.p99.toFixed(1)}), p99 ${(b.p99 / Math.max(a.p99, 0.001)).toFixed(2)}× quiet`,
   );
 }
 
@@ -319,7 +319,7 @@ async function signInBesideFloods(url: string): Promise<void> {
   const quiet = await timedRound();
   const q = figures(quiet.round.latencies);
   console.log(
-    `  quiet                  ${`${quiet.round.latencies.length} sign-ins`.padEnd(24)} p50 ${q.p50.toFixed(1)} ms, p99 ${q.p99.toFixed(1)} ms`,
+    `  ${'quiet'.padEnd(30)} ${`${quiet.round.latencies.length} sign-ins`.padEnd(24)} p50 ${q.p50.toFixed(1)} ms, p99 ${q.p99.toFixed(1)} ms`,
   );
   for (const [name, flood, what] of [
     ['during a sign-up flood', signUpFlood(url), 'sign-ups'],
@@ -329,7 +329,7 @@ async function signInBesideFloods(url: string): Promise<void> {
     printSide(name, `${busy.round.latencies.length} sign-ins`, quiet.round.latencies, busy.round.latencies);
     const total = [...busy.statuses.values()].reduce((sum, count) => sum + count, 0);
     console.log(
-      `  ${''.padEnd(22)} ${what} ${total} in ${busy.seconds.toFixed(1)} s (${(total / busy.seconds).toFixed(0)} a second): ${byStatus(busy.statuses)}${busy.round.refused ? `; honest sign-ins refused ${busy.round.refused}` : ''}`,
+      `  ${''.padEnd(30)} ${what} ${total} in ${busy.seconds.toFixed(1)} s (${(total / busy.seconds).toFixed(0)} a second): ${byStatus(busy.statuses)}${busy.round.refused ? `; honest sign-ins refused ${busy.round.refused}` : ''}`,
     );
   }
 }
@@ -376,7 +376,7 @@ async function readBesideLimiterKeys(url: string, token: string, path: string, p
   // More keys keep coming in while the read is timed, so every failure meets the full map.
   const live = await timedReads(url, token, path, resetGuess(url, 4));
   printSide('with the keys live', `${live.latencies.length} reads`, quiet.latencies, live.latencies);
-  console.log(`  ${''.padEnd(22)} reset guesses meanwhile: ${byStatus(live.statuses)}`);
+  console.log(`  ${''.padEnd(30)} reset guesses meanwhile: ${byStatus(live.statuses)}`);
 }
 
 async function main(): Promise<void> {
