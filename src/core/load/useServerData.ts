@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { loadFailureText } from '@/core/api/loadFailureText';
+
+import type { LoadTicket } from './loadSequence';
+import { useCoalescedReload } from './useCoalescedReload';
+import { useLoadSequence } from './useLoadSequence';
+
+/** A first load (or "Try again"), a pull to refresh, a reload nobody waits for, a further page. */
+export type ServerLoad = 'first' | 'refresh' | 'silent' | 'page';
+
+/** Listens for whatever should reload the data; returns the unsubscribe. */
+export type ReloadSubscription = (reload: () => void) => () => void;
+
+export interface ServerDataOptions<T> {
+  /** Shown before any answer, and again after a change of `key`. */
+  initial: T;
+  /** The screen's own sentence for a failure that brings none from the service. */
+  fallback: string;
+  /** Off, nothing loads and events are ignored; turning on loads afresh. Default on. */
+  enabled?: boolean;
+  /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
+  key?: string;
+  /** A failed load leaves the shown value in place (the default); off, it puts back `initial`. */
+  keepValueOnFailure?: boolean;
+  /** Before anything applied the first answer counts, whichever load it is; then only the newest. */
+  firstAnswerCounts?: boolean;
+  /** Every load reads the same data: an older good answer still applies after a newer load failed. */
+  rereads?: boolean;
+  /** Kinds whose failure is not told once an answer has been shown. Default: silent reloads. */
+  quietOnceShown?: readonly ServerLoad[];
+  /** Joins an answer to what is shown; by default the answer replaces it. */
+  merge?: (shown: T, answer: T) => T;
+  /** A failure an answer carries although it applies (a part of it missing), else null. */
+  flawOf?: (answer: T) => string | null;
+  /** Triggers a silent reload; a burst costs a bounded number of reads. */
+  reloadOn?: ReloadSubscription;
+}
+
+export interface ServerData<T> {
+  value: T;
+  /** The newest failure's sentence, until an answer replaces it. */
+  error: string | null;
+  /** An answer (without a flaw) has been shown since the last change of `key`. */
+  loaded: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  reloading: boolean;
+  paging: boolean;
+  load: (kind?: ServerLoad) => Promise<void>;
+  refresh: () => void;
+  /** A silent reload folded with the other triggers of a burst. */
+  reloadSoon: () => void;
+  /** Clears the failure and loads with the first load's spinner. */
+  retry: () => void;
+  /** Adds a further page after the shown ones; one at a time, dropped once the list is replaced. */
+  loadPage: <P>(read: () => Promise<P>, append: (shown: T, page: P) => T) => Promise<void>;
+  /** A local change of what is shown (a row marked read). */
+  update: (change: (shown: T) => T) => void;
+}
+
+const QUIET_SILENT: readonly ServerLoad[] = ['silent'];
+
+/**
+ * The one owner of a screen's server state: the value, the failure's sentence and the busy kinds,
+ * over a load sequence that drops every answer a newer load or an unmount made stale.
+ */
+export function useServerData<T>(
+  read: (kind: ServerLoad, ticket: LoadTicket) => Promise<T>,
+  options: ServerDataOptions<T>,
+): ServerData<T> {
+  const { initial, enabled = true, key = '' } = options;
+  const [value, setValue] = useState<T>(initial);
+  const [error, setError] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const loads = useLoadSequence<ServerLoad>(enabled ? 'first' : undefined);
+  const latest = useRef({ read, options });
+  const enabledNow = useRef(enabled);
+  useLayoutEffect(() => {
+    latest.current = { read, options };
+    enabledNow.current = enabled;
+  });
+  const shown = useRef(false);
+
+  // Turning on or a new key shows the spinner before the frame is painted; a new key also drops
+  // what the old one showed.
+  const started = useRef({ enabled, key });
+  useLayoutEffect(() => {
+    const before = started.current;
+    started.current = { enabled, key };
+    if (before.key !== key) {
+      shown.current = false;
+      setValue(latest.current.options.initial);
+      setError(null);
+      setLoaded(false);
+      loads.overtake(enabled ? 'first' : undefined);
+    } else if (!before.enabled && enabled) loads.overtake('first');
+  }, [enabled, key, loads]);
+
+  const load = useCallback(
+    async (kind: ServerLoad = 'first') => {
+      const { read: readNow, options: now } = latest.current;
+      const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !shown.current);
+      await loads.run(
+        kind,
+        (ticket) => readNow(kind, ticket),
+        {
+          apply: (answer) => {
+            const flaw = now.flawOf?.(answer) ?? null;
+            setValue((before) => (now.merge ? now.merge(before, answer) : answer));
+            setError(flaw);
+            if (flaw !== null) return;
+            shown.current = true;
+            setLoaded(true);
+          },
+          fail: (failure) => {
+            if (shown.current && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
+            setError(loadFailureText(failure, now.fallback));
+            if (now.keepValueOnFailure !== false) return;
+            shown.current = false;
+            setValue(now.initial);
+            setLoaded(false);
+          },
+        },
+        { rereads },
+      );
+    },
+    [loads],
+  );
+
+  useEffect(() => {
+    if (enabled) void load('first');
+  }, [enabled, key, load]);
+
+  const reloadSoon = useCoalescedReload(
+    useCallback(() => (enabledNow.current ? load('silent') : Promise.resolve()), [load]),
+  );
+  useEffect(() => {
+    const subscribe = latest.current.options.reloadOn;
+    if (!enabled || !subscribe) return undefined;
+    return subscribe(reloadSoon);
+  }, [enabled, key, reloadSoon]);
+
+  const loadPage = useCallback(
+    async <P>(readPage: () => Promise<P>, append: (shown: T, page: P) => T) => {
+      if (loads.busy('page') || loads.busy('first')) return;
+      // A failed page stays quiet: the next reach of the end asks for it again.
+      await loads.run(
+        'page',
+        readPage,
+        { apply: (page) => setValue((before) => append(before, page)) },
+        { replaces: false },
+      );
+    },
+    [loads],
+  );
+
+  const refresh = useCallback(() => void load('refresh'), [load]);
+  const retry = useCallback(() => {
+    setError(null);
+    void load('first');
+  }, [load]);
+
+  return {
+    value,
+    error,
+    loaded,
+    loading: loads.busy('first'),
+    refreshing: loads.busy('refresh'),
+    reloading: loads.busy('silent'),
+    paging: loads.busy('page'),
+    load,
+    refresh,
+    reloadSoon,
+    retry,
+    loadPage,
+    update: setValue,
+  };
+}
