@@ -21,6 +21,10 @@ export interface ServerDataOptions<T> {
   enabled?: boolean;
   /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
   key?: string;
+  /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
+  keepValueAcrossKeys?: boolean;
+  /** Kinds whose start clears the failure shown. Default: the first load ("Try again"). */
+  clearErrorOn?: readonly ServerLoad[];
   /** A failed load leaves the shown value in place (the default); off, it puts back `initial`. */
   keepValueOnFailure?: boolean;
   /** Before anything applied the first answer counts, whichever load it is; then only the newest. */
@@ -60,6 +64,7 @@ export interface ServerData<T> {
 }
 
 const QUIET_SILENT: readonly ServerLoad[] = ['silent'];
+const CLEAR_ON_FIRST: readonly ServerLoad[] = ['first'];
 
 /**
  * The one owner of a screen's server state: the value, the failure's sentence and the busy kinds,
@@ -89,10 +94,13 @@ export function useServerData<T>(
     const before = started.current;
     started.current = { enabled, key };
     if (before.key !== key) {
-      shown.current = false;
-      setValue(latest.current.options.initial);
+      const { options: now } = latest.current;
+      if (now.keepValueAcrossKeys !== true) {
+        shown.current = false;
+        setValue(now.initial);
+        setLoaded(false);
+      }
       setError(null);
-      setLoaded(false);
       loads.overtake(enabled ? 'first' : undefined);
     } else if (!before.enabled && enabled) loads.overtake('first');
   }, [enabled, key, loads]);
@@ -101,6 +109,7 @@ export function useServerData<T>(
     async (kind: ServerLoad = 'first') => {
       const { read: readNow, options: now } = latest.current;
       const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !shown.current);
+      if ((now.clearErrorOn ?? CLEAR_ON_FIRST).includes(kind)) setError(null);
       await loads.run(
         kind,
         (ticket) => readNow(kind, ticket),
