@@ -7,13 +7,16 @@ export interface RetryCardProps {
   onRetry: () => void;
   /** The message's weight: the lists write it in the regular face, the detail screens in medium. */
   weight?: 'regular' | 'medium';
+  /** A card of its own (the default), or inline inside a card or a screen that frames it. */
+  variant?: 'card' | 'inline';
   style?: ViewStyle;
 }
 
-/** A failed load in a white card: what went wrong, and "Try again". */
-export function RetryCard({ message, onRetry, weight = 'regular', style }: RetryCardProps) {
+/** A failed load: what went wrong, and "Try again". */
+export function RetryCard({ message, onRetry, weight = 'regular', variant = 'card', style }: RetryCardProps) {
+  const frame = variant === 'card' ? 'rounded-lg bg-white p-lg' : 'py-md';
   return (
-    <View className="items-center gap-sm rounded-lg bg-white p-lg" style={style}>
+    <View className={`items-center gap-sm ${frame}`} style={style}>
       <Text
         className={`text-center text-body-sm text-black ${weight === 'medium' ? 'font-medium' : 'font-sans'}`}
       >

@@ -23,6 +23,8 @@ export interface ServerDataOptions<T> {
   key?: string;
   /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
   keepValueAcrossKeys?: boolean;
+  /** "Try again" drops what is shown and starts as at the first load. */
+  retryFromScratch?: boolean;
   /** Kinds whose start clears the failure shown. Default: the first load ("Try again"). */
   clearErrorOn?: readonly ServerLoad[];
   /** A failed load leaves the shown value in place (the default); off, it puts back `initial`. */
@@ -167,9 +169,15 @@ export function useServerData<T>(
   const refresh = useCallback(() => void load('refresh'), [load]);
   const retry = useCallback(() => {
     setError(null);
+    const { options: now } = latest.current;
+    if (now.retryFromScratch === true) {
+      shown.current = false;
+      setValue(now.initial);
+      setLoaded(false);
+      loads.overtake();
+    }
     void load('first');
-  }, [load]);
-
+  }, [load, loads]);
   return {
     value,
     error,
