@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
+import { loadFailureText } from '@/core/api/loadFailureText';
+import { useServerData } from '@/core/load/useServerData';
 import { confirm, showAlert } from '@/platform/dialog';
 
 import {
@@ -15,7 +17,6 @@ import {
   unlikeCommunityPost,
 } from './communityApi';
 import type { CommunityComment, CommunityPost } from './communityTypes';
-import { apiMessage } from './errorText';
 
 export const COMMENT_FETCH_LIMIT = 50;
 
@@ -32,37 +33,52 @@ function commentsOf(answer: unknown): CommunityComment[] {
   return data as CommunityComment[];
 }
 
-/** One post with its comments: the load, likes, the follow, and adding and deleting comments. */
+interface PostView {
+  post: CommunityPost | null;
+  comments: CommunityComment[];
+}
+
+const NO_POST: PostView = { post: null, comments: [] };
+
+async function readPost(postId: string): Promise<PostView> {
+  const [post, comments] = await Promise.all([
+    getCommunityPost(postId),
+    getCommunityComments(postId, { limit: COMMENT_FETCH_LIMIT }).then(commentsOf),
+  ]);
+  if (typeof post !== 'object' || post === null) throw new Error('Could not load this post');
+  return { post, comments };
+}
+
+/**
+ * One post with its comments: the load, likes, the follow, and adding and deleting comments. Loads
+ * overlap unguarded (a second "Try again"); each answer applies unless a newer one is shown.
+ */
 export function usePostDetail(postId: string | undefined) {
-  const [post, setPost] = useState<CommunityPost | null>(null);
-  const [comments, setComments] = useState<CommunityComment[]>([]);
   // Without an id there is nothing to wait for: the not-found state shows at once.
-  const [loading, setLoading] = useState(postId !== undefined);
-  const [error, setError] = useState<string | null>(null);
+  const data = useServerData(() => readPost(postId ?? ''), {
+    initial: NO_POST,
+    fallback: 'Could not load this post',
+    key: postId ?? '',
+    enabled: postId !== undefined,
+    rereads: true,
+  });
+  const { update, load: loadKind } = data;
+  const { post, comments } = data.value;
 
   const load = useCallback(async () => {
-    if (postId === undefined) return;
-    setLoading(true);
-    setError(null);
-    try {
-      const [loadedPost, loadedComments] = await Promise.all([
-        getCommunityPost(postId),
-        getCommunityComments(postId, { limit: COMMENT_FETCH_LIMIT }).then(commentsOf),
-      ]);
-      if (typeof loadedPost !== 'object' || loadedPost === null) throw new Error('Could not load this post');
-      setPost(loadedPost);
-      setComments(loadedComments);
-    } catch (failure) {
-      setError(apiMessage(failure, 'Could not load this post'));
-    } finally {
-      setLoading(false);
-    }
-  }, [postId]);
+    if (postId !== undefined) await loadKind('first');
+  }, [postId, loadKind]);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const setPost = useCallback(
+    (change: (held: CommunityPost | null) => CommunityPost | null) =>
+      update((shown) => ({ ...shown, post: change(shown.post) })),
+    [update],
+  );
+  const setComments = useCallback(
+    (change: (held: CommunityComment[]) => CommunityComment[]) =>
+      update((shown) => ({ ...shown, comments: change(shown.comments) })),
+    [update],
+  );
 
   const toggleLike = useCallback(async () => {
     if (!post) return;
@@ -78,7 +94,7 @@ export function usePostDetail(postId: string | undefined) {
     } catch {
       setPost((held) => held && { ...held, is_liked_by_me: wasLiked, like_count: before });
     }
-  }, [post]);
+  }, [post, setPost]);
 
   const toggleFollow = useCallback(async () => {
     if (!post) return;
@@ -88,32 +104,36 @@ export function usePostDetail(postId: string | undefined) {
       await (wasFollowing ? unfollowCommunityUser(post.author.id) : followCommunityUser(post.author.id));
     } catch (failure) {
       setPost((held) => held && { ...held, is_following_author: wasFollowing });
-      await showAlert('Could not update', apiMessage(failure, unknownFailure));
+      await showAlert('Could not update', loadFailureText(failure, unknownFailure));
     }
-  }, [post]);
+  }, [post, setPost]);
 
-  const changeComment = (
-    id: CommunityComment['id'],
-    change: (comment: CommunityComment) => CommunityComment,
-  ) => setComments((held) => held.map((comment) => (comment.id === id ? change(comment) : comment)));
+  const changeComment = useCallback(
+    (id: CommunityComment['id'], change: (comment: CommunityComment) => CommunityComment) =>
+      setComments((held) => held.map((comment) => (comment.id === id ? change(comment) : comment))),
+    [setComments],
+  );
 
-  const toggleCommentLike = useCallback(async (comment: CommunityComment) => {
-    const wasLiked = comment.is_liked_by_me;
-    const drawn = comment.like_count;
-    changeComment(comment.id, (held) => ({
-      ...held,
-      is_liked_by_me: !wasLiked,
-      like_count: Math.max(0, drawn + (wasLiked ? -1 : 1)),
-    }));
-    try {
-      const count = likeCount(
-        await (wasLiked ? unlikeCommunityComment(comment.id) : likeCommunityComment(comment.id)),
-      );
-      if (count !== undefined) changeComment(comment.id, (held) => ({ ...held, like_count: count }));
-    } catch {
-      changeComment(comment.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: drawn }));
-    }
-  }, []);
+  const toggleCommentLike = useCallback(
+    async (comment: CommunityComment) => {
+      const wasLiked = comment.is_liked_by_me;
+      const drawn = comment.like_count;
+      changeComment(comment.id, (held) => ({
+        ...held,
+        is_liked_by_me: !wasLiked,
+        like_count: Math.max(0, drawn + (wasLiked ? -1 : 1)),
+      }));
+      try {
+        const count = likeCount(
+          await (wasLiked ? unlikeCommunityComment(comment.id) : likeCommunityComment(comment.id)),
+        );
+        if (count !== undefined) changeComment(comment.id, (held) => ({ ...held, like_count: count }));
+      } catch {
+        changeComment(comment.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: drawn }));
+      }
+    },
+    [changeComment],
+  );
 
   /** Sends a comment; answers whether it went, so the screen can reset its composer. */
   const addComment = useCallback(
@@ -126,35 +146,38 @@ export function usePostDetail(postId: string | undefined) {
         setPost((held) => held && { ...held, comment_count: held.comment_count + 1 });
         return true;
       } catch (failure) {
-        await showAlert('Could not comment', apiMessage(failure, unknownFailure));
+        await showAlert('Could not comment', loadFailureText(failure, unknownFailure));
         return false;
       }
     },
-    [postId],
+    [postId, setComments, setPost],
   );
 
-  const deleteComment = useCallback(async (comment: CommunityComment) => {
-    const sure = await confirm('Delete this comment?', 'This cannot be undone.', {
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
-      await deleteCommunityComment(comment.id);
-    } catch (failure) {
-      await showAlert('Could not delete', apiMessage(failure, unknownFailure));
-      return;
-    }
-    setComments((held) => held.filter((entry) => entry.id !== comment.id));
-    setPost((held) => held && { ...held, comment_count: Math.max(0, held.comment_count - 1) });
-  }, []);
+  const deleteComment = useCallback(
+    async (comment: CommunityComment) => {
+      const sure = await confirm('Delete this comment?', 'This cannot be undone.', {
+        cancelText: 'Cancel',
+        confirmText: 'Delete',
+        destructive: true,
+      });
+      if (!sure) return;
+      try {
+        await deleteCommunityComment(comment.id);
+      } catch (failure) {
+        await showAlert('Could not delete', loadFailureText(failure, unknownFailure));
+        return;
+      }
+      setComments((held) => held.filter((entry) => entry.id !== comment.id));
+      setPost((held) => held && { ...held, comment_count: Math.max(0, held.comment_count - 1) });
+    },
+    [setComments, setPost],
+  );
 
   return {
     post,
     comments,
-    loading,
-    error,
+    loading: data.loading,
+    error: data.error,
     load,
     toggleLike,
     toggleFollow,
