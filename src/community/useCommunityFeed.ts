@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { loadFailureText } from '@/core/api/loadFailureText';
 import { useServerData } from '@/core/load/useServerData';
-import { confirm, showAlert } from '@/platform/dialog';
+import { showAlert } from '@/platform/dialog';
 
 import {
   deleteCommunityPost,
@@ -15,6 +15,7 @@ import {
 import { dropCommunityPhotoCache } from './communityImageCache';
 import type { CommunityPost } from './communityTypes';
 import type { CommunityFeedFilter } from './feedFilters';
+import { confirmDeletion, toggleLiked, UNKNOWN_FAILURE } from './postActions';
 
 export const FEED_PAGE_SIZE = 20;
 
@@ -57,8 +58,6 @@ const CLEARED_BY = ['first', 'refresh'] as const;
 async function readPage(filter: CommunityFeedFilter, page: number): Promise<FeedPage> {
   return pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page }));
 }
-
-const unknownFailure = 'Please try again in a moment.';
 
 /** The paged feed of one filter, with likes, follows and deletions applied to the held posts. */
 export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): CommunityFeedState {
@@ -105,19 +104,12 @@ export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): C
   );
 
   const toggleLike = useCallback(
-    async (post: CommunityPost) => {
-      const wasLiked = post.is_liked_by_me;
-      const optimistic = Math.max(0, post.like_count + (wasLiked ? -1 : 1));
-      updatePost(post.id, (held) => ({ ...held, is_liked_by_me: !wasLiked, like_count: optimistic }));
-      try {
-        const answer = await (wasLiked ? unlikeCommunityPost(post.id) : likeCommunityPost(post.id));
-        const count = answer?.like_count;
-        if (typeof count === 'number')
-          updatePost(post.id, (held) => ({ ...held, like_count: Math.max(0, count) }));
-      } catch {
-        updatePost(post.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: post.like_count }));
-      }
-    },
+    (post: CommunityPost) =>
+      toggleLiked(
+        post,
+        (edit) => updatePost(post.id, edit),
+        (like) => (like ? likeCommunityPost(post.id) : unlikeCommunityPost(post.id)),
+      ),
     [updatePost],
   );
 
@@ -136,7 +128,7 @@ export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): C
         await (wasFollowing ? unfollowCommunityUser(author) : followCommunityUser(author));
       } catch (failure) {
         setAll(wasFollowing);
-        await showAlert('Could not update', loadFailureText(failure, unknownFailure));
+        await showAlert('Could not update', loadFailureText(failure, UNKNOWN_FAILURE));
       }
     },
     [setPosts],
@@ -144,18 +136,7 @@ export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): C
 
   const deletePost = useCallback(
     async (post: CommunityPost) => {
-      const sure = await confirm('Delete this post?', 'This cannot be undone.', {
-        cancelText: 'Cancel',
-        confirmText: 'Delete',
-        destructive: true,
-      });
-      if (!sure) return;
-      try {
-        await deleteCommunityPost(post.id);
-      } catch (failure) {
-        await showAlert('Could not delete', loadFailureText(failure, unknownFailure));
-        return;
-      }
+      if (!(await confirmDeletion('post', () => deleteCommunityPost(post.id)))) return;
       dropCommunityPhotoCache(post.id);
       setPosts((held) => held.filter((entry) => entry.id !== post.id));
     },

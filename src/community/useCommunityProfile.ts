@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { loadFailureText } from '@/core/api/loadFailureText';
 import { useServerData } from '@/core/load/useServerData';
-import { confirm, showAlert } from '@/platform/dialog';
+import { showAlert } from '@/platform/dialog';
 
 import {
   deleteCommunityPost,
@@ -16,10 +16,9 @@ import {
 } from './communityApi';
 import { dropCommunityPhotoCache } from './communityImageCache';
 import type { CommunityPortfolio, CommunityPost, CommunityProfile } from './communityTypes';
+import { confirmDeletion, toggleLiked, UNKNOWN_FAILURE } from './postActions';
 
 export const PROFILE_POSTS_LIMIT = 50;
-
-const unknownFailure = 'Please try again in a moment.';
 
 function postsOf(answer: unknown): CommunityPost[] {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
@@ -104,7 +103,7 @@ export function useCommunityProfile(id: string | undefined) {
     } catch (failure) {
       if (!shown.current) return;
       setProfile((held) => held && { ...held, is_followed_by_me: wasFollowing, followers_count: followers });
-      await showAlert('Could not update', loadFailureText(failure, unknownFailure));
+      await showAlert('Could not update', loadFailureText(failure, UNKNOWN_FAILURE));
     }
   }, [profile, setProfile]);
 
@@ -115,40 +114,18 @@ export function useCommunityProfile(id: string | undefined) {
   );
 
   const toggleLike = useCallback(
-    async (post: CommunityPost) => {
-      const wasLiked = post.is_liked_by_me;
-      const drawn = post.like_count;
-      changePost(post.id, (held) => ({
-        ...held,
-        is_liked_by_me: !wasLiked,
-        like_count: Math.max(0, drawn + (wasLiked ? -1 : 1)),
-      }));
-      try {
-        const answer = await (wasLiked ? unlikeCommunityPost(post.id) : likeCommunityPost(post.id));
-        const count = answer?.like_count;
-        if (typeof count === 'number')
-          changePost(post.id, (held) => ({ ...held, like_count: Math.max(0, count) }));
-      } catch {
-        changePost(post.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: drawn }));
-      }
-    },
+    (post: CommunityPost) =>
+      toggleLiked(
+        post,
+        (edit) => changePost(post.id, edit),
+        (like) => (like ? likeCommunityPost(post.id) : unlikeCommunityPost(post.id)),
+      ),
     [changePost],
   );
 
   const deletePost = useCallback(
     async (post: CommunityPost) => {
-      const sure = await confirm('Delete this post?', 'This cannot be undone.', {
-        cancelText: 'Cancel',
-        confirmText: 'Delete',
-        destructive: true,
-      });
-      if (!sure) return;
-      try {
-        await deleteCommunityPost(post.id);
-      } catch (failure) {
-        await showAlert('Could not delete', loadFailureText(failure, unknownFailure));
-        return;
-      }
+      if (!(await confirmDeletion('post', () => deleteCommunityPost(post.id)))) return;
       dropCommunityPhotoCache(post.id);
       setPosts((held) => held.filter((entry) => entry.id !== post.id));
       setProfile((held) => held && { ...held, posts_count: Math.max(0, held.posts_count - 1) });

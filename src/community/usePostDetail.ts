@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { loadFailureText } from '@/core/api/loadFailureText';
 import { useServerData } from '@/core/load/useServerData';
-import { confirm, showAlert } from '@/platform/dialog';
+import { showAlert } from '@/platform/dialog';
 
 import {
   addCommunityComment,
@@ -17,15 +17,9 @@ import {
   unlikeCommunityPost,
 } from './communityApi';
 import type { CommunityComment, CommunityPost } from './communityTypes';
+import { confirmDeletion, toggleLiked, UNKNOWN_FAILURE } from './postActions';
 
 export const COMMENT_FETCH_LIMIT = 50;
-
-const unknownFailure = 'Please try again in a moment.';
-
-function likeCount(answer: unknown): number | undefined {
-  const count = (answer as { like_count?: unknown } | null | undefined)?.like_count;
-  return typeof count === 'number' ? Math.max(0, count) : undefined;
-}
 
 function commentsOf(answer: unknown): CommunityComment[] {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
@@ -82,18 +76,11 @@ export function usePostDetail(postId: string | undefined) {
 
   const toggleLike = useCallback(async () => {
     if (!post) return;
-    const wasLiked = post.is_liked_by_me;
-    const before = post.like_count;
-    setPost(
-      (held) =>
-        held && { ...held, is_liked_by_me: !wasLiked, like_count: Math.max(0, before + (wasLiked ? -1 : 1)) },
+    await toggleLiked(
+      post,
+      (edit) => setPost((held) => held && edit(held)),
+      (like) => (like ? likeCommunityPost(post.id) : unlikeCommunityPost(post.id)),
     );
-    try {
-      const count = likeCount(await (wasLiked ? unlikeCommunityPost(post.id) : likeCommunityPost(post.id)));
-      if (count !== undefined) setPost((held) => held && { ...held, like_count: count });
-    } catch {
-      setPost((held) => held && { ...held, is_liked_by_me: wasLiked, like_count: before });
-    }
   }, [post, setPost]);
 
   const toggleFollow = useCallback(async () => {
@@ -104,7 +91,7 @@ export function usePostDetail(postId: string | undefined) {
       await (wasFollowing ? unfollowCommunityUser(post.author.id) : followCommunityUser(post.author.id));
     } catch (failure) {
       setPost((held) => held && { ...held, is_following_author: wasFollowing });
-      await showAlert('Could not update', loadFailureText(failure, unknownFailure));
+      await showAlert('Could not update', loadFailureText(failure, UNKNOWN_FAILURE));
     }
   }, [post, setPost]);
 
@@ -115,23 +102,12 @@ export function usePostDetail(postId: string | undefined) {
   );
 
   const toggleCommentLike = useCallback(
-    async (comment: CommunityComment) => {
-      const wasLiked = comment.is_liked_by_me;
-      const drawn = comment.like_count;
-      changeComment(comment.id, (held) => ({
-        ...held,
-        is_liked_by_me: !wasLiked,
-        like_count: Math.max(0, drawn + (wasLiked ? -1 : 1)),
-      }));
-      try {
-        const count = likeCount(
-          await (wasLiked ? unlikeCommunityComment(comment.id) : likeCommunityComment(comment.id)),
-        );
-        if (count !== undefined) changeComment(comment.id, (held) => ({ ...held, like_count: count }));
-      } catch {
-        changeComment(comment.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: drawn }));
-      }
-    },
+    (comment: CommunityComment) =>
+      toggleLiked(
+        comment,
+        (edit) => changeComment(comment.id, edit),
+        (like) => (like ? likeCommunityComment(comment.id) : unlikeCommunityComment(comment.id)),
+      ),
     [changeComment],
   );
 
@@ -146,7 +122,7 @@ export function usePostDetail(postId: string | undefined) {
         setPost((held) => held && { ...held, comment_count: held.comment_count + 1 });
         return true;
       } catch (failure) {
-        await showAlert('Could not comment', loadFailureText(failure, unknownFailure));
+        await showAlert('Could not comment', loadFailureText(failure, UNKNOWN_FAILURE));
         return false;
       }
     },
@@ -155,18 +131,7 @@ export function usePostDetail(postId: string | undefined) {
 
   const deleteComment = useCallback(
     async (comment: CommunityComment) => {
-      const sure = await confirm('Delete this comment?', 'This cannot be undone.', {
-        cancelText: 'Cancel',
-        confirmText: 'Delete',
-        destructive: true,
-      });
-      if (!sure) return;
-      try {
-        await deleteCommunityComment(comment.id);
-      } catch (failure) {
-        await showAlert('Could not delete', loadFailureText(failure, unknownFailure));
-        return;
-      }
+      if (!(await confirmDeletion('comment', () => deleteCommunityComment(comment.id)))) return;
       setComments((held) => held.filter((entry) => entry.id !== comment.id));
       setPost((held) => held && { ...held, comment_count: Math.max(0, held.comment_count - 1) });
     },
