@@ -127,6 +127,7 @@ describe('useServerData', () => {
         'a0',
         null,
       ],
+      ['never tells a failure of a quiet kind', { quiet: ['silent'] }, ['silent', 'fail 1'], 'nothing', null],
       [
         'tells a failed refresh over a shown value',
         {},

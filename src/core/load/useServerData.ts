@@ -33,6 +33,8 @@ export interface ServerDataOptions<T> {
   firstAnswerCounts?: boolean;
   /** Every load reads the same data: an older good answer still applies after a newer load failed. */
   rereads?: boolean;
+  /** Kinds whose failure is never told (a reload in the background that leaves the screen as it was). */
+  quiet?: readonly ServerLoad[];
   /** Kinds whose failure is not told once an answer has been shown. Default: silent reloads. */
   quietOnceShown?: readonly ServerLoad[];
   /** Joins an answer to what is shown; by default the answer replaces it. */
@@ -125,6 +127,7 @@ export function useServerData<T>(
             setLoaded(true);
           },
           fail: (failure) => {
+            if (now.quiet?.includes(kind)) return;
             if (shown.current && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
             setError(loadFailureText(failure, now.fallback));
             if (now.keepValueOnFailure !== false) return;
