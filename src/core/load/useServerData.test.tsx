@@ -128,6 +128,14 @@ describe('useServerData', () => {
         null,
       ],
       [
+        'with filled, tells a failure over a shown value that holds nothing',
+        { quietOnceShown: ['refresh'], filled: (shown: string) => shown !== 'a0' },
+        ['answer 0', 'refresh', 'fail 1'],
+        'a0',
+        'Service resting',
+      ],
+      ['never tells a failure of a quiet kind', { quiet: ['silent'] }, ['silent', 'fail 1'], 'nothing', null],
+      [
         'tells a failed refresh over a shown value',
         {},
         ['answer 0', 'refresh', 'fail 1'],
@@ -209,6 +217,19 @@ describe('useServerData', () => {
       await answer(1, 'p1 again');
       expect(now()).toMatchObject({ value: 'p1 again', paging: false, refreshing: false });
     });
+  });
+
+  it('without autoStart, waits with the first spinner for the caller, and drop keeps it up if asked', async () => {
+    const { now, read, start, hook, answer } = setup({ autoStart: false });
+    expect(read).not.toHaveBeenCalled();
+    expect(now().loading).toBe(true);
+    start('first');
+    act(() => hook.result.current.drop(true));
+    await answer(0, 'dropped');
+    expect(now()).toMatchObject({ value: 'nothing', loading: true });
+    start('first');
+    await answer(1, 'figures');
+    expect(now()).toMatchObject({ value: 'figures', loading: false });
   });
 
   it('drops what the old key showed and every load under way when the key changes', async () => {

@@ -19,6 +19,11 @@ export interface ServerDataOptions<T> {
   fallback: string;
   /** Off, nothing loads and events are ignored; turning on loads afresh. Default on. */
   enabled?: boolean;
+  /**
+   * The hook starts the first load itself, at mount and at each change of `key` (the default); off,
+   * the caller starts it (on focus), and the first load's spinner is up until then.
+   */
+  autoStart?: boolean;
   /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
   key?: string;
   /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
@@ -33,8 +38,12 @@ export interface ServerDataOptions<T> {
   firstAnswerCounts?: boolean;
   /** Every load reads the same data: an older good answer still applies after a newer load failed. */
   rereads?: boolean;
+  /** Kinds whose failure is never told (a reload in the background that leaves the screen as it was). */
+  quiet?: readonly ServerLoad[];
   /** Kinds whose failure is not told once an answer has been shown. Default: silent reloads. */
   quietOnceShown?: readonly ServerLoad[];
+  /** Whether the shown value counts as shown for `quietOnceShown` (a list with rows); by default any answer. */
+  filled?: (shown: T) => boolean;
   /** Joins an answer to what is shown; by default the answer replaces it. */
   merge?: (shown: T, answer: T) => T;
   /** A failure an answer carries although it applies (a part of it missing), else null. */
@@ -61,8 +70,10 @@ export interface ServerData<T> {
   retry: () => void;
   /** Adds a further page after the shown ones; one at a time, dropped once the list is replaced. */
   loadPage: <P>(read: () => Promise<P>, append: (shown: T, page: P) => T) => Promise<void>;
-  /** A local change of what is shown (a row marked read). */
+  /** A local change of what is shown (a row marked read, a part of a load applied on its own). */
   update: (change: (shown: T) => T) => void;
+  /** Drops every load under way (the screen lost focus); `keepFirst` keeps the first spinner up. */
+  drop: (keepFirst?: boolean) => void;
 }
 
 const QUIET_SILENT: readonly ServerLoad[] = ['silent'];
@@ -77,7 +88,15 @@ export function useServerData<T>(
   options: ServerDataOptions<T>,
 ): ServerData<T> {
   const { initial, enabled = true, key = '' } = options;
-  const [value, setValue] = useState<T>(initial);
+  const [value, setShownValue] = useState<T>(initial);
+  const valueNow = useRef(value);
+  const setValue = useCallback((change: T | ((shown: T) => T)) => {
+    setShownValue((before) => {
+      const next = typeof change === 'function' ? (change as (shown: T) => T)(before) : change;
+      valueNow.current = next;
+      return next;
+    });
+  }, []);
   const [error, setError] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const loads = useLoadSequence<ServerLoad>(enabled ? 'first' : undefined);
@@ -87,7 +106,7 @@ export function useServerData<T>(
     latest.current = { read, options };
     enabledNow.current = enabled;
   });
-  const shown = useRef(false);
+  const appliedOnce = useRef(false);
 
   // Turning on or a new key shows the spinner before the frame is painted; a new key also drops
   // what the old one showed.
@@ -98,19 +117,19 @@ export function useServerData<T>(
     if (before.key !== key) {
       const { options: now } = latest.current;
       if (now.keepValueAcrossKeys !== true) {
-        shown.current = false;
+        appliedOnce.current = false;
         setValue(now.initial);
         setLoaded(false);
       }
       setError(null);
       loads.overtake(enabled ? 'first' : undefined);
     } else if (!before.enabled && enabled) loads.overtake('first');
-  }, [enabled, key, loads]);
+  }, [enabled, key, loads, setValue]);
 
   const load = useCallback(
     async (kind: ServerLoad = 'first') => {
       const { read: readNow, options: now } = latest.current;
-      const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !shown.current);
+      const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !appliedOnce.current);
       if ((now.clearErrorOn ?? CLEAR_ON_FIRST).includes(kind)) setError(null);
       await loads.run(
         kind,
@@ -121,14 +140,16 @@ export function useServerData<T>(
             setValue((before) => (now.merge ? now.merge(before, answer) : answer));
             setError(flaw);
             if (flaw !== null) return;
-            shown.current = true;
+            appliedOnce.current = true;
             setLoaded(true);
           },
           fail: (failure) => {
-            if (shown.current && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
+            if (now.quiet?.includes(kind)) return;
+            const filled = now.filled ? now.filled(valueNow.current) : appliedOnce.current;
+            if (filled && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
             setError(loadFailureText(failure, now.fallback));
             if (now.keepValueOnFailure !== false) return;
-            shown.current = false;
+            appliedOnce.current = false;
             setValue(now.initial);
             setLoaded(false);
           },
@@ -136,12 +157,13 @@ export function useServerData<T>(
         { rereads },
       );
     },
-    [loads],
+    [loads, setValue],
   );
 
+  const autoStart = options.autoStart !== false;
   useEffect(() => {
-    if (enabled) void load('first');
-  }, [enabled, key, load]);
+    if (enabled && autoStart) void load('first');
+  }, [enabled, autoStart, key, load]);
 
   const reloadSoon = useCoalescedReload(
     useCallback(() => (enabledNow.current ? load('silent') : Promise.resolve()), [load]),
@@ -163,7 +185,7 @@ export function useServerData<T>(
         { replaces: false },
       );
     },
-    [loads],
+    [loads, setValue],
   );
 
   const refresh = useCallback(() => void load('refresh'), [load]);
@@ -171,13 +193,13 @@ export function useServerData<T>(
     setError(null);
     const { options: now } = latest.current;
     if (now.retryFromScratch === true) {
-      shown.current = false;
+      appliedOnce.current = false;
       setValue(now.initial);
       setLoaded(false);
       loads.overtake();
     }
     void load('first');
-  }, [load, loads]);
+  }, [load, loads, setValue]);
   return {
     value,
     error,
@@ -192,5 +214,6 @@ export function useServerData<T>(
     retry,
     loadPage,
     update: setValue,
+    drop: useCallback((keepFirst = false) => loads.overtake(keepFirst ? 'first' : undefined), [loads]),
   };
 }

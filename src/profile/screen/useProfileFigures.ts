@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 
 import { getTraderDashboard } from '@/core/api/traderApi';
+import { saneAmountOr } from '@/core/money/saneAmount';
 import { activeBrokerCount } from '@/home/activeBrokerCount';
 
 import { toAmount } from './appVersionLabel';
@@ -37,7 +38,7 @@ function figuresOf(dashboard: unknown): ProfileFigures {
   const lifetime = record.lifetime_balance;
   return {
     balance: toAmount(amount),
-    totalRebate: typeof lifetime === 'number' && Number.isFinite(lifetime) ? lifetime : undefined,
+    totalRebate: saneAmountOr(lifetime, undefined),
     activeBrokers: activeBrokerCount(record),
   };
 }
