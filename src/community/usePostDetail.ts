@@ -44,8 +44,8 @@ async function readPost(postId: string): Promise<PostView> {
 }
 
 /**
- * One post with its comments: the load, likes, the follow, and adding and deleting comments. Loads
- * overlap unguarded (a second "Try again"); each answer applies unless a newer one is shown.
+ * One post with its comments: the load, likes, the follow, and adding and deleting comments. Of
+ * overlapping loads (a second "Try again") each answer applies unless a newer one is shown.
  */
 export function usePostDetail(postId: string | undefined) {
   // Without an id there is nothing to wait for: the not-found state shows at once.
