@@ -232,6 +232,14 @@ describe('useServerData', () => {
     expect(now()).toMatchObject({ value: 'figures', loading: false });
   });
 
+  it('with firstLoadNextTurn, starts the first load only after the render that asked', async () => {
+    const { read, now } = setup({ firstLoadNextTurn: true });
+    expect(read).not.toHaveBeenCalled();
+    expect(now().loading).toBe(true);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('peeks at every local change at once, and tells each applied answer', async () => {
     const onApplied = jest.fn();
     const { hook, answer, start } = setup({ onApplied });

@@ -24,6 +24,8 @@ export interface ServerDataOptions<T> {
    * the caller starts it (on focus), and the first load's spinner is up until then.
    */
   autoStart?: boolean;
+  /** The first load the hook starts itself waits for the next turn, so the render that asked completes first. */
+  firstLoadNextTurn?: boolean;
   /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
   key?: string;
   /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
@@ -165,9 +167,16 @@ export function useServerData<T>(
   );
 
   const autoStart = options.autoStart !== false;
+  const nextTurn = options.firstLoadNextTurn === true;
   useEffect(() => {
-    if (enabled && autoStart) void load('first');
-  }, [enabled, autoStart, key, load]);
+    if (!enabled || !autoStart) return undefined;
+    if (!nextTurn) {
+      void load('first');
+      return undefined;
+    }
+    const timer = setTimeout(() => void load('first'), 0);
+    return () => clearTimeout(timer);
+  }, [enabled, autoStart, nextTurn, key, load]);
 
   const reloadSoon = useCoalescedReload(
     useCallback(() => (enabledNow.current ? load('silent') : Promise.resolve()), [load]),
