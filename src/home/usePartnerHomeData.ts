@@ -37,6 +37,7 @@ export function usePartnerHomeData(enabled = true): PartnerHomeData {
     fallback: HOME_LOAD_ERROR,
     enabled,
     clearErrorOn: ['first', 'refresh'],
+    firstLoadNextTurn: true,
     merge: keepChart,
     flawOf: chartMissing,
     reloadOn: subscribePartnerEvents,

@@ -77,6 +77,7 @@ export function usePartnerPerformance({ search, status, datePreset }: Performanc
     fallback: PERFORMANCE_LOAD_ERROR,
     key: JSON.stringify([search, status ?? null, datePreset]),
     keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
   });
   return { ...data.value, loading: data.loading, error: data.error, reload: data.retry };
 }

@@ -37,6 +37,7 @@ export function usePartnerReferrals({ status, search, datePreset }: PartnerRefer
     fallback: REFERRALS_LOAD_ERROR,
     key: JSON.stringify([status ?? null, term, datePreset ?? 'all']),
     keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
   });
   return {
     referrals: data.value.rows,

@@ -52,6 +52,7 @@ export function useTraderHomeData(enabled = true, userId: string | null = null):
     fallback: HOME_LOAD_ERROR,
     enabled,
     firstAnswerCounts: true,
+    firstLoadNextTurn: true,
     clearErrorOn: ['first', 'refresh'],
     merge: keepChart,
     flawOf: chartMissing,

@@ -74,6 +74,7 @@ export function useWalletData(mode: DashboardMode) {
     fallback: WALLET_LOAD_FAILED,
     key: mode,
     keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
     clearErrorOn: ['first', 'refresh'],
     quiet: ['silent'],
   });

@@ -27,6 +27,7 @@ export function useWalletTransactions(mode: DashboardMode) {
     fallback: TRANSACTIONS_LOAD_FAILED,
     key: mode,
     keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
     clearErrorOn: ['first', 'refresh'],
   });
   return {

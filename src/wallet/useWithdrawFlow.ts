@@ -136,7 +136,11 @@ export function useWithdrawFlow(): WithdrawFlow {
   });
   useHoldUpdates(true);
 
-  const data = useServerData(readWithdrawDetails, { initial: NO_DETAILS, fallback: LOAD_FAILED_MESSAGE });
+  const data = useServerData(readWithdrawDetails, {
+    initial: NO_DETAILS,
+    fallback: LOAD_FAILED_MESSAGE,
+    firstLoadNextTurn: true,
+  });
   const { loading, error: loadError, loaded: loadedOnce } = data;
   const { balance, list: recipients } = data.value;
   const [selectedId, setSelectedId] = useState<RecipientRef | null>(null);

@@ -232,6 +232,29 @@ describe('useServerData', () => {
     expect(now()).toMatchObject({ value: 'figures', loading: false });
   });
 
+  it('with firstLoadNextTurn, starts the first load only after the render that asked', async () => {
+    const { read, now } = setup({ firstLoadNextTurn: true });
+    expect(read).not.toHaveBeenCalled();
+    expect(now().loading).toBe(true);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('peeks at every local change at once, and tells each applied answer', async () => {
+    const onApplied = jest.fn();
+    const { hook, answer, start } = setup({ onApplied });
+    act(() => {
+      hook.result.current.update((shown) => `${shown}+1`);
+      hook.result.current.update((shown) => `${shown}+2`);
+      expect(hook.result.current.peek()).toBe('nothing+1+2');
+    });
+    await answer(0, 'figures');
+    start('refresh');
+    await answer(1, 'newer');
+    expect(onApplied).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.peek()).toBe('newer');
+  });
+
   it('drops what the old key showed and every load under way when the key changes', async () => {
     const replies: Held[] = [];
     const read = jest.fn(() => {

@@ -24,6 +24,8 @@ export interface ServerDataOptions<T> {
    * the caller starts it (on focus), and the first load's spinner is up until then.
    */
   autoStart?: boolean;
+  /** The first load the hook starts itself waits for the next turn, so the render that asked completes first. */
+  firstLoadNextTurn?: boolean;
   /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
   key?: string;
   /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
@@ -46,6 +48,8 @@ export interface ServerDataOptions<T> {
   filled?: (shown: T) => boolean;
   /** Joins an answer to what is shown; by default the answer replaces it. */
   merge?: (shown: T, answer: T) => T;
+  /** Runs each time an answer applies (an action's rollback may ask whether the service spoke since). */
+  onApplied?: () => void;
   /** A failure an answer carries although it applies (a part of it missing), else null. */
   flawOf?: (answer: T) => string | null;
   /** Triggers a silent reload; a burst costs a bounded number of reads. */
@@ -70,6 +74,8 @@ export interface ServerData<T> {
   retry: () => void;
   /** Adds a further page after the shown ones; one at a time, dropped once the list is replaced. */
   loadPage: <P>(read: () => Promise<P>, append: (shown: T, page: P) => T) => Promise<void>;
+  /** The shown value as of now, with every change made so far, even before it is drawn. */
+  peek: () => T;
   /** A local change of what is shown (a row marked read, a part of a load applied on its own). */
   update: (change: (shown: T) => T) => void;
   /** Drops every load under way (the screen lost focus); `keepFirst` keeps the first spinner up. */
@@ -90,12 +96,11 @@ export function useServerData<T>(
   const { initial, enabled = true, key = '' } = options;
   const [value, setShownValue] = useState<T>(initial);
   const valueNow = useRef(value);
+  // Every change goes through here, so `valueNow` is the shown value at once, before the next render.
   const setValue = useCallback((change: T | ((shown: T) => T)) => {
-    setShownValue((before) => {
-      const next = typeof change === 'function' ? (change as (shown: T) => T)(before) : change;
-      valueNow.current = next;
-      return next;
-    });
+    const next = typeof change === 'function' ? (change as (shown: T) => T)(valueNow.current) : change;
+    valueNow.current = next;
+    setShownValue(next);
   }, []);
   const [error, setError] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -138,6 +143,7 @@ export function useServerData<T>(
           apply: (answer) => {
             const flaw = now.flawOf?.(answer) ?? null;
             setValue((before) => (now.merge ? now.merge(before, answer) : answer));
+            now.onApplied?.();
             setError(flaw);
             if (flaw !== null) return;
             appliedOnce.current = true;
@@ -161,9 +167,16 @@ export function useServerData<T>(
   );
 
   const autoStart = options.autoStart !== false;
+  const nextTurn = options.firstLoadNextTurn === true;
   useEffect(() => {
-    if (enabled && autoStart) void load('first');
-  }, [enabled, autoStart, key, load]);
+    if (!enabled || !autoStart) return undefined;
+    if (!nextTurn) {
+      void load('first');
+      return undefined;
+    }
+    const timer = setTimeout(() => void load('first'), 0);
+    return () => clearTimeout(timer);
+  }, [enabled, autoStart, nextTurn, key, load]);
 
   const reloadSoon = useCoalescedReload(
     useCallback(() => (enabledNow.current ? load('silent') : Promise.resolve()), [load]),
@@ -214,6 +227,7 @@ export function useServerData<T>(
     retry,
     loadPage,
     update: setValue,
+    peek: useCallback(() => valueNow.current, []),
     drop: useCallback((keepFirst = false) => loads.overtake(keepFirst ? 'first' : undefined), [loads]),
   };
 }

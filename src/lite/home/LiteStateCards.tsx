@@ -1,7 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { RetryCard } from '@/ui/RetryCard';
+import { LitePressable } from '@/ui/LitePressable';
 
 import { LITE_CARD_STYLE } from '../liteCardStyle';
 
@@ -14,5 +14,18 @@ export function LiteLoadingCard() {
 }
 
 export function LiteErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return <RetryCard message={message} onRetry={onRetry} style={LITE_CARD_STYLE} />;
+  return (
+    <View className="items-center gap-2 rounded-lg bg-white p-4" style={LITE_CARD_STYLE}>
+      <Text className="text-center text-body-sm text-black">{message}</Text>
+      <LitePressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 }}
+      >
+        <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+          Try again
+        </Text>
+      </LitePressable>
+    </View>
+  );
 }

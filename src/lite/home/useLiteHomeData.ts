@@ -69,6 +69,7 @@ export function useLiteHomeData(): LiteHomeData {
     initial: NOTHING_LOADED,
     fallback: LITE_LOAD_ERROR,
     firstAnswerCounts: true,
+    firstLoadNextTurn: true,
     quietOnceShown: ['first', 'refresh', 'silent'],
     reloadOn: subscribeBrokerEvents,
   });
