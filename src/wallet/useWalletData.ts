@@ -65,7 +65,8 @@ async function readWallet(mode: DashboardMode): Promise<WalletFigures> {
 
 /**
  * The wallet tab's figures, recipients and four newest transactions. Only the newest load applies or
- * ends the indicators, so a mode change never shows older rows; a background reload stays quiet.
+ * ends the indicators, so a mode change never shows older rows. A background reload stays quiet: it
+ * leaves the figures and an earlier failure as they were.
  */
 export function useWalletData(mode: DashboardMode) {
   const read = useCallback(() => readWallet(mode), [mode]);

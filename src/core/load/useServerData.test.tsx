@@ -61,7 +61,7 @@ describe('useServerData', () => {
   });
 
   describe('the named options', () => {
-    // Steps: "answer N" and "fail N" settle the Nth load (0 is the first load), a kind starts one.
+    // Steps: "answer N" and "fail N [message]" settle the Nth load (0 is the first load), a kind starts one.
     it.each([
       [
         'keeps the shown value when a reload fails',
@@ -134,7 +134,27 @@ describe('useServerData', () => {
         'a0',
         'Service resting',
       ],
-      ['never tells a failure of a quiet kind', { quiet: ['silent'] }, ['silent', 'fail 1'], 'nothing', null],
+      [
+        'keeps a quiet failure off a filled screen',
+        { quiet: ['silent'] },
+        ['answer 0', 'silent', 'fail 1'],
+        'a0',
+        null,
+      ],
+      [
+        'keeps an earlier failure in place of a quiet one',
+        { quiet: ['silent'] },
+        ['fail 0', 'silent', 'fail 1 Still resting'],
+        'nothing',
+        'Service resting',
+      ],
+      [
+        'tells a quiet failure on a screen holding neither value nor failure',
+        { quiet: ['silent'] },
+        ['silent', 'fail 1'],
+        'nothing',
+        'Service resting',
+      ],
       [
         'tells a failed refresh over a shown value',
         {},
@@ -159,9 +179,9 @@ describe('useServerData', () => {
     ] as const)('%s', async (_case, options, steps, shown, error) => {
       const { now, answer, failWith, start } = setup(options);
       for (const step of steps) {
-        const [what, index] = step.split(' ') as [string, string | undefined];
+        const [what, index, ...message] = step.split(' ') as [string, string | undefined, ...string[]];
         if (what === 'answer') await answer(Number(index), `a${index}`);
-        else if (what === 'fail') await failWith(Number(index));
+        else if (what === 'fail') await failWith(Number(index), message.join(' ') || undefined);
         else start(what as ServerLoad);
       }
       expect(now().value).toBe(shown);

@@ -40,7 +40,11 @@ export interface ServerDataOptions<T> {
   firstAnswerCounts?: boolean;
   /** Every load reads the same data: an older good answer still applies after a newer load failed. */
   rereads?: boolean;
-  /** Kinds whose failure is never told (a reload in the background that leaves the screen as it was). */
+  /**
+   * Kinds whose failure is not told over what the screen holds (a reload in the background leaves the
+   * value and an earlier failure as they were); on a screen holding neither it is told all the same,
+   * so a failure is never drawn as nothing.
+   */
   quiet?: readonly ServerLoad[];
   /** Kinds whose failure is not told once an answer has been shown. Default: silent reloads. */
   quietOnceShown?: readonly ServerLoad[];
@@ -102,7 +106,12 @@ export function useServerData<T>(
     valueNow.current = next;
     setShownValue(next);
   }, []);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setErrorText] = useState<string | null>(null);
+  const errorNow = useRef(error);
+  const setError = useCallback((text: string | null) => {
+    errorNow.current = text;
+    setErrorText(text);
+  }, []);
   const [loaded, setLoaded] = useState(false);
   const loads = useLoadSequence<ServerLoad>(enabled ? 'first' : undefined);
   const latest = useRef({ read, options });
@@ -129,7 +138,7 @@ export function useServerData<T>(
       setError(null);
       loads.overtake(enabled ? 'first' : undefined);
     } else if (!before.enabled && enabled) loads.overtake('first');
-  }, [enabled, key, loads, setValue]);
+  }, [enabled, key, loads, setError, setValue]);
 
   const load = useCallback(
     async (kind: ServerLoad = 'first') => {
@@ -150,8 +159,8 @@ export function useServerData<T>(
             setLoaded(true);
           },
           fail: (failure) => {
-            if (now.quiet?.includes(kind)) return;
             const filled = now.filled ? now.filled(valueNow.current) : appliedOnce.current;
+            if (now.quiet?.includes(kind) && (filled || errorNow.current !== null)) return;
             if (filled && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
             setError(loadFailureText(failure, now.fallback));
             if (now.keepValueOnFailure !== false) return;
@@ -163,7 +172,7 @@ export function useServerData<T>(
         { rereads },
       );
     },
-    [loads, setValue],
+    [loads, setError, setValue],
   );
 
   const autoStart = options.autoStart !== false;
@@ -212,7 +221,7 @@ export function useServerData<T>(
       loads.overtake();
     }
     void load('first');
-  }, [load, loads, setValue]);
+  }, [load, loads, setError, setValue]);
   return {
     value,
     error,
