@@ -161,6 +161,21 @@ describe('EducationDetailScreen loading', () => {
     expect(screen.getByText('3 Lessons')).toBeTruthy();
   });
 
+  it('keeps a failure up through the silent reload on return, never "not available", until its answer', async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    serve([serviceError(503, 'Courses are resting'), () => new Promise((resolve) => (answer = resolve))]);
+    await openCourse();
+    await act(async () => router.push('/discover/education/read/9'));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(service.calls('GET /education/courses/5')).toHaveLength(2);
+    expect(screen.getByText('Courses are resting')).toBeTruthy();
+    expect(screen.queryByText("This course isn't available.")).toBeNull();
+    await act(async () => answer({ body: videoCourse() }));
+    expect(screen.getByText('3 Lessons')).toBeTruthy();
+  });
+
   it('falls back to its own sentence for a reply that is no course', async () => {
     serve({ body: ['nonsense'] });
     await openCourse();

@@ -1,14 +1,14 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/api/apiError';
+import { loadFailureText } from '@/core/api/loadFailureText';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { showAlert } from '@/platform/dialog';
-import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { AccessBanner } from '@/education/AccessBanner';
 import { CourseAbout } from '@/education/CourseAbout';
@@ -66,10 +66,6 @@ export default function EducationDetailScreen() {
   const firstFocus = useRef(true);
   const scroll = useRef<ScrollView>(null);
   useHoldUpdates(dialogOpen || requesting);
-
-  useEffect(() => {
-    void loadCourse();
-  }, [loadCourse]);
 
   useFocusEffect(
     useCallback(() => {
@@ -166,10 +162,7 @@ export default function EducationDetailScreen() {
       setDialogOpen(false);
       await loadCourse({ silent: true });
     } catch (failure) {
-      void showAlert(
-        'Could not send request',
-        failure instanceof ApiError ? failure.message : 'Please try again.',
-      );
+      void showAlert('Could not send request', loadFailureText(failure, 'Please try again.'));
     } finally {
       requestRunning.current = false;
       setRequesting(false);
@@ -188,15 +181,16 @@ export default function EducationDetailScreen() {
         <ActivityIndicator testID="course-detail-spinner" color={palette.brand} />
       </View>
     );
-  } else if (error !== null || !course) {
+  } else if (error !== null) {
     body = (
-      <View className="flex-1 items-center justify-center gap-md px-screen">
-        <Text className="text-center text-body-sm text-dark-2">
-          {error ?? "This course isn't available."}
-        </Text>
-        {error !== null ? (
-          <AppButton title="Try again" fullWidth={false} onPress={() => void loadCourse()} />
-        ) : null}
+      <View className="flex-1 justify-center px-screen">
+        <RetryCard variant="inline" action="button" message={error} onRetry={() => void loadCourse()} />
+      </View>
+    );
+  } else if (!course) {
+    body = (
+      <View className="flex-1 items-center justify-center px-screen">
+        <Text className="text-center text-body-sm text-dark-2">This course isn&apos;t available.</Text>
       </View>
     );
   } else {

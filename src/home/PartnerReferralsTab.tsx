@@ -8,7 +8,7 @@ import { ReferralGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { finiteOr0 } from './homeNumbers';
 import { ShareReferralButton } from './HomeReferralShareCard';
-import { PartnerCountSortRow, PartnerListError, PartnerSearchRow } from './PartnerListControls';
+import { PartnerCountSortRow, PartnerSearchRow } from './PartnerListControls';
 import { PartnerTradersFilterSheet } from './PartnerTradersFilterSheet';
 import {
   brokerOptions,
@@ -19,6 +19,7 @@ import {
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
 import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
+import { RetryCard } from '@/ui/RetryCard';
 import { ReferredTraderListItem } from './ReferredTraderListItem';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerReferrals } from './usePartnerReferrals';
@@ -74,7 +75,7 @@ export function PartnerReferralsTab({
       <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
     </View>
   ) : error ? (
-    <PartnerListError message={error} onRetry={refresh} />
+    <RetryCard message={error} onRetry={refresh} weight="medium" />
   ) : (
     <View className="items-center gap-md rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
       <View className="size-16 items-center justify-center rounded-pill bg-brand-subtle">

@@ -1,14 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { EventDetailCard } from './calendar/EventDetailCard';
 import { EVENT_NOT_FOUND, useEconomicEvent } from './calendar/useEconomicEvent';
-import { LoadFailure } from './LoadFailure';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -18,10 +17,6 @@ export default function DiscoverCalendarEventScreen() {
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { event, loading, error, load } = useEconomicEvent(id);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <NotificationsHeader title="Economic Event" />
@@ -30,7 +25,15 @@ export default function DiscoverCalendarEventScreen() {
           <ActivityIndicator testID="event-spinner" color={palette.brand} />
         </View>
       ) : error !== null || !event ? (
-        <LoadFailure fill message={error ?? EVENT_NOT_FOUND} onRetry={() => void load()} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard
+            variant="inline"
+            action="button"
+            weight="medium"
+            message={error ?? EVENT_NOT_FOUND}
+            onRetry={load}
+          />
+        </View>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerClassName="px-screen pb-lg pt-sm">
           <EventDetailCard event={event} />

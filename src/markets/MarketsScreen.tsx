@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
+import { RetryCard } from '@/ui/RetryCard';
 
-import { LoadFailure } from './LoadFailure';
 import { MarketsChips } from './MarketsChips';
 import { MarketsSearchField } from './MarketsSearchField';
 import { MarketsNewsPanel } from './news/MarketsNewsPanel';
@@ -21,10 +21,6 @@ export default function MarketsScreen() {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<QuoteChipId>('hot');
   const [newsRefreshing, setNewsRefreshing] = useState(false);
-
-  useEffect(() => {
-    void load(false);
-  }, [load]);
 
   const shown = useMemo(() => filterQuotes(quotes, chip, search), [quotes, chip, search]);
   const onNews = tab === 'News';
@@ -64,7 +60,13 @@ export default function MarketsScreen() {
           {loading ? (
             <ActivityIndicator testID="quotes-spinner" color={palette.brand} />
           ) : error !== null ? (
-            <LoadFailure message={error} onRetry={() => void load(false)} />
+            <RetryCard
+              variant="inline"
+              action="button"
+              weight="medium"
+              message={error}
+              onRetry={() => void load(false)}
+            />
           ) : shown.length === 0 ? (
             <Text className="py-lg text-center text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
               {chip === 'signal' ? 'No signals right now.' : 'No instruments match.'}

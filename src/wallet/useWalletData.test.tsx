@@ -107,6 +107,15 @@ describe('useWalletData', () => {
     expect(data().transactions.map((row) => row.id)).toEqual(['w-1', 'r-1']);
   });
 
+  it('reads figures past the sane bound as no figure', async () => {
+    await mount({
+      'GET /trader/dashboard': {
+        body: { balance: { amount: '1e308' }, lifetime_balance: 1e308, pending_rebate: -1e308 },
+      },
+    });
+    expect(data()).toMatchObject({ balance: 0, totalEarned: 0, pendingBalance: 0 });
+  });
+
   it('reads the partner’s commissions in partner mode, with the trader’s balance', async () => {
     await mount({}, 'partner');
     expect(service.calls('GET /trader/rebates')).toHaveLength(0);

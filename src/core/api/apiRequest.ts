@@ -55,7 +55,8 @@ function transportFor({ body, method = 'GET' }: RequestOptions): { send: Send; j
   const text = body === undefined ? undefined : JSON.stringify(body);
   return {
     jsonBody: text !== undefined,
-    send: (url, headers, signal) => fetch(url, { method, headers, body: text, signal }),
+    // Past the browser's cache: a read of the same address never waits behind one that is stuck.
+    send: (url, headers, signal) => fetch(url, { method, headers, body: text, signal, cache: 'no-store' }),
   };
 }
 
