@@ -37,9 +37,6 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
     focusHandler.current = onFocus;
   });
 
-  // A burst of events ("read" marks come one per message) costs a bounded number of loads, and a
-  // stuck read holds a later one back for a short while only.
-
   useFocusEffect(
     useCallback(() => {
       focusHandler.current?.();
@@ -55,6 +52,8 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
     [load],
   );
 
+  // A burst of events ("read" marks come one per message) costs a bounded number of loads, and a
+  // stuck read holds a later one back for a short while only.
   useEffect(() => {
     if (ticketId === '') return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -152,6 +152,27 @@ describe('useWalletData', () => {
     expect(list().error).toBe('Could not load transactions, please try again');
   });
 
+  it('tells a failed background reload that overtook the first load, never an empty wallet', async () => {
+    const first = heldReply();
+    service = serveWallet({
+      'GET /trader/withdrawals': page(withdrawals(2)),
+      'GET /trader/rebates': page(rebates(2)),
+      'GET /trader/dashboard': [first.responder, serviceError(503, 'Dashboard is resting')],
+    });
+    await signInStored();
+    await renderAsync(
+      <SignedIn>
+        <Gate mode="trader" />
+      </SignedIn>,
+    );
+    await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(1));
+    await act(async () => data().revalidate());
+    await waitFor(() => expect(data().loading).toBe(false));
+    expect(data().error).toBe('Dashboard is resting');
+    await act(async () => first.release({ body: { balance: { amount: '100.00' } } }));
+    expect(data().balance).toBe(0);
+  });
+
   it('drops the answer of an older load that ends after a newer one', async () => {
     const slow = heldReply();
     await mount({
