@@ -24,6 +24,7 @@ import { ApiError } from '@/core/api/apiError';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { useScreenShown } from '@/ui/useScreenShown';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 function requestFailureMessage(error: unknown): string {
   return error instanceof ApiError ? refusalText(error) : GENERIC_FAILURE;
@@ -53,6 +54,7 @@ export default function ForgotPasswordScreen() {
       clearPasswordResetSession();
       // Left meanwhile, the user is not taken to the code screen by a late answer.
       if (!shown()) return;
+      handCodeAddress(email);
       router.push({
         pathname: '/(auth)/forgot-password-otp',
         params: forgotOtpParamsAfterSend({ email, live }),

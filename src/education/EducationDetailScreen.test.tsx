@@ -282,7 +282,7 @@ describe('EducationDetailScreen reading lessons', () => {
     await openCourse();
     await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
     await settle();
-    expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}","title":"Lesson 1"}`)).toBeTruthy();
+    expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}"}`)).toBeTruthy();
   });
 
   it('reopens a lesson at the page saved on closing, though the reload on return answered before the save', async () => {
@@ -328,7 +328,7 @@ describe('EducationDetailScreen reading lessons', () => {
     await openCourse();
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Reading' }));
     await settle();
-    expect(screen.getByText('Reader {"lessonId":"1","startPage":"3","title":"Lesson 1"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"3"}')).toBeTruthy();
   });
 
   it('tells a lesson without a document and stays', async () => {
@@ -355,7 +355,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     expect(screen.getByText('Now Reading')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name }));
     await settle();
-    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2","title":"Lesson 1"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2"}')).toBeTruthy();
     expect(saves()).toEqual([]);
     expect(dialogFake.shown).toEqual([]);
   });
@@ -371,7 +371,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([['/education/lessons/1/progress', { completed: true }]]);
-    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1"}')).toBeTruthy();
     expect(videoPlayerFake.created).toHaveLength(1);
   });
 
@@ -381,7 +381,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([]);
-    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1"}')).toBeTruthy();
   });
 });
 

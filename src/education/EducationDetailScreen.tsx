@@ -33,6 +33,7 @@ import type { EducationLesson } from '@/education/educationTypes';
 import { LessonRow } from '@/education/LessonRow';
 import { UnlockDialog } from '@/education/UnlockDialog';
 import { useCourseDetail } from '@/education/useCourseDetail';
+import { handLessonTitle } from '@/education/lessonTitle';
 
 const BOTTOM_BAR_ROOM = 96;
 
@@ -104,13 +105,10 @@ export default function EducationDetailScreen() {
       return;
     }
     opened.current.add(String(lesson.id));
+    handLessonTitle(String(lesson.id), lesson.title);
     router.push({
       pathname: '/discover/education/read/[lessonId]',
-      params: {
-        lessonId: String(lesson.id),
-        startPage: String(readerStartPage(lesson, progress)),
-        title: lesson.title,
-      },
+      params: { lessonId: String(lesson.id), startPage: String(readerStartPage(lesson, progress)) },
     });
   };
 

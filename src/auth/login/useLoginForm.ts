@@ -26,6 +26,7 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { useScreenShown } from '@/ui/useScreenShown';
 
 import { isInvalidCredentialsError } from './isInvalidCredentialsError';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 function verifyTokenOf(error: ApiError): string | undefined {
   const token = error.details?.verifyToken;
@@ -74,8 +75,10 @@ export function useLoginForm(
   const continueVerification = async (verifyToken: string) => {
     try {
       const reply = await resendVerificationOtp(verifyToken);
-      if (shown())
-        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromResend(reply) });
+      if (!shown()) return;
+      const params = verifyEmailParamsFromResend(reply);
+      handCodeAddress(params.email);
+      router.push({ pathname: '/(auth)/verify-email', params });
     } catch (error) {
       const typed = identifier.trim();
       if (isAlreadyVerifiedError(error) && typed.includes('@')) void clearPendingVerification(typed);

@@ -19,6 +19,7 @@ import { showDialog } from '@/platform/dialog';
 import { useScreenShown } from '@/ui/useScreenShown';
 
 import { FILL_BOTH_FIELDS, GENERIC_FAILURE, RESET_DONE_TEXT, RESET_DONE_TITLE } from './passwordResetTexts';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 export type PasswordFieldName = 'new_password' | 'confirmation_password';
 
@@ -58,9 +59,12 @@ export function useNewPasswordForm(): NewPasswordForm {
     const run = async () => {
       const email = session?.email ?? (await getPendingPasswordReset())?.email;
       if (!shown()) return;
-      if (email)
-        router.replace({ pathname: '/(auth)/forgot-password-otp', params: { email, sessionEnded: '1' } });
-      else router.replace('/(auth)/forgot-password');
+      if (!email) {
+        router.replace('/(auth)/forgot-password');
+        return;
+      }
+      handCodeAddress(email);
+      router.replace({ pathname: '/(auth)/forgot-password-otp', params: { email, sessionEnded: '1' } });
     };
     void run();
   }, [router, session, shown]);

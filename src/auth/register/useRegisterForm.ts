@@ -35,6 +35,7 @@ import { useScreenShown } from '@/ui/useScreenShown';
 import { firstParam } from './firstParam';
 import type { SignUpRole } from './roles';
 import { useReferralCheck } from './useReferralCheck';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 type TextField = RegisterField;
 const REVEALED_ON_LEAVE: readonly RegisterField[] = ['username', 'email', 'password', 'confirmationPassword'];
@@ -140,6 +141,7 @@ export function useRegisterForm(
         accountUsername,
       });
       handContinuingAs(params.email, continuingAs);
+      handCodeAddress(params.email);
       router.push({ pathname: '/(auth)/verify-email', params });
     } catch (error) {
       if (isAlreadyVerifiedError(error)) void clearPendingVerification(texts.email.trim());
@@ -156,6 +158,7 @@ export function useRegisterForm(
     );
     const live = livePendingFor(await getPendingVerification(), email, Date.now());
     if (!stillShown()) return;
+    handCodeAddress(email);
     router.push({
       pathname: '/(auth)/verify-email',
       params: verifyEmailParamsAfterSend({ email, sent, live }),

@@ -14,6 +14,7 @@ import { palette } from '@/core/theme';
 import { CodeStatusLine } from './CodeStatusLine';
 import { PendingOtpCard } from './PendingOtpCard';
 import { useFocusedRecord } from './useFocusedRecord';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 /** Offers to continue an unfinished password reset, at the code or at the new password. */
 export function PendingPasswordResetCard() {
@@ -28,6 +29,7 @@ export function PendingPasswordResetCard() {
       router.push('/(auth)/reset-password');
       return;
     }
+    handCodeAddress(email);
     router.push({ pathname: '/(auth)/forgot-password-otp', params: forgotOtpParamsFromPending(record) });
   };
 

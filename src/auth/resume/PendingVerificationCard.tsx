@@ -12,6 +12,7 @@ import { palette } from '@/core/theme';
 
 import { PendingOtpCard } from './PendingOtpCard';
 import { useFocusedRecord } from './useFocusedRecord';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 /** Offers to continue an unfinished sign-up verification. */
 export function PendingVerificationCard() {
@@ -31,9 +32,10 @@ export function PendingVerificationCard() {
       subtitle="Your sign-up isn't finished. Enter the code we emailed you."
       accessibilityLabel={`Continue verifying ${email}`}
       dismissHint={`Stops offering to continue verifying ${email}`}
-      onContinue={() =>
-        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromPending(record) })
-      }
+      onContinue={() => {
+        handCodeAddress(email);
+        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromPending(record) });
+      }}
       onDismiss={() => {
         setRecord(null);
         void clearPendingVerification(email);
