@@ -62,11 +62,23 @@ function sessionLost(failure: unknown): ApiError {
   return failure instanceof ApiError ? failure : new ApiError(401, SESSION_EXPIRED_MESSAGE);
 }
 
-// Signs out only when the session that was refused is still the stored one: a renewal refused after a
-// sign-out and another sign-in leaves the new user's session alone.
-async function endSessionOf(refreshToken: string | undefined, failure: unknown): Promise<never> {
-  if (await clearStoredTokensOf(refreshToken)) unauthorizedHandler?.();
-  throw sessionLost(failure);
+type LostRenewal = Extract<RenewalOutcome, { ok: false }>;
+
+// The clear-up of each refused renewal, shared by every request that waited for it: the first clears
+// the pair, and each of them then reports the lost session.
+const endings = new WeakMap<LostRenewal, Promise<boolean>>();
+
+// Signs out only when the session that was refused is still the stored one. A sign-out always wins:
+// a refusal that arrives after it (and after any later sign-in) clears nothing and calls no handler,
+// so it moves no one anywhere.
+async function endSessionOf(renewal: LostRenewal): Promise<never> {
+  let ending = endings.get(renewal);
+  if (!ending) {
+    ending = clearStoredTokensOf(renewal.refreshToken, renewal.generation);
+    endings.set(renewal, ending);
+  }
+  if (await ending) unauthorizedHandler?.();
+  throw sessionLost(renewal.failure);
 }
 
 async function authorizedFetch(path: string, options: RequestOptions): Promise<Response> {
@@ -88,7 +100,7 @@ async function authorizedFetch(path: string, options: RequestOptions): Promise<R
   if (generation !== tokenGeneration()) return reply;
   const renewal: RenewalOutcome = await renewTokensOnce();
   if (!renewal.ok) {
-    if (renewal.sessionLost) return endSessionOf(renewal.refreshToken, renewal.failure);
+    if (renewal.sessionLost) return endSessionOf(renewal);
     // The service was not reached, or could not renew just now: the session stays for a later try.
     throw toFetchError(renewal.failure);
   }

@@ -22,7 +22,14 @@ export const SESSION_ENDED_MESSAGE = 'The session ended while it was being renew
  */
 export type RenewalOutcome =
   | { ok: true; pair: TokenPair; refreshToken: string }
-  | { ok: false; failure: unknown; refreshToken: string | undefined; sessionLost: boolean };
+  | {
+      ok: false;
+      failure: unknown;
+      refreshToken: string | undefined;
+      sessionLost: boolean;
+      /** The session renewed, as `tokenGeneration` numbered it when the renewal began. */
+      generation: number;
+    };
 
 // The answers with which the service refuses a refresh token; any other failure may pass.
 const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
@@ -72,24 +79,24 @@ async function renew(): Promise<RenewalOutcome> {
   const { refreshToken } = await getStoredTokens();
   if (!refreshToken) {
     const failure = new ApiError(401, 'No refresh token available');
-    return { ok: false, failure, refreshToken, sessionLost: true };
+    return { ok: false, failure, refreshToken, sessionLost: true, generation };
   }
   let pair: TokenPair;
   try {
     pair = await requestPair(refreshToken);
   } catch (failure) {
-    return { ok: false, failure, refreshToken, sessionLost: isRefusal(failure) };
+    return { ok: false, failure, refreshToken, sessionLost: isRefusal(failure), generation };
   }
   try {
     // A sign-out or another sign-in meanwhile has already settled the session: the pair is dropped,
     // and nothing else is done on the old session's behalf.
     if (!(await storeRenewedTokens(pair, generation))) {
       const failure = new ApiError(401, SESSION_ENDED_MESSAGE);
-      return { ok: false, failure, refreshToken, sessionLost: false };
+      return { ok: false, failure, refreshToken, sessionLost: false, generation };
     }
   } catch (failure) {
     // A failed write leaves neither token behind.
-    return { ok: false, failure, refreshToken, sessionLost: true };
+    return { ok: false, failure, refreshToken, sessionLost: true, generation };
   }
   return { ok: true, pair, refreshToken };
 }
