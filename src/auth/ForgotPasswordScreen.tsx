@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthField, AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { forgotOtpParamsAfterSend } from '@/auth/otp/otpRouteParams';
 import { refusalText } from '@/core/api/refusalText';
 import { AuthTextLink } from '@/auth/passwordReset/AuthTextLink';
@@ -24,7 +25,6 @@ import { ApiError } from '@/core/api/apiError';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { useScreenShown } from '@/ui/useScreenShown';
-import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 function requestFailureMessage(error: unknown): string {
   return error instanceof ApiError ? refusalText(error) : GENERIC_FAILURE;

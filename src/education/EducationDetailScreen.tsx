@@ -31,9 +31,9 @@ import { requestEducationCoursePurchase } from '@/education/educationApi';
 import { EducationLessonPlayer } from '@/education/EducationLessonPlayer';
 import type { EducationLesson } from '@/education/educationTypes';
 import { LessonRow } from '@/education/LessonRow';
+import { handLessonTitle } from '@/education/lessonTitle';
 import { UnlockDialog } from '@/education/UnlockDialog';
 import { useCourseDetail } from '@/education/useCourseDetail';
-import { handLessonTitle } from '@/education/lessonTitle';
 
 const BOTTOM_BAR_ROOM = 96;
 

@@ -14,6 +14,7 @@ import {
   type LoginField,
   type RevealedSet,
 } from '@/auth/forms';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { isAlreadyVerifiedError } from '@/auth/otp/otpErrors';
 import { verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
 import { OTP_GENERIC_FAILURE_MESSAGE } from '@/auth/otp/otpTexts';
@@ -26,7 +27,6 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { useScreenShown } from '@/ui/useScreenShown';
 
 import { isInvalidCredentialsError } from './isInvalidCredentialsError';
-import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 function verifyTokenOf(error: ApiError): string | undefined {
   const token = error.details?.verifyToken;

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import type { OtpCountdown } from '@/auth/otp/otpTypes';
 import { useOtpCountdown } from '@/auth/otp/useOtpCountdown';
 import {
@@ -19,7 +20,6 @@ import { showDialog } from '@/platform/dialog';
 import { useScreenShown } from '@/ui/useScreenShown';
 
 import { FILL_BOTH_FIELDS, GENERIC_FAILURE, RESET_DONE_TEXT, RESET_DONE_TITLE } from './passwordResetTexts';
-import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 export type PasswordFieldName = 'new_password' | 'confirmation_password';
 

@@ -16,6 +16,7 @@ import {
   type RegisterField,
   type RevealedSet,
 } from '@/auth/forms';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { isAlreadyVerifiedError, parseSignUpReturnReason } from '@/auth/otp/otpErrors';
 import { handContinuingAs } from '@/auth/verifyEmail/continuingAsHandoff';
 import { verifyEmailParamsAfterSend, verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
@@ -35,7 +36,6 @@ import { useScreenShown } from '@/ui/useScreenShown';
 import { firstParam } from './firstParam';
 import type { SignUpRole } from './roles';
 import { useReferralCheck } from './useReferralCheck';
-import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 type TextField = RegisterField;
 const REVEALED_ON_LEAVE: readonly RegisterField[] = ['username', 'email', 'password', 'confirmationPassword'];

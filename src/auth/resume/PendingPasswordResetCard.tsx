@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { forgotOtpParamsFromPending } from '@/auth/otp/otpRouteParams';
 import { clearPasswordResetSession, getPasswordResetSession } from '@/auth/records/passwordResetSession';
 import {
@@ -14,7 +15,6 @@ import { palette } from '@/core/theme';
 import { CodeStatusLine } from './CodeStatusLine';
 import { PendingOtpCard } from './PendingOtpCard';
 import { useFocusedRecord } from './useFocusedRecord';
-import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 /** Offers to continue an unfinished password reset, at the code or at the new password. */
 export function PendingPasswordResetCard() {

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { verifyEmailParamsFromPending } from '@/auth/otp/otpRouteParams';
 import {
   clearPendingVerification,
@@ -12,7 +13,6 @@ import { palette } from '@/core/theme';
 
 import { PendingOtpCard } from './PendingOtpCard';
 import { useFocusedRecord } from './useFocusedRecord';
-import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 /** Offers to continue an unfinished sign-up verification. */
 export function PendingVerificationCard() {
