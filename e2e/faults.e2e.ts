@@ -60,6 +60,9 @@ async function startToLogin(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'Next', exact: true });
   const signInAt = await waitUntil(
     async () => {
+      // A press aimed at "Next" while the footer swaps lands on "Already have an account", which
+      // stands where "Next" stood: the app has then gone on to sign-in already.
+      if (pathOf(page.url()) === '/login') return 'pressed';
       const at = await pressPoint(haveAccount);
       if (at) return at;
       const nextAt = await pressPoint(next);
@@ -68,7 +71,7 @@ async function startToLogin(page: Page): Promise<void> {
     },
     { what: 'the start screen to offer "Already have an account"', intervalMs: 500 },
   );
-  await page.mouse.click(signInAt.x, signInAt.y);
+  if (signInAt !== 'pressed') await page.mouse.click(signInAt.x, signInAt.y);
   await waitForPath(page, '/login');
   await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
 }
