@@ -297,7 +297,7 @@ describe('EducationDetailScreen reading lessons', () => {
     await openCourse();
     await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
     await settle();
-    expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}","title":"Lesson 1"}`)).toBeTruthy();
+    expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}"}`)).toBeTruthy();
   });
 
   it('reopens a lesson at the page saved on closing, though the reload on return answered before the save', async () => {
@@ -343,7 +343,7 @@ describe('EducationDetailScreen reading lessons', () => {
     await openCourse();
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Reading' }));
     await settle();
-    expect(screen.getByText('Reader {"lessonId":"1","startPage":"3","title":"Lesson 1"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"3"}')).toBeTruthy();
   });
 
   it('tells a lesson without a document and stays', async () => {
@@ -370,7 +370,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     expect(screen.getByText('Now Reading')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name }));
     await settle();
-    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2","title":"Lesson 1"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2"}')).toBeTruthy();
     expect(saves()).toEqual([]);
     expect(dialogFake.shown).toEqual([]);
   });
@@ -386,7 +386,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([['/education/lessons/1/progress', { completed: true }]]);
-    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1"}')).toBeTruthy();
     expect(videoPlayerFake.created).toHaveLength(1);
   });
 
@@ -396,7 +396,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([]);
-    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1"}')).toBeTruthy();
   });
 });
 

@@ -31,6 +31,7 @@ import { requestEducationCoursePurchase } from '@/education/educationApi';
 import { EducationLessonPlayer } from '@/education/EducationLessonPlayer';
 import type { EducationLesson } from '@/education/educationTypes';
 import { LessonRow } from '@/education/LessonRow';
+import { handLessonTitle } from '@/education/lessonTitle';
 import { UnlockDialog } from '@/education/UnlockDialog';
 import { useCourseDetail } from '@/education/useCourseDetail';
 
@@ -100,13 +101,10 @@ export default function EducationDetailScreen() {
       return;
     }
     opened.current.add(String(lesson.id));
+    handLessonTitle(String(lesson.id), lesson.title);
     router.push({
       pathname: '/discover/education/read/[lessonId]',
-      params: {
-        lessonId: String(lesson.id),
-        startPage: String(readerStartPage(lesson, progress)),
-        title: lesson.title,
-      },
+      params: { lessonId: String(lesson.id), startPage: String(readerStartPage(lesson, progress)) },
     });
   };
 

@@ -1,10 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { EducationPdfReader } from '@/education/EducationPdfReader';
+import { lessonTitleOf } from '@/education/lessonTitle';
 import { readStartPage } from '@/education/pdfFailure';
 import { usePageSaver } from '@/education/usePageSaver';
 
@@ -15,9 +17,10 @@ function firstText(value: string | string[] | undefined): string | undefined {
 
 /** A PDF lesson, opened at its saved page. */
 export default function EducationReadScreen() {
-  const params = useLocalSearchParams<{ lessonId?: string; startPage?: string; title?: string }>();
+  const params = useLocalSearchParams<{ lessonId?: string; startPage?: string }>();
   const lessonId = firstText(params.lessonId) || undefined;
-  const title = firstText(params.title)?.trim() || 'Reading';
+  // The course hands over the title the service gave the lesson; the route's text is never drawn.
+  const title = useMemo(() => lessonTitleOf(lessonId)?.trim() || 'Reading', [lessonId]);
   const startPage = readStartPage(params.startPage);
   const onPageChange = usePageSaver(lessonId);
 
