@@ -50,7 +50,11 @@ export function useTraderHomeData(enabled = true, userId: string | null = null):
   const [wasEnabled, setWasEnabled] = useState(enabled);
   if (wasEnabled !== enabled) {
     setWasEnabled(enabled);
-    if (enabled) setLoading(true);
+    if (enabled) {
+      setLoading(true);
+      // Nor the balance of an earlier turn beside the spinner.
+      setDashboard(null);
+    }
   }
 
   const load = useCallback(async (mode: LoadMode) => {
@@ -61,7 +65,13 @@ export function useTraderHomeData(enabled = true, userId: string | null = null):
     if (mode === 'initial') setLoading(true);
     if (mode !== 'silent') setError(null);
     try {
-      const answer = await ((mode === 'initial' && takeTraderHomeAhead(userNow.current)) || loadTraderHome());
+      const ahead = mode === 'initial' ? takeTraderHomeAhead(userNow.current) : null;
+      // The balance draws once its own read is in; the other figures follow.
+      ahead?.dashboard.then(
+        (first) => newest() && !hasLoaded.current && setDashboard(first),
+        () => undefined,
+      );
+      const answer = await (ahead?.answer ?? loadTraderHome());
       if (!mounted.current || !(newest() || !hasLoaded.current)) return;
       setDashboard(answer.dashboard);
       setBonus(answer.bonus);
