@@ -55,10 +55,33 @@ describe('the dashboard read started with the launch', () => {
     expect(service.calls('GET /trader/dashboard')).toHaveLength(2);
   });
 
-  it('hands a failed read to its taker as the failure', async () => {
+  it('hands a failure to a taker that took the read under way', async () => {
     fakeService({ 'GET /trader/dashboard': { status: 500, body: { message: 'Down' } } });
     storeSession();
     await readTraderDashboardAhead();
     await expect(getTraderDashboard()).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('drops a read that failed before anyone took it: the service back, the ask reads afresh', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstAnswered = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    const service = fakeService({
+      'GET /trader/dashboard': [
+        async () => {
+          await firstAnswered;
+          return { status: 500, body: { message: 'Down' } };
+        },
+        { body: DASHBOARD },
+      ],
+    });
+    storeSession();
+    await readTraderDashboardAhead();
+    answerFirst();
+    // Every pending callback runs: the failed reply reaches the read started ahead.
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    await expect(getTraderDashboard()).resolves.toEqual(DASHBOARD);
+    expect(service.calls('GET /trader/dashboard')).toHaveLength(2);
   });
 });

@@ -34,9 +34,13 @@ export async function readTraderDashboardAhead(now: number = Date.now()): Promis
   }
   if (!accessToken || ahead || tokenGeneration() !== generation) return;
   const reply = readTraderDashboardReply();
-  // Taken or not, a failure is its taker's to show, never an unhandled rejection.
-  reply.catch(() => undefined);
-  ahead = { generation, startedAt: now, reply };
+  const own: Ahead = { generation, startedAt: now, reply };
+  // A read that failed before anyone took it stands for nothing: the first ask reads afresh (the service
+  // may be back by then). One taken while under way hands its failure to its taker.
+  reply.catch(() => {
+    if (ahead === own) ahead = null;
+  });
+  ahead = own;
 }
 
 /** The read started ahead, once, while its session stands and it is fresh; else null (and it is dropped). */
