@@ -7,7 +7,6 @@ import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
 import { renderWithSession, settle } from '@/__tests__/support/sessionHarness';
 
-import { forgetExperienceAhead, readExperienceAhead } from './experienceAhead';
 import { ExperienceProvider, useExperience, type ExperienceValue } from './ExperienceProvider';
 
 const experience: { current: ExperienceValue | null } = { current: null };
@@ -116,40 +115,6 @@ describe('reading the stored experience', () => {
     expect(shown()).toBe('lite:ready');
     release();
     await settle();
-  });
-});
-
-describe('the experience read with the launch', () => {
-  afterEach(forgetExperienceAhead);
-
-  async function readAheadFor(userId: string) {
-    readExperienceAhead(userId);
-    await act(async () => undefined);
-    return jest.spyOn(keyValueStore, 'getItem');
-  }
-
-  it("is ready with the restored user's first drawing and reads nothing itself", async () => {
-    keyValueStoreFake.entries.set(experienceKey(TRADER.id), 'lite');
-    const reads = await readAheadFor(TRADER.id);
-    await renderSignedIn(TRADER);
-    expect(shown()).toBe('lite:ready');
-    expect(reads).not.toHaveBeenCalledWith(experienceKey(TRADER.id));
-  });
-
-  it('stands for its own user only: another user reads their own', async () => {
-    keyValueStoreFake.entries.set(experienceKey(PARTNER.id), 'lite');
-    const reads = await readAheadFor(PARTNER.id);
-    await renderSignedIn(TRADER);
-    expect(shown()).toBe('pro:ready');
-    expect(reads).toHaveBeenCalledWith(experienceKey(TRADER.id));
-  });
-
-  it('gives way to a choice made since', async () => {
-    keyValueStoreFake.entries.set(experienceKey(TRADER.id), 'lite');
-    await readAheadFor(TRADER.id);
-    await renderSignedIn(TRADER);
-    await choose('pro');
-    expect(shown()).toBe('pro:ready');
   });
 });
 

@@ -18,7 +18,6 @@ import {
   storeExperience,
   type Experience,
 } from './experience';
-import { experienceReadAhead } from './experienceAhead';
 
 export interface ExperienceValue {
   experience: Experience;
@@ -43,13 +42,9 @@ export function ExperienceProvider({ children }: { children: ReactNode }) {
   // The user who chose an experience since the user last changed: their choice beats a slower read.
   const chosenBy = useRef<string | null>(null);
 
-  // The launch's read of the restored user's choice, when it has settled: nothing left to read or draw again.
-  const readAhead = userId && LITE_MODE_AVAILABLE ? experienceReadAhead(userId) : undefined;
-  const aheadFor = readAhead === undefined ? null : userId;
-
   useEffect(() => {
     chosenBy.current = null;
-    if (!userId || !LITE_MODE_AVAILABLE || aheadFor === userId) return undefined;
+    if (!userId || !LITE_MODE_AVAILABLE) return undefined;
     let current = true;
     getStoredExperience(userId)
       .catch(() => null)
@@ -60,14 +55,11 @@ export function ExperienceProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [userId, aheadFor]);
+  }, [userId]);
 
-  const own = userId !== null && entry?.userId === userId ? entry.experience : undefined;
-  const shownChoice = own ?? readAhead;
-  const loaded = userId !== null && shownChoice !== undefined;
-  const experience: Experience = LITE_MODE_AVAILABLE
-    ? (shownChoice ?? DEFAULT_EXPERIENCE)
-    : DEFAULT_EXPERIENCE;
+  const loaded = userId !== null && entry?.userId === userId;
+  const experience: Experience =
+    loaded && LITE_MODE_AVAILABLE && entry ? entry.experience : DEFAULT_EXPERIENCE;
   const ready = !LITE_MODE_AVAILABLE || userId === null || loaded;
 
   const setExperience = useCallback(
