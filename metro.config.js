@@ -18,12 +18,14 @@ config.cacheVersion = Object.keys(process.env)
 // The stand-in service and the browser tests are never part of the app bundle.
 config.resolver.blockList = [/\/service\/.*/, /\/e2e\/.*/];
 
-// A module runs when one of its imports is first used, not when its importer loads: a start then
-// evaluates the modules its first screen uses, not the whole route tree's.
+// On the web a module runs when one of its imports is first used, not when its importer loads: a start
+// then evaluates and compiles the modules its first screen uses, not the whole route tree's. Hermes gets
+// its bytecode compiled ahead, so the phone saves only running those modules, less than the inline
+// requires add to its bundle: its build keeps plain requires.
 const baseTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const base = baseTransformOptions ? await baseTransformOptions(...args) : {};
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = baseTransformOptions ? await baseTransformOptions(entryPoints, options, ...rest) : {};
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
 // The web build's fonts are WOFF2 faces converted from the font package (written once, then kept).

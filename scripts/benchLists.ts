@@ -1,5 +1,8 @@
 // Long lists of the web build, measured: not a test, figures to compare builds by.
-// Usage: npm run bench:lists [-- sizes [screens]]   e.g. `npm run bench:lists -- 10,100 thread,home,traders`
+// Usage: npm run bench:lists [-- [--baseline DIR] sizes [screens]]
+//   e.g. `npm run bench:lists -- --baseline ../bare-baseline 10,100 thread,home,traders`
+//   --baseline DIR  the bare app as ../shared/bench/bare-baseline.js writes it: a bare list is built beside it
+//                   (scripts/bareList.ts) and measured right before each list, the same way, with the ratios.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -15,6 +18,7 @@ import {
   userOf,
 } from '../e2e/support';
 import { testRoute } from '../e2e/ticketHelpers';
+import { BARE_LIST_PRESS, bareListPath, bareListWebDir, bareRowText, bareStartPath } from './bareList';
 import { launchBenchBrowser } from './benchBrowser';
 
 const DEFAULT_SIZES = [10, 100, 1000];
@@ -35,6 +39,8 @@ interface Target {
   first: string;
   /** The text of the row that tells the list is all there: one of its second batch, timed once drawn. */
   telling: string;
+  /** How many rows the list holds, where that is not the size asked for. */
+  rows?: number;
 }
 
 interface Screen {
@@ -211,6 +217,7 @@ const SCREENS: Screen[] = [
         path: '/home',
         first: usd(rebates[0] ?? 0),
         telling: usd(rebates[Math.min(10, rebates.length - 1)] ?? 0),
+        rows: rebates.length,
       };
     },
   },
@@ -353,7 +360,8 @@ async function scrollTheList(page: Page, scroll: Screen['scroll']): Promise<Scro
         : scroller.scrollHeight - scroller.clientHeight;
       if ((overflow === 'auto' || overflow === 'scroll') && room > 0) break;
     }
-    if (!scroller) return { error: 'no scrolling box around the rows' };
+    // Every row fits on the screen (a short list): there is nothing to wheel.
+    if (!scroller) return { fits: true };
     watch.__scroller = scroller;
     let x: number;
     let y: number;
@@ -378,6 +386,7 @@ async function scrollTheList(page: Page, scroll: Screen['scroll']): Promise<Scro
     return { x, y };
   }, across);
   if ('error' in aim) throw new Error(aim.error);
+  if ('fits' in aim) return { covered: null, movedPx: 0, droppedFrames: 0, longestTaskMs: 0 };
   if ('covered' in aim)
     return { covered: aim.covered ?? 'nothing', movedPx: 0, droppedFrames: 0, longestTaskMs: 0 };
   await page.mouse.move(aim.x, aim.y);
@@ -430,32 +439,51 @@ async function scrollTheList(page: Page, scroll: Screen['scroll']): Promise<Scro
 
 type Tokens = Awaited<ReturnType<typeof signInThroughApi>>;
 
-/** A signed-in page at the slowed CPU, watching for the needles from its load when some are given. */
-async function openPage(
-  context: BrowserContext,
-  serviceUrl: string,
-  tokens: Tokens,
-  screen: Screen,
-  needles: Needle[] | null,
-): Promise<Page> {
+/** How a measurement reaches a list: by a page load, and by the in-app move that leads there. */
+interface Way {
+  origin: string;
+  /** Readies a new page before it loads: the session placed, the warnings seen, the mode chosen. */
+  prepare(page: Page): Promise<void>;
+  /** The address a load opens. */
+  path: string;
+  /** Once the loaded address shows this text, pressing it opens the list (a tab of a screen). */
+  press?: string;
+  move: { from: string; press: Press };
+  scroll: Screen['scroll'];
+  needles: Needle[];
+}
+
+/** A page at the slowed CPU, readied for the way, watching for the needles from its load when some are given. */
+async function openPage(context: BrowserContext, way: Way, needles: Needle[] | null): Promise<Page> {
   const page = await context.newPage();
-  await placeTokens(page, tokens);
-  await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
-  if (screen.account?.mode) {
-    const { id } = await userOf(serviceUrl, tokens.accessToken);
-    await page.addInitScript(
-      ({ key, mode }) => {
-        if (window.location.protocol !== 'about:') window.localStorage.setItem(key, mode);
-      },
-      { key: `quorvane.dashboard.mode.${id}`, mode: screen.account.mode },
-    );
-  }
+  await way.prepare(page);
   // tsx names the page functions' inner functions through a helper of its own, which the page lacks.
   await page.addInitScript({ content: 'window.__name = window.__name || ((target) => target);' });
   await page.addInitScript(installWatch, needles);
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
+}
+
+/** Places the signed-in session (and the partner's mode, for a partner's screen) before the app loads. */
+function signedInPreparation(
+  serviceUrl: string,
+  tokens: Tokens,
+  screen: Screen,
+): (page: Page) => Promise<void> {
+  return async (page) => {
+    await placeTokens(page, tokens);
+    await acknowledgeRejections(page, serviceUrl, tokens.accessToken);
+    if (screen.account?.mode) {
+      const { id } = await userOf(serviceUrl, tokens.accessToken);
+      await page.addInitScript(
+        ({ key, mode }) => {
+          if (window.location.protocol !== 'about:') window.localStorage.setItem(key, mode);
+        },
+        { key: `quorvane.dashboard.mode.${id}`, mode: screen.account.mode },
+      );
+    }
+  };
 }
 
 /** When the watched texts showed, on the page's clock; null for one that did not in time. */
@@ -487,21 +515,17 @@ async function idle(page: Page): Promise<void> {
 
 const since = (at: number | null, from: number) => (at === null ? null : Math.round(at - from));
 
-/** Opens the screen with a page load (the app's own start included), then wheels the list. */
+/** Opens the list with a page load (the app's own start included), then wheels it. */
 async function measureFromLoad(
   context: BrowserContext,
-  serviceUrl: string,
-  tokens: Tokens,
-  screen: Screen,
-  target: Target,
+  way: Way,
 ): Promise<{ shown: Shown; longestTaskMs: number; scroll: Scroll | null }> {
-  const needles = needlesOf(screen, target);
-  const page = await openPage(context, serviceUrl, tokens, screen, screen.press ? null : needles);
-  await page.goto(`${serviceUrl}${target.path}`, { waitUntil: 'commit' });
-  if (screen.press) {
-    const tab = page.getByText(screen.press, { exact: true }).first();
+  const page = await openPage(context, way, way.press ? null : way.needles);
+  await page.goto(`${way.origin}${way.path}`, { waitUntil: 'commit' });
+  if (way.press) {
+    const tab = page.getByText(way.press, { exact: true }).first();
     await tab.waitFor({ timeout: CONTENT_TIMEOUT_MS });
-    await page.evaluate((wanted) => (window as unknown as PageWatch).__watch(wanted), needles);
+    await page.evaluate((wanted) => (window as unknown as PageWatch).__watch(wanted), way.needles);
     await tab.click();
   }
   const seen = await shownAt(page, ['first', 'telling']);
@@ -510,7 +534,7 @@ async function measureFromLoad(
   await page.waitForTimeout(1000);
   const longestTaskMs = Math.round(await page.evaluate(() => (window as unknown as PageWatch).__longestTask));
   const scroll =
-    shown.first === null && shown.telling === null ? null : await scrollTheList(page, screen.scroll);
+    shown.first === null && shown.telling === null ? null : await scrollTheList(page, way.scroll);
   return { shown, longestTaskMs, scroll };
 }
 
@@ -525,17 +549,10 @@ function pressed(page: Page, press: Press) {
  * Opens the app at a screen that leads to the list, waits until the app is idle, then presses there
  * what leads to the list, as a user would: the times are the move's own, from the press.
  */
-async function measureFromMove(
-  context: BrowserContext,
-  serviceUrl: string,
-  tokens: Tokens,
-  screen: Screen,
-  target: Target,
-): Promise<Shown> {
-  const needles = needlesOf(screen, target);
-  const page = await openPage(context, serviceUrl, tokens, screen, null);
-  await page.goto(`${serviceUrl}${screen.move.from}`, { waitUntil: 'load' });
-  const button = pressed(page, screen.move.press);
+async function measureFromMove(context: BrowserContext, way: Way): Promise<Shown> {
+  const page = await openPage(context, way, null);
+  await page.goto(`${way.origin}${way.move.from}`, { waitUntil: 'load' });
+  const button = pressed(page, way.move.press);
   try {
     await button.waitFor({ timeout: CONTENT_TIMEOUT_MS });
     await button.scrollIntoViewIfNeeded();
@@ -548,29 +565,59 @@ async function measureFromMove(
   const movedAt = await page.evaluate((wanted) => {
     (window as unknown as PageWatch).__watch(wanted);
     return performance.now();
-  }, needles);
+  }, way.needles);
   // The mouse at once, without the locator's own checks: the clock runs from here.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const seen = await shownAt(page, ['first', 'telling']);
   return { first: since(seen.first ?? null, movedAt), telling: since(seen.telling ?? null, movedAt) };
 }
 
-async function measure(browser: Browser, serviceUrl: string, screen: Screen, size: number): Promise<Figures> {
-  await testRoute(serviceUrl, 'POST', '/reset');
-  const tokens = await signInThroughApi(serviceUrl, screen.account?.email ?? DEMO_TRADER.email);
-  const target = await screen.seed(serviceUrl, tokens.accessToken, size);
-  const fromLoad = await inNewContext(browser, (context) =>
-    measureFromLoad(context, serviceUrl, tokens, screen, target),
-  );
-  const fromMove = await inNewContext(browser, (context) =>
-    measureFromMove(context, serviceUrl, tokens, screen, target),
-  );
+async function measureWay(browser: Browser, way: Way): Promise<Figures> {
+  const fromLoad = await inNewContext(browser, (context) => measureFromLoad(context, way));
+  const fromMove = await inNewContext(browser, (context) => measureFromMove(context, way));
   return {
     fromLoad: fromLoad.shown,
     fromMove,
     longestTaskMs: fromLoad.longestTaskMs,
     scroll: fromLoad.scroll,
   };
+}
+
+/** Seeds the screen's list and measures it; answers the figures and the number of rows the list holds. */
+async function measure(
+  browser: Browser,
+  serviceUrl: string,
+  screen: Screen,
+  size: number,
+): Promise<{ figures: Figures; rows: number }> {
+  await testRoute(serviceUrl, 'POST', '/reset');
+  const tokens = await signInThroughApi(serviceUrl, screen.account?.email ?? DEMO_TRADER.email);
+  const target = await screen.seed(serviceUrl, tokens.accessToken, size);
+  const figures = await measureWay(browser, {
+    origin: serviceUrl,
+    prepare: signedInPreparation(serviceUrl, tokens, screen),
+    path: target.path,
+    press: screen.press,
+    move: screen.move,
+    scroll: screen.scroll,
+    needles: needlesOf(screen, target),
+  });
+  return { figures, rows: target.rows ?? size };
+}
+
+/** The bare list of `size` rows, measured as the lists are: its first row, its 13th (of its second batch). */
+function measureBare(browser: Browser, bareUrl: string, size: number): Promise<Figures> {
+  return measureWay(browser, {
+    origin: bareUrl,
+    prepare: async () => undefined,
+    path: bareListPath(size),
+    move: { from: bareStartPath(size), press: { text: BARE_LIST_PRESS } },
+    scroll: 'down',
+    needles: [
+      { key: 'first', text: bareRowText(1, size), drawnCounts: false },
+      { key: 'telling', text: bareRowText(Math.min(13, size), size), drawnCounts: true },
+    ],
+  });
 }
 
 async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>): Promise<T> {
@@ -590,12 +637,40 @@ const SCROLL_DISTANCE_PX = SCROLL_STEPS * SCROLL_STEP_PX;
 /** Below this share of the distance the list hardly moved, and its frames tell nothing. */
 const MOVED_ENOUGH = 0.9;
 
-function scrollCells(scroll: Scroll | null): string[] {
+/** A figure beside the bare list's: "812 1.23×"; without a bare figure to divide by, the figure alone. */
+function against(value: number | null, bare: number | null | undefined, unit = ''): string {
+  if (value === null) return shownIn(null);
+  if (bare === undefined || bare === null || bare <= 0) return `${value}${unit}`;
+  return `${value}${unit} ${(value / bare).toFixed(2)}×`;
+}
+
+function scrollCells(scroll: Scroll | null, bare?: Scroll | null): string[] {
   if (scroll === null) return ['-', '-', '-'];
   if (scroll.covered !== null) return [`covered: "${scroll.covered}"`, '-', '-'];
-  const dropped =
-    scroll.movedPx >= MOVED_ENOUGH * SCROLL_DISTANCE_PX ? `${scroll.droppedFrames}` : '- (moved too little)';
-  return [`${scroll.movedPx} px`, `${scroll.longestTaskMs} ms`, dropped];
+  const enough = (entry: Scroll | null | undefined) =>
+    entry !== null &&
+    entry !== undefined &&
+    entry.covered === null &&
+    entry.movedPx >= MOVED_ENOUGH * SCROLL_DISTANCE_PX;
+  const dropped = enough(scroll)
+    ? against(scroll.droppedFrames, enough(bare) ? bare?.droppedFrames : undefined)
+    : '- (moved too little)';
+  return [
+    `${scroll.movedPx} px`,
+    against(scroll.longestTaskMs, bare?.covered === null ? bare.longestTaskMs : undefined, ' ms'),
+    dropped,
+  ];
+}
+
+function figureCells(figures: Figures, bare?: Figures): string[] {
+  return [
+    against(figures.fromLoad.first, bare?.fromLoad.first),
+    against(figures.fromLoad.telling, bare?.fromLoad.telling),
+    against(figures.fromMove.first, bare?.fromMove.first),
+    against(figures.fromMove.telling, bare?.fromMove.telling),
+    against(figures.longestTaskMs, bare?.longestTaskMs, ' ms'),
+    ...scrollCells(figures.scroll, bare?.scroll),
+  ];
 }
 
 function listArgument<T>(raw: string | undefined, parse: (part: string) => T, fallback: T[]): T[] {
@@ -607,9 +682,27 @@ function row(cells: (string | number)[], widths: number[]): string {
   return cells.map((cell, index) => String(cell).padEnd(widths[index] ?? 10)).join(' ');
 }
 
+/** The `--baseline DIR` option, and the positional arguments around it. */
+function parseArguments(argv: string[]): { baseline: string | null; positional: string[] } {
+  const positional: string[] = [];
+  let baseline: string | null = null;
+  for (let index = 0; index < argv.length; index += 1) {
+    const argument = argv[index] as string;
+    if (argument === '--baseline') {
+      const value = argv[index + 1];
+      if (value === undefined) throw new Error("--baseline needs the bare app's folder");
+      baseline = path.resolve(value);
+      index += 1;
+    } else if (argument.startsWith('--')) throw new Error(`unknown option "${argument}"`);
+    else positional.push(argument);
+  }
+  return { baseline, positional };
+}
+
 async function main(): Promise<void> {
+  const { baseline, positional } = parseArguments(process.argv.slice(2));
   const sizes = listArgument(
-    process.argv[2],
+    positional[0],
     (part) => {
       const size = Number(part);
       if (!Number.isInteger(size) || size < 1 || size > 2000)
@@ -619,7 +712,7 @@ async function main(): Promise<void> {
     DEFAULT_SIZES,
   );
   const screens = listArgument(
-    process.argv[3],
+    positional[1],
     (part) => {
       const screen = SCREENS.find((entry) => entry.name === part.replace(/-/g, ' '));
       if (!screen)
@@ -630,14 +723,20 @@ async function main(): Promise<void> {
     },
     SCREENS,
   );
+  const bareDir = baseline ? bareListWebDir(baseline) : null;
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.join(ROOT, 'dist/bench-web');
   console.log(`Exporting the web build against ${origin}/api/v1 …`);
   exportWeb(webDir, `${origin}/api/v1`);
   const service = await startService(port, { QUORVANE_WEB_DIR: webDir, QUORVANE_TEST_MODE: '1' });
+  // Served by a stand-in too, so that compression and caching are the same on both sides.
+  const barePort = bareDir ? await freePort() : null;
+  const bareService =
+    bareDir && barePort ? await startService(barePort, { QUORVANE_WEB_DIR: bareDir }) : null;
+  const bareUrl = barePort ? `http://127.0.0.1:${barePort}` : null;
   const browser = await launchBenchBrowser();
-  const widths = [14, 7, 11, 11, 11, 11, 9, 24, 10, 10];
+  const widths = [14, 8, 12, 12, 12, 12, 15, 24, 15, 12];
   try {
     console.log(
       `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened twice in new browser contexts: with a page load ("load",`,
@@ -654,6 +753,14 @@ async function main(): Promise<void> {
     console.log(
       `the list's later batch, drawn). Then the list is wheeled ${SCROLL_DISTANCE_PX} px: how far it moved, the longest task meanwhile, frames dropped.`,
     );
+    if (bareUrl)
+      console.log(
+        `Right after each list, the bare list (a plain FlatList of as many one-line rows in the bare app, opened by a press on its first screen) is measured the same way: its figures follow on the "bare list" line, and each figure of the list is given with its ratio to the bare list's.`,
+      );
+    else
+      console.log(
+        'No bare list to compare with: give the bare app with --baseline DIR (node ../shared/bench/bare-baseline.js DIR .).',
+      );
     console.log(
       row(
         [
@@ -674,29 +781,22 @@ async function main(): Promise<void> {
     // One uncounted run first, so the service and the page cache of the disk are warm.
     const [first] = screens;
     if (first) await measure(browser, origin, first, 10);
+    if (bareUrl) await measureBare(browser, bareUrl, 10);
     for (const screen of screens) {
       for (const size of screen.fixedSize ? [0] : sizes) {
-        const figures = await measure(browser, origin, screen, size);
+        // The list first, then the bare list of as many rows (known once the list is seeded).
+        const { figures, rows } = await measure(browser, origin, screen, size);
+        const bare = bareUrl ? await measureBare(browser, bareUrl, Math.max(1, rows)) : undefined;
         console.log(
-          row(
-            [
-              screen.name,
-              screen.fixedSize ? 'demo' : size,
-              shownIn(figures.fromLoad.first),
-              shownIn(figures.fromLoad.telling),
-              shownIn(figures.fromMove.first),
-              shownIn(figures.fromMove.telling),
-              `${figures.longestTaskMs} ms`,
-              ...scrollCells(figures.scroll),
-            ],
-            widths,
-          ),
+          row([screen.name, screen.fixedSize ? `demo ${rows}` : size, ...figureCells(figures, bare)], widths),
         );
+        if (bare) console.log(row(['  bare list', Math.max(1, rows), ...figureCells(bare)], widths));
       }
     }
   } finally {
     await browser.close();
     await service.stop();
+    await bareService?.stop();
   }
 }
 

@@ -35,18 +35,30 @@ export function TraderHomeOverview({ data, onViewAllBrokers }: TraderHomeOvervie
     () => (bonus && typeof bonus === 'object' ? traderBonusFigures(bonus) : null),
     [bonus],
   );
-  if (data.loading) return <HomeOverviewSpinner />;
+  if (data.loading && !dashboard) return <HomeOverviewSpinner />;
   if (data.error) return <RetryCard message={data.error} onRetry={data.refresh} weight="medium" />;
+
+  const balanceCard = (
+    <HomeBalanceCard
+      balance={leadingDecimal(dashboard?.balance?.amount)}
+      onWithdraw={() => router.push('/withdraw')}
+    />
+  );
+  // The balance's own read is in: it shows while the other figures load.
+  if (data.loading)
+    return (
+      <View className="gap-md">
+        {balanceCard}
+        <HomeOverviewSpinner />
+      </View>
+    );
 
   const openDetail = (item: ConnectedBrokerItem) =>
     router.push(`/broker/${encodePathSegment(item.id)}` as Href);
 
   return (
     <View className="gap-md">
-      <HomeBalanceCard
-        balance={leadingDecimal(dashboard?.balance?.amount)}
-        onWithdraw={() => router.push('/withdraw')}
-      />
+      {balanceCard}
       <View className="flex-row gap-md">
         <HomeLifetimeRebateCard
           value={finiteOr0(dashboard?.lifetime_balance)}

@@ -32,7 +32,7 @@ describe('the trader home read ahead', () => {
     const service = traderService();
     readTraderHomeAhead('u-1');
     readTraderHomeAhead('u-1');
-    await takeTraderHomeAhead('u-1');
+    await takeTraderHomeAhead('u-1')?.answer;
     for (const route of READS) expect(service.calls(route)).toHaveLength(1);
   });
 
@@ -58,12 +58,32 @@ describe('the trader home read ahead', () => {
     const { result } = await renderHook(() => useTraderHomeData(true, 'u-1'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.error).not.toBeNull();
-    expect(result.current.dashboard).toBeNull();
     service.on('GET /trader/bonus', { body: { days_left: 3 } });
     await act(async () => {
       result.current.refresh();
     });
-    await waitFor(() => expect(result.current.dashboard).toEqual(TRADER_DASHBOARD));
+    await waitFor(() => expect(result.current.error).toBeNull());
+    expect(result.current.bonus).toEqual({ days_left: 3 });
     expect(service.calls('GET /trader/bonus')).toHaveLength(2);
+  });
+
+  it('gives the balance its dashboard while the other reads are still out', async () => {
+    let releaseBonus: () => void = () => undefined;
+    const bonusHeld = new Promise<void>((resolve) => {
+      releaseBonus = resolve;
+    });
+    const service = traderService();
+    service.on('GET /trader/bonus', async () => {
+      await bonusHeld;
+      return { body: { days_left: 3 } };
+    });
+    readTraderHomeAhead('u-1');
+    const { result } = await renderHook(() => useTraderHomeData(true, 'u-1'));
+    await waitFor(() => expect(result.current.dashboard).toEqual(TRADER_DASHBOARD));
+    expect(result.current.loading).toBe(true);
+    expect(result.current.bonus).toBeNull();
+    await act(async () => releaseBonus());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.bonus).toEqual({ days_left: 3 });
   });
 });

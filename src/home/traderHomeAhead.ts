@@ -1,12 +1,20 @@
+import { getTraderDashboard } from '@/core/api/traderApi';
+import type { TraderDashboard } from '@/core/api/traderTypes';
+
 import { loadTraderHome, type TraderHomeAnswer } from './traderHomeLoad';
 
 /** How long reads started ahead stand in for the home's first load; later, it reads afresh. */
 export const TRADER_HOME_AHEAD_FRESH_MS = 10_000;
 
-interface Ahead {
+/** The home's reads under way: all of them, and the dashboard's alone, which the balance waits for. */
+export interface TraderHomeReads {
+  answer: Promise<TraderHomeAnswer>;
+  dashboard: Promise<TraderDashboard>;
+}
+
+interface Ahead extends TraderHomeReads {
   userId: string;
   startedAt: number;
-  answer: Promise<TraderHomeAnswer>;
 }
 
 let ahead: Ahead | null = null;
@@ -17,22 +25,21 @@ let ahead: Ahead | null = null;
  */
 export function readTraderHomeAhead(userId: string, now: number = Date.now()): void {
   if (ahead && ahead.userId === userId && now - ahead.startedAt < TRADER_HOME_AHEAD_FRESH_MS) return;
-  const answer = loadTraderHome(new Date(now));
+  const dashboard = getTraderDashboard();
+  const answer = loadTraderHome(new Date(now), dashboard);
   // Taken or not, a failure is the home's to show, never an unhandled rejection.
   answer.catch(() => undefined);
-  ahead = { userId, startedAt: now, answer };
+  dashboard.catch(() => undefined);
+  ahead = { userId, startedAt: now, answer, dashboard };
 }
 
 /**
  * The reads started ahead for this user, once: the home's first load takes them instead of sending
  * its own. Another user's reads, or reads that have stood too long, are dropped.
  */
-export function takeTraderHomeAhead(
-  userId: string | null,
-  now: number = Date.now(),
-): Promise<TraderHomeAnswer> | null {
+export function takeTraderHomeAhead(userId: string | null, now: number = Date.now()): TraderHomeReads | null {
   const own = ahead;
   ahead = null;
   if (!own || !userId || own.userId !== userId) return null;
-  return now - own.startedAt < TRADER_HOME_AHEAD_FRESH_MS ? own.answer : null;
+  return now - own.startedAt < TRADER_HOME_AHEAD_FRESH_MS ? own : null;
 }

@@ -53,10 +53,16 @@ export interface TraderHomeAnswer {
   chartData: EarningsSeries | null;
 }
 
-/** The four trader reads of the home, started together; any failure fails the whole load. */
-export async function loadTraderHome(now: Date = new Date()): Promise<TraderHomeAnswer> {
+/**
+ * The four trader reads of the home, started together (the dashboard's may be under way already); any
+ * failure fails the whole load.
+ */
+export async function loadTraderHome(
+  now: Date = new Date(),
+  dashboardRead: Promise<TraderDashboard> = getTraderDashboard(),
+): Promise<TraderHomeAnswer> {
   const [dashboard, bonus, brokers, rows] = await Promise.all([
-    getTraderDashboard(),
+    dashboardRead,
     getTraderBonus(),
     getAllTraderBrokers(),
     chartRows(now),

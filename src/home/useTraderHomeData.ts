@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { BrokerUser, TraderBonus, TraderDashboard } from '@/core/api/traderTypes';
 import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
@@ -28,6 +28,11 @@ interface Shown {
   chartData: EarningsSeries | null;
 }
 
+interface EarlyBalance {
+  userId: string | null;
+  dashboard: TraderDashboard;
+}
+
 const NOTHING_SHOWN: Shown = { dashboard: null, bonus: null, brokers: [], chartData: null };
 
 // An answer without its chart still shows its other figures, keeps the chart shown and tells the
@@ -42,9 +47,19 @@ const chartMissing = (answer: Shown) => (answer.chartData ? null : HOME_LOAD_ERR
  * started ahead for this user, if any.
  */
 export function useTraderHomeData(enabled = true, userId: string | null = null): TraderHomeData {
+  // The balance read ahead for this user, shown under the first load's spinner.
+  const [early, setEarly] = useState<EarlyBalance | null>(null);
   const read = useCallback(
-    (kind: ServerLoad): Promise<TraderHomeAnswer> =>
-      (kind === 'first' && takeTraderHomeAhead(userId)) || loadTraderHome(),
+    (kind: ServerLoad): Promise<TraderHomeAnswer> => {
+      const ahead = kind === 'first' ? takeTraderHomeAhead(userId) : null;
+      if (!ahead) return loadTraderHome();
+      // The balance draws once its own read is in; the other figures follow.
+      ahead.dashboard.then(
+        (dashboard) => setEarly({ userId, dashboard }),
+        () => undefined,
+      );
+      return ahead.answer;
+    },
     [userId],
   );
   const data = useServerData<Shown>(read, {
@@ -58,13 +73,22 @@ export function useTraderHomeData(enabled = true, userId: string | null = null):
     flawOf: chartMissing,
     reloadOn: subscribeBrokerEvents,
   });
+  // Turning on again shows the spinner alone, not the balance of an earlier turn beside it.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  const [heldWhenTurnedOn, setHeldWhenTurnedOn] = useState<Shown | null>(null);
+  if (wasEnabled !== enabled) {
+    setWasEnabled(enabled);
+    setEarly(null);
+    setHeldWhenTurnedOn(data.value);
+  }
+  const shown = data.loading && data.value === heldWhenTurnedOn ? NOTHING_SHOWN : data.value;
   const { load } = data;
   const revalidate = useCallback(async () => {
     if (enabled) await load('silent');
   }, [enabled, load]);
 
   return {
-    dashboard: data.value.dashboard,
+    dashboard: shown.dashboard ?? (data.loading && early?.userId === userId ? early.dashboard : null),
     bonus: data.value.bonus,
     brokers: data.value.brokers,
     chartData: data.value.chartData ?? EMPTY_EARNINGS_SERIES,

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -71,6 +71,8 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
   const [pillBottom, setPillBottom] = useState(0);
   // The farthest page whose art is drawn: the first at start, each further one as it scrolls into view.
   const [artReach, setArtReach] = useState(0);
+  // The pages beyond the first are drawn in a pass of their own, right after the first screen shows.
+  const laterPagesShown = useDeferredValue(true, false);
   const reachArt = useCallback(
     (page: number) => setArtReach((reach) => (page > reach ? Math.min(LAST_PAGE, page) : reach)),
     [],
@@ -192,20 +194,24 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
             onScroll={handleScroll}
             onMomentumScrollEnd={handleScrollSettled}
           >
-            {ONBOARDING_PAGES.map((page, index) => (
-              <OnboardingPage
-                key={page.key}
-                page={page}
-                index={index}
-                artShown={index <= artReach}
-                progress={progress}
-                width={width}
-                height={pager.height}
-                scale={scale}
-                bottomSpace={pageBottomSpace({ index, bottomInset: insets.bottom, cardHeight })}
-                onDotsLayout={dotsLayouts[index] ?? noLayout}
-              />
-            ))}
+            {ONBOARDING_PAGES.map((page, index) =>
+              index > 0 && !laterPagesShown ? (
+                <View key={page.key} style={{ width, height: pager.height }} />
+              ) : (
+                <OnboardingPage
+                  key={page.key}
+                  page={page}
+                  index={index}
+                  artShown={index <= artReach}
+                  progress={progress}
+                  width={width}
+                  height={pager.height}
+                  scale={scale}
+                  bottomSpace={pageBottomSpace({ index, bottomInset: insets.bottom, cardHeight })}
+                  onDotsLayout={dotsLayouts[index] ?? noLayout}
+                />
+              ),
+            )}
           </ScrollView>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { apiRequest } from '@/core/api/apiRequest';
 import { fetchAllPages } from '@/core/api/fetchAllPages';
+import { readTraderDashboardReply, takeTraderDashboardAhead } from '@/core/api/traderDashboardAhead';
 import type {
   BrokerUser,
   EarningsChartReply,
@@ -21,8 +22,9 @@ export const TRADER_BROKERS_MAX_PAGES = 10;
 
 // The caller's fields follow the defaults; one of the same name takes the default's value and place.
 
+/** The trader's dashboard; the first ask after the launch takes the read the launch started ahead. */
 export async function getTraderDashboard(): Promise<TraderDashboard> {
-  return apiRequest<TraderDashboard>('/trader/dashboard');
+  return takeTraderDashboardAhead() ?? readTraderDashboardReply();
 }
 
 export async function getTraderBonus(): Promise<TraderBonus> {
