@@ -3,12 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
+import { useLaterFocus } from '@/ui/useLaterFocus';
 
 import { PlusImage } from './connectedAccounts/accountImages';
 import { ConnectedAccountsSummary } from './connectedAccounts/ConnectedAccountsSummary';
 import { useConnectedAccountsSummary } from './connectedAccounts/useConnectedAccountsSummary';
 import { MyBrokersTab } from './myBrokers/MyBrokersTab';
-import { useLaterFocus } from './myBrokers/useLaterFocus';
 
 export default function ConnectedAccountsScreen() {
   const router = useRouter();

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 import {
   SupportClockGlyph,
   SupportClosedStatGlyph,
@@ -33,10 +33,7 @@ export default function MyTicketsScreen() {
       <ActivityIndicator accessibilityLabel="Loading tickets" color={palette.brand} />
     </View>
   ) : tickets.error ? (
-    <View className="items-center gap-md rounded-lg bg-surface p-lg">
-      <Text className="text-center text-body-sm text-foreground">{tickets.error}</Text>
-      <AppButton title="Try again" fullWidth={false} onPress={tickets.retry} />
-    </View>
+    <RetryCard message={tickets.error} onRetry={tickets.retry} action="button" />
   ) : (
     <TicketsEmptyState caption={EMPTY_CAPTIONS[tickets.tab]} showCreate={tickets.tab !== 'closed'} />
   );

@@ -7,6 +7,7 @@ import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 import { Picture } from '@/support/chat/Picture';
 import {
   SupportEmptyTicketsGlyph,
@@ -50,10 +51,7 @@ export default function SupportScreen() {
   const ticketsBlock = home.loading ? (
     <ActivityIndicator accessibilityLabel="Loading tickets" color={palette.brand} />
   ) : home.error ? (
-    <View className="items-center gap-md rounded-lg bg-surface p-lg" style={HELP_CARD_SHADOW}>
-      <Text className="text-center text-body-sm text-foreground">{home.error}</Text>
-      <AppButton title="Try again" fullWidth={false} onPress={home.retry} />
-    </View>
+    <RetryCard message={home.error} onRetry={home.retry} action="button" style={HELP_CARD_SHADOW} />
   ) : home.tickets.length === 0 ? (
     <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={HELP_CARD_SHADOW}>
       <View

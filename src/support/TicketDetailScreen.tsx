@@ -10,8 +10,8 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { showAlert } from '@/platform/dialog';
-import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { routeParam } from '@/support/routeParam';
@@ -95,9 +95,13 @@ export default function TicketDetailScreen() {
     return (
       <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
         <NotificationsHeader title={TITLE} />
-        <View className="flex-1 items-center justify-center gap-md px-screen">
-          <Text className="text-center text-body-sm text-foreground">{error ?? 'Ticket not found'}</Text>
-          <AppButton title="Try again" fullWidth={false} onPress={() => void load()} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard
+            message={error ?? 'Ticket not found'}
+            onRetry={() => void load()}
+            variant="inline"
+            action="button"
+          />
         </View>
       </View>
     );

@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 import { AppButton } from './AppButton';
 
@@ -13,8 +13,17 @@ export interface RetryCardProps {
   variant?: 'card' | 'inline';
   /** "Try again" as a brand link (the default), or as a button as wide as its title. */
   action?: 'link' | 'button';
+  /** "Try again" at least 44 points high, a thumb's width, where a screen asks for it. */
+  tallTarget?: boolean;
   style?: ViewStyle;
 }
+
+const TALL_TARGET = 44;
+const TALL_LINK: ViewStyle = {
+  minHeight: TALL_TARGET,
+  justifyContent: 'center',
+  paddingHorizontal: spacing.md,
+};
 
 /** A failed load: what went wrong, and "Try again". */
 export function RetryCard({
@@ -23,6 +32,7 @@ export function RetryCard({
   weight = 'regular',
   variant = 'card',
   action = 'link',
+  tallTarget = false,
   style,
 }: RetryCardProps) {
   const frame = variant === 'card' ? 'rounded-lg bg-white p-lg' : 'py-md';
@@ -34,9 +44,14 @@ export function RetryCard({
         {message}
       </Text>
       {action === 'button' ? (
-        <AppButton title="Try again" onPress={onRetry} fullWidth={false} />
+        <AppButton
+          title="Try again"
+          onPress={onRetry}
+          fullWidth={false}
+          minHeight={tallTarget ? TALL_TARGET : undefined}
+        />
       ) : (
-        <Pressable accessibilityRole="button" onPress={onRetry}>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={tallTarget ? TALL_LINK : undefined}>
           <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
             Try again
           </Text>

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { AppButton } from '@/ui/AppButton';
 import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { BrokerMarketCard } from './BrokerMarketCard';
 import { SortChevronImage } from './marketplaceArt';
@@ -109,17 +109,6 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
   );
 }
 
-function FailedLoad({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View className="items-center justify-center px-screen" style={{ gap: 12 }}>
-      <Text className="text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
-        {message}
-      </Text>
-      <AppButton title="Try again" fullWidth={false} onPress={onRetry} />
-    </View>
-  );
-}
-
 export function BrokerMarketplaceScreen({
   header,
   renderHero,
@@ -151,7 +140,13 @@ export function BrokerMarketplaceScreen({
             {market.loading ? (
               <ActivityIndicator color={palette.brand} />
             ) : market.error ? (
-              <FailedLoad message={market.error} onRetry={market.reload} />
+              <RetryCard
+                message={market.error}
+                onRetry={market.reload}
+                weight="medium"
+                variant="inline"
+                action="button"
+              />
             ) : (
               content
             )}
@@ -170,8 +165,14 @@ export function BrokerMarketplaceScreen({
           <ActivityIndicator testID="marketplace-loading" color={palette.brand} />
         </View>
       ) : market.error ? (
-        <View className="flex-1 justify-center">
-          <FailedLoad message={market.error} onRetry={market.reload} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard
+            message={market.error}
+            onRetry={market.reload}
+            weight="medium"
+            variant="inline"
+            action="button"
+          />
         </View>
       ) : (
         <ScrollView

@@ -18,6 +18,7 @@ import { AppButton } from '@/ui/AppButton';
 import { HeaderedList } from '@/ui/HeaderedList';
 import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { RetryCard } from '@/ui/RetryCard';
+import { useLaterFocus } from '@/ui/useLaterFocus';
 
 import { BROKER_ROW_MIN_HEIGHT, BrokerListItem } from './BrokerListItem';
 import {
@@ -29,7 +30,6 @@ import {
 } from './myBrokersFilter';
 import { MyBrokersFilterSheet } from './MyBrokersFilterSheet';
 import { useDebouncedSearch } from './useDebouncedSearch';
-import { useLaterFocus } from './useLaterFocus';
 import { useMyBrokers } from './useMyBrokers';
 
 export interface MyBrokersTabProps {

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { LitePressable } from '@/ui/LitePressable';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { LITE_CARD_STYLE } from '../liteCardStyle';
 
@@ -13,19 +13,11 @@ export function LiteLoadingCard() {
   );
 }
 
+/** The kit's failure block in the Lite card frame, its "Try again" a thumb's height. */
 export function LiteErrorCard({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View className="items-center gap-2 rounded-lg bg-white p-4" style={LITE_CARD_STYLE}>
-      <Text className="text-center text-body-sm text-black">{message}</Text>
-      <LitePressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 }}
-      >
-        <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-          Try again
-        </Text>
-      </LitePressable>
+    <View className="rounded-lg bg-white px-4" style={LITE_CARD_STYLE}>
+      <RetryCard message={message} onRetry={onRetry} variant="inline" tallTarget />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { useLaterFocus } from '@/brokers/myBrokers/useLaterFocus';
 import { deleteLoginHistoryEntry, getLoginHistory } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import { loadFailureText } from '@/core/api/loadFailureText';
 import type { LoginSession } from '@/core/api/types';
 import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { confirm, showAlert } from '@/platform/dialog';
+import { useLaterFocus } from '@/ui/useLaterFocus';
 
 export const LOAD_FAILURE = 'Could not load your devices. Please try again.';
 

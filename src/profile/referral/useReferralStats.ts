@@ -1,10 +1,10 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useLaterFocus } from '@/brokers/myBrokers/useLaterFocus';
 import { getAffiliateDashboard } from '@/core/api/affiliateApi';
 import { useServerData } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
+import { useLaterFocus } from '@/ui/useLaterFocus';
 
 export const STATS_FAILURE = 'Could not load referral stats';
 
