@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, radii, shadows } from '@/core/theme';
 import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
 
 import { CommunityAvatar } from './CommunityAvatar';
@@ -13,21 +13,6 @@ import { FollowChip } from './FollowChip';
 import { SEARCH_HIDE_DELAY_MS, useCommunitySearch } from './useCommunitySearch';
 
 const DROPDOWN_MAX_HEIGHT = 320;
-
-const BOX_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.04,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
-} as const;
-const PANEL_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.18,
-  shadowRadius: 16,
-  shadowOffset: { width: 0, height: 8 },
-  elevation: 12,
-} as const;
 
 function ResultRow({
   user,
@@ -117,7 +102,7 @@ export function CommunitySearch() {
       <View
         onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
         className="flex-row items-center gap-sm border border-light-1 bg-white px-3"
-        style={{ borderRadius: radii.md, height: 40, ...BOX_SHADOW }}
+        style={{ borderRadius: radii.md, height: 40, ...shadows.hairline }}
       >
         <SearchGlyph compact />
         <TextInput
@@ -161,7 +146,7 @@ export function CommunitySearch() {
             maxHeight: DROPDOWN_MAX_HEIGHT,
             overflow: 'hidden',
             borderRadius: radii.md,
-            ...PANEL_SHADOW,
+            ...shadows.panel,
           }}
         >
           {content}

@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { palette } from '@/core/theme';
 import { FilterGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
 
-const BORDER = '#E6ECFF';
+const BORDER = palette.brandHaze;
 
 export function PartnerSearchRow({
   text,
@@ -23,7 +23,7 @@ export function PartnerSearchRow({
     borderColor: BORDER,
     ...(shadow
       ? {
-          shadowColor: '#000000',
+          shadowColor: palette.black,
           shadowOpacity: 0.05,
           shadowRadius: 0.7,
           shadowOffset: { width: 0, height: 0 },

@@ -66,7 +66,7 @@ export default function MarketsScreen() {
           ) : error !== null ? (
             <LoadFailure message={error} onRetry={() => void load(false)} />
           ) : shown.length === 0 ? (
-            <Text className="py-lg text-center text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
               {chip === 'signal' ? 'No signals right now.' : 'No instruments match.'}
             </Text>
           ) : (

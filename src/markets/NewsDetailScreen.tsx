@@ -51,7 +51,7 @@ export default function NewsDetailScreen() {
           <Text className="text-body-md font-bold text-black">{article.title}</Text>
           <NewsImage uri={article.image_url} height={140} radius={radii.md} />
           {article.summary ? (
-            <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+            <Text className="text-body-sm" style={{ color: palette.black80 }}>
               {article.summary}
             </Text>
           ) : null}

@@ -17,7 +17,7 @@ import { NotificationTypeIcon } from './NotificationTypeIcon';
 
 export const NOT_FOUND_TEXT = 'Notification not found';
 const TITLE = 'Notification Detail';
-const FAINT = 'rgba(0, 0, 0, 0.5)';
+const FAINT = palette.black50;
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -48,8 +48,8 @@ function DetailCard({ item }: { item: NotificationItem }) {
         </View>
         <NotificationTypeIcon type={item.type} />
       </View>
-      <View style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.08)' }} />
-      <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+      <View style={{ height: 1, backgroundColor: palette.black8 }} />
+      <Text className="text-body-sm" style={{ color: palette.black80 }}>
         {item.message}
       </Text>
       {item.is_read ? null : (

@@ -31,7 +31,7 @@ import { PASSWORD_MAX_LENGTH } from './password/passwordRules';
 
 export { isSettingFirstPassword } from './editPassword/isSettingFirstPassword';
 
-const CARD_BORDER = '#F5F5F5';
+const CARD_BORDER = palette.grey96;
 
 /** Changes the password, or sets a first one confirmed with an e-mailed code. */
 export default function EditPasswordScreen() {

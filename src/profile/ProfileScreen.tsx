@@ -152,7 +152,7 @@ export function ProfileScreen() {
               Log Out
             </Text>
           </Pressable>
-          <Text className="font-sans text-caption text-center" style={{ color: 'rgba(0, 0, 0, 0.4)' }}>
+          <Text className="font-sans text-caption text-center" style={{ color: palette.black40 }}>
             {`Version ${VERSION_LABEL}`}
           </Text>
         </View>

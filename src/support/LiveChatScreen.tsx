@@ -249,7 +249,7 @@ export default function LiveChatScreen() {
           subtitle={
             <View className="flex-row items-center gap-xs">
               <Picture xml={ONLINE_DOT_XML} width={10.5} height={10.5} />
-              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              <Text className="text-caption" style={{ color: palette.black50 }}>
                 We’re Online
               </Text>
             </View>
@@ -260,7 +260,7 @@ export default function LiveChatScreen() {
               accessibilityLabel="More options"
               onPress={() => setOverlay('menu')}
               className="items-center justify-center rounded-md bg-surface"
-              style={{ width: 40, height: 40, borderWidth: 1, borderColor: '#E6ECFF' }}
+              style={{ width: 40, height: 40, borderWidth: 1, borderColor: palette.brandHaze }}
             >
               <Picture xml={MORE_XML} width={20} height={20} />
             </Pressable>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -15,7 +15,6 @@ import {
   SupportMyTicketsGlyph,
   SupportPlusGlyph,
 } from '@/support/glyphs/supportGlyphs';
-import { HELP_CARD_SHADOW } from '@/support/help/GuideCard';
 import { helpSearchTerms, POPULAR_FAQS, searchHelpFaqs } from '@/support/help/helpFaqs';
 import { TOPIC_LIVE_CHAT_XML } from '@/support/home/homePictures';
 import { SectionTitle } from '@/support/home/SectionTitle';
@@ -50,15 +49,15 @@ export default function SupportScreen() {
   const ticketsBlock = home.loading ? (
     <ActivityIndicator accessibilityLabel="Loading tickets" color={palette.brand} />
   ) : home.error ? (
-    <View className="items-center gap-md rounded-lg bg-surface p-lg" style={HELP_CARD_SHADOW}>
+    <View className="items-center gap-md rounded-lg bg-surface p-lg" style={shadows.flat}>
       <Text className="text-center text-body-sm text-foreground">{home.error}</Text>
       <AppButton title="Try again" fullWidth={false} onPress={home.retry} />
     </View>
   ) : home.tickets.length === 0 ? (
-    <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={HELP_CARD_SHADOW}>
+    <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={shadows.flat}>
       <View
         className="items-center justify-center"
-        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: '#F4F5FD' }}
+        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandFog }}
       >
         <SupportEmptyTicketsGlyph />
       </View>
@@ -98,7 +97,7 @@ export default function SupportScreen() {
             accessibilityLabel="My Tickets"
             onPress={() => router.push('/support/tickets')}
             className="items-center justify-center rounded-md bg-surface"
-            style={{ width: 40, height: 40, borderWidth: 1, borderColor: '#E6ECFF' }}
+            style={{ width: 40, height: 40, borderWidth: 1, borderColor: palette.brandHaze }}
           >
             <SupportMyTicketsGlyph />
           </Pressable>
@@ -116,13 +115,13 @@ export default function SupportScreen() {
         />
         <View
           className="flex-row items-center gap-sm rounded-md bg-surface px-md"
-          style={{ height: 44, borderWidth: 1, borderColor: '#E6ECFF', ...HELP_CARD_SHADOW }}
+          style={{ height: 44, borderWidth: 1, borderColor: palette.brandHaze, ...shadows.flat }}
         >
           <SearchGlyph />
           <TextInput
             accessibilityLabel="Search questions"
             placeholder="Search Keyword, etc rebate not working"
-            placeholderTextColor="#6B7588"
+            placeholderTextColor={palette.muted}
             autoCorrect={false}
             returnKeyType="search"
             clearButtonMode="while-editing"
@@ -142,7 +141,7 @@ export default function SupportScreen() {
             initiallyOpenId={searching ? undefined : POPULAR_FAQS[0]?.id}
           />
         ) : (
-          <View className="gap-xs rounded-lg bg-surface p-md" style={HELP_CARD_SHADOW}>
+          <View className="gap-xs rounded-lg bg-surface p-md" style={shadows.flat}>
             <Text className="font-semibold text-body-sm text-black">No matching questions</Text>
             <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
               Try other words, or ask us in Live Chat.
@@ -173,7 +172,7 @@ export default function SupportScreen() {
         {ticketsBlock}
         <View
           className="flex-row items-center gap-sm rounded-md bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}
+          style={{ borderWidth: 1, borderColor: palette.brand40 }}
         >
           <SupportInfoGlyph />
           <Text className="flex-1 text-caption text-brand">

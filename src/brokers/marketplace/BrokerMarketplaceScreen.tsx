@@ -32,7 +32,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
         className="flex-row items-center gap-sm rounded-md bg-white px-md"
         style={{
           borderWidth: 1,
-          borderColor: '#E6ECFF',
+          borderColor: palette.brandHaze,
           minHeight: 46,
           shadowColor: palette.black,
           shadowOpacity: 0.04,
@@ -44,7 +44,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
           className="flex-1 py-2.5 font-medium text-body-sm text-black"
           accessibilityLabel="Search Broker here..."
           placeholder="Search Broker here..."
-          placeholderTextColor="#646F9F"
+          placeholderTextColor={palette.slate}
           value={market.search}
           onChangeText={market.setSearch}
           autoCapitalize="none"
@@ -72,7 +72,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
               <Text
                 className="font-medium text-caption"
                 numberOfLines={1}
-                style={{ color: selected ? palette.white : 'rgba(0, 0, 0, 0.5)' }}
+                style={{ color: selected ? palette.white : palette.black50 }}
               >
                 {entry.label}
               </Text>
@@ -99,7 +99,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
         </Pressable>
       </View>
       {count === 0 ? (
-        <Text className="py-lg text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="py-lg text-center font-medium text-caption" style={{ color: palette.black50 }}>
           No brokers in this category.
         </Text>
       ) : (
@@ -112,7 +112,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
 function FailedLoad({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View className="items-center justify-center px-screen" style={{ gap: 12 }}>
-      <Text className="text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center font-medium text-caption" style={{ color: palette.black50 }}>
         {message}
       </Text>
       <AppButton title="Try again" fullWidth={false} onPress={onRetry} />

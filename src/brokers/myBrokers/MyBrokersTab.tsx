@@ -43,7 +43,7 @@ export interface MyBrokersTabProps {
   showsScrollIndicator?: boolean;
 }
 
-const BOX_BORDER = '#E6ECFF';
+const BOX_BORDER = palette.brandHaze;
 const NO_BROKERS: readonly BrokerUser[] = [];
 
 export function MyBrokersTab({
@@ -99,7 +99,7 @@ export function MyBrokersTab({
               className="flex-1 py-2.5 text-body-sm text-black"
               accessibilityLabel="Search broker or account number"
               placeholder="Search broker or account number.."
-              placeholderTextColor="#646F9F"
+              placeholderTextColor={palette.slate}
               value={typed}
               onChangeText={setTyped}
               autoCapitalize="none"
@@ -140,7 +140,7 @@ export function MyBrokersTab({
             <ConnectBrokerGlyph compact />
             <View className="flex-1">
               <Text className="font-semibold text-body-sm text-black">Connect More Brokers</Text>
-              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              <Text className="text-caption" style={{ color: palette.black50 }}>
                 Connect more brokers and start earning higher rebates.
               </Text>
             </View>
@@ -159,7 +159,7 @@ export function MyBrokersTab({
     <RetryCard message={error} onRetry={refresh} />
   ) : brokers.length === 0 ? (
     <View className="items-center rounded-lg bg-white p-lg">
-      <Text className="text-center text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center text-body-sm" style={{ color: palette.black50 }}>
         No brokers match this filter
       </Text>
     </View>

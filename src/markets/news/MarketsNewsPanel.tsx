@@ -49,7 +49,7 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
       ) : error !== null ? (
         <LoadFailure message={error} onRetry={() => void load(false)} />
       ) : featured.length === 0 ? (
-        <Text className="py-lg text-center text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
           No news match.
         </Text>
       ) : (

@@ -20,7 +20,7 @@ export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProp
   return (
     <View
       className="flex-row items-center gap-md bg-white rounded-lg p-md"
-      style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+      style={{ borderWidth: 1, borderColor: palette.grey96 }}
     >
       <View
         className="items-center justify-center"

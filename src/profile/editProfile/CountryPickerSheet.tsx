@@ -61,7 +61,7 @@ export function CountryPickerSheet({ visible, value, onSelect, onClose }: Countr
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={
-          <Text className="font-sans text-caption text-center py-lg" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="font-sans text-caption text-center py-lg" style={{ color: palette.black50 }}>
             No countries match.
           </Text>
         }

@@ -91,7 +91,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
       >
         <View
           className="self-center rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
+          style={{ width: 60, height: 5, backgroundColor: palette.night50 }}
         />
         <View className="flex-row items-center justify-between">
           <View style={{ width: 24, height: 24 }} />
@@ -111,7 +111,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
           </Pressable>
         </View>
         <View className="gap-xs">
-          <Text className="font-sans text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="font-sans text-body-sm" style={{ color: palette.black50 }}>
             {SHEET_INTRO}
           </Text>
           {sheet.user?.email ? (

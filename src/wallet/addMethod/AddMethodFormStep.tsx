@@ -48,7 +48,7 @@ export function AddMethodFormStep({
     <View className="gap-md">
       <View
         className="self-center rounded-pill"
-        style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
+        style={{ width: 60, height: 5, backgroundColor: palette.night50 }}
       />
       <View className="flex-row items-start justify-between gap-md">
         <View className="flex-1">
