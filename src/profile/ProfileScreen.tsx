@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import { useLaunchOtpIntent } from '@/auth';
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
-import { HomeReferralShareCard } from '@/home/HomeReferralShareCard';
-import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home/homeStatCards';
+import { HomeReferralShareCard } from '@/home';
+import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { useReferralStats } from './referral/useReferralStats';

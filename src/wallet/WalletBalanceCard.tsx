@@ -4,7 +4,7 @@ import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 
 import { BrandGradientFill } from './BrandGradientFill';
-import { HomeInfoIcon } from '@/home/HomeInfoTooltip';
+import { HomeInfoIcon } from '@/home';
 import { WalletDollarGlyph, WalletWithdrawGlyph } from './walletGlyphs';
 
 export interface WalletBalanceCardProps {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AccountOtpFlow, AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
-import type { AccountOtpEntry, RecipientKind, WithdrawOtpContext } from '@/auth/accountOtp/accountOtpTypes';
-import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
-import { describeAccountOtpError } from '@/auth/otp/otpErrors';
+import type { AccountOtpFlow, AccountOtpIntro } from '@/auth';
+import type { AccountOtpEntry, RecipientKind, WithdrawOtpContext } from '@/auth';
+import { useAccountOtpFlow } from '@/auth';
+import { describeAccountOtpError } from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { getTraderDashboard } from '@/core/api/traderApi';
 import type { User } from '@/core/api/types';

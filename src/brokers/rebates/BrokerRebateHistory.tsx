@@ -5,7 +5,7 @@ import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
 import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
-import { withDeclinedLabel } from '@/wallet/WalletTransactionRow';
+import { withDeclinedLabel } from '@/wallet';
 import {
   DateRangeArrowGlyph,
   DateRangeChevronGlyph,

@@ -2,13 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { PARTNER_HOME_TABS } from '@/core/dashboard/dashboardMode';
-import { HomeEarningsRebateOverviewCard } from '@/home/HomeEarningsRebateOverviewCard';
-import { finiteOr0 } from '@/home/homeNumbers';
-import { HomeReferralShareCard } from '@/home/HomeReferralShareCard';
-import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home/homeStatCards';
-import { PartnerPerformanceTab } from '@/home/PartnerPerformanceTab';
-import { PartnerReferralsTab } from '@/home/PartnerReferralsTab';
-import type { PartnerHomeData } from '@/home/usePartnerHomeData';
+import { HomeEarningsRebateOverviewCard } from '@/home';
+import { finiteOr0 } from '@/home';
+import { HomeReferralShareCard } from '@/home';
+import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home';
+import { PartnerPerformanceTab } from '@/home';
+import { PartnerReferralsTab } from '@/home';
+import type { PartnerHomeData } from '@/home';
 import { HomeTabs } from '@/ui/HomeTabs';
 
 import {

@@ -5,10 +5,10 @@ import { getAllTraderBrokers, getTraderDashboard } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
 import { useCoalescedReload } from '@/core/load/useCoalescedReload';
-import { leadingDecimal } from '@/home/homeNumbers';
-import { getMyBanks } from '@/wallet/banksApi';
-import { getMyCryptos } from '@/wallet/cryptosApi';
-import { getMyEwallets } from '@/wallet/ewalletsApi';
+import { leadingDecimal } from '@/home';
+import { getMyBanks } from '@/wallet';
+import { getMyCryptos } from '@/wallet';
+import { getMyEwallets } from '@/wallet';
 
 import { countRecipients, type RecipientCounts } from './liteHomeModel';
 

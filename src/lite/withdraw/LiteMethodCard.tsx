@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { WalletRecipientIcon } from '@/wallet/WalletRecipientIcon';
-import type { WithdrawRecipient } from '@/wallet/withdrawRecipients';
+import { WalletRecipientIcon } from '@/wallet';
+import type { WithdrawRecipient } from '@/wallet';
 
 export const METHOD_CARD_WIDTH = 150;
 

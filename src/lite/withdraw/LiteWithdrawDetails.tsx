@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { RecipientKind } from '@/auth';
 import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { LiteGradientButton } from '@/ui/LiteGradientButton';
-import { INSUFFICIENT_BALANCE_MESSAGE } from '@/wallet/withdrawAmount';
-import { MIN_WITHDRAW_USD } from '@/wallet/withdrawConstants';
-import { sameRecipient, type RecipientRef, type WithdrawRecipient } from '@/wallet/withdrawRecipients';
+import { INSUFFICIENT_BALANCE_MESSAGE } from '@/wallet';
+import { MIN_WITHDRAW_USD } from '@/wallet';
+import { sameRecipient, type RecipientRef, type WithdrawRecipient } from '@/wallet';
 
 import { LITE_CARD_STYLE } from '../liteCardStyle';
 import { AddMethodImage, HistoryImage, InfoImage, NoMethodImage, PlusImage } from '../liteGlyphs';

@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { palette } from '@/core/theme';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { usePushOnce } from '@/ui/usePushOnce';
-import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
-import { INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet/useWithdrawFlow';
-import { WithdrawOtpFields } from '@/wallet/WithdrawOtpFields';
-import { NOT_APPROVED_MESSAGE } from '@/wallet/withdrawAmount';
-import { findRecipient } from '@/wallet/withdrawRecipients';
+import { AddMethodModal } from '@/wallet';
+import { INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet';
+import { WithdrawOtpFields } from '@/wallet';
+import { NOT_APPROVED_MESSAGE } from '@/wallet';
+import { findRecipient } from '@/wallet';
 
 import { LiteWithdrawOtpCard, LiteWithdrawSuccess } from './LiteWithdrawCards';
 import { LiteWithdrawDetails } from './LiteWithdrawDetails';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { palette, radii } from '@/core/theme';
-import { AttachImageGlyph } from '@/community/communityGlyphs';
+import { AttachImageGlyph } from '@/community';
 
 export interface NewsImageProps {
   uri?: string;

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { LoginSession } from '@/core/api/types';
 import { palette } from '@/core/theme';
-import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { formatNotificationDateTime } from '@/notifications';
 
 import { DeviceKindGlyph, DeviceTrashGlyph } from './DeviceGlyphs';
 import { deviceKind } from './deviceKind';

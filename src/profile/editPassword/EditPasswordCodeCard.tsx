@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
+import { AccountOtpFields } from '@/auth';
 import { palette } from '@/core/theme';
 
 import {

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { LITE_CARD_STYLE } from '@/lite/liteCardStyle';
+import { LITE_CARD_STYLE } from '@/lite';
 import { palette } from '@/core/theme';
 import { LanguageTranslateGlyph } from '@/ui/glyphs/languageGlyphs';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';

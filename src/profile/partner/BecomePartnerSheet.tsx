@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
+import { AccountOtpBlockedNotice } from '@/auth';
+import { AccountOtpFields } from '@/auth';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';

@@ -3,7 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 
 import { getTraderDashboard } from '@/core/api/traderApi';
-import { activeBrokerCount } from '@/home/activeBrokerCount';
+import { activeBrokerCount } from '@/home';
 
 import { toAmount } from './appVersionLabel';
 

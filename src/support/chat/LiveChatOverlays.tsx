@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { formatNotificationDateTime } from '@/notifications';
 import { addBackButtonListener } from '@/platform/backButton';
 import { AppButton } from '@/ui/AppButton';
 import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { AccountOtpEntry } from '@/auth/accountOtp/accountOtpTypes';
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import type { AccountOtpEntry } from '@/auth';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph, InfoCircleGlyph } from '@/ui/glyphs/listGlyphs';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { AddMethodOtpContext, RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { AddMethodOtpContext, RecipientKind } from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { useLoadSequence } from '@/core/load/useLoadSequence';
 import { isPlainRecord } from '@/core/storedObject';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
