@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { palette } from '@/core/theme';
 import { EDUCATION_ACCENT, EducationBookGlyph } from '@/education/educationGlyphs';
 import { EDUCATION_HERO_XML } from '@/education/educationHeroArt';
+import { Picture } from '@/ui/Picture';
 
 const ACCENT_WASH = palette.copper12;
 
@@ -12,7 +12,7 @@ export function EducationHero() {
   return (
     <View className="overflow-hidden rounded-lg p-md" style={{ backgroundColor: palette.sandWash }}>
       <View className="absolute right-0 top-0" style={{ width: 124, height: 83, pointerEvents: 'none' }}>
-        <SvgXml xml={EDUCATION_HERO_XML} width={124} height={83} />
+        <Picture xml={EDUCATION_HERO_XML} width={124} height={83} />
       </View>
       <View className="gap-sm">
         <View className="self-start rounded-pill px-sm py-0.5" style={{ backgroundColor: ACCENT_WASH }}>

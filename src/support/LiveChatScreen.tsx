@@ -37,7 +37,7 @@ import { LiveChatComposer } from './chat/LiveChatComposer';
 import { LiveChatEndDialog, LiveChatInfoSheet, LiveChatMenu } from './chat/LiveChatOverlays';
 import { ChatRow, Greeting, TypingRow } from './chat/LiveChatRows';
 import { LiveChatTime } from './chat/LiveChatTime';
-import { Picture } from './chat/Picture';
+import { Picture } from '@/ui/Picture';
 import { SizedRow } from './SizedRow';
 import { SupportTopicRow } from './SupportTopicRow';
 

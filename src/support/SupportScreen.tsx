@@ -7,7 +7,7 @@ import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
-import { Picture } from '@/support/chat/Picture';
+import { Picture } from '@/ui/Picture';
 import {
   SupportEmptyTicketsGlyph,
   SupportHelpCenterGlyph,

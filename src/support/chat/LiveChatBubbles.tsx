@@ -15,7 +15,7 @@ import {
   TOPIC_XML,
 } from './chatPictures';
 import { AGENT_BUBBLE_BG, AGENT_TEXT, AVATAR_TINT } from './liveChatLook';
-import { Picture } from './Picture';
+import { Picture } from '@/ui/Picture';
 
 const styles = StyleSheet.create({
   agentTail: { position: 'absolute', left: -8, top: 0, transform: [{ scaleX: 1 }] },

@@ -7,7 +7,7 @@ import { LiveChatAgentBubble } from './LiveChatBubbles';
 import { LiveChatDots } from './LiveChatDots';
 import { HeadsetAvatar } from './LiveChatHeaders';
 import { MUTED_TEXT } from './liveChatLook';
-import { Picture } from './Picture';
+import { Picture } from '@/ui/Picture';
 import { palette, shadows } from '@/core/theme';
 
 export function LiveChatConnectingCard() {

@@ -18,7 +18,7 @@ import type { SupportTicket } from '@/support/ticketTypes';
 import { END_CHAT_XML, MENU_END_CHAT_XML, MENU_INFO_XML } from './chatPictures';
 import { ContactSupportCard } from './ContactSupportCard';
 import { MUTED_TEXT } from './liveChatLook';
-import { Picture } from './Picture';
+import { Picture } from '@/ui/Picture';
 
 const FADE_MS = 150;
 

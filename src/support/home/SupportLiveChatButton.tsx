@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { Picture } from '@/support/chat/Picture';
+import { Picture } from '@/ui/Picture';
 
 import { LIVE_CHAT_XML, ONLINE_DOT_XML } from './homePictures';
 
