@@ -17,10 +17,10 @@ import {
 } from '@/auth/passwordReset/passwordResetTexts';
 import { ResetCodeIntro } from '@/auth/passwordReset/ResetCodeIntro';
 import { useResetCodeFlow } from '@/auth/passwordReset/useResetCodeFlow';
-import { routeText } from '@/auth/routeText';
 import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { routeParam } from '@/core/routeParam';
 
 type Params = Record<'email' | 'expiresAt' | 'resumed' | 'attemptsLeft' | 'sessionEnded', string | string[]>;
 
@@ -30,11 +30,11 @@ export default function ForgotPasswordOtpScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
   const flow = useResetCodeFlow({
-    email: routeText(params.email) ?? '',
-    expiresAt: routeText(params.expiresAt),
-    resumed: routeText(params.resumed),
-    attemptsLeft: routeText(params.attemptsLeft),
-    sessionEnded: routeText(params.sessionEnded),
+    email: routeParam(params.email) ?? '',
+    expiresAt: routeParam(params.expiresAt),
+    resumed: routeParam(params.resumed),
+    attemptsLeft: routeParam(params.attemptsLeft),
+    sessionEnded: routeParam(params.sessionEnded),
   });
   const { machine, countdown } = flow;
   const entryOpen = !machine.locked && countdown.running;
@@ -50,7 +50,7 @@ export default function ForgotPasswordOtpScreen() {
           <LockKeyholeIcon color={palette.brand} size={40} />
           <Text className="font-bold text-heading-sm text-foreground text-center">{CHECK_EMAIL_TITLE}</Text>
           <ResetCodeIntro
-            email={routeText(params.email) ?? ''}
+            email={routeParam(params.email) ?? ''}
             sessionEnded={flow.sessionEnded}
             stillValid={flow.resumed && entryOpen}
           />

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, radii } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
@@ -16,12 +17,8 @@ import { SourceRow } from './news/SourceRow';
 import { ARTICLE_NOT_FOUND, useNewsArticle } from './news/useNewsArticle';
 import { useReadOn } from './news/useReadOn';
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export default function NewsDetailScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { items, loading, error, load } = useNewsArticle(id);
   const { readOn, failure: readOnFailure } = useReadOn(id);
 

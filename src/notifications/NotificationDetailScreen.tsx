@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, radii } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 import { LitePressable } from '@/ui/LitePressable';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -18,10 +19,6 @@ import { NotificationTypeIcon } from './NotificationTypeIcon';
 export const NOT_FOUND_TEXT = 'Notification not found';
 const TITLE = 'Notification Detail';
 const FAINT = palette.black50;
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 function DetailCard({ item }: { item: NotificationItem }) {
   const relative = formatNotificationTime(item.created_at);
@@ -73,7 +70,7 @@ function DetailCard({ item }: { item: NotificationItem }) {
 /** One notification in full, from the provider's list, with a way into what it is about. */
 export default function NotificationDetailScreen() {
   const router = useRouter();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { items, loading, error, refresh, markRead } = useNotifications();
   const item = items.find((entry) => entry.id === id);
   const shown = loading || error ? undefined : item;
