@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, Text, View } from 'react-native';
 
 import { palette, radii, shadows } from '@/core/theme';
-import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
+import { SearchField } from '@/ui/SearchField';
 
 import { CommunityAvatar } from './CommunityAvatar';
 import { displayName, formatHandle } from './communityFormat';
@@ -99,31 +99,23 @@ export function CommunitySearch() {
 
   return (
     <View className="px-screen pb-sm" style={{ zIndex: 10, elevation: Platform.OS === 'android' ? 12 : 0 }}>
-      <View
-        onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
-        className="flex-row items-center gap-sm border border-light-1 bg-white px-3"
-        style={{ borderRadius: radii.md, height: 40, ...shadows.hairline }}
+      <SearchField
+        onFrameLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+        frameClassName="border border-light-1 bg-white px-3"
+        frameStyle={{ borderRadius: radii.md, height: 40, ...shadows.hairline }}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search traders by name or username"
+        returnKeyType="search"
+        onFocus={() => {
+          cancelHide();
+          setFocused(true);
+        }}
+        onBlur={() => {
+          cancelHide();
+          hideTimer.current = setTimeout(() => setFocused(false), SEARCH_HIDE_DELAY_MS);
+        }}
       >
-        <SearchGlyph compact />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search traders by name or username"
-          placeholderTextColor={palette.dark3}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityLabel="Search traders by name or username"
-          onFocus={() => {
-            cancelHide();
-            setFocused(true);
-          }}
-          onBlur={() => {
-            cancelHide();
-            hideTimer.current = setTimeout(() => setFocused(false), SEARCH_HIDE_DELAY_MS);
-          }}
-          className="flex-1 text-body-sm text-black"
-        />
         {query !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -134,7 +126,7 @@ export function CommunitySearch() {
             <Text className="text-body-md text-dark-3">×</Text>
           </Pressable>
         ) : null}
-      </View>
+      </SearchField>
       {shown ? (
         <View
           testID="community-search-dropdown"

@@ -1,11 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { CategoryChips } from '@/education/CategoryChips';
@@ -15,6 +14,7 @@ import type { EducationCourse } from '@/education/educationTypes';
 import { LessonCard } from '@/education/LessonCard';
 import { purgeEducationPdfCache } from '@/education/pdfCache';
 import { useCourseList } from '@/education/useCourseList';
+import { SearchField } from '@/ui/SearchField';
 
 const NO_MATCH_TEXT = 'No lessons match your search.';
 const NO_COURSES_TEXT = 'No courses yet — check back soon.';
@@ -51,21 +51,14 @@ export default function DiscoverEducationScreen() {
   const header = (
     <View className="gap-md pb-md">
       <EducationHero />
-      <View className="flex-row items-center gap-sm rounded-lg border border-light-1 bg-white px-3 py-sm">
-        <SearchGlyph compact />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search topics, videos, or modules"
-          placeholderTextColor={palette.dark3}
-          autoCapitalize="none"
-          autoCorrect={false}
-          numberOfLines={1}
-          accessibilityLabel="Search topics, videos, or modules"
-          className="flex-1 text-body-sm text-black"
-          style={{ paddingVertical: 0 }}
-        />
-      </View>
+      <SearchField
+        frameClassName="rounded-lg border border-light-1 bg-white px-3 py-sm"
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search topics, videos, or modules"
+        numberOfLines={1}
+        inputStyle={{ paddingVertical: 0 }}
+      />
       <CategoryChips category={category} onChange={setCategory} />
       <Text className="text-body-md font-semibold text-black">Learning For You</Text>
     </View>

@@ -3,10 +3,10 @@ import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react
 
 import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
+import { SearchField } from '@/ui/SearchField';
 
 import { LoadFailure } from './LoadFailure';
 import { MarketsChips } from './MarketsChips';
-import { MarketsSearchField } from './MarketsSearchField';
 import { MarketsNewsPanel } from './news/MarketsNewsPanel';
 import { InstrumentRow } from './quotes/InstrumentRow';
 import { filterQuotes, QUOTE_CHIPS, type QuoteChipId } from './quotes/quoteRules';
@@ -58,7 +58,13 @@ export default function MarketsScreen() {
         <MarketsNewsPanel refreshing={newsRefreshing} onRefreshingChange={setNewsRefreshing} />
       ) : (
         <>
-          <MarketsSearchField value={search} placeholder="Search instrument here..." onChange={setSearch} />
+          <SearchField
+            value={search}
+            placeholder="Search instrument here..."
+            onChangeText={setSearch}
+            numberOfLines={1}
+            inputStyle={{ paddingVertical: 0 }}
+          />
           <MarketsChips<QuoteChipId> chips={QUOTE_CHIPS} selected={chip} onSelect={setChip} />
           <Text className="text-body-md font-semibold text-black">Instrument</Text>
           {loading ? (

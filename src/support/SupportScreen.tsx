@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { Picture } from '@/ui/Picture';
 import {
@@ -25,6 +24,7 @@ import { useSupportHome } from '@/support/home/useSupportHome';
 import { LiveChatCsSheet } from '@/support/LiveChatCsSheet';
 import { SupportTicketRow } from '@/support/SupportTicketRow';
 import { SupportTopicRow } from '@/support/SupportTopicRow';
+import { SearchField } from '@/ui/SearchField';
 
 /** The door to support: search the questions, file a ticket, the latest tickets, the live chat. */
 export default function SupportScreen() {
@@ -113,23 +113,20 @@ export default function SupportScreen() {
           title="How can we help you?"
           subtitle="Customer service is online daily from 8:00 AM to 10:00 PM WIB. Response time is approximately 3 minutes."
         />
-        <View
-          className="flex-row items-center gap-sm rounded-md bg-surface px-md"
-          style={{ height: 44, borderWidth: 1, borderColor: palette.brandHaze, ...shadows.flat }}
-        >
-          <SearchGlyph />
-          <TextInput
-            accessibilityLabel="Search questions"
-            placeholder="Search Keyword, etc rebate not working"
-            placeholderTextColor={palette.muted}
-            autoCorrect={false}
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            value={query}
-            onChangeText={setQuery}
-            className="flex-1 text-body-sm text-foreground"
-          />
-        </View>
+        <SearchField
+          glyph="regular"
+          frameClassName="rounded-md bg-surface px-md"
+          frameStyle={{ height: 44, borderWidth: 1, borderColor: palette.brandHaze, ...shadows.flat }}
+          inputClassName="flex-1 text-body-sm text-foreground"
+          accessibilityLabel="Search questions"
+          placeholder="Search Keyword, etc rebate not working"
+          placeholderTextColor={palette.muted}
+          autoCapitalize="sentences"
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          value={query}
+          onChangeText={setQuery}
+        />
         <SectionTitle
           title={searching ? 'Search Results' : 'Popular Questions'}
           onViewAll={() => router.push('/support/help')}

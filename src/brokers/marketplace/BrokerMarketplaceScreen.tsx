@@ -1,11 +1,11 @@
 import { identifierKey } from '@/core/api/identifier';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { SearchField } from '@/ui/SearchField';
 
 import { BrokerMarketCard } from './BrokerMarketCard';
 import { SortChevronImage } from './marketplaceArt';
@@ -28,9 +28,10 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
   const sortLabel = marketplaceSortLabel(market.sort);
   return (
     <>
-      <View
-        className="flex-row items-center gap-sm rounded-md bg-white px-md"
-        style={{
+      <SearchField
+        glyph="regular"
+        frameClassName="rounded-md bg-white px-md"
+        frameStyle={{
           borderWidth: 1,
           borderColor: palette.brandHaze,
           minHeight: 46,
@@ -38,19 +39,12 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
           shadowOpacity: 0.04,
           shadowRadius: 2,
         }}
-      >
-        <SearchGlyph />
-        <TextInput
-          className="flex-1 py-2.5 font-medium text-body-sm text-black"
-          accessibilityLabel="Search Broker here..."
-          placeholder="Search Broker here..."
-          placeholderTextColor={palette.slate}
-          value={market.search}
-          onChangeText={market.setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+        inputClassName="flex-1 py-2.5 font-medium text-body-sm text-black"
+        placeholder="Search Broker here..."
+        placeholderTextColor={palette.slate}
+        value={market.search}
+        onChangeText={market.setSearch}
+      />
       <View
         accessibilityRole="tablist"
         className="flex-row rounded-pill p-xs"

@@ -12,7 +12,7 @@ import {
 
 import { palette, radii } from '@/core/theme';
 import { FieldChevronGlyph } from '@/ui/glyphs/dateRangeGlyphs';
-import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
+import { SearchField } from '@/ui/SearchField';
 
 import { WalletMethodCheckGlyph } from '../walletGlyphs';
 
@@ -184,23 +184,16 @@ export function PickerList({
   return (
     <View style={[BOX, { overflow: 'hidden' }]}>
       {onSearch ? (
-        <View
-          className="flex-row items-center gap-sm px-md"
-          style={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
-        >
-          <SearchGlyph compact />
-          <TextInput
-            accessibilityLabel={searchPlaceholder}
-            className="flex-1 font-sans text-body-sm text-black"
-            style={{ minHeight: 40 }}
-            placeholder={searchPlaceholder}
-            placeholderTextColor={PLACEHOLDER}
-            value={search}
-            onChangeText={onSearch}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
+        <SearchField
+          frameClassName="px-md"
+          frameStyle={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
+          inputClassName="flex-1 font-sans text-body-sm text-black"
+          inputStyle={{ minHeight: 40 }}
+          placeholder={searchPlaceholder ?? ''}
+          placeholderTextColor={PLACEHOLDER}
+          value={search ?? ''}
+          onChangeText={onSearch}
+        />
       ) : null}
       {loading ? (
         <View className="items-center py-md">
