@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, Text, View } from 're
 
 import { palette, radii, shadows } from '@/core/theme';
 import { SearchField } from '@/ui/SearchField';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { CommunityAvatar } from './CommunityAvatar';
 import { displayName, formatHandle } from './communityFormat';
@@ -85,6 +86,7 @@ export function CommunitySearch() {
     // the field still holds the keyboard.
     content = (
       <FlatList
+        {...LIST_WINDOW}
         testID="community-search-results"
         data={results}
         keyExtractor={(user) => String(user.id)}

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { CommunityAccessGate } from './CommunityAccessGate';
 import { CommunityComposer } from './CommunityComposer';
@@ -83,6 +84,7 @@ function ApprovedFeed() {
     <>
       <CommunitySearch />
       <FlatList<CommunityPost>
+        {...LIST_WINDOW}
         testID="community-feed"
         data={showPosts ? feed.posts : []}
         keyExtractor={(post) => String(post.id)}

@@ -15,6 +15,7 @@ import { LessonCard } from '@/education/LessonCard';
 import { purgeEducationPdfCache } from '@/education/pdfCache';
 import { useCourseList } from '@/education/useCourseList';
 import { SearchField } from '@/ui/SearchField';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 const NO_MATCH_TEXT = 'No lessons match your search.';
 const NO_COURSES_TEXT = 'No courses yet — check back soon.';
@@ -81,6 +82,7 @@ export default function DiscoverEducationScreen() {
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <NotificationsHeader title="Education" />
       <FlatList
+        {...LIST_WINDOW}
         data={showList ? visible : []}
         keyExtractor={keyOf}
         renderItem={renderCourse}

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { gradients, palette, shadows } from '@/core/theme';
+import { STRIP_WINDOW } from '@/ui/listWindow';
 
 import { ConnectedBrokerCard, type ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { ChevronArrowIcon, EmptyBrokerIcon, PlusIcon } from './connectedBrokerGlyphs';
@@ -157,9 +158,7 @@ export function HomeConnectedBrokerSection({
           ItemSeparatorComponent={CardGap}
           // Every card is as wide as the next: the strip knows where each one lies without drawing it.
           getItemLayout={stripLayout}
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={5}
+          {...STRIP_WINDOW}
           renderItem={renderItem}
         />
       )}

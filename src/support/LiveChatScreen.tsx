@@ -13,17 +13,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CONVERSATION_WINDOW } from '@/ui/listWindow';
 import type { ImageUpload } from '@/core/api/types';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
-import {
-  CONVERSATION_LIST_TUNING,
-  rowKey,
-  SHORT_CONVERSATION_AT_TOP,
-} from '@/support/conversationListTuning';
+import { rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationRows';
 import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
@@ -222,7 +219,7 @@ export default function LiveChatScreen() {
       data={drawnRows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      {...CONVERSATION_LIST_TUNING}
+      {...CONVERSATION_WINDOW}
       className="flex-1"
       contentContainerClassName="px-screen pb-md"
       contentContainerStyle={SHORT_CONVERSATION_AT_TOP}

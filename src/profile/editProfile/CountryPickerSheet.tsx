@@ -6,6 +6,7 @@ import { palette, radii } from '@/core/theme';
 import { FIELD_BORDER } from '@/ui/CompactField';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 import { SearchField } from '@/ui/SearchField';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { countrySections } from './countries';
 
@@ -48,6 +49,7 @@ export function CountryPickerSheet({ visible, value, onSelect, onClose }: Countr
         placeholderTextColor={palette.muted}
       />
       <SectionList
+        {...LIST_WINDOW}
         sections={sections}
         keyExtractor={(name) => name}
         stickySectionHeadersEnabled
