@@ -2,22 +2,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { routeParam } from '@/core/routeParam';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { EducationPdfReader } from '@/education/EducationPdfReader';
 import { readStartPage } from '@/education/pdfFailure';
 import { usePageSaver } from '@/education/usePageSaver';
 
-function firstText(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' ? text : undefined;
-}
-
 /** A PDF lesson, opened at its saved page. */
 export default function EducationReadScreen() {
   const params = useLocalSearchParams<{ lessonId?: string; startPage?: string; title?: string }>();
-  const lessonId = firstText(params.lessonId) || undefined;
-  const title = firstText(params.title)?.trim() || 'Reading';
+  const lessonId = routeParam(params.lessonId) || undefined;
+  const title = routeParam(params.title)?.trim() || 'Reading';
   const startPage = readStartPage(params.startPage);
   const onPageChange = usePageSaver(lessonId);
 
