@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { palette } from '@/core/theme';
 
 export interface LoadFailureProps {
   message: string;
@@ -14,7 +13,7 @@ export interface LoadFailureProps {
 export function LoadFailure({ message, onRetry, fill = false }: LoadFailureProps) {
   return (
     <View className={`items-center justify-center gap-md py-lg ${fill ? 'flex-1 px-screen' : ''}`}>
-      <Text className="text-center text-caption font-medium" style={{ color: palette.black50 }}>
+      <Text className="text-center text-caption font-medium" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
         {message}
       </Text>
       <AppButton title="Try again" onPress={onRetry} fullWidth={false} />
