@@ -9,8 +9,7 @@ import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 
 import { AddMethodModal } from './addMethod/AddMethodModal';
-import { HomeGreeting } from '@/home';
-import { HomeStatCard } from '@/home';
+import { HomeGreeting, HomeStatCard } from '@/home';
 import { RetryCard } from '@/ui/RetryCard';
 import { useWalletData } from './useWalletData';
 import { WalletBalanceCard } from './WalletBalanceCard';

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AccountOtpFlow, AccountOtpIntro } from '@/auth';
-import type { AccountOtpEntry, RecipientKind, WithdrawOtpContext } from '@/auth';
-import { useAccountOtpFlow } from '@/auth';
-import { describeAccountOtpError } from '@/auth';
+import type {
+  AccountOtpFlow,
+  AccountOtpIntro,
+  AccountOtpEntry,
+  RecipientKind,
+  WithdrawOtpContext,
+} from '@/auth';
+import { useAccountOtpFlow, describeAccountOtpError } from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { getTraderDashboard } from '@/core/api/traderApi';
 import type { User } from '@/core/api/types';

@@ -1,5 +1,4 @@
-import type { AccountOtpGenerate } from '@/auth';
-import type { RecipientKind } from '@/auth';
+import type { AccountOtpGenerate, RecipientKind } from '@/auth';
 import { toOtpSendResult } from '@/auth';
 
 import { generateBankOtp } from './banksApi';

@@ -2,12 +2,15 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { PARTNER_HOME_TABS } from '@/core/dashboard/dashboardMode';
-import { HomeEarningsRebateOverviewCard } from '@/home';
-import { finiteOr0 } from '@/home';
-import { HomeReferralShareCard } from '@/home';
-import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home';
-import { PartnerPerformanceTab } from '@/home';
-import { PartnerReferralsTab } from '@/home';
+import {
+  HomeEarningsRebateOverviewCard,
+  finiteOr0,
+  HomeReferralShareCard,
+  HomeActiveTradersCard,
+  HomeTotalTradersCard,
+  PartnerPerformanceTab,
+  PartnerReferralsTab,
+} from '@/home';
 import type { PartnerHomeData } from '@/home';
 import { HomeTabs } from '@/ui/HomeTabs';
 

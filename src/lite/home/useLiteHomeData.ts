@@ -6,9 +6,7 @@ import type { BrokerUser } from '@/core/api/traderTypes';
 import { useBrokerEvents } from '@/core/events/brokerEvents';
 import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 import { leadingDecimal } from '@/home';
-import { getMyBanks } from '@/wallet';
-import { getMyCryptos } from '@/wallet';
-import { getMyEwallets } from '@/wallet';
+import { getMyBanks, getMyCryptos, getMyEwallets } from '@/wallet';
 
 import { countRecipients, type RecipientCounts } from './liteHomeModel';
 

@@ -8,8 +8,7 @@ import { palette } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { LiteGradientButton } from '@/ui/LiteGradientButton';
-import { INSUFFICIENT_BALANCE_MESSAGE } from '@/wallet';
-import { MIN_WITHDRAW_USD } from '@/wallet';
+import { INSUFFICIENT_BALANCE_MESSAGE, MIN_WITHDRAW_USD } from '@/wallet';
 import { sameRecipient, type RecipientRef, type WithdrawRecipient } from '@/wallet';
 
 import { LITE_CARD_STYLE } from '../liteCardStyle';

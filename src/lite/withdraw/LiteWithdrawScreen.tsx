@@ -16,11 +16,15 @@ import { AccountOtpBlockedNotice } from '@/auth';
 import { palette } from '@/core/theme';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { usePushOnce } from '@/ui/usePushOnce';
-import { AddMethodModal } from '@/wallet';
-import { INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet';
-import { WithdrawOtpFields } from '@/wallet';
-import { NOT_APPROVED_MESSAGE } from '@/wallet';
-import { findRecipient } from '@/wallet';
+import {
+  AddMethodModal,
+  INSUFFICIENT_BALANCE_MESSAGE,
+  sanitizeAmount,
+  useWithdrawFlow,
+  WithdrawOtpFields,
+  NOT_APPROVED_MESSAGE,
+  findRecipient,
+} from '@/wallet';
 
 import { LiteWithdrawOtpCard, LiteWithdrawSuccess } from './LiteWithdrawCards';
 import { LiteWithdrawDetails } from './LiteWithdrawDetails';

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AccountOtpIntro } from '@/auth';
-import { sendSetPasswordCode } from '@/auth';
-import type { AccountOtpEntry, AccountOtpSendStatus } from '@/auth';
-import { useAccountOtpFlow } from '@/auth';
+import type { AccountOtpIntro, AccountOtpEntry, AccountOtpSendStatus } from '@/auth';
+import { sendSetPasswordCode, useAccountOtpFlow } from '@/auth';
 import { changePassword } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import type { User } from '@/core/api/types';

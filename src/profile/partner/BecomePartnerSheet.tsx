@@ -1,8 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountOtpBlockedNotice } from '@/auth';
-import { AccountOtpFields } from '@/auth';
+import { AccountOtpBlockedNotice, AccountOtpFields } from '@/auth';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';

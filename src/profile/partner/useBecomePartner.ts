@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AccountOtpIntro } from '@/auth';
-import { sendBecomeAffiliateCode } from '@/auth';
-import type { AccountOtpEntry, AccountOtpSendOutcome } from '@/auth';
-import { useAccountOtpFlow } from '@/auth';
-import { describeAccountOtpError } from '@/auth';
+import type { AccountOtpIntro, AccountOtpEntry, AccountOtpSendOutcome } from '@/auth';
+import { sendBecomeAffiliateCode, useAccountOtpFlow, describeAccountOtpError } from '@/auth';
 import { becomeAffiliate } from '@/core/api/accountApi';
 import { storeDashboardMode } from '@/core/dashboard/dashboardMode';
 import { useAuth } from '@/core/session/AuthProvider';

@@ -2,11 +2,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AccountOtpIntro } from '@/auth';
-import { AccountOtpFields } from '@/auth';
-import { addMethodOtpPurpose, type AccountOtpEntry, type RecipientKind } from '@/auth';
-import { useAccountOtpFlow } from '@/auth';
-import { describeAccountOtpError } from '@/auth';
+import {
+  AccountOtpFields,
+  addMethodOtpPurpose,
+  describeAccountOtpError,
+  useAccountOtpFlow,
+  type AccountOtpEntry,
+  type AccountOtpIntro,
+  type RecipientKind,
+} from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
