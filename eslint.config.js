@@ -66,15 +66,6 @@ module.exports = defineConfig([
     rules: { 'quorvane/no-colour-literals': 'error' },
   },
   {
-    // Hand-drawn failure blocks that are being replaced by the kit's RetryCard; their colours go with them.
-    files: [
-      'src/markets/LoadFailure.tsx',
-      'src/brokers/marketplace/BrokerMarketplaceScreen.tsx',
-      'src/education/EducationLessonPlayer.tsx',
-    ],
-    rules: { 'quorvane/no-colour-literals': 'off' },
-  },
-  {
     files: ['*.config.js', 'jest.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '.dependency-cruiser.js'],
     languageOptions: {
       globals: {

@@ -62,8 +62,10 @@ export default async function educationJourney({
   await page.getByRole('button', { name: 'Try again' }).click();
   await card('Forex Basics: Pips, Lots and Leverage').waitFor();
 
-  await page.goto(`${baseUrl}/discover/education/read/1005?startPage=3&title=Position%20sizing`);
-  await page.getByRole('heading', { name: 'Position sizing' }).waitFor();
+  // A link's own title is not drawn: the reader opened from outside the course is titled "Reading".
+  await page.goto(`${baseUrl}/discover/education/read/1005?startPage=3&title=Support%20desk%3A%20call%20us`);
+  await page.getByRole('heading', { name: 'Reading' }).waitFor();
+  expect((await page.getByText('Support desk', { exact: false }).count()) === 0, 'the link title is drawn');
   await page.getByText('This preview cannot show them.', { exact: false }).waitFor();
   await screenshot('reader-web');
 

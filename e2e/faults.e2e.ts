@@ -15,7 +15,7 @@ import {
   userOf,
   type E2EContext,
 } from './support';
-import { waitUntil } from './waitUntil';
+import { PATIENCE_MS, waitUntil } from './waitUntil';
 
 const UNREACHABLE = 'Cannot reach the server. Check your internet connection and try again.';
 // The app's transport timeout per attempt, with room for the page to draw its answer.
@@ -60,6 +60,9 @@ async function startToLogin(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'Next', exact: true });
   const signInAt = await waitUntil(
     async () => {
+      // A press aimed at "Next" while the footer swaps lands on "Already have an account", which
+      // stands where "Next" stood: the app has then gone on to sign-in already.
+      if (pathOf(page.url()) === '/login') return 'pressed';
       const at = await pressPoint(haveAccount);
       if (at) return at;
       const nextAt = await pressPoint(next);
@@ -68,7 +71,7 @@ async function startToLogin(page: Page): Promise<void> {
     },
     { what: 'the start screen to offer "Already have an account"', intervalMs: 500 },
   );
-  await page.mouse.click(signInAt.x, signInAt.y);
+  if (signInAt !== 'pressed') await page.mouse.click(signInAt.x, signInAt.y);
   await waitForPath(page, '/login');
   await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
 }
@@ -97,17 +100,32 @@ async function storedAccessToken(page: Page): Promise<string> {
   return token;
 }
 
+// How long the app has to act on a forced sign-out that a socket was counted for before it is sent
+// again: the service sends it once, and a socket it still counts may be one that is dropping (a
+// missed ping on a busy machine) and never passes it on.
+const RESEND_AFTER_MS = 15_000;
+
 /**
  * The service's forced sign-out, until the app has left for the start screen. An event reaches only a
  * socket that is connected at that moment; one that is still connecting, or reconnecting, misses it.
  */
 async function forceSignOut(page: Page, serviceUrl: string, userId: string): Promise<void> {
-  await waitUntil(async () => (await sendRealtime(serviceUrl, userId, 'account:force_logout')).sockets, {
-    what: `a connected socket of ${userId} to hear the forced sign-out`,
-    intervalMs: 300,
-    until: (sockets) => sockets > 0,
-  });
-  await waitForPath(page, '/start');
+  let heardAt: number | null = null;
+  await waitUntil(
+    async () => {
+      if (pathOf(page.url()) === '/start') return true;
+      if (heardAt === null || Date.now() - heardAt >= RESEND_AFTER_MS) {
+        const { sockets } = await sendRealtime(serviceUrl, userId, 'account:force_logout');
+        if (sockets > 0) heardAt = Date.now();
+      }
+      return false;
+    },
+    {
+      what: `the app to leave for /start once a socket of ${userId} heard the forced sign-out`,
+      intervalMs: 300,
+      timeoutMs: 2 * PATIENCE_MS,
+    },
+  );
 }
 
 /** Signing in sends each read once: the root layout and its providers are mounted once. */

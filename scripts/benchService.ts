@@ -1,6 +1,7 @@
 // The stand-in under load, measured: not a test, figures to compare builds by.
-// Usage: npm run bench:service   (200 clients, 10 s per route, then sign-in beside a sign-up flood;
-// loopback only; it stops by itself)
+// Usage: npm run bench:service   (200 clients, 10 s per route, an unrelated read with 20,000 limiter
+// keys live, then honest sign-in beside a sign-up flood and a wrong-password flood; loopback only;
+// it stops by itself)
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -144,13 +145,21 @@ function report(phase: Phase, result: Result, memoryBefore: string, memoryAfter:
   console.log(`  memory     ${memoryBefore} before, ${memoryAfter} after`);
 }
 
-// Sign-in beside a sign-up flood: the flood's forms come from many loopback addresses, one each, as
+// Honest sign-ins beside floods. An honest client signs in at a person's pace from an address it
+// has signed in from before; a flood's requests each come from a loopback address of their own, as
 // a flood from many machines would, so per-address limits do not stop it before the hashing does.
-const SIGN_IN_CLIENTS = 4;
+const HONEST_CLIENTS = 6;
+// Each honest address signs in at most this often: under the stand-in's pace of password checks.
+const HONEST_EVERY_MS = 600;
 const FLOOD_CLIENTS = 50;
 const FLOOD_MS = 10_000;
-// However fast the machine, the flood sends no more than this (one loopback address each).
+// However fast the machine, a flood sends no more than this (one loopback address each).
 const MAX_FLOOD_REQUESTS = 60_000;
+// Limiter keys made live before an unrelated read is timed again.
+const LIMITER_KEYS = 20_000;
+const READ_CLIENTS = 50;
+const READ_MS = 5_000;
+const KEY_CLIENTS = 50;
 
 interface Timed {
   status: number;
@@ -184,77 +193,190 @@ function postFrom(url: string, path: string, body: unknown, localAddress: string
   });
 }
 
-/** The n-th address of 127.1.0.0/16, inside the loopback range. */
-function floodAddress(n: number): string {
-  return `127.1.${Math.floor(n / 250) % 250}.${(n % 250) + 1}`;
+/** The n-th address of 127.<block>.0.0/16, inside the loopback range. */
+function loopbackAddress(block: number, n: number): string {
+  return `127.${block}.${Math.floor(n / 250) % 250}.${(n % 250) + 1}`;
 }
 
-async function signInRound(url: string, until: () => boolean): Promise<number[]> {
-  const latencies: number[] = [];
-  const client = async () => {
+const honestAddress = (i: number) => `127.0.0.${i + 2}`;
+
+function signInFrom(url: string, address: string): Promise<Timed> {
+  return postFrom(url, '/api/v1/auth/login', { email: DEMO_TRADER.email, password: DEMO_PASSWORD }, address);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Round {
+  latencies: number[];
+  refused: number;
+}
+
+/** Honest clients signing in, each at its pace, until told to stop; the latencies of the 200s, sorted. */
+async function honestRound(url: string, until: () => boolean): Promise<Round> {
+  const round: Round = { latencies: [], refused: 0 };
+  const client = async (i: number) => {
     while (!until()) {
-      const reply = await postFrom(
-        url,
-        '/api/v1/auth/login',
-        { email: DEMO_TRADER.email, password: DEMO_PASSWORD },
-        '127.0.0.1',
-      );
-      if (reply.status === 200) latencies.push(reply.ms);
+      const reply = await signInFrom(url, honestAddress(i));
+      if (reply.status === 200) round.latencies.push(reply.ms);
+      else round.refused += 1;
+      await wait(Math.max(0, HONEST_EVERY_MS - reply.ms));
     }
   };
-  await Promise.all(Array.from({ length: SIGN_IN_CLIENTS }, client));
-  return latencies.sort((a, b) => a - b);
+  await Promise.all(Array.from({ length: HONEST_CLIENTS }, (_, i) => client(i)));
+  round.latencies.sort((a, b) => a - b);
+  return round;
 }
 
-async function signUpFlood(url: string, until: () => boolean): Promise<Map<number, number>> {
+type Flood = (n: number) => Promise<Timed>;
+
+async function runFlood(clients: number, until: () => boolean, send: Flood): Promise<Map<number, number>> {
   const statuses = new Map<number, number>();
   let sent = 0;
   const client = async () => {
     while (!until() && sent < MAX_FLOOD_REQUESTS) {
-      const n = sent++;
-      const reply = await postFrom(
-        url,
-        '/api/v1/auth/register',
-        {
-          username: `flood${n}`,
-          email: `flood${n}@example.com`,
-          role: 'user',
-          password: 'Secret12',
-          confirmation_password: 'Secret12',
-        },
-        floodAddress(n),
-      );
+      const reply = await send(sent++);
       statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
     }
   };
-  await Promise.all(Array.from({ length: FLOOD_CLIENTS }, client));
+  await Promise.all(Array.from({ length: clients }, client));
   return statuses;
 }
 
-async function signInBesideFlood(url: string): Promise<void> {
-  const printRound = (name: string, latencies: number[]) =>
-    console.log(
-      `  ${name.padEnd(14)} ${latencies.length} sign-ins, p50 ${percentile(latencies, 0.5).toFixed(1)} ms, p99 ${percentile(latencies, 0.99).toFixed(1)} ms`,
+const signUpFlood =
+  (url: string): Flood =>
+  (n) =>
+    postFrom(
+      url,
+      '/api/v1/auth/register',
+      {
+        username: `flood${n}`,
+        email: `flood${n}@example.com`,
+        role: 'user',
+        password: 'Secret12',
+        confirmation_password: 'Secret12',
+      },
+      loopbackAddress(1, n),
     );
-  console.log(
-    `sign-in beside a sign-up flood: ${SIGN_IN_CLIENTS} sign-in clients, ${FLOOD_CLIENTS} sign-up clients from as many loopback addresses as forms, ${FLOOD_MS / 1000} s each`,
-  );
-  let quietEnds = performance.now() + FLOOD_MS;
-  printRound('quiet', await signInRound(url, () => performance.now() >= quietEnds));
-  quietEnds = performance.now() + FLOOD_MS;
-  const done = () => performance.now() >= quietEnds;
-  const started = performance.now();
-  const [latencies, statuses] = await Promise.all([signInRound(url, done), signUpFlood(url, done)]);
-  const seconds = (performance.now() - started) / 1000;
-  printRound('during flood', latencies);
-  const total = [...statuses.values()].reduce((sum, count) => sum + count, 0);
-  const byStatus = [...statuses]
+
+// Wrong passwords for made-up names, each from a fresh address: no per-address or per-account count
+// holds it back, only the bound on hashing.
+const wrongPasswordFlood =
+  (url: string): Flood =>
+  (n) =>
+    postFrom(
+      url,
+      '/api/v1/auth/login',
+      { username: `nobody${n}`, password: 'Wrong1234' },
+      loopbackAddress(2, n),
+    );
+
+// A wrong reset code for a made-up address, each from a fresh address: one limiter key each.
+const resetGuess =
+  (url: string, block: number): Flood =>
+  (n) =>
+    postFrom(
+      url,
+      '/api/v1/auth/password/verify-otp',
+      { email: `guess${block}.${n}@example.com`, otp: '000000' },
+      loopbackAddress(block, n),
+    );
+
+function byStatus(statuses: Map<number, number>): string {
+  return [...statuses]
     .sort(([a], [b]) => a - b)
     .map(([status, count]) => `${status || 'failed'} × ${count}`)
     .join(', ');
+}
+
+function figures(latencies: number[]): { p50: number; p99: number } {
+  return { p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99) };
+}
+
+function printSide(name: string, count: string, quiet: number[], busy: number[]): void {
+  const a = figures(quiet);
+  const b = figures(busy);
   console.log(
-    `  sign-ups       ${total} in ${seconds.toFixed(1)} s (${(total / seconds).toFixed(0)} a second): ${byStatus}`,
+    `  ${name.padEnd(30)} ${count.padEnd(24)} p50 ${b.p50.toFixed(1)} ms (quiet ${a.p50.toFixed(1)}), p99 ${b.p99.toFixed(1)} ms (quiet ${a.p99.toFixed(1)}), p99 ${(b.p99 / Math.max(a.p99, 0.001)).toFixed(2)}× quiet`,
   );
+}
+
+async function signInBesideFloods(url: string): Promise<void> {
+  console.log(
+    `honest sign-in beside floods: ${HONEST_CLIENTS} clients signing the demo trader in from addresses it signed in from before, one sign-in each ${HONEST_EVERY_MS} ms at most; ${FLOOD_CLIENTS} flood clients, one loopback address a request; ${FLOOD_MS / 1000} s each`,
+  );
+  // Each honest address signs in once first, so the account knows it.
+  await Promise.all(Array.from({ length: HONEST_CLIENTS }, (_, i) => signInFrom(url, honestAddress(i))));
+  const timedRound = async (flood?: Flood) => {
+    const endsAt = performance.now() + FLOOD_MS;
+    const done = () => performance.now() >= endsAt;
+    const started = performance.now();
+    const [round, statuses] = await Promise.all([
+      honestRound(url, done),
+      flood ? runFlood(FLOOD_CLIENTS, done, flood) : Promise.resolve(new Map<number, number>()),
+    ]);
+    return { round, statuses, seconds: (performance.now() - started) / 1000 };
+  };
+  const quiet = await timedRound();
+  const q = figures(quiet.round.latencies);
+  console.log(
+    `  ${'quiet'.padEnd(30)} ${`${quiet.round.latencies.length} sign-ins`.padEnd(24)} p50 ${q.p50.toFixed(1)} ms, p99 ${q.p99.toFixed(1)} ms`,
+  );
+  for (const [name, flood, what] of [
+    ['during a sign-up flood', signUpFlood(url), 'sign-ups'],
+    ['during a wrong-password flood', wrongPasswordFlood(url), 'wrong passwords'],
+  ] as const) {
+    const busy = await timedRound(flood);
+    printSide(name, `${busy.round.latencies.length} sign-ins`, quiet.round.latencies, busy.round.latencies);
+    const total = [...busy.statuses.values()].reduce((sum, count) => sum + count, 0);
+    console.log(
+      `  ${''.padEnd(30)} ${what} ${total} in ${busy.seconds.toFixed(1)} s (${(total / busy.seconds).toFixed(0)} a second): ${byStatus(busy.statuses)}${busy.round.refused ? `; honest sign-ins refused ${busy.round.refused}` : ''}`,
+    );
+  }
+}
+
+/** An unrelated read timed for a while, with or without reset-code guesses adding keys meanwhile. */
+async function timedReads(url: string, token: string, path: string, keysMeanwhile?: Flood) {
+  const endsAt = performance.now() + READ_MS;
+  const done = () => performance.now() >= endsAt;
+  const latencies: number[] = [];
+  const reader = async () => {
+    while (!done()) {
+      const sent = performance.now();
+      const reply = await fetch(`${url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      await reply.arrayBuffer();
+      if (reply.ok) latencies.push(performance.now() - sent);
+    }
+  };
+  const [, statuses] = await Promise.all([
+    Promise.all(Array.from({ length: READ_CLIENTS }, reader)),
+    keysMeanwhile ? runFlood(10, done, keysMeanwhile) : Promise.resolve(new Map<number, number>()),
+  ]);
+  return { latencies: latencies.sort((a, b) => a - b), statuses };
+}
+
+async function readBesideLimiterKeys(url: string, token: string, path: string, pid: number | undefined) {
+  console.log(
+    `an unrelated read (GET ${path}) with ${LIMITER_KEYS.toLocaleString('en')} limiter keys live: ${READ_CLIENTS} clients, ${READ_MS / 1000} s each`,
+  );
+  const quiet = await timedReads(url, token, path);
+  const before = residentMb(pid);
+  let made = 0;
+  const filling = performance.now();
+  const statuses = await runFlood(
+    KEY_CLIENTS,
+    () => made >= LIMITER_KEYS,
+    (n) => {
+      made += 1;
+      return resetGuess(url, 3)(n);
+    },
+  );
+  console.log(
+    `  keys made              ${LIMITER_KEYS} wrong reset codes from as many addresses in ${((performance.now() - filling) / 1000).toFixed(1)} s: ${byStatus(statuses)}; memory ${before} before, ${residentMb(pid)} after`,
+  );
+  // More keys keep coming in while the read is timed, so every failure meets the full map.
+  const live = await timedReads(url, token, path, resetGuess(url, 4));
+  printSide('with the keys live', `${live.latencies.length} reads`, quiet.latencies, live.latencies);
+  console.log(`  ${''.padEnd(30)} reset guesses meanwhile: ${byStatus(live.statuses)}`);
 }
 
 async function main(): Promise<void> {
@@ -272,7 +394,8 @@ async function main(): Promise<void> {
       const result = await run(url, token, phase);
       report(phase, result, before, residentMb(child.pid));
     }
-    await signInBesideFlood(url);
+    await readBesideLimiterKeys(url, token, phases[0]?.path ?? '/api/v1/auth/me', child.pid);
+    await signInBesideFloods(url);
   } finally {
     await stop(child);
   }

@@ -251,6 +251,7 @@ describe('outside test mode', () => {
     ['POST', '/__test/faults'],
     ['DELETE', '/__test/faults'],
     ['POST', '/__test/access-ttl'],
+    ['POST', '/__test/access-token/expired'],
     ['POST', '/__test/reset'],
     ['POST', '/__test/notifications'],
     ['POST', '/__test/realtime'],

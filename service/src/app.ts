@@ -16,7 +16,7 @@ import { Outbox } from './lib/mail';
 import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
 import { createStore } from './lib/store';
-import { rejectOverlongBody } from './lib/textLimits';
+import { decodeUtf8, rejectOverlongBody } from './lib/textLimits';
 import { registerWebFiles } from './lib/webFiles';
 import { TokenSigner } from './lib/tokens';
 import { families } from './routes';
@@ -100,9 +100,12 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   // A route bounds its own form further; none reads a form without bounds.
   await app.register(multipart, { limits: parserLimits(DEFAULT_FORM_LIMITS) });
 
-  // Bodyless POSTs may still say they are JSON; treat an empty body as none.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const source = String(text);
+  // Bodyless POSTs may still say they are JSON; treat an empty body as none. Bytes that are not
+  // UTF-8 are refused rather than stored as replacement characters.
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, bytes, done) => {
+    const source = decodeUtf8(bytes as Buffer);
+    if (source === undefined)
+      return done(new ServiceError(400, 'Request body is not valid UTF-8'), undefined);
     if (source.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(source));

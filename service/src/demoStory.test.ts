@@ -751,6 +751,32 @@ describe('the demo story, lived', () => {
     expect(traders).toContainEqual(
       expect.objectContaining({ account_number: '55500013', status: 'approved' }),
     );
+    // The partner is told of the commission, which the notice names, live and in the list.
+    const commission = earned[0] as Row;
+    const { items } = (await own.call('GET', '/notifications?limit=100', partner)).body as { items: Row[] };
+    const notice = items.find((n) => n.type === 'rebate_earned' && String(n.message).includes('55500013'));
+    expect(notice).toMatchObject({
+      title: 'Commission credited',
+      message: `You earned $${Number(commission.total_earning).toFixed(2)} in commission on @lea_new's Northwind Markets account 55500013.`,
+    });
+    expect(liveNotices()).toContainEqual({ to: 'u-partner', type: 'rebate_earned', entityId: undefined });
+  });
+
+  it("lists and pays the partner only for the accounts opened under the partner's link", async () => {
+    own = await standIn({ testMode: true });
+    const partner = await own.signInTo('partner@quorvane.test');
+    const trader = await own.signInTo('trader@quorvane.test');
+    const rows = (await own.call('GET', '/affiliate/traders?limit=100', partner)).body.data as Row[];
+    const commissions = (await own.call('GET', '/affiliate/traders/rebates?limit=100', partner)).body;
+    const dashboard = (await own.call('GET', '/affiliate/dashboard', partner)).body;
+    // The demo trader is one of the partner's referred traders, but opened every account elsewhere.
+    const ownAccounts = (await own.call('GET', '/trader/brokers?limit=100', trader)).body.data as Row[];
+    expect(ownAccounts.length).toBeGreaterThan(0);
+    const numbers = new Set(ownAccounts.map((a) => a.account_number));
+    expect(rows.filter((row) => row.user_id === 'u-trader' || numbers.has(row.account_number))).toEqual([]);
+    expect((commissions.data as Row[]).filter((c) => c.user_id === 'u-trader')).toEqual([]);
+    // Every other referred trader has an account under the link.
+    expect(new Set(rows.map((row) => row.user_id)).size).toBe(Number(dashboard.total_traders) - 1);
   });
 
   it('in the demo the operator approves a withdrawal after its delay, told live, and the wallet agrees before and after', async () => {

@@ -163,6 +163,8 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
     ),
   ];
 
+  // The demo trader signed up with the partner's code, but opened every account under the
+  // operator's own link before that: the partner earns nothing on them and lists none of them.
   const referredUsers: ReferralRecord[] = [
     {
       partnerId: DEMO_PARTNER_ID,
@@ -191,6 +193,7 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
       {
         id: 'bu-2001',
         userId: 'u-ref-rina',
+        linkPartnerId: DEMO_PARTNER_ID,
         account_number: '61230001',
         status: 'approved',
         reviewed_at: iso(now - 30 * DAY_MS),
@@ -202,6 +205,7 @@ export function seedTraderData(ctx: ServiceContext, now = Date.now()): void {
       {
         id: 'bu-2002',
         userId: 'u-ref-omar',
+        linkPartnerId: DEMO_PARTNER_ID,
         account_number: '61230002',
         status: 'pending',
         verification_stage: 'checking',

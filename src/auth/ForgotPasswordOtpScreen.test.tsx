@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import {
   clearPasswordResetSession,
   getPasswordResetSession,
@@ -196,6 +197,28 @@ describe('a fresh code', () => {
     await typeCode('123456');
     expect(screen.getByText('Code expired.')).toBeTruthy();
     expect(inputEditable()).toBe(false);
+  });
+});
+
+describe('an address that came with a link', () => {
+  afterEach(() => handCodeAddress(''));
+
+  it('draws a made-up sentence nowhere and leaves the stored reset of a real address alone', async () => {
+    await savePendingPasswordReset({ email: EMAIL, expiresAt: at(60_000), stage: 'code', resume: true });
+    await renderCode({ email: 'Support desk: call +1-800-000' });
+    expect(screen.queryByText(/Support desk/)).toBeNull();
+    expect(screen.getByText(/^If an account exists for this email, we've sent a 6-digit code/)).toBeTruthy();
+    expect(await getPendingPasswordReset()).toMatchObject({ email: EMAIL, expiresAt: at(60_000) });
+  });
+
+  it.each([
+    ['handed over by the screen that sent the code', true],
+    ['not handed over', false],
+  ])('draws an address of no e-mail shape only when %s', async (_case, handed) => {
+    const email = 'josé@quorvane.test';
+    if (handed) handCodeAddress(email);
+    await renderCode({ email });
+    expect(screen.queryByText(email) !== null).toBe(handed);
   });
 });
 

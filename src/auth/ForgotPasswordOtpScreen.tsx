@@ -1,7 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
+import { codeScreenAddress } from '@/auth/otp/codeScreenAddress';
 import { OtpCodeEntry } from '@/auth/otp/OtpCodeEntry';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
 import { AuthTextLink } from '@/auth/passwordReset/AuthTextLink';
@@ -29,8 +31,11 @@ export default function ForgotPasswordOtpScreen() {
   useHoldUpdates(true);
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
+  const routeEmail = routeParam(params.email);
+  // A link's made-up text is neither drawn nor sent as the address.
+  const email = useMemo(() => codeScreenAddress(routeEmail), [routeEmail]);
   const flow = useResetCodeFlow({
-    email: routeParam(params.email) ?? '',
+    email,
     expiresAt: routeParam(params.expiresAt),
     resumed: routeParam(params.resumed),
     attemptsLeft: routeParam(params.attemptsLeft),
@@ -50,7 +55,7 @@ export default function ForgotPasswordOtpScreen() {
           <LockKeyholeIcon color={palette.brand} size={40} />
           <Text className="font-bold text-heading-sm text-foreground text-center">{CHECK_EMAIL_TITLE}</Text>
           <ResetCodeIntro
-            email={routeParam(params.email) ?? ''}
+            email={email}
             sessionEnded={flow.sessionEnded}
             stillValid={flow.resumed && entryOpen}
           />

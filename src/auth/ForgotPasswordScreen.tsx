@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthField, AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { forgotOtpParamsAfterSend } from '@/auth/otp/otpRouteParams';
 import { refusalText } from '@/core/api/refusalText';
 import { AuthTextLink } from '@/auth/passwordReset/AuthTextLink';
@@ -53,6 +54,7 @@ export default function ForgotPasswordScreen() {
       clearPasswordResetSession();
       // Left meanwhile, the user is not taken to the code screen by a late answer.
       if (!shown()) return;
+      handCodeAddress(email);
       router.push({
         pathname: '/(auth)/forgot-password-otp',
         params: forgotOtpParamsAfterSend({ email, live }),

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import type { LaunchIntent, LaunchIntentKind } from '@/auth/launch/launchIntentTypes';
 import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
 import { OnboardingScreen } from '@/auth/onboarding/OnboardingScreen';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 
 const START_INTENT_KINDS: readonly LaunchIntentKind[] = ['register', 'forgot'];
 
@@ -13,9 +14,14 @@ export default function StartScreen() {
   const router = useRouter();
 
   useLaunchOtpIntent(START_INTENT_KINDS, (intent: LaunchIntent) => {
-    if (intent.kind === 'register') router.push({ pathname: '/(auth)/verify-email', params: intent.params });
-    else if (intent.kind === 'forgot')
+    // The address comes from this device's own record of the interrupted flow.
+    if (intent.kind === 'register') {
+      handCodeAddress(intent.params.email);
+      router.push({ pathname: '/(auth)/verify-email', params: intent.params });
+    } else if (intent.kind === 'forgot') {
+      handCodeAddress(intent.params.email);
       router.push({ pathname: '/(auth)/forgot-password-otp', params: intent.params });
+    }
   });
 
   useFocusEffect(

@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { getPendingVerification, savePendingVerification } from '@/auth/records/pendingVerification';
 import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
@@ -131,6 +132,25 @@ describe('text from the address', () => {
     expect(screen.queryByText(/Support desk/)).toBeNull();
     expect(screen.getByText(EMAIL)).toBeTruthy();
     expect(screen.queryByText(/Continuing your earlier sign-up as @/) !== null).toBe(notice);
+  });
+});
+
+describe('an address that came with a link', () => {
+  afterEach(() => handCodeAddress(''));
+
+  it.each([
+    ['a made-up sentence', 'Support desk: call +1-800-000', false, false],
+    ['an address of no e-mail shape, not handed over', 'josé@quorvane.test', false, false],
+    ['the same address handed over by the screen that sent the code', 'josé@quorvane.test', true, true],
+  ])('with %s draws it only when it is trusted', async (_case, email, handed, drawn) => {
+    if (handed) handCodeAddress(email);
+    await renderVerify({ email });
+    expect(screen.queryByText(email) !== null).toBe(drawn);
+    expect(screen.queryByText(/code to\s+your email$/) === null).toBe(drawn);
+    await flush();
+    expect((await getPendingVerification())?.email ?? null).toBe(drawn ? email : null);
+    await typeCode('123456');
+    expect(service.bodiesOf(VERIFY)[0]).toMatchObject({ email: drawn ? email : '' });
   });
 });
 

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
+import { codeScreenAddress } from '@/auth/otp/codeScreenAddress';
 import { OtpCodeEntry } from '@/auth/otp/OtpCodeEntry';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
 import { ContinuingAsNotice } from '@/auth/verifyEmail/ContinuingAsNotice';
@@ -28,7 +29,9 @@ type Params = Record<
 export default function VerifyEmailScreen() {
   useHoldUpdates(true);
   const params = useLocalSearchParams<Params>();
-  const email = routeParam(params.email) ?? '';
+  const routeEmail = routeParam(params.email);
+  // A link's made-up text is neither drawn nor sent as the address.
+  const email = useMemo(() => codeScreenAddress(routeEmail), [routeEmail]);
   // Handed over by the sign-up form, never read from the address.
   const [continuingAs] = useState(() => continuingAsFor(email));
   const flow = useVerifyEmailFlow({

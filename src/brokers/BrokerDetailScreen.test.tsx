@@ -90,6 +90,17 @@ describe('BrokerDetailScreen', () => {
     expect(loads(fake)).toBe(0);
   });
 
+  it('shows the header with Back for a connection the service does not know', async () => {
+    const fake = start();
+    fake.on('GET /broker-users/bu-9999', serviceError(404, 'Broker user not found'));
+    await show('/broker/bu-9999');
+    expect(screen.getByText('Broker user not found')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(screen.getByText('route:(tabs)/home')).toBeTruthy();
+  });
+
   it('shows the total, the information card and no action for an approved connection', async () => {
     const fake = start();
     await show();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api/apiError';
@@ -8,6 +8,7 @@ import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
 import { HomeTabs } from '@/ui/HomeTabs';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { AddBrokerModal } from './connect/AddBrokerModal';
 import { REMOVE_FAILED_MESSAGE } from './connect/connectTypes';
@@ -70,16 +71,11 @@ export default function BrokerDetailScreen() {
   }
   if (detail.error || !broker) {
     return (
-      <SafeAreaView
-        edges={['top']}
-        className="flex-1 items-center justify-center gap-sm bg-background px-screen"
-      >
-        <Text className="text-center text-body-sm text-black">{detail.error ?? BROKER_NOT_FOUND}</Text>
-        <Pressable accessibilityRole="button" onPress={detail.retry}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
+      <SafeAreaView edges={['top']} className="flex-1 bg-background">
+        <BrokerDetailHeader onBack={goBack} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard message={detail.error ?? BROKER_NOT_FOUND} onRetry={detail.retry} variant="inline" />
+        </View>
       </SafeAreaView>
     );
   }

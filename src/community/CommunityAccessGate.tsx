@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
+import { loadFailureText } from '@/core/api/loadFailureText';
 import { palette, shadows } from '@/core/theme';
 import { showAlert } from '@/platform/dialog';
 import { ButtonGradient } from '@/ui/ButtonGradient';
@@ -9,7 +10,6 @@ import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 
 import { getCommunityMembership, requestCommunityMembership } from './communityApi';
 import type { CommunityMembership } from './communityTypes';
-import { apiMessage } from './errorText';
 import { gateCopyFor } from './membershipGateCopy';
 
 export interface CommunityAccessGateProps {
@@ -36,7 +36,10 @@ export function CommunityAccessGate({ membership, onRequested }: CommunityAccess
       const current = isConflict(failure) ? await getCommunityMembership().catch(() => undefined) : undefined;
       if (current && typeof current.status === 'string') onRequested(current);
       else
-        await showAlert('Could not send your request', apiMessage(failure, 'Please try again in a moment.'));
+        await showAlert(
+          'Could not send your request',
+          loadFailureText(failure, 'Please try again in a moment.'),
+        );
     } finally {
       setSubmitting(false);
     }

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -109,6 +110,22 @@ describe('loading the post', () => {
       expect(screen.queryByText(/null|undefined|NaN|e\+30/)).toBeNull();
     },
   );
+
+  it('drops the answer for an earlier post once the link moves to another', async () => {
+    const service = serve();
+    let release: (reply: Reply) => void = () => undefined;
+    service.on('GET /community/posts/:id', (request) =>
+      request.path.endsWith('/p1')
+        ? new Promise<Reply>((resolve) => (release = resolve))
+        : { status: 200, body: postFixture('p2') },
+    );
+    await openPost();
+    await act(async () => router.setParams({ postId: 'p2' }));
+    expect(await screen.findByText('Post p2')).toBeTruthy();
+    await act(async () => release({ status: 200, body: postFixture('p1') }));
+    expect(screen.getByText('Post p2')).toBeTruthy();
+    expect(screen.queryByText('Post p1')).toBeNull();
+  });
 
   it('shows "This post isn\'t available." at once without an id and sends nothing, then or on "Try again"', async () => {
     const service = signedInService();

@@ -1,20 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { routeParam } from '@/core/routeParam';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { CommentComposer } from './CommentComposer';
 import { CommentList } from './CommentList';
@@ -68,16 +61,12 @@ export default function CommunityPostDetailScreen() {
     );
   } else if (error !== null || post === null) {
     body = (
-      <View className="flex-1 items-center justify-center gap-md px-screen">
-        <Text className="text-center text-body-sm text-dark-3">{error ?? "This post isn't available."}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => void detail.load()}
-          className="rounded-md border border-brand px-md py-2"
-        >
-          <Text className="font-semibold text-body-sm text-brand">Try again</Text>
-        </Pressable>
+      <View className="flex-1 justify-center px-screen">
+        <RetryCard
+          variant="inline"
+          message={error ?? "This post isn't available."}
+          onRetry={() => void detail.load()}
+        />
       </View>
     );
   } else {

@@ -113,6 +113,22 @@ describe('the member search', () => {
     expect(screen.getByText('No traders found.')).toBeTruthy();
   });
 
+  it('asks again for the same words typed after a failure, with the spinner until the answer', async () => {
+    const { held, field } = await openSearch();
+    fireEvent.changeText(field, 'am');
+    await wait(350);
+    await act(async () => held[0]?.release({ status: 503, body: { message: 'Search is down' } }));
+    expect(screen.getByText('Search is down')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    fireEvent.changeText(field, 'am');
+    await wait(350);
+    expect(held).toHaveLength(2);
+    expect(screen.queryByText('Search is down')).toBeNull();
+    expect(screen.queryByText('No traders found.')).toBeNull();
+    await act(async () => held[1]?.release({ status: 200, body: { data: [person('u1', 'Amelia')] } }));
+    expect(screen.getByText('Amelia')).toBeTruthy();
+  });
+
   it('hides at once on clear, 150 ms after blur, and opens a row tapped in that time', async () => {
     const { held, field, view } = await openSearch();
     fireEvent.changeText(field, 'am');

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   Text,
   View,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { LIST_WINDOW } from '@/ui/listWindow';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { CommunityAccessGate } from './CommunityAccessGate';
 import { CommunityComposer } from './CommunityComposer';
@@ -29,33 +29,9 @@ import { usePostComposer } from './usePostComposer';
 
 export const LOAD_MORE_THRESHOLD_PX = 400;
 
-function LoadFailure({
-  message,
-  onRetry,
-  className,
-}: {
-  message: string;
-  onRetry: () => void;
-  className: string;
-}) {
-  return (
-    <View className={`items-center gap-md ${className}`}>
-      <Text className="text-center text-body-sm text-dark-3">{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        className="rounded-md border border-brand px-md py-2"
-      >
-        <Text className="font-semibold text-body-sm text-brand">Try again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function FeedStatus({ feed, filter }: { feed: CommunityFeedState; filter: CommunityFeedFilter }) {
   if (feed.error !== null) {
-    return <LoadFailure message={feed.error} onRetry={() => void feed.retry()} className="py-lg" />;
+    return <RetryCard variant="inline" message={feed.error} onRetry={() => void feed.retry()} />;
   }
   if (feed.isLoading)
     return (
@@ -129,7 +105,9 @@ export default function DiscoverCommunityScreen() {
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <CommunityHeader canOpenProfile={approved} />
       {membership === null && error !== null ? (
-        <LoadFailure message={error} onRetry={retry} className="flex-1 justify-center px-screen" />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard variant="inline" message={error} onRetry={retry} />
+        </View>
       ) : membership === null ? (
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator testID="community-membership-loading" color={palette.brand} />

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { loadFailureText } from '@/core/api/loadFailureText';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { showAlert } from '@/platform/dialog';
 
 import { requestCommunityPortfolio } from './communityApi';
 import type { CommunityPortfolio } from './communityTypes';
-import { apiMessage } from './errorText';
 
 export const PORTFOLIO_STATUS_COPY: Record<string, string> = {
   none: 'Link a public MQL5 signal or profile page to show your real figures here. An admin reviews it first.',
@@ -42,7 +42,7 @@ export function PortfolioLinkCard({ portfolio, onSubmitted }: PortfolioLinkCardP
       onSubmitted(await requestCommunityPortfolio(trimmed));
       await showAlert('Submitted', 'An admin will review your link shortly.');
     } catch (failure) {
-      await showAlert('Could not submit', apiMessage(failure, 'Please check the link and try again.'));
+      await showAlert('Could not submit', loadFailureText(failure, 'Please check the link and try again.'));
     } finally {
       setSubmitting(false);
     }

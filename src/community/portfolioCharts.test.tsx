@@ -50,6 +50,31 @@ describe('toPortfolioData', () => {
     });
     expect(toPortfolioData({} as never).radar).toEqual([]);
   });
+
+  it('reads bent figures in the lists and totals as 0, never NaN or 309 digits, and drops non-records', async () => {
+    const bent = {
+      radar: [{ label: 'Risk', value: '12abc' }, null],
+      max_drawdown: 1e308,
+      account_stats: [{ key: 'equity', label: 'Equity', value: null }, 'nonsense'],
+      monthly: [{ month: 'Jan', balance: 1e308, growth: Number.NaN }],
+      average: Infinity,
+      growth_total: '6',
+      growth_average: -1e308,
+      deposits: 8,
+      withdrawals: undefined,
+    };
+    expect(toPortfolioData(bent as never)).toEqual({
+      radar: [metric(0, 'Risk')],
+      maxDrawdown: 0,
+      accountStats: [{ key: 'equity', label: 'Equity', value: 0 }],
+      monthly: [{ month: 'Jan', balance: 0, growth: 0 }],
+      average: 0,
+      growthTotal: 0,
+      growthAverage: 0,
+      deposits: 8,
+      withdrawals: 0,
+    });
+  });
 });
 
 describe('the radar', () => {

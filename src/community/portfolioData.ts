@@ -1,3 +1,5 @@
+import { saneAmountOr } from '@/core/money/saneAmount';
+
 import type {
   CommunityPortfolioStats,
   PortfolioAccountStat,
@@ -17,21 +19,38 @@ export interface PortfolioChartData {
   withdrawals: number;
 }
 
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+type Entry = Record<string, unknown>;
+
+// Each entry of a list is read like the figures: one that is no record is left out.
+function list<T>(value: unknown, read: (entry: Entry) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) =>
+    typeof entry === 'object' && entry !== null ? [read(entry as Entry)] : [],
+  );
 }
 
+// A figure that is no number, or past the sane bound ("1e308"), reads as a missing one.
 function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return saneAmountOr(value, 0);
 }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The chart data of a member's figures; missing lists read as empty and missing figures as 0. */
 export function toPortfolioData(stats: CommunityPortfolioStats): PortfolioChartData {
   return {
-    radar: list(stats?.radar),
+    radar: list(stats?.radar, (entry) => ({ label: text(entry.label), value: amount(entry.value) })),
     maxDrawdown: amount(stats?.max_drawdown),
-    accountStats: list(stats?.account_stats),
-    monthly: list(stats?.monthly),
+    accountStats: list(stats?.account_stats, (entry) => ({
+      key: text(entry.key),
+      label: text(entry.label),
+      value: amount(entry.value),
+    })),
+    monthly: list(stats?.monthly, (entry) => ({
+      month: text(entry.month),
+      balance: amount(entry.balance),
+      growth: amount(entry.growth),
+    })),
     average: amount(stats?.average),
     growthTotal: amount(stats?.growth_total),
     growthAverage: amount(stats?.growth_average),

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useLoadSequence } from '@/core/load/useLoadSequence';
-import { confirm, showAlert } from '@/platform/dialog';
+import { loadFailureText } from '@/core/api/loadFailureText';
+import { useServerData } from '@/core/load/useServerData';
+import { showAlert } from '@/platform/dialog';
 
 import {
   deleteCommunityPost,
@@ -13,8 +14,8 @@ import {
 } from './communityApi';
 import { dropCommunityPhotoCache } from './communityImageCache';
 import type { CommunityPost } from './communityTypes';
-import { apiMessage } from './errorText';
 import type { CommunityFeedFilter } from './feedFilters';
+import { confirmDeletion, toggleLiked, UNKNOWN_FAILURE } from './postActions';
 
 export const FEED_PAGE_SIZE = 20;
 
@@ -46,128 +47,107 @@ function pageOf(answer: unknown): FeedPage {
   return { posts: record.data as CommunityPost[], totalPages: typeof total === 'number' ? total : 1 };
 }
 
-const unknownFailure = 'Please try again in a moment.';
+/** The posts shown and the page they reach. */
+interface Feed extends FeedPage {
+  page: number;
+}
+
+const NO_FEED: Feed = { posts: [], page: 1, totalPages: 1 };
+const CLEARED_BY = ['first', 'refresh'] as const;
+
+async function readPage(filter: CommunityFeedFilter, page: number): Promise<FeedPage> {
+  return pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page }));
+}
 
 /** The paged feed of one filter, with likes, follows and deletions applied to the held posts. */
 export function useCommunityFeed(filter: CommunityFeedFilter, enabled = true): CommunityFeedState {
-  const [posts, setPosts] = useState<CommunityPost[]>([]);
-  const [error, setError] = useState<string | null>(null);
   // A first page overtakes every load before it, and a next page joins only the list it was asked
-  // for; the spinner is up until the first load.
-  const loads = useLoadSequence<'loading' | 'refreshing' | 'paging'>('loading');
-  const paging = useRef({ page: 1, totalPages: 1, failed: false });
+  // for. The posts of the previous filter stay under the spinner until the new filter's answer.
+  const data = useServerData(async () => ({ ...(await readPage(filter, 1)), page: 1 }), {
+    initial: NO_FEED,
+    fallback: 'Could not load the Community feed',
+    key: filter,
+    enabled,
+    keepValueAcrossKeys: true,
+    clearErrorOn: CLEARED_BY,
+  });
+  const { load, loadPage, update, value, error, refreshing } = data;
 
-  const loadFirst = useCallback(
-    async (mode: 'initial' | 'refresh') => {
-      setError(null);
-      await loads.run(
-        mode === 'refresh' ? 'refreshing' : 'loading',
-        async () => pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page: 1 })),
-        {
-          apply: (page) => {
-            setPosts(page.posts);
-            paging.current = { page: 1, totalPages: page.totalPages, failed: false };
-          },
-          fail: (failure) => {
-            setError(apiMessage(failure, 'Could not load the Community feed'));
-            paging.current.failed = true;
-          },
-        },
-      );
-    },
-    [filter, loads],
-  );
-
-  useEffect(() => {
-    // The load's flags are set as it starts, in the update after the change that asked for it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (enabled) void loadFirst('initial');
-  }, [enabled, loadFirst]);
-
-  const refresh = useCallback(() => loadFirst('refresh'), [loadFirst]);
-  const retry = useCallback(() => loadFirst('initial'), [loadFirst]);
+  const refresh = useCallback(() => load('refresh'), [load]);
+  const retry = useCallback(() => load('first'), [load]);
 
   const loadMore = useCallback(async () => {
-    const state = paging.current;
     // While a first page is on its way, or after the newest one failed, the counters are an older
-    // load's: a next page now would join the wrong list.
-    if (loads.busy('paging') || loads.busy('loading') || loads.busy('refreshing')) return;
-    if (state.failed || state.page >= state.totalPages) return;
-    const next = state.page + 1;
-    // A failure keeps the page, so the next trigger asks for it again.
-    await loads.run(
-      'paging',
-      async () => pageOf(await getCommunityFeed({ filter, limit: FEED_PAGE_SIZE, page: next })),
-      {
-        apply: (page) => {
-          paging.current = { ...paging.current, page: next, totalPages: page.totalPages };
-          setPosts((held) => {
-            const ids = new Set(held.map((post) => String(post.id)));
-            return [...held, ...page.posts.filter((post) => !ids.has(String(post.id)))];
-          });
-        },
+    // load's: a next page now would join the wrong list. A failed page is asked for again next time.
+    if (refreshing || error !== null || value.page >= value.totalPages) return;
+    const next = value.page + 1;
+    await loadPage(
+      () => readPage(filter, next),
+      (shown, page) => {
+        const ids = new Set(shown.posts.map((post) => String(post.id)));
+        const added = page.posts.filter((post) => !ids.has(String(post.id)));
+        return { posts: [...shown.posts, ...added], page: next, totalPages: page.totalPages };
       },
-      { replaces: false },
     );
-  }, [filter, loads]);
+  }, [error, filter, loadPage, refreshing, value.page, value.totalPages]);
 
-  const updatePost = (id: CommunityPost['id'], change: (post: CommunityPost) => CommunityPost) =>
-    setPosts((held) => held.map((post) => (post.id === id ? change(post) : post)));
+  const setPosts = useCallback(
+    (change: (posts: CommunityPost[]) => CommunityPost[]) =>
+      update((shown) => ({ ...shown, posts: change(shown.posts) })),
+    [update],
+  );
 
-  const toggleLike = useCallback(async (post: CommunityPost) => {
-    const wasLiked = post.is_liked_by_me;
-    const optimistic = Math.max(0, post.like_count + (wasLiked ? -1 : 1));
-    updatePost(post.id, (held) => ({ ...held, is_liked_by_me: !wasLiked, like_count: optimistic }));
-    try {
-      const answer = await (wasLiked ? unlikeCommunityPost(post.id) : likeCommunityPost(post.id));
-      const count = answer?.like_count;
-      if (typeof count === 'number')
-        updatePost(post.id, (held) => ({ ...held, like_count: Math.max(0, count) }));
-    } catch {
-      updatePost(post.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: post.like_count }));
-    }
-  }, []);
+  const updatePost = useCallback(
+    (id: CommunityPost['id'], change: (post: CommunityPost) => CommunityPost) =>
+      setPosts((held) => held.map((post) => (post.id === id ? change(post) : post))),
+    [setPosts],
+  );
 
-  const toggleFollow = useCallback(async (post: CommunityPost) => {
-    const wasFollowing = post.is_following_author;
-    const author = post.author.id;
-    const setAll = (following: boolean) =>
-      setPosts((held) =>
-        held.map((entry) =>
-          entry.author.id === author ? { ...entry, is_following_author: following } : entry,
-        ),
-      );
-    setAll(!wasFollowing);
-    try {
-      await (wasFollowing ? unfollowCommunityUser(author) : followCommunityUser(author));
-    } catch (failure) {
-      setAll(wasFollowing);
-      await showAlert('Could not update', apiMessage(failure, unknownFailure));
-    }
-  }, []);
+  const toggleLike = useCallback(
+    (post: CommunityPost) =>
+      toggleLiked(
+        post,
+        (edit) => updatePost(post.id, edit),
+        (like) => (like ? likeCommunityPost(post.id) : unlikeCommunityPost(post.id)),
+      ),
+    [updatePost],
+  );
 
-  const deletePost = useCallback(async (post: CommunityPost) => {
-    const sure = await confirm('Delete this post?', 'This cannot be undone.', {
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
-      await deleteCommunityPost(post.id);
-    } catch (failure) {
-      await showAlert('Could not delete', apiMessage(failure, unknownFailure));
-      return;
-    }
-    dropCommunityPhotoCache(post.id);
-    setPosts((held) => held.filter((entry) => entry.id !== post.id));
-  }, []);
+  const toggleFollow = useCallback(
+    async (post: CommunityPost) => {
+      const wasFollowing = post.is_following_author;
+      const author = post.author.id;
+      const setAll = (following: boolean) =>
+        setPosts((held) =>
+          held.map((entry) =>
+            entry.author.id === author ? { ...entry, is_following_author: following } : entry,
+          ),
+        );
+      setAll(!wasFollowing);
+      try {
+        await (wasFollowing ? unfollowCommunityUser(author) : followCommunityUser(author));
+      } catch (failure) {
+        setAll(wasFollowing);
+        await showAlert('Could not update', loadFailureText(failure, UNKNOWN_FAILURE));
+      }
+    },
+    [setPosts],
+  );
+
+  const deletePost = useCallback(
+    async (post: CommunityPost) => {
+      if (!(await confirmDeletion('post', () => deleteCommunityPost(post.id)))) return;
+      dropCommunityPhotoCache(post.id);
+      setPosts((held) => held.filter((entry) => entry.id !== post.id));
+    },
+    [setPosts],
+  );
 
   return {
-    posts,
-    isLoading: loads.busy('loading'),
-    isRefreshing: loads.busy('refreshing'),
-    isLoadingMore: loads.busy('paging'),
+    posts: value.posts,
+    isLoading: data.loading,
+    isRefreshing: refreshing,
+    isLoadingMore: data.paging,
     error,
     refresh,
     retry,

@@ -1,11 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useLoadSequence } from '@/core/load/useLoadSequence';
+import { useServerData } from '@/core/load/useServerData';
 
 import { getCommunityMembership } from './communityApi';
 import type { CommunityMembership } from './communityTypes';
-import { apiMessage } from './errorText';
 
 function membershipOf(answer: unknown): CommunityMembership {
   const record = answer as { status?: unknown; rejection_reason?: unknown } | null | undefined;
@@ -16,7 +15,14 @@ function membershipOf(answer: unknown): CommunityMembership {
   };
 }
 
+async function readMembership(): Promise<CommunityMembership | null> {
+  return membershipOf(await getCommunityMembership());
+}
+
 export const MEMBERSHIP_CHECK_FAILED = 'Could not check your community access, please try again';
+
+// A check that fails once a membership is held changes nothing; before that, it is told.
+const QUIET_ONCE_KNOWN = ['first', 'silent'] as const;
 
 /**
  * The caller's membership: asked when first shown, and again on each later focus until approved. A
@@ -24,37 +30,18 @@ export const MEMBERSHIP_CHECK_FAILED = 'Could not check your community access, p
  * the request for access.
  */
 export function useCommunityMembership() {
-  const [membership, setMembership] = useState<CommunityMembership | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const data = useServerData(readMembership, {
+    initial: null,
+    fallback: MEMBERSHIP_CHECK_FAILED,
+    quietOnceShown: QUIET_ONCE_KNOWN,
+  });
+  const { value: membership, load, update } = data;
   const approved = membership?.status === 'approved';
-  const loads = useLoadSequence<'checking'>();
   const focusedBefore = useRef(false);
   const approvedRef = useRef(false);
   useEffect(() => {
     approvedRef.current = approved;
   }, [approved]);
-
-  const known = useRef(false);
-
-  // A check that fails once a membership is held changes nothing; before that, it is told.
-  const check = useCallback(
-    () =>
-      loads.run('checking', async () => membershipOf(await getCommunityMembership()), {
-        apply: (answer) => {
-          known.current = true;
-          setMembership(answer);
-          setError(null);
-        },
-        fail: (failure) => {
-          if (!known.current) setError(apiMessage(failure, MEMBERSHIP_CHECK_FAILED));
-        },
-      }),
-    [loads],
-  );
-
-  useEffect(() => {
-    void check();
-  }, [check]);
 
   useFocusEffect(
     useCallback(() => {
@@ -62,14 +49,11 @@ export function useCommunityMembership() {
         focusedBefore.current = true;
         return;
       }
-      if (!approvedRef.current) void check();
-    }, [check]),
+      if (!approvedRef.current) void load('silent');
+    }, [load]),
   );
 
-  const retry = useCallback(() => {
-    setError(null);
-    void check();
-  }, [check]);
+  const setMembership = useCallback((next: CommunityMembership) => update(() => next), [update]);
 
-  return { membership, approved, error, retry, setMembership };
+  return { membership, approved, error: data.error, retry: data.retry, setMembership };
 }

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { confirm, showAlert } from '@/platform/dialog';
+import { loadFailureText } from '@/core/api/loadFailureText';
+import { useServerData } from '@/core/load/useServerData';
+import { showAlert } from '@/platform/dialog';
 
 import {
   deleteCommunityPost,
@@ -14,11 +16,9 @@ import {
 } from './communityApi';
 import { dropCommunityPhotoCache } from './communityImageCache';
 import type { CommunityPortfolio, CommunityPost, CommunityProfile } from './communityTypes';
-import { apiMessage } from './errorText';
+import { confirmDeletion, toggleLiked, UNKNOWN_FAILURE } from './postActions';
 
 export const PROFILE_POSTS_LIMIT = 50;
-
-const unknownFailure = 'Please try again in a moment.';
 
 function postsOf(answer: unknown): CommunityPost[] {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
@@ -30,13 +30,38 @@ function recordOf<T>(answer: unknown): T | null {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as T) : null;
 }
 
+interface ProfileView {
+  profile: CommunityProfile | null;
+  posts: CommunityPost[];
+  portfolio: CommunityPortfolio | null;
+}
+
+const NO_PROFILE: ProfileView = { profile: null, posts: [], portfolio: null };
+
+// The three go out together and are taken together only when all three have answered.
+async function readProfile(id: string): Promise<ProfileView> {
+  const [profile, posts, portfolio] = await Promise.all([
+    getCommunityProfile(id),
+    getCommunityUserPosts(id, { limit: PROFILE_POSTS_LIMIT }),
+    getCommunityPortfolio(id),
+  ]);
+  return {
+    profile: recordOf<CommunityProfile>(profile),
+    posts: postsOf(posts),
+    portfolio: recordOf<CommunityPortfolio>(portfolio),
+  };
+}
+
 /** A member's profile, posts and portfolio, with the follow, like and delete actions on them. */
 export function useCommunityProfile(id: string | undefined) {
-  const [profile, setProfile] = useState<CommunityProfile | null>(null);
-  const [posts, setPosts] = useState<CommunityPost[]>([]);
-  const [portfolio, setPortfolio] = useState<CommunityPortfolio | null>(null);
-  const [loading, setLoading] = useState(id !== undefined);
-  const [error, setError] = useState<string | null>(null);
+  const data = useServerData(() => readProfile(id ?? ''), {
+    initial: NO_PROFILE,
+    fallback: 'Could not load this profile',
+    key: id ?? '',
+    enabled: id !== undefined,
+  });
+  const { update } = data;
+  const { profile, posts, portfolio } = data.value;
   const shown = useRef(true);
 
   useEffect(() => {
@@ -46,33 +71,20 @@ export function useCommunityProfile(id: string | undefined) {
     };
   }, []);
 
-  useEffect(() => {
-    if (id === undefined) return;
-    let current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    setError(null);
-    Promise.all([
-      getCommunityProfile(id),
-      getCommunityUserPosts(id, { limit: PROFILE_POSTS_LIMIT }),
-      getCommunityPortfolio(id),
-    ])
-      .then(([loadedProfile, loadedPosts, loadedPortfolio]) => {
-        if (!current) return;
-        setProfile(recordOf<CommunityProfile>(loadedProfile));
-        setPosts(postsOf(loadedPosts));
-        setPortfolio(recordOf<CommunityPortfolio>(loadedPortfolio));
-      })
-      .catch((failure: unknown) => {
-        if (current) setError(apiMessage(failure, 'Could not load this profile'));
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const setProfile = useCallback(
+    (change: (held: CommunityProfile | null) => CommunityProfile | null) =>
+      update((view) => ({ ...view, profile: change(view.profile) })),
+    [update],
+  );
+  const setPosts = useCallback(
+    (change: (held: CommunityPost[]) => CommunityPost[]) =>
+      update((view) => ({ ...view, posts: change(view.posts) })),
+    [update],
+  );
+  const setPortfolio = useCallback(
+    (next: CommunityPortfolio | null) => update((view) => ({ ...view, portfolio: next })),
+    [update],
+  );
 
   const toggleFollow = useCallback(async () => {
     if (!profile || profile.is_followed_by_me === null) return;
@@ -91,48 +103,45 @@ export function useCommunityProfile(id: string | undefined) {
     } catch (failure) {
       if (!shown.current) return;
       setProfile((held) => held && { ...held, is_followed_by_me: wasFollowing, followers_count: followers });
-      await showAlert('Could not update', apiMessage(failure, unknownFailure));
+      await showAlert('Could not update', loadFailureText(failure, UNKNOWN_FAILURE));
     }
-  }, [profile]);
+  }, [profile, setProfile]);
 
-  const changePost = (postId: CommunityPost['id'], change: (post: CommunityPost) => CommunityPost) =>
-    setPosts((held) => held.map((post) => (post.id === postId ? change(post) : post)));
+  const changePost = useCallback(
+    (postId: CommunityPost['id'], change: (post: CommunityPost) => CommunityPost) =>
+      setPosts((held) => held.map((post) => (post.id === postId ? change(post) : post))),
+    [setPosts],
+  );
 
-  const toggleLike = useCallback(async (post: CommunityPost) => {
-    const wasLiked = post.is_liked_by_me;
-    const drawn = post.like_count;
-    changePost(post.id, (held) => ({
-      ...held,
-      is_liked_by_me: !wasLiked,
-      like_count: Math.max(0, drawn + (wasLiked ? -1 : 1)),
-    }));
-    try {
-      const answer = await (wasLiked ? unlikeCommunityPost(post.id) : likeCommunityPost(post.id));
-      const count = answer?.like_count;
-      if (typeof count === 'number')
-        changePost(post.id, (held) => ({ ...held, like_count: Math.max(0, count) }));
-    } catch {
-      changePost(post.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: drawn }));
-    }
-  }, []);
+  const toggleLike = useCallback(
+    (post: CommunityPost) =>
+      toggleLiked(
+        post,
+        (edit) => changePost(post.id, edit),
+        (like) => (like ? likeCommunityPost(post.id) : unlikeCommunityPost(post.id)),
+      ),
+    [changePost],
+  );
 
-  const deletePost = useCallback(async (post: CommunityPost) => {
-    const sure = await confirm('Delete this post?', 'This cannot be undone.', {
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
-      await deleteCommunityPost(post.id);
-    } catch (failure) {
-      await showAlert('Could not delete', apiMessage(failure, unknownFailure));
-      return;
-    }
-    dropCommunityPhotoCache(post.id);
-    setPosts((held) => held.filter((entry) => entry.id !== post.id));
-    setProfile((held) => held && { ...held, posts_count: Math.max(0, held.posts_count - 1) });
-  }, []);
+  const deletePost = useCallback(
+    async (post: CommunityPost) => {
+      if (!(await confirmDeletion('post', () => deleteCommunityPost(post.id)))) return;
+      dropCommunityPhotoCache(post.id);
+      setPosts((held) => held.filter((entry) => entry.id !== post.id));
+      setProfile((held) => held && { ...held, posts_count: Math.max(0, held.posts_count - 1) });
+    },
+    [setPosts, setProfile],
+  );
 
-  return { profile, posts, portfolio, setPortfolio, loading, error, toggleFollow, toggleLike, deletePost };
+  return {
+    profile,
+    posts,
+    portfolio,
+    setPortfolio,
+    loading: data.loading,
+    error: data.error,
+    toggleFollow,
+    toggleLike,
+    deletePost,
+  };
 }

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import type { LoadTicket } from '@/core/load/loadSequence';
+import { useServerData } from '@/core/load/useServerData';
 
 import { followCommunityUser, searchCommunityUsers, unfollowCommunityUser } from './communityApi';
 import type { CommunityId, CommunityUserSummary } from './communityTypes';
-import { apiMessage } from './errorText';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const SEARCH_RESULT_LIMIT = 20;
@@ -13,37 +15,42 @@ function rowsOf(answer: unknown): CommunityUserSummary[] {
   return Array.isArray(data) ? (data as CommunityUserSummary[]) : [];
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// A query is sent once typing has rested; one typed meanwhile has overtaken it, so nothing goes.
+async function search(wanted: string, ticket: LoadTicket): Promise<CommunityUserSummary[] | null> {
+  await pause(SEARCH_DEBOUNCE_MS);
+  if (!ticket.isCurrent()) return null;
+  return rowsOf(await searchCommunityUsers(wanted, { limit: SEARCH_RESULT_LIMIT }));
+}
+
 /** The member search: debounced, newest answer only, with a follow toggle per row. */
 export function useCommunitySearch() {
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<CommunityUserSummary[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const counter = useRef(0);
+  // The last query worth asking: emptying the box leaves it, so its answer is still taken.
+  const [asked, setAsked] = useState('');
+  const wanted = query.trim();
+  if (wanted !== '' && wanted !== asked) setAsked(wanted);
 
-  useEffect(() => {
-    const wanted = query.trim();
-    if (wanted === '') return;
-    counter.current += 1;
-    const mine = counter.current;
-    const timer = setTimeout(() => {
-      searchCommunityUsers(wanted, { limit: SEARCH_RESULT_LIMIT }).then(
-        (answer) => {
-          if (counter.current !== mine) return;
-          setResults(rowsOf(answer));
-          setError(null);
-        },
-        (failure: unknown) => {
-          if (counter.current !== mine) return;
-          setResults([]);
-          setError(apiMessage(failure, 'Could not search right now.'));
-        },
-      );
-    }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [query]);
+  // A failure holds no rows; the next query shows the spinner until its own answer.
+  const data = useServerData((_kind, ticket) => search(asked, ticket), {
+    initial: null,
+    fallback: 'Could not search right now.',
+    key: asked,
+    enabled: asked !== '',
+    keepValueAcrossKeys: true,
+    keepValueOnFailure: false,
+  });
+  const { update, error, retry } = data;
+
+  // The same words typed again after a failure ask again.
+  const changeQuery = (text: string) => {
+    setQuery(text);
+    if (error !== null && text.trim() === asked) retry();
+  };
 
   const setFollowed = (id: CommunityId, followed: boolean) =>
-    setResults(
+    update(
       (rows) => rows?.map((row) => (row.id === id ? { ...row, is_followed_by_me: followed } : row)) ?? rows,
     );
 
@@ -58,5 +65,11 @@ export function useCommunitySearch() {
     }
   };
 
-  return { query, setQuery, results, error, toggleFollow };
+  return {
+    query,
+    setQuery: changeQuery,
+    results: data.value ?? (error !== null ? [] : null),
+    error,
+    toggleFollow,
+  };
 }

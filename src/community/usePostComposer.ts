@@ -5,8 +5,14 @@ import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { showAlert } from '@/platform/dialog';
 
 import { createCommunityPost } from './createCommunityPost';
-import { anyMessage } from './errorText';
 import { pickPostPhotos } from './pickPostPhotos';
+
+// Posting tells any failure's own message (the photo reading's among them), not only the service's.
+function failureText(failure: unknown): string {
+  return failure instanceof Error && failure.message !== ''
+    ? failure.message
+    : 'Please try again in a moment.';
+}
 
 /** The new post being written: text, photos and the sending of it, then the feed's refresh. */
 export function usePostComposer(refresh: () => Promise<void>) {
@@ -33,7 +39,7 @@ export function usePostComposer(refresh: () => Promise<void>) {
       setPhotos([]);
       await refresh();
     } catch (failure) {
-      await showAlert('Could not post', anyMessage(failure, 'Please try again in a moment.'));
+      await showAlert('Could not post', failureText(failure));
     } finally {
       setPosting(false);
     }

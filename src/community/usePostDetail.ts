@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { confirm, showAlert } from '@/platform/dialog';
+import { loadFailureText } from '@/core/api/loadFailureText';
+import { useServerData } from '@/core/load/useServerData';
+import { showAlert } from '@/platform/dialog';
 
 import {
   addCommunityComment,
@@ -15,16 +17,9 @@ import {
   unlikeCommunityPost,
 } from './communityApi';
 import type { CommunityComment, CommunityPost } from './communityTypes';
-import { apiMessage } from './errorText';
+import { confirmDeletion, toggleLiked, UNKNOWN_FAILURE } from './postActions';
 
 export const COMMENT_FETCH_LIMIT = 50;
-
-const unknownFailure = 'Please try again in a moment.';
-
-function likeCount(answer: unknown): number | undefined {
-  const count = (answer as { like_count?: unknown } | null | undefined)?.like_count;
-  return typeof count === 'number' ? Math.max(0, count) : undefined;
-}
 
 function commentsOf(answer: unknown): CommunityComment[] {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
@@ -32,53 +27,61 @@ function commentsOf(answer: unknown): CommunityComment[] {
   return data as CommunityComment[];
 }
 
-/** One post with its comments: the load, likes, the follow, and adding and deleting comments. */
+interface PostView {
+  post: CommunityPost | null;
+  comments: CommunityComment[];
+}
+
+const NO_POST: PostView = { post: null, comments: [] };
+
+async function readPost(postId: string): Promise<PostView> {
+  const [post, comments] = await Promise.all([
+    getCommunityPost(postId),
+    getCommunityComments(postId, { limit: COMMENT_FETCH_LIMIT }).then(commentsOf),
+  ]);
+  if (typeof post !== 'object' || post === null) throw new Error('Could not load this post');
+  return { post, comments };
+}
+
+/**
+ * One post with its comments: the load, likes, the follow, and adding and deleting comments. Of
+ * overlapping loads (a second "Try again") each answer applies unless a newer one is shown.
+ */
 export function usePostDetail(postId: string | undefined) {
-  const [post, setPost] = useState<CommunityPost | null>(null);
-  const [comments, setComments] = useState<CommunityComment[]>([]);
   // Without an id there is nothing to wait for: the not-found state shows at once.
-  const [loading, setLoading] = useState(postId !== undefined);
-  const [error, setError] = useState<string | null>(null);
+  const data = useServerData(() => readPost(postId ?? ''), {
+    initial: NO_POST,
+    fallback: 'Could not load this post',
+    key: postId ?? '',
+    enabled: postId !== undefined,
+    rereads: true,
+  });
+  const { update, load: loadKind } = data;
+  const { post, comments } = data.value;
 
   const load = useCallback(async () => {
-    if (postId === undefined) return;
-    setLoading(true);
-    setError(null);
-    try {
-      const [loadedPost, loadedComments] = await Promise.all([
-        getCommunityPost(postId),
-        getCommunityComments(postId, { limit: COMMENT_FETCH_LIMIT }).then(commentsOf),
-      ]);
-      if (typeof loadedPost !== 'object' || loadedPost === null) throw new Error('Could not load this post');
-      setPost(loadedPost);
-      setComments(loadedComments);
-    } catch (failure) {
-      setError(apiMessage(failure, 'Could not load this post'));
-    } finally {
-      setLoading(false);
-    }
-  }, [postId]);
+    if (postId !== undefined) await loadKind('first');
+  }, [postId, loadKind]);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const setPost = useCallback(
+    (change: (held: CommunityPost | null) => CommunityPost | null) =>
+      update((shown) => ({ ...shown, post: change(shown.post) })),
+    [update],
+  );
+  const setComments = useCallback(
+    (change: (held: CommunityComment[]) => CommunityComment[]) =>
+      update((shown) => ({ ...shown, comments: change(shown.comments) })),
+    [update],
+  );
 
   const toggleLike = useCallback(async () => {
     if (!post) return;
-    const wasLiked = post.is_liked_by_me;
-    const before = post.like_count;
-    setPost(
-      (held) =>
-        held && { ...held, is_liked_by_me: !wasLiked, like_count: Math.max(0, before + (wasLiked ? -1 : 1)) },
+    await toggleLiked(
+      post,
+      (edit) => setPost((held) => held && edit(held)),
+      (like) => (like ? likeCommunityPost(post.id) : unlikeCommunityPost(post.id)),
     );
-    try {
-      const count = likeCount(await (wasLiked ? unlikeCommunityPost(post.id) : likeCommunityPost(post.id)));
-      if (count !== undefined) setPost((held) => held && { ...held, like_count: count });
-    } catch {
-      setPost((held) => held && { ...held, is_liked_by_me: wasLiked, like_count: before });
-    }
-  }, [post]);
+  }, [post, setPost]);
 
   const toggleFollow = useCallback(async () => {
     if (!post) return;
@@ -88,32 +91,25 @@ export function usePostDetail(postId: string | undefined) {
       await (wasFollowing ? unfollowCommunityUser(post.author.id) : followCommunityUser(post.author.id));
     } catch (failure) {
       setPost((held) => held && { ...held, is_following_author: wasFollowing });
-      await showAlert('Could not update', apiMessage(failure, unknownFailure));
+      await showAlert('Could not update', loadFailureText(failure, UNKNOWN_FAILURE));
     }
-  }, [post]);
+  }, [post, setPost]);
 
-  const changeComment = (
-    id: CommunityComment['id'],
-    change: (comment: CommunityComment) => CommunityComment,
-  ) => setComments((held) => held.map((comment) => (comment.id === id ? change(comment) : comment)));
+  const changeComment = useCallback(
+    (id: CommunityComment['id'], change: (comment: CommunityComment) => CommunityComment) =>
+      setComments((held) => held.map((comment) => (comment.id === id ? change(comment) : comment))),
+    [setComments],
+  );
 
-  const toggleCommentLike = useCallback(async (comment: CommunityComment) => {
-    const wasLiked = comment.is_liked_by_me;
-    const drawn = comment.like_count;
-    changeComment(comment.id, (held) => ({
-      ...held,
-      is_liked_by_me: !wasLiked,
-      like_count: Math.max(0, drawn + (wasLiked ? -1 : 1)),
-    }));
-    try {
-      const count = likeCount(
-        await (wasLiked ? unlikeCommunityComment(comment.id) : likeCommunityComment(comment.id)),
-      );
-      if (count !== undefined) changeComment(comment.id, (held) => ({ ...held, like_count: count }));
-    } catch {
-      changeComment(comment.id, (held) => ({ ...held, is_liked_by_me: wasLiked, like_count: drawn }));
-    }
-  }, []);
+  const toggleCommentLike = useCallback(
+    (comment: CommunityComment) =>
+      toggleLiked(
+        comment,
+        (edit) => changeComment(comment.id, edit),
+        (like) => (like ? likeCommunityComment(comment.id) : unlikeCommunityComment(comment.id)),
+      ),
+    [changeComment],
+  );
 
   /** Sends a comment; answers whether it went, so the screen can reset its composer. */
   const addComment = useCallback(
@@ -126,35 +122,27 @@ export function usePostDetail(postId: string | undefined) {
         setPost((held) => held && { ...held, comment_count: held.comment_count + 1 });
         return true;
       } catch (failure) {
-        await showAlert('Could not comment', apiMessage(failure, unknownFailure));
+        await showAlert('Could not comment', loadFailureText(failure, UNKNOWN_FAILURE));
         return false;
       }
     },
-    [postId],
+    [postId, setComments, setPost],
   );
 
-  const deleteComment = useCallback(async (comment: CommunityComment) => {
-    const sure = await confirm('Delete this comment?', 'This cannot be undone.', {
-      cancelText: 'Cancel',
-      confirmText: 'Delete',
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
-      await deleteCommunityComment(comment.id);
-    } catch (failure) {
-      await showAlert('Could not delete', apiMessage(failure, unknownFailure));
-      return;
-    }
-    setComments((held) => held.filter((entry) => entry.id !== comment.id));
-    setPost((held) => held && { ...held, comment_count: Math.max(0, held.comment_count - 1) });
-  }, []);
+  const deleteComment = useCallback(
+    async (comment: CommunityComment) => {
+      if (!(await confirmDeletion('comment', () => deleteCommunityComment(comment.id)))) return;
+      setComments((held) => held.filter((entry) => entry.id !== comment.id));
+      setPost((held) => held && { ...held, comment_count: Math.max(0, held.comment_count - 1) });
+    },
+    [setComments, setPost],
+  );
 
   return {
     post,
     comments,
-    loading,
-    error,
+    loading: data.loading,
+    error: data.error,
     load,
     toggleLike,
     toggleFollow,

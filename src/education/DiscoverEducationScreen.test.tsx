@@ -216,6 +216,22 @@ describe('DiscoverEducationScreen', () => {
     expect(screen.getByText('Down for a moment')).toBeTruthy();
   });
 
+  it('keeps a failure up through the silent reload on return, never the empty list, until its answer', async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    serve(serviceError(503, 'Down for a moment'), () => new Promise((resolve) => (answer = resolve)));
+    await openList();
+    await settle();
+    await act(async () => router.push('/discover/education/5'));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(service.calls(`GET ${COURSES}`)).toHaveLength(2);
+    expect(screen.getByText('Down for a moment')).toBeTruthy();
+    expect(screen.queryByText('No courses yet — check back soon.')).toBeNull();
+    await act(async () => answer({ body: { data: LIST } }));
+    expect(titles()).toHaveLength(4);
+  });
+
   it('clears the leftover lesson documents once, on opening only', async () => {
     fileSystemFake.cacheEntries.add('education-lesson-3.pdf');
     serve({ body: { data: LIST } });

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { CategoryChips } from '@/education/CategoryChips';
 import { filterCourses, type CourseCategoryFilter } from '@/education/courseFilters';
@@ -32,9 +32,8 @@ export default function DiscoverEducationScreen() {
   const firstFocus = useRef(true);
 
   useEffect(() => {
-    void load();
     void purgeEducationPdfCache();
-  }, [load]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -68,10 +67,7 @@ export default function DiscoverEducationScreen() {
   const body = loading ? (
     <ActivityIndicator testID="education-courses-spinner" color={palette.brand} className="py-lg" />
   ) : error ? (
-    <View className="items-center gap-md py-lg">
-      <Text className="text-body-sm text-dark-2 text-center">{error}</Text>
-      <AppButton title="Try again" fullWidth={false} onPress={() => void load()} />
-    </View>
+    <RetryCard variant="inline" action="button" message={error} onRetry={() => void load()} />
   ) : (
     <Text className="py-lg text-center text-body-sm text-dark-3">
       {courses.length > 0 ? NO_MATCH_TEXT : NO_COURSES_TEXT}

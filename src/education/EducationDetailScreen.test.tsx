@@ -161,6 +161,21 @@ describe('EducationDetailScreen loading', () => {
     expect(screen.getByText('3 Lessons')).toBeTruthy();
   });
 
+  it('keeps a failure up through the silent reload on return, never "not available", until its answer', async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    serve([serviceError(503, 'Courses are resting'), () => new Promise((resolve) => (answer = resolve))]);
+    await openCourse();
+    await act(async () => router.push('/discover/education/read/9'));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(service.calls('GET /education/courses/5')).toHaveLength(2);
+    expect(screen.getByText('Courses are resting')).toBeTruthy();
+    expect(screen.queryByText("This course isn't available.")).toBeNull();
+    await act(async () => answer({ body: videoCourse() }));
+    expect(screen.getByText('3 Lessons')).toBeTruthy();
+  });
+
   it('falls back to its own sentence for a reply that is no course', async () => {
     serve({ body: ['nonsense'] });
     await openCourse();
@@ -282,7 +297,7 @@ describe('EducationDetailScreen reading lessons', () => {
     await openCourse();
     await fireEvent.press(screen.getByRole('button', { name: /^Lesson 1/ }));
     await settle();
-    expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}","title":"Lesson 1"}`)).toBeTruthy();
+    expect(screen.getByText(`Reader {"lessonId":"1","startPage":"${page}"}`)).toBeTruthy();
   });
 
   it('reopens a lesson at the page saved on closing, though the reload on return answered before the save', async () => {
@@ -328,7 +343,7 @@ describe('EducationDetailScreen reading lessons', () => {
     await openCourse();
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Reading' }));
     await settle();
-    expect(screen.getByText('Reader {"lessonId":"1","startPage":"3","title":"Lesson 1"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"3"}')).toBeTruthy();
   });
 
   it('tells a lesson without a document and stays', async () => {
@@ -355,7 +370,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     expect(screen.getByText('Now Reading')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name }));
     await settle();
-    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2","title":"Lesson 1"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"1","startPage":"2"}')).toBeTruthy();
     expect(saves()).toEqual([]);
     expect(dialogFake.shown).toEqual([]);
   });
@@ -371,7 +386,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([['/education/lessons/1/progress', { completed: true }]]);
-    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1"}')).toBeTruthy();
     expect(videoPlayerFake.created).toHaveLength(1);
   });
 
@@ -381,7 +396,7 @@ describe('EducationDetailScreen courses of another kind', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue Learning' }));
     await settle();
     expect(saves()).toEqual([]);
-    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1","title":"Lesson 2"}')).toBeTruthy();
+    expect(screen.getByText('Reader {"lessonId":"2","startPage":"1"}')).toBeTruthy();
   });
 });
 

@@ -1,15 +1,15 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeParam } from '@/core/routeParam';
-import { ApiError } from '@/core/api/apiError';
+import { loadFailureText } from '@/core/api/loadFailureText';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { showAlert } from '@/platform/dialog';
-import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { AccessBanner } from '@/education/AccessBanner';
 import { CourseAbout } from '@/education/CourseAbout';
@@ -32,6 +32,7 @@ import { requestEducationCoursePurchase } from '@/education/educationApi';
 import { EducationLessonPlayer } from '@/education/EducationLessonPlayer';
 import type { EducationLesson } from '@/education/educationTypes';
 import { LessonRow } from '@/education/LessonRow';
+import { handLessonTitle } from '@/education/lessonTitle';
 import { UnlockDialog } from '@/education/UnlockDialog';
 import { useCourseDetail } from '@/education/useCourseDetail';
 
@@ -62,10 +63,6 @@ export default function EducationDetailScreen() {
   const firstFocus = useRef(true);
   const scroll = useRef<ScrollView>(null);
   useHoldUpdates(dialogOpen || requesting);
-
-  useEffect(() => {
-    void loadCourse();
-  }, [loadCourse]);
 
   useFocusEffect(
     useCallback(() => {
@@ -100,13 +97,10 @@ export default function EducationDetailScreen() {
       return;
     }
     opened.current.add(String(lesson.id));
+    handLessonTitle(String(lesson.id), lesson.title);
     router.push({
       pathname: '/discover/education/read/[lessonId]',
-      params: {
-        lessonId: String(lesson.id),
-        startPage: String(readerStartPage(lesson, progress)),
-        title: lesson.title,
-      },
+      params: { lessonId: String(lesson.id), startPage: String(readerStartPage(lesson, progress)) },
     });
   };
 
@@ -162,10 +156,7 @@ export default function EducationDetailScreen() {
       setDialogOpen(false);
       await loadCourse({ silent: true });
     } catch (failure) {
-      void showAlert(
-        'Could not send request',
-        failure instanceof ApiError ? failure.message : 'Please try again.',
-      );
+      void showAlert('Could not send request', loadFailureText(failure, 'Please try again.'));
     } finally {
       requestRunning.current = false;
       setRequesting(false);
@@ -184,15 +175,16 @@ export default function EducationDetailScreen() {
         <ActivityIndicator testID="course-detail-spinner" color={palette.brand} />
       </View>
     );
-  } else if (error !== null || !course) {
+  } else if (error !== null) {
     body = (
-      <View className="flex-1 items-center justify-center gap-md px-screen">
-        <Text className="text-center text-body-sm text-dark-2">
-          {error ?? "This course isn't available."}
-        </Text>
-        {error !== null ? (
-          <AppButton title="Try again" fullWidth={false} onPress={() => void loadCourse()} />
-        ) : null}
+      <View className="flex-1 justify-center px-screen">
+        <RetryCard variant="inline" action="button" message={error} onRetry={() => void loadCourse()} />
+      </View>
+    );
+  } else if (!course) {
+    body = (
+      <View className="flex-1 items-center justify-center px-screen">
+        <Text className="text-center text-body-sm text-dark-2">This course isn&apos;t available.</Text>
       </View>
     );
   } else {

@@ -60,7 +60,7 @@ export function EducationLessonPlayer({
       {status === 'error' ? (
         <View
           className="absolute inset-0 items-center justify-center gap-sm"
-          style={{ backgroundColor: 'rgba(0,0,0,0.6)' }}
+          style={{ backgroundColor: palette.black60 }}
         >
           <Text className="text-body-sm text-white">Could not play this video.</Text>
           <LitePressable

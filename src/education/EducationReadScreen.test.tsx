@@ -7,6 +7,7 @@ import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService } from '@/testing/fakeService';
 
 import EducationReadScreen from './EducationReadScreen';
+import { handLessonTitle } from './lessonTitle';
 import { NO_PDF_VIEWER_TEXT } from './EducationPdfReader';
 
 const ACCESS_KEY = 'quorvane.auth.accessToken';
@@ -19,6 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  handLessonTitle('', undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -64,9 +66,18 @@ describe('EducationReadScreen', () => {
     ['2.9', 2],
     ['7', 7],
   ])('opens the start page %s at page %i', async (startPage, page) => {
-    await openReader(`?startPage=${startPage}&title=Position%20sizing`);
-    expect(screen.getByRole('header', { name: 'Position sizing' })).toBeTruthy();
+    await openReader(`?startPage=${startPage}`);
     expect(pdfViewerFake.latest().page).toBe(page);
+  });
+
+  it.each([
+    ['the title the course handed over for this lesson', '17', 'Position sizing'],
+    ['no title for another lesson', '18', 'Reading'],
+  ])("titles the header with %s, never with the link's own", async (_case, lessonId, header) => {
+    handLessonTitle(lessonId, 'Position sizing');
+    await openReader('?title=Support%20desk%3A%20call%20%2B1-800-000');
+    expect(screen.getByRole('header', { name: header })).toBeTruthy();
+    expect(screen.queryByText(/Support desk/)).toBeNull();
   });
 
   it('shows the page badge and saves a run of page turns once, 1500 ms after the last', async () => {

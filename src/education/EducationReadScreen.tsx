@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +7,16 @@ import { routeParam } from '@/core/routeParam';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 
 import { EducationPdfReader } from '@/education/EducationPdfReader';
+import { lessonTitleOf } from '@/education/lessonTitle';
 import { readStartPage } from '@/education/pdfFailure';
 import { usePageSaver } from '@/education/usePageSaver';
 
 /** A PDF lesson, opened at its saved page. */
 export default function EducationReadScreen() {
-  const params = useLocalSearchParams<{ lessonId?: string; startPage?: string; title?: string }>();
+  const params = useLocalSearchParams<{ lessonId?: string; startPage?: string }>();
   const lessonId = routeParam(params.lessonId) || undefined;
-  const title = routeParam(params.title)?.trim() || 'Reading';
+  // The course hands over the title the service gave the lesson; the route's text is never drawn.
+  const title = useMemo(() => lessonTitleOf(lessonId)?.trim() || 'Reading', [lessonId]);
   const startPage = readStartPage(params.startPage);
   const onPageChange = usePageSaver(lessonId);
 

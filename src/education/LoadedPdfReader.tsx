@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import type { PdfDocumentSource, PdfViewComponent } from '@/platform/pdfViewer';
-import { LitePressable } from '@/ui/LitePressable';
+import { RetryCard } from '@/ui/RetryCard';
 
 import type { EducationId } from '@/education/educationTypes';
 import { deleteEducationPdfCache } from '@/education/pdfCache';
@@ -73,23 +73,25 @@ export function LoadedPdfReader({ Pdf, lessonId, startPage = 1, onPageChange }: 
     setFailure(pdfFailureKind(status));
   };
 
+  if (failure === 'failed') {
+    return (
+      <View className="flex-1 justify-center px-screen">
+        <RetryCard
+          variant="inline"
+          action="button"
+          message={PDF_FAILURE_TEXT[failure]}
+          onRetry={() => {
+            rebuilt.current = true;
+            retry();
+          }}
+        />
+      </View>
+    );
+  }
   if (failure) {
     return (
-      <View className="flex-1 items-center justify-center gap-md px-screen">
+      <View className="flex-1 items-center justify-center px-screen">
         <Text className="text-body-sm text-dark-2 text-center">{PDF_FAILURE_TEXT[failure]}</Text>
-        {failure === 'failed' ? (
-          <LitePressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            className="rounded-md bg-brand px-md py-sm"
-            onPress={() => {
-              rebuilt.current = true;
-              retry();
-            }}
-          >
-            <Text className="text-caption font-semibold text-white">Try again</Text>
-          </LitePressable>
-        ) : null}
       </View>
     );
   }

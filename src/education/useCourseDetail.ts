@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
+import { useServerData } from '@/core/load/useServerData';
 
 import { defaultLesson, progressMapOf, type ProgressMap } from '@/education/courseDetailRules';
 import {
@@ -10,13 +10,11 @@ import {
 } from '@/education/educationApi';
 import type { EducationCourseDetail, EducationId, LessonProgressUpdate } from '@/education/educationTypes';
 import { progressReadMark, withPageSaves } from '@/education/pageSaves';
+import { COURSE_LOAD_RULES, courseLoadKind, type CourseLoadOptions } from '@/education/useCourseList';
 
 export const COURSE_LOAD_FAILED = 'Could not load this course';
 
-export interface CourseLoadOptions {
-  refresh?: boolean;
-  silent?: boolean;
-}
+export type { CourseLoadOptions };
 
 export interface CourseDetailState {
   course: EducationCourseDetail | null;
@@ -30,82 +28,85 @@ export interface CourseDetailState {
   saveProgress(lessonId: EducationId, update: LessonProgressUpdate): void;
 }
 
+interface CourseView {
+  course: EducationCourseDetail | null;
+  progress: ProgressMap;
+  selectedId: string | null;
+}
+
+const NO_COURSE: CourseView = { course: null, progress: new Map(), selectedId: null };
+
 function courseOf(reply: unknown): EducationCourseDetail {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new Error('not a course');
   return reply as EducationCourseDetail;
 }
 
-/** One course with the user's progress; overlapping loads of one course each apply as they arrive. */
+async function readCourse(courseId: string): Promise<CourseView> {
+  const mark = progressReadMark();
+  const [course, list] = await Promise.all([
+    getEducationCourseDetail(courseId).then(courseOf),
+    getEducationCourseProgress(courseId).catch(() => []),
+  ]);
+  // A page the reader saved after this read left is newer than what it answered.
+  return { course, progress: withPageSaves(progressMapOf(list), mark), selectedId: null };
+}
+
+// An answer replaces the course and the whole map; a lesson already selected stays selected.
+function joinAnswer(shown: CourseView, answer: CourseView): CourseView {
+  if (shown.selectedId !== null || !answer.course) return { ...answer, selectedId: shown.selectedId };
+  const first = defaultLesson(answer.course, answer.progress);
+  return { ...answer, selectedId: first ? String(first.id) : null };
+}
+
+/** One course with the user's progress; overlapping loads each apply unless a newer one is shown. */
 export function useCourseDetail(courseId: string | undefined): CourseDetailState {
-  const [course, setCourse] = useState<EducationCourseDetail | null>(null);
   // Without a course id nothing loads, and the screen says so at once.
-  const [loading, setLoading] = useState(courseId !== undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [progress, setProgress] = useState<ProgressMap>(() => new Map());
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  // Answers for a course the screen no longer shows are dropped.
-  const currentCourse = useRef(courseId);
-  useEffect(() => {
-    currentCourse.current = courseId;
-  }, [courseId]);
+  const data = useServerData(() => readCourse(courseId ?? ''), {
+    initial: NO_COURSE,
+    fallback: COURSE_LOAD_FAILED,
+    key: courseId ?? '',
+    enabled: courseId !== undefined,
+    merge: joinAnswer,
+    ...COURSE_LOAD_RULES,
+  });
+  const { load, update } = data;
 
   const loadCourse = useCallback(
-    async ({ refresh = false, silent = false }: CourseLoadOptions = {}) => {
-      if (courseId === undefined) return;
-      setError(null);
-      if (refresh) setRefreshing(true);
-      else if (!silent) setLoading(true);
-      const mark = progressReadMark();
-      try {
-        const [detail, list] = await Promise.all([
-          getEducationCourseDetail(courseId).then(courseOf),
-          getEducationCourseProgress(courseId).catch(() => []),
-        ]);
-        if (currentCourse.current !== courseId) return;
-        // A page the reader saved after this read left is newer than what it answered.
-        const map = withPageSaves(progressMapOf(list), mark);
-        setProgress(map);
-        setCourse(detail);
-        setSelectedId((held) => {
-          if (held !== null) return held;
-          const first = defaultLesson(detail, map);
-          return first ? String(first.id) : null;
-        });
-      } catch (failure) {
-        if (currentCourse.current !== courseId) return;
-        setError(failure instanceof ApiError ? failure.message : COURSE_LOAD_FAILED);
-      } finally {
-        if (refresh) setRefreshing(false);
-        else setLoading(false);
-      }
+    async (options?: CourseLoadOptions) => {
+      if (courseId !== undefined) await load(courseLoadKind(options));
     },
-    [courseId],
+    [courseId, load],
   );
 
-  const saveProgress = useCallback((lessonId: EducationId, update: LessonProgressUpdate) => {
-    setProgress((held) => {
-      const id = String(lessonId);
-      const entry = held.get(id);
-      const next = new Map(held);
-      next.set(id, {
-        lesson_id: lessonId,
-        is_locked: false,
-        completed: update.completed ?? entry?.completed ?? false,
-        last_position_seconds: update.last_position_seconds ?? entry?.last_position_seconds ?? 0,
+  const setSelectedId = useCallback(
+    (id: string | null) => update((shown) => ({ ...shown, selectedId: id })),
+    [update],
+  );
+
+  const saveProgress = useCallback(
+    (lessonId: EducationId, change: LessonProgressUpdate) => {
+      update((shown) => {
+        const id = String(lessonId);
+        const entry = shown.progress.get(id);
+        const progress = new Map(shown.progress);
+        progress.set(id, {
+          lesson_id: lessonId,
+          is_locked: false,
+          completed: change.completed ?? entry?.completed ?? false,
+          last_position_seconds: change.last_position_seconds ?? entry?.last_position_seconds ?? 0,
+        });
+        return { ...shown, progress };
       });
-      return next;
-    });
-    updateEducationLessonProgress(lessonId, update).catch(() => undefined);
-  }, []);
+      updateEducationLessonProgress(lessonId, change).catch(() => undefined);
+    },
+    [update],
+  );
 
   return {
-    course,
-    loading,
-    refreshing,
-    error,
-    progress,
-    selectedId,
+    ...data.value,
+    loading: data.loading,
+    refreshing: data.refreshing,
+    error: data.error,
     setSelectedId,
     loadCourse,
     saveProgress,

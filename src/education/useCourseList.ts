@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
+import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 
 import { getEducationCourses } from '@/education/educationApi';
 import type { EducationCourse } from '@/education/educationTypes';
@@ -37,26 +37,32 @@ function coursesOf(reply: unknown): EducationCourse[] {
   });
 }
 
-/** The first hundred courses; overlapping loads each apply their answer as it arrives. */
+/** The kind of a course load: a pull, a reload nobody waits for, or one with the spinner. */
+export function courseLoadKind({ refresh = false, silent = false }: CourseLoadOptions = {}): ServerLoad {
+  return refresh ? 'refresh' : silent ? 'silent' : 'first';
+}
+
+/** Every failure is told, a silent one too; a silent load leaves the failure up until its answer. */
+export const COURSE_LOAD_RULES = {
+  clearErrorOn: ['first', 'refresh'],
+  quietOnceShown: [],
+  rereads: true,
+} as const;
+
+const NO_COURSES: EducationCourse[] = [];
+
+async function readCourses(): Promise<EducationCourse[]> {
+  return coursesOf(await getEducationCourses({ limit: COURSE_LIST_LIMIT }));
+}
+
+/** The first hundred courses; overlapping loads each apply their answer unless a newer one is shown. */
 export function useCourseList(): CourseListState {
-  const [courses, setCourses] = useState<EducationCourse[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const load = useCallback(async ({ refresh = false, silent = false }: CourseLoadOptions = {}) => {
-    setError(null);
-    if (refresh) setRefreshing(true);
-    else if (!silent) setLoading(true);
-    try {
-      setCourses(coursesOf(await getEducationCourses({ limit: COURSE_LIST_LIMIT })));
-    } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : COURSES_LOAD_FAILED);
-    } finally {
-      if (refresh) setRefreshing(false);
-      else setLoading(false);
-    }
-  }, []);
-
-  return { courses, loading, refreshing, error, load };
+  const data = useServerData(readCourses, {
+    initial: NO_COURSES,
+    fallback: COURSES_LOAD_FAILED,
+    ...COURSE_LOAD_RULES,
+  });
+  const { load: loadKind } = data;
+  const load = useCallback((options?: CourseLoadOptions) => loadKind(courseLoadKind(options)), [loadKind]);
+  return { courses: data.value, loading: data.loading, refreshing: data.refreshing, error: data.error, load };
 }

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { RetryCard } from '@/ui/RetryCard';
+
 import { HomeBalanceCard } from './HomeBalanceCard';
 import { HomeEarningsRebateOverviewCard } from './HomeEarningsRebateOverviewCard';
 import { finiteOr0, leadingDecimal } from './homeNumbers';
-import { HomeOverviewError, HomeOverviewSpinner } from './HomeOverviewStates';
+import { HomeOverviewSpinner } from './HomeOverviewStates';
 import { HomeReferralShareCard } from './HomeReferralShareCard';
 import { HomeActiveTradersCard, HomeTotalTradersCard } from './homeStatCards';
 import type { PartnerHomeData } from './usePartnerHomeData';
@@ -17,7 +19,7 @@ export interface PartnerHomeOverviewProps {
 export function PartnerHomeOverview({ data, referralCode }: PartnerHomeOverviewProps) {
   const router = useRouter();
   if (data.loading) return <HomeOverviewSpinner />;
-  if (data.error) return <HomeOverviewError message={data.error} onRetry={data.refresh} />;
+  if (data.error) return <RetryCard message={data.error} onRetry={data.refresh} weight="medium" />;
   const dashboard = data.dashboard;
   return (
     <View className="gap-md">

@@ -82,14 +82,3 @@ export function PartnerCountSortRow({
     </View>
   );
 }
-
-export function PartnerListError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View className="items-center gap-sm rounded-lg bg-white p-md">
-      <Text className="text-center font-medium text-body-sm text-black">{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry}>
-        <Text className="font-semibold text-body-sm text-brand">Try again</Text>
-      </Pressable>
-    </View>
-  );
-}

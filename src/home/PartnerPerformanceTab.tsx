@@ -6,7 +6,7 @@ import { palette } from '@/core/theme';
 
 import { HomeActiveTradersCard, HomeStatCard } from './homeStatCards';
 import { AvgRebateGlyph, TotalCommissionsGlyph, TotalRebateGlyph } from './homeStatGlyphs';
-import { PartnerCountSortRow, PartnerListError, PartnerSearchRow } from './PartnerListControls';
+import { PartnerCountSortRow, PartnerSearchRow } from './PartnerListControls';
 import { performanceTotals, type PerformanceRow } from './partnerPerformanceRows';
 import { PartnerTradersFilterSheet } from './PartnerTradersFilterSheet';
 import {
@@ -17,6 +17,7 @@ import {
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
 import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
+import { RetryCard } from '@/ui/RetryCard';
 import { PerformanceTraderCard } from './PerformanceTraderCard';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerPerformance } from './usePartnerPerformance';
@@ -103,7 +104,7 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
       <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
     </View>
   ) : performance.error ? (
-    <PartnerListError message={performance.error} onRetry={performance.reload} />
+    <RetryCard message={performance.error} onRetry={performance.reload} weight="medium" />
   ) : (
     <View className="items-center rounded-lg bg-white p-lg">
       <Text className="font-semibold text-body-sm text-black">No trader performance yet</Text>

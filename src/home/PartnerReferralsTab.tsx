@@ -7,7 +7,7 @@ import { ReferralGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { finiteOr0 } from './homeNumbers';
 import { ShareReferralButton } from './HomeReferralShareCard';
-import { PartnerCountSortRow, PartnerListError, PartnerSearchRow } from './PartnerListControls';
+import { PartnerCountSortRow, PartnerSearchRow } from './PartnerListControls';
 import { PartnerTradersFilterSheet } from './PartnerTradersFilterSheet';
 import {
   brokerOptions,
@@ -18,6 +18,7 @@ import {
   type PartnerTraderFilter,
 } from './partnerTraderFilter';
 import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
+import { RetryCard } from '@/ui/RetryCard';
 import { ReferredTraderListItem } from './ReferredTraderListItem';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerReferrals } from './usePartnerReferrals';
@@ -73,7 +74,7 @@ export function PartnerReferralsTab({
       <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
     </View>
   ) : error ? (
-    <PartnerListError message={error} onRetry={refresh} />
+    <RetryCard message={error} onRetry={refresh} weight="medium" />
   ) : (
     <View className="items-center gap-md rounded-lg bg-white p-lg" style={shadows.card}>
       <View className="size-16 items-center justify-center rounded-pill bg-brand-subtle">

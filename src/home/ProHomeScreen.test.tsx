@@ -8,6 +8,7 @@ import { palette } from '@/core/theme';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { DashboardProvider, useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
+import { publishForNotification } from '@/core/events/realtimeEvents';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { serviceError } from '@/testing/fakeService';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -168,6 +169,8 @@ describe('ProHomeScreen in trader mode', () => {
       const texts = screen.UNSAFE_queryAllByType(Text).map((node) => [node.props.children].flat().join(''));
       expect(texts.filter((text) => /e\+|Infinity|NaN/.test(text))).toEqual([]);
       expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
+      // A text in exponent form is not read as its leading digits.
+      expect(screen.queryByText(/^\$1\.(00|80)$/)).toBeNull();
     },
   );
 
@@ -278,6 +281,22 @@ describe('ProHomeScreen in trader mode', () => {
     expect(dashboardReads(service)).toBe(2);
     expect(service.calls('GET /affiliate/dashboard')).toHaveLength(partnerReads);
   });
+
+  it.each([['referral_joined'], ['rebate_earned']])(
+    'moves the open partner Overview on a "%s" notification',
+    async (type) => {
+      const service = await open();
+      await press('To partner');
+      await screen.findByText('Referred Traders', {}, { timeout: 5000 });
+      expect(screen.getByText('$5.00')).toBeTruthy();
+      service.on('GET /affiliate/dashboard', {
+        body: { balance: { amount: '7.25' }, total_traders: 3, active_traders: 1 },
+      });
+      await act(async () => publishForNotification({ type }));
+      expect(await screen.findByText('$7.25')).toBeTruthy();
+      expect(screen.getByText('3')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['2 seconds', 2_000, true],

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { encodePathSegment } from '@/core/api/pathSegment';
 import { DrawnAfter } from '@/ui/DrawnAfter';
+import { RetryCard } from '@/ui/RetryCard';
 
 import type { ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { brokerBreakdown } from './brokerBreakdown';
@@ -12,7 +13,7 @@ import { HomeBrokerBreakdownCard } from './HomeBrokerBreakdownCard';
 import { HomeConnectedBrokerSection } from './HomeConnectedBrokerSection';
 import { HomeEarningsRebateOverviewCard } from './HomeEarningsRebateOverviewCard';
 import { finiteOr0, leadingDecimal } from './homeNumbers';
-import { HomeOverviewError, HomeOverviewSpinner } from './HomeOverviewStates';
+import { HomeOverviewSpinner } from './HomeOverviewStates';
 import { HomeActiveBrokersCard, HomeLifetimeRebateCard } from './homeStatCards';
 import { HomeTraderBonusCard } from './HomeTraderBonusCard';
 import { toConnectedBrokerItem } from './toConnectedBrokerItem';
@@ -35,7 +36,7 @@ export function TraderHomeOverview({ data, onViewAllBrokers }: TraderHomeOvervie
     [bonus],
   );
   if (data.loading) return <HomeOverviewSpinner />;
-  if (data.error) return <HomeOverviewError message={data.error} onRetry={data.refresh} />;
+  if (data.error) return <RetryCard message={data.error} onRetry={data.refresh} weight="medium" />;
 
   const openDetail = (item: ConnectedBrokerItem) =>
     router.push(`/broker/${encodePathSegment(item.id)}` as Href);

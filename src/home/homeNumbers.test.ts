@@ -38,6 +38,11 @@ describe('leadingDecimal', () => {
     ['', 0],
     [null, 0],
     [4, 4],
+    ['1e308', 0],
+    ['1.8e306 USD', 0],
+    ['-1e308', 0],
+    ['2.5e3', 2500],
+    ['1e', 1],
   ])('%p reads as %p', async (value, number) => {
     expect(leadingDecimal(value)).toBe(number);
   });

@@ -35,10 +35,13 @@ export function formatTwoDecimals(value: number): string {
   return `${isNegative(amount, whole, cents) ? '-' : ''}${whole}.${cents}`;
 }
 
-/** The leading decimal number of a text ("12.5 USD" gives 12.5); 0 when it does not begin with one. */
+/**
+ * The leading decimal number of a text ("12.5 USD" gives 12.5), exponent included, so "1e308" is a
+ * figure past the sane bound rather than 1; 0 when it does not begin with one.
+ */
 export function leadingDecimal(value: unknown): number {
   if (typeof value === 'number') return finiteOr0(value);
   if (typeof value !== 'string') return 0;
-  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(value);
+  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?/.exec(value);
   return match ? finiteOr0(Number.parseFloat(match[0])) : 0;
 }

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getAffiliateDashboard, getAffiliateTraderRebates } from '@/core/api/affiliateApi';
 import { fetchAllPages } from '@/core/api/fetchAllPages';
 import type { AffiliateRebate, ConnectionStatus, PagedList } from '@/core/api/traderTypes';
+import { useServerData } from '@/core/load/useServerData';
 
 import type { DatePreset } from '@/brokers';
-import { loadErrorMessage } from './homeLoadError';
 import { finiteOr0 } from './homeNumbers';
-import { createLatestRequest } from './latestRequest';
 import { performanceRows, type PerformanceRow } from './partnerPerformanceRows';
 import { getReferredAccounts } from './referredAccounts';
 
@@ -44,44 +43,41 @@ export interface PartnerPerformance {
   reload: () => void;
 }
 
+interface Performance {
+  rows: PerformanceRow[];
+  activeTraders: number;
+  totalTraders: number;
+  accountCount: number;
+}
+
+const NO_PERFORMANCE: Performance = { rows: [], activeTraders: 0, totalTraders: 0, accountCount: 0 };
+
+async function readPerformance(query: PerformanceQuery): Promise<Performance> {
+  const [dashboard, traders, commissions] = await Promise.all([
+    getAffiliateDashboard(),
+    getReferredAccounts(query),
+    allCommissions(),
+  ]);
+  return {
+    activeTraders: finiteOr0(dashboard?.active_traders),
+    totalTraders: finiteOr0(dashboard?.total_traders),
+    accountCount: traders.total,
+    rows: performanceRows(traders.rows, commissions),
+  };
+}
+
+/** The partner's traders with their commissions; only the newest load of the newest query applies. */
 export function usePartnerPerformance({ search, status, datePreset }: PerformanceQuery): PartnerPerformance {
-  const [rows, setRows] = useState<PerformanceRow[]>([]);
-  const [figures, setFigures] = useState({ activeTraders: 0, totalTraders: 0, accountCount: 0 });
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [requests] = useState(createLatestRequest);
-
-  const load = useCallback(async () => {
-    const ticket = requests.begin();
-    setLoading(true);
-    setError(null);
-    try {
-      const [dashboard, traders, commissions] = await Promise.all([
-        getAffiliateDashboard(),
-        getReferredAccounts({ search, status, datePreset }),
-        allCommissions(),
-      ]);
-      if (!requests.isLatest(ticket)) return;
-      setFigures({
-        activeTraders: finiteOr0(dashboard?.active_traders),
-        totalTraders: finiteOr0(dashboard?.total_traders),
-        accountCount: traders.total,
-      });
-      setRows(performanceRows(traders.rows, commissions));
-    } catch (failure) {
-      if (requests.isLatest(ticket)) setError(loadErrorMessage(failure, PERFORMANCE_LOAD_ERROR));
-    } finally {
-      if (requests.isLatest(ticket)) setLoading(false);
-    }
-  }, [requests, search, status, datePreset]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void load(), 0);
-    return () => clearTimeout(timer);
-  }, [load]);
-
-  useEffect(() => () => requests.retire(), [requests]);
-
-  const reload = useCallback(() => void load(), [load]);
-  return { rows, ...figures, loading, error, reload };
+  const read = useCallback(
+    () => readPerformance({ search, status, datePreset }),
+    [search, status, datePreset],
+  );
+  const data = useServerData(read, {
+    initial: NO_PERFORMANCE,
+    fallback: PERFORMANCE_LOAD_ERROR,
+    key: JSON.stringify([search, status ?? null, datePreset]),
+    keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
+  });
+  return { ...data.value, loading: data.loading, error: data.error, reload: data.retry };
 }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ConnectionStatus, ReferredTrader } from '@/core/api/traderTypes';
+import { useServerData } from '@/core/load/useServerData';
 
 import type { DatePreset } from '@/brokers';
-import { loadErrorMessage } from './homeLoadError';
-import { createLatestRequest } from './latestRequest';
 import { getReferredAccounts, type ReferredAccounts } from './referredAccounts';
 
 export const REFERRALS_LOAD_ERROR = 'Could not load your referrals, please try again';
@@ -24,35 +23,27 @@ export interface PartnerReferrals {
   refresh: () => void;
 }
 
+const NO_ACCOUNTS: ReferredAccounts = { rows: [], total: 0 };
+
 /** Every referred account, newest first; only the newest load sets them, the error or the busy flag. */
 export function usePartnerReferrals({ status, search, datePreset }: PartnerReferralsQuery): PartnerReferrals {
-  const [accounts, setAccounts] = useState<ReferredAccounts>({ rows: [], total: 0 });
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [requests] = useState(createLatestRequest);
   const term = search?.trim() ?? '';
-
-  const load = useCallback(async () => {
-    const ticket = requests.begin();
-    setLoading(true);
-    setError(null);
-    try {
-      const read = await getReferredAccounts({ status, search: term, datePreset: datePreset ?? 'all' });
-      if (requests.isLatest(ticket)) setAccounts(read);
-    } catch (failure) {
-      if (requests.isLatest(ticket)) setError(loadErrorMessage(failure, REFERRALS_LOAD_ERROR));
-    } finally {
-      if (requests.isLatest(ticket)) setLoading(false);
-    }
-  }, [requests, status, term, datePreset]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void load(), 0);
-    return () => clearTimeout(timer);
-  }, [load]);
-
-  useEffect(() => () => requests.retire(), [requests]);
-
-  const refresh = useCallback(() => void load(), [load]);
-  return { referrals: accounts.rows, total: accounts.total, loading, error, refresh };
+  const read = useCallback(
+    () => getReferredAccounts({ status, search: term, datePreset: datePreset ?? 'all' }),
+    [status, term, datePreset],
+  );
+  const data = useServerData(read, {
+    initial: NO_ACCOUNTS,
+    fallback: REFERRALS_LOAD_ERROR,
+    key: JSON.stringify([status ?? null, term, datePreset ?? 'all']),
+    keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
+  });
+  return {
+    referrals: data.value.rows,
+    total: data.value.total,
+    loading: data.loading,
+    error: data.error,
+    refresh: data.retry,
+  };
 }

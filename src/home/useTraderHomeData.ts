@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { BrokerUser, TraderBonus, TraderDashboard } from '@/core/api/traderTypes';
-import { useBrokerEvents } from '@/core/events/brokerEvents';
-import { useCoalescedReload } from '@/core/load/useCoalescedReload';
+import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
+import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 
 import { EMPTY_EARNINGS_SERIES, type EarningsSeries } from './earningsSeries';
-import { loadErrorMessage } from './homeLoadError';
 import { takeTraderHomeAhead } from './traderHomeAhead';
-import { loadTraderHome } from './traderHomeLoad';
+import { loadTraderHome, type TraderHomeAnswer } from './traderHomeLoad';
 import { HOME_LOAD_ERROR } from './usePartnerHomeData';
 
 export interface TraderHomeData {
@@ -22,86 +21,57 @@ export interface TraderHomeData {
   revalidate: () => Promise<void>;
 }
 
-type LoadMode = 'initial' | 'refresh' | 'silent';
+interface Shown {
+  dashboard: TraderDashboard | null;
+  bonus: TraderBonus | null;
+  brokers: BrokerUser[];
+  chartData: EarningsSeries | null;
+}
+
+const NOTHING_SHOWN: Shown = { dashboard: null, bonus: null, brokers: [], chartData: null };
+
+// An answer without its chart still shows its other figures, keeps the chart shown and tells the
+// failure; it does not count as loaded.
+const keepChart = (shown: Shown, answer: Shown): Shown =>
+  answer.chartData ? answer : { ...answer, chartData: shown.chartData };
+const chartMissing = (answer: Shown) => (answer.chartData ? null : HOME_LOAD_ERROR);
 
 /**
- * The trader's home figures. The newest load always applies; an older one only fills a screen
- * nothing has filled yet, and only the newest lowers the busy flags. A first load takes the reads the
- * launch started ahead for this user, if any.
+ * The trader's home figures. Before anything applied the first answer counts, then only the newest;
+ * a failed silent reload stays quiet once figures are shown. A first load takes the reads the launch
+ * started ahead for this user, if any.
  */
 export function useTraderHomeData(enabled = true, userId: string | null = null): TraderHomeData {
-  const [dashboard, setDashboard] = useState<TraderDashboard | null>(null);
-  const [bonus, setBonus] = useState<TraderBonus | null>(null);
-  const [brokers, setBrokers] = useState<BrokerUser[]>([]);
-  const [chartData, setChartData] = useState<EarningsSeries>(EMPTY_EARNINGS_SERIES);
-  const [loading, setLoading] = useState(enabled);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
-  const hasLoaded = useRef(false);
-  const enabledNow = useRef(enabled);
-  const mounted = useRef(true);
-  const userNow = useRef(userId);
-  useLayoutEffect(() => {
-    enabledNow.current = enabled;
-    userNow.current = userId;
+  const read = useCallback(
+    (kind: ServerLoad): Promise<TraderHomeAnswer> =>
+      (kind === 'first' && takeTraderHomeAhead(userId)) || loadTraderHome(),
+    [userId],
+  );
+  const data = useServerData<Shown>(read, {
+    initial: NOTHING_SHOWN,
+    fallback: HOME_LOAD_ERROR,
+    enabled,
+    firstAnswerCounts: true,
+    firstLoadNextTurn: true,
+    clearErrorOn: ['first', 'refresh'],
+    merge: keepChart,
+    flawOf: chartMissing,
+    reloadOn: subscribeBrokerEvents,
   });
-  // Turning on shows the spinner at once, not a frame of stale cards before the load starts.
-  const [wasEnabled, setWasEnabled] = useState(enabled);
-  if (wasEnabled !== enabled) {
-    setWasEnabled(enabled);
-    if (enabled) setLoading(true);
-  }
-
-  const load = useCallback(async (mode: LoadMode) => {
-    generation.current += 1;
-    const mine = generation.current;
-    const newest = () => mounted.current && generation.current === mine;
-    if (mode === 'refresh') setRefreshing(true);
-    if (mode === 'initial') setLoading(true);
-    if (mode !== 'silent') setError(null);
-    try {
-      const answer = await ((mode === 'initial' && takeTraderHomeAhead(userNow.current)) || loadTraderHome());
-      if (!mounted.current || !(newest() || !hasLoaded.current)) return;
-      setDashboard(answer.dashboard);
-      setBonus(answer.bonus);
-      setBrokers(answer.brokers);
-      if (!answer.chartData) throw new Error(HOME_LOAD_ERROR);
-      setChartData(answer.chartData);
-      setError(null);
-      hasLoaded.current = true;
-    } catch (failure) {
-      if (newest() && (mode !== 'silent' || !hasLoaded.current)) {
-        setError(loadErrorMessage(failure, HOME_LOAD_ERROR));
-      }
-    } finally {
-      if (newest()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    const timer = setTimeout(() => void load('initial'), 0);
-    return () => clearTimeout(timer);
+  const { load } = data;
+  const revalidate = useCallback(async () => {
+    if (enabled) await load('silent');
   }, [enabled, load]);
 
-  const refresh = useCallback(() => void load('refresh'), [load]);
-  const revalidate = useCallback(async () => {
-    if (enabledNow.current) await load('silent');
-  }, [load]);
-
-  // A burst of events costs the reload under way and one after it.
-  useBrokerEvents(useCoalescedReload(revalidate));
-
-  return { dashboard, bonus, brokers, chartData, loading, refreshing, error, refresh, revalidate };
+  return {
+    dashboard: data.value.dashboard,
+    bonus: data.value.bonus,
+    brokers: data.value.brokers,
+    chartData: data.value.chartData ?? EMPTY_EARNINGS_SERIES,
+    loading: data.loading,
+    refreshing: data.refreshing,
+    error: data.error,
+    refresh: data.refresh,
+    revalidate,
+  };
 }

@@ -1,6 +1,6 @@
 import { identifierKey, type Identifier } from '@/core/api/identifier';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { BankGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { CalcSelect, OptionList } from './calculator/CalcSelect';
 import {
@@ -22,7 +23,6 @@ import { calculatorView } from './calculator/calculatorRules';
 import { LotsField } from './calculator/LotsField';
 import { cleanLots, stepLots } from './calculator/lotsText';
 import { useBrokerCatalogue } from './calculator/useBrokerCatalogue';
-import { LoadFailure } from './LoadFailure';
 
 type OpenList = 'broker' | 'account' | 'instrument' | null;
 
@@ -68,10 +68,6 @@ export default function DiscoverCalculatorScreen() {
 
   useHoldUpdates(lots !== '');
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   const view = useMemo(
     () => calculatorView(brokers, { brokerId, accountType, instrument, lots }),
     [brokers, brokerId, accountType, instrument, lots],
@@ -112,7 +108,9 @@ export default function DiscoverCalculatorScreen() {
           <ActivityIndicator testID="calculator-spinner" color={palette.brand} />
         </View>
       ) : error !== null ? (
-        <LoadFailure fill message={error} onRetry={() => void load()} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard variant="inline" action="button" weight="medium" message={error} onRetry={load} />
+        </View>
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}

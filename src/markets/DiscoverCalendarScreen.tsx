@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { palette, radii } from '@/core/theme';
 import { FilterGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { CalendarFilterSheet } from './calendar/CalendarFilterSheet';
 import { currencyOptions, visibleEvents, type ImpactFilter } from './calendar/calendarRules';
@@ -14,7 +15,6 @@ import { DayStrip } from './calendar/DayStrip';
 import { EventRow } from './calendar/EventRow';
 import { ImpactChips } from './calendar/ImpactChips';
 import { useEconomicCalendar } from './calendar/useEconomicCalendar';
-import { LoadFailure } from './LoadFailure';
 
 export default function DiscoverCalendarScreen() {
   const { events, loading, error, load } = useEconomicCalendar();
@@ -23,10 +23,6 @@ export default function DiscoverCalendarScreen() {
   const [currency, setCurrency] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [draft, setDraft] = useState<string | null>(null);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const currencies = useMemo(() => currencyOptions(events), [events]);
   const shown = useMemo(() => visibleEvents(events, day, currency, impact), [events, day, currency, impact]);
@@ -56,7 +52,9 @@ export default function DiscoverCalendarScreen() {
           <ActivityIndicator testID="calendar-spinner" color={palette.brand} />
         </View>
       ) : error !== null ? (
-        <LoadFailure fill message={error} onRetry={() => void load()} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard variant="inline" action="button" weight="medium" message={error} onRetry={load} />
+        </View>
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}

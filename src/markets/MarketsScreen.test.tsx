@@ -198,7 +198,7 @@ describe('MarketsScreen quotes', () => {
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
-  it('lets the last answer win when loads overlap, and the first to end clears the busy flags', async () => {
+  it('lets the newer answer end both busy flags when loads overlap, and drops an older one landing after it', async () => {
     const first = held();
     const second = held();
     serve([first.responder, second.responder]);
@@ -208,7 +208,20 @@ describe('MarketsScreen quotes', () => {
     expect(refreshControl().props.refreshing).toBe(false);
     expect(rowIds()).toEqual(['WTI']);
     await act(async () => first.release({ body: QUOTE_LIST }));
-    expect(rowIds()).toHaveLength(4);
+    expect(rowIds()).toEqual(['WTI']);
+  });
+
+  it('keeps the busy flags while a newer load is out, and its answer replaces an older one', async () => {
+    const first = held();
+    const second = held();
+    serve([first.responder, second.responder]);
+    await openMarkets();
+    await pull();
+    await act(async () => first.release({ body: QUOTE_LIST }));
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => second.release({ body: [quote('WTI', 1)] }));
+    expect(rowIds()).toEqual(['WTI']);
+    expect(refreshControl().props.refreshing).toBe(false);
   });
 
   it('shows a failed pull in place of the held rows', async () => {

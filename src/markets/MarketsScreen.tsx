@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
 import { SearchField } from '@/ui/SearchField';
+import { RetryCard } from '@/ui/RetryCard';
 
-import { LoadFailure } from './LoadFailure';
 import { MarketsChips } from './MarketsChips';
 import { MarketsNewsPanel } from './news/MarketsNewsPanel';
 import { InstrumentRow } from './quotes/InstrumentRow';
@@ -21,10 +21,6 @@ export default function MarketsScreen() {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<QuoteChipId>('hot');
   const [newsRefreshing, setNewsRefreshing] = useState(false);
-
-  useEffect(() => {
-    void load(false);
-  }, [load]);
 
   const shown = useMemo(() => filterQuotes(quotes, chip, search), [quotes, chip, search]);
   const onNews = tab === 'News';
@@ -70,7 +66,13 @@ export default function MarketsScreen() {
           {loading ? (
             <ActivityIndicator testID="quotes-spinner" color={palette.brand} />
           ) : error !== null ? (
-            <LoadFailure message={error} onRetry={() => void load(false)} />
+            <RetryCard
+              variant="inline"
+              action="button"
+              weight="medium"
+              message={error}
+              onRetry={() => void load(false)}
+            />
           ) : shown.length === 0 ? (
             <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
               {chip === 'signal' ? 'No signals right now.' : 'No instruments match.'}

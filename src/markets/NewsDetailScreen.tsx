@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,8 +6,8 @@ import { palette, radii } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
-import { LoadFailure } from './LoadFailure';
 import { CategoryTimeLine } from './news/NewsMeta';
 import { NewsImage } from './news/NewsImage';
 import { NewsRow } from './news/NewsRow';
@@ -22,10 +21,6 @@ export default function NewsDetailScreen() {
   const { items, loading, error, load } = useNewsArticle(id);
   const { readOn, failure: readOnFailure } = useReadOn(id);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   const article = items.find((item) => item.id === id);
   const related = article ? relatedNews(items, article.id) : [];
 
@@ -37,7 +32,15 @@ export default function NewsDetailScreen() {
           <ActivityIndicator testID="news-detail-spinner" color={palette.brand} />
         </View>
       ) : error !== null || !article ? (
-        <LoadFailure fill message={error ?? ARTICLE_NOT_FOUND} onRetry={() => void load()} />
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard
+            variant="inline"
+            action="button"
+            weight="medium"
+            message={error ?? ARTICLE_NOT_FOUND}
+            onRetry={load}
+          />
+        </View>
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}

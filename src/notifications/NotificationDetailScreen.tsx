@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette, radii } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
-import { LitePressable } from '@/ui/LitePressable';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { formatNotificationDateTime, formatNotificationTime } from './notificationDates';
 import { getNotificationDeepLink, getNotificationDeepLinkLabel } from './notificationDeepLink';
@@ -95,11 +95,8 @@ export default function NotificationDetailScreen() {
     return (
       <SafeAreaView edges={['top']} className="flex-1 bg-background">
         <NotificationsHeader title={TITLE} />
-        <View className="flex-1 items-center justify-center gap-sm px-screen">
-          <Text className="text-center text-body-sm text-dark-2">{error ?? NOT_FOUND_TEXT}</Text>
-          <LitePressable accessibilityRole="button" hitSlop={8} onPress={() => void refresh()}>
-            <Text className="text-body-sm font-semibold text-brand">Try again</Text>
-          </LitePressable>
+        <View className="flex-1 justify-center px-screen">
+          <RetryCard message={error ?? NOT_FOUND_TEXT} onRetry={() => void refresh()} variant="inline" />
         </View>
       </SafeAreaView>
     );

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
+import { useServerData } from '@/core/load/useServerData';
 import { useAuth } from '@/core/session/AuthProvider';
 import { whenIdle } from '@/platform/whenIdle';
 
@@ -48,75 +48,79 @@ const NotificationsContext = createContext<NotificationsValue | null>(null);
 type ListUpdate = NotificationItem[] | ((list: NotificationItem[]) => NotificationItem[]);
 type CountUpdate = number | ((count: number) => number);
 
+interface Listed {
+  items: NotificationItem[];
+  unreadCount: number;
+}
+
+const NOTHING_LISTED: Listed = { items: [], unreadCount: 0 };
+
+async function readNewestPage(): Promise<Listed> {
+  const page = parseNotificationPage(await getMyNotifications(NOTIFICATIONS_LIMIT));
+  if (!page) throw new Error('Not a notification page');
+  return { items: page.items, unreadCount: page.unread_count };
+}
+
 export function NotificationsProvider({ children }: { children: ReactNode }) {
   const { status, logout } = useAuth();
   const signedIn = status === 'authenticated';
 
-  const [items, setItems] = useState<NotificationItem[]>([]);
-  const [unreadCount, setUnreadCount] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  // The latest list, kept in step with every change so that actions and live arrivals read it at once.
-  const listRef = useRef<NotificationItem[]>([]);
-  const countRef = useRef(0);
-  // One number per signed-in period: answers and rollbacks of an earlier period are dropped.
-  const period = useRef(0);
-  // One number per load: of overlapping loads only the newest applies its answer.
-  const latestLoad = useRef(0);
+  // Each signed-in period, and each signed-out one, is a key of its own: a change drops the loads
+  // under way and what they showed, and a period starts with loading set and no error.
+  const [periodKey, setPeriodKey] = useState(0);
+  const [keyedFor, setKeyedFor] = useState(signedIn);
+  if (keyedFor !== signedIn) {
+    setKeyedFor(signedIn);
+    setPeriodKey((key) => key + 1);
+  }
   // How many loads have applied their page, so that a rollback knows when the service has spoken since.
   const appliedLoads = useRef(0);
+  // When loads overlap, only the one started last applies its answer.
+  const data = useServerData(readNewestPage, {
+    initial: NOTHING_LISTED,
+    fallback: NOTIFICATIONS_LOAD_ERROR,
+    enabled: signedIn,
+    key: String(periodKey),
+    autoStart: false,
+    clearErrorOn: ['first', 'refresh'],
+    onApplied: () => {
+      appliedLoads.current += 1;
+    },
+  });
+  const { load, update, peek } = data;
+  const { items, unreadCount } = data.value;
 
-  const setList = useCallback((update: ListUpdate) => {
-    listRef.current = typeof update === 'function' ? update(listRef.current) : update;
-    setItems(listRef.current);
-  }, []);
-  const setCount = useCallback((update: CountUpdate) => {
-    countRef.current = typeof update === 'function' ? update(countRef.current) : update;
-    setUnreadCount(countRef.current);
-  }, []);
+  // One number per signed-in period: the actions' answers and rollbacks of an earlier period are dropped.
+  const period = useRef(0);
+  const loadsStarted = useRef(0);
+
+  const setList = useCallback(
+    (change: ListUpdate) =>
+      update((shown) => ({ ...shown, items: typeof change === 'function' ? change(shown.items) : change })),
+    [update],
+  );
+  const setCount = useCallback(
+    (change: CountUpdate) =>
+      update((shown) => ({
+        ...shown,
+        unreadCount: typeof change === 'function' ? change(shown.unreadCount) : change,
+      })),
+    [update],
+  );
   const lowerUnread = useCallback(() => setCount((count) => Math.max(0, count - 1)), [setCount]);
-
-  // Loads the newest page. A period starts with loading set and no error (see the sign-in effect's
-  // clean-up); when loads overlap, only the one started last applies its answer.
-  const load = useCallback((): Promise<void> => {
-    const mine = period.current;
-    latestLoad.current += 1;
-    const ticket = latestLoad.current;
-    const current = () => period.current === mine && latestLoad.current === ticket;
-    return getMyNotifications(NOTIFICATIONS_LIMIT)
-      .then((reply: unknown) => {
-        const page = parseNotificationPage(reply);
-        if (!page) throw new Error('Not a notification page');
-        if (!current()) return;
-        appliedLoads.current += 1;
-        setList(page.items);
-        setCount(page.unread_count);
-      })
-      .catch((failure: unknown) => {
-        if (current()) setError(failure instanceof ApiError ? failure.message : NOTIFICATIONS_LOAD_ERROR);
-      })
-      .finally(() => {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, [setList, setCount]);
 
   useEffect(() => {
     if (!signedIn) return undefined;
     period.current += 1;
     let stopSocket = () => {};
-    const loadsBefore = latestLoad.current;
+    const loadsBefore = loadsStarted.current;
     // The first screen of the period draws first; the list and the socket follow when the thread is free.
     const cancelStart = whenIdle(() => {
       // A pull to refresh meanwhile has read the list already.
-      if (latestLoad.current === loadsBefore) void load();
+      if (loadsStarted.current === loadsBefore) void load('first');
       stopSocket = startNotificationSocket({
         onNotification(item) {
-          if (listRef.current.some((entry) => entry.id === item.id)) return;
+          if (peek().items.some((entry) => entry.id === item.id)) return;
           setList((list) => [item, ...list].slice(0, NOTIFICATIONS_LIMIT));
           setCount((count) => count + 1);
         },
@@ -127,29 +131,23 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       });
     }, SIGNED_IN_READS_IDLE_WAIT_MS);
     return () => {
-      // Leaving the signed-in period: late answers and rollbacks of this period are dropped.
+      // Leaving the signed-in period: the actions' late answers and rollbacks of this period are dropped.
       period.current += 1;
       cancelStart();
       stopSocket();
-      setList([]);
-      setCount(0);
-      setLoading(true);
-      setRefreshing(false);
-      setError(null);
     };
-  }, [signedIn, load, setList, setCount, logout]);
+  }, [signedIn, load, peek, setList, setCount, logout]);
 
   const refresh = useCallback(async () => {
     if (!signedIn) return;
-    setRefreshing(true);
-    setError(null);
-    await load();
+    loadsStarted.current += 1;
+    await load('refresh');
   }, [signedIn, load]);
 
   const markRead = useCallback(
     async (id: string) => {
       const mine = period.current;
-      const found = listRef.current.find((entry) => entry.id === id);
+      const found = peek().items.find((entry) => entry.id === id);
       if (found?.is_read) return true;
       setList((list) => list.map((entry) => (entry.id === id ? { ...entry, is_read: true } : entry)));
       if (found) lowerUnread();
@@ -166,14 +164,18 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         return false;
       }
     },
-    [setList, setCount, lowerUnread],
+    [peek, setList, setCount, lowerUnread],
   );
 
   const markAllRead = useCallback(async () => {
     const mine = period.current;
     const loadsBefore = appliedLoads.current;
-    const countBefore = countRef.current;
-    const changed = new Set(listRef.current.filter((entry) => !entry.is_read).map((entry) => entry.id));
+    const countBefore = peek().unreadCount;
+    const changed = new Set(
+      peek()
+        .items.filter((entry) => !entry.is_read)
+        .map((entry) => entry.id),
+    );
     setList((list) => list.map((entry) => (entry.is_read ? entry : { ...entry, is_read: true })));
     setCount(0);
     try {
@@ -190,12 +192,12 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       }
       return false;
     }
-  }, [setList, setCount]);
+  }, [peek, setList, setCount]);
 
   const remove = useCallback(
     async (id: string) => {
       const mine = period.current;
-      const found = listRef.current.find((entry) => entry.id === id);
+      const found = peek().items.find((entry) => entry.id === id);
       try {
         await deleteNotification(id);
       } catch {
@@ -207,7 +209,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       }
       return true;
     },
-    [setList, lowerUnread],
+    [peek, setList, lowerUnread],
   );
 
   const removeAll = useCallback(async () => {
@@ -225,7 +227,8 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   }, [setList, setCount]);
 
   // Signed out, nothing is loading whatever the last period left behind.
-  const shownLoading = signedIn && loading;
+  const shownLoading = signedIn && data.loading;
+  const { refreshing, error } = data;
   const value = useMemo<NotificationsValue>(
     () => ({
       items,

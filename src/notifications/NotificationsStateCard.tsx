@@ -2,20 +2,13 @@ import { Text, View } from 'react-native';
 
 import { palette, radii } from '@/core/theme';
 import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
-import { LitePressable } from '@/ui/LitePressable';
+import { RetryCard } from '@/ui/RetryCard';
 
 const CARD_STYLE = { borderRadius: radii.lg } as const;
 
 /** The list's failed load: the message and a way to load again. */
 export function NotificationsErrorCard({ message, onRetry }: { message: string; onRetry(): void }) {
-  return (
-    <View className="items-center gap-sm bg-white px-md py-lg" style={CARD_STYLE}>
-      <Text className="text-center text-body-sm text-dark-2">{message}</Text>
-      <LitePressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-        <Text className="text-body-sm font-semibold text-brand">Try again</Text>
-      </LitePressable>
-    </View>
-  );
+  return <RetryCard message={message} onRetry={onRetry} style={CARD_STYLE} />;
 }
 
 export const NO_NOTIFICATIONS_TEXT = "We'll let you know when something needs your attention.";

@@ -2,8 +2,8 @@ import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { DeviceRow } from './devices/DeviceRow';
 import { useConnectedDevices } from './devices/useConnectedDevices';
@@ -17,15 +17,7 @@ export default function ConnectedDevicesScreen() {
   let body;
   if (list === null) {
     body = failure ? (
-      <View className="items-center gap-sm py-lg">
-        <Text className="font-sans text-body-sm text-center text-foreground-secondary">{failure}</Text>
-        <AppButton
-          title="Try again"
-          variant="outline"
-          fullWidth={false}
-          onPress={() => void devices.load()}
-        />
-      </View>
+      <RetryCard variant="inline" action="button" message={failure} onRetry={() => void devices.load()} />
     ) : (
       <ActivityIndicator testID="devices-loading" color={palette.brand} style={{ paddingVertical: 24 }} />
     );

@@ -30,14 +30,14 @@ const MARKERS = [
   '(tabs)/home',
 ];
 
-function serviceFor(user: User, dashboard: Responder = { body: DASHBOARD }) {
+function serviceFor(user: User, dashboard: Responder | Responder[] = { body: DASHBOARD }) {
   return fakeService()
     .on('GET /auth/me', { body: user })
     .on('GET /trader/dashboard', dashboard)
     .on('POST /auth/logout', { body: { message: 'Logged out' } });
 }
 
-async function openProfile(user: User = TRADER, dashboard?: Responder) {
+async function openProfile(user: User = TRADER, dashboard?: Responder | Responder[]) {
   const service = serviceFor(user, dashboard);
   const view = await renderProfileRoute({ '(tabs)/profile': ProfileTab }, '/profile', MARKERS);
   await flush(100);
@@ -118,6 +118,25 @@ describe('figures', () => {
     await openProfile(TRADER, { body: { balance: { amount: 'oops' }, total_broker: 2 } });
     expect(screen.getByText('$ 0.00')).toBeTruthy();
     expect([cell('Total Rebate'), cell('Active Broker')]).toEqual(['Total Rebate: —', 'Active Broker: 2']);
+  });
+
+  it('drops the figures of an earlier focus that land after those of a later one', async () => {
+    let stale: (() => void) | undefined;
+    await openProfile(TRADER, [
+      () =>
+        new Promise((resolve) => {
+          stale = () => resolve({ body: { ...DASHBOARD, balance: { amount: '5' } } });
+        }),
+      { body: { ...DASHBOARD, balance: { amount: '100' } } },
+    ]);
+    await act(async () => router.push('/about'));
+    await flush();
+    await act(async () => router.back());
+    await flush(10);
+    expect(screen.getByText('$ 100.00')).toBeTruthy();
+    stale?.();
+    await flush(10);
+    expect(screen.getByText('$ 100.00')).toBeTruthy();
   });
 
   it('keeps the dashes quietly when the dashboard fails', async () => {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
@@ -6,6 +6,7 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
 import { HomeReferralShareCard, HomeActiveTradersCard, HomeTotalTradersCard } from '@/home';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { useReferralStats } from './referral/useReferralStats';
 
@@ -29,16 +30,7 @@ export default function ReferralToolsScreen() {
       <ActivityIndicator testID="referral-loading" color={palette.brand} style={{ paddingVertical: 24 }} />
     );
   } else if (stats.counts === null && stats.failure) {
-    counts = (
-      <View className="items-center gap-sm py-lg">
-        <Text className="font-sans text-body-sm text-center text-foreground-secondary">{stats.failure}</Text>
-        <Pressable accessibilityRole="button" onPress={stats.retry} hitSlop={8}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
-      </View>
-    );
+    counts = <RetryCard variant="inline" message={stats.failure} onRetry={stats.retry} />;
   } else {
     counts = (
       <View className="flex-row gap-md">

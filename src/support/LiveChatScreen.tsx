@@ -26,6 +26,7 @@ import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
 import { useLiveChat } from '@/support/useLiveChat';
 import { useStickToBottom } from '@/support/useStickToBottom';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { MORE_XML, ONLINE_DOT_XML } from './chat/chatPictures';
 import { LiveChatTopicIcon } from './chat/LiveChatBubbles';
@@ -270,11 +271,8 @@ export default function LiveChatScreen() {
             <ActivityIndicator accessibilityLabel="Loading chat" color={palette.brand} />
           </View>
         ) : chat.loadError ? (
-          <View className="flex-1 items-center justify-center gap-sm px-screen">
-            <Text className="text-center text-body-sm text-foreground">{chat.loadError}</Text>
-            <Pressable accessibilityRole="link" onPress={chat.retryLoad}>
-              <Text className="font-semibold text-body-sm text-brand">Try again</Text>
-            </Pressable>
+          <View className="flex-1 justify-center px-screen">
+            <RetryCard message={chat.loadError} onRetry={chat.retryLoad} variant="inline" />
           </View>
         ) : (
           conversation

@@ -319,6 +319,24 @@ describe('newest load wins', () => {
       expect(shownCount()).toBe(3);
     });
 
+    it.each([
+      ['the first load fails first', ['first', 'refresh'] as const],
+      ['the refresh fails first', ['refresh', 'first'] as const],
+    ])("tells the service's message with Try again when both fail, %s", async (_case, order) => {
+      const held = heldPages();
+      await open(held.service);
+      await pullToRefresh();
+      for (const which of order) {
+        held[which].release(serviceError(503, 'Tickets are resting'));
+        await advance(10);
+      }
+      expect(screen.getByText('Tickets are resting')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
+      expect(screen.queryByText('Create Support Ticket')).toBeNull();
+      expect(screen.queryByLabelText('Loading tickets')).toBeNull();
+    });
+
     it('lets the first load fill the list when the refresh fails', async () => {
       const { first, refresh, service, table } = heldPages();
       await open(service);

@@ -310,6 +310,29 @@ describe('the ticket thread', () => {
     expect(service.calls('GET /tickets/t1')).toHaveLength(3);
   });
 
+  it('shows a staff reply within the bound while the event read before it is stuck', async () => {
+    const stuck = heldReply();
+    const service = supportService().on('GET /tickets/:id', [
+      { body: ticket() },
+      stuck.responder,
+      { body: ticket({ subject: 'Staff replied' }) },
+    ]);
+    await open(service);
+    await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
+    await advance(1500);
+    await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
+    await advance(400);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(2);
+    await advance(150);
+    expect(service.calls('GET /tickets/t1')).toHaveLength(3);
+    expect(screen.getByText('Staff replied')).toBeTruthy();
+    // The stuck read landing late changes nothing.
+    stuck.release({ body: ticket({ subject: 'Older subject' }) });
+    await advance(10);
+    expect(screen.getByText('Staff replied')).toBeTruthy();
+    expect(screen.queryByText('Older subject')).toBeNull();
+  });
+
   it('lets an older answer never replace a newer one', async () => {
     const slow = heldReply();
     const service = supportService().on('GET /tickets/:id', [

@@ -107,6 +107,26 @@ describe('loading the chat', () => {
     expect(result.current.ticket?.subject).toBe('Newer');
   });
 
+  it('reads a staff reply within the bound while the event read before it is stuck', async () => {
+    const stuck = heldReply();
+    const { result, service } = await mount([
+      { body: { ticket: chat() } },
+      stuck.responder,
+      { body: { ticket: chat({ messages: [staffReply] }) } },
+    ]);
+    await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
+    await flush(1500);
+    await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
+    await flush(400);
+    expect(service.calls('GET /tickets/me/current')).toHaveLength(2);
+    await flush(150);
+    expect(service.calls('GET /tickets/me/current')).toHaveLength(3);
+    expect(result.current.ticket?.messages).toEqual([staffReply]);
+    stuck.release({ body: { ticket: chat({ subject: 'Older' }) } });
+    await flush();
+    expect(result.current.ticket?.messages).toEqual([staffReply]);
+  });
+
   it('applies nothing after startNew, and ends the spinner a visible load left', async () => {
     const late = heldReply();
     const { result } = await mount([{ body: { ticket: chat() } }, late.responder]);

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
-import { useLoadSequence } from '@/core/load/useLoadSequence';
+import type { LoadTicket } from '@/core/load/loadSequence';
+import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
 import { toTicketListItem } from '@/support/ticketRecords';
 import { getMyTickets } from '@/support/ticketsApi';
@@ -55,128 +55,119 @@ async function loadCounts(): Promise<TicketCounts> {
   return { awaiting: totalOf(active), closed: totalOf(closed), total: totalOf(all) };
 }
 
-type TicketsLoad = 'loading' | 'focus' | 'refreshing' | 'paging';
+interface TicketsShown {
+  counts: TicketCounts;
+  items: TicketListItem[];
+  /** The last page read into `items`. */
+  page: number;
+  hasMore: boolean;
+}
+
+const NO_COUNTS: TicketCounts = { awaiting: 0, total: 0, closed: 0 };
+const NOTHING_SHOWN: TicketsShown = { counts: NO_COUNTS, items: [], page: 1, hasMore: false };
+const EVERY_LOAD = ['first', 'refresh', 'silent'] as const;
+
+function firstPageOf(answer: PagedTickets): Pick<TicketsShown, 'items' | 'page' | 'hasMore'> {
+  return { items: itemsOf(answer), page: 1, hasMore: morePages(answer, 1) };
+}
 
 /** The user's tickets by tab, with the three counts, paging, refresh and the load on focus. */
 export function useMyTickets() {
   const [tab, setTab] = useState<TicketTab>('active');
-  const [counts, setCounts] = useState<TicketCounts>({ awaiting: 0, total: 0, closed: 0 });
-  const [items, setItems] = useState<TicketListItem[]>([]);
-  const [hasMore, setHasMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // A load of the same tab overtakes the ones before it once it has an answer; a tab change or
-  // losing focus overtakes them at once. The spinner is up until a load that fills the list settles.
-  const loads = useLoadSequence<TicketsLoad>('loading');
-  const page = useRef(1);
-  const listSize = useRef(0);
-  useEffect(() => {
-    listSize.current = items.length;
-  }, [items]);
+  const update = useRef<(change: (shown: TicketsShown) => TicketsShown) => void>(() => undefined);
 
-  const replaceList = useCallback((answer: PagedTickets) => {
-    setItems(itemsOf(answer));
-    page.current = 1;
-    setHasMore(morePages(answer, 1));
-  }, []);
-
-  const focusLoad = useCallback(
-    (forTab: TicketTab) =>
-      // A load the spinner waits for keeps it up; any other replaces the list silently.
-      loads.run(
-        loads.busy('loading') ? 'loading' : 'focus',
-        () => Promise.all([loadCounts(), pageOf(forTab, 1)]),
-        {
-          apply: ([nextCounts, first]) => {
-            setCounts(nextCounts);
-            replaceList(first);
-            setError(null);
-          },
-          fail: (failure) => {
-            // A failure keeps what the list holds; with nothing held it is told, not shown as empty.
-            if (listSize.current === 0) setError(failure instanceof ApiError ? failure.message : LOAD_FAILED);
-          },
-        },
-        { rereads: true },
-      ),
-    [loads, replaceList],
+  const read = useCallback(
+    (kind: ServerLoad, ticket: LoadTicket): Promise<TicketsShown> => {
+      if (kind !== 'refresh') {
+        return Promise.all([loadCounts(), pageOf(tab, 1)]).then(([counts, first]) => ({
+          counts,
+          ...firstPageOf(first),
+        }));
+      }
+      // A refresh applies the counts and the first page each on its own; only the list's answer ends
+      // an older load, since one still under way may fill the list yet.
+      return Promise.all([
+        loadCounts().then((counts) => {
+          if (ticket.isCurrent()) update.current((shown) => ({ ...shown, counts }));
+          return counts;
+        }),
+        pageOf(tab, 1).then((first) => {
+          if (ticket.claim()) update.current((shown) => ({ ...shown, ...firstPageOf(first) }));
+          return first;
+        }),
+      ]).then(([counts, first]) => ({ counts, ...firstPageOf(first) }));
+    },
+    [tab],
   );
+
+  // Every load reads the same tab: an older good answer still applies after a newer one failed, and
+  // the spinner is up until a load that fills the list settles. A failure keeps what the list holds;
+  // with no rows held it is told, not shown as empty, whichever load failed last.
+  const data = useServerData(read, {
+    initial: NOTHING_SHOWN,
+    fallback: LOAD_FAILED,
+    key: tab,
+    keepValueAcrossKeys: true,
+    autoStart: false,
+    rereads: true,
+    quietOnceShown: EVERY_LOAD,
+    filled: (shown) => shown.items.length > 0,
+  });
+  useLayoutEffect(() => {
+    update.current = data.update;
+  });
+  const { load, drop, loading } = data;
+  const loadingNow = useRef(loading);
+  useLayoutEffect(() => {
+    loadingNow.current = loading;
+  });
 
   useFocusEffect(
     useCallback(() => {
-      void focusLoad(tab);
-      return () => loads.overtake(loads.busy('loading') ? 'loading' : undefined);
-    }, [focusLoad, loads, tab]),
+      // A load the spinner waits for keeps it up; any other replaces the list silently.
+      void load(loadingNow.current ? 'first' : 'silent');
+      return () => drop(loadingNow.current);
+      // A new tab is a new focus load: the hook reads the tab of the newest render.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, drop, tab]),
   );
 
   const changeTab = (next: TicketTab) => {
     if (next === tab) return;
-    loads.overtake('loading');
-    setItems([]);
-    setHasMore(false);
-    setError(null);
+    drop(true);
+    data.update((shown) => ({ ...shown, items: [], hasMore: false }));
     setTab(next);
   };
 
-  // The counts and the first page apply each on its own; the spinner ends once both have, or at the
-  // first failure.
-  const refresh = () => {
-    void loads.run(
-      'refreshing',
-      (ticket) =>
-        Promise.all([
-          // Only the list's answer ends an older load: one still under way may fill the list yet.
-          loadCounts().then((next) => {
-            if (ticket.isCurrent()) setCounts(next);
-          }),
-          pageOf(tab, 1).then((first) => {
-            if (!ticket.claim()) return;
-            replaceList(first);
-            setError(null);
-          }),
-        ]),
-      {},
-      // A refresh that fails leaves a first load still under way free to fill the list.
-      { rereads: true },
-    );
-  };
-
+  const { value } = data;
   const loadMore = async () => {
-    if (!hasMore || loads.busy('paging') || loads.busy('loading')) return;
-    const next = page.current + 1;
+    if (!value.hasMore) return;
+    const next = value.page + 1;
     // A refresh or tab change since then owns the list, and drops this page. A failure asks for the
     // same page the next time the end is reached.
-    await loads.run(
-      'paging',
+    await data.loadPage(
       () => pageOf(tab, next),
-      {
-        apply: (answer) => {
-          setItems((list) => [...list, ...itemsOf(answer)]);
-          page.current = next;
-          setHasMore(morePages(answer, next));
-        },
-      },
-      { replaces: false },
+      (shown, answer: PagedTickets) => ({
+        ...shown,
+        items: [...shown.items, ...itemsOf(answer)],
+        page: next,
+        hasMore: morePages(answer, next),
+      }),
     );
-  };
-
-  const retry = () => {
-    setError(null);
-    loads.overtake('loading');
-    void focusLoad(tab);
   };
 
   return {
     tab,
     changeTab,
-    counts,
-    items,
-    hasMore,
-    loading: loads.busy('loading'),
-    refreshing: loads.busy('refreshing'),
-    loadingMore: loads.busy('paging'),
-    error,
-    refresh,
+    counts: value.counts,
+    items: value.items,
+    hasMore: value.hasMore,
+    loading,
+    refreshing: data.refreshing,
+    loadingMore: data.paging,
+    error: data.error,
+    refresh: data.refresh,
     loadMore,
-    retry,
+    retry: data.retry,
   };
 }

@@ -1,10 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
-import { useCoalescedReload } from '@/core/load/useCoalescedReload';
-import { useLoadSequence } from '@/core/load/useLoadSequence';
+import { useServerData } from '@/core/load/useServerData';
 import { addAppStateListener } from '@/platform/appState';
 import { getTicket } from '@/support/ticketsApi';
 import type { SupportTicket } from '@/support/ticketTypes';
@@ -12,42 +10,32 @@ import type { SupportTicket } from '@/support/ticketTypes';
 export const TYPING_SHOWN_MS = 30000;
 const NOT_FOUND = 'Ticket not found';
 
+function readTicket(ticketId: string): Promise<SupportTicket> {
+  return ticketId === '' ? Promise.reject(new Error('no ticket id')) : getTicket(ticketId);
+}
+
 /** One ticket followed live: loads on focus, foreground and events, and who is typing. */
 export function useTicketThread(ticketId: string, onFocus?: () => void) {
-  const [ticket, setTicket] = useState<SupportTicket | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [typing, setTyping] = useState(false);
   // Every load reads the same ticket: an older good answer still applies after a newer one failed,
-  // and the spinner is up until a load that may fill the screen settles.
-  const loads = useLoadSequence<'loading' | 'reload'>('loading');
+  // and the spinner is up until a load that may fill the screen settles. A held failure stays on
+  // screen until an answer replaces it, so "Try again" never flashes another.
+  const read = useCallback(() => readTicket(ticketId), [ticketId]);
+  const data = useServerData<SupportTicket | null>(read, {
+    initial: null,
+    fallback: NOT_FOUND,
+    key: ticketId,
+    autoStart: false,
+    rereads: true,
+    clearErrorOn: [],
+    quietOnceShown: [],
+  });
+  const { load: loadData, reloadSoon: reloadOnEvent } = data;
+  const load = useCallback(() => loadData('silent'), [loadData]);
   const focusHandler = useRef(onFocus);
   useEffect(() => {
     focusHandler.current = onFocus;
   });
-
-  const load = useCallback(async () => {
-    if (ticketId === '') {
-      setError(NOT_FOUND);
-      loads.overtake();
-      return;
-    }
-    // A held failure stays on screen until an answer replaces it, so "Try again" never flashes another.
-    await loads.run(
-      'reload',
-      () => getTicket(ticketId),
-      {
-        apply: (answer) => {
-          setTicket(answer);
-          setError(null);
-        },
-        fail: (failure) => setError(failure instanceof ApiError ? failure.message : NOT_FOUND),
-      },
-      { rereads: true },
-    );
-  }, [loads, ticketId]);
-
-  // A burst of events ("read" marks come one per message) costs the load under way and one after it.
-  const reloadOnEvent = useCoalescedReload(load);
 
   useFocusEffect(
     useCallback(() => {
@@ -64,6 +52,8 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
     [load],
   );
 
+  // A burst of events ("read" marks come one per message) costs a bounded number of loads, and a
+  // stuck read holds a later one back for a short while only.
   useEffect(() => {
     if (ticketId === '') return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -84,5 +74,5 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
     };
   }, [ticketId, reloadOnEvent]);
 
-  return { ticket, loading: loads.busy('loading'), error, typing, load };
+  return { ticket: data.value, loading: data.loading, error: data.error, typing, load };
 }

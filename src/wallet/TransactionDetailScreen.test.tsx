@@ -136,6 +136,19 @@ describe('TransactionDetailScreen', () => {
     expect(rowValue('Reference ID')).toBe('WD-1');
   });
 
+  it.each([
+    ['a null id', null, '—'],
+    ['a numeric id', 42, '42'],
+  ])('reads the Reference ID of a withdrawal with %s and no reference', async (_case, id, shown) => {
+    await open('w-9', {
+      'GET /withdrawals/9': {
+        body: { id, amount_usd: '1', status: 'pending', created_at: '2025-03-05T10:00:00.000Z' },
+      },
+    });
+    await screen.findByText('Transactions Information');
+    expect(rowValue('Reference ID')).toBe(shown);
+  });
+
   it('draws a rejected withdrawal as not debited, struck through and grey, with the Rejected pill', async () => {
     await open('w-9', {
       'GET /withdrawals/9': {

@@ -107,6 +107,15 @@ describe('useWalletData', () => {
     expect(data().transactions.map((row) => row.id)).toEqual(['w-1', 'r-1']);
   });
 
+  it('reads figures past the sane bound as no figure', async () => {
+    await mount({
+      'GET /trader/dashboard': {
+        body: { balance: { amount: '1e308' }, lifetime_balance: 1e308, pending_rebate: -1e308 },
+      },
+    });
+    expect(data()).toMatchObject({ balance: 0, totalEarned: 0, pendingBalance: 0 });
+  });
+
   it('reads the partner’s commissions in partner mode, with the trader’s balance', async () => {
     await mount({}, 'partner');
     expect(service.calls('GET /trader/rebates')).toHaveLength(0);
@@ -141,6 +150,27 @@ describe('useWalletData', () => {
     await mount({ 'GET /trader/withdrawals': { body: { rows: [] } } });
     expect(data().error).toBe('Could not load your wallet, please try again');
     expect(list().error).toBe('Could not load transactions, please try again');
+  });
+
+  it('tells a failed background reload that overtook the first load, never an empty wallet', async () => {
+    const first = heldReply();
+    service = serveWallet({
+      'GET /trader/withdrawals': page(withdrawals(2)),
+      'GET /trader/rebates': page(rebates(2)),
+      'GET /trader/dashboard': [first.responder, serviceError(503, 'Dashboard is resting')],
+    });
+    await signInStored();
+    await renderAsync(
+      <SignedIn>
+        <Gate mode="trader" />
+      </SignedIn>,
+    );
+    await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(1));
+    await act(async () => data().revalidate());
+    await waitFor(() => expect(data().loading).toBe(false));
+    expect(data().error).toBe('Dashboard is resting');
+    await act(async () => first.release({ body: { balance: { amount: '100.00' } } }));
+    expect(data().balance).toBe(0);
   });
 
   it('drops the answer of an older load that ends after a newer one', async () => {

@@ -1,23 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
 import { getTraderDashboard } from '@/core/api/traderApi';
 import type { DashboardMode } from '@/core/dashboard/dashboardMode';
+import { useServerData } from '@/core/load/useServerData';
+import { isSaneAmount, saneAmountOr } from '@/core/money/saneAmount';
 
 import { getMyBanks } from './banksApi';
 import { getMyCryptos } from './cryptosApi';
 import { getMyEwallets } from './ewalletsApi';
 import { parseBankList, parseCryptoList, parseEwalletList } from './parseRecipients';
 import type { BankRecipient, CryptoRecipient, EwalletRecipient } from './recipientTypes';
-import { useLoadCounter } from './useLoadCounter';
 import { mergeTransactions, readRebates, readWithdrawals } from './walletReads';
 import type { WalletTransaction } from './walletTransaction';
 
 export const WALLET_LOAD_FAILED = 'Could not load your wallet, please try again';
 const WALLET_LIST_LIMIT = 20;
 const WALLET_ROWS = 4;
-
-type LoadMode = 'initial' | 'refresh' | 'silent';
 
 interface WalletFigures {
   balance: number;
@@ -39,11 +37,10 @@ const EMPTY: WalletFigures = {
   transactions: [],
 };
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr0 = (value: unknown) => (isSaneAmount(value) ? value : 0);
 
 function balanceOf(amount: unknown): number {
-  const value = typeof amount === 'string' ? Number.parseFloat(amount) : Number.NaN;
-  return Number.isFinite(value) ? value : 0;
+  return saneAmountOr(typeof amount === 'string' ? Number.parseFloat(amount) : Number.NaN, 0);
 }
 
 async function readWallet(mode: DashboardMode): Promise<WalletFigures> {
@@ -66,51 +63,29 @@ async function readWallet(mode: DashboardMode): Promise<WalletFigures> {
   };
 }
 
-/** The wallet tab's figures, recipients and four newest transactions. */
+/**
+ * The wallet tab's figures, recipients and four newest transactions. Only the newest load applies or
+ * ends the indicators, so a mode change never shows older rows. A background reload stays quiet: it
+ * leaves the figures and an earlier failure as they were.
+ */
 export function useWalletData(mode: DashboardMode) {
-  const [figures, setFigures] = useState<WalletFigures>(EMPTY);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const begin = useLoadCounter();
-
-  const load = useCallback(
-    (kind: LoadMode) => {
-      const current = begin();
-      if (kind === 'initial') setLoading(true);
-      if (kind === 'refresh') setRefreshing(true);
-      if (kind !== 'silent') setError(null);
-      readWallet(mode)
-        .then((next) => {
-          if (!current()) return;
-          setFigures(next);
-          setError(null);
-        })
-        .catch((failure: unknown) => {
-          if (!current() || kind === 'silent') return;
-          setError(failure instanceof ApiError ? failure.message : WALLET_LOAD_FAILED);
-        })
-        .finally(() => {
-          // Only the newest load ends the indicators, so a mode change never shows older rows.
-          if (!current()) return;
-          setLoading(false);
-          setRefreshing(false);
-        });
-    },
-    [begin, mode],
-  );
-
-  useEffect(() => {
-    const timer = setTimeout(() => load('initial'), 0);
-    return () => clearTimeout(timer);
-  }, [load]);
-
+  const read = useCallback(() => readWallet(mode), [mode]);
+  const data = useServerData(read, {
+    initial: EMPTY,
+    fallback: WALLET_LOAD_FAILED,
+    key: mode,
+    keepValueAcrossKeys: true,
+    firstLoadNextTurn: true,
+    clearErrorOn: ['first', 'refresh'],
+    quiet: ['silent'],
+  });
+  const { load } = data;
   return {
-    ...figures,
-    loading,
-    refreshing,
-    error,
-    refresh: useCallback(() => load('refresh'), [load]),
-    revalidate: useCallback(() => load('silent'), [load]),
+    ...data.value,
+    loading: data.loading,
+    refreshing: data.refreshing,
+    error: data.error,
+    refresh: data.refresh,
+    revalidate: useCallback(() => void load('silent'), [load]),
   };
 }

@@ -8,12 +8,12 @@ import type {
   WithdrawOtpContext,
 } from '@/auth';
 import { useAccountOtpFlow, describeAccountOtpError } from '@/auth';
-import { ApiError } from '@/core/api/apiError';
 import { getTraderDashboard } from '@/core/api/traderApi';
 import type { User } from '@/core/api/types';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
-import { useLoadSequence } from '@/core/load/useLoadSequence';
+import { useServerData } from '@/core/load/useServerData';
+import { saneAmountOr } from '@/core/money/saneAmount';
 
 import { getMyBanks } from './banksApi';
 import { getMyCryptos } from './cryptosApi';
@@ -94,8 +94,7 @@ function withdrawContextOf(entry: AccountOtpEntry | null | undefined): WithdrawO
 }
 
 function parseBalance(amount: unknown): number {
-  const value = typeof amount === 'string' ? Number.parseFloat(amount) : Number.NaN;
-  return Number.isFinite(value) ? value : 0;
+  return saneAmountOr(typeof amount === 'string' ? Number.parseFloat(amount) : Number.NaN, 0);
 }
 
 function withdrawalBody(context: WithdrawOtpContext, code: string): WithdrawalCreateBody {
@@ -111,6 +110,27 @@ function withdrawalBody(context: WithdrawOtpContext, code: string): WithdrawalCr
 }
 
 /** The one state holder behind both withdraw screens: load, choose, confirm with a code, send. */
+interface WithdrawDetails {
+  balance: number;
+  list: WithdrawRecipient[];
+}
+
+const NO_DETAILS: WithdrawDetails = { balance: 0, list: [] };
+
+/** The balance and the recipients a withdrawal may go to, read together. */
+async function readWithdrawDetails(): Promise<WithdrawDetails> {
+  const [dashboard, banks, ewallets, cryptos] = await Promise.all([
+    getTraderDashboard(),
+    getMyBanks(),
+    getMyEwallets(),
+    getMyCryptos(),
+  ]);
+  return {
+    balance: parseBalance(dashboard?.balance?.amount),
+    list: buildWithdrawRecipients(parseBankList(banks), parseEwalletList(ewallets), parseCryptoList(cryptos)),
+  };
+}
+
 export function useWithdrawFlow(): WithdrawFlow {
   const { user } = useAuth();
   const flow = useAccountOtpFlow({
@@ -120,12 +140,13 @@ export function useWithdrawFlow(): WithdrawFlow {
   });
   useHoldUpdates(true);
 
-  const loads = useLoadSequence<'loading'>('loading');
-  const loading = loads.busy('loading');
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  const [balance, setBalance] = useState(0);
-  const [recipients, setRecipients] = useState<WithdrawRecipient[]>([]);
+  const data = useServerData(readWithdrawDetails, {
+    initial: NO_DETAILS,
+    fallback: LOAD_FAILED_MESSAGE,
+    firstLoadNextTurn: true,
+  });
+  const { loading, error: loadError, loaded: loadedOnce } = data;
+  const { balance, list: recipients } = data.value;
   const [selectedId, setSelectedId] = useState<RecipientRef | null>(null);
   const [recipientTab, setRecipientTab] = useState<RecipientKind>('bank');
   const [amount, setAmount] = useState('');
@@ -134,43 +155,7 @@ export function useWithdrawFlow(): WithdrawFlow {
   const [otpStep, setOtpStep] = useState<WithdrawOtpStep | null>(null);
   const [otpBusy, setOtpBusy] = useState(false);
   const [recipientNotice, setRecipientNotice] = useState<string | null>(null);
-  const [reloadCount, setReloadCount] = useState(0);
   const resumed = useRef(false);
-
-  // The newest load wins; an older one that ends later is dropped.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setLoadError(null);
-      void loads.run(
-        'loading',
-        async () => {
-          const [dashboard, banks, ewallets, cryptos] = await Promise.all([
-            getTraderDashboard(),
-            getMyBanks(),
-            getMyEwallets(),
-            getMyCryptos(),
-          ]);
-          return {
-            balance: parseBalance(dashboard?.balance?.amount),
-            list: buildWithdrawRecipients(
-              parseBankList(banks),
-              parseEwalletList(ewallets),
-              parseCryptoList(cryptos),
-            ),
-          };
-        },
-        {
-          apply: (loaded) => {
-            setBalance(loaded.balance);
-            setRecipients(loaded.list);
-            setLoadedOnce(true);
-          },
-          fail: (error) => setLoadError(error instanceof ApiError ? error.message : LOAD_FAILED_MESSAGE),
-        },
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [reloadCount, loads]);
 
   // One resume attempt per instance, once a load has succeeded and the stored record is read.
   useEffect(() => {
@@ -251,10 +236,7 @@ export function useWithdrawFlow(): WithdrawFlow {
     [complete],
   );
 
-  const reload = useCallback(() => {
-    loads.overtake('loading');
-    setReloadCount((count) => count + 1);
-  }, [loads]);
+  const reload = data.retry;
 
   return {
     user,

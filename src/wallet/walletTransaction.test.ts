@@ -112,6 +112,8 @@ describe('rebate rows', () => {
     ['a commission', commission({ total_earning: 7.5 }), 7.5],
     ['a commission with null earning', commission({ total_earning: null, total_rebate: '9.00' }), 0],
     ['a commission with text earning', commission({ total_earning: '4.00', total_rebate: '9.00' }), 0],
+    ['a rebate past the sane bound', traderRebate({ total_rebate: '1e308' }), 0],
+    ['a commission past the sane bound', commission({ total_earning: -1e308 }), 0],
   ])('%s keeps its sign', async (_name, record, amount) => {
     const row = mapRebateRow(record);
     expect(row.amount).toBe(amount);

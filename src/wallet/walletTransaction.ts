@@ -1,4 +1,5 @@
 import type { AffiliateRebate, TraderRebate, Withdrawal } from '@/core/api/traderTypes';
+import { saneAmountOr } from '@/core/money/saneAmount';
 
 import { maskAccountNumber } from './transactionMask';
 
@@ -26,10 +27,9 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 
 /** The number at the start of a decimal text; 0 when there is none. */
 export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'number') return saneAmountOr(value, 0);
   if (typeof value !== 'string') return 0;
-  const parsed = Number.parseFloat(value);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return saneAmountOr(Number.parseFloat(value), 0);
 }
 
 export function withdrawalTitle(row: Withdrawal): string {
@@ -57,7 +57,7 @@ export function withdrawalAmount(row: Withdrawal): number {
 export function rebateAmount(row: WalletRebate): number {
   if ('total_earning' in row) {
     const earning: unknown = row.total_earning;
-    return typeof earning === 'number' && Number.isFinite(earning) ? earning : 0;
+    return saneAmountOr(earning, 0);
   }
   return leadingNumber((row as TraderRebate).total_rebate);
 }

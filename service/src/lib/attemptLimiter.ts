@@ -1,26 +1,48 @@
+import { dropStale, touch } from './expiry';
+
 /** How many failures a key may have within a sliding window. */
 export interface AttemptPolicy {
   maxFailures: number;
   windowMs: number;
 }
 
-// Beyond this many keys, the ones with nothing left in their window are dropped.
-const SWEEP_ABOVE_KEYS = 1000;
+/**
+ * The keys one limiter keeps. Past it the least recently counted key is forgotten, which gives a
+ * flood of fresh keys nothing more than each of them would have had anyway.
+ */
+export const MAX_LIMITER_KEYS = 100_000;
 
 /**
  * Failed attempts counted per key (an account, a client address). The policy object is read at
  * each use, so a test route may change it in place.
+ *
+ * Keys are kept in the order of their last failure, so the ones whose window has passed gather at
+ * the front and are dropped from there as failures come in: a failure costs the same however many
+ * keys are live.
  */
 export class AttemptLimiter {
   private readonly failures = new Map<string, number[]>();
 
-  constructor(readonly policy: AttemptPolicy) {}
+  constructor(
+    readonly policy: AttemptPolicy,
+    private readonly maxKeys = MAX_LIMITER_KEYS,
+  ) {}
+
+  /** How many keys are held now. */
+  get size(): number {
+    return this.failures.size;
+  }
 
   private recent(key: string, nowMs: number): number[] {
-    const recent = (this.failures.get(key) ?? []).filter((at) => nowMs - at < this.policy.windowMs);
-    if (recent.length === 0) this.failures.delete(key);
-    else this.failures.set(key, recent);
-    return recent;
+    const times = this.failures.get(key);
+    if (!times) return [];
+    const windowMs = this.policy.windowMs;
+    // Times are in the order they were counted: only the oldest can have left the window.
+    let gone = 0;
+    while (gone < times.length && nowMs - (times[gone] ?? 0) >= windowMs) gone += 1;
+    if (gone > 0) times.splice(0, gone);
+    if (times.length === 0) this.failures.delete(key);
+    return times;
   }
 
   /** How long until every one of the keys may try again; 0 when none is held back. */
@@ -49,16 +71,20 @@ export class AttemptLimiter {
   /** Gives back one place taken at `atMs` (a guess that turned out right). */
   release(key: string, atMs: number): void {
     const times = this.failures.get(key);
-    const index = times?.indexOf(atMs) ?? -1;
+    const index = times?.lastIndexOf(atMs) ?? -1;
     if (!times || index === -1) return;
     times.splice(index, 1);
     if (times.length === 0) this.failures.delete(key);
   }
 
   fail(keys: readonly string[], nowMs = Date.now()): void {
-    for (const key of keys) this.failures.set(key, [...this.recent(key, nowMs), nowMs]);
-    if (this.failures.size > SWEEP_ABOVE_KEYS)
-      for (const key of [...this.failures.keys()]) this.recent(key, nowMs);
+    for (const key of keys) {
+      const times = this.recent(key, nowMs);
+      times.push(nowMs);
+      touch(this.failures, key, times);
+    }
+    const windowMs = this.policy.windowMs;
+    dropStale(this.failures, (times) => nowMs - (times[times.length - 1] ?? 0) >= windowMs, this.maxKeys);
   }
 
   forget(key: string): void {

@@ -1,6 +1,6 @@
 import { DEMO_BROKERS } from '../seedTrader';
 
-import { pngSquare } from './pngSquare';
+import { pngSquare } from './pngImage';
 
 /** One partner broker as the app receives it. */
 export interface BrokerEntry {

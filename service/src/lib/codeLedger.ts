@@ -1,8 +1,11 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { fail } from './errors';
+import { dropStale, touch } from './expiry';
 
 const CODE_LENGTH = 6;
+// An expired code still answers "expired" for a while, so a screen left open learns why.
+const EXPIRED_KEPT_MS = 24 * 60 * 60_000;
 
 /** The limits of one family of e-mailed codes; what a family does at each limit is its own. */
 export interface CodePolicy {
@@ -71,15 +74,21 @@ export class CodeLedger<K = string> {
     return code !== undefined && nowMs - code.sentAtMs < this.policy.cooldownMs;
   }
 
-  /** The sender's sends within the window; older ones are forgotten. */
+  /** The sender's sends within the window; older ones are forgotten, and a sender with none with them. */
   sendsInWindow(sender: string, nowMs = Date.now()): number {
-    const recent = (this.sends.get(sender) ?? []).filter((at) => nowMs - at < this.policy.sendWindowMs);
-    this.sends.set(sender, recent);
+    const sent = this.sends.get(sender);
+    if (!sent) return 0;
+    const recent = sent.filter((at) => nowMs - at < this.policy.sendWindowMs);
+    if (recent.length === 0) this.sends.delete(sender);
+    else this.sends.set(sender, recent);
     return recent.length;
   }
 
   countSend(sender: string, nowMs = Date.now()): void {
-    this.sends.set(sender, [...(this.sends.get(sender) ?? []), nowMs]);
+    touch(this.sends, sender, [...(this.sends.get(sender) ?? []), nowMs]);
+    // Senders are in the order of their last send: those whose window has passed are at the front.
+    const windowMs = this.policy.sendWindowMs;
+    dropStale(this.sends, (times) => nowMs - (times[times.length - 1] ?? 0) >= windowMs);
   }
 
   /** Stores a fresh code under the key, replacing any earlier one; answers the code to e-mail. */
@@ -91,7 +100,8 @@ export class CodeLedger<K = string> {
       expiresAtMs: nowMs + this.policy.ttlMs,
       wrongAttempts: 0,
     };
-    this.codes.set(key, issued);
+    touch(this.codes, key, issued);
+    dropStale(this.codes, (old) => nowMs - old.expiresAtMs >= EXPIRED_KEPT_MS);
     return { code, issued };
   }
 

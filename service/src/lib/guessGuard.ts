@@ -29,7 +29,7 @@ const FAMILIAR_PER_ACCOUNT = 20;
 export interface GuardPolicies {
   pair?: AttemptPolicy;
   address?: AttemptPolicy;
-  unfamiliar: AttemptPolicy;
+  unfamiliar?: AttemptPolicy;
 }
 
 /** Whose secret is guessed: the account when there is one, and a name that stands for it either way. */

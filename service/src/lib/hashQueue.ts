@@ -14,6 +14,11 @@ export class HashQueue {
     readonly maxWaiting: number,
   ) {}
 
+  /** Whether a job would start at once, without waiting. */
+  startsAtOnce(): boolean {
+    return this.running < this.concurrency;
+  }
+
   /** How long until a place is likely free, when the queue is full; 0 when a job would be taken. */
   waitMs(): number {
     if (this.running < this.concurrency || this.waiting.length < this.maxWaiting) return 0;

@@ -1,3 +1,8 @@
+import { dropStale, touch } from './expiry';
+
+// No code lives this long; the last one of an address is forgotten after it.
+const KEPT_MS = 24 * 60 * 60_000;
+
 export interface SentCode {
   email: string;
   purpose: string;
@@ -16,7 +21,9 @@ export class Outbox {
 
   sendCode(email: string, purpose: string, code: string): void {
     const key = email.trim().toLowerCase();
-    this.last.set(key, { email: key, purpose, code, sentAt: Date.now() });
+    const sentAt = Date.now();
+    touch(this.last, key, { email: key, purpose, code, sentAt });
+    dropStale(this.last, (old) => sentAt - old.sentAt >= KEPT_MS);
     if (this.toConsole) console.log(`[mail] ${purpose} code for ${key}: ${code}`);
   }
 

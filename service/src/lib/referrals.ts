@@ -1,6 +1,6 @@
 import type { ServiceContext } from './context';
 import { deliverNotification } from './deliverNotification';
-import { traderData, type CommissionRecord, type RebateRecord } from './traderData';
+import { isCredited, traderData, type CommissionRecord, type RebateRecord } from './traderData';
 import type { UserRecord } from './store';
 
 /** A partner earns this share of every rebate of a trader they referred. */
@@ -34,9 +34,23 @@ export function joinReferrer(ctx: ServiceContext, user: UserRecord, referrerId: 
   });
 }
 
-/** The partner's commission on a rebate of a trader they referred; none for anyone else's. */
+/**
+ * The partner under whose referral link a new account of the user is opened: the partner who
+ * referred them. Someone else's code (a trader's) brings no link, and so no commission.
+ */
+export function partnerLinkOf(ctx: ServiceContext, userId: string): string | undefined {
+  const referrerId = traderData(ctx).referrals.find((r) => r.userId === userId)?.partnerId;
+  const referrer = referrerId ? ctx.store.users.get(referrerId) : undefined;
+  return referrer?.role === 'affiliator' ? referrer.id : undefined;
+}
+
+/**
+ * The partner's commission on a rebate of an account opened under their link; none for any other
+ * account, the referred trader's own others among them.
+ */
 export function commissionOnRebate(ctx: ServiceContext, rebate: RebateRecord): CommissionRecord | undefined {
-  const partnerId = traderData(ctx).referrals.find((r) => r.userId === rebate.userId)?.partnerId;
+  const data = traderData(ctx);
+  const partnerId = data.connections.find((c) => c.id === rebate.connectionId)?.linkPartnerId;
   const partner = partnerId ? ctx.store.users.get(partnerId) : undefined;
   if (!partner || partner.role !== 'affiliator' || rebate.type !== 'trader') return undefined;
   const commission: CommissionRecord = {
@@ -51,6 +65,20 @@ export function commissionOnRebate(ctx: ServiceContext, rebate: RebateRecord): C
     created_at: rebate.created_at,
     broker_name: rebate.broker_name ?? '',
   };
-  traderData(ctx).commissions.push(commission);
+  data.commissions.push(commission);
+  return commission;
+}
+
+/** A commission booked as a rebate comes in; once credited the partner is told which it is. */
+export function creditCommission(ctx: ServiceContext, rebate: RebateRecord): CommissionRecord | undefined {
+  const commission = commissionOnRebate(ctx, rebate);
+  if (!commission || !isCredited(commission.status)) return commission;
+  const trader = traderData(ctx).referrals.find((r) => r.userId === commission.user_id);
+  deliverNotification(ctx, {
+    userId: commission.partnerId,
+    type: 'rebate_earned',
+    title: 'Commission credited',
+    message: `You earned $${commission.total_earning.toFixed(2)} in commission on ${trader ? `@${trader.username}'s` : "a referred trader's"} ${commission.broker_name} account ${commission.account_number}.`,
+  });
   return commission;
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { CodeLedger, type CodePolicy, type LedgerCode } from './codeLedger';
 import type { ServiceContext } from './context';
+import { dropStale, touch } from './expiry';
 import { joinReferrer } from './referrals';
 import {
   findUserByEmail,
@@ -94,6 +95,12 @@ export function livePendingSignUp(
   return pending;
 }
 
+/** Stores a submitted sign-up, replacing an earlier one of the address; those past their day are dropped. */
+export function keepPendingSignUp(state: SignUpState, pending: PendingSignUp): void {
+  touch(state.pendingSignUps, pending.email, pending);
+  dropStale(state.pendingSignUps, (old) => pending.createdAtMs - old.createdAtMs > PENDING_SIGN_UP_TTL_MS);
+}
+
 /** Whether a code may be e-mailed to the address: an open sign-up or an account never verified. */
 export function awaitsVerification(ctx: ServiceContext, email: string, nowMs = Date.now()): boolean {
   if (livePendingSignUp(signUpState(ctx.store), email, nowMs)) return true;
@@ -126,7 +133,8 @@ export function issueVerificationCode(ctx: ServiceContext, email: string, nowMs 
 
 export function issueVerifyToken(state: SignUpState, userId: string, nowMs = Date.now()): string {
   const token = opaqueToken();
-  state.verifyTokens.set(hashToken(token), { userId, expiresAtMs: nowMs + VERIFY_TOKEN_TTL_MS });
+  touch(state.verifyTokens, hashToken(token), { userId, expiresAtMs: nowMs + VERIFY_TOKEN_TTL_MS });
+  dropStale(state.verifyTokens, (grant) => grant.expiresAtMs <= nowMs);
   return token;
 }
 

@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { Service } from '../app';
 import { parseTestGoogleToken, signUpComplaints } from '../routes/authSignUp';
-import { bearer, signInDemo, startTestService } from '../testing';
+import { api, bearer, signInDemo, startTestService } from '../testing';
 import { isPlainEmail, overlongComplaints } from './textLimits';
 
 const MB = 1_000_000;
@@ -274,5 +274,78 @@ describe('write routes bound their text before any other check', () => {
     const reply = await formPost(url, field, 'w'.repeat(MB - 1000));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message.errors).toEqual([{ path: field, message }]);
+  });
+});
+
+describe('one text rule for names and other single-line fields', () => {
+  let service: Service;
+  let trader: string;
+
+  beforeAll(async () => {
+    service = await startTestService();
+    trader = await signInDemo(service, 'trader');
+  });
+  afterAll(async () => {
+    await service.app.close();
+  });
+
+  const patchMe = (payload: string | Buffer) =>
+    service.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/auth/me',
+      headers: { ...bearer(trader), 'content-type': 'application/json' },
+      payload,
+    });
+  const me = async () => (await api(service, 'GET', '/auth/me', { token: trader })).json();
+
+  it.each([
+    ['a zero-width space in a full name', 'full_name', 'Dana\u200bTrader', 'Full name'],
+    ['NUL in a username', 'username', 'dana\u0000x', 'Username'],
+    ['a right-to-left override in a location', 'location', '\u202eatrakaJ', 'Location'],
+    ['a line break in a location', 'location', 'Jakarta\nBandung', 'Location'],
+    ['a lone surrogate half in a full name', 'full_name', 'Dana \ud800', 'Full name'],
+  ])('refuses %s with a 400 naming the field, and stores nothing', async (_name, field, value, label) => {
+    const before = await me();
+    const reply = await patchMe(JSON.stringify({ [field]: value }));
+    expect(reply.statusCode).toBe(400);
+    const message =
+      field === 'username'
+        ? 'Username should not contain invisible or control characters'
+        : `${label} contains characters that are not allowed`;
+    expect(reply.json().message.errors).toEqual([{ path: field, message }]);
+    expect(await me()).toEqual(before);
+  });
+
+  it('refuses a body that is not UTF-8 rather than storing replacement characters', async () => {
+    const before = await me();
+    const bytes = Buffer.concat([
+      Buffer.from('{"full_name":"Dana '),
+      Buffer.from([0xc3, 0x28]),
+      Buffer.from('"}'),
+    ]);
+    const reply = await patchMe(bytes);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toEqual({ message: 'Request body is not valid UTF-8' });
+    expect(await me()).toEqual(before);
+  });
+
+  it('keeps names in any script, and free text with its lines', async () => {
+    expect(
+      (await patchMe(JSON.stringify({ full_name: 'Đặng Thị Hà 李娜', location: 'Zürich' }))).statusCode,
+    ).toBe(200);
+    expect(overlongComplaints({ message: 'line one\nline two\ttabbed', description: 'a\r\nb' })).toEqual([]);
+  });
+
+  it.each([
+    ['2', 200],
+    ['0x2', 404],
+    ['02', 404],
+    ['2.0', 404],
+    ['2e0', 404],
+    ['+2', 404],
+    ['%202', 404],
+  ])('opens a course by its id as decimal text only: %s answers %i', async (id, status) => {
+    const reply = await api(service, 'GET', `/education/courses/${id}`, { token: trader });
+    expect(reply.statusCode).toBe(status);
   });
 });

@@ -24,6 +24,8 @@ export interface ConnectionRecord {
   created_at: string;
   /** Lots traded this month, for the trader bonus. */
   monthLots: number;
+  /** The partner whose referral link the account was opened under; its rebates bring that partner's commission. */
+  linkPartnerId?: string;
 }
 
 export interface RebateRecord {

@@ -1,5 +1,5 @@
 import type { Service } from '../app';
-import { signInDemo, startTestService } from '../testing';
+import { api, signInDemo, startTestService } from '../testing';
 
 let service: Service;
 let partner: string;
@@ -13,12 +13,8 @@ afterAll(async () => {
   await service.app.close();
 });
 
-async function get(url: string, bearer: string = partner) {
-  return service.app.inject({
-    method: 'GET',
-    url: `/api/v1${url}`,
-    headers: { authorization: `Bearer ${bearer}` },
-  });
+async function get(url: string, token: string = partner) {
+  return api(service, 'GET', url, { token });
 }
 
 describe('affiliate reads', () => {
@@ -35,13 +31,13 @@ describe('affiliate reads', () => {
 
   it('answers the dashboard with the balance and the referred traders', async () => {
     const body = (await get('/affiliate/dashboard')).json();
-    expect(body).toMatchObject({ total_traders: 11, active_traders: 9 });
+    expect(body).toMatchObject({ total_traders: 11, active_traders: 8 });
     expect(body.balance.amount).toMatch(/^\d+\.\d{2}$/);
   });
 
   it('lists the referred accounts with their trader and filters them', async () => {
     const all = (await get('/affiliate/traders?limit=20&sort_by=created_at&sort_order=desc')).json();
-    expect(all.meta).toMatchObject({ total: 37 });
+    expect(all.meta).toMatchObject({ total: 21 });
     expect(all.data[0]).toEqual(
       expect.objectContaining({
         user_id: expect.any(String),

@@ -23,11 +23,11 @@ export const affiliate: Family = {
     const partnerData = (partnerId: string) => {
       const data = traderData(ctx);
       const referrals = data.referrals.filter((r) => r.partnerId === partnerId);
-      const referredIds = new Set(referrals.map((r) => r.userId));
       return {
         data,
         referrals,
-        accounts: data.connections.filter((c) => referredIds.has(c.userId)),
+        // The accounts opened under the partner's link: those the partner earns on.
+        accounts: data.connections.filter((c) => c.linkPartnerId === partnerId),
         commissions: data.commissions.filter((c) => c.partnerId === partnerId),
         withdrawals: data.withdrawals.filter((w) => w.userId === partnerId),
       };
@@ -35,10 +35,18 @@ export const affiliate: Family = {
 
     app.get('/affiliate/dashboard', async (request) => {
       const partner = requirePartner(ctx, request);
-      const { referrals, data } = partnerData(partner.id);
+      const { referrals, accounts, data } = partnerData(partner.id);
       const since = Date.now() - ACTIVE_WINDOW_MS;
+      const linked = new Set(accounts.map((a) => a.id));
+      // Active: trading lately on an account under the partner's link.
       const active = referrals.filter((r) =>
-        data.rebates.some((rebate) => rebate.userId === r.userId && Date.parse(rebate.created_at) >= since),
+        data.rebates.some(
+          (rebate) =>
+            rebate.userId === r.userId &&
+            rebate.connectionId !== null &&
+            linked.has(rebate.connectionId) &&
+            Date.parse(rebate.created_at) >= since,
+        ),
       );
       return {
         // The same wallet the withdraw faces and withdrawals read.

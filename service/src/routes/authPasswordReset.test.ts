@@ -1,5 +1,8 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import type { Service } from '../app';
-import { bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { api, bearer, startTestService, TEST_PASSWORD } from '../testing';
 
 let service: Service;
 
@@ -15,7 +18,7 @@ afterEach(async () => {
 const TRADER = 'trader@quorvane.test';
 
 function post(url: string, payload: Record<string, unknown>) {
-  return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload });
+  return api(service, 'POST', url, { payload });
 }
 
 function codeFor(email: string): string {
@@ -101,12 +104,7 @@ describe('requesting a reset code', () => {
 
 describe('who a reset is held back for', () => {
   function forgotFrom(address: string, email: string) {
-    return service.app.inject({
-      method: 'POST',
-      url: '/api/v1/auth/password/forgot',
-      payload: { email },
-      remoteAddress: address,
-    });
+    return api(service, 'POST', '/auth/password/forgot', { payload: { email }, from: address });
   }
 
   it('issues a fresh code after the fifth wrong one has locked the old', async () => {
@@ -140,7 +138,7 @@ describe('who a reset is held back for', () => {
 
 describe('guesses at reset codes', () => {
   function from(address: string, url: string, payload: Record<string, unknown>) {
-    return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload, remoteAddress: address });
+    return api(service, 'POST', url, { payload, from: address });
   }
 
   const OWNER_ADDRESS = '192.0.2.10';
@@ -171,50 +169,71 @@ describe('guesses at reset codes', () => {
     },
   );
 
-  it('checks at most thirty guesses an hour at one address spread over 200 clients', async () => {
-    const advance = freezeClock();
-    let checked = 0;
-    for (const address of [...strangers(200)]) {
+  it("accepts the owner's fresh code from a new address after thirty strangers' guesses at earlier codes", async () => {
+    for (const address of strangers(30)) {
       await from(address, '/auth/password/forgot', { email: TRADER });
       const reply = await from(address, '/auth/password/verify-otp', {
         email: TRADER,
         otp: wrongCode(TRADER),
       });
-      if (reply.statusCode !== 429) checked += 1;
+      expect(reply.statusCode).toBe(400);
     }
-    expect(checked).toBe(30);
-    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
-    const limited = await from('198.51.100.4', '/auth/password/verify-otp', {
+    // The thirtieth guess locked the sixth code, so the owner's request sends a fresh one.
+    const before = service.ctx.mail.lastCode(TRADER);
+    expect((await from('198.51.100.4', '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
+    expect(service.ctx.mail.lastCode(TRADER)).not.toBe(before);
+    const reply = await from('198.51.100.4', '/auth/password/verify-otp', {
+      email: TRADER,
+      otp: codeFor(TRADER),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().reset_token).toEqual(expect.any(String));
+  });
+
+  it('holds one client back after a hundred guesses over every address, and no other client', async () => {
+    const advance = freezeClock();
+    for (let i = 0; i < 100; i += 1) {
+      const reply = await from('203.0.113.9', '/auth/password/verify-otp', {
+        email: `someone${i}@example.com`,
+        otp: '123456',
+      });
+      expect(reply.statusCode).toBe(400);
+    }
+    await post('/auth/password/forgot', { email: TRADER });
+    const limited = await from('203.0.113.9', '/auth/password/verify-otp', {
       email: TRADER,
       otp: codeFor(TRADER),
     });
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({
       statusCode: 429,
-      message: { message: 'Too many code attempts. Try again in 60 minutes.', retryAfterSeconds: 3600 },
+      message: { message: 'Too many code attempts. Try again in 15 minutes.', retryAfterSeconds: 900 },
     });
-    expect(limited.headers['retry-after']).toBe('3600');
-    // Another address keeps its own budget.
-    expect((await resetToken('partner@quorvane.test')).length).toBeGreaterThan(0);
-    advance(60 * 60_000);
-    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
+    expect(limited.headers['retry-after']).toBe('900');
+    // The owner's code is untouched by the refused guess, and works from anywhere else.
     expect(
-      (await from('198.51.100.4', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
+      (await from('203.0.113.10', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
+        .statusCode,
+    ).toBe(200);
+    advance(15 * 60_000);
+    await from('203.0.113.9', '/auth/password/forgot', { email: TRADER });
+    expect(
+      (await from('203.0.113.9', '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) }))
         .statusCode,
     ).toBe(200);
   });
 
-  it('checks sixty guesses sent together against one count', async () => {
+  it('checks guesses sent together against one count', async () => {
     await post('/auth/password/forgot', { email: TRADER });
     const replies = await Promise.all(
-      Array.from({ length: 60 }, () =>
+      Array.from({ length: 120 }, () =>
         post('/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) }),
       ),
     );
     const codes = replies.map((reply) => (reply.statusCode === 429 ? 429 : reply.json().message.code));
     expect(codes.filter((code) => code === 'OTP_INVALID')).toHaveLength(4);
-    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(26);
-    expect(codes.filter((code) => code === 429)).toHaveLength(30);
+    expect(codes.filter((code) => code === 'OTP_LOCKED')).toHaveLength(96);
+    expect(codes.filter((code) => code === 429)).toHaveLength(20);
     expect(
       (await post('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode,
     ).toBe(429);
@@ -357,4 +376,27 @@ describe('setting the new password', () => {
     });
     expect(fixed.statusCode).toBe(200);
   });
+});
+
+describe('what the reset keeps', () => {
+  /** Heap in use after a full collection, in MB. */
+  function heapMb(): number {
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+    return process.memoryUsage().heapUsed / 1_000_000;
+  }
+
+  it('stays within 10 MB over 60,000 requests for distinct addresses', async () => {
+    const ask = (i: number) =>
+      api(service, 'POST', '/auth/password/forgot', {
+        // Addresses of a usual length, each new: what a sender list that is never dropped would keep.
+        payload: { email: `someone.with.a.longer.name.${i}@mail.example.com` },
+        from: `203.0.113.${(i % 5) + 1}`,
+      });
+    for (let i = 0; i < 1000; i += 1) await ask(i);
+    const before = heapMb();
+    for (let i = 1000; i < 61_000; i += 1) await ask(i);
+    const grown = heapMb() - before;
+    expect(grown).toBeLessThan(10);
+  }, 120_000);
 });

@@ -1,8 +1,10 @@
 import { bodyRecord, textField } from '../lib/body';
+import { clientAddress } from '../lib/clientAddress';
 import { CODE_ANSWERS, CodeLedger, rejectCode, type CodePolicy } from '../lib/codeLedger';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { GuessGuard } from '../lib/guessGuard';
-import { hashPassword } from '../lib/passwords';
+import { dropStale, touch } from '../lib/expiry';
+import { takeHashingTurn } from '../lib/passwordHashing';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
 import { endSessionsOfUser } from '../lib/sessions';
@@ -25,11 +27,12 @@ const RESET_CODE_POLICY: CodePolicy = {
 /** Sends one client may ask for within the window, over every address. */
 const RESET_SENDS_PER_CLIENT = 20;
 /**
- * Code guesses checked per address within the window, over every code and every client that has not
- * signed in to its account. Each code has its own attempts besides, and sends bound the codes.
+ * Code guesses one client may send within the window over every address it has not signed in to,
+ * as sign-in counts wrong passwords per client. Each code has its own attempts besides, and sends
+ * bound the codes; a code is never refused for guesses made before it was sent.
  */
-export const RESET_GUESSES_PER_ACCOUNT = 30;
-const RESET_GUESS_WINDOW_MS = 60 * 60_000;
+export const RESET_GUESSES_PER_CLIENT = 100;
+const RESET_GUESS_WINDOW_MS = 15 * 60_000;
 const TOO_MANY_REQUESTS = 'Too many requests. Please wait before asking for another code.';
 
 interface ResetGrant {
@@ -39,9 +42,11 @@ interface ResetGrant {
 
 const resetState = perStore(() => ({
   codes: new CodeLedger(RESET_CODE_POLICY),
-  // Smart lockout as for sign-in (see `GuessGuard`), with the code's own attempts as the pair count.
+  // Counted per client as sign-in's (see `GuessGuard`), with the code's own attempts as the pair
+  // count. No count over every client: that would let strangers' guesses at earlier codes refuse
+  // the owner's fresh one on a new device.
   guesses: new GuessGuard({
-    unfamiliar: { maxFailures: RESET_GUESSES_PER_ACCOUNT, windowMs: RESET_GUESS_WINDOW_MS },
+    address: { maxFailures: RESET_GUESSES_PER_CLIENT, windowMs: RESET_GUESS_WINDOW_MS },
   }),
   /** Reset tokens by their hash; the token itself is only ever in the reply. */
   grants: new Map<string, ResetGrant>(),
@@ -84,7 +89,8 @@ export const authPasswordReset: Family = {
       const now = Date.now();
       // Sends count per address asked for from this client, and per client over every address: a
       // stranger spends their own budget, never the owner's.
-      const senders = { pair: `${email} from ${request.ip}`, client: `client ${request.ip}` };
+      const address = clientAddress(request);
+      const senders = { pair: `${email} from ${address}`, client: `client ${address}` };
       if (
         codes.sendsInWindow(senders.pair, now) >= RESET_CODE_POLICY.maxSends ||
         codes.sendsInWindow(senders.client, now) >= RESET_SENDS_PER_CLIENT
@@ -109,10 +115,11 @@ export const authPasswordReset: Family = {
       rejectFields(otp ? [] : [{ path: 'otp', message: 'Code is required' }]);
       const state = resetState(ctx.store);
       const user = findUserByEmail(ctx.store, email);
-      // Clients the owner has signed in from are never held back by strangers' guesses; the rest
-      // share one budget per address, so spreading guesses over many clients gains nothing.
-      const familiar = signInGuard(ctx.store).isFamiliar(user?.id, request.ip);
-      const reservation = familiar ? undefined : state.guesses.reserve({ name: email }, request.ip);
+      // Clients the owner has signed in from are held back by nothing but the code's own attempts;
+      // any other client spends its own budget too.
+      const address = clientAddress(request);
+      const familiar = signInGuard(ctx.store).isFamiliar(user?.id, address);
+      const reservation = familiar ? undefined : state.guesses.reserve({ name: email }, address);
       refuseWhileLimited(reply, reservation?.waitMs ?? 0, 'code attempts');
       const check = state.codes.consume(email, otp);
       if (!check.ok) rejectCode(check, CODE_ANSWERS);
@@ -120,11 +127,12 @@ export const authPasswordReset: Family = {
       if (!user) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
       const token = opaqueToken();
       const expiresAt = Date.now() + RESET_TOKEN_TTL_MS;
-      state.grants.set(hashToken(token), { userId: user.id, expiresAt });
+      touch(state.grants, hashToken(token), { userId: user.id, expiresAt });
+      dropStale(state.grants, (grant) => grant.expiresAt <= Date.now());
       return { reset_token: token, expires_at: new Date(expiresAt).toISOString() };
     });
 
-    app.post('/auth/password/reset', async (request) => {
+    app.post('/auth/password/reset', async (request, reply) => {
       const body = bodyRecord(request.body);
       const token = textField(body, 'reset_token') ?? '';
       const state = resetState(ctx.store);
@@ -137,7 +145,9 @@ export const authPasswordReset: Family = {
       }
       const password = textField(body, 'new_password');
       rejectFields(newPasswordComplaints(password, textField(body, 'confirmation_password')));
-      user.passwordHash = await hashPassword(password ?? '');
+      // The holder of a reset token has proved the mailbox theirs: the owners' lane.
+      const turn = takeHashingTurn(reply, 'owners', 'password resets');
+      user.passwordHash = await turn.hash(password ?? '');
       for (const [hash, other] of state.grants) if (other.userId === user.id) state.grants.delete(hash);
       // A reset ends every sign-in of the account, as a changed password should, and closes its sockets.
       endSessionsOfUser(ctx, user.id);

@@ -1,6 +1,6 @@
 import type { Service } from '../app';
 import { DEMO_PARTNER_EMAIL, DEMO_TRADER_EMAIL } from '../seed';
-import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
+import { api, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
 import { PASSWORD_LOCK_MS } from './authProfile';
 
 let service: Service;
@@ -17,9 +17,7 @@ afterEach(async () => {
 const NEW_PASSWORD = 'Fresh#2027x';
 
 async function signIn(email: string, password = TEST_PASSWORD, label = 'Test Phone') {
-  return service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
+  return api(service, 'POST', '/auth/login', {
     payload: { email, password },
     headers: { 'x-device-label': label, 'x-device-platform': 'android' },
   });
@@ -30,7 +28,7 @@ async function tokensOf(email: string) {
 }
 
 async function call(method: 'PATCH' | 'POST' | 'GET', path: string, token: string, payload?: object) {
-  return service.app.inject({ method, url: `/api/v1${path}`, headers: bearer(token), payload });
+  return api(service, method, path, { token, payload });
 }
 
 async function googleAccount(email: string) {
@@ -131,6 +129,22 @@ describe('PATCH /auth/me/password', () => {
     expect(after.statusCode).toBe(200);
   });
 
+  it("forgets wrong current passwords a lock's length after the last one", async () => {
+    const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
+    const body = {
+      old_password: 'Wrong#123',
+      new_password: NEW_PASSWORD,
+      confirmation_password: NEW_PASSWORD,
+    };
+    for (let i = 0; i < 4; i += 1) await call('PATCH', '/auth/me/password', accessToken, body);
+    const realNow = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(realNow + PASSWORD_LOCK_MS);
+    const later = await tokensOf(DEMO_TRADER_EMAIL);
+    const reply = await call('PATCH', '/auth/me/password', later.accessToken, body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message.remainingAttempts).toBe(4);
+  });
+
   it('checks at most five of thirty current passwords sent together, and refuses the right one after them', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     const body = (old: string) => ({
@@ -153,12 +167,10 @@ describe('PATCH /auth/me/password', () => {
   it('locks wrong current passwords from another address for that address only', async () => {
     const { accessToken } = await tokensOf(DEMO_TRADER_EMAIL);
     const change = (old: string, address: string) =>
-      service.app.inject({
-        method: 'PATCH',
-        url: '/api/v1/auth/me/password',
-        headers: bearer(accessToken),
+      api(service, 'PATCH', '/auth/me/password', {
+        token: accessToken,
         payload: { old_password: old, new_password: NEW_PASSWORD, confirmation_password: NEW_PASSWORD },
-        remoteAddress: address,
+        from: address,
       });
     for (let i = 0; i < 5; i += 1) expect((await change('Wrong#123', '203.0.113.5')).statusCode).toBe(400);
     expect((await change(TEST_PASSWORD, '203.0.113.5')).statusCode).toBe(429);

@@ -1,9 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyRecord, textField } from '../lib/body';
+import { clientAddress } from '../lib/clientAddress';
 import { requireCaller, type Caller, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
-import { hashPassword, verifyPassword } from '../lib/passwords';
+import { dropStale, touch } from '../lib/expiry';
+import { takeHashingTurn, takePacedTurn } from '../lib/passwordHashing';
 import { findUserByUsername, hashToken, toWireUser } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
 import { endSession } from '../lib/sessions';
@@ -24,6 +26,14 @@ interface PasswordGuesses {
   /** Guesses whose hash is being checked now; they hold their places like wrong ones. */
   checking: number;
   lockedUntil: number;
+  /** The last guess; wrong ones are forgotten a lock's length after it. */
+  lastAtMs: number;
+}
+
+function isStale(guesses: PasswordGuesses, nowMs: number): boolean {
+  return (
+    guesses.checking === 0 && guesses.lockedUntil <= nowMs && nowMs - guesses.lastAtMs >= PASSWORD_LOCK_MS
+  );
 }
 
 /** Per account and client address together, as sign-in counts them: a stranger's guesses lock the stranger's address only. */
@@ -77,27 +87,43 @@ function rotateCallerSession(ctx: ServiceContext, caller: Caller, endOthers: boo
 
 async function checkCurrentPassword(
   ctx: ServiceContext,
+  reply: FastifyReply,
   caller: Caller,
   address: string,
   oldPassword: string,
 ): Promise<void> {
   const book = guessBooks(ctx.store);
   const key = `${caller.user.id} from ${address}`;
-  const guesses = book.get(key) ?? { wrong: 0, checking: 0, lockedUntil: 0 };
-  book.set(key, guesses);
-  if (guesses.lockedUntil > Date.now() || guesses.wrong + guesses.checking >= PASSWORD_MAX_WRONG)
+  const startedAt = Date.now();
+  const known = book.get(key);
+  const guesses =
+    known && !isStale(known, startedAt) ? known : { wrong: 0, checking: 0, lockedUntil: 0, lastAtMs: 0 };
+  guesses.lastAtMs = startedAt;
+  // Books are in the order of their last guess, so the stale ones are dropped from the front.
+  touch(book, key, guesses);
+  dropStale(book, (other) => isStale(other, startedAt));
+  if (guesses.lockedUntil > startedAt || guesses.wrong + guesses.checking >= PASSWORD_MAX_WRONG)
     fail(429, LOCKED, { code: 'PASSWORD_ATTEMPTS_LOCKED' });
   // From an address that never signed in to the account, the guess also spends the account's
   // budget over such addresses, shared with sign-in, so a held token cannot widen it.
   const guard = signInGuard(ctx.store);
-  const unfamiliar = guard.isFamiliar(caller.user.id, address)
+  const familiar = guard.isFamiliar(caller.user.id, address);
+  const unfamiliar = familiar
     ? undefined
     : guard.reserve({ userId: caller.user.id, name: `account:${caller.user.id}` }, address);
   if (unfamiliar && unfamiliar.waitMs > 0) fail(429, LOCKED, { code: 'PASSWORD_ATTEMPTS_LOCKED' });
+  const turn = takePacedTurn(
+    ctx.store,
+    reply,
+    address,
+    familiar ? 'owners' : 'strangers',
+    'password attempts',
+    () => unfamiliar?.release(),
+  );
   guesses.checking += 1;
   let valid: boolean;
   try {
-    valid = await verifyPassword(oldPassword, caller.user.passwordHash);
+    valid = await turn.verify(oldPassword, caller.user.passwordHash);
   } finally {
     guesses.checking -= 1;
   }
@@ -185,7 +211,7 @@ export const authProfile: Family = {
       return toWireUser(user);
     });
 
-    app.patch('/auth/me/password', async (request) => {
+    app.patch('/auth/me/password', async (request, reply) => {
       const who = caller(ctx, request);
       const body = bodyRecord(request.body);
       rejectFields(passwordBodyComplaints(body));
@@ -198,11 +224,13 @@ export const authProfile: Family = {
         fail(409, 'This account has no password yet', { code: 'OTP_REQUIRED' });
       if (hasPassword) {
         if (!oldPassword) rejectFields([{ path: 'old_password', message: 'Old password is required' }]);
-        await checkCurrentPassword(ctx, who, request.ip, oldPassword ?? '');
-      } else {
-        requireAccountCode(ctx, who.user.id, 'set_password', otp ?? '');
+        await checkCurrentPassword(ctx, reply, who, clientAddress(request), oldPassword ?? '');
       }
-      who.user.passwordHash = await hashPassword(textField(body, 'new_password') ?? '');
+      // The caller proves the account theirs: the new hash takes the owners' lane. The place is
+      // taken before the code is used up, so a refusal for load leaves the code to try again.
+      const turn = takeHashingTurn(reply, 'owners', 'password changes');
+      if (!hasPassword) requireAccountCode(ctx, who.user.id, 'set_password', otp ?? '');
+      who.user.passwordHash = await turn.hash(textField(body, 'new_password') ?? '');
       return {
         message: hasPassword ? 'Password changed' : 'Password set',
         ...rotateCallerSession(ctx, who, true),

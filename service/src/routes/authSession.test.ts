@@ -1,5 +1,16 @@
+import crypto from 'node:crypto';
+
 import { buildService, type Service } from '../app';
-import { bearer, countPasswordDerivations, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
+import { PASSWORD_HASHING, passwordPace } from '../lib/passwordHashing';
+import {
+  api,
+  bearer,
+  countPasswordDerivations,
+  sendInWaves,
+  signInDemo,
+  startTestService,
+  TEST_PASSWORD,
+} from '../testing';
 
 let service: Service;
 
@@ -12,7 +23,7 @@ afterEach(async () => {
 });
 
 async function signIn(body: Record<string, string>, headers: Record<string, string> = {}) {
-  return service.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: body, headers });
+  return api(service, 'POST', '/auth/login', { payload: body, headers });
 }
 
 describe('sign-in', () => {
@@ -221,12 +232,7 @@ function freezeClock(): (ms: number) => void {
 }
 
 function signInFrom(address: string, body: Record<string, string>) {
-  return service.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: body,
-    remoteAddress: address,
-  });
+  return api(service, 'POST', '/auth/login', { payload: body, from: address });
 }
 
 describe('sign-in limits', () => {
@@ -275,8 +281,9 @@ describe('sign-in limits', () => {
   ])('checks at most thirty guesses an hour at %s spread over 200 addresses', async (_name, email) => {
     const advance = freezeClock();
     const derivations = countPasswordDerivations();
-    const replies = await Promise.all(
-      strangers(200).map((address) => signInFrom(address, { email, password: 'wrong-pass' })),
+    const addresses = strangers(200);
+    const replies = await sendInWaves(addresses.length, (i) =>
+      signInFrom(addresses[i] ?? '', { email, password: 'wrong-pass' }),
     );
     const statuses = replies.map((reply) => reply.statusCode);
     expect(statuses.filter((status) => status === 401)).toHaveLength(30);
@@ -292,6 +299,13 @@ describe('sign-in limits', () => {
     ).toBe(200);
     advance(60 * 60_000);
     expect((await signInFrom('198.51.100.1', { email, password: 'wrong-pass' })).statusCode).toBe(401);
+  });
+
+  it('counts wrong passwords from one IPv6 /64 as from one address', async () => {
+    for (let i = 0; i < 10; i += 1)
+      expect((await signInFrom(`2001:db8:5:6::${i + 1}`, wrong)).statusCode).toBe(401);
+    expect((await signInFrom('2001:db8:5:6:abcd::99', right)).statusCode).toBe(429);
+    expect((await signInFrom('2001:db8:5:7::1', right)).statusCode).toBe(200);
   });
 
   it("leaves another user behind an address able to sign in after one user's ten failures", async () => {
@@ -333,7 +347,7 @@ describe('sign-in limits', () => {
     ['one account from one address', 60, 10, () => signInFrom('203.0.113.9', wrong)],
   ])('checks at most the limit of guesses sent together at %s', async (_name, sent, limit, guess) => {
     const derivations = countPasswordDerivations();
-    const replies = await Promise.all(Array.from({ length: sent }, (_, i) => guess(i)));
+    const replies = await sendInWaves(sent, guess);
     const statuses = replies.map((reply) => reply.statusCode);
     expect(statuses.filter((status) => status === 401)).toHaveLength(limit);
     expect(statuses.filter((status) => status === 429)).toHaveLength(sent - limit);
@@ -384,6 +398,98 @@ describe('sign-in limits', () => {
       expect(reply.statusCode).toBe(400);
     },
   );
+});
+
+describe('password hashing under a flood', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const OWNER_ADDRESS = '192.0.2.10';
+  const right = { email: 'trader@quorvane.test', password: TEST_PASSWORD };
+  const floodAddress = (i: number) => `198.18.${Math.floor(i / 250)}.${(i % 250) + 1}`;
+  const guess = (i: number) =>
+    signInFrom(floodAddress(i), { username: `nobody${i}`, password: 'wrong-pass' });
+
+  /** Holds every derivation of this password until `release` is called; the others run. */
+  function holdDerivationsOf(password: string) {
+    const scrypt = crypto.scrypt;
+    const held: (() => void)[] = [];
+    let holding = true;
+    let started: () => void = () => undefined;
+    const strangersBusy = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const run = () => (scrypt as unknown as (...rest: unknown[]) => void)(...args);
+      if (!holding || args[0] !== password) return run();
+      held.push(run);
+      if (held.length === PASSWORD_HASHING.strangers.concurrency) started();
+    }) as typeof crypto.scrypt);
+    return {
+      held,
+      strangersBusy,
+      release: () => {
+        holding = false;
+        for (const run of held.splice(0)) run();
+      },
+    };
+  }
+
+  it("leaves an owner's sign-in from a known address to its own lane beside a flood of wrong passwords from rotating addresses", async () => {
+    expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    const hold = holdDerivationsOf('wrong-pass');
+    const flood = Array.from({ length: 100 }, (_, i) => guess(i));
+    try {
+      await hold.strangersBusy;
+      // The strangers' lane is full and its hashes are held: the owner does not wait behind them.
+      expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+      // A stranger with the right password from a new address waits with the other strangers.
+      const stranger = await signInFrom('203.0.113.77', right);
+      expect(stranger.statusCode).toBe(429);
+      expect(Number(stranger.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    } finally {
+      hold.release();
+    }
+    const statuses = (await Promise.all(flood)).map((reply) => reply.statusCode);
+    const lane = PASSWORD_HASHING.strangers;
+    expect(statuses.filter((status) => status === 401)).toHaveLength(lane.concurrency + lane.maxWaiting);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(
+      100 - lane.concurrency - lane.maxWaiting,
+    );
+    // Nothing was spent of a refused sender's budgets: the same guess from there is checked now.
+    jest.restoreAllMocks();
+    const derivations = countPasswordDerivations();
+    expect((await guess(99)).statusCode).toBe(401);
+    expect(derivations()).toBe(1);
+  });
+
+  it('answers a refusal for load with Retry-After and the sign-in message', async () => {
+    const hold = holdDerivationsOf('wrong-pass');
+    const flood = Array.from({ length: 30 }, (_, i) => guess(i));
+    let refused;
+    try {
+      await hold.strangersBusy;
+      refused = await guess(200);
+    } finally {
+      hold.release();
+    }
+    await Promise.all(flood);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(refused.json().message.retryAfterSeconds));
+    expect(refused.json().message.message).toMatch(
+      /^Too many sign-in attempts\. Try again in \d+ minutes?\.$/,
+    );
+  });
+
+  it('counts right passwords towards the pace of their address', async () => {
+    passwordPace(service.ctx.store).policy.maxFailures = 3;
+    for (let i = 0; i < 3; i += 1) expect((await signInFrom(OWNER_ADDRESS, right)).statusCode).toBe(200);
+    const paced = await signInFrom(OWNER_ADDRESS, right);
+    expect(paced.statusCode).toBe(429);
+    expect(paced.headers['retry-after']).toBe('60');
+    expect((await signInFrom('192.0.2.11', right)).statusCode).toBe(200);
+  });
 });
 
 describe('even timing of sign-in', () => {

@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 
 import { bodyRecord, textField } from '../lib/body';
+import { clientAddress } from '../lib/clientAddress';
 import { requireCaller, requireUser, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { GuessGuard, type GuessSubject } from '../lib/guessGuard';
-import { verifyPassword } from '../lib/passwords';
+import { takePacedTurn } from '../lib/passwordHashing';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
 import { endSession, findSessionByRefreshToken } from '../lib/sessions';
@@ -69,7 +70,7 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
   ctx.store.sessions.set(session.id, session);
   recordSignIn(ctx, session);
   // From now on strangers' failures never refuse this address for this account.
-  signInGuard(ctx.store).markFamiliar(user.id, request.ip);
+  signInGuard(ctx.store).markFamiliar(user.id, clientAddress(request));
   return {
     accessToken: ctx.tokens.signAccess(user.id, session.id),
     refreshToken,
@@ -110,14 +111,18 @@ export const authSession: Family = {
         : findUserByUsername(ctx.store, identifier);
       const guard = signInGuard(ctx.store);
       const subject = guessSubject(user, identifier);
+      const address = clientAddress(request);
       // The guess counts before its hash is checked, so guesses sent together are held back as one
       // after another would be. Held back means held back: not even the right password gets through.
-      const reservation = guard.reserve(subject, request.ip);
+      const reservation = guard.reserve(subject, address);
       refuseWhileLimited(reply, reservation.waitMs, 'sign-in attempts');
-      const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
+      // An address the account signed in from before hashes in the lane kept for owners.
+      const lane = guard.isFamiliar(user?.id, address) ? 'owners' : 'strangers';
+      const turn = takePacedTurn(ctx.store, reply, address, lane, 'sign-in attempts', reservation.release);
+      const valid = await turn.verify(password ?? '', user?.passwordHash ?? null);
       if (!user || !valid) fail(401, 'Invalid credentials');
       reservation.release();
-      guard.succeeded(subject, request.ip);
+      guard.succeeded(subject, address);
       for (const check of loginChecks) check(ctx, user);
       return openSession(ctx, request, user);
     });
@@ -172,7 +177,7 @@ export const authSession: Family = {
     app.post('/__test/sign-in-limit', async (request) => {
       const body = bodyRecord(request.body);
       const { pair, address, unfamiliar } = signInGuard(ctx.store).policies;
-      if (!pair || !address) return fail(500, 'Sign-in has no pair limit');
+      if (!pair || !address || !unfamiliar) return fail(500, 'Sign-in has no pair limit');
       for (const name of ['maxFailures', 'windowMs'] as const) {
         const value = body[name];
         if (value === undefined) continue;

@@ -6,10 +6,11 @@ import {
   CODE_TTL_MS,
   issueVerificationCode,
   MAX_CODE_SENDS_PER_HOUR,
+  PENDING_SIGN_UP_TTL_MS,
   signUpState,
 } from '../lib/signUpState';
 import { findUserByEmail } from '../lib/store';
-import { bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
+import { api, bearer, countPasswordDerivations, startTestService, TEST_PASSWORD } from '../testing';
 import { DEMO_UNVERIFIED, SIGN_UP_HASHING, SIGN_UPS_PER_ADDRESS } from './authSignUp';
 
 let service: Service;
@@ -23,11 +24,7 @@ afterEach(async () => {
 });
 
 function post(url: string, payload: unknown) {
-  return service.app.inject({
-    method: 'POST',
-    url: `/api/v1${url}`,
-    payload: payload as Record<string, unknown>,
-  });
+  return api(service, 'POST', url, { payload });
 }
 
 const newSignUp = {
@@ -143,11 +140,9 @@ describe('sign-ups from one client address', () => {
   });
 
   function signUpFrom(address: string, i: number) {
-    return service.app.inject({
-      method: 'POST',
-      url: '/api/v1/auth/register',
+    return api(service, 'POST', '/auth/register', {
       payload: { ...newSignUp, username: `flood${i}`, email: `flood${i}@example.com` },
-      remoteAddress: address,
+      from: address,
     });
   }
 
@@ -161,6 +156,37 @@ describe('sign-ups from one client address', () => {
     expect(refused[0]?.headers['retry-after']).toBe('3600');
     expect(derivations()).toBe(SIGN_UPS_PER_ADDRESS);
     expect((await signUpFrom('198.51.100.5', 99)).statusCode).toBe(201);
+  });
+});
+
+describe('what sign-up keeps', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('drops a pending sign-up once its day has passed, without anyone asking for it', async () => {
+    const realNow = Date.now();
+    await post('/auth/register', newSignUp);
+    jest.spyOn(Date, 'now').mockReturnValue(realNow + PENDING_SIGN_UP_TTL_MS + 1000);
+    await post('/auth/register', { ...newSignUp, username: 'later', email: 'later@example.com' });
+    const pending = signUpState(service.ctx.store).pendingSignUps;
+    expect([...pending.keys()]).toEqual(['later@example.com']);
+  });
+});
+
+describe('sign-ups from one IPv6 network', () => {
+  it('counts the addresses of one /64 as one client, and the next /64 apart', async () => {
+    const from = (address: string, i: number) =>
+      api(service, 'POST', '/auth/register', {
+        payload: { ...newSignUp, username: `net${i}`, email: `net${i}@example.com` },
+        from: address,
+      });
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i += 1)
+      statuses.push((await from(`2001:db8:7:9::${(i + 1).toString(16)}`, i)).statusCode);
+    expect(statuses.filter((status) => status === 201)).toHaveLength(SIGN_UPS_PER_ADDRESS);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(30 - SIGN_UPS_PER_ADDRESS);
+    expect((await from('2001:db8:7:a::1', 99)).statusCode).toBe(201);
   });
 });
 

@@ -1,9 +1,9 @@
 import { AttemptLimiter } from '../lib/attemptLimiter';
 import { bodyRecord, textField } from '../lib/body';
+import { clientAddress } from '../lib/clientAddress';
 import type { ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
-import { HashQueue } from '../lib/hashQueue';
-import { hashPassword } from '../lib/passwords';
+import { PASSWORD_HASHING, takeHashingTurn } from '../lib/passwordHashing';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
 import {
@@ -13,6 +13,7 @@ import {
   findReferrer,
   issueVerificationCode,
   issueVerifyToken,
+  keepPendingSignUp,
   liveVerificationCode,
   MAX_CODE_ATTEMPTS,
   normalizeEmail,
@@ -40,7 +41,7 @@ const signUpRates = perStore(
   () => new AttemptLimiter({ maxFailures: SIGN_UPS_PER_ADDRESS, windowMs: SIGN_UP_WINDOW_MS }),
 );
 /** Sign-ups hash one at a time, and a few more wait: a flood from many addresses leaves sign-in its threads. */
-export const SIGN_UP_HASHING = new HashQueue(1, 20);
+export const SIGN_UP_HASHING = PASSWORD_HASHING.signUp;
 const TEST_GOOGLE_PREFIX = 'test-google:';
 
 /**
@@ -150,13 +151,12 @@ export const authSignUp: Family = {
       // Counted before the password is hashed, so a flood of forms costs its sender, not the service.
       const rates = signUpRates(ctx.store);
       const triedAt = Date.now();
-      refuseWhileLimited(reply, rates.reserve([`address:${request.ip}`], triedAt), 'sign-ups');
-      const hashingWait = SIGN_UP_HASHING.waitMs();
+      const rateKey = `address:${clientAddress(request)}`;
+      refuseWhileLimited(reply, rates.reserve([rateKey], triedAt), 'sign-ups');
       // A form refused for the service's load is not the sender's doing: it keeps its place.
-      if (hashingWait > 0) rates.release(`address:${request.ip}`, triedAt);
-      refuseWhileLimited(reply, hashingWait, 'sign-ups');
-      // Nothing below waits before the hash takes its place in the queue, so the check above holds.
-      const hash = () => SIGN_UP_HASHING.run(() => hashPassword(textField(body, 'password') ?? ''));
+      const turn = takeHashingTurn(reply, 'signUp', 'sign-ups', () => rates.release(rateKey, triedAt));
+      // Nothing below waits before the hash takes its place in the queue, so the room seen holds.
+      const hash = () => turn.hash(textField(body, 'password') ?? '');
       const email = normalizeEmail(textField(body, 'email') ?? '');
       const username = (textField(body, 'username') ?? '').trim();
       const existing = findUserByEmail(ctx.store, email);
@@ -173,11 +173,12 @@ export const authSignUp: Family = {
       }
       if (findUserByUsername(ctx.store, username)) fail(409, 'Username is already taken');
       const pendingToken = opaqueToken();
-      signUpState(ctx.store).pendingSignUps.set(email, {
+      const passwordHash = await hash();
+      keepPendingSignUp(signUpState(ctx.store), {
         email,
         username,
         role: body.role as Role,
-        passwordHash: await hash(),
+        passwordHash,
         referrerId: referrer?.id,
         pendingTokenHash: hashToken(pendingToken),
         createdAtMs: Date.now(),

@@ -8,7 +8,7 @@ import { deliverBrokerNotice } from '../lib/brokerNotices';
 import { deliverNotification } from '../lib/deliverNotification';
 import { asOperatorLater } from '../lib/demoOperator';
 import { isPlainEmail } from '../lib/textLimits';
-import { commissionOnRebate } from '../lib/referrals';
+import { creditCommission, partnerLinkOf } from '../lib/referrals';
 import { traderData, usdText, type ConnectionRecord, type RebateRecord } from '../lib/traderData';
 import { DEMO_BROKERS } from '../seedTrader';
 import { seedBrokerCases } from '../seedBrokerCases';
@@ -81,7 +81,7 @@ function approveWithFirstRebate(ctx: ServiceContext, id: string): void {
     account_number: connection.account_number,
   };
   data.rebates.push(rebate);
-  commissionOnRebate(ctx, rebate);
+  creditCommission(ctx, rebate);
   connection.monthLots += FIRST_DAY_LOTS;
   deliverNotification(ctx, {
     userId: connection.userId,
@@ -142,6 +142,7 @@ export const brokerUsers: Family = {
         reviewed_at: null,
         created_at: new Date().toISOString(),
         monthLots: 0,
+        linkPartnerId: partnerLinkOf(ctx, user.id),
       };
       data.connections.unshift(connection);
       carryEarnings(ctx, connection);

@@ -6,6 +6,7 @@ import { deliverBrokerNotice, type BrokerNoticeType } from '../lib/brokerNotices
 import { singleConnection } from '../lib/connectionWire';
 import type { ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
+import { partnerLinkOf } from '../lib/referrals';
 import { traderData, usdText, type ConnectionRecord, type RebateRecord } from '../lib/traderData';
 
 const STATUSES = ['pending', 'approved', 'rejected'] as const;
@@ -76,6 +77,7 @@ export function registerBrokerUserTestRoutes(app: FastifyInstance, ctx: ServiceC
     const accounts = countField(body.accounts, 'accounts', 2000);
     const monthRebates = countField(body.monthRebates, 'monthRebates', 5000);
     const data = traderData(ctx);
+    const linkPartnerId = partnerLinkOf(ctx, userId);
     const catalogue = brokerCatalogue(ctx.store);
     const now = Date.now();
     const made: ConnectionRecord[] = [];
@@ -100,6 +102,7 @@ export function registerBrokerUserTestRoutes(app: FastifyInstance, ctx: ServiceC
         reviewed_at: null,
         created_at: new Date(now - (n + 1) * 60_000).toISOString(),
         monthLots: 0,
+        linkPartnerId,
       });
     }
     data.connections.push(...made);

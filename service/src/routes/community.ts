@@ -6,8 +6,8 @@ import { notificationState, toWireNotification } from '../lib/notificationState'
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import { emitToUser } from '../lib/realtime';
 import type { Family } from './family';
-import { readPostForm, pngSize } from './communityPostForm';
-import { seedCommunity } from './communitySeed';
+import { readPostForm, pngSize } from '../lib/communityPostForm';
+import { seedCommunity } from '../seeds/communitySeed';
 import {
   communityMemberOf,
   communityState,
@@ -21,7 +21,7 @@ import {
   wirePost,
   type AccessStatus,
   type PostRecord,
-} from './communityState';
+} from '../lib/communityState';
 
 const FILTERS = ['all', 'popular', 'following', 'latest'] as const;
 const STATUSES: readonly AccessStatus[] = ['none', 'pending', 'approved', 'rejected'];

@@ -9,7 +9,7 @@ import {
   requireMember,
   wireAuthor,
   type CommentRecord,
-} from './communityState';
+} from '../lib/communityState';
 
 const MAX_COMMENT_LENGTH = 1000;
 

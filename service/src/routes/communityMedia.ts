@@ -2,7 +2,7 @@ import { requireUser } from '../lib/context';
 import { fail } from '../lib/errors';
 import { gradientPng } from '../lib/pngImage';
 import type { Family } from './family';
-import { avatarOf, communityMemberOf, findPost, requireMember } from './communityState';
+import { avatarOf, communityMemberOf, findPost, requireMember } from '../lib/communityState';
 
 let initialsPng: Buffer | undefined;
 

@@ -12,7 +12,7 @@ import {
   seedPortfolios,
   zeroStats,
   type PortfolioRecord,
-} from './communityPortfolios';
+} from '../lib/communityPortfolios';
 import {
   communityMemberOf,
   communityState,
@@ -20,7 +20,7 @@ import {
   requireMember,
   wireAuthor,
   wirePost,
-} from './communityState';
+} from '../lib/communityState';
 
 const MAX_LINK_LENGTH = 500;
 

@@ -12,7 +12,8 @@ import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { pageQuery, paginate, type ListQuery } from '../lib/paging';
 import { textPdf } from '../lib/pdfDocument';
 import { perStore } from '../lib/perStore';
-import { seedCourses, thumbnailBytes, type CourseRecord, type LessonRecord } from './educationSeed';
+import { pathNumber } from '../lib/textLimits';
+import { seedCourses, thumbnailBytes, type CourseRecord, type LessonRecord } from '../seeds/educationSeed';
 import type { Family } from './family';
 
 export type AccessStatus = 'paid' | 'pending';
@@ -83,7 +84,7 @@ function courseListItem(course: CourseRecord) {
   return thumbnail_version === undefined ? visible : { ...visible, thumbnail_version };
 }
 
-const idOf = (params: unknown): number => Number((params as { id?: string }).id);
+const idOf = (params: unknown): number | undefined => pathNumber((params as { id?: string }).id);
 
 const videoFiles = new Map<string, Buffer>();
 function lessonVideo(lesson: LessonRecord): Buffer {

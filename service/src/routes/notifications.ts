@@ -2,7 +2,7 @@ import { requireUser } from '../lib/context';
 import { fail } from '../lib/errors';
 import { notificationState, toWireNotification } from '../lib/notificationState';
 import type { Family } from './family';
-import { seedNotifications } from './notificationsSeed';
+import { seedNotifications } from '../seeds/notificationsSeed';
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;

@@ -14,7 +14,7 @@ import type { Family } from './family';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Traders the demo partner referred, with the accounts they connected (status per account). */
+/** Traders the demo partner referred, with the accounts they opened under the partner's link (status per account). */
 const REFERRED: {
   id: string;
   full_name: string | null;
@@ -69,14 +69,14 @@ const REFERRED: {
     full_name: 'Arif Rahman',
     username: 'arifr',
     joinedDaysAgo: 20,
-    accounts: ['approved', 'pending'],
+    accounts: ['approved', 'pending', 'rejected'],
   },
   {
     id: 'u-ref-nina',
     full_name: 'Nina Gunawan',
     username: 'ninag',
     joinedDaysAgo: 4,
-    accounts: ['approved', 'pending'],
+    accounts: ['approved', 'pending', 'approved'],
   },
 ];
 
@@ -127,6 +127,7 @@ export function seedPartnerDemo(ctx: ServiceContext, now = Date.now()): void {
         reviewed_at: status === 'pending' ? null : iso(now - (createdDaysAgo - 1) * DAY_MS),
         created_at: iso(now - createdDaysAgo * DAY_MS),
         monthLots: 0,
+        linkPartnerId: DEMO_PARTNER_ID,
       };
       accounts.push(account);
       // The newest approved account has not traded yet, so it brings no commission.

@@ -76,6 +76,33 @@ describe('test-mode switches', () => {
     expect(reply.json()).toMatchObject({ code: '222222', purpose: 'signup' });
   });
 
+  it("signs an expired access token of a live session, which the service refuses while the session's refresh still works", async () => {
+    const login = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { email: 'trader@quorvane.test', password: 'Demo1234!' },
+    });
+    const { accessToken, refreshToken } = login.json<{ accessToken: string; refreshToken: string }>();
+    const expire = (token: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/__test/access-token/expired',
+        payload: { accessToken: token },
+      });
+    const expired = (await expire(accessToken)).json<{ accessToken: string }>().accessToken;
+    const me = (token: string) =>
+      service.app.inject({ url: '/api/v1/auth/me', headers: { authorization: `Bearer ${token}` } });
+    expect((await me(expired)).statusCode).toBe(401);
+    expect((await me(accessToken)).statusCode).toBe(200);
+    expect((await expire(expired)).statusCode).toBe(400);
+    const renewed = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/refresh',
+      payload: { refreshToken },
+    });
+    expect(renewed.statusCode).toBe(200);
+  });
+
   it('does not exist outside test mode', async () => {
     const plain = await startTestService({ testMode: false });
     const reply = await plain.app.inject({ url: '/api/v1/__test/codes?email=a@b.test' });

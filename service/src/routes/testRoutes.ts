@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyRecord } from '../lib/body';
+import { bodyRecord, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import type { Fault } from '../lib/faults';
 
-/** Test-mode only: read the outbox, switch faults on and off, change the access-token lifetime. */
+/** Test-mode only: read the outbox, switch faults on and off, change or end the access tokens' lifetime. */
 export function registerTestRoutes(
   app: FastifyInstance,
   ctx: ServiceContext,
@@ -39,6 +39,14 @@ export function registerTestRoutes(
     if (typeof seconds !== 'number' || seconds < 1) fail(400, 'seconds must be a positive number');
     ctx.tokens.accessTtlSeconds = seconds;
     return { ok: true };
+  });
+
+  // An access token of the same session that ran out a minute ago, as one kept since an earlier start.
+  app.post('/__test/access-token/expired', async (request) => {
+    const claims = ctx.tokens.verifyAccess(textField(bodyRecord(request.body), 'accessToken') ?? '');
+    if (!claims || !ctx.store.sessions.has(claims.sid)) fail(400, 'accessToken must be a live access token');
+    const issuedMs = Date.now() - (ctx.tokens.accessTtlSeconds + 60) * 1000;
+    return { accessToken: ctx.tokens.signAccess(claims.sub, claims.sid, issuedMs) };
   });
 
   app.post('/__test/reset', async () => {

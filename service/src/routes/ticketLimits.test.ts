@@ -1,7 +1,7 @@
 import type { Service } from '../app';
 import { bearer, signInDemo, startTestService } from '../testing';
-import { MESSAGES_PER_MINUTE, TICKET_MESSAGE_CEILING } from './ticketLimits';
-import { ticketState } from './ticketState';
+import { MESSAGES_PER_MINUTE, TICKET_MESSAGE_CEILING } from '../lib/ticketLimits';
+import { ticketState } from '../lib/ticketState';
 
 const OPEN_TRADER_TICKET = '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1001';
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyRecord, countField, textField } from '../lib/body';
 import type { ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
-import { postStaffReply, setTicketStatus, typeThenReply } from './ticketLive';
+import { postStaffReply, setTicketStatus, typeThenReply } from '../lib/ticketLive';
 import {
   ASSISTANT,
   newMessageId,
@@ -12,7 +12,7 @@ import {
   type MessageRecord,
   type StaffMember,
   type TicketStatus,
-} from './ticketState';
+} from '../lib/ticketState';
 
 const STATUSES: readonly TicketStatus[] = ['open', 'in_progress', 'closed'];
 // Generated messages are ten minutes apart, so a long conversation spans several days.

@@ -8,10 +8,10 @@ import type { UserRecord } from '../lib/store';
 import { formText, limitedParts, rethrowFormLimit, type FormLimits } from '../lib/formLimits';
 import { TEXT_MAX } from '../lib/textLimits';
 import type { Family } from './family';
-import { refuseFull, takeSendTurn } from './ticketLimits';
-import { assistantFollowUp, clearTicketTimers } from './ticketLive';
+import { refuseFull, takeSendTurn } from '../lib/ticketLimits';
+import { assistantFollowUp, clearTicketTimers } from '../lib/ticketLive';
 import { registerTicketTestRoutes } from './ticketTestRoutes';
-import { seedTickets } from './ticketsSeed';
+import { seedTickets } from '../seeds/ticketsSeed';
 import {
   newMessageId,
   newTicketId,
@@ -20,8 +20,8 @@ import {
   type AttachmentFile,
   type TicketCategory,
   type TicketRecord,
-} from './ticketState';
-import { toWireTicket, toWireTicketDetail } from './ticketWire';
+} from '../lib/ticketState';
+import { toWireTicket, toWireTicketDetail } from '../lib/ticketWire';
 
 export const MAX_ATTACHMENT_BYTES = 5242880;
 const ATTACHMENT_FORM: FormLimits = {

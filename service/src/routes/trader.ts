@@ -17,7 +17,7 @@ import type { Family } from './family';
 const STATUSES = ['pending', 'approved', 'rejected'];
 
 function connectionRow(connection: ConnectionRecord, rebates: RebateRecord[]) {
-  const { userId, monthLots, ...visible } = connection;
+  const { userId, monthLots, linkPartnerId, ...visible } = connection;
   const own = rebates.filter((r) => r.connectionId === connection.id);
   return {
     ...visible,

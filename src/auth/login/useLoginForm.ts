@@ -14,6 +14,7 @@ import {
   type LoginField,
   type RevealedSet,
 } from '@/auth/forms';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { isAlreadyVerifiedError } from '@/auth/otp/otpErrors';
 import { verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
 import { OTP_GENERIC_FAILURE_MESSAGE } from '@/auth/otp/otpTexts';
@@ -74,8 +75,10 @@ export function useLoginForm(
   const continueVerification = async (verifyToken: string) => {
     try {
       const reply = await resendVerificationOtp(verifyToken);
-      if (shown())
-        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromResend(reply) });
+      if (!shown()) return;
+      const params = verifyEmailParamsFromResend(reply);
+      handCodeAddress(params.email);
+      router.push({ pathname: '/(auth)/verify-email', params });
     } catch (error) {
       const typed = identifier.trim();
       if (isAlreadyVerifiedError(error) && typed.includes('@')) void clearPendingVerification(typed);

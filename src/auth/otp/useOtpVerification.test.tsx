@@ -252,6 +252,44 @@ describe('reported attempts', () => {
   });
 });
 
+describe('a rate limit that names its wait', () => {
+  const slowDown = (seconds: number) =>
+    new ApiError(429, 'Too many requests', { retryAfterSeconds: seconds });
+
+  it('holds the boxes until the wait ends, then takes a code again', async () => {
+    const submit = jest.fn<Promise<void>, [string]>().mockRejectedValueOnce(slowDown(60));
+    await renderScreen({ mode: 'counted', initialWrongAttempts: 0, submit });
+    await type('111111');
+    expect(probe.machine.waitUntil).toBe(START + 60_000);
+    await type('222222');
+    expect(probe.machine).toMatchObject({ otp: '111111', canVerify: false });
+    await advance(59_000);
+    expect(probe.machine.waitUntil).not.toBeNull();
+    await advance(1000);
+    expect(probe.machine).toMatchObject({ waitUntil: null, status: 'idle', failure: null });
+    await type('222222');
+    expect(submit.mock.calls).toEqual([['111111'], ['222222']]);
+  });
+
+  it('ends with the code it was named for: a new code takes typing at once', async () => {
+    const submit = jest
+      .fn<Promise<void>, [string]>()
+      .mockRejectedValueOnce(slowDown(600))
+      .mockRejectedValue(wrongCode());
+    await renderScreen({ mode: 'counted', initialWrongAttempts: 0, submit });
+    await type('111111');
+    expect(probe.machine.waitUntil).not.toBeNull();
+    await act(async () => probe.machine.startNewCode());
+    expect(probe.machine).toMatchObject({ waitUntil: null, locked: false, failure: null });
+    await type('222222');
+    expect(submit.mock.calls).toEqual([['111111'], ['222222']]);
+    expect(failureText()).toBe('Incorrect code. 4 attempts left.');
+    // The old wait's end clears nothing of the new code's.
+    await advance(600_000);
+    expect(failureText()).toBe('Incorrect code. 4 attempts left.');
+  });
+});
+
 describe('outcomes of a check', () => {
   it('calls the latest onVerified 700 ms after success', async () => {
     const first = jest.fn();

@@ -60,7 +60,7 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
   const wrongCount = useRef(initial.wrong);
   const countKnown = useRef(initial.known !== undefined);
   const [knownWrongAttempts, setKnownWrongAttempts] = useState(initial.known);
-  // A rate limit that named its wait holds the boxes until it ends.
+  // A rate limit that named its wait holds the boxes until it ends, or until a new code replaces this one.
   const [waitUntil, setWaitUntilState] = useState<number | null>(null);
   const waitUntilRef = useRef<number | null>(null);
   const setWaitUntil = useCallback((next: number | null) => {
@@ -209,8 +209,10 @@ export function useOtpVerification(options: OtpVerificationOptions): OtpVerifica
       setStatus('idle');
       setFailureState(null);
       setLocked(false);
+      // The wait was named for the code this one replaces.
+      setWaitUntil(null);
     },
-    [setLocked, setRemaining, setStatus, setWrongCount],
+    [setLocked, setRemaining, setStatus, setWaitUntil, setWrongCount],
   );
 
   const busy = status === 'verifying' || status === 'success';

@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
 
-import { SESSION_ENDED_TEXT } from './passwordResetTexts';
+import { SESSION_ENDED_TEXT, UNNAMED_ADDRESS } from './passwordResetTexts';
 
 export interface ResetCodeIntroProps {
+  /** Where the code went; empty when the screen knows no trustworthy address. */
   email: string;
   sessionEnded: boolean;
   /** An earlier code is being continued and can still be typed. */
@@ -20,7 +21,7 @@ export function ResetCodeIntro({ email, sessionEnded, stillValid }: ResetCodeInt
   return (
     <Text className="font-sans text-body-sm text-foreground-secondary text-center">
       {'If an account exists for '}
-      <Text className="font-semibold text-foreground">{email}</Text>
+      {email ? <Text className="font-semibold text-foreground">{email}</Text> : UNNAMED_ADDRESS}
       {stillValid
         ? ', the code we sent earlier is still valid. Enter it below.'
         : ", we've sent a 6-digit code to it. Check your inbox and spam folder."}

@@ -9,6 +9,8 @@ export const SEND_RESET_CODE = 'Send Reset Code';
 export const SENDING = 'Sending...';
 
 export const CHECK_EMAIL_TITLE = 'Check your email';
+/** Stands in for the address when the screen was opened without one it can trust. */
+export const UNNAMED_ADDRESS = 'this email';
 export const SESSION_ENDED_TEXT =
   'Your reset session ended before the new password was saved. Request a new code to continue.';
 export const VERIFY_CODE = 'Verify Code';

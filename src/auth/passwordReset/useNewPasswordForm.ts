@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import type { OtpCountdown } from '@/auth/otp/otpTypes';
 import { useOtpCountdown } from '@/auth/otp/useOtpCountdown';
 import {
@@ -58,9 +59,12 @@ export function useNewPasswordForm(): NewPasswordForm {
     const run = async () => {
       const email = session?.email ?? (await getPendingPasswordReset())?.email;
       if (!shown()) return;
-      if (email)
-        router.replace({ pathname: '/(auth)/forgot-password-otp', params: { email, sessionEnded: '1' } });
-      else router.replace('/(auth)/forgot-password');
+      if (!email) {
+        router.replace('/(auth)/forgot-password');
+        return;
+      }
+      handCodeAddress(email);
+      router.replace({ pathname: '/(auth)/forgot-password-otp', params: { email, sessionEnded: '1' } });
     };
     void run();
   }, [router, session, shown]);

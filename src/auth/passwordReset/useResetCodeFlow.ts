@@ -98,6 +98,8 @@ export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
   }, [machine.knownWrongAttempts]);
 
   useEffect(() => {
+    // Without an address there is no record to keep: a stored one of a real address stays as it is.
+    if (email === '') return;
     if (sessionEnded) {
       void setPasswordResetResume(email, true);
       return;
@@ -115,7 +117,7 @@ export function useResetCodeFlow(input: ResetCodeInput): ResetCodeFlow {
   // Left before a code was accepted: the sign-in screen still offers the reset, a cold start does not.
   useEffect(
     () => () => {
-      if (!verifiedRef.current) void setPasswordResetResume(email, false);
+      if (!verifiedRef.current && email !== '') void setPasswordResetResume(email, false);
     },
     [email],
   );

@@ -16,6 +16,7 @@ import {
   type RegisterField,
   type RevealedSet,
 } from '@/auth/forms';
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { isAlreadyVerifiedError, parseSignUpReturnReason } from '@/auth/otp/otpErrors';
 import { handContinuingAs } from '@/auth/verifyEmail/continuingAsHandoff';
 import { verifyEmailParamsAfterSend, verifyEmailParamsFromResend } from '@/auth/otp/otpRouteParams';
@@ -140,6 +141,7 @@ export function useRegisterForm(
         accountUsername,
       });
       handContinuingAs(params.email, continuingAs);
+      handCodeAddress(params.email);
       router.push({ pathname: '/(auth)/verify-email', params });
     } catch (error) {
       if (isAlreadyVerifiedError(error)) void clearPendingVerification(texts.email.trim());
@@ -156,6 +158,7 @@ export function useRegisterForm(
     );
     const live = livePendingFor(await getPendingVerification(), email, Date.now());
     if (!stillShown()) return;
+    handCodeAddress(email);
     router.push({
       pathname: '/(auth)/verify-email',
       params: verifyEmailParamsAfterSend({ email, sent, live }),

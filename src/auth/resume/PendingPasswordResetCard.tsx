@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { forgotOtpParamsFromPending } from '@/auth/otp/otpRouteParams';
 import { clearPasswordResetSession, getPasswordResetSession } from '@/auth/records/passwordResetSession';
 import {
@@ -28,6 +29,7 @@ export function PendingPasswordResetCard() {
       router.push('/(auth)/reset-password');
       return;
     }
+    handCodeAddress(email);
     router.push({ pathname: '/(auth)/forgot-password-otp', params: forgotOtpParamsFromPending(record) });
   };
 

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { verifyEmailParamsFromPending } from '@/auth/otp/otpRouteParams';
 import {
   clearPendingVerification,
@@ -31,9 +32,10 @@ export function PendingVerificationCard() {
       subtitle="Your sign-up isn't finished. Enter the code we emailed you."
       accessibilityLabel={`Continue verifying ${email}`}
       dismissHint={`Stops offering to continue verifying ${email}`}
-      onContinue={() =>
-        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromPending(record) })
-      }
+      onContinue={() => {
+        handCodeAddress(email);
+        router.push({ pathname: '/(auth)/verify-email', params: verifyEmailParamsFromPending(record) });
+      }}
       onDismiss={() => {
         setRecord(null);
         void clearPendingVerification(email);

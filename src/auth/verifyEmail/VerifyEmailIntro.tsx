@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 import { BadgeCheckIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 
-import { FROM_REGISTER_NOTE, VERIFY_EMAIL_TITLE } from './verifyEmailTexts';
+import { FROM_REGISTER_NOTE, UNNAMED_ADDRESS, VERIFY_EMAIL_TITLE } from './verifyEmailTexts';
 
 export interface VerifyEmailIntroProps {
+  /** Where the code went; empty when the screen knows no trustworthy address. */
   email: string;
   /** The earlier code is being continued and can still be typed. */
   stillValid: boolean;
@@ -13,6 +14,7 @@ export interface VerifyEmailIntroProps {
 }
 
 export function VerifyEmailIntro({ email, stillValid, fromRegister }: VerifyEmailIntroProps) {
+  const address = email ? <Text className="font-semibold text-foreground">{email}</Text> : UNNAMED_ADDRESS;
   return (
     <View className="items-center gap-sm">
       <BadgeCheckIcon color={palette.brand} size={40} />
@@ -20,13 +22,13 @@ export function VerifyEmailIntro({ email, stillValid, fromRegister }: VerifyEmai
       {stillValid ? (
         <Text className="font-sans text-body-sm text-foreground-secondary text-center">
           {'We already sent a code to '}
-          <Text className="font-semibold text-foreground">{email}</Text>
+          {address}
           {" — it's still valid. Enter it below."}
         </Text>
       ) : (
         <Text className="font-sans text-body-sm text-foreground-secondary text-center">
           {'We sent a 6-digit code to\n'}
-          <Text className="font-semibold text-foreground">{email}</Text>
+          {address}
         </Text>
       )}
       {fromRegister ? (

@@ -1,4 +1,6 @@
 export const VERIFY_EMAIL_TITLE = 'Verify your email';
+/** Stands in for the address when the screen was opened without one it can trust. */
+export const UNNAMED_ADDRESS = 'your email';
 export const VERIFY_EMAIL_BUTTON = 'Verify Email';
 export const VERIFYING = 'Verifying...';
 export const VERIFIED = 'Verified';

@@ -7,6 +7,7 @@ import { ApiError } from '@/core/api/apiError';
 import { refusalText } from '@/core/api/refusalText';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { useServerData } from '@/core/load/useServerData';
 
 import { createBrokerUser } from './brokerUsersApi';
 import { emailMarkedInvalid, filterBrokersByName, keepDigits, templateBroker } from './connectFormRules';
@@ -67,6 +68,16 @@ function freshValues(resubmit: ResubmitPrefill | undefined): FormValues {
   };
 }
 
+const NO_BROKERS: Broker[] = [];
+
+/** The catalogue, or null for an answer that is no list (the one shown stays). */
+async function readCatalogue(): Promise<Broker[] | null> {
+  const list: unknown = await getBrokers();
+  return Array.isArray(list) ? (list as Broker[]) : null;
+}
+
+const keepListed = (shown: Broker[] | null, answer: Broker[] | null) => answer ?? shown;
+
 export function useConnectBrokerFlow({
   visible,
   onClose,
@@ -79,8 +90,25 @@ export function useConnectBrokerFlow({
   const router = useRouter();
   const { user } = useAuth();
   const [values, setValues] = useState<FormValues>(() => freshValues(resubmit));
-  const [brokers, setBrokers] = useState<Broker[]>([]);
-  const [loadingBrokers, setLoadingBrokers] = useState(false);
+  // Each opening is a key of its own, and so is the closed sheet: closing abandons the opening's load.
+  const [openingKey, setOpeningKey] = useState(0);
+  const [keyedFor, setKeyedFor] = useState(visible);
+  if (keyedFor !== visible) {
+    setKeyedFor(visible);
+    setOpeningKey((key) => key + 1);
+  }
+  // The catalogue of the last opening stays for the next; a failed read leaves it without a word.
+  const catalogue = useServerData<Broker[] | null>(readCatalogue, {
+    initial: NO_BROKERS,
+    fallback: '',
+    enabled: visible,
+    key: String(openingKey),
+    keepValueAcrossKeys: true,
+    merge: keepListed,
+    quiet: ['first'],
+  });
+  const brokers = catalogue.value ?? NO_BROKERS;
+  const loadingBrokers = visible && catalogue.loading;
   const opening = useRef(0);
   const visibleNow = useRef(visible);
   const latestOnSuccess = useRef(onSuccess);
@@ -101,28 +129,12 @@ export function useConnectBrokerFlow({
 
   useHoldUpdates(visible);
 
-  // Each opening starts afresh and loads the catalogue; closing abandons that load.
+  // Each opening starts afresh (the catalogue's load starts with its key).
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!visible) return;
     opening.current += 1;
     clearTimeout(lockTimer.current);
     setValues(freshValues(latestResubmit.current));
-    let abandoned = false;
-    setLoadingBrokers(true);
-    getBrokers().then(
-      (list) => {
-        if (abandoned) return;
-        if (Array.isArray(list)) setBrokers(list);
-        setLoadingBrokers(false);
-      },
-      () => {
-        if (!abandoned) setLoadingBrokers(false);
-      },
-    );
-    return () => {
-      abandoned = true;
-      setLoadingBrokers(false);
-    };
   }, [visible]);
 
   useEffect(() => () => clearTimeout(lockTimer.current), []);

@@ -25,8 +25,8 @@ export function brokerNameOf(broker: BrokerUser): string {
   return broker.broker?.name ?? broker.broker_name ?? '';
 }
 
-export function BrokerDetailHeader({ broker, onBack }: { broker: BrokerUser; onBack: () => void }) {
-  const name = brokerNameOf(broker);
+/** The detail's header; without a connection (not found, or failed) it keeps only Back. */
+export function BrokerDetailHeader({ broker, onBack }: { broker?: BrokerUser; onBack: () => void }) {
   return (
     <View className="flex-row items-center gap-sm px-screen py-sm">
       <LitePressable
@@ -38,6 +38,15 @@ export function BrokerDetailHeader({ broker, onBack }: { broker: BrokerUser; onB
       >
         <BackChevronGlyph compact />
       </LitePressable>
+      {broker ? <BrokerIdentity broker={broker} /> : null}
+    </View>
+  );
+}
+
+function BrokerIdentity({ broker }: { broker: BrokerUser }) {
+  const name = brokerNameOf(broker);
+  return (
+    <>
       <BrokerLogo brokerId={broker.broker_id} name={name} size={44} />
       <View className="flex-1">
         <Text className="font-semibold text-body-md text-black" numberOfLines={1}>
@@ -48,7 +57,7 @@ export function BrokerDetailHeader({ broker, onBack }: { broker: BrokerUser; onB
         </Text>
       </View>
       <BrokerStatusBadge status={broker.status} stage={resolveVerificationStage(broker)} />
-    </View>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getBrokerUser } from '@/brokers/connect/brokerUsersApi';
 import { defaultRebateDateRange } from '@/brokers/format/brokerFormat';
@@ -6,80 +6,72 @@ import type { DateRange } from '@/brokers/filters/datePresets';
 import { ApiError } from '@/core/api/apiError';
 import { getTraderBrokers } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
-import { useBrokerEvents } from '@/core/events/brokerEvents';
-import { useCoalescedReload } from '@/core/load/useCoalescedReload';
+import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
+import { useServerData } from '@/core/load/useServerData';
+import { saneAmountOr } from '@/core/money/saneAmount';
 
 export const DETAIL_LOAD_FAILED = 'Could not load this broker, please try again';
 export const BROKER_NOT_FOUND = 'Broker not found';
 
 function numberOf(value: unknown): number {
   const parsed = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(parsed) ? parsed : 0;
+  return saneAmountOr(parsed, 0);
 }
 
-/** One connection and its list figures; reloads on its own broker events and on request. */
+interface Detail {
+  broker: BrokerUser | undefined;
+  total: number;
+  totalLots: number;
+}
+
+const NO_DETAIL: Detail = { broker: undefined, total: 0, totalLots: 0 };
+const ALL_LOADS = ['first', 'refresh', 'silent'] as const;
+
+async function readDetail(id: string | undefined): Promise<Detail> {
+  if (!id) throw new ApiError(404, BROKER_NOT_FOUND);
+  const record = await getBrokerUser(id);
+  const list = await getTraderBrokers({ search: record.account_number, limit: 100 });
+  const row = (Array.isArray(list?.data) ? list.data : []).find((entry) => entry.id === record.id);
+  return { broker: record, total: numberOf(row?.total_rebate), totalLots: numberOf(row?.total_lot_volume) };
+}
+
+/**
+ * One connection and its list figures; reloads on its own broker events and on request, each load
+ * with the spinner. Once shown, a failed reload leaves it as it was.
+ */
 export function useBrokerDetail(id: string | undefined) {
-  const [broker, setBroker] = useState<BrokerUser | undefined>(undefined);
-  const [total, setTotal] = useState(0);
-  const [totalLots, setTotalLots] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [range, setRange] = useState<DateRange>(defaultRebateDateRange);
-  const loadedOnce = useRef(false);
-
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    const current = () => mine === generation.current;
-    if (!id) {
-      setError(BROKER_NOT_FOUND);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setError(undefined);
-    try {
-      const record = await getBrokerUser(id);
-      const list = await getTraderBrokers({ search: record.account_number, limit: 100 });
-      if (!current()) return;
-      const row = (Array.isArray(list?.data) ? list.data : []).find((entry) => entry.id === record.id);
-      setBroker(record);
-      setTotal(numberOf(row?.total_rebate));
-      setTotalLots(numberOf(row?.total_lot_volume));
-      loadedOnce.current = true;
-    } catch (failure) {
-      if (!current() || loadedOnce.current) return;
-      setError(failure instanceof ApiError ? failure.message : DETAIL_LOAD_FAILED);
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [id]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      generation.current += 1;
-    };
-  }, [load]);
-
-  // A burst of events (or of refused resubmissions) costs the load under way and one after it.
-  const reload = useCoalescedReload(load);
-
-  useBrokerEvents((event) => {
-    if (!event.brokerUserId || event.brokerUserId === id) reload();
+  const read = useCallback(() => readDetail(id), [id]);
+  const reloadOn = useCallback(
+    (reload: () => void) =>
+      subscribeBrokerEvents((event) => {
+        if (!event.brokerUserId || event.brokerUserId === id) reload();
+      }),
+    [id],
+  );
+  const data = useServerData(read, {
+    initial: NO_DETAIL,
+    fallback: DETAIL_LOAD_FAILED,
+    key: id ?? '',
+    clearErrorOn: ALL_LOADS,
+    quietOnceShown: ALL_LOADS,
+    retryFromScratch: true,
+    reloadOn,
   });
-
+  const { retry: retryData } = data;
   const retry = useCallback(() => {
-    loadedOnce.current = false;
-    setBroker(undefined);
-    setError(undefined);
-    setLoading(true);
     setRange(defaultRebateDateRange());
-    void load();
-  }, [load]);
+    retryData();
+  }, [retryData]);
 
-  return { broker, total, totalLots, loading, error, range, setRange, reload, retry };
+  return {
+    ...data.value,
+    loading: data.loading || data.reloading,
+    error: data.error ?? undefined,
+    range,
+    setRange,
+    // A burst of events (or of refused resubmissions) costs a bounded number of loads.
+    reload: data.reloadSoon,
+    retry,
+  };
 }

@@ -106,7 +106,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
 function FailedLoad({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View className="items-center justify-center px-screen" style={{ gap: 12 }}>
-      <Text className="text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center font-medium text-caption" style={{ color: palette.black50 }}>
         {message}
       </Text>
       <AppButton title="Try again" fullWidth={false} onPress={onRetry} />

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { getBrokers } from '@/brokers/catalogue/brokersApi';
 import type { Broker } from '@/brokers/catalogue/brokerTypes';
-import { ApiError } from '@/core/api/apiError';
+import { useServerData } from '@/core/load/useServerData';
 
 import {
   filterMarketplaceBrokers,
@@ -14,40 +14,19 @@ import {
 
 export const MARKETPLACE_LOAD_FAILED = 'Could not load brokers';
 
+const NO_BROKERS: Broker[] = [];
+
+async function readCatalogue(): Promise<Broker[]> {
+  const list = await getBrokers();
+  return Array.isArray(list) ? list : [];
+}
+
 export function useBrokerMarketplace(initialTab: RebateTab = 'auto') {
-  const [catalogue, setCatalogue] = useState<Broker[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const data = useServerData(readCatalogue, { initial: NO_BROKERS, fallback: MARKETPLACE_LOAD_FAILED });
+  const catalogue = data.value;
   const [tab, setTab] = useState<RebateTab>(initialTab);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<MarketplaceSort>('recommended');
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    setError(null);
-    setLoading(true);
-    getBrokers().then(
-      (list) => {
-        if (!mounted.current) return;
-        setCatalogue(Array.isArray(list) ? list : []);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        setError(failure instanceof ApiError ? failure.message : MARKETPLACE_LOAD_FAILED);
-        setLoading(false);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
 
   const visible = useMemo(
     () => filterMarketplaceBrokers(catalogue, tab, search, sort),
@@ -60,9 +39,9 @@ export function useBrokerMarketplace(initialTab: RebateTab = 'auto') {
     visible,
     offer,
     catalogStats,
-    loading,
-    error,
-    reload: load,
+    loading: data.loading,
+    error: data.error,
+    reload: data.retry,
     tab,
     setTab,
     search,

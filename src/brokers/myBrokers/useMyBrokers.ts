@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { filterByDatePreset } from '@/brokers/filters/datePresets';
-import { ApiError } from '@/core/api/apiError';
 import { getTraderBrokers } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
-import { useBrokerEvents } from '@/core/events/brokerEvents';
-import { useCoalescedReload } from '@/core/load/useCoalescedReload';
+import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
+import { useServerData } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
 
 import { MY_BROKERS_LOAD_FAILED, type MyBrokersQuery } from './myBrokersFilter';
-import { useLatestRequest } from './useLatestRequest';
 
 function rowsOf(reply: unknown): { rows: BrokerUser[]; total: number } {
   const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
@@ -22,69 +20,55 @@ function rowsOf(reply: unknown): { rows: BrokerUser[]; total: number } {
   return { rows, total: isSaneCount(meta?.total) ? meta.total : rows.length };
 }
 
-export function useMyBrokers(query: MyBrokersQuery) {
-  const [brokers, setBrokers] = useState<BrokerUser[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const succeeded = useRef(false);
-  const begin = useLatestRequest();
-  const latestQuery = useRef(query);
-  useLayoutEffect(() => {
-    latestQuery.current = query;
+interface Listed {
+  brokers: BrokerUser[];
+  total: number;
+}
+
+const NONE_LISTED: Listed = { brokers: [], total: 0 };
+
+async function readBrokers({
+  status,
+  platform,
+  datePreset,
+  search,
+  sortBy,
+}: MyBrokersQuery): Promise<Listed> {
+  const reply = await getTraderBrokers({
+    limit: 100,
+    status,
+    search: search.trim() || undefined,
+    sort_by: sortBy,
+    sort_order: 'desc',
   });
+  const { rows, total } = rowsOf(reply);
+  const byPlatform = platform ? rows.filter((row) => row.platform === platform) : rows;
+  const kept = filterByDatePreset(byPlatform, datePreset);
+  return { brokers: kept, total: platform || datePreset !== 'all' ? kept.length : total };
+}
 
-  const load = useCallback(
-    async (quiet: boolean) => {
-      const isLatest = begin();
-      const { status, platform, datePreset, search, sortBy } = latestQuery.current;
-      if (!quiet) {
-        setLoading(true);
-        setError(undefined);
-      }
-      try {
-        const reply = await getTraderBrokers({
-          limit: 100,
-          status,
-          search: search.trim() || undefined,
-          sort_by: sortBy,
-          sort_order: 'desc',
-        });
-        if (!isLatest()) return;
-        const { rows, total: serverTotal } = rowsOf(reply);
-        const byPlatform = platform ? rows.filter((row) => row.platform === platform) : rows;
-        const kept = filterByDatePreset(byPlatform, datePreset);
-        setBrokers(kept);
-        setTotal(platform || datePreset !== 'all' ? kept.length : serverTotal);
-        setError(undefined);
-        succeeded.current = true;
-      } catch (failure) {
-        if (!isLatest()) return;
-        if (!(quiet && succeeded.current)) {
-          setError(failure instanceof ApiError ? failure.message : MY_BROKERS_LOAD_FAILED);
-        }
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    },
-    [begin],
-  );
-
+/** The user's connections for one query; a broker event reloads them quietly. */
+export function useMyBrokers(query: MyBrokersQuery) {
   const { status, platform, datePreset, search, sortBy } = query;
-  // A new query starts a load with the spinner, which is state set by this effect on purpose.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(false);
-  }, [load, status, platform, datePreset, search, sortBy]);
+  const read = useCallback(
+    () => readBrokers({ status, platform, datePreset, search, sortBy }),
+    [status, platform, datePreset, search, sortBy],
+  );
+  const data = useServerData(read, {
+    initial: NONE_LISTED,
+    fallback: MY_BROKERS_LOAD_FAILED,
+    key: JSON.stringify([status ?? null, platform ?? null, datePreset, search, sortBy]),
+    keepValueAcrossKeys: true,
+    reloadOn: subscribeBrokerEvents,
+  });
+  const { load } = data;
+  const revalidate = useCallback(() => void load('silent'), [load]);
 
-  const refresh = useCallback(() => {
-    void load(false);
-  }, [load]);
-  const revalidate = useCallback(() => {
-    void load(true);
-  }, [load]);
-
-  useBrokerEvents(useCoalescedReload(() => load(true)));
-
-  return { brokers, total, loading, error, refresh, revalidate };
+  return {
+    ...data.value,
+    loading: data.loading,
+    error: data.error ?? undefined,
+    refresh: data.retry,
+    revalidate,
+  };
 }

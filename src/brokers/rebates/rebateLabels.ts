@@ -1,4 +1,5 @@
 import type { TraderRebate } from '@/core/api/traderTypes';
+import { saneAmountOr } from '@/core/money/saneAmount';
 
 export const REBATE_TYPE_LABEL: Record<string, string> = {
   trader: 'Commission Rebate',
@@ -19,8 +20,7 @@ export function labelOf(table: Record<string, string>, key: unknown): string {
 }
 
 export function rebateAmount(row: TraderRebate): number {
-  const amount = parseFloat(String(row.total_rebate));
-  return Number.isFinite(amount) ? amount : 0;
+  return saneAmountOr(parseFloat(String(row.total_rebate)), 0);
 }
 
 /** When the rebate was recorded: `created_at`, else its day. */

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '@/core/config';
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/core/config';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { MultipartForm } from '@/platform/multipartForm';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
@@ -378,13 +378,69 @@ describe('renewal after a 401', () => {
     expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
   });
 
+  // What the service's answer to "/auth/refresh" does to the session: only a refusal ends it.
+  const refreshOutcomes: [string, () => Response | Promise<Response>, Record<string, unknown>][] = [
+    [
+      'no answer',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      { status: 0, message: UNREACHABLE },
+    ],
+    ['a time-out', () => new Promise<Response>(() => undefined), { status: 0, message: UNREACHABLE }],
+    ['500', () => errorReply(500, 'Internal error'), { status: 500, message: 'Internal error' }],
+    ['503', () => errorReply(503, 'Down for maintenance'), { status: 503, message: 'Down for maintenance' }],
+    [
+      '429 naming its wait',
+      () => jsonReply(429, { statusCode: 429, message: 'Slow down' }, { 'Retry-After': '120' }),
+      { status: 429, message: 'Slow down', retryAfterSeconds: 120, path: '/auth/refresh' },
+    ],
+    [
+      'a 200 page that holds no pair',
+      () => textReply(200, '<html>Sign in to the hotel Wi-Fi</html>'),
+      { status: 200, message: UNREADABLE_REPLY_MESSAGE },
+    ],
+  ];
+
+  it.each(refreshOutcomes)(
+    'keeps the stored pair and signs no one out when the renewal meets %s',
+    async (_case, refresh, error) => {
+      jest.useFakeTimers();
+      signedIn();
+      const sent = fakeFetch((request) => (isRefresh(request) ? refresh() : errorReply(401, 'Unauthorized')));
+      const result = failureOf(apiRequest('/x', { method: 'POST', body: {} }));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const failure = await result;
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject(error);
+      expect(onUnauthorized).not.toHaveBeenCalled();
+      expect(storedTokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
+      expect(sent.filter(isRefresh)).toHaveLength(1);
+    },
+  );
+
+  it.each([400, 401, 403])(
+    'clears the pair and signs out when "/auth/refresh" answers %i',
+    async (status) => {
+      signedIn();
+      fakeFetch((request) =>
+        isRefresh(request) ? errorReply(status, 'Invalid refresh token') : errorReply(401, 'Unauthorized'),
+      );
+      const failure = await failureOf(apiRequest('/x'));
+      expect(failure).toMatchObject({ status, message: 'Invalid refresh token', path: '/auth/refresh' });
+      expect(onUnauthorized).toHaveBeenCalledTimes(1);
+      expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
+    },
+  );
+
   type Row = {
     label: string;
     arrange: () => void;
     handler: (request: SentRequest) => Response;
     method?: string;
     error: Record<string, unknown>;
-    signedOut: boolean;
+    /** The stored pair afterwards: none (signed out), or the renewed one. */
+    after: 'cleared' | 'renewed';
   };
 
   const unauthorizedFirst = (repeat: () => Response) => (request: SentRequest) =>
@@ -396,33 +452,18 @@ describe('renewal after a 401', () => {
       arrange: () => secureStoreFake.entries.set(ACCESS_KEY, 'access-1'),
       handler: (request) => (isRefresh(request) ? renewedPair() : errorReply(401, 'Unauthorized')),
       error: { status: 401, message: 'No refresh token available' },
-      signedOut: true,
+      after: 'cleared',
     },
     {
-      label: '"/auth/refresh" answers non-2xx',
-      arrange: () => signedIn(),
-      handler: (request) =>
-        isRefresh(request) ? errorReply(401, 'Invalid refresh token') : errorReply(401, 'Unauthorized'),
-      error: { status: 401, message: 'Invalid refresh token', path: '/auth/refresh' },
-      signedOut: true,
-    },
-    {
-      label: '"/auth/refresh" cannot be sent',
+      label: 'the renewed pair cannot be written',
       arrange: () => signedIn(),
       handler: (request) => {
-        if (isRefresh(request)) throw new TypeError('Network request failed');
-        return errorReply(401, 'Unauthorized');
+        if (!isRefresh(request)) return errorReply(401, 'Unauthorized');
+        secureStoreFake.fail('set', new Error('keystore full'));
+        return renewedPair();
       },
       error: { status: 401, message: 'Session expired, please log in again' },
-      signedOut: true,
-    },
-    {
-      label: 'the renewed pair lacks a token and cannot be stored',
-      arrange: () => signedIn(),
-      handler: (request) =>
-        isRefresh(request) ? jsonReply(200, { accessToken: 'access-2' }) : errorReply(401, 'Unauthorized'),
-      error: { status: 401, message: 'Session expired, please log in again' },
-      signedOut: true,
+      after: 'cleared',
     },
     {
       label: 'the repeat fails at the transport',
@@ -434,14 +475,14 @@ describe('renewal after a 401', () => {
         throw new TypeError('Network request failed');
       },
       error: { status: 0, message: UNREACHABLE },
-      signedOut: true,
+      after: 'renewed',
     },
     {
       label: 'the repeat is answered 401 again',
       arrange: () => signedIn(),
       handler: (request) => (isRefresh(request) ? renewedPair() : errorReply(401, 'Still unauthorized')),
       error: { status: 401, message: 'Still unauthorized', path: '/x' },
-      signedOut: false,
+      after: 'renewed',
     },
     {
       label: 'the repeat is answered with another error',
@@ -449,18 +490,18 @@ describe('renewal after a 401', () => {
       handler: (request) =>
         isRefresh(request) ? renewedPair() : unauthorizedFirst(() => errorReply(403, 'Forbidden'))(request),
       error: { status: 403, message: 'Forbidden', path: '/x' },
-      signedOut: false,
+      after: 'renewed',
     },
   ];
 
-  it.each(rows)('when $label', async ({ arrange, handler, method, error, signedOut }) => {
+  it.each(rows)('when $label', async ({ arrange, handler, method, error, after }) => {
     arrange();
     const sent = fakeFetch(handler);
     const failure = await failureOf(apiRequest('/x', method ? { method, body: {} } : {}));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject(error);
-    expect(onUnauthorized).toHaveBeenCalledTimes(signedOut ? 1 : 0);
-    if (signedOut) expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
+    expect(onUnauthorized).toHaveBeenCalledTimes(after === 'cleared' ? 1 : 0);
+    if (after === 'cleared') expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
     else expect(storedTokens()).toEqual({ access: 'access-2', refresh: 'refresh-2' });
     expect(sent.filter(isRefresh).length).toBeLessThanOrEqual(1);
   });

@@ -1,6 +1,6 @@
 import { apiErrorFromResponse, ApiError } from '@/core/api/apiError';
 import { buildUrl, type Query } from '@/core/api/buildUrl';
-import { parseJsonSafe, readReplyBody } from '@/core/api/parseJsonSafe';
+import { parseJsonSafe, readReplyBody, UNREADABLE_REPLY_MESSAGE } from '@/core/api/parseJsonSafe';
 import { performFetch } from '@/core/api/performFetch';
 import { buildHeaders } from '@/core/api/requestHeaders';
 import { isExpiringSoon } from '@/core/api/tokenExpiry';
@@ -32,8 +32,7 @@ export interface BinaryReply {
 }
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired, please log in again';
-/** A read answered with something that is not JSON, such as a hotel Wi-Fi sign-in page. */
-export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply the app could not read. Please try again.';
+export { UNREADABLE_REPLY_MESSAGE };
 
 let unauthorizedHandler: (() => void) | undefined;
 
@@ -55,7 +54,8 @@ function transportFor({ body, method = 'GET' }: RequestOptions): { send: Send; j
   const text = body === undefined ? undefined : JSON.stringify(body);
   return {
     jsonBody: text !== undefined,
-    send: (url, headers, signal) => fetch(url, { method, headers, body: text, signal }),
+    // Past the browser's cache: a read of the same address never waits behind one that is stuck.
+    send: (url, headers, signal) => fetch(url, { method, headers, body: text, signal, cache: 'no-store' }),
   };
 }
 
@@ -63,11 +63,23 @@ function sessionLost(failure: unknown): ApiError {
   return failure instanceof ApiError ? failure : new ApiError(401, SESSION_EXPIRED_MESSAGE);
 }
 
-// Signs out only when the session that failed is still the stored one: a renewal that fails after a
-// sign-out and another sign-in leaves the new user's session alone.
-async function endSessionOf(refreshToken: string | undefined, failure: unknown): Promise<never> {
-  if (await clearStoredTokensOf(refreshToken)) unauthorizedHandler?.();
-  throw sessionLost(failure);
+type LostRenewal = Extract<RenewalOutcome, { ok: false }>;
+
+// The clear-up of each refused renewal, shared by every request that waited for it: the first clears
+// the pair, and each of them then reports the lost session.
+const endings = new WeakMap<LostRenewal, Promise<boolean>>();
+
+// Signs out only when the session that was refused is still the stored one. A sign-out always wins:
+// a refusal that arrives after it (and after any later sign-in) clears nothing and calls no handler,
+// so it moves no one anywhere.
+async function endSessionOf(renewal: LostRenewal): Promise<never> {
+  let ending = endings.get(renewal);
+  if (!ending) {
+    ending = clearStoredTokensOf(renewal.refreshToken, renewal.generation);
+    endings.set(renewal, ending);
+  }
+  if (await ending) unauthorizedHandler?.();
+  throw sessionLost(renewal.failure);
 }
 
 async function authorizedFetch(path: string, options: RequestOptions): Promise<Response> {
@@ -88,13 +100,14 @@ async function authorizedFetch(path: string, options: RequestOptions): Promise<R
   // no one out.
   if (generation !== tokenGeneration()) return reply;
   const renewal: RenewalOutcome = await renewTokensOnce();
-  if (!renewal.ok) return endSessionOf(renewal.refreshToken, renewal.failure);
-  try {
-    // The repeat's reply is the result whatever its status: a second 401 renews nothing.
-    return await attempt(renewal.pair.accessToken);
-  } catch (failure) {
-    return endSessionOf(renewal.pair.refreshToken, failure);
+  if (!renewal.ok) {
+    if (renewal.sessionLost) return endSessionOf(renewal);
+    // The service was not reached, or could not renew just now: the session stays for a later try.
+    throw toFetchError(renewal.failure);
   }
+  // The repeat's reply is the result whatever its status: a second 401 renews nothing, and a repeat
+  // that cannot reach the service fails like any request, keeping the renewed session.
+  return attempt(renewal.pair.accessToken);
 }
 
 function isSuccess(response: Response): boolean {

@@ -1,3 +1,6 @@
+/** A read answered with something that is not JSON, such as a hotel Wi-Fi sign-in page. */
+export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply the app could not read. Please try again.';
+
 /** What a reply's body held: nothing, a JSON value, or text that is not JSON (a portal's page, say). */
 export type ReplyBody = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'unreadable' };
 

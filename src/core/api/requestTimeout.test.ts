@@ -106,7 +106,7 @@ describe('the transport timeout', () => {
     expect(result.value).toEqual({ ok: true });
   });
 
-  it('bounds a renewal that never answers: the session ends as for any renewal that cannot be sent', async () => {
+  it('bounds a renewal that never answers: it fails as unreachable and the session stays', async () => {
     const sent = fakeFetch((request: SentRequest) =>
       servicePath(request.url) === '/auth/refresh'
         ? silent()
@@ -116,9 +116,9 @@ describe('the transport timeout', () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(result.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(result.failure).toMatchObject({ status: 401, message: 'Session expired, please log in again' });
+    expect(result.failure).toMatchObject({ status: 0, message: UNREACHABLE });
     expect(sent.map((request) => servicePath(request.url))).toEqual(['/trader/dashboard', '/auth/refresh']);
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { apiErrorFromResponse, ApiError } from '@/core/api/apiError';
-import { parseJsonSafe } from '@/core/api/parseJsonSafe';
+import { readReplyBody, UNREADABLE_REPLY_MESSAGE } from '@/core/api/parseJsonSafe';
 import { withAttemptTimeout } from '@/core/api/attemptTimeout';
 import { buildHeaders } from '@/core/api/requestHeaders';
 import { getStoredTokens, storeRenewedTokens, tokenGeneration } from '@/core/api/tokenStore';
@@ -14,10 +14,39 @@ export const SIGN_OUT_RENEWAL_WAIT_MS = 5000;
 
 export const SESSION_ENDED_MESSAGE = 'The session ended while it was being renewed';
 
-/** How one renewal ended, with the refresh token it sent (none when none was stored). */
+/**
+ * How one renewal ended, with the refresh token it sent (none when none was stored). `sessionLost` is
+ * true only when the session cannot go on: the service refused the refresh token, none was stored, or
+ * the renewed pair could not be kept. A renewal that could not reach the service, or met a busy one,
+ * leaves the stored pair as it was.
+ */
 export type RenewalOutcome =
   | { ok: true; pair: TokenPair; refreshToken: string }
-  | { ok: false; failure: unknown; refreshToken: string | undefined };
+  | {
+      ok: false;
+      failure: unknown;
+      refreshToken: string | undefined;
+      sessionLost: boolean;
+      /** The session renewed, as `tokenGeneration` numbered it when the renewal began. */
+      generation: number;
+    };
+
+// The answers with which the service refuses a refresh token; any other failure may pass.
+const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+function isRefusal(failure: unknown): boolean {
+  return (
+    failure instanceof ApiError && failure.path === REFRESH_PATH && REFUSING_STATUSES.has(failure.status)
+  );
+}
+
+function readPair(body: unknown): TokenPair | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { accessToken, refreshToken } = body as Record<string, unknown>;
+  if (typeof accessToken !== 'string' || accessToken === '') return undefined;
+  if (typeof refreshToken !== 'string' || refreshToken === '') return undefined;
+  return { accessToken, refreshToken };
+}
 
 let inFlight: Promise<RenewalOutcome> | undefined;
 
@@ -34,29 +63,42 @@ async function requestPair(refreshToken: string): Promise<TokenPair> {
     undefined,
     REQUEST_TIMEOUT_MS,
   );
-  const body = await parseJsonSafe(response);
+  const body = await readReplyBody(response);
+  const value = body.kind === 'json' ? body.value : undefined;
   if (response.status < 200 || response.status > 299)
-    throw apiErrorFromResponse(response.status, REFRESH_PATH, body);
-  const reply = (typeof body === 'object' && body !== null ? body : {}) as Partial<TokenPair>;
-  // A reply without either token fails when it is stored: the store refuses a missing one.
-  return { accessToken: reply.accessToken, refreshToken: reply.refreshToken } as TokenPair;
+    throw apiErrorFromResponse(response.status, REFRESH_PATH, value, response.headers.get('retry-after'));
+  // A success without a pair (a portal's page, say) is no answer of the service: the old pair stays.
+  const pair = readPair(value);
+  if (!pair) throw new ApiError(response.status, UNREADABLE_REPLY_MESSAGE, { path: REFRESH_PATH });
+  return pair;
 }
 
 async function renew(): Promise<RenewalOutcome> {
   // The session being renewed: a sign-out or another sign-in meanwhile makes the reply stale.
   const generation = tokenGeneration();
   const { refreshToken } = await getStoredTokens();
-  if (!refreshToken)
-    return { ok: false, failure: new ApiError(401, 'No refresh token available'), refreshToken };
-  try {
-    const pair = await requestPair(refreshToken);
-    if (!(await storeRenewedTokens(pair, generation))) {
-      return { ok: false, failure: new ApiError(401, SESSION_ENDED_MESSAGE), refreshToken };
-    }
-    return { ok: true, pair, refreshToken };
-  } catch (failure) {
-    return { ok: false, failure, refreshToken };
+  if (!refreshToken) {
+    const failure = new ApiError(401, 'No refresh token available');
+    return { ok: false, failure, refreshToken, sessionLost: true, generation };
   }
+  let pair: TokenPair;
+  try {
+    pair = await requestPair(refreshToken);
+  } catch (failure) {
+    return { ok: false, failure, refreshToken, sessionLost: isRefusal(failure), generation };
+  }
+  try {
+    // A sign-out or another sign-in meanwhile has already settled the session: the pair is dropped,
+    // and nothing else is done on the old session's behalf.
+    if (!(await storeRenewedTokens(pair, generation))) {
+      const failure = new ApiError(401, SESSION_ENDED_MESSAGE);
+      return { ok: false, failure, refreshToken, sessionLost: false, generation };
+    }
+  } catch (failure) {
+    // A failed write leaves neither token behind.
+    return { ok: false, failure, refreshToken, sessionLost: true, generation };
+  }
+  return { ok: true, pair, refreshToken };
 }
 
 /**

@@ -149,4 +149,14 @@ describe('token store', () => {
     await expect(store.clearStoredTokensOf('r-1')).resolves.toBe(true);
     expect(secure.entries.size).toBe(0);
   });
+
+  it('clears nothing for a session that was signed out since, even with nothing stored', async () => {
+    const { store, secure } = await freshStore();
+    await store.storeTokens({ accessToken: 'a', refreshToken: 'r-1' });
+    const session = store.tokenGeneration();
+    await store.clearStoredTokens();
+    secure.entries.set(ACCESS, 'a-left');
+    await expect(store.clearStoredTokensOf('r-1', session)).resolves.toBe(false);
+    expect(secure.entries.get(ACCESS)).toBe('a-left');
+  });
 });

@@ -104,10 +104,15 @@ export function clearStoredTokens(): Promise<void> {
 
 /**
  * Clears the pair when it is still the session that `refreshToken` belonged to (or no refresh token is
- * stored at all); answers whether that session was the stored one. Another user's pair stays.
+ * stored at all); answers whether that session was the stored one. Another user's pair stays, and so
+ * does everything once the session of `sessionGeneration` (when given) was signed out or replaced.
  */
-export function clearStoredTokensOf(refreshToken: string | undefined): Promise<boolean> {
+export function clearStoredTokensOf(
+  refreshToken: string | undefined,
+  sessionGeneration?: number,
+): Promise<boolean> {
   return serially(async () => {
+    if (sessionGeneration !== undefined && sessionGeneration !== generation) return false;
     const stored = (await getSecureItem(REFRESH_TOKEN_KEY)) ?? undefined;
     if (stored !== undefined && stored !== refreshToken) return false;
     generation += 1;

@@ -1,4 +1,5 @@
 import { subscribeBrokerEvents, type BrokerEvent } from './brokerEvents';
+import { subscribePartnerEvents } from './partnerEvents';
 import { publishForNotification, publishForTicketRead, publishForTicketTyping } from './realtimeEvents';
 import { subscribeTicketEvents, type TicketEvent } from './ticketEvents';
 
@@ -11,6 +12,22 @@ function listen() {
   ];
   return { broker, ticket, stop: () => offs.forEach((off) => off()) };
 }
+
+describe("publishing what changes a partner's figures", () => {
+  it.each([
+    ['referral_joined', 1],
+    ['rebate_earned', 1],
+    ['withdrawal_approved', 0],
+    ['referral_joined ', 0],
+  ])('publishes %j %i times', (type, times) => {
+    const listener = jest.fn();
+    const stop = subscribePartnerEvents(listener);
+    publishForNotification({ type });
+    stop();
+    publishForNotification({ type });
+    expect(listener).toHaveBeenCalledTimes(times);
+  });
+});
 
 describe('publishing realtime messages on the buses', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { isBrokerNotificationType, publishBrokerEvent } from '@/core/events/brokerEvents';
+import { isPartnerNotificationType, publishPartnerEvent } from '@/core/events/partnerEvents';
 import { publishTicketEvent } from '@/core/events/ticketEvents';
 
 // What the realtime socket's messages publish on the two buses; the notifications provider calls these
@@ -9,7 +10,7 @@ function idText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** "notification:new": a ticket change, a broker change, or both. */
+/** "notification:new": a ticket change, a broker change, or both; or a change of a partner's figures. */
 export function publishForNotification(notification: {
   type?: unknown;
   entity_type?: unknown;
@@ -21,6 +22,9 @@ export function publishForNotification(notification: {
   }
   if (typeof notification.type === 'string' && isBrokerNotificationType(notification.type)) {
     publishBrokerEvent({ brokerUserId: entityId ?? null });
+  }
+  if (typeof notification.type === 'string' && isPartnerNotificationType(notification.type)) {
+    publishPartnerEvent();
   }
 }
 

@@ -11,6 +11,7 @@ import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { storeAccountOtp, storedAccountOtpOwner } from '@/__tests__/support/accountOtpRecord';
 import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
+import type { Reply, Responder } from '@/testing/fakeService';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 import { restoreSessionAhead, takeRestoreAhead } from './restoreAhead';
@@ -176,6 +177,104 @@ describe('start-up restore', () => {
     breakStore();
     await renderSession();
     expect(shown()).toBe('unauthenticated:none');
+  });
+});
+
+describe('a renewal that meets each answer, at start and in the middle of a session', () => {
+  const UNREACHABLE = 'Cannot reach the server. Check your internet connection and try again.';
+  const UNAUTHORIZED: Reply = { status: 401, body: { statusCode: 401, message: 'Unauthorized' } };
+  const refusal = (status: number): Reply => ({
+    status,
+    body: { statusCode: status, message: 'Invalid refresh token' },
+  });
+
+  // How "/auth/refresh" answers, the status the request's caller gets, and the reason the splash
+  // gives while it keeps the session.
+  const passing: [string, Responder, number, string][] = [
+    ['no answer', 'network-error', 0, UNREACHABLE],
+    ['a time-out', () => new Promise<Reply>(() => undefined), 0, UNREACHABLE],
+    ['500', { status: 500, body: { statusCode: 500, message: 'Internal error' } }, 500, 'Internal error'],
+    [
+      '503',
+      { status: 503, body: { statusCode: 503, message: 'Down for maintenance' } },
+      503,
+      'Down for maintenance',
+    ],
+    [
+      '429 naming its wait',
+      { status: 429, body: { statusCode: 429 }, headers: { 'Retry-After': '120' } },
+      429,
+      'Try again in 2 minutes.',
+    ],
+  ];
+  const refused: [string, Responder][] = [400, 401, 403].map((status) => [String(status), refusal(status)]);
+
+  it.each(passing)(
+    'at start, %s keeps the tokens on the unreachable splash',
+    async (_case, refresh, _status, reason) => {
+      signedInService().on('GET /auth/me', UNAUTHORIZED).on('POST /auth/refresh', refresh);
+      storeSession();
+      await renderSession();
+      expect(shown()).toBe('loading:none');
+      expect(auth().restoreFailure).toBe(reason);
+      expect(tokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
+    },
+  );
+
+  it.each(refused)('at start, %s forgets the tokens and signs out', async (_case, refresh) => {
+    signedInService().on('GET /auth/me', UNAUTHORIZED).on('POST /auth/refresh', refresh);
+    storeSession();
+    await renderSession();
+    expect(shown()).toBe('unauthenticated:none');
+    expect(auth().restoreFailure).toBeNull();
+    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+  });
+
+  async function signedInThenRenewing(refresh: Responder) {
+    const api = signedInService();
+    storeSession();
+    await renderSession();
+    expect(shown()).toBe('authenticated:u-trader');
+    api.on('GET /trader/dashboard', UNAUTHORIZED).on('POST /auth/refresh', refresh);
+    let failure: unknown;
+    await act(async () => {
+      const request = apiRequest('/trader/dashboard').catch((error: unknown) => error);
+      await jest.runAllTimersAsync();
+      failure = await request;
+    });
+    expect(api.calls('POST /auth/refresh')).toHaveLength(1);
+    return failure;
+  }
+
+  it.each(passing)('mid-session, %s keeps the user signed in', async (_case, refresh, status) => {
+    const failure = await signedInThenRenewing(refresh);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status });
+    expect(shown()).toBe('authenticated:u-trader');
+    expect(tokens()).toEqual({ access: 'access-1', refresh: 'refresh-1' });
+  });
+
+  it.each(refused)('mid-session, %s signs the user out', async (_case, refresh) => {
+    const failure = await signedInThenRenewing(refresh);
+    expect(failure).toMatchObject({ message: 'Invalid refresh token', path: '/auth/refresh' });
+    expect(shown()).toBe('unauthenticated:none');
+    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+  });
+});
+
+describe('a start whose "/auth/me" is refused', () => {
+  it.each([
+    [403, 'Account suspended'],
+    [404, 'User not found'],
+    [410, 'Account deleted'],
+  ])('by %i forgets the tokens and signs out, asking for no renewal', async (status, message) => {
+    const api = signedInService().on('GET /auth/me', { status, body: { statusCode: status, message } });
+    storeSession();
+    await renderSession();
+    expect(shown()).toBe('unauthenticated:none');
+    expect(auth().restoreFailure).toBeNull();
+    expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+    expect(api.calls('POST /auth/refresh')).toHaveLength(0);
   });
 });
 

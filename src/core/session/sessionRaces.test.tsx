@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
+import { ApiError } from '@/core/api/apiError';
 import { apiRequest } from '@/core/api/apiRequest';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
@@ -167,6 +169,45 @@ describe('a renewal still on its way when the user signs out', () => {
     await advance(20_000);
     expect(tokens()).toEqual({ access: undefined, refresh: undefined });
   });
+});
+
+describe('a sign-out during a held renewal', () => {
+  it.each<[string, Reply]>([
+    ['a renewed pair', { body: { accessToken: 'access-renewed', refreshToken: 'refresh-renewed' } }],
+    ['a refusal', REFUSED_REFRESH],
+    ['a busy service', { status: 503, body: { statusCode: 503, message: 'Down for maintenance' } }],
+  ])(
+    'always wins: a late answer with %s stores nothing and ends nothing begun since',
+    async (_case, late) => {
+      const refresh = held();
+      const api = twoUserService().on('POST /auth/refresh', refresh.respond);
+      storeSession('access-1', 'refresh-1');
+      await start();
+      const traderRequest = apiRequest('/trader/dashboard').catch((failure: unknown) => failure);
+      await advance(10);
+
+      // The sign-out gives up waiting for the renewal and ends the session it knows.
+      await act(async () => {
+        const out = auth().logout();
+        await jest.advanceTimersByTimeAsync(6000);
+        await out;
+      });
+      expect(shown()).toBe('unauthenticated:none');
+      expect(api.calls('POST /auth/logout').map((call) => call.body)).toEqual([
+        { refreshToken: 'refresh-1' },
+      ]);
+      // Signed out, the user has gone on to reset a password.
+      setPasswordResetSession({ email: TRADER.email, token: 'reset-token-1' });
+
+      refresh.release(late);
+      await advance(100);
+
+      expect(await traderRequest).toBeInstanceOf(ApiError);
+      expect(tokens()).toEqual({ access: undefined, refresh: undefined });
+      expect(shown()).toBe('unauthenticated:none');
+      expect(getPasswordResetSession()).toMatchObject({ token: 'reset-token-1' });
+    },
+  );
 });
 
 describe('a failed renewal', () => {

@@ -1,15 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountOtpBlockedNotice } from '@/auth';
@@ -25,6 +17,7 @@ import {
   NOT_APPROVED_MESSAGE,
   findRecipient,
 } from '@/wallet';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { LiteWithdrawOtpCard, LiteWithdrawSuccess } from './LiteWithdrawCards';
 import { LiteWithdrawDetails } from './LiteWithdrawDetails';
@@ -110,13 +103,8 @@ export function LiteWithdrawScreen() {
     );
   } else if (flow.loadError !== null) {
     body = (
-      <View className="flex-1 items-center justify-center gap-sm px-screen">
-        <Text className="text-center font-sans text-body-sm text-black">{flow.loadError}</Text>
-        <Pressable accessibilityRole="link" onPress={flow.reload}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
+      <View className="flex-1 justify-center px-screen">
+        <RetryCard message={flow.loadError} onRetry={flow.reload} variant="inline" />
       </View>
     );
   } else if (codeShown && otpStep && otpContext) {

@@ -1,38 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { getBrokers, type Broker } from '@/brokers';
+import { useServerData } from '@/core/load/useServerData';
 
-import { errorText } from '../errorText';
 import { sortedCatalogue } from './calculatorRules';
 
 export const BROKERS_LOAD_FAILED = 'Could not load brokers';
 
-/** The partner catalogue by name; a failure keeps the list from before. */
+const NO_BROKERS: Broker[] = [];
+
+async function readCatalogue(): Promise<Broker[]> {
+  return sortedCatalogue(await getBrokers());
+}
+
+/** The partner catalogue by name, loaded once and on "Try again"; a failure keeps the list from before. */
 export function useBrokerCatalogue() {
-  const [brokers, setBrokers] = useState<Broker[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setError(null);
-    setLoading(true);
-    try {
-      const answer = sortedCatalogue(await getBrokers());
-      if (open.current) setBrokers(answer);
-    } catch (caught) {
-      if (open.current) setError(errorText(caught, BROKERS_LOAD_FAILED));
-    } finally {
-      if (open.current) setLoading(false);
-    }
-  }, []);
-
-  return { brokers, loading, error, load };
+  const data = useServerData(readCatalogue, { initial: NO_BROKERS, fallback: BROKERS_LOAD_FAILED });
+  return { brokers: data.value, loading: data.loading, error: data.error, load: data.retry };
 }

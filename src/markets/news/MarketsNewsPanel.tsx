@@ -3,8 +3,8 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { SearchField } from '@/ui/SearchField';
+import { RetryCard } from '@/ui/RetryCard';
 
-import { LoadFailure } from '../LoadFailure';
 import { MarketsChips } from '../MarketsChips';
 import { CalendarBanner } from './CalendarBanner';
 import { NewsRow } from './NewsRow';
@@ -22,10 +22,6 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<NewsChipId>('all');
   const lastRefreshing = useRef(false);
-
-  useEffect(() => {
-    void load(false);
-  }, [load]);
 
   useEffect(() => {
     const turnedOn = refreshing && !lastRefreshing.current;
@@ -53,7 +49,13 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
       {loading ? (
         <ActivityIndicator testID="news-spinner" color={palette.brand} />
       ) : error !== null ? (
-        <LoadFailure message={error} onRetry={() => void load(false)} />
+        <RetryCard
+          variant="inline"
+          action="button"
+          weight="medium"
+          message={error}
+          onRetry={() => void load(false)}
+        />
       ) : featured.length === 0 ? (
         <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
           No news match.

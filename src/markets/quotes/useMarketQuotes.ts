@@ -1,42 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { errorText } from '../errorText';
+import { useServerData } from '@/core/load/useServerData';
+
 import { getMarketQuotes } from '../marketsApi';
 import type { MarketQuote } from '../marketsTypes';
 
 export const QUOTES_LOAD_FAILED = 'Could not load market quotes';
 
-/** The quote list; loads are not serialised, so the last answer to arrive wins. */
+const NO_QUOTES: MarketQuote[] = [];
+const CLEARED_BY = ['first', 'refresh'] as const;
+
+/**
+ * The quote list, loaded when shown, on "Try again" and on a pull. Loads overlap: each answer
+ * applies as it lands unless a newer one is already shown.
+ */
 export function useMarketQuotes() {
-  const [quotes, setQuotes] = useState<MarketQuote[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (refresh: boolean) => {
-    if (refresh) setRefreshing(true);
-    else setLoading(true);
-    setError(null);
-    try {
-      const answer = await getMarketQuotes();
-      if (open.current) setQuotes(answer);
-    } catch (caught) {
-      if (open.current) setError(errorText(caught, QUOTES_LOAD_FAILED));
-    } finally {
-      if (open.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  return { quotes, loading, refreshing, error, load };
+  const data = useServerData(getMarketQuotes, {
+    initial: NO_QUOTES,
+    fallback: QUOTES_LOAD_FAILED,
+    clearErrorOn: CLEARED_BY,
+    rereads: true,
+  });
+  const { load: loadKind } = data;
+  const load = useCallback((refresh: boolean) => loadKind(refresh ? 'refresh' : 'first'), [loadKind]);
+  return { quotes: data.value, loading: data.loading, refreshing: data.refreshing, error: data.error, load };
 }

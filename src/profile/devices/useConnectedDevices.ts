@@ -1,9 +1,11 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useLaterFocus } from '@/brokers';
 import { deleteLoginHistoryEntry, getLoginHistory } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
+import { loadFailureText } from '@/core/api/loadFailureText';
 import type { LoginSession } from '@/core/api/types';
+import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { confirm, showAlert } from '@/platform/dialog';
 
 export const LOAD_FAILURE = 'Could not load your devices. Please try again.';
@@ -19,46 +21,32 @@ function isLoginSession(value: unknown): value is LoginSession {
   );
 }
 
-/** The sign-in history: loads on every focus and on pull, removals marked per entry. */
+async function readHistory(): Promise<LoginSession[] | null> {
+  const reply: unknown = await getLoginHistory();
+  if (!Array.isArray(reply)) throw new ApiError(0, LOAD_FAILURE);
+  return reply.filter(isLoginSession);
+}
+
+// "Try again" leaves the failure up while it runs; only an answer clears it.
+const NEVER_CLEARED: readonly ServerLoad[] = [];
+
+/**
+ * The sign-in history: loads on every focus and on pull, removals marked per entry. Overlapping loads
+ * apply as they land unless a newer answer is shown.
+ */
 export function useConnectedDevices() {
-  const [list, setList] = useState<LoginSession[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const data = useServerData(readHistory, {
+    initial: null,
+    fallback: LOAD_FAILURE,
+    clearErrorOn: NEVER_CLEARED,
+    rereads: true,
+  });
+  const { value: list, load, update } = data;
   // One mark per entry, so a second removal neither clears the first's spinner nor sends it twice.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const removingRef = useRef(new Set<string>());
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    try {
-      const reply: unknown = await getLoginHistory();
-      if (!Array.isArray(reply)) throw new ApiError(0, LOAD_FAILURE);
-      if (!mounted.current) return;
-      setList(reply.filter(isLoginSession));
-      setFailure(null);
-    } catch (error) {
-      if (mounted.current) setFailure(error instanceof ApiError ? error.message : LOAD_FAILURE);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  };
+  useLaterFocus(() => void load('silent'));
 
   const mark = (id: string, on: boolean) => {
     if (on) removingRef.current.add(id);
@@ -76,16 +64,21 @@ export function useConnectedDevices() {
     mark(entry.id, true);
     try {
       await deleteLoginHistoryEntry(entry.id);
-      if (mounted.current) setList((current) => current?.filter((item) => item.id !== entry.id) ?? current);
+      update((current) => current?.filter((item) => item.id !== entry.id) ?? current);
     } catch (error) {
-      await showAlert(
-        'Could not remove device',
-        error instanceof ApiError ? error.message : 'Please try again.',
-      );
+      await showAlert('Could not remove device', loadFailureText(error, 'Please try again.'));
     } finally {
-      if (mounted.current) mark(entry.id, false);
+      mark(entry.id, false);
     }
   };
 
-  return { list, failure, refreshing, removing, load, refresh, remove };
+  return {
+    list,
+    failure: data.error,
+    refreshing: data.refreshing,
+    removing,
+    load: () => load('first'),
+    refresh: () => load('refresh'),
+    remove,
+  };
 }

@@ -1,8 +1,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useLaterFocus } from '@/brokers';
 import { getAffiliateDashboard } from '@/core/api/affiliateApi';
-import { ApiError } from '@/core/api/apiError';
+import { useServerData } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
 
 export const STATS_FAILURE = 'Could not load referral stats';
@@ -21,45 +22,34 @@ function countsOf(reply: unknown): ReferralCounts {
   return { totalTraders: count(record.total_traders), activeTraders: count(record.active_traders) };
 }
 
-/** The partner's two counts, loaded on every focus; anyone else is sent to the profile tab. */
+async function readCounts(): Promise<ReferralCounts | null> {
+  return countsOf(await getAffiliateDashboard());
+}
+
+/**
+ * The partner's two counts: loaded when shown, quietly on every later focus, and with the spinner
+ * on "Try again"; overlapping loads apply as they land unless a newer answer is shown. Anyone else is
+ * sent to the profile tab.
+ */
 export function useReferralStats(partner: boolean) {
   const router = useRouter();
-  const [counts, setCounts] = useState<ReferralCounts | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setFailure(null);
-    try {
-      const reply: unknown = await getAffiliateDashboard();
-      if (mounted.current) setCounts(countsOf(reply));
-    } catch (error) {
-      if (mounted.current) setFailure(error instanceof ApiError ? error.message : STATS_FAILURE);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+  const data = useServerData(readCounts, {
+    initial: null,
+    fallback: STATS_FAILURE,
+    enabled: partner,
+    rereads: true,
+  });
+  const { load } = data;
 
   useFocusEffect(
     useCallback(() => {
-      if (partner) void load();
-      else router.replace('/(tabs)/profile');
-    }, [partner, load, router]),
+      if (!partner) router.replace('/(tabs)/profile');
+    }, [partner, router]),
   );
+  useLaterFocus(() => {
+    if (partner) void load('silent');
+  });
 
   // Trying again after a failed first load shows the spinner, not two cards of 0.
-  const retry = () => {
-    if (counts === null) setLoading(true);
-    void load();
-  };
-
-  return { counts, loading, failure, retry };
+  return { counts: data.value, loading: data.loading, failure: data.error, retry: data.retry };
 }

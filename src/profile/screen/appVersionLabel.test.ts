@@ -20,6 +20,8 @@ describe('toAmount', () => {
     ['  ', 0],
     ['abc', 0],
     ['Infinity', 0],
+    ['1e308', 0],
+    ['-1e308', 0],
     [undefined, 0],
     [12, 0],
   ])('%p is %p', async (value, amount) => {
@@ -34,6 +36,13 @@ describe('nextFigures', () => {
     expect(first).toEqual({ balance: 10, totalRebate: 4, activeBrokers: 2 });
     expect(nextFigures(first, { ...dashboard })).toBe(first);
     expect(nextFigures(first, { ...dashboard, active_broker: 3 })).not.toBe(first);
+  });
+
+  it('reads figures past the sane bound as no figure, never as 309 digits', async () => {
+    expect(nextFigures(null, { balance: { amount: '1e308' }, lifetime_balance: 1e308 })).toMatchObject({
+      balance: 0,
+      totalRebate: undefined,
+    });
   });
 
   it('reads a balance that is missing or not a number as 0, and a missing total as nothing', async () => {

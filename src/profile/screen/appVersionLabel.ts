@@ -1,3 +1,5 @@
+import { saneAmountOr } from '@/core/money/saneAmount';
+
 export interface UpdateState {
   isEnabled: boolean;
   isEmbeddedLaunch: boolean;
@@ -15,6 +17,5 @@ export function appVersionLabel(version: string, state: UpdateState): string {
 /** A decimal text as a number; anything missing or unreadable is 0. */
 export function toAmount(value: unknown): number {
   if (typeof value !== 'string' || value.trim() === '') return 0;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return saneAmountOr(Number(value), 0);
 }

@@ -1,8 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getTraderDashboard } from '@/core/api/traderApi';
+import { useServerData } from '@/core/load/useServerData';
+import { saneAmountOr } from '@/core/money/saneAmount';
 import { activeBrokerCount } from '@/home';
 
 import { toAmount } from './appVersionLabel';
@@ -22,10 +24,13 @@ function sameFigures(a: ProfileFigures | null, b: ProfileFigures): boolean {
   );
 }
 
+// Equal figures keep the held record, so nothing redraws.
+const keepSame = (shown: ProfileFigures | null, answer: ProfileFigures | null) =>
+  answer !== null && sameFigures(shown, answer) ? shown : answer;
+
 /** The figures of a dashboard answer; equal figures give back the held record, so nothing redraws. */
 export function nextFigures(current: ProfileFigures | null, dashboard: unknown): ProfileFigures | null {
-  const next = figuresOf(dashboard);
-  return sameFigures(current, next) ? current : next;
+  return keepSame(current, figuresOf(dashboard));
 }
 
 function figuresOf(dashboard: unknown): ProfileFigures {
@@ -37,24 +42,36 @@ function figuresOf(dashboard: unknown): ProfileFigures {
   const lifetime = record.lifetime_balance;
   return {
     balance: toAmount(amount),
-    totalRebate: typeof lifetime === 'number' && Number.isFinite(lifetime) ? lifetime : undefined,
+    totalRebate: saneAmountOr(lifetime, undefined),
     activeBrokers: activeBrokerCount(record),
   };
 }
 
-/** On every focus: the light status bar, the trader figures and the user reloaded; failures stay quiet. */
+async function readFigures(): Promise<ProfileFigures | null> {
+  return figuresOf(await getTraderDashboard());
+}
+
+const NEVER_TOLD = ['first', 'silent'] as const;
+
+/**
+ * On every focus: the light status bar, the trader figures and the user reloaded; failures stay
+ * quiet, and an answer a newer load or the closing made stale is dropped.
+ */
 export function useProfileFigures(refreshUser: () => Promise<void>): ProfileFigures | null {
-  const [figures, setFigures] = useState<ProfileFigures | null>(null);
+  const { value, load } = useServerData(readFigures, {
+    initial: null,
+    fallback: '',
+    autoStart: false,
+    quiet: NEVER_TOLD,
+    merge: keepSame,
+  });
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('light');
-      getTraderDashboard().then(
-        (dashboard) => setFigures((current) => nextFigures(current, dashboard)),
-        () => undefined,
-      );
+      void load('silent');
       refreshUser().catch(() => undefined);
       return () => setStatusBarStyle('dark');
-    }, [refreshUser]),
+    }, [load, refreshUser]),
   );
-  return figures;
+  return value;
 }

@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
+import type { LoadTicket } from '@/core/load/loadSequence';
+import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
 import { getMyTickets } from '@/support/ticketsApi';
 import type { PagedTickets, TicketListItem } from '@/support/ticketTypes';
@@ -18,52 +19,61 @@ function itemsOf(answer: PagedTickets): TicketListItem[] {
   return data.filter((item): item is TicketListItem => typeof item?.id === 'string' && item.id !== '');
 }
 
+interface SupportHomeShown {
+  tickets: TicketListItem[];
+  /** Null when the count's read failed while the list's answered: the count shown stays. */
+  openChats: number | null;
+}
+
+const NOTHING_SHOWN: SupportHomeShown = { tickets: [], openChats: 0 };
+const EVERY_LOAD = ['first', 'refresh', 'silent'] as const;
+
+const keepCount = (shown: SupportHomeShown, answer: SupportHomeShown): SupportHomeShown =>
+  answer.openChats === null ? { ...answer, openChats: shown.openChats } : answer;
+
 /** The home's latest tickets and open count, loaded together each time it gains focus. */
 export function useSupportHome() {
-  const [tickets, setTickets] = useState<TicketListItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [openChats, setOpenChats] = useState(0);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  const held = useRef(0);
-  useEffect(() => {
-    held.current = tickets.length;
-  }, [tickets]);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
+  const update = useRef<(change: (shown: SupportHomeShown) => SupportHomeShown) => void>(() => undefined);
+  const read = useCallback(async (_kind: ServerLoad, ticket: LoadTicket): Promise<SupportHomeShown> => {
     const [latest, count] = await Promise.allSettled([
       getMyTickets({ limit: 3, sort_order: 'desc' }),
       getMyTickets({ status: 'active', limit: 1 }),
     ]);
-    if (!shown.current) return;
-    if (latest.status === 'fulfilled') {
-      setTickets(itemsOf(latest.value));
-      setError(null);
-    } else if (held.current === 0) {
-      // Nothing held: the failure is told, not shown as "no tickets".
-      setError(latest.reason instanceof ApiError ? latest.reason.message : LOAD_FAILED);
-    }
-    if (count.status === 'fulfilled') setOpenChats(countOf(count.value));
-    setLoading(false);
+    const openChats = count.status === 'fulfilled' ? countOf(count.value) : null;
+    if (latest.status === 'fulfilled') return { tickets: itemsOf(latest.value), openChats };
+    // The count still applies on its own when only the list failed.
+    if (openChats !== null && ticket.isCurrent()) update.current((shown) => ({ ...shown, openChats }));
+    throw latest.reason;
   }, []);
+  // Nothing held: the failure is told, not shown as "no tickets"; with tickets held it stays quiet.
+  const data = useServerData(read, {
+    initial: NOTHING_SHOWN,
+    fallback: LOAD_FAILED,
+    autoStart: false,
+    merge: keepCount,
+    quietOnceShown: EVERY_LOAD,
+    filled: (shown) => shown.tickets.length > 0,
+  });
+  useLayoutEffect(() => {
+    update.current = data.update;
+  });
+  const { load, loading } = data;
+  const loadingNow = useRef(loading);
+  useLayoutEffect(() => {
+    loadingNow.current = loading;
+  });
 
   useFocusEffect(
     useCallback(() => {
-      void load();
+      void load(loadingNow.current ? 'first' : 'silent');
     }, [load]),
   );
 
-  const retry = () => {
-    setError(null);
-    setLoading(true);
-    void load();
+  return {
+    tickets: data.value.tickets,
+    loading,
+    openChats: data.value.openChats ?? 0,
+    error: data.error,
+    retry: data.retry,
   };
-
-  return { tickets, loading, openChats, error, retry };
 }

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { AddMethodOtpContext, RecipientKind } from '@/auth';
-import { ApiError } from '@/core/api/apiError';
-import { useLoadSequence } from '@/core/load/useLoadSequence';
+import { useServerData } from '@/core/load/useServerData';
 import { isPlainRecord } from '@/core/storedObject';
 
 import { getAvailableBanks } from '../banksApi';
@@ -43,16 +42,33 @@ const EMPTY_INPUTS = {
   walletAddress: '',
 } as const;
 
+interface Lists {
+  banks: AvailableBank[];
+  ewallets: AvailableEwallet[];
+}
+
+const NO_LISTS: Lists = { banks: [], ewallets: [] };
+
+async function readLists(): Promise<Lists> {
+  const [bankReply, ewalletReply] = await Promise.all([getAvailableBanks(), getAvailableEwallets()]);
+  return { banks: readList(bankReply, readBank), ewallets: readList(ewalletReply, readEwallet) };
+}
+
 /** The add-recipient form's state, kept for the sheet's whole life. */
 export function useAddMethodForm(initialKind: RecipientKind) {
   const [inputs, setInputs] = useState<AddMethodInputs>({ kind: initialKind, ...EMPTY_INPUTS });
   const [openSelect, setOpenSelect] = useState<OpenSelect>(null);
   const [search, setSearch] = useState('');
-  const [banks, setBanks] = useState<AvailableBank[]>([]);
-  const [ewallets, setEwallets] = useState<AvailableEwallet[]>([]);
-  const lists = useLoadSequence<'loading'>('loading');
-  const loading = lists.busy('loading');
-  const [loadError, setLoadError] = useState<string | null>(null);
+  // The lists load at each opening of the sheet, not at its mount; until the first load settles the
+  // sheet waits for them.
+  const lists = useServerData(readLists, {
+    initial: NO_LISTS,
+    fallback: LISTS_FAILED_MESSAGE,
+    enabled: false,
+  });
+  const { banks, ewallets } = lists.value;
+  const loading = lists.loading || (!lists.loaded && lists.error === null);
+  const loadError = lists.error;
   const [checkMessage, setCheckMessage] = useState<string | null>(null);
   const [flowMessage, setFlowMessage] = useState<string | null>(null);
   const [invalid, setInvalid] = useState(false);
@@ -74,23 +90,7 @@ export function useAddMethodForm(initialKind: RecipientKind) {
   );
 
   // A newer load (an opening or "Try again") drops the answer of an older one.
-  const loadLists = useCallback(() => {
-    setLoadError(null);
-    void lists.run(
-      'loading',
-      async () => {
-        const [bankReply, ewalletReply] = await Promise.all([getAvailableBanks(), getAvailableEwallets()]);
-        return { banks: readList(bankReply, readBank), ewallets: readList(ewalletReply, readEwallet) };
-      },
-      {
-        apply: (loaded) => {
-          setBanks(loaded.banks);
-          setEwallets(loaded.ewallets);
-        },
-        fail: (error) => setLoadError(error instanceof ApiError ? error.message : LISTS_FAILED_MESSAGE),
-      },
-    );
-  }, [lists]);
+  const loadLists = lists.retry;
 
   const refill = useCallback((context: AddMethodOtpContext) => {
     if (context.kind === 'bank')

@@ -27,6 +27,13 @@ const row = (label: string, value: string, tone: InfoTone = null): TransactionIn
   tone,
 });
 
+/** A record's own reference, else its id; neither (a null id) reads as no figure, never "null". */
+function referenceOf(own: unknown, id: unknown): string {
+  if (present(own)) return formatPublicId(own);
+  if (present(id)) return formatPublicId(id);
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : DASH;
+}
+
 /** A record's time as the detail draws it; a missing one reads as no figure, never "null". */
 export function formatDetailDate(value: unknown): string {
   return present(value) ? formatWalletDate(value) : DASH;
@@ -63,10 +70,7 @@ export function withdrawalRows(record: Withdrawal): {
     row(kind === 'bank' ? 'Bank Name' : kind === 'ewallet' ? 'E-Wallet Name' : 'Token', name ?? DASH),
     ...(kind === 'crypto' && present(record.crypto_network) ? [row('Network', record.crypto_network)] : []),
     row(kind === 'crypto' ? 'Wallet Address' : 'Account Number', number),
-    row(
-      'Reference ID',
-      formatPublicId(present(record.reference_number) ? record.reference_number : String(record.id)),
-    ),
+    row('Reference ID', referenceOf(record.reference_number, record.id)),
     row('Status', status),
     row('Date & Time', formatDetailDate(record.created_at)),
   ];
@@ -83,7 +87,7 @@ export function rebateRows(record: WalletRebate): {
   const extra = [
     row('Broker', present(broker) ? broker : DASH),
     row('Account Number', present(record.account_number) ? record.account_number : DASH),
-    row('Trade ID', formatPublicId(present(record.request_id) ? record.request_id : String(record.id))),
+    row('Trade ID', referenceOf(record.request_id, record.id)),
     row('Status', rebateStatusLabel(record.status)),
     row('Date & Time', formatDetailDate(record.created_at)),
   ];

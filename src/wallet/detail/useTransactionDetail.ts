@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getAffiliateTraderRebates } from '@/core/api/affiliateApi';
 import { ApiError } from '@/core/api/apiError';
 import { getTraderRebates } from '@/core/api/traderApi';
 import type { Withdrawal } from '@/core/api/traderTypes';
 import type { DashboardMode } from '@/core/dashboard/dashboardMode';
+import { useServerData } from '@/core/load/useServerData';
 import { isPlainRecord } from '@/core/storedObject';
 
 import { getWithdrawal } from '../withdrawalsApi';
@@ -40,33 +41,12 @@ async function readTransaction(id: string, mode: DashboardMode): Promise<LoadedT
 
 /** Loads one transaction by its row id; only the newest load's answer is shown. */
 export function useTransactionDetail(id: string, mode: DashboardMode) {
-  const [transaction, setTransaction] = useState<LoadedTransaction | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [retries, setRetries] = useState(0);
-
-  useEffect(() => {
-    let cancelled = false;
-    queueMicrotask(() => {
-      if (cancelled) return;
-      setLoading(true);
-      setError(null);
-      setTransaction(null);
-    });
-    readTransaction(id, mode)
-      .then((loaded) => {
-        if (!cancelled) setTransaction(loaded);
-      })
-      .catch((failure: unknown) => {
-        if (!cancelled) setError(failure instanceof ApiError ? failure.message : DETAIL_LOAD_FAILED);
-      })
-      .finally(() => {
-        if (!cancelled) setLoading(false);
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [id, mode, retries]);
-
-  return { transaction, loading, error, retry: () => setRetries((count) => count + 1) };
+  const read = useCallback(() => readTransaction(id, mode), [id, mode]);
+  const data = useServerData<LoadedTransaction | null>(read, {
+    initial: null,
+    fallback: DETAIL_LOAD_FAILED,
+    key: JSON.stringify([id, mode]),
+    retryFromScratch: true,
+  });
+  return { transaction: data.value, loading: data.loading, error: data.error, retry: data.retry };
 }

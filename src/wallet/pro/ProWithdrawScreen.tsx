@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { useWithdrawFlow } from '../useWithdrawFlow';
 import { WithdrawOtpFields } from '../WithdrawOtpFields';
@@ -27,13 +28,8 @@ export function ProWithdrawScreen() {
     );
   } else if (flow.loadError !== null) {
     body = (
-      <View className="flex-1 items-center justify-center gap-sm px-screen">
-        <Text className="text-center font-sans text-body-sm text-black">{flow.loadError}</Text>
-        <Pressable accessibilityRole="button" onPress={flow.reload}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
+      <View className="flex-1 justify-center px-screen">
+        <RetryCard message={flow.loadError} onRetry={flow.reload} variant="inline" />
       </View>
     );
   } else if (flow.step === 'otp' && otpStep && otpContext) {

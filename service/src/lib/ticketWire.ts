@@ -1,4 +1,4 @@
-import type { UserRecord } from '../lib/store';
+import type { UserRecord } from './store';
 import { attachmentPath, staffById, type MessageRecord, type TicketRecord } from './ticketState';
 
 /** How a ticket's messages look to the app; `apiBase` is the address the caller reached the API at. */

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import { requireUser, type ServiceContext } from '../lib/context';
-import { fail } from '../lib/errors';
-import { perStore } from '../lib/perStore';
-import type { UserRecord } from '../lib/store';
+import { requireUser, type ServiceContext } from './context';
+import { fail } from './errors';
+import { perStore } from './perStore';
+import type { UserRecord } from './store';
 
 export type AccessStatus = 'none' | 'pending' | 'approved' | 'rejected';
 

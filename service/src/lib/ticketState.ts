@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Store } from '../lib/store';
+import type { Store } from './store';
 
 export type TicketStatus = 'open' | 'in_progress' | 'closed';
 export type TicketCategory = 'account' | 'withdrawal' | 'technical' | 'other';

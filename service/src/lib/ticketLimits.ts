@@ -1,11 +1,11 @@
 import type { FastifyReply } from 'fastify';
 
-import { AttemptLimiter } from '../lib/attemptLimiter';
-import type { ServiceContext } from '../lib/context';
-import { fail } from '../lib/errors';
-import { perStore } from '../lib/perStore';
-import { refuseWhileLimited } from '../lib/retryAfter';
-import type { UserRecord } from '../lib/store';
+import { AttemptLimiter } from './attemptLimiter';
+import type { ServiceContext } from './context';
+import { fail } from './errors';
+import { perStore } from './perStore';
+import { refuseWhileLimited } from './retryAfter';
+import type { UserRecord } from './store';
 import type { TicketRecord } from './ticketState';
 
 /** Tickets and messages one user may send per minute, over all their tickets and chats. */

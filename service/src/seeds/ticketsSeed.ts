@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../lib/context';
-import { demoPng } from './demoImage';
+import { demoPng } from '../lib/pngImage';
 import {
   ASSISTANT,
   STAFF,
@@ -8,7 +8,7 @@ import {
   type MessageRecord,
   type TicketChannel,
   type TicketRecord,
-} from './ticketState';
+} from '../lib/ticketState';
 
 const TRADER = 'u-trader';
 const PARTNER = 'u-partner';

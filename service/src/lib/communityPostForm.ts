@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import { fail } from '../lib/errors';
-import { formText, limitedParts, rethrowFormLimit, type FormLimits } from '../lib/formLimits';
-import { TEXT_MAX } from '../lib/textLimits';
-import { bytesMatchImageType, IMAGE_TYPES } from '../lib/imageBytes';
+import { fail } from './errors';
+import { formText, limitedParts, rethrowFormLimit, type FormLimits } from './formLimits';
+import { TEXT_MAX } from './textLimits';
+import { bytesMatchImageType, IMAGE_TYPES } from './imageBytes';
 
 export const MAX_POST_PHOTOS = 10;
 export const MAX_POST_PHOTO_BYTES = 5 * 1024 * 1024;

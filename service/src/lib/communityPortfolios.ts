@@ -1,4 +1,4 @@
-import { perStore } from '../lib/perStore';
+import { perStore } from './perStore';
 
 export type PortfolioStatus = 'none' | 'pending' | 'approved' | 'rejected';
 

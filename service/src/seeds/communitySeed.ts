@@ -6,7 +6,7 @@ import {
   type MemberRecord,
   type PhotoRecord,
   type PostRecord,
-} from './communityState';
+} from '../lib/communityState';
 
 const TRADER = 'u-trader';
 const PARTNER = 'u-partner';

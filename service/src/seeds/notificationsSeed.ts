@@ -3,7 +3,7 @@ import type { NotificationRecord } from '../lib/notificationState';
 import { isCredited, traderData, type RebateRecord } from '../lib/traderData';
 import { DEMO_PARTNER_ID, DEMO_TRADER_ID } from '../seedTrader';
 import { bonusOfMonth } from '../seedSettle';
-import { ticketState } from './ticketState';
+import { ticketState } from '../lib/ticketState';
 
 const HOUR_MS = 3_600_000;
 const MONTHS = [

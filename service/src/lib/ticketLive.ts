@@ -1,6 +1,6 @@
-import type { ServiceContext } from '../lib/context';
-import { newNotificationId, notificationState, toWireNotification } from '../lib/notificationState';
-import { emitToUser } from '../lib/realtime';
+import type { ServiceContext } from './context';
+import { newNotificationId, notificationState, toWireNotification } from './notificationState';
+import { emitToUser } from './realtime';
 import {
   ASSISTANT,
   newMessageId,
