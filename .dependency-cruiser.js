@@ -5,7 +5,21 @@ const SIGN_OUT_CLEARS = [
   '^src/notifications/pushRegistration\\.ts$',
 ];
 // Feature folders: everything under src/ that is not a layer of its own or test support.
-const FEATURE = '^src/(?!(core|ui|platform|shell|routes|testing|__tests__)/)[^/]+/';
+const NOT_A_FEATURE = '(?!(core|ui|platform|shell|routes|testing|__tests__)/)';
+const FEATURE = `^src/${NOT_A_FEATURE}[^/]+/`;
+// Modules nothing in the app imports, and rightly: route modules (the router loads them), the start-up
+// module (index.ts at the root imports it), the fakes' reset (jest.setup.ts imports it), .web variants (the bundler picks them by platform), type
+// declarations, and test support (only tests import it, and tests are not cruised).
+const LOADED_FROM_OUTSIDE = [
+  '^src/routes/',
+  '^src/shell/launchAhead\\.ts$',
+  '^src/platform/fakeControl\\.ts$',
+  '\\.web\\.tsx?$',
+  '\\.d\\.ts$',
+  '^src/(testing|__tests__)/',
+  '/testing/',
+  '(TestKit|Fixtures)\\.tsx?$',
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -54,6 +68,38 @@ module.exports = {
       severity: 'error',
       from: { path: '^src' },
       to: { path: '^(service|e2e)/' },
+    },
+    {
+      name: 'features-meet-at-their-entry',
+      comment:
+        "A feature reaches another only through that feature's entry (its index.ts), so what it offers " +
+        'the others is one list, and its insides can move without breaking them.',
+      severity: 'error',
+      from: { path: `^src/(${NOT_A_FEATURE}[^/]+)/` },
+      to: { path: FEATURE, pathNot: ['^src/$1/', `^src/${NOT_A_FEATURE}[^/]+/index\\.tsx?$`] },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'A module with no imports either way is dead code (but for LOADED_FROM_OUTSIDE).',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: LOADED_FROM_OUTSIDE,
+      },
+      to: {},
+    },
+    {
+      name: 'no-unreachable',
+      comment:
+        'Every module of the app is reached from the route tree; one that is not is dead code, even when it ' +
+        'imports something (which keeps it from counting as an orphan); LOADED_FROM_OUTSIDE aside.',
+      severity: 'error',
+      from: { path: '^src/routes/' },
+      to: {
+        path: '^src/',
+        pathNot: LOADED_FROM_OUTSIDE,
+        reachable: false,
+      },
     },
     {
       name: 'routes-are-leaves',

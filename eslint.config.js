@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noColourLiterals = require('./scripts/eslint/noColourLiterals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,6 +49,21 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // One look: colours are theme tokens. Exempt are the tokens themselves; the drawn art (SVG markup and
+    // illustration modules: their colours are the picture, as the designer drew it, and a token per
+    // stroke would name nothing); and tests, which pin the values a token resolves to.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/theme/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/art/**',
+      'src/**/glyphs/**',
+      'src/**/*{Art,Glyph,Glyphs,GlyphMarkup,Pictures,Mark}.{ts,tsx}',
+    ],
+    plugins: { quorvane: { rules: { 'no-colour-literals': noColourLiterals } } },
+    rules: { 'quorvane/no-colour-literals': 'error' },
   },
   {
     files: ['*.config.js', 'jest.config.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '.dependency-cruiser.js'],

@@ -19,10 +19,10 @@ import {
 } from '@/auth/passwordReset/passwordResetTexts';
 import { ResetCodeIntro } from '@/auth/passwordReset/ResetCodeIntro';
 import { useResetCodeFlow } from '@/auth/passwordReset/useResetCodeFlow';
-import { routeText } from '@/auth/routeText';
 import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { routeParam } from '@/core/routeParam';
 
 type Params = Record<'email' | 'expiresAt' | 'resumed' | 'attemptsLeft' | 'sessionEnded', string | string[]>;
 
@@ -31,15 +31,15 @@ export default function ForgotPasswordOtpScreen() {
   useHoldUpdates(true);
   const router = useRouter();
   const params = useLocalSearchParams<Params>();
-  const routeEmail = routeText(params.email);
+  const routeEmail = routeParam(params.email);
   // A link's made-up text is neither drawn nor sent as the address.
   const email = useMemo(() => codeScreenAddress(routeEmail), [routeEmail]);
   const flow = useResetCodeFlow({
     email,
-    expiresAt: routeText(params.expiresAt),
-    resumed: routeText(params.resumed),
-    attemptsLeft: routeText(params.attemptsLeft),
-    sessionEnded: routeText(params.sessionEnded),
+    expiresAt: routeParam(params.expiresAt),
+    resumed: routeParam(params.resumed),
+    attemptsLeft: routeParam(params.attemptsLeft),
+    sessionEnded: routeParam(params.sessionEnded),
   });
   const { machine, countdown } = flow;
   const entryOpen = !machine.locked && countdown.running;

@@ -2,7 +2,6 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { beginLaunch, setLaunchIntent, takeLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
@@ -10,6 +9,7 @@ import { markPasswordResetVerified } from '@/auth/records/pendingPasswordReset';
 import { savePendingVerification } from '@/auth/records/pendingVerification';
 
 import { ariaStates } from '@/testing/hostTree';
+import { Picture } from '@/ui/Picture';
 
 import StartScreen from './StartScreen';
 
@@ -165,7 +165,7 @@ describe('carousel', () => {
 });
 
 describe('carousel art', () => {
-  const drawnArt = () => screen.UNSAFE_queryAllByType(SvgXml).length;
+  const drawnArt = () => screen.UNSAFE_queryAllByType(Picture).length;
 
   it('draws only the first page art at start, and each further page art as it scrolls into view', async () => {
     await renderStart();

@@ -6,7 +6,6 @@ import { AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame';
 import { codeScreenAddress } from '@/auth/otp/codeScreenAddress';
 import { OtpCodeEntry } from '@/auth/otp/OtpCodeEntry';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
-import { routeText } from '@/auth/routeText';
 import { ContinuingAsNotice } from '@/auth/verifyEmail/ContinuingAsNotice';
 import { continuingAsFor } from '@/auth/verifyEmail/continuingAsHandoff';
 import { useVerifyEmailFlow } from '@/auth/verifyEmail/useVerifyEmailFlow';
@@ -18,6 +17,7 @@ import {
   VERIFYING,
 } from '@/auth/verifyEmail/verifyEmailTexts';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { routeParam } from '@/core/routeParam';
 import { LitePressable } from '@/ui/LitePressable';
 
 type Params = Record<
@@ -29,17 +29,17 @@ type Params = Record<
 export default function VerifyEmailScreen() {
   useHoldUpdates(true);
   const params = useLocalSearchParams<Params>();
-  const routeEmail = routeText(params.email);
+  const routeEmail = routeParam(params.email);
   // A link's made-up text is neither drawn nor sent as the address.
   const email = useMemo(() => codeScreenAddress(routeEmail), [routeEmail]);
   // Handed over by the sign-up form, never read from the address.
   const [continuingAs] = useState(() => continuingAsFor(email));
   const flow = useVerifyEmailFlow({
     email,
-    expiresAt: routeText(params.expiresAt),
-    sent: routeText(params.sent),
-    resumed: routeText(params.resumed),
-    attemptsLeft: routeText(params.attemptsLeft),
+    expiresAt: routeParam(params.expiresAt),
+    sent: routeParam(params.sent),
+    resumed: routeParam(params.resumed),
+    attemptsLeft: routeParam(params.attemptsLeft),
   });
   const { machine, countdown } = flow;
 
@@ -56,7 +56,7 @@ export default function VerifyEmailScreen() {
         <VerifyEmailIntro
           email={email}
           stillValid={flow.resumed && countdown.running && !machine.locked}
-          fromRegister={routeText(params.fromRegister) === '1'}
+          fromRegister={routeParam(params.fromRegister) === '1'}
         />
         {continuingAs ? <ContinuingAsNotice username={continuingAs} /> : null}
         <View className="gap-md">

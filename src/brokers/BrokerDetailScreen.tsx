@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiError } from '@/core/api/apiError';
 import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { HomeTabs } from '@/ui/HomeTabs';
 import { RetryCard } from '@/ui/RetryCard';
 
@@ -27,14 +28,9 @@ import { useRebateHistory } from './rebates/useRebateHistory';
 const TABS = ['Overview', 'Rebate History'];
 export const REMOVE_FAILED = REMOVE_FAILED_MESSAGE;
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first ? first : undefined;
-}
-
 export default function BrokerDetailScreen() {
   const router = useRouter();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const detail = useBrokerDetail(id);
   const { broker } = detail;
   const rebates = useRebateHistory(broker, detail.range);

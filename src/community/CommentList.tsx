@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { LIST_WINDOW } from '@/ui/listWindow';
+
 import { ArrowDownGlyph, SwapSortGlyph } from './communityGlyphs';
 import { COLLAPSED_COMMENT_COUNT, orderComments, type CommunityCommentSort } from './commentOrder';
 import { CommentRow } from './CommentRow';
@@ -28,6 +30,7 @@ export function CommentList(props: CommentListProps) {
   const shown = showAll ? ordered : ordered.slice(0, COLLAPSED_COMMENT_COUNT);
   return (
     <FlatList
+      {...LIST_WINDOW}
       testID={props.testID}
       className="flex-1"
       showsVerticalScrollIndicator={false}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
 import { loadFailureText } from '@/core/api/loadFailureText';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { showAlert } from '@/platform/dialog';
 import { ButtonGradient } from '@/ui/ButtonGradient';
 import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';
@@ -16,14 +16,6 @@ export interface CommunityAccessGateProps {
   membership: CommunityMembership;
   onRequested: (membership: CommunityMembership) => void;
 }
-
-const CARD_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.06,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 2,
-} as const;
 
 function isConflict(failure: unknown): boolean {
   return failure instanceof ApiError && failure.status === 409;
@@ -57,7 +49,7 @@ export function CommunityAccessGate({ membership, onRequested }: CommunityAccess
     <View className="flex-1 justify-center px-screen">
       <View
         className="items-center gap-md rounded-lg border border-light-1 bg-white p-lg"
-        style={CARD_SHADOW}
+        style={shadows.raised}
       >
         <View
           className="items-center justify-center rounded-md bg-brand-subtle"

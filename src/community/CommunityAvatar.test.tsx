@@ -14,9 +14,13 @@ interface Held {
   release(reply: Response): void;
 }
 
-// Every avatar request waits until the test answers it.
+// Every avatar request waits until the test answers it. What a test leaves unanswered is answered after
+// it: a request left pending keeps its 20 s attempt timer alive past the file, and the worker cannot exit.
+let lastHeld: Held[] = [];
+
 function holdAvatars(): Held[] {
   const held: Held[] = [];
+  lastHeld = held;
   fakeFetch(
     (request) =>
       new Promise<Response>((resolve) => held.push({ path: servicePath(request.url), release: resolve })),
@@ -32,7 +36,10 @@ beforeEach(() => {
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => {
+    for (const entry of lastHeld.splice(0)) entry.release(new Response(null, { status: 404 }));
+  });
   jest.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { gradients } from '@/core/theme';
+import { gradients, palette } from '@/core/theme';
 
 import { initialsFromName } from './communityFormat';
 import { getCachedCommunityAvatarUri, loadCommunityAvatarUri } from './communityImageCache';
@@ -68,7 +68,7 @@ export function CommunityAvatar({ userId, name, hasAvatar, size = 32, ring = fal
         borderRadius: size / 2,
         overflow: 'hidden',
         borderWidth: ring ? 3 : 0,
-        borderColor: ring ? 'rgba(65, 96, 255, 0.2)' : undefined,
+        borderColor: ring ? palette.brand20 : undefined,
       }}
     >
       {uri ? (

@@ -62,7 +62,7 @@ export function CommunityComposer({ composer }: { composer: Composer }) {
                   width: 16,
                   height: 16,
                   borderRadius: 8,
-                  backgroundColor: 'rgba(0, 0, 0, 0.6)',
+                  backgroundColor: palette.black60,
                 }}
               >
                 <Text className="text-label-xs text-white" style={{ lineHeight: 14 }}>

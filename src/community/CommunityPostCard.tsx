@@ -15,6 +15,7 @@ import { CommunityPostPhotos } from './CommunityPostPhotos';
 import type { CommunityPost } from './communityTypes';
 import { FollowChip } from './FollowChip';
 import { shareCommunityPost } from './shareCommunityPost';
+import { shadows } from '@/core/theme';
 
 export interface CommunityPostCardProps {
   post: CommunityPost;
@@ -23,14 +24,6 @@ export interface CommunityPostCardProps {
   onDelete?: () => void;
   variant?: 'feed' | 'profile';
 }
-
-const CARD_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.04,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 1,
-} as const;
 
 function share(post: CommunityPost) {
   // The sheet's outcome is not the card's concern.
@@ -76,7 +69,7 @@ export function CommunityPostCard({
       accessibilityLabel={`Open post by ${name}`}
       onPress={openPost}
       className="gap-sm rounded-lg border border-light-1 bg-white p-3"
-      style={CARD_SHADOW}
+      style={shadows.soft}
     >
       <View className="flex-row items-center gap-sm">
         {profileVariant ? (

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { routeParam } from '@/core/routeParam';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
 
@@ -16,14 +17,9 @@ import type { CommunityComment } from './communityTypes';
 import { PostDetailHead } from './PostDetailHead';
 import { usePostDetail } from './usePostDetail';
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first === undefined || first === '' ? undefined : first;
-}
-
 /** One post in full with its comments; opened from a card or from the post's share link. */
 export default function CommunityPostDetailScreen() {
-  const postId = firstParam(useLocalSearchParams<{ postId?: string | string[] }>().postId);
+  const postId = routeParam(useLocalSearchParams<{ postId?: string | string[] }>().postId) || undefined;
   const detail = usePostDetail(postId);
   const [sort, setSort] = useState<CommunityCommentSort>('top');
   const [showAll, setShowAll] = useState(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { radii } from '@/core/theme';
+import { palette, radii } from '@/core/theme';
 
 import type { CommunityId, CommunityPostImage } from './communityTypes';
 import { DoubleTapPhoto } from './DoubleTapPhoto';
@@ -43,7 +43,7 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
                 width: side,
                 height: side,
                 borderRadius: radii.pill,
-                backgroundColor: dot === index ? '#FFFFFF' : 'rgba(255, 255, 255, 0.5)',
+                backgroundColor: dot === index ? palette.white : palette.white50,
               }}
             />
           );
@@ -58,7 +58,7 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
           top: 10,
           right: 10,
           borderRadius: radii.pill,
-          backgroundColor: 'rgba(0, 0, 0, 0.6)',
+          backgroundColor: palette.black60,
           paddingHorizontal: 8,
           paddingVertical: 2,
         }}

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
-import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
+import { palette, radii, shadows } from '@/core/theme';
+import { SearchField } from '@/ui/SearchField';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { CommunityAvatar } from './CommunityAvatar';
 import { displayName, formatHandle } from './communityFormat';
@@ -13,21 +14,6 @@ import { FollowChip } from './FollowChip';
 import { SEARCH_HIDE_DELAY_MS, useCommunitySearch } from './useCommunitySearch';
 
 const DROPDOWN_MAX_HEIGHT = 320;
-
-const BOX_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.04,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
-} as const;
-const PANEL_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.18,
-  shadowRadius: 16,
-  shadowOffset: { width: 0, height: 8 },
-  elevation: 12,
-} as const;
 
 function ResultRow({
   user,
@@ -100,6 +86,7 @@ export function CommunitySearch() {
     // the field still holds the keyboard.
     content = (
       <FlatList
+        {...LIST_WINDOW}
         testID="community-search-results"
         data={results}
         keyExtractor={(user) => String(user.id)}
@@ -114,31 +101,23 @@ export function CommunitySearch() {
 
   return (
     <View className="px-screen pb-sm" style={{ zIndex: 10, elevation: Platform.OS === 'android' ? 12 : 0 }}>
-      <View
-        onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
-        className="flex-row items-center gap-sm border border-light-1 bg-white px-3"
-        style={{ borderRadius: radii.md, height: 40, ...BOX_SHADOW }}
+      <SearchField
+        onFrameLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+        frameClassName="border border-light-1 bg-white px-3"
+        frameStyle={{ borderRadius: radii.md, height: 40, ...shadows.hairline }}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search traders by name or username"
+        returnKeyType="search"
+        onFocus={() => {
+          cancelHide();
+          setFocused(true);
+        }}
+        onBlur={() => {
+          cancelHide();
+          hideTimer.current = setTimeout(() => setFocused(false), SEARCH_HIDE_DELAY_MS);
+        }}
       >
-        <SearchGlyph compact />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search traders by name or username"
-          placeholderTextColor={palette.dark3}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityLabel="Search traders by name or username"
-          onFocus={() => {
-            cancelHide();
-            setFocused(true);
-          }}
-          onBlur={() => {
-            cancelHide();
-            hideTimer.current = setTimeout(() => setFocused(false), SEARCH_HIDE_DELAY_MS);
-          }}
-          className="flex-1 text-body-sm text-black"
-        />
         {query !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -149,7 +128,7 @@ export function CommunitySearch() {
             <Text className="text-body-md text-dark-3">×</Text>
           </Pressable>
         ) : null}
-      </View>
+      </SearchField>
       {shown ? (
         <View
           testID="community-search-dropdown"
@@ -161,7 +140,7 @@ export function CommunitySearch() {
             maxHeight: DROPDOWN_MAX_HEIGHT,
             overflow: 'hidden',
             borderRadius: radii.md,
-            ...PANEL_SHADOW,
+            ...shadows.panel,
           }}
         >
           {content}

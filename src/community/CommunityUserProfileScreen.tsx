@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 
 import { CommunityPostCard } from './CommunityPostCard';
 import { PortfolioCharts } from './PortfolioCharts';
@@ -13,15 +14,10 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabBar, type ProfileTab } from './ProfileTabBar';
 import { useCommunityProfile } from './useCommunityProfile';
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first === undefined || first === '' ? undefined : first;
-}
-
 /** A member in full: header, counters, facts and bio, with their posts and portfolio figures. */
 export default function CommunityUserProfileScreen() {
   const router = useRouter();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const member = useCommunityProfile(id);
   const [tab, setTab] = useState<ProfileTab>('posts');
   const { profile, posts, portfolio } = member;

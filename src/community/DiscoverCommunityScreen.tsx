@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
+import { LIST_WINDOW } from '@/ui/listWindow';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { CommunityAccessGate } from './CommunityAccessGate';
@@ -59,6 +60,7 @@ function ApprovedFeed() {
     <>
       <CommunitySearch />
       <FlatList<CommunityPost>
+        {...LIST_WINDOW}
         testID="community-feed"
         data={showPosts ? feed.posts : []}
         keyExtractor={(post) => String(post.id)}

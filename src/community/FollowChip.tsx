@@ -19,7 +19,7 @@ export function FollowChip({ name, following, onPress, hitSlop }: FollowChipProp
       hitSlop={hitSlop}
       onPress={onPress}
       className="rounded-sm px-2.5 py-1"
-      style={{ backgroundColor: 'rgba(65, 96, 255, 0.08)' }}
+      style={{ backgroundColor: palette.brand8 }}
     >
       <Text
         className="font-semibold text-caption"

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { fontSizes, gradients } from '@/core/theme';
+import { fontSizes, gradients, palette } from '@/core/theme';
 
 import { BAR_AREA_HEIGHT, barHeights, labelScale } from './barGeometry';
 import type { PortfolioAccountStat } from './communityTypes';
@@ -38,7 +38,7 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
       <View
         testID="bar-area"
         className="flex-row items-end"
-        style={{ height: BAR_AREA_HEIGHT, borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.15)' }}
+        style={{ height: BAR_AREA_HEIGHT, borderBottomWidth: 1, borderBottomColor: palette.black15 }}
       >
         {stats.map((stat, index) => (
           <View key={`${stat.key}-${index}`} className="flex-1 items-center">
@@ -51,7 +51,7 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
             >
               {formatAmount(stat.value)}
             </Text>
-            <Text className="text-label-xs" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="text-label-xs" style={{ color: palette.black50 }}>
               USD
             </Text>
             <LinearGradient
@@ -87,9 +87,9 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
                   width: 28,
                   height: 28,
                   borderRadius: 8,
-                  backgroundColor: '#F4F1FE',
+                  backgroundColor: palette.lilacMist,
                   borderWidth: 1,
-                  borderColor: '#E4DDFC',
+                  borderColor: palette.lilac,
                 }}
               >
                 {Glyph ? <Glyph size={16} /> : null}

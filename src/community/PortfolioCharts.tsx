@@ -6,18 +6,11 @@ import { PortfolioBarChart } from './PortfolioBarChart';
 import { PortfolioEquityChart } from './PortfolioEquityChart';
 import { InfoGlyph } from './portfolioGlyphs';
 import { PortfolioRadarChart } from './PortfolioRadarChart';
-
-const CARD_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.04,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 1,
-} as const;
+import { shadows } from '@/core/theme';
 
 function ChartCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View className="gap-md rounded-lg border border-light-1 bg-white p-md" style={CARD_SHADOW}>
+    <View className="gap-md rounded-lg border border-light-1 bg-white p-md" style={shadows.soft}>
       <View className="flex-row items-center gap-1">
         <Text className="font-semibold text-body-sm text-black">{title}</Text>
         <InfoGlyph size={12} />

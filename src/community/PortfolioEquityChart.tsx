@@ -60,7 +60,7 @@ function ModeSwitch({ mode, onChange }: { mode: EquityMode; onChange: (next: Equ
   return (
     <View
       className="flex-row rounded-pill border border-brand p-0.5"
-      style={{ backgroundColor: 'rgba(65, 96, 255, 0.08)' }}
+      style={{ backgroundColor: palette.brand8 }}
     >
       {(['balance', 'growth'] as const).map((entry) => {
         const selected = entry === mode;
@@ -138,7 +138,7 @@ export function PortfolioEquityChart({
               key={`${label}-${index}`}
               testID="equity-y-label"
               className="text-label-xs"
-              style={{ color: 'rgba(0, 0, 0, 0.5)' }}
+              style={{ color: palette.black50 }}
             >
               {label}
             </Text>
@@ -162,7 +162,7 @@ export function PortfolioEquityChart({
                 </ClipPath>
               </Defs>
               {GRID_YS.map((y) => (
-                <Line key={y} x1={0} y1={y} x2={width} y2={y} stroke="rgba(0, 0, 0, 0.08)" strokeWidth={1} />
+                <Line key={y} x1={0} y1={y} x2={width} y2={y} stroke={palette.black8} strokeWidth={1} />
               ))}
               <Line
                 testID="equity-mean"
@@ -170,7 +170,7 @@ export function PortfolioEquityChart({
                 y1={plot.meanY}
                 x2={width}
                 y2={plot.meanY}
-                stroke="rgba(79, 79, 79, 0.5)"
+                stroke={palette.graphite50}
                 strokeWidth={1}
                 strokeDasharray="4 4"
                 clipPath="url(#equity-clip)"
@@ -202,7 +202,7 @@ export function PortfolioEquityChart({
           <Text
             key={`${month.month}-${index}`}
             className="font-semibold text-label-xs"
-            style={{ color: 'rgba(79, 79, 79, 0.8)' }}
+            style={{ color: palette.graphite80 }}
           >
             {month.month}
           </Text>
@@ -215,7 +215,7 @@ export function PortfolioEquityChart({
           label={mode === 'balance' ? 'Balance' : 'Growth'}
         />
         <SummaryCell
-          color="rgba(0, 0, 0, 0.2)"
+          color={palette.black20}
           value={mode === 'balance' ? formatUsd(average) : `~${formatPercent(growthAverage)}`}
           label="Average"
         />

@@ -7,7 +7,7 @@ import { palette } from '@/core/theme';
 import type { PortfolioRadarMetric } from './communityTypes';
 import { RADAR_CENTRE, RADAR_SIZE, radarShape } from './radarGeometry';
 
-const GRID = 'rgba(0, 0, 0, 0.08)';
+const GRID = palette.black8;
 
 /** A radar of up to six percentages, 100 at the rim. */
 export function PortfolioRadarChart({ metrics }: { metrics: readonly PortfolioRadarMetric[] }) {

@@ -45,7 +45,13 @@ export function PostPhoto({ postId, image, width, height }: PostPhotoProps) {
   return (
     <View
       testID="post-photo-placeholder"
-      style={{ width, height, backgroundColor: '#EDF1FB', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width,
+        height,
+        backgroundColor: palette.photoBlank,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {failedKey === key ? null : <ActivityIndicator color={palette.brand} />}
     </View>

@@ -5,8 +5,9 @@ import { formatGenderLabel, formatJoinedSince } from './communityFormat';
 import { CalendarSinceGlyph, GenderGlyph, LocationGlyph } from './communityGlyphs';
 import type { CommunityProfile } from './communityTypes';
 import { StatCell } from './StatCell';
+import { palette } from '@/core/theme';
 
-const Divider = () => <View style={{ width: 1, height: 24, backgroundColor: 'rgba(0, 0, 0, 0.1)' }} />;
+const Divider = () => <View style={{ width: 1, height: 24, backgroundColor: palette.black10 }} />;
 
 /** The counters, the location, joining and gender lines, and the bio. */
 export function ProfileDetails({ profile }: { profile: CommunityProfile }) {

@@ -77,7 +77,7 @@ export function ProfileHeader({
               </Text>
               {profile.is_verified ? <VerifiedBadgeGlyph size={18} /> : null}
             </View>
-            <Text className="text-caption" numberOfLines={1} style={{ color: 'rgba(255, 255, 255, 0.5)' }}>
+            <Text className="text-caption" numberOfLines={1} style={{ color: palette.white50 }}>
               {formatHandle(profile.username)}
             </Text>
           </View>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
-import { gradients } from '@/core/theme';
+import { gradients, palette } from '@/core/theme';
 
 export type ProfileTab = 'posts' | 'portfolio';
 
@@ -34,7 +34,7 @@ export function ProfileTabBar({ tab, onChange }: { tab: ProfileTab; onChange: (n
           );
         })}
       </View>
-      <View className="flex-row" style={{ height: 2, backgroundColor: '#E5E7EB' }}>
+      <View className="flex-row" style={{ height: 2, backgroundColor: palette.coolGrey91 }}>
         {TABS.map((entry) =>
           entry.id === tab ? (
             <LinearGradient

@@ -24,7 +24,7 @@ export function SummaryCell({ value, label, ...bar }: SummaryCellProps) {
         <Text className="font-semibold text-caption text-black" numberOfLines={1}>
           {value}
         </Text>
-        <Text className="text-label-xs" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-label-xs" style={{ color: palette.black50 }}>
           {label}
         </Text>
       </View>

@@ -19,17 +19,22 @@ interface Held {
   answer(reply: Reply): Promise<void>;
 }
 
-// Every feed page waits until the test answers it.
+// Every feed page waits until the test answers it. What a test leaves unanswered is answered after it:
+// a request left pending keeps its 20 s attempt timer alive past the file, and the worker cannot exit.
+const unanswered = new Set<(reply: Reply) => void>();
+
 function holdFeed() {
   const held: Held[] = [];
   const service = fakeService().on(
     'GET /community/feed',
     (request) =>
       new Promise<Reply>((resolve) => {
+        unanswered.add(resolve);
         held.push({
           request,
           answer: async (reply) => {
             await act(async () => {
+              unanswered.delete(resolve);
               resolve(reply);
               await Promise.resolve();
             });
@@ -54,7 +59,11 @@ beforeEach(() => {
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => {
+    for (const resolve of unanswered) resolve({ status: 503, body: {} });
+    unanswered.clear();
+  });
   jest.restoreAllMocks();
 });
 

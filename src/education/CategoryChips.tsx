@@ -5,7 +5,7 @@ import { LitePressable } from '@/ui/LitePressable';
 
 import { EDUCATION_CATEGORY_FILTERS, type CourseCategoryFilter } from '@/education/courseFilters';
 
-const IDLE_COLOR = '#4F4F4F';
+const IDLE_COLOR = palette.dark2;
 
 export interface CategoryChipsProps {
   category: CourseCategoryFilter;

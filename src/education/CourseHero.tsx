@@ -5,6 +5,7 @@ import { LitePressable } from '@/ui/LitePressable';
 import { EducationThumbnailImage } from '@/education/EducationThumbnailImage';
 import type { EducationCourseDetail } from '@/education/educationTypes';
 import { HeroPlayButtonGlyph, ModuleGlyph } from '@/education/lessonGlyphs';
+import { palette } from '@/core/theme';
 
 export interface CourseHeroProps {
   course: EducationCourseDetail;
@@ -28,13 +29,13 @@ export function CourseHero({ course, reads, selectedTitle, onPress }: CourseHero
       <EducationThumbnailImage courseId={course.id} thumbnailVersion={course.thumbnail_version} />
       <View
         className="absolute inset-0 items-center justify-center"
-        style={{ backgroundColor: 'rgba(0,0,0,0.2)' }}
+        style={{ backgroundColor: palette.black20 }}
       >
         {isVideo ? (
           <HeroPlayButtonGlyph size={32} />
         ) : (
           <View className="flex-row items-center gap-1.5 rounded-pill bg-brand px-3 py-1.5">
-            <ModuleGlyph size={14} color="#FFFFFF" />
+            <ModuleGlyph size={14} color={palette.white} />
             <Text className="text-caption font-semibold text-white">Read</Text>
           </View>
         )}

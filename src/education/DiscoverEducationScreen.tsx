@@ -1,10 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
 
@@ -15,6 +14,8 @@ import type { EducationCourse } from '@/education/educationTypes';
 import { LessonCard } from '@/education/LessonCard';
 import { purgeEducationPdfCache } from '@/education/pdfCache';
 import { useCourseList } from '@/education/useCourseList';
+import { SearchField } from '@/ui/SearchField';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 const NO_MATCH_TEXT = 'No lessons match your search.';
 const NO_COURSES_TEXT = 'No courses yet — check back soon.';
@@ -50,21 +51,14 @@ export default function DiscoverEducationScreen() {
   const header = (
     <View className="gap-md pb-md">
       <EducationHero />
-      <View className="flex-row items-center gap-sm rounded-lg border border-light-1 bg-white px-3 py-sm">
-        <SearchGlyph compact />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search topics, videos, or modules"
-          placeholderTextColor={palette.dark3}
-          autoCapitalize="none"
-          autoCorrect={false}
-          numberOfLines={1}
-          accessibilityLabel="Search topics, videos, or modules"
-          className="flex-1 text-body-sm text-black"
-          style={{ paddingVertical: 0 }}
-        />
-      </View>
+      <SearchField
+        frameClassName="rounded-lg border border-light-1 bg-white px-3 py-sm"
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search topics, videos, or modules"
+        numberOfLines={1}
+        inputStyle={{ paddingVertical: 0 }}
+      />
       <CategoryChips category={category} onChange={setCategory} />
       <Text className="text-body-md font-semibold text-black">Learning For You</Text>
     </View>
@@ -84,6 +78,7 @@ export default function DiscoverEducationScreen() {
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <NotificationsHeader title="Education" />
       <FlatList
+        {...LIST_WINDOW}
         data={showList ? visible : []}
         keyExtractor={keyOf}
         renderItem={renderCourse}

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { routeParam } from '@/core/routeParam';
 import { loadFailureText } from '@/core/api/loadFailureText';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
@@ -37,15 +38,10 @@ import { useCourseDetail } from '@/education/useCourseDetail';
 
 const BOTTOM_BAR_ROOM = 96;
 
-function firstText(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
-
 /** One course: its lessons, the user's progress, the player or reader, and the unlock request. */
 export default function EducationDetailScreen() {
   const router = useRouter();
-  const courseId = firstText(useLocalSearchParams<{ id?: string }>().id);
+  const courseId = routeParam(useLocalSearchParams<{ id?: string }>().id) || undefined;
   const {
     course,
     loading,

@@ -8,6 +8,7 @@ import type { EducationId } from '@/education/educationTypes';
 import { LessonFullscreenModal } from '@/education/LessonFullscreenModal';
 import { FullscreenEnterGlyph } from '@/education/lessonGlyphs';
 import { useLessonPlayback } from '@/education/useLessonPlayback';
+import { palette } from '@/core/theme';
 
 export interface EducationLessonPlayerProps {
   lessonId: EducationId;
@@ -43,7 +44,7 @@ export function EducationLessonPlayer({
           hitSlop={HIT_SLOP}
           onPress={() => setFullscreen(true)}
           className="absolute items-center justify-center rounded-pill"
-          style={{ top: 8, right: 8, width: 32, height: 32, backgroundColor: 'rgba(0,0,0,0.45)' }}
+          style={{ top: 8, right: 8, width: 32, height: 32, backgroundColor: palette.black45 }}
         >
           <FullscreenEnterGlyph size={18} />
         </LitePressable>
@@ -53,13 +54,13 @@ export function EducationLessonPlayer({
       ) : null}
       {status === 'loading' ? (
         <View className="absolute inset-0 items-center justify-center" style={{ pointerEvents: 'none' }}>
-          <ActivityIndicator testID="lesson-video-loading" color="#FFFFFF" />
+          <ActivityIndicator testID="lesson-video-loading" color={palette.white} />
         </View>
       ) : null}
       {status === 'error' ? (
         <View
           className="absolute inset-0 items-center justify-center gap-sm"
-          style={{ backgroundColor: 'rgba(0,0,0,0.6)' }}
+          style={{ backgroundColor: palette.black60 }}
         >
           <Text className="text-body-sm text-white">Could not play this video.</Text>
           <LitePressable

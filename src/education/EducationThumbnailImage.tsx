@@ -8,13 +8,14 @@ import {
   loadEducationCourseThumbnailUri,
   type ThumbnailVersion,
 } from '@/education/thumbnailCache';
+import { palette } from '@/core/theme';
 
 export interface EducationThumbnailImageProps {
   courseId: EducationId;
   thumbnailVersion: ThumbnailVersion;
 }
 
-export const THUMBNAIL_PLACEHOLDER_COLOR = '#EDF1FB';
+export const THUMBNAIL_PLACEHOLDER_COLOR = palette.photoBlank;
 
 /** A course picture filling its box, or the book placeholder while there is none. */
 export function EducationThumbnailImage({ courseId, thumbnailVersion }: EducationThumbnailImageProps) {

@@ -8,14 +8,7 @@ import { coursePriceText, formatCourseDuration } from '@/education/courseFilters
 import { PlayBadgeGlyph, TagModuleGlyph, TagVideoGlyph } from '@/education/educationGlyphs';
 import { EducationThumbnailImage } from '@/education/EducationThumbnailImage';
 import { educationCategoryLabel, type EducationCourse } from '@/education/educationTypes';
-
-const CARD_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.06,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-} as const;
+import { palette, shadows } from '@/core/theme';
 
 /** One course of the list; opens the course. */
 export function LessonCard({ course }: { course: EducationCourse }) {
@@ -29,14 +22,14 @@ export function LessonCard({ course }: { course: EducationCourse }) {
       accessibilityLabel={typeof course.title === 'string' ? course.title : ''}
       onPress={() => router.push({ pathname: '/discover/education/[id]', params: { id: String(course.id) } })}
       className="flex-row items-center gap-3 rounded-lg border border-light-1 bg-white p-sm"
-      style={CARD_SHADOW}
+      style={shadows.tile}
     >
       <View className="overflow-hidden rounded-sm" style={{ width: 76, height: 91 }}>
         <EducationThumbnailImage courseId={course.id} thumbnailVersion={course.thumbnail_version} />
         {duration ? (
           <View
             className="absolute flex-row items-center gap-1 rounded-sm px-1"
-            style={{ left: 3, bottom: 3, backgroundColor: 'rgba(0,0,0,0.55)' }}
+            style={{ left: 3, bottom: 3, backgroundColor: palette.black55 }}
           >
             <PlayBadgeGlyph />
             <Text className="text-label-xs font-medium text-white">{duration}</Text>
@@ -49,7 +42,7 @@ export function LessonCard({ course }: { course: EducationCourse }) {
             {isVideo ? <TagVideoGlyph /> : <TagModuleGlyph />}
             <Text className="text-label-xs font-medium text-brand">{isVideo ? 'Video' : 'Module'}</Text>
           </View>
-          <View className="rounded-sm px-1.5 py-0.5" style={{ backgroundColor: '#EEF2F6' }}>
+          <View className="rounded-sm px-1.5 py-0.5" style={{ backgroundColor: palette.coolGrey95 }}>
             <Text className="text-label-xs font-medium text-dark-2">{coursePriceText(course)}</Text>
           </View>
         </View>

@@ -6,6 +6,7 @@ import { LitePressable } from '@/ui/LitePressable';
 
 import { fullscreenBox } from '@/education/fullscreenBox';
 import { FullscreenExitGlyph } from '@/education/lessonGlyphs';
+import { palette } from '@/core/theme';
 
 export interface LessonFullscreenModalProps {
   player: LessonVideoPlayer;
@@ -49,7 +50,7 @@ export function LessonFullscreenModal({ player, videoSize, onClose }: LessonFull
             hitSlop={HIT_SLOP}
             onPress={onClose}
             className="absolute items-center justify-center rounded-pill"
-            style={{ top: 12, right: 12, width: 36, height: 36, backgroundColor: 'rgba(0,0,0,0.45)' }}
+            style={{ top: 12, right: 12, width: 36, height: 36, backgroundColor: palette.black45 }}
           >
             <FullscreenExitGlyph size={20} />
           </LitePressable>

@@ -13,7 +13,7 @@ import {
   RadioUncheckedGlyph,
 } from '@/education/lessonGlyphs';
 
-const IDLE = '#C9C9C9';
+const IDLE = palette.grey79;
 
 export interface LessonRowProps {
   lesson: EducationLesson;

@@ -115,7 +115,7 @@ export function LoadedPdfReader({ Pdf, lessonId, startPage = 1, onPageChange }: 
       />
       {shown ? (
         <View className="absolute bottom-md left-0 right-0 items-center" style={{ pointerEvents: 'none' }}>
-          <View className="rounded-pill px-3 py-1" style={{ backgroundColor: 'rgba(0,0,0,0.6)' }}>
+          <View className="rounded-pill px-3 py-1" style={{ backgroundColor: palette.black60 }}>
             <Text className="text-caption font-medium text-white">{`Page ${shown.page} / ${shown.total}`}</Text>
           </View>
         </View>

@@ -28,7 +28,7 @@ export function UnlockDialog({ course, requesting, onClose, onRequest }: UnlockD
           accessibilityLabel="Dismiss"
           onPress={onClose}
           className="absolute inset-0"
-          style={{ backgroundColor: 'rgba(0,0,0,0.45)' }}
+          style={{ backgroundColor: palette.black45 }}
         />
         <View className="w-full gap-3 rounded-lg bg-white p-md">
           <View

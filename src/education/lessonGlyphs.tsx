@@ -1,6 +1,5 @@
-import { SvgXml } from 'react-native-svg';
-
 import { FigmaIcon } from '@/ui/FigmaIcon';
+import { Picture } from '@/ui/Picture';
 
 const BRAND = '#4160FF';
 const MUTED = 'rgba(0,0,0,0.5)';
@@ -101,10 +100,10 @@ export function DurationGlyph({ size = 16 }: { size?: number }) {
 
 /** Corner brackets pointing out: open the full-screen view. */
 export function FullscreenEnterGlyph({ size = 20, color = '#FFFFFF' }: LessonGlyphProps) {
-  return <SvgXml xml={brackets(color, false)} width={size} height={size} />;
+  return <Picture xml={brackets(color, false)} width={size} height={size} />;
 }
 
 /** Corner brackets pointing in: leave the full-screen view. */
 export function FullscreenExitGlyph({ size = 20, color = '#FFFFFF' }: LessonGlyphProps) {
-  return <SvgXml xml={brackets(color, true)} width={size} height={size} />;
+  return <Picture xml={brackets(color, true)} width={size} height={size} />;
 }

@@ -58,7 +58,7 @@ export interface ConnectedBrokerCardProps {
   onPress?: () => void;
 }
 
-const MUTED = 'rgba(0, 0, 0, 0.5)';
+const MUTED = palette.black50;
 
 export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: ConnectedBrokerCardProps) {
   const action = connectedBrokerAction(broker);
@@ -127,7 +127,7 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
   return (
     <View
       className="rounded-lg bg-white"
-      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)', overflow: 'hidden' }}
+      style={{ borderWidth: 1, borderColor: palette.black10, overflow: 'hidden' }}
     >
       {onPress ? (
         <Pressable

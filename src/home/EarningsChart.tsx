@@ -26,7 +26,7 @@ const AXIS_WIDTH = 32;
 const AXIS_GAP = 8;
 const TOOLTIP_WIDTH = 100;
 const TOOLTIP_RISE = 54;
-const AXIS_TEXT = '#454545';
+const AXIS_TEXT = palette.grey27;
 const BRAND = gradients.brand;
 
 export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) {
@@ -164,7 +164,7 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
                 end={BRAND.end}
                 style={{ borderRadius: 8, paddingVertical: 6, alignItems: 'center' }}
               >
-                <Text className="font-regular text-label-xs" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+                <Text className="font-regular text-label-xs" style={{ color: palette.white80 }}>
                   {touchedPoint.tooltipDate}
                 </Text>
                 <Text className="font-bold text-caption text-white">{`$${formatTwoDecimals(touchedPoint.value)}`}</Text>

@@ -2,9 +2,8 @@ import { formatUsd } from '@/brokers';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeIconBadge, HomeInfoIcon } from './HomeInfoTooltip';
 
 function CurrencyBadgeIcon() {
@@ -51,7 +50,7 @@ export interface HomeBalanceCardProps {
 /** The available balance and the Withdraw button; the caller says where Withdraw leads. */
 export function HomeBalanceCard({ balance = 0, onWithdraw }: HomeBalanceCardProps) {
   return (
-    <View className="w-full gap-sm rounded-lg bg-white p-md" style={HOME_CARD_SHADOW}>
+    <View className="w-full gap-sm rounded-lg bg-white p-md" style={shadows.card}>
       <View className="flex-row items-center justify-between">
         <View className="flex-row items-center gap-xs">
           <Text className="font-medium text-body-sm text-black">Available Balance</Text>

@@ -1,12 +1,11 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { gradients, palette } from '@/core/theme';
+import { gradients, palette, shadows } from '@/core/theme';
 
 import { arcStroke, DONUT_RADIUS, percentText, type BrokerStat } from './brokerBreakdown';
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 
-const TRACK = '#DDE1FD';
+const TRACK = palette.periwinkleMist;
 const STROKE = 18;
 const ZERO: BrokerStat = { count: 0, percentage: 0 };
 const BRAND = gradients.brand;
@@ -78,7 +77,7 @@ function DonutChart({
       </Svg>
       <View className="absolute inset-0 items-center justify-center">
         <Text className="font-bold text-heading-md text-brand">{totalBrokers}</Text>
-        <Text className="font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-medium text-body-sm" style={{ color: palette.black50 }}>
           Broker
         </Text>
       </View>
@@ -124,13 +123,13 @@ function LegendRow({
     <View className="flex-row items-center justify-between gap-sm">
       <View className="shrink flex-row items-center gap-sm">
         <LegendDot useGradient={useGradientDot} color={dotColor} />
-        <Text className="shrink font-regular text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="shrink font-regular text-body-sm" style={{ color: palette.black50 }}>
           {label}
         </Text>
       </View>
       <View className="flex-row items-center gap-xs">
         <Text className="font-semibold text-body-sm text-black">{stat.count}</Text>
-        <Text className="font-regular text-label-xs" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-regular text-label-xs" style={{ color: palette.black50 }}>
           {percentText(stat.percentage)}
         </Text>
       </View>
@@ -152,7 +151,7 @@ export function HomeBrokerBreakdownCard({
   rejected = ZERO,
 }: HomeBrokerBreakdownCardProps) {
   return (
-    <View className="gap-md rounded-lg bg-white p-md" style={{ ...HOME_CARD_SHADOW, shadowRadius: 8 }}>
+    <View className="gap-md rounded-lg bg-white p-md" style={{ ...shadows.card, shadowRadius: 8 }}>
       <Text className="font-medium text-body-md text-black">Broker Breakdown</Text>
       <View className="flex-row items-center gap-md">
         <DonutChart totalBrokers={totalBrokers} active={active} rejected={rejected} />

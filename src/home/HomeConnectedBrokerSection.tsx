@@ -2,25 +2,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { gradients } from '@/core/theme';
+import { gradients, palette, shadows } from '@/core/theme';
+import { STRIP_WINDOW } from '@/ui/listWindow';
 
 import { ConnectedBrokerCard, type ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { ChevronArrowIcon, EmptyBrokerIcon, PlusIcon } from './connectedBrokerGlyphs';
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 
 export function EmptyConnectedBrokerCard({ onConnectBroker }: { onConnectBroker?: () => void }) {
   return (
-    <View className="items-center gap-sm rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
+    <View className="items-center gap-sm rounded-lg bg-white p-lg" style={shadows.card}>
       <View
         className="items-center justify-center rounded-full"
-        style={{ width: 64, height: 64, backgroundColor: '#F4F5FD' }}
+        style={{ width: 64, height: 64, backgroundColor: palette.brandFog }}
       >
         <EmptyBrokerIcon />
       </View>
       <Text className="text-center font-semibold text-body-md text-black">
         There is no connected broker yet
       </Text>
-      <Text className="text-center font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center font-medium text-body-sm" style={{ color: palette.black50 }}>
         Your connected broker will be show here
       </Text>
       <Pressable
@@ -158,9 +158,7 @@ export function HomeConnectedBrokerSection({
           ItemSeparatorComponent={CardGap}
           // Every card is as wide as the next: the strip knows where each one lies without drawing it.
           getItemLayout={stripLayout}
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={5}
+          {...STRIP_WINDOW}
           renderItem={renderItem}
         />
       )}

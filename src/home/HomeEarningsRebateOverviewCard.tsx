@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 
 import { EarningsChart } from './EarningsChart';
 import type { EarningsPeriod, EarningsSeries } from './earningsSeries';
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeInfoIcon } from './HomeInfoTooltip';
 import { PeriodTab } from './PeriodTab';
 import { sampleEarningsRebateData } from './sampleEarningsRebateData';
+import { palette, shadows } from '@/core/theme';
 
 const PERIOD_TABS: readonly { label: string; period: EarningsPeriod }[] = [
   { label: '7 Days', period: '7d' },
@@ -15,7 +15,7 @@ const PERIOD_TABS: readonly { label: string; period: EarningsPeriod }[] = [
   { label: '60 Days', period: '60d' },
 ];
 
-const NOTE = '#585858';
+const NOTE = palette.grey35;
 
 export interface HomeEarningsRebateOverviewCardProps {
   data?: EarningsSeries;
@@ -35,7 +35,7 @@ export function HomeEarningsRebateOverviewCard({
   const total = points.reduce((sum, point) => sum + (Number.isFinite(point.value) ? point.value : 0), 0);
 
   return (
-    <View className="gap-md rounded-lg bg-white p-md" style={HOME_CARD_SHADOW}>
+    <View className="gap-md rounded-lg bg-white p-md" style={shadows.card}>
       <View className="gap-xs">
         <View className="flex-row items-center gap-xs">
           <Text className="font-medium text-body-md text-black">{title}</Text>

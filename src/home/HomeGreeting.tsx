@@ -125,11 +125,11 @@ export function HomeGreeting({ name }: { name?: string }) {
               width: PANEL_WIDTH,
               borderRadius: 8,
               borderWidth: 1,
-              borderColor: 'rgba(223, 223, 223, 0.2)',
+              borderColor: palette.pearl20,
               backgroundColor: palette.white,
               padding: 8,
               gap: 8,
-              shadowColor: '#000000',
+              shadowColor: palette.black,
               shadowOffset: { width: 1, height: 22 },
               shadowOpacity: 0.1,
               shadowRadius: 27.75,
@@ -167,7 +167,7 @@ export function HomeGreeting({ name }: { name?: string }) {
                     <DashboardRoleIcon mode={option.mode} />
                     <Text className="font-semibold text-body-sm text-black">{option.title}</Text>
                   </View>
-                  <Text className="font-regular text-caption" style={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+                  <Text className="font-regular text-caption" style={{ color: palette.black60 }}>
                     {option.description}
                   </Text>
                   {selected ? (

@@ -31,7 +31,13 @@ export function HomeIconBadge({ children }: { children?: ReactNode }) {
   return (
     <View
       className="items-center justify-center overflow-hidden rounded-md"
-      style={{ width: 26, height: 26, borderWidth: 1, borderColor: '#F3F3FE', backgroundColor: '#F1F0FE' }}
+      style={{
+        width: 26,
+        height: 26,
+        borderWidth: 1,
+        borderColor: palette.lavenderMist,
+        backgroundColor: palette.lavender,
+      }}
     >
       {children}
     </View>

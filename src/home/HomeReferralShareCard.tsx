@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { copyText } from '@/platform/clipboard';
 import { shareText, type ShareOutcome } from '@/platform/share';
 import { AppButton } from '@/ui/AppButton';
@@ -13,15 +13,11 @@ import { buildReferralLink, REFERRAL_SHARE_TITLE, referralShareMessage } from '.
 
 export const CODE_COPIED_MS = 1600;
 const PLACEHOLDER = '——————';
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const GREY = palette.black50;
 const FRAME = {
   borderWidth: 1,
-  borderColor: 'rgba(0, 0, 0, 0.1)',
-  shadowColor: 'rgb(25, 33, 61)',
-  shadowOffset: { width: 0, height: 5 },
-  shadowOpacity: 0.06,
-  shadowRadius: 15,
-  elevation: 3,
+  borderColor: palette.black10,
+  ...shadows.card,
 } as const;
 
 function LinkGlyph() {
@@ -52,7 +48,7 @@ function TagGlyph() {
   );
 }
 
-function ShareGlyph({ color = '#FFFFFF', size = 16 }: { color?: string; size?: number }) {
+function ShareGlyph({ color = palette.white, size = 16 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 15 16" fill={color}>
       <Circle cx={12} cy={3} r={2.6} />
@@ -143,7 +139,7 @@ export function HomeReferralShareCard({ code }: { code: string | null | undefine
         </View>
         <View
           className="w-full flex-row items-center gap-sm rounded-md bg-white px-md py-sm"
-          style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+          style={{ borderWidth: 1, borderColor: palette.black10 }}
         >
           <Text numberOfLines={1} className="flex-1 font-medium text-body-sm text-black">
             {link ?? PLACEHOLDER}
@@ -180,7 +176,7 @@ export function HomeReferralShareCard({ code }: { code: string | null | undefine
           title={copied ? 'Copied' : 'Copy Code'}
           shape="pill"
           disabled={!hasCode(code)}
-          icon={<CopyGlyph color="#FFFFFF" size={14} />}
+          icon={<CopyGlyph color={palette.white} size={14} />}
           onPress={() => {
             void handleCopyCode();
           }}

@@ -1,6 +1,6 @@
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
-import { LiteHome } from '@/lite/LiteHome';
+import { LiteHome } from '@/lite';
 
 import { ProHomeScreen } from './ProHomeScreen';
 

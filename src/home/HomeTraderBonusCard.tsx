@@ -4,9 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AccountTypeBadge } from '@/brokers';
 import type { TraderBonusBreakdownRow } from '@/core/api/traderTypes';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeInfoIcon } from './HomeInfoTooltip';
 import { formatTwoDecimals } from './homeNumbers';
 import { BonusGlyph } from './homeStatGlyphs';
@@ -17,13 +16,13 @@ import {
   type TraderBonusFigures,
 } from './traderBonus';
 
-const SOFT_WHITE = 'rgba(255, 255, 255, 0.8)';
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const SOFT_WHITE = palette.white80;
+const GREY = palette.black50;
 
 function TraderBonusStatusDot() {
   return (
     <Svg width={9} height={9} viewBox="0 0 9 9">
-      <Circle cx={4.5} cy={4.5} r={4} stroke="rgba(255, 255, 255, 0.2)" strokeWidth={1} fill="none" />
+      <Circle cx={4.5} cy={4.5} r={4} stroke={palette.white20} strokeWidth={1} fill="none" />
       <Circle cx={4.5} cy={4.5} r={3.5} fill={palette.successLighter} />
     </Svg>
   );
@@ -47,10 +46,7 @@ function ArrowRightCircleIcon() {
 export function BonusBreakdownRow({ row }: { row: TraderBonusBreakdownRow }) {
   const excluded = row.account_type === 'excluded';
   return (
-    <View
-      className="gap-xs rounded-md bg-white p-sm"
-      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.06)' }}
-    >
+    <View className="gap-xs rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: palette.black6 }}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink">
           <Text numberOfLines={1} className="font-semibold text-caption text-black">
@@ -82,7 +78,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
   const breakdown = figures.breakdown ?? [];
   const notes = breakdownNotes(breakdown);
   return (
-    <View className="gap-md rounded-lg bg-brand p-md" style={HOME_CARD_SHADOW}>
+    <View className="gap-md rounded-lg bg-brand p-md" style={shadows.card}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row items-center gap-sm">
           <View
@@ -90,9 +86,9 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
             style={{
               width: 26,
               height: 26,
-              backgroundColor: '#F1F0FE',
+              backgroundColor: palette.lavender,
               borderWidth: 1,
-              borderColor: '#F3F3FE',
+              borderColor: palette.lavenderMist,
             }}
           >
             <BonusGlyph color={palette.brand} />
@@ -103,9 +99,9 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
         <View
           className="flex-row items-center gap-xs rounded-pill px-sm py-0.5"
           style={{
-            backgroundColor: 'rgba(227, 246, 231, 0.2)',
+            backgroundColor: palette.successSubtle20,
             borderWidth: 1,
-            borderColor: 'rgba(255, 255, 255, 0.2)',
+            borderColor: palette.white20,
           }}
         >
           <TraderBonusStatusDot />
@@ -137,7 +133,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
 
       <View
         className="h-1 overflow-hidden rounded-pill"
-        style={{ backgroundColor: 'rgba(221, 225, 253, 0.2)' }}
+        style={{ backgroundColor: palette.periwinkleMist20 }}
       >
         <View
           testID="bonus-progress-fill"
@@ -171,7 +167,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
       </View>
 
       {open ? (
-        <View className="gap-sm rounded-md p-sm" style={{ backgroundColor: 'rgba(255, 255, 255, 0.12)' }}>
+        <View className="gap-sm rounded-md p-sm" style={{ backgroundColor: palette.white12 }}>
           <Text className="font-semibold text-caption text-white">How this is calculated</Text>
           {breakdown.length === 0 ? (
             <Text className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>

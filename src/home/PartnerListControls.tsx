@@ -1,9 +1,10 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { FilterGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { FilterGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { SearchField } from '@/ui/SearchField';
 
-const BORDER = '#E6ECFF';
+const BORDER = palette.brandHaze;
 
 export function PartnerSearchRow({
   text,
@@ -23,7 +24,7 @@ export function PartnerSearchRow({
     borderColor: BORDER,
     ...(shadow
       ? {
-          shadowColor: '#000000',
+          shadowColor: palette.black,
           shadowOpacity: 0.05,
           shadowRadius: 0.7,
           shadowOffset: { width: 0, height: 0 },
@@ -32,20 +33,16 @@ export function PartnerSearchRow({
   };
   return (
     <View className="flex-row items-center gap-sm">
-      <View className="flex-1 flex-row items-center gap-sm rounded-md bg-white px-3 py-2.5" style={frame}>
-        <SearchGlyph compact />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={palette.muted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={placeholder}
-          className="flex-1 font-regular text-caption text-black"
-          style={{ lineHeight: 16, padding: 0 }}
-        />
-      </View>
+      <SearchField
+        frameClassName="flex-1 rounded-md bg-white px-3 py-2.5"
+        frameStyle={frame}
+        inputClassName="flex-1 font-regular text-caption text-black"
+        inputStyle={{ lineHeight: 16, padding: 0 }}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={palette.muted}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Filter traders"

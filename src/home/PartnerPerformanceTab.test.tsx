@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService, serviceError } from '@/testing/fakeService';
+import { onTestClock, passTime } from '@/testing/testClock';
 
 import { PartnerPerformanceTab } from './PartnerPerformanceTab';
 import { commissionMap, performanceRows, performanceTotals } from './partnerPerformanceRows';
@@ -33,6 +34,9 @@ const TRADERS = [
     total_rebate: 20,
   }),
 ];
+
+// The list's batching timer runs on jest's clock, so it never draws outside act.
+onTestClock();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -199,7 +203,7 @@ describe('overlapping performance loads', () => {
     await act(async () => fireEvent.changeText(field, 'new'));
     await waitFor(() => expect(screen.getByText('1 Trader')).toBeTruthy());
     await act(async () => releaseOld(page(TRADERS)));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTime(20);
     expect(screen.getByText('1 Trader')).toBeTruthy();
     expect(figureAfter('Total Rebate')).toBe('$30.00');
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
 import { LIST_WINDOW } from '@/ui/listWindow';
+import { onTestClock, passTime } from '@/testing/testClock';
 
 import { PartnerReferralsTab } from './PartnerReferralsTab';
 import { expectDrawnAsScrolled, held, InAppFrame, page, pagesOf, referred } from './partnerTestKit';
@@ -19,21 +20,18 @@ const ROWS = [
   referred({ id: '3', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 40, status: 'rejected' }),
 ];
 
-// After each change of its rows the list draws the next ones on its own batching timer. Each step lets
-// that timer fire inside act: otherwise it fires between the ticks over which the next async act
-// settles, or after the test, and its render is outside any act.
+// After each change of its rows the list draws the next ones on its own batching timer: each step lets
+// it fire, on jest's clock.
 const LIST_BATCH_MS = LIST_WINDOW.updateCellsBatchingPeriod;
-async function listDrawn() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
-}
+const listDrawn = () => passTime(LIST_BATCH_MS);
+onTestClock();
 
 async function seeRows(countText: string) {
   await waitFor(() => expect(screen.getByText(countText)).toBeTruthy());
   await listDrawn();
 }
 
-afterEach(async () => {
-  await listDrawn();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -84,7 +82,7 @@ describe('PartnerReferralsTab', () => {
     const field = screen.getByPlaceholderText('Search traders or brokers here..');
     await act(async () => fireEvent.changeText(field, ' x'));
     await act(async () => fireEvent.changeText(field, ' xm '));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    await passTime(250);
     expect(service.calls('GET /affiliate/traders')).toHaveLength(1);
     await waitFor(() => expect(service.calls('GET /affiliate/traders')).toHaveLength(2));
     expect(service.calls('GET /affiliate/traders')[1]?.query.search).toBe('xm');
@@ -171,7 +169,7 @@ describe('PartnerReferralsTab', () => {
     await act(async () => fireEvent.changeText(field, 'new'));
     await seeRows('1 Trader');
     await act(async () => late.release(page(ROWS)));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTime(20);
     expect(screen.getByText('1 Trader')).toBeTruthy();
   });
 });

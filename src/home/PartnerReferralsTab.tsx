@@ -2,10 +2,9 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { ReferredTrader } from '@/core/api/traderTypes';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { ReferralGlyph } from '@/ui/glyphs/categoryGlyphs';
 
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { finiteOr0 } from './homeNumbers';
 import { ShareReferralButton } from './HomeReferralShareCard';
 import { PartnerCountSortRow, PartnerSearchRow } from './PartnerListControls';
@@ -77,12 +76,12 @@ export function PartnerReferralsTab({
   ) : error ? (
     <RetryCard message={error} onRetry={refresh} weight="medium" />
   ) : (
-    <View className="items-center gap-md rounded-lg bg-white p-lg" style={HOME_CARD_SHADOW}>
+    <View className="items-center gap-md rounded-lg bg-white p-lg" style={shadows.card}>
       <View className="size-16 items-center justify-center rounded-pill bg-brand-subtle">
         <ReferralGlyph color={palette.brand} size={32} />
       </View>
       <Text className="font-semibold text-body-lg text-black">There is no Traders yet</Text>
-      <Text className="text-center font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center font-medium text-body-sm" style={{ color: palette.black50 }}>
         {filtered ? 'No traders match this filter' : 'Your performance referral traders will be shown here'}
       </Text>
       {filtered ? null : <ShareReferralButton code={referralCode} />}

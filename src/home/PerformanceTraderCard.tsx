@@ -9,7 +9,7 @@ import { finiteOr0 } from './homeNumbers';
 import type { PerformanceRow } from './partnerPerformanceRows';
 import { joinDateText, traderName } from './partnerTraderFilter';
 
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const GREY = palette.black50;
 
 function Figure({ label, amount }: { label: string; amount: number }) {
   return (
@@ -29,7 +29,7 @@ export const PerformanceTraderCard = memo(function PerformanceTraderCard({ row }
   return (
     <View
       className="gap-md overflow-hidden rounded-lg bg-white p-md"
-      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+      style={{ borderWidth: 1, borderColor: palette.black10 }}
     >
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row items-center gap-sm">
@@ -49,9 +49,7 @@ export const PerformanceTraderCard = memo(function PerformanceTraderCard({ row }
       </View>
       <View className="flex-row items-center">
         <Figure label="Total Rebate" amount={finiteOr0(row.total_rebate)} />
-        <View
-          style={{ width: 1, height: 36, backgroundColor: 'rgba(0, 0, 0, 0.08)', marginHorizontal: 12 }}
-        />
+        <View style={{ width: 1, height: 36, backgroundColor: palette.black8, marginHorizontal: 12 }} />
         <Figure label="Commissions" amount={row.commission} />
       </View>
       <View className="flex-row items-center gap-xs">

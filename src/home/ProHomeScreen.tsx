@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import { useLaunchOtpIntent } from '@/auth';
 import { BrokerRejectionWarningModal, useBrokerRejectionWarning, verificationTextForRow } from '@/brokers';
 import { encodePathSegment } from '@/core/api/pathSegment';
 import { PARTNER_HOME_TABS, TRADER_HOME_TABS } from '@/core/dashboard/dashboardMode';

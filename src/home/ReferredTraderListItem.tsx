@@ -7,8 +7,9 @@ import { CalendarGlyph } from '@/ui/glyphs/sharedGlyphs';
 
 import { finiteOr0 } from './homeNumbers';
 import { joinDateText, traderName } from './partnerTraderFilter';
+import { palette } from '@/core/theme';
 
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const GREY = palette.black50;
 
 // A row of a long list: drawn again only when its record changes.
 export const ReferredTraderListItem = memo(function ReferredTraderListItem({
@@ -19,7 +20,7 @@ export const ReferredTraderListItem = memo(function ReferredTraderListItem({
   return (
     <View
       className="gap-md overflow-hidden rounded-lg bg-white p-md"
-      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+      style={{ borderWidth: 1, borderColor: palette.black10 }}
     >
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row items-center gap-sm">
@@ -44,9 +45,7 @@ export const ReferredTraderListItem = memo(function ReferredTraderListItem({
             {traderName(referral.user)}
           </Text>
         </View>
-        <View
-          style={{ width: 1, height: 36, backgroundColor: 'rgba(0, 0, 0, 0.08)', marginHorizontal: 12 }}
-        />
+        <View style={{ width: 1, height: 36, backgroundColor: palette.black8, marginHorizontal: 12 }} />
         <View className="flex-1 gap-xs">
           <Text className="font-medium text-caption" style={{ color: GREY }}>
             Total Rebate

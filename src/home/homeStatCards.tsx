@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
-import { HOME_CARD_SHADOW } from './homeCardFrame';
 import { HomeIconBadge, HomeInfoTooltip } from './HomeInfoTooltip';
 import { ActiveTradersGlyph, ReferredTradersGlyph } from './homeStatGlyphs';
 import type { TooltipAlign } from './infoTooltipPlacement';
@@ -90,7 +89,7 @@ export function HomeStatCard({
   const color = TREND_COLOR[trend];
   const hasDelta = Boolean(deltaValue) || Boolean(deltaLabel);
   return (
-    <View className="flex-1 gap-sm rounded-lg bg-white p-md" style={HOME_CARD_SHADOW}>
+    <View className="flex-1 gap-sm rounded-lg bg-white p-md" style={shadows.card}>
       <View className="flex-row items-center justify-between gap-xs">
         <View className="shrink flex-row items-center gap-xs">
           <Text numberOfLines={1} className="shrink font-medium text-caption text-black">

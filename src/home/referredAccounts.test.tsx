@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReferredTrader } from '@/core/api/traderTypes';
 import { fakeService, type ServiceRequest } from '@/testing/fakeService';
+import { onTestClock } from '@/testing/testClock';
 
 import { PartnerPerformanceTab } from './PartnerPerformanceTab';
 import { PartnerReferralsTab } from './PartnerReferralsTab';
@@ -80,6 +81,9 @@ describe('getReferredAccounts', () => {
 });
 
 describe('the partner lists over many accounts', () => {
+  // The lists' batching timer runs on jest's clock, so it never draws outside act.
+  onTestClock();
+
   it.each([
     ['Trader', () => <PartnerReferralsTab referralCode="PATIB01" />],
     ['Performance', () => <PartnerPerformanceTab />],

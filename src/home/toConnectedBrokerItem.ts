@@ -8,10 +8,10 @@ import { leadingDecimal } from './homeNumbers';
 
 export const CONNECTED_BROKER_AVATAR_COLORS: readonly string[] = [
   palette.brand,
-  '#FFB300',
-  '#373737',
-  '#00A323',
-  '#F95A04',
+  palette.amber,
+  palette.dark1,
+  palette.success,
+  palette.warning,
 ];
 
 function text(value: unknown): string {

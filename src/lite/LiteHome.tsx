@@ -2,17 +2,17 @@ import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
-import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import type { RecipientKind } from '@/auth';
+import { useLaunchOtpIntent } from '@/auth';
 import { AddBrokerModal, type ResubmitPrefill } from '@/brokers';
 import { pathSegmentOrNull } from '@/core/api/pathSegment';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
-import { usePartnerHomeData } from '@/home/usePartnerHomeData';
-import { useNotifications } from '@/notifications/NotificationsProvider';
+import { usePartnerHomeData } from '@/home';
+import { useNotifications } from '@/notifications';
 import { usePushOnce } from '@/ui/usePushOnce';
-import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
+import { AddMethodModal } from '@/wallet';
 
 import { liteGreetingName } from './home/liteGreetingName';
 import { resolveLiteWithdraw, toLiteBroker } from './home/liteHomeModel';

@@ -101,7 +101,7 @@ export function LiteHomeHero({
           {'Hello, '}
           <Text className="font-semibold">{name}</Text>
         </Text>
-        <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
           {subtitle}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { useExperience } from '@/core/experience/ExperienceProvider';
-import { ProWithdrawScreen } from '@/wallet/pro/ProWithdrawScreen';
+import { ProWithdrawScreen } from '@/wallet';
 
 import { LiteWithdrawScreen } from './withdraw/LiteWithdrawScreen';
 

@@ -102,7 +102,7 @@ describe('LITE_CARD_STYLE', () => {
     expect(LITE_CARD_STYLE).toEqual({
       borderWidth: 1,
       borderColor: '#F5F5F5',
-      shadowColor: 'rgb(25, 33, 61)',
+      shadowColor: '#19213D',
       shadowOffset: { width: 0, height: 5 },
       shadowOpacity: 0.06,
       shadowRadius: 15,

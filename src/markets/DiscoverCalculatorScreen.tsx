@@ -26,8 +26,8 @@ import { useBrokerCatalogue } from './calculator/useBrokerCatalogue';
 
 type OpenList = 'broker' | 'account' | 'instrument' | null;
 
-const MUTED = 'rgba(0, 0, 0, 0.5)';
-const DIVIDER = 'rgba(65, 96, 255, 0.35)';
+const MUTED = palette.black50;
+const DIVIDER = palette.brand35;
 
 function Logo({ broker }: { broker: Broker | null }) {
   return (
@@ -44,7 +44,7 @@ function Logo({ broker }: { broker: Broker | null }) {
 function ResultColumn({ label, value }: { label: string; value: string }) {
   return (
     <View className="flex-1 items-center gap-1">
-      <Text className="text-center text-caption font-medium" style={{ color: 'rgba(16, 24, 40, 0.8)' }}>
+      <Text className="text-center text-caption font-medium" style={{ color: palette.midnight80 }}>
         {label}
       </Text>
       <Text className="text-heading-sm font-semibold" style={{ color: palette.brand }}>
@@ -120,12 +120,12 @@ export default function DiscoverCalculatorScreen() {
         >
           <View
             className="gap-md rounded-lg p-md"
-            style={{ backgroundColor: '#EBF1FF', borderWidth: 1, borderColor: palette.brand }}
+            style={{ backgroundColor: palette.brandFrost, borderWidth: 1, borderColor: palette.brand }}
           >
             <View className="items-center gap-1">
               <View className="flex-row items-center gap-sm">
                 <CalculatorTitleGlyph />
-                <Text className="text-body-sm font-semibold" style={{ color: '#101828' }}>
+                <Text className="text-body-sm font-semibold" style={{ color: palette.midnight }}>
                   Rebate Estimation Calculator
                 </Text>
               </View>
@@ -222,7 +222,7 @@ export default function DiscoverCalculatorScreen() {
               style={{ borderRadius: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.brand }}
             >
               <CalculatorInfoGlyph />
-              <Text className="flex-1 text-caption font-medium" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+              <Text className="flex-1 text-caption font-medium" style={{ color: palette.black80 }}>
                 <Text className="font-bold">Quorvane</Text> returns up to 90% of the IB commission to the
                 trader. The rebate process is automated, secure, and transparent, without altering your
                 spreads, leverage, or trading conditions.

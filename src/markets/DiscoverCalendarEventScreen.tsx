@@ -3,18 +3,15 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { EventDetailCard } from './calendar/EventDetailCard';
 import { EVENT_NOT_FOUND, useEconomicEvent } from './calendar/useEconomicEvent';
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export default function DiscoverCalendarEventScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { event, loading, error, load } = useEconomicEvent(id);
 
   return (

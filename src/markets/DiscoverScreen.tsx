@@ -4,14 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { DISCOVER_CARDS, type DiscoverCard } from './discoverCards';
-
-const CARD_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.04,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 1,
-} as const;
+import { palette, shadows } from '@/core/theme';
 
 function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: () => void }) {
   const Icon = card.icon;
@@ -21,7 +14,7 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
       accessibilityLabel={`${card.title}. ${card.cta}`}
       onPress={onPress}
       className="w-full flex-row items-center rounded-lg"
-      style={{ padding: 12, backgroundColor: card.background, ...CARD_SHADOW }}
+      style={{ padding: 12, backgroundColor: card.background, ...shadows.soft }}
     >
       <View className="flex-1 gap-xs">
         <View className="flex-row items-center gap-sm">
@@ -35,7 +28,7 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
             {card.title}
           </Text>
         </View>
-        <Text className="font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
           {card.body}
         </Text>
         <View className="flex-row items-center gap-xs">

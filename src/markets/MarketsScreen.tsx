@@ -3,10 +3,10 @@ import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react
 
 import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
+import { SearchField } from '@/ui/SearchField';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { MarketsChips } from './MarketsChips';
-import { MarketsSearchField } from './MarketsSearchField';
 import { MarketsNewsPanel } from './news/MarketsNewsPanel';
 import { InstrumentRow } from './quotes/InstrumentRow';
 import { filterQuotes, QUOTE_CHIPS, type QuoteChipId } from './quotes/quoteRules';
@@ -54,7 +54,13 @@ export default function MarketsScreen() {
         <MarketsNewsPanel refreshing={newsRefreshing} onRefreshingChange={setNewsRefreshing} />
       ) : (
         <>
-          <MarketsSearchField value={search} placeholder="Search instrument here..." onChange={setSearch} />
+          <SearchField
+            value={search}
+            placeholder="Search instrument here..."
+            onChangeText={setSearch}
+            numberOfLines={1}
+            inputStyle={{ paddingVertical: 0 }}
+          />
           <MarketsChips<QuoteChipId> chips={QUOTE_CHIPS} selected={chip} onSelect={setChip} />
           <Text className="text-body-md font-semibold text-black">Instrument</Text>
           {loading ? (
@@ -68,7 +74,7 @@ export default function MarketsScreen() {
               onRetry={() => void load(false)}
             />
           ) : shown.length === 0 ? (
-            <Text className="py-lg text-center text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
               {chip === 'signal' ? 'No signals right now.' : 'No instruments match.'}
             </Text>
           ) : (

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, radii } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
@@ -15,12 +16,8 @@ import { SourceRow } from './news/SourceRow';
 import { ARTICLE_NOT_FOUND, useNewsArticle } from './news/useNewsArticle';
 import { useReadOn } from './news/useReadOn';
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export default function NewsDetailScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { items, loading, error, load } = useNewsArticle(id);
   const { readOn, failure: readOnFailure } = useReadOn(id);
 
@@ -54,7 +51,7 @@ export default function NewsDetailScreen() {
           <Text className="text-body-md font-bold text-black">{article.title}</Text>
           <NewsImage uri={article.image_url} height={140} radius={radii.md} />
           {article.summary ? (
-            <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+            <Text className="text-body-sm" style={{ color: palette.black80 }}>
               {article.summary}
             </Text>
           ) : null}

@@ -9,6 +9,7 @@ import {
   DiscoverCommunityGlyph,
   DiscoverEducationGlyph,
 } from './discoverGlyphs';
+import { palette } from '@/core/theme';
 
 export interface DiscoverCard {
   id: string;
@@ -24,7 +25,7 @@ export interface DiscoverCard {
   route: Href;
 }
 
-const BLUE = { accent: '#4160FF', background: '#EEEFFE', iconBg: '#DCE3FF' };
+const BLUE = { accent: palette.brand, background: palette.brandSubtle, iconBg: palette.brandPale };
 
 /** The hub's five cards, in display order. */
 export const DISCOVER_CARDS: readonly DiscoverCard[] = [
@@ -43,9 +44,9 @@ export const DISCOVER_CARDS: readonly DiscoverCard[] = [
     title: 'Education',
     body: 'Learn how rebates work and get more from every trade.',
     cta: 'Start Learning',
-    accent: '#C06705',
-    background: '#FCF4ED',
-    iconBg: '#F6E4D4',
+    accent: palette.copper,
+    background: palette.sandWash,
+    iconBg: palette.sand,
     icon: DiscoverEducationGlyph,
     image: require('../../assets/images/discover/education.png'),
     route: '/discover/education',
@@ -55,9 +56,9 @@ export const DISCOVER_CARDS: readonly DiscoverCard[] = [
     title: 'Community',
     body: 'Join Quorvane channels and talk with other traders.',
     cta: 'Join the Conversation',
-    accent: '#00A323',
-    background: '#EBF8F5',
-    iconBg: '#D4F0E6',
+    accent: palette.success,
+    background: palette.mintFog,
+    iconBg: palette.mint,
     icon: DiscoverCommunityGlyph,
     image: require('../../assets/images/discover/community.png'),
     route: '/discover/community',
@@ -67,9 +68,9 @@ export const DISCOVER_CARDS: readonly DiscoverCard[] = [
     title: 'Broker Marketplace',
     body: 'Browse brokers, categories, and register through Quorvane.',
     cta: 'Explore Brokers',
-    accent: '#7B51ED',
-    background: '#F2EFFD',
-    iconBg: '#E4DDFC',
+    accent: palette.purple,
+    background: palette.lilacFog,
+    iconBg: palette.lilac,
     icon: DiscoverBrokerGlyph,
     image: require('../../assets/images/discover/broker-marketplace.png'),
     route: '/discover/brokers',

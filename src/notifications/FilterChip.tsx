@@ -9,7 +9,7 @@ export interface FilterChipProps {
   onPress(): void;
 }
 
-const IDLE_BORDER = 'rgba(0, 0, 0, 0.2)';
+const IDLE_BORDER = palette.black20;
 
 /** One filter of the notification list: brand filled when selected, outlined otherwise. */
 export function FilterChip({ label, selected, onPress }: FilterChipProps) {

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, radii } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
@@ -17,11 +18,7 @@ import { NotificationTypeIcon } from './NotificationTypeIcon';
 
 export const NOT_FOUND_TEXT = 'Notification not found';
 const TITLE = 'Notification Detail';
-const FAINT = 'rgba(0, 0, 0, 0.5)';
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+const FAINT = palette.black50;
 
 function DetailCard({ item }: { item: NotificationItem }) {
   const relative = formatNotificationTime(item.created_at);
@@ -48,8 +45,8 @@ function DetailCard({ item }: { item: NotificationItem }) {
         </View>
         <NotificationTypeIcon type={item.type} />
       </View>
-      <View style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.08)' }} />
-      <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+      <View style={{ height: 1, backgroundColor: palette.black8 }} />
+      <Text className="text-body-sm" style={{ color: palette.black80 }}>
         {item.message}
       </Text>
       {item.is_read ? null : (
@@ -73,7 +70,7 @@ function DetailCard({ item }: { item: NotificationItem }) {
 /** One notification in full, from the provider's list, with a way into what it is about. */
 export default function NotificationDetailScreen() {
   const router = useRouter();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { items, loading, error, refresh, markRead } = useNotifications();
   const item = items.find((entry) => entry.id === id);
   const shown = loading || error ? undefined : item;

@@ -16,7 +16,7 @@ export interface NotificationListItemProps {
   onDelete(notification: NotificationItem): void;
 }
 
-export const CARD_BORDER = 'rgba(0, 0, 0, 0.1)';
+export const CARD_BORDER = palette.black10;
 
 /** One row of the notification list: type icon, title, message, age and a chevron; a dot while unread. */
 export const NotificationListItem = memo(function NotificationListItem({
@@ -39,10 +39,10 @@ export const NotificationListItem = memo(function NotificationListItem({
         <Text className="text-body-sm font-semibold text-black" numberOfLines={1}>
           {notification.title}
         </Text>
-        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.8)' }} numberOfLines={1}>
+        <Text className="text-caption" style={{ color: palette.black80 }} numberOfLines={1}>
           {notification.message}
         </Text>
-        <Text className="text-label-xs" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-label-xs" style={{ color: palette.black50 }}>
           {formatNotificationTime(notification.created_at)}
         </Text>
       </View>

@@ -28,12 +28,12 @@ interface CategoryStyle {
 }
 
 export const CATEGORY_STYLES: Readonly<Record<NotificationCategory, CategoryStyle>> = {
-  withdrawal: { background: '#E3EBFF', color: palette.brand, Glyph: WithdrawalGlyph },
-  earning: { background: '#EBF7ED', color: palette.success, Glyph: EarningGlyph },
-  referral: { background: '#EEEAFC', color: REFERRAL_VIOLET, Glyph: ReferralGlyph },
-  system: { background: '#FDF1E7', color: SYSTEM_ORANGE, Glyph: SystemGlyph },
-  account: { background: '#E3EBFF', color: palette.brand, Glyph: BrokerGlyph },
-  support: { background: '#E5F6F6', color: SUPPORT_TEAL, Glyph: SupportGlyph },
+  withdrawal: { background: palette.brandWash, color: palette.brand, Glyph: WithdrawalGlyph },
+  earning: { background: palette.greenWash, color: palette.success, Glyph: EarningGlyph },
+  referral: { background: palette.lilacWash, color: REFERRAL_VIOLET, Glyph: ReferralGlyph },
+  system: { background: palette.orangeWash, color: SYSTEM_ORANGE, Glyph: SystemGlyph },
+  account: { background: palette.brandWash, color: palette.brand, Glyph: BrokerGlyph },
+  support: { background: palette.tealWash, color: SUPPORT_TEAL, Glyph: SupportGlyph },
 };
 
 export interface NotificationTypeIconProps {

@@ -12,10 +12,10 @@ export interface PreferenceRowProps {
   onValueChange(value: boolean): void;
 }
 
-const TRACK_OFF = '#E3E4EA';
+const TRACK_OFF = palette.coolGrey90;
 // The web switch paints its thumb when on from a prop of its own; native ignores it.
 const WEB_THUMB_ON = { activeThumbColor: palette.white } as object;
-const ICON_CIRCLE = '#E3EBFF';
+const ICON_CIRCLE = palette.brandWash;
 
 /** One push switch: icon, title over description, and the switch. */
 export function PreferenceRow({ icon, title, subtitle, value, disabled, onValueChange }: PreferenceRowProps) {
@@ -29,7 +29,7 @@ export function PreferenceRow({ icon, title, subtitle, value, disabled, onValueC
       </View>
       <View className="min-w-0 flex-1 gap-0.5">
         <Text className="text-body-sm font-semibold text-black">{title}</Text>
-        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-caption" style={{ color: palette.black50 }}>
           {subtitle}
         </Text>
       </View>

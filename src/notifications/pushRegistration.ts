@@ -17,12 +17,13 @@ import {
   getStoredPushToken,
   storePushToken,
 } from './pushStore';
+import { palette } from '@/core/theme';
 
 export const PUSH_CHANNEL = {
   id: 'default',
   name: 'Quorvane',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#4160FF',
+  lightColor: palette.brand,
 };
 
 const PUSH_PLATFORM = 'android';

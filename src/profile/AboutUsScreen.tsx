@@ -23,7 +23,7 @@ const LOGO = require('../../assets/images/brand-logo.png');
 const VERSION = aboutVersion(getDeviceInfo().appVersion);
 const CARD = {
   borderWidth: 1,
-  borderColor: '#F5F5F5',
+  borderColor: palette.grey96,
   borderRadius: radii.lg,
   backgroundColor: palette.white,
 };
@@ -110,7 +110,7 @@ export default function AboutUsScreen() {
           ))}
         </Section>
         <WebsiteLink url={WEBSITE_URL} domain={WEBSITE_DOMAIN} />
-        <Text className="font-sans text-caption text-center" style={{ color: 'rgba(0, 0, 0, 0.4)' }}>
+        <Text className="font-sans text-caption text-center" style={{ color: palette.black40 }}>
           {`Version ${VERSION}`}
         </Text>
       </ScrollView>

@@ -58,7 +58,7 @@ export default function ConnectedDevicesScreen() {
       >
         <View
           className="flex-row items-center gap-md bg-white rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+          style={{ borderWidth: 1, borderColor: palette.grey96 }}
         >
           <View
             className="items-center justify-center"

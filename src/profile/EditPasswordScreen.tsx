@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
@@ -31,7 +31,7 @@ import { PASSWORD_MAX_LENGTH } from './password/passwordRules';
 
 export { isSettingFirstPassword } from './editPassword/isSettingFirstPassword';
 
-const CARD_BORDER = '#F5F5F5';
+const CARD_BORDER = palette.grey96;
 
 /** Changes the password, or sets a first one confirmed with an e-mailed code. */
 export default function EditPasswordScreen() {

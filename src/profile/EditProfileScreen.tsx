@@ -27,8 +27,8 @@ import {
   ProfileGoogleInfoGlyph,
 } from './glyphs/ProfileGlyphs';
 
-const CARD_BORDER = '#F5F5F5';
-const PLACEHOLDER = '#6B7588';
+const CARD_BORDER = palette.grey96;
+const PLACEHOLDER = palette.muted;
 
 function boxStyle(error: boolean) {
   return {
@@ -86,7 +86,7 @@ export default function EditProfileScreen() {
                 borderRadius: 16,
                 right: -4,
                 bottom: -4,
-                shadowColor: '#000000',
+                shadowColor: palette.black,
                 shadowOpacity: 0.12,
                 shadowRadius: 6,
                 shadowOffset: { width: 0, height: 2 },
@@ -110,7 +110,7 @@ export default function EditProfileScreen() {
             <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
               Change Photo
             </Text>
-            <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
               JPG, PNG up to 2MB
             </Text>
           </Pressable>

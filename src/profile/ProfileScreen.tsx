@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import { useLaunchOtpIntent } from '@/auth';
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -152,7 +152,7 @@ export function ProfileScreen() {
               Log Out
             </Text>
           </Pressable>
-          <Text className="font-sans text-caption text-center" style={{ color: 'rgba(0, 0, 0, 0.4)' }}>
+          <Text className="font-sans text-caption text-center" style={{ color: palette.black40 }}>
             {`Version ${VERSION_LABEL}`}
           </Text>
         </View>

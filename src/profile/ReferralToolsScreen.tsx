@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
-import { HomeReferralShareCard } from '@/home/HomeReferralShareCard';
-import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home/homeStatCards';
+import { HomeReferralShareCard, HomeActiveTradersCard, HomeTotalTradersCard } from '@/home';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
 

@@ -36,7 +36,7 @@ export function AppUpdatePrompt() {
       navigationBarTranslucent
       onRequestClose={dismiss}
     >
-      <View className="flex-1 justify-end" style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
+      <View className="flex-1 justify-end" style={{ backgroundColor: palette.black40 }}>
         <Pressable
           className="flex-1"
           accessibilityRole="button"

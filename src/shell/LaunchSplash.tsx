@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { palette } from '@/core/theme';
 
-export const SPLASH_BACKGROUND = '#000000';
+export const SPLASH_BACKGROUND = palette.black;
 export const SPLASH_LOGO_SIZE = { width: 80, height: 120 } as const;
 
 const SPLASH_LOGO = require('../../assets/images/splash-logo.png');

@@ -30,14 +30,14 @@ export function ChoiceRow<T extends string>({ options, value, onChange, error = 
             className="flex-1 items-center rounded-md px-xs py-sm"
             style={{
               borderWidth: 1,
-              borderColor: selected ? palette.brand : error ? palette.error : 'rgba(0, 0, 0, 0.2)',
-              backgroundColor: selected ? palette.brand : '#FFFFFF',
+              borderColor: selected ? palette.brand : error ? palette.error : palette.black20,
+              backgroundColor: selected ? palette.brand : palette.white,
             }}
           >
             <Text
               numberOfLines={1}
               className="text-center text-caption font-medium"
-              style={{ color: selected ? '#FFFFFF' : palette.dark2 }}
+              style={{ color: selected ? palette.white : palette.dark2 }}
             >
               {option.label}
             </Text>

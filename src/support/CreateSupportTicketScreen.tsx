@@ -87,14 +87,14 @@ export default function CreateSupportTicketScreen() {
               multiline
               textAlignVertical="top"
               placeholder="Describe what happened, including any error messages or steps to reproduce."
-              placeholderTextColor="#646F9F"
+              placeholderTextColor={palette.slate}
               value={form.description}
               onChangeText={form.setDescription}
               onBlur={form.leaveDescription}
               className="text-body-sm text-foreground"
               style={{ minHeight: 96 }}
             />
-            <Text className="self-end text-caption" style={{ color: '#646F9F' }}>
+            <Text className="self-end text-caption" style={{ color: palette.slate }}>
               {`${form.description.length}/${DESCRIPTION_MAX}`}
             </Text>
           </View>
@@ -109,11 +109,11 @@ export default function CreateSupportTicketScreen() {
             disabled={form.picking}
             onPress={() => void form.pickAttachments()}
             className="flex-row items-center gap-md rounded-md bg-brand-subtle p-md"
-            style={{ borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(65, 96, 255, 0.5)' }}
+            style={{ borderWidth: 1, borderStyle: 'dashed', borderColor: palette.brand50 }}
           >
             <View
               className="items-center justify-center rounded-md"
-              style={{ width: 42, height: 42, backgroundColor: 'rgba(65, 96, 255, 0.12)' }}
+              style={{ width: 42, height: 42, backgroundColor: palette.brand12 }}
             >
               {form.picking ? (
                 <ActivityIndicator size="small" color={palette.brand} />

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { SupportHelpCenterGlyph, SupportPlusGlyph } from '@/support/glyphs/supportGlyphs';
 import { ChevronDownMark } from '@/support/help/ChevronDownMark';
-import { GuideCard, HELP_CARD_SHADOW } from '@/support/help/GuideCard';
+import { GuideCard } from '@/support/help/GuideCard';
 import { HELP_FAQS, HELP_GUIDES } from '@/support/help/helpFaqs';
 
 type HelpTab = 'faqs' | 'guides';
@@ -36,7 +36,7 @@ export default function HelpCenterScreen() {
       >
         <View
           className="flex-row items-center gap-md rounded-lg bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: palette.brand, ...HELP_CARD_SHADOW }}
+          style={{ borderWidth: 1, borderColor: palette.brand, ...shadows.flat }}
         >
           <View
             className="items-center justify-center bg-surface"
@@ -62,7 +62,7 @@ export default function HelpCenterScreen() {
                 accessibilityState={{ selected }}
                 onPress={() => setTab(item.value)}
                 className={`flex-1 items-center rounded-md py-sm ${selected ? 'bg-brand-subtle' : 'bg-surface'}`}
-                style={{ borderWidth: 1, borderColor: selected ? palette.brand : '#E5E5E5' }}
+                style={{ borderWidth: 1, borderColor: selected ? palette.brand : palette.grey90 }}
               >
                 <Text className={`text-body-sm ${selected ? 'font-semibold text-brand' : 'text-black'}`}>
                   {item.label}
@@ -88,8 +88,8 @@ export default function HelpCenterScreen() {
                       className="gap-sm rounded-lg bg-surface p-md"
                       style={{
                         borderWidth: 1,
-                        borderColor: open ? palette.brand : '#EDEDED',
-                        ...HELP_CARD_SHADOW,
+                        borderColor: open ? palette.brand : palette.grey93,
+                        ...shadows.flat,
                       }}
                     >
                       <View className="flex-row items-center gap-sm">
@@ -97,7 +97,7 @@ export default function HelpCenterScreen() {
                         <ChevronDownMark open={open} />
                       </View>
                       {open ? (
-                        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                        <Text className="text-caption" style={{ color: palette.black50 }}>
                           {faq.answer}
                         </Text>
                       ) : null}
@@ -116,7 +116,7 @@ export default function HelpCenterScreen() {
             ))}
         <View
           className="gap-sm rounded-lg bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}
+          style={{ borderWidth: 1, borderColor: palette.brand40 }}
         >
           <Text className="font-semibold text-body-sm text-brand">Still need help?</Text>
           <Text className="text-caption text-black" style={{ opacity: 0.5 }}>

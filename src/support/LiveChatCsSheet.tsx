@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
-import { TOPIC_ROW_SHADOW } from '@/support/SupportTopicRow';
 import { getSupportQueues } from '@/support/ticketsApi';
 import type { SupportQueue } from '@/support/ticketTypes';
 
@@ -81,10 +80,7 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View
-          className="rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }}
-        />
+        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.black10 }} />
       </View>
       <View className="gap-md px-screen pt-xs">
         <View className="gap-xs">
@@ -111,7 +107,7 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
                 accessibilityLabel={queue.name}
                 onPress={() => onPick(queue.id)}
                 className="w-full flex-row items-center gap-md rounded-lg bg-surface p-md"
-                style={{ borderWidth: 1, borderColor: '#F5F5F5', ...TOPIC_ROW_SHADOW }}
+                style={{ borderWidth: 1, borderColor: palette.grey96, ...shadows.row }}
               >
                 <View
                   className="items-center justify-center"
@@ -119,7 +115,7 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
                     width: 36,
                     height: 36,
                     borderRadius: 18,
-                    backgroundColor: 'rgba(186, 200, 252, 0.4)',
+                    backgroundColor: palette.periwinkle40,
                   }}
                 >
                   <SupportHeadsetGlyph />

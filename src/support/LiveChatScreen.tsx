@@ -13,17 +13,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CONVERSATION_WINDOW } from '@/ui/listWindow';
 import type { ImageUpload } from '@/core/api/types';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from '@/support/chatTopics';
 import { typingAgent } from '@/support/liveChatAgent';
-import {
-  CONVERSATION_LIST_TUNING,
-  rowKey,
-  SHORT_CONVERSATION_AT_TOP,
-} from '@/support/conversationListTuning';
+import { rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationRows';
 import { buildLiveChatRows, type LiveChatRow } from '@/support/liveChatRows';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
 import { limitDescription } from '@/support/ticketFieldRules';
@@ -38,7 +35,7 @@ import { LiveChatComposer } from './chat/LiveChatComposer';
 import { LiveChatEndDialog, LiveChatInfoSheet, LiveChatMenu } from './chat/LiveChatOverlays';
 import { ChatRow, Greeting, TypingRow } from './chat/LiveChatRows';
 import { LiveChatTime } from './chat/LiveChatTime';
-import { Picture } from './chat/Picture';
+import { Picture } from '@/ui/Picture';
 import { SizedRow } from './SizedRow';
 import { SupportTopicRow } from './SupportTopicRow';
 
@@ -223,7 +220,7 @@ export default function LiveChatScreen() {
       data={drawnRows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      {...CONVERSATION_LIST_TUNING}
+      {...CONVERSATION_WINDOW}
       className="flex-1"
       contentContainerClassName="px-screen pb-md"
       contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
@@ -250,7 +247,7 @@ export default function LiveChatScreen() {
           subtitle={
             <View className="flex-row items-center gap-xs">
               <Picture xml={ONLINE_DOT_XML} width={10.5} height={10.5} />
-              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              <Text className="text-caption" style={{ color: palette.black50 }}>
                 We’re Online
               </Text>
             </View>
@@ -261,7 +258,7 @@ export default function LiveChatScreen() {
               accessibilityLabel="More options"
               onPress={() => setOverlay('menu')}
               className="items-center justify-center rounded-md bg-surface"
-              style={{ width: 40, height: 40, borderWidth: 1, borderColor: '#E6ECFF' }}
+              style={{ width: 40, height: 40, borderWidth: 1, borderColor: palette.brandHaze }}
             >
               <Picture xml={MORE_XML} width={20} height={20} />
             </Pressable>

@@ -15,6 +15,7 @@ import { SupportTicketRow } from '@/support/SupportTicketRow';
 import { TicketsEmptyState } from '@/support/TicketsEmptyState';
 import { TicketTabs } from '@/support/TicketTabs';
 import { useMyTickets, type TicketTab } from '@/support/useMyTickets';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 const EMPTY_CAPTIONS: Record<TicketTab, string> = {
   active: 'You have no active tickets right now.',
@@ -42,6 +43,7 @@ export default function MyTicketsScreen() {
     <View className="flex-1 bg-background" style={{ paddingTop: insets.top }}>
       <NotificationsHeader title="My Tickets" />
       <FlatList
+        {...LIST_WINDOW}
         testID="tickets-list"
         data={tickets.items}
         keyExtractor={(item) => item.id}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { palette } from '@/core/theme';
 
 /** A count of tickets: its label and icon over the figure. */
 export function StatCard({ label, value, icon }: { label: string; value: number; icon: ReactNode }) {
@@ -16,9 +17,9 @@ export function StatCard({ label, value, icon }: { label: string; value: number;
           style={{
             width: 24,
             height: 24,
-            backgroundColor: '#F1F0FE',
+            backgroundColor: palette.lavender,
             borderWidth: 1,
-            borderColor: '#F3F3FE',
+            borderColor: palette.lavenderMist,
           }}
         >
           {icon}

@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
-import { Picture } from '@/support/chat/Picture';
+import { Picture } from '@/ui/Picture';
 import {
   SupportEmptyTicketsGlyph,
   SupportHelpCenterGlyph,
@@ -16,7 +15,6 @@ import {
   SupportMyTicketsGlyph,
   SupportPlusGlyph,
 } from '@/support/glyphs/supportGlyphs';
-import { HELP_CARD_SHADOW } from '@/support/help/GuideCard';
 import { helpSearchTerms, POPULAR_FAQS, searchHelpFaqs } from '@/support/help/helpFaqs';
 import { TOPIC_LIVE_CHAT_XML } from '@/support/home/homePictures';
 import { SectionTitle } from '@/support/home/SectionTitle';
@@ -27,6 +25,7 @@ import { useSupportHome } from '@/support/home/useSupportHome';
 import { LiveChatCsSheet } from '@/support/LiveChatCsSheet';
 import { SupportTicketRow } from '@/support/SupportTicketRow';
 import { SupportTopicRow } from '@/support/SupportTopicRow';
+import { SearchField } from '@/ui/SearchField';
 
 /** The door to support: search the questions, file a ticket, the latest tickets, the live chat. */
 export default function SupportScreen() {
@@ -51,12 +50,12 @@ export default function SupportScreen() {
   const ticketsBlock = home.loading ? (
     <ActivityIndicator accessibilityLabel="Loading tickets" color={palette.brand} />
   ) : home.error ? (
-    <RetryCard message={home.error} onRetry={home.retry} action="button" style={HELP_CARD_SHADOW} />
+    <RetryCard message={home.error} onRetry={home.retry} action="button" style={shadows.flat} />
   ) : home.tickets.length === 0 ? (
-    <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={HELP_CARD_SHADOW}>
+    <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={shadows.flat}>
       <View
         className="items-center justify-center"
-        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: '#F4F5FD' }}
+        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandFog }}
       >
         <SupportEmptyTicketsGlyph />
       </View>
@@ -96,7 +95,7 @@ export default function SupportScreen() {
             accessibilityLabel="My Tickets"
             onPress={() => router.push('/support/tickets')}
             className="items-center justify-center rounded-md bg-surface"
-            style={{ width: 40, height: 40, borderWidth: 1, borderColor: '#E6ECFF' }}
+            style={{ width: 40, height: 40, borderWidth: 1, borderColor: palette.brandHaze }}
           >
             <SupportMyTicketsGlyph />
           </Pressable>
@@ -112,23 +111,20 @@ export default function SupportScreen() {
           title="How can we help you?"
           subtitle="Customer service is online daily from 8:00 AM to 10:00 PM WIB. Response time is approximately 3 minutes."
         />
-        <View
-          className="flex-row items-center gap-sm rounded-md bg-surface px-md"
-          style={{ height: 44, borderWidth: 1, borderColor: '#E6ECFF', ...HELP_CARD_SHADOW }}
-        >
-          <SearchGlyph />
-          <TextInput
-            accessibilityLabel="Search questions"
-            placeholder="Search Keyword, etc rebate not working"
-            placeholderTextColor="#6B7588"
-            autoCorrect={false}
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            value={query}
-            onChangeText={setQuery}
-            className="flex-1 text-body-sm text-foreground"
-          />
-        </View>
+        <SearchField
+          glyph="regular"
+          frameClassName="rounded-md bg-surface px-md"
+          frameStyle={{ height: 44, borderWidth: 1, borderColor: palette.brandHaze, ...shadows.flat }}
+          inputClassName="flex-1 text-body-sm text-foreground"
+          accessibilityLabel="Search questions"
+          placeholder="Search Keyword, etc rebate not working"
+          placeholderTextColor={palette.muted}
+          autoCapitalize="sentences"
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          value={query}
+          onChangeText={setQuery}
+        />
         <SectionTitle
           title={searching ? 'Search Results' : 'Popular Questions'}
           onViewAll={() => router.push('/support/help')}
@@ -140,7 +136,7 @@ export default function SupportScreen() {
             initiallyOpenId={searching ? undefined : POPULAR_FAQS[0]?.id}
           />
         ) : (
-          <View className="gap-xs rounded-lg bg-surface p-md" style={HELP_CARD_SHADOW}>
+          <View className="gap-xs rounded-lg bg-surface p-md" style={shadows.flat}>
             <Text className="font-semibold text-body-sm text-black">No matching questions</Text>
             <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
               Try other words, or ask us in Live Chat.
@@ -171,7 +167,7 @@ export default function SupportScreen() {
         {ticketsBlock}
         <View
           className="flex-row items-center gap-sm rounded-md bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.4)' }}
+          style={{ borderWidth: 1, borderColor: palette.brand40 }}
         >
           <SupportInfoGlyph />
           <Text className="flex-1 text-caption text-brand">

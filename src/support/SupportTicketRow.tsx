@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { formatNotificationDateTime } from '@/notifications';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { StatusPill } from '@/support/StatusPill';
 import { ticketCode } from '@/support/ticketCode';

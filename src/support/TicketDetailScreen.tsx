@@ -9,12 +9,12 @@ import type { ImageUpload } from '@/core/api/types';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { routeParam } from '@/core/routeParam';
 import { showAlert } from '@/platform/dialog';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
 import { pickOneTicketImage } from '@/support/pickTicketImage';
-import { routeParam } from '@/support/routeParam';
 import { textLeftAfterSend } from '@/support/textLeftAfterSend';
 import { replyToTicket, sendTicketAttachment } from '@/support/ticketsApi';
 import { buildThreadRows, threadMessages } from '@/support/ticketThread';
@@ -28,7 +28,7 @@ const TITLE = 'Detail Ticket';
 
 /** One ticket as a conversation with the support team, with replies of text and an image. */
 export default function TicketDetailScreen() {
-  const ticketId = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const ticketId = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
   const { user } = useAuth();
   const avatar = useOwnAvatarUri(user);
   const userName = user?.full_name?.trim() || user?.username || 'You';

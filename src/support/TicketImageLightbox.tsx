@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { doubleTapTarget, panOffset, pinchFactor, pinchScale, type Offset } from '@/support/lightboxZoom';
+import { palette } from '@/core/theme';
 
 const DOUBLE_TAP_MS = 280;
 
@@ -120,7 +121,7 @@ export function TicketImageLightbox({ uri, visible, onClose }: Props) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0, 0, 0, 0.92)' }}>
+      <View className="flex-1 items-center justify-center" style={{ backgroundColor: palette.black92 }}>
         <Animated.View
           {...zoom.responder.panHandlers}
           style={{

@@ -32,7 +32,7 @@ export function TicketReplyComposer(props: Props) {
       className="gap-sm bg-surface px-screen pt-sm"
       style={{
         paddingBottom: keyboard ? 8 : insets.bottom + 8,
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOffset: { width: 0, height: -2 },
         shadowOpacity: 0.06,
         shadowRadius: 8,
@@ -61,7 +61,7 @@ export function TicketReplyComposer(props: Props) {
           value={props.text}
           onChangeText={props.onChangeText}
           placeholder={props.placeholder}
-          placeholderTextColor="#646F9F"
+          placeholderTextColor={palette.slate}
           multiline
           maxLength={props.maxLength}
           className="flex-1 rounded-md text-body-sm text-foreground"
@@ -71,7 +71,7 @@ export function TicketReplyComposer(props: Props) {
             lineHeight: 20,
             paddingHorizontal: 12,
             paddingVertical: 10,
-            backgroundColor: '#F8F8FC',
+            backgroundColor: palette.coolGrey98,
             borderWidth: 1,
             borderColor: FIELD_BORDER,
           }}
@@ -85,7 +85,7 @@ export function TicketReplyComposer(props: Props) {
           className="items-center justify-center rounded-md bg-brand"
           style={{ width: 40, height: 40, opacity: props.sendable ? 1 : 0.45 }}
         >
-          {props.sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <SupportSendGlyph />}
+          {props.sending ? <ActivityIndicator size="small" color={palette.white} /> : <SupportSendGlyph />}
         </Pressable>
       </View>
     </View>

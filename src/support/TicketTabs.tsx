@@ -38,10 +38,7 @@ export function TicketTabs({ value, onChange }: { value: TicketTab; onChange: (t
           );
         })}
       </View>
-      <View
-        className="flex-row rounded-pill"
-        style={{ height: 2, backgroundColor: 'rgba(217, 217, 217, 0.5)' }}
-      >
+      <View className="flex-row rounded-pill" style={{ height: 2, backgroundColor: palette.silver50 }}>
         {TICKET_TABS.map((tab) => (
           <View key={tab.value} className="flex-1 overflow-hidden rounded-pill">
             {tab.value === value ? (

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { formatNotificationDateTime } from '@/notifications';
 import { StatusPill } from '@/support/StatusPill';
 import { ticketCode } from '@/support/ticketCode';
 import { threadStatusLabel } from '@/support/ticketThread';

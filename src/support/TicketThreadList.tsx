@@ -1,12 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
+import { CONVERSATION_WINDOW } from '@/ui/listWindow';
 import { ChatDayChip } from '@/support/ChatDayChip';
-import {
-  CONVERSATION_LIST_TUNING,
-  rowKey,
-  SHORT_CONVERSATION_AT_TOP,
-} from '@/support/conversationListTuning';
+import { rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversationRows';
 import { isAwaitingReply, type TicketThreadMessage, type TicketThreadRow } from '@/support/ticketThread';
 import { SizedRow } from '@/support/SizedRow';
 import type { SupportTicket } from '@/support/ticketTypes';
@@ -137,7 +134,7 @@ export const TicketThreadList = memo(function TicketThreadList({
         data={list.rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        {...CONVERSATION_LIST_TUNING}
+        {...CONVERSATION_WINDOW}
         contentContainerClassName="px-screen"
         contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
         scrollEventThrottle={16}

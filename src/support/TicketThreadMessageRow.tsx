@@ -9,6 +9,7 @@ import { messageTime } from '@/support/messageTime';
 import { TicketAttachmentThumb } from '@/support/TicketAttachmentThumb';
 import { TicketMessageText } from '@/support/TicketMessageText';
 import type { ThreadMessageRow } from '@/support/ticketThread';
+import { palette } from '@/core/theme';
 
 const AVATAR = 40;
 const LINE_LEFT = 19.5;
@@ -19,15 +20,15 @@ const styles = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: 'rgba(186, 200, 252, 0.4)',
+    backgroundColor: palette.periwinkle40,
   },
   faint: { opacity: 0.5 },
-  bubble: { padding: 12, alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: '#E6E8FF' },
+  bubble: { padding: 12, alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: palette.brandVeil },
   supportBubble: {
     padding: 12,
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: FIELD_BORDER,
   },
@@ -115,7 +116,7 @@ export const TicketThreadMessageRow = memo(function TicketThreadMessageRow({
         {hasBubble ? (
           <View className="gap-sm rounded-lg" style={item.isAdmin ? styles.supportBubble : styles.bubble}>
             {item.message !== '' ? (
-              <TicketMessageText value={item.message} className="text-caption" color="rgba(0, 0, 0, 0.8)" />
+              <TicketMessageText value={item.message} className="text-caption" color={palette.black80} />
             ) : null}
             {item.attachmentName || item.attachmentUrl ? (
               <TicketAttachmentThumb ticketId={ticketId} messageId={item.id} url={item.attachmentUrl} />

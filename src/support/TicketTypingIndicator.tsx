@@ -3,6 +3,7 @@ import { Animated, Easing, Text, View } from 'react-native';
 
 import { FIELD_BORDER } from '@/ui/CompactField';
 import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
+import { palette } from '@/core/theme';
 
 const DOT_DELAYS_MS = [0, 140, 280];
 const STEP_MS = 220;
@@ -38,7 +39,7 @@ function BouncingDot({ delay }: { delay: number }) {
         width: 6,
         height: 6,
         borderRadius: 3,
-        backgroundColor: '#646F9F',
+        backgroundColor: palette.slate,
         transform: [{ translateY: lift }],
       }}
     />
@@ -62,7 +63,7 @@ export function TicketTypingIndicator() {
     <View accessible accessibilityLabel="Support Team is typing" className="flex-row items-end gap-sm">
       <View
         className="items-center justify-center"
-        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}
+        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.periwinkle40 }}
       >
         <SupportHeadsetGlyph />
       </View>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { SupportEmptyTicketsGlyph, SupportPlusGlyph } from '@/support/glyphs/supportGlyphs';
+import { palette } from '@/core/theme';
 
 /** The empty list: a picture, a line, and the way to a new ticket where one makes sense. */
 export function TicketsEmptyState({ caption, showCreate }: { caption: string; showCreate: boolean }) {
@@ -11,7 +12,7 @@ export function TicketsEmptyState({ caption, showCreate }: { caption: string; sh
     <View className="items-center gap-md rounded-lg bg-surface p-lg">
       <View
         className="items-center justify-center rounded-pill"
-        style={{ width: 64, height: 64, backgroundColor: '#F4F5FD' }}
+        style={{ width: 64, height: 64, backgroundColor: palette.brandFog }}
       >
         <SupportEmptyTicketsGlyph />
       </View>

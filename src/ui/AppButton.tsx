@@ -35,7 +35,7 @@ const TITLE_COLOR: Record<AppButtonVariant, string> = {
   secondary: 'text-black',
 };
 
-const SECONDARY_BORDER = '#CDCDCD';
+const SECONDARY_BORDER = palette.grey80;
 
 function variantStyle(variant: AppButtonVariant, disabled: boolean): ViewStyle {
   switch (variant) {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/core/theme';
 
 /** The flat fill of a disabled primary button. */
-export const DISABLED_BUTTON_FILL = '#B1B1B1';
+export const DISABLED_BUTTON_FILL = palette.grey69;
 
 /** The diagonal fill of primary buttons, brand at the top left to brandDarker at the bottom right; it fills its parent. */
 export function ButtonGradient() {

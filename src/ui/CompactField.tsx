@@ -6,11 +6,11 @@ import { fontSizes, palette, radii } from '@/core/theme';
 import { FieldLabel } from './FieldLabel';
 
 /** Border of a field without an error; the profile and support screens border other elements with it too. */
-export const FIELD_BORDER = '#E6ECFF';
+export const FIELD_BORDER = palette.brandHaze;
 /** Fill of a disabled field. */
-export const DISABLED_BG = '#F5F5F5';
+export const DISABLED_BG = palette.grey96;
 
-const PLACEHOLDER_COLOR = '#6B7588';
+const PLACEHOLDER_COLOR = palette.muted;
 
 export interface CompactFieldProps extends TextInputProps {
   label: string;

@@ -10,15 +10,15 @@ import { LitePressable } from './LitePressable';
 
 export const COPY_TOOLTIP_MS = 1600;
 const TOOLTIP_GAP = 8;
-const BUBBLE_FILL = '#0B1830';
+const BUBBLE_FILL = palette.navyDeep;
 
 const BUTTON: ViewStyle = {
   width: 24,
   height: 24,
   borderRadius: 6,
   borderWidth: 1,
-  borderColor: '#D0D5DD',
-  backgroundColor: '#FFFFFF',
+  borderColor: palette.coolGrey84,
+  backgroundColor: palette.white,
   alignItems: 'center',
   justifyContent: 'center',
 };

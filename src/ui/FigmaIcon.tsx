@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { Picture } from './Picture';
 
 export interface FigmaIconProps {
   /** Vector markup text. */
@@ -22,7 +23,7 @@ export function FigmaIcon({ xml, width, height, box }: FigmaIconProps) {
         pointerEvents: 'none',
       }}
     >
-      <SvgXml xml={xml} width={width} height={height} />
+      <Picture xml={xml} width={width} height={height} />
     </View>
   );
 }

@@ -26,7 +26,7 @@ describe('GlassLayer', () => {
     // The browser build reads only the aria form.
     expect(layer.props['aria-hidden']).toBe(true);
     expect(screen.UNSAFE_getAllByType(LinearGradient).map((gradient) => gradient.props.colors)).toEqual([
-      ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.10)'],
+      ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.1)'],
       ['rgba(255, 255, 255, 0.28)', 'rgba(255, 255, 255, 0)'],
     ]);
   });

@@ -4,14 +4,15 @@ import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssGradientPoints } from './cssGradientPoints';
+import { palette } from '@/core/theme';
 
 export type HeroTone = 'brand' | 'deep' | 'withdraw';
 export type WatermarkSide = 'right' | 'left';
 
 export const HERO_TONES: Record<HeroTone, { angle: number; colors: readonly [string, string] }> = {
-  brand: { angle: 169.92, colors: ['#4160FF', '#4B94FD'] },
-  deep: { angle: 168.31, colors: ['#074EB9', '#3F90EE'] },
-  withdraw: { angle: 167.15, colors: ['#4160FF', '#4B94FD'] },
+  brand: { angle: 169.92, colors: [palette.brand, palette.heroSky] },
+  deep: { angle: 168.31, colors: [palette.heroDeep, palette.heroMid] },
+  withdraw: { angle: 167.15, colors: [palette.brand, palette.heroSky] },
 };
 
 const TONE_LOCATIONS = [0.1403, 1] as const;

@@ -1,15 +1,15 @@
 import type { ViewStyle } from 'react-native';
 
-import { radii } from '@/core/theme';
+import { palette, radii } from '@/core/theme';
 
 /** The border of the header boxes. */
-export const HEADER_BOX_BORDER = '#E6ECFF';
+export const HEADER_BOX_BORDER = palette.brandHaze;
 
 /** The 40 by 40 box of a header's back button and right control. */
 export const HEADER_SQUARE: ViewStyle = {
   width: 40,
   height: 40,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   borderRadius: radii.md,
   borderWidth: 1,
   borderColor: HEADER_BOX_BORDER,

@@ -16,7 +16,7 @@ export interface HomeTabsProps {
   onTabChange?: (tab: string) => void;
 }
 
-const TRACK_FILL = 'rgba(217, 217, 217, 0.5)';
+const TRACK_FILL = palette.silver50;
 
 function slide(offset: Animated.Value, toValue: number) {
   Animated.timing(offset, {

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+import { Platform, useWindowDimensions, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+
+// How much of each list is drawn around the screen: every virtualized list of the app spreads one of the
+// windows below, named for the kind of list and why it differs.
 
 /**
- * How much of a long list is drawn around the screen. FlatList's own defaults keep ten screens above and
+ * Long lists (feeds, notifications, transactions, tickets, comments, courses, pickers). FlatList's own defaults keep ten screens above and
  * below and draw ten rows a batch, which on a mid-range phone makes one scroll step a long pause; five
  * screens each way, a few rows a batch, keep every step short and the next rows ready.
  */
@@ -12,6 +15,30 @@ export const LIST_WINDOW = {
   // Each later batch waits for an idle page on the web after this pause: a frame, not FlatList's 50 ms,
   // so that the rows below the screen follow the first ones sooner.
   updateCellsBatchingPeriod: 16,
+} as const;
+
+/**
+ * Conversations (a ticket's thread, the live chat): inverted, with rows of very different heights that
+ * are measured as they draw. A screenful at once, then small batches a little apart and a short window
+ * either side, so a fast scroll on a slow phone never waits on a long render. Detached rows are clipped
+ * only on Android, where it saves drawing; elsewhere it can blank rows.
+ */
+export const CONVERSATION_WINDOW = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 8,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 9,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+/**
+ * A horizontal strip of equal cards (the home's connected accounts): about three show at a time, so three
+ * are drawn first and a batch, and two screens either side are enough for a swipe.
+ */
+export const STRIP_WINDOW = {
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
 } as const;
 
 /** FlatList's own first batch, for a list whose rows have no known smallest height. */

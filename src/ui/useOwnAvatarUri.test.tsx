@@ -108,8 +108,14 @@ describe('useOwnAvatarUri', () => {
     );
     await act(async () => undefined);
     expect(result.current).toBe('data:image/png;base64,AQEB');
-    nextReply = () => new Promise<Response>(() => undefined);
+    const held: ((reply: Response) => void)[] = [];
+    nextReply = () => new Promise<Response>((resolve) => held.push(resolve));
     rerender(user({ id: 'u2' }));
     expect(result.current).toBeUndefined();
+    // Answered at last, so that no request outlives the test with its attempt timer running.
+    nextReply = () => picture(2);
+    await act(async () => {
+      for (const release of held) release(picture(2));
+    });
   });
 });

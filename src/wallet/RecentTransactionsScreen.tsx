@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { palette } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { useWalletTransactions } from './useWalletTransactions';
 import { WalletEmptyCard } from './WalletEmptyCard';
@@ -67,6 +68,7 @@ export default function RecentTransactionsScreen() {
     <SafeAreaView edges={['top']} className="flex-1 bg-background">
       <WalletSubpageHeader title="Recent Transaction" />
       <FlatList
+        {...LIST_WINDOW}
         data={placeholder ? [] : groups}
         keyExtractor={(group) => group.day}
         renderItem={({ item }) => <DayBlock group={item} />}

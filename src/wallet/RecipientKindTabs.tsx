@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { RecipientKind } from '@/auth';
 import { palette } from '@/core/theme';
 
 import { BrandGradientFill } from './BrandGradientFill';

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Withdrawal } from '@/core/api/traderTypes';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { palette } from '@/core/theme';
+import { routeParam } from '@/core/routeParam';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { formatDetailDate, rebateRows, withdrawalRows } from './detail/transactionDetailRows';
@@ -59,7 +60,7 @@ export function RebateDetail({ row }: { row: WalletRebate }) {
 /** One withdrawal or rebate credit, by the row id of the transaction lists. */
 export default function TransactionDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const id = routeParam(params.id) ?? '';
   const { mode } = useDashboardMode();
   const { transaction, loading, error, retry } = useTransactionDetail(id, mode);
 

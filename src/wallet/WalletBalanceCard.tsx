@@ -4,7 +4,7 @@ import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 
 import { BrandGradientFill } from './BrandGradientFill';
-import { HomeInfoIcon } from '@/home/HomeInfoTooltip';
+import { HomeInfoIcon } from '@/home';
 import { WalletDollarGlyph, WalletWithdrawGlyph } from './walletGlyphs';
 
 export interface WalletBalanceCardProps {
@@ -23,7 +23,7 @@ export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProp
         </View>
         <View
           className="items-center justify-center rounded-md"
-          style={{ width: 28, height: 28, backgroundColor: 'rgba(255, 255, 255, 0.16)' }}
+          style={{ width: 28, height: 28, backgroundColor: palette.white16 }}
         >
           <WalletDollarGlyph />
         </View>
@@ -33,7 +33,7 @@ export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProp
           <Text className="font-semibold text-heading-lg text-white" numberOfLines={1}>
             {formatUsd(balance)}
           </Text>
-          <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.7)' }}>
+          <Text className="font-sans text-caption" style={{ color: palette.white70 }}>
             Ready for withdrawal
           </Text>
         </View>
@@ -45,7 +45,7 @@ export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProp
           style={{
             borderWidth: 1,
             borderColor: palette.brandSubtle,
-            backgroundColor: 'rgba(255, 255, 255, 0.12)',
+            backgroundColor: palette.white12,
           }}
         >
           <WalletWithdrawGlyph />

@@ -22,7 +22,7 @@ export function WalletEmptyCard({ icon, title, subtitle }: WalletEmptyCardProps)
         {icon}
       </View>
       <Text className="font-semibold text-body-sm text-black">{title}</Text>
-      <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
         {subtitle}
       </Text>
     </View>

@@ -25,19 +25,19 @@ const BADGES: Record<
   approved: {
     label: 'Approved',
     background: palette.successSubtle,
-    border: 'rgba(0, 163, 35, 0.2)',
+    border: palette.success20,
     text: palette.success,
   },
   pending: {
     label: 'Verifying',
-    background: '#FFEFE6',
-    border: 'rgba(249, 90, 4, 0.2)',
+    background: palette.peachWash,
+    border: palette.warning20,
     text: palette.warning,
   },
   rejected: {
     label: 'Rejected',
     background: palette.errorSubtle,
-    border: 'rgba(249, 4, 4, 0.2)',
+    border: palette.error20,
     text: palette.error,
   },
 };
@@ -71,7 +71,7 @@ export function WalletMethodCard({
     padding: 12,
     gap: 8,
     borderWidth: selected ? 2 : 1,
-    borderColor: selected ? palette.brand : 'rgba(100, 111, 159, 0.16)',
+    borderColor: selected ? palette.brand : palette.slate16,
     backgroundColor: selected ? palette.brandSubtle : palette.white,
   };
   const body = (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { RecipientKind } from '@/auth';
 import { palette } from '@/core/theme';
 
 import { recipientCardProps } from './recipientCardProps';
@@ -26,7 +26,7 @@ export function EmptyRecipientCard({ message }: { message: string }) {
         ...CARD_SIZE,
         borderWidth: 1,
         borderStyle: 'dashed',
-        borderColor: 'rgba(100, 111, 159, 0.24)',
+        borderColor: palette.slate24,
         backgroundColor: palette.light4,
       }}
     >
@@ -68,7 +68,7 @@ export function WalletRecipientSection({ banks, ewallets, cryptos, onAdd }: Wall
             ...CARD_SIZE,
             borderWidth: 2,
             borderStyle: 'dashed',
-            borderColor: 'rgba(65, 96, 255, 0.5)',
+            borderColor: palette.brand50,
           }}
         >
           <WalletPlusGlyph />

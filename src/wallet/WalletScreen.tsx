@@ -2,15 +2,14 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
-import { useLaunchOtpIntent } from '@/auth/launch/useLaunchOtpIntent';
+import type { RecipientKind } from '@/auth';
+import { useLaunchOtpIntent } from '@/auth';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 
 import { AddMethodModal } from './addMethod/AddMethodModal';
-import { HomeGreeting } from '@/home/HomeGreeting';
-import { HomeStatCard } from '@/home/homeStatCards';
+import { HomeGreeting, HomeStatCard } from '@/home';
 import { RetryCard } from '@/ui/RetryCard';
 import { useWalletData } from './useWalletData';
 import { WalletBalanceCard } from './WalletBalanceCard';

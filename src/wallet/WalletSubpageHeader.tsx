@@ -24,7 +24,7 @@ export function WalletSubpageHeader({ title }: WalletSubpageHeaderProps) {
           height: SQUARE,
           borderRadius: radii.lg,
           borderWidth: 1,
-          borderColor: '#E6ECFF',
+          borderColor: palette.brandHaze,
           backgroundColor: palette.white,
           overflow: 'hidden',
           alignItems: 'center',

@@ -1,14 +1,14 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
 import { formatSignedUsd } from './walletFormatters';
 import { WalletTxArrowGlyph } from './walletGlyphs';
 import type { WalletTransactionKind } from './walletTransaction';
 
 const TRANSACTION_TONES = {
-  withdrawal: { disc: '#FFEFE6', color: palette.errorDarker, turned: true, struck: false },
+  withdrawal: { disc: palette.peachWash, color: palette.errorDarker, turned: true, struck: false },
   rebate: { disc: palette.successSubtle, color: palette.success, turned: false, struck: false },
 } as const;
 
@@ -32,14 +32,11 @@ export function transactionTone(kind: WalletTransactionKind, declined: boolean) 
   return declined ? DECLINED_TONES[kind] : TRANSACTION_TONES[kind];
 }
 
-export const CARD_SHADOW = {
+/** The frame of a transaction's row and of its detail's cards. */
+export const TRANSACTION_CARD_FRAME = {
   borderWidth: 1,
-  borderColor: '#F5F5F5',
-  shadowColor: 'rgb(50, 95, 255)',
-  shadowOffset: { width: 0, height: 4 },
-  shadowOpacity: 0.04,
-  shadowRadius: 10,
-  elevation: 2,
+  borderColor: palette.grey96,
+  ...shadows.lifted,
 } as const;
 
 export interface WalletTransactionRowProps {
@@ -72,7 +69,7 @@ export function WalletTransactionRow({
       accessibilityLabel={`${title}, ${caption}, ${signed}`}
       onPress={() => router.push(href)}
       className="w-full flex-row items-center gap-sm rounded-md bg-white px-md"
-      style={{ height: 64, ...CARD_SHADOW }}
+      style={{ height: 64, ...TRANSACTION_CARD_FRAME }}
     >
       <View
         className="items-center justify-center"
@@ -86,7 +83,7 @@ export function WalletTransactionRow({
         <Text className="font-medium text-body-sm text-black" numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text className="font-sans text-caption" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.navyDeep50 }}>
           {caption}
         </Text>
       </View>

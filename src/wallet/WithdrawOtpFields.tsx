@@ -1,5 +1,5 @@
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
-import type { WithdrawOtpContext } from '@/auth/accountOtp/accountOtpTypes';
+import { AccountOtpFields } from '@/auth';
+import type { WithdrawOtpContext } from '@/auth';
 
 import { businessErrorMessage, type WithdrawFlow, type WithdrawOtpStep } from './useWithdrawFlow';
 

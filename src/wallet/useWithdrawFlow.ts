@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AccountOtpFlow, AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
-import type { AccountOtpEntry, RecipientKind, WithdrawOtpContext } from '@/auth/accountOtp/accountOtpTypes';
-import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
-import { describeAccountOtpError } from '@/auth/otp/otpErrors';
+import type {
+  AccountOtpFlow,
+  AccountOtpIntro,
+  AccountOtpEntry,
+  RecipientKind,
+  WithdrawOtpContext,
+} from '@/auth';
+import { useAccountOtpFlow, describeAccountOtpError } from '@/auth';
 import { getTraderDashboard } from '@/core/api/traderApi';
 import type { User } from '@/core/api/types';
 import { useAuth } from '@/core/session/AuthProvider';

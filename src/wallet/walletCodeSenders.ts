@@ -1,6 +1,5 @@
-import type { AccountOtpGenerate } from '@/auth/accountOtp/accountOtpFlowTypes';
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
-import { toOtpSendResult } from '@/auth/accountOtp/toOtpSendResult';
+import type { AccountOtpGenerate, RecipientKind } from '@/auth';
+import { toOtpSendResult } from '@/auth';
 
 import { generateBankOtp } from './banksApi';
 import { generateCryptoOtp } from './cryptosApi';

@@ -1,6 +1,6 @@
 import { ApiError, getFieldError } from '@/core/api/apiError';
 import { formatUsd } from '@/core/money/formatUsd';
-import { describeAccountOtpError } from '@/auth/otp/otpErrors';
+import { describeAccountOtpError } from '@/auth';
 
 import { MIN_WITHDRAW_USD } from './withdrawConstants';
 import type { WithdrawRecipient } from './withdrawRecipients';

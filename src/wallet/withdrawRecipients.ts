@@ -1,4 +1,4 @@
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { RecipientKind } from '@/auth';
 
 import { iconKeyForBankName, iconKeyForEwalletName } from './recipientIcons';
 import { maskAccountNumber, maskPhoneNumber, maskWalletAddress } from './recipientMasks';

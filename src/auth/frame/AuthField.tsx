@@ -3,8 +3,8 @@ import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '@/core/theme';
 
-export const AUTH_FIELD_BORDER = '#E6ECFF';
-const PLACEHOLDER_COLOR = '#6B7588';
+export const AUTH_FIELD_BORDER = palette.brandHaze;
+const PLACEHOLDER_COLOR = palette.muted;
 
 export interface AuthFieldProps extends Omit<TextInputProps, 'ref'> {
   label?: string;

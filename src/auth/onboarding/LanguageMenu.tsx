@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import { LanguageRadioSelectedGlyph } from '@/ui/glyphs/languageGlyphs';
 import { CURRENT_LANGUAGE, LANGUAGES, type Language } from '@/ui/languages';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
 const MENU_WIDTH = 232;
@@ -10,14 +10,6 @@ const MENU_RIGHT = 24;
 const ROW_MIN_HEIGHT = 40;
 const FLAG_SIZE = 20;
 const UNAVAILABLE_OPACITY = 0.45;
-const MENU_SHADOW = {
-  shadowColor: '#0B1B4D',
-  shadowOffset: { width: 0, height: 8 },
-  shadowOpacity: 0.16,
-  shadowRadius: 24,
-  elevation: 12,
-};
-
 function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
   return (
     <View className="flex-row items-center" style={{ gap: 12, minHeight: ROW_MIN_HEIGHT }}>
@@ -56,7 +48,7 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
         right: MENU_RIGHT,
         width: MENU_WIDTH,
         borderRadius: 12,
-        ...MENU_SHADOW,
+        ...shadows.menu,
       }}
     >
       {LANGUAGES.map((entry) =>

@@ -3,12 +3,13 @@ import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LitePressable } from '@/ui/LitePressable';
 
 import { ChevronDownGlyph } from './art/ChevronDownGlyph';
+import { palette } from '@/core/theme';
 
 const US_FLAG = require('../../../assets/images/language/flag-us.png');
 const PILL_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 const FLAG_BOX = 16;
 const FLAG_DRAWN = 17.6;
-const PILL_FILL = 'rgba(255, 255, 255, 0.2)';
+const PILL_FILL = palette.white20;
 
 export interface LanguagePillProps {
   open: boolean;

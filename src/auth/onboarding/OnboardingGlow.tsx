@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { DrawnAfter } from '@/ui/DrawnAfter';
+import { Picture } from '@/ui/Picture';
 
 import { GLOW_ART_XML } from './art/glowArt';
 
@@ -25,7 +25,7 @@ export const OnboardingGlow = memo(function OnboardingGlow({ windowWidth }: { wi
       }}
     >
       <DrawnAfter>
-        <SvgXml xml={GLOW_ART_XML} width="100%" height="100%" />
+        <Picture xml={GLOW_ART_XML} width="100%" height="100%" />
       </DrawnAfter>
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { SvgXml } from 'react-native-svg';
 
 import { DrawnAfter } from '@/ui/DrawnAfter';
+import { Picture } from '@/ui/Picture';
 
 import { CONNECT_ART_XML } from './art/connectArt';
 import { EARN_ART_XML } from './art/earnArt';
@@ -22,7 +22,7 @@ export const OnboardingIllustration = memo(function OnboardingIllustration({
 }) {
   return (
     <DrawnAfter>
-      <SvgXml xml={ART[page]} width="100%" height="100%" />
+      <Picture xml={ART[page]} width="100%" height="100%" />
     </DrawnAfter>
   );
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { spacing } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 import {
   BODY_MAX_WIDTH,
@@ -15,7 +15,7 @@ import {
 import type { OnboardingPageData } from './onboardingPages';
 import { OnboardingIllustration } from './OnboardingIllustration';
 
-const BODY_COLOR = 'rgba(255, 255, 255, 0.6)';
+const BODY_COLOR = palette.white60;
 
 export interface OnboardingPageProps {
   page: OnboardingPageData;

@@ -31,9 +31,10 @@ import {
 import { OnboardingPage } from './OnboardingPage';
 import { LAST_PAGE, ONBOARDING_PAGES, PAGE_STEPS } from './onboardingPages';
 import { PageDots } from './PageDots';
+import { palette } from '@/core/theme';
 
 const GRADIENT_ANGLE = 154.35;
-const GRADIENT_COLORS = ['#4160FF', '#4870FF'] as const;
+const GRADIENT_COLORS = [palette.brand, palette.brandBright] as const;
 const GRADIENT_LOCATIONS = [0.1403, 1] as const;
 // The web build reports no momentum end; a short pause in scroll reports stands in for it there.
 const WEB_SETTLE_DELAY_MS = 120;

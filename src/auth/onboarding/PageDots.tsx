@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { Animated, View } from 'react-native';
 
 import { ONBOARDING_PAGES } from './onboardingPages';
+import { palette } from '@/core/theme';
 
 const DOT_HEIGHT = 6;
 const DOT_WIDE = 28;
 const DOT_NARROW = 6;
-const DOT_ON = 'rgba(255, 255, 255, 1)';
-const DOT_OFF = 'rgba(255, 255, 255, 0.2)';
-const CAPSULE = 'rgba(255, 255, 255, 0.1)';
+const DOT_ON = palette.white;
+const DOT_OFF = palette.white20;
+const CAPSULE = palette.white10;
 
 /** One dot: wide and white on its page, narrow and faint a page away. */
 export function PageDot({ index, progress }: { index: number; progress: Animated.Value }) {

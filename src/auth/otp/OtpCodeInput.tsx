@@ -20,7 +20,7 @@ export interface OtpCodeInputProps {
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 const BOX_HEIGHT = 52;
 // The border of a box that is neither active nor judged.
-const IDLE_BORDER = '#E6ECFF';
+const IDLE_BORDER = palette.brandHaze;
 const DIGIT_STYLE = { fontVariant: ['tabular-nums' as const] };
 const HIDDEN_INPUT_STYLE = {
   position: 'absolute' as const,

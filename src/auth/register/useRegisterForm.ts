@@ -31,9 +31,9 @@ import { generateEmailOtp, register, resendVerificationOtp } from '@/core/api/ac
 import { ApiError } from '@/core/api/apiError';
 import { refusalText } from '@/core/api/refusalText';
 import { useAuth } from '@/core/session/AuthProvider';
+import { routeParam } from '@/core/routeParam';
 import { useScreenShown } from '@/ui/useScreenShown';
 
-import { firstParam } from './firstParam';
 import type { SignUpRole } from './roles';
 import { useReferralCheck } from './useReferralCheck';
 
@@ -59,13 +59,13 @@ export function useRegisterForm(
     reason?: string | string[];
     ref?: string | string[];
   }>();
-  const reason = parseSignUpReturnReason(firstParam(params.reason));
+  const reason = parseSignUpReturnReason(routeParam(params.reason));
   const { loginWithGoogle } = useAuth();
 
   const [role, setRole] = useState<SignUpRole>('user');
   const [texts, setTexts] = useState<Record<TextField, string>>(() => {
-    const email = firstParam(params.email);
-    const code = firstParam(params.ref);
+    const email = routeParam(params.email);
+    const code = routeParam(params.ref);
     return {
       username: '',
       email: typeof email === 'string' ? email : '',

@@ -21,7 +21,7 @@ import { DIVIDER, LABEL_GREY } from './badgeColors';
 
 const TONES: Record<CheckTone, { bg: string; border: string; text: string }> = {
   green: { bg: palette.successSubtle, border: palette.success, text: palette.successDarker },
-  orange: { bg: palette.warningLighter, border: palette.warning, text: '#9A4405' },
+  orange: { bg: palette.warningLighter, border: palette.warning, text: palette.rust },
   red: { bg: palette.errorSubtle, border: palette.error, text: palette.errorDarker },
   yellow: { bg: palette.cautionSubtle, border: palette.caution, text: palette.cautionDarker },
 };

@@ -12,6 +12,7 @@ import { ConnectForm } from './ConnectForm';
 import { ConnectPrompt } from './ConnectPrompt';
 import type { ResubmitPrefill } from './prepareResubmit';
 import { useConnectBrokerFlow } from './useConnectBrokerFlow';
+import { palette } from '@/core/theme';
 
 export interface AddBrokerModalProps {
   visible: boolean;
@@ -67,7 +68,7 @@ export function ProAddBrokerModal(props: AddBrokerModalProps) {
                 width: 36,
                 height: 36,
                 borderWidth: 1,
-                borderColor: '#E6ECFF',
+                borderColor: palette.brandHaze,
                 opacity: flow.leavingLocked ? 0.5 : 1,
               }}
             >

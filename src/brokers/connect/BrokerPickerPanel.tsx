@@ -1,10 +1,11 @@
 import { identifierKey, type Identifier } from '@/core/api/identifier';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
 import type { Broker } from '@/brokers/catalogue/brokerTypes';
 import { palette } from '@/core/theme';
-import { BankGlyph, CandlestickGlyph, SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { BankGlyph, CandlestickGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { SearchField } from '@/ui/SearchField';
 
 import { FIELD_BORDER, PLACEHOLDER } from './connectFormParts';
 import type { Platform } from './connectTypes';
@@ -28,22 +29,15 @@ export function BrokerPickerPanel({
 }: BrokerPickerPanelProps) {
   return (
     <View className="gap-sm rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
-      <View
-        className="flex-row items-center gap-sm rounded-md px-sm"
-        style={{ borderWidth: 1, borderColor: FIELD_BORDER }}
-      >
-        <SearchGlyph compact />
-        <TextInput
-          className="flex-1 py-2 text-body-sm text-black"
-          accessibilityLabel="Search brokers"
-          placeholder="Search brokers"
-          placeholderTextColor={PLACEHOLDER}
-          value={search}
-          onChangeText={onSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+      <SearchField
+        frameClassName="rounded-md px-sm"
+        frameStyle={{ borderWidth: 1, borderColor: FIELD_BORDER }}
+        inputClassName="flex-1 py-2 text-body-sm text-black"
+        placeholder="Search brokers"
+        placeholderTextColor={PLACEHOLDER}
+        value={search}
+        onChangeText={onSearch}
+      />
       {loading ? (
         <ActivityIndicator testID="brokers-loading" color={palette.brand} />
       ) : (

@@ -1,14 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
 import { submissionSuccessCopy } from '@/brokers/verification/verificationStage';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { VerificationDocGlyph } from '@/ui/glyphs/sharedGlyphs';
 
 import { SubmissionSuccessArt } from './SubmissionSuccessArt';
 
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const GREY = palette.black50;
 
 export interface BrokerSubmissionSuccessCardProps {
   stage: string | null | undefined;
@@ -29,16 +28,16 @@ export function BrokerSubmissionSuccessCard({ stage, brokerName, onDone }: Broke
       </View>
       <View
         className="w-full flex-row items-center gap-md rounded-xl bg-white p-md"
-        style={{ borderWidth: 1, borderColor: palette.light2, ...CARD_SHADOW }}
+        style={{ borderWidth: 1, borderColor: palette.light2, ...shadows.card }}
       >
         <View
           className="items-center justify-center rounded-md"
           style={{
             width: 44,
             height: 44,
-            backgroundColor: '#FDEFE8',
+            backgroundColor: palette.peachMist,
             borderWidth: 1,
-            borderColor: '#FFAB77',
+            borderColor: palette.peach,
           }}
         >
           <VerificationDocGlyph />

@@ -129,7 +129,7 @@ export function ConnectForm({ flow }: { flow: ConnectBrokerFlow }) {
       ) : null}
       <View className="flex-row gap-sm rounded-lg p-md" style={{ backgroundColor: palette.brandSubtle }}>
         <InfoCircleGlyph />
-        <Text className="flex-1 text-caption" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+        <Text className="flex-1 text-caption" style={{ color: palette.black80 }}>
           {CONNECT_NOTE}
         </Text>
       </View>

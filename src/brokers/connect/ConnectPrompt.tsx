@@ -8,6 +8,7 @@ import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
 import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
 
 import { FadeIn } from './connectFormParts';
+import { palette } from '@/core/theme';
 
 export interface ConnectPromptProps {
   onClose: () => void;
@@ -36,7 +37,7 @@ export function ConnectPrompt({ onClose, onRequestClose, onConnect, onRegister }
                 <Text className="font-semibold text-body-md text-black">
                   Do you already have a broker account?
                 </Text>
-                <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+                <Text className="text-body-sm" style={{ color: palette.black80 }}>
                   Let us know first so we can point you to the right step.
                 </Text>
               </View>

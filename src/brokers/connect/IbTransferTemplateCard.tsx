@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 import { CopyGlyph, SendGlyph } from '@/ui/glyphs/sharedGlyphs';
@@ -48,20 +47,20 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
         backgroundColor: palette.brandSubtle,
         borderWidth: 1,
         borderColor: palette.brand,
-        ...CARD_SHADOW,
+        ...shadows.card,
       }}
     >
       <View className="gap-xs">
-        <Text className="font-semibold text-body-md" style={{ color: '#170F49' }}>
+        <Text className="font-semibold text-body-md" style={{ color: palette.indigoInk }}>
           IB Transfer Email Template
         </Text>
-        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-caption" style={{ color: palette.black50 }}>
           {`Send this to ${broker.name}'s support, then come back and connect your account once they confirm the transfer.`}
         </Text>
       </View>
       <View style={{ height: 1, backgroundColor: palette.brandLighter }} />
-      <View className="gap-md rounded-lg p-md" style={{ backgroundColor: '#E3EBFF' }}>
-        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+      <View className="gap-md rounded-lg p-md" style={{ backgroundColor: palette.brandWash }}>
+        <Text className="text-caption" style={{ color: palette.black60 }}>
           {body}
         </Text>
         <AppButton

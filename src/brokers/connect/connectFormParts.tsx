@@ -12,9 +12,9 @@ import {
 import { palette } from '@/core/theme';
 import { FieldChevronGlyph, RadioGlyph } from '@/ui/glyphs/sharedGlyphs';
 
-export const FIELD_BORDER = '#E6ECFF';
-export const PLACEHOLDER = '#646F9F';
-export const SECONDARY_TEXT = 'rgba(0, 0, 0, 0.5)';
+export const FIELD_BORDER = palette.brandHaze;
+export const PLACEHOLDER = palette.slate;
+export const SECONDARY_TEXT = palette.black50;
 
 export function FadeIn({ className, children }: { className?: string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
 import { formatLots, formatUsd } from '@/brokers/format/brokerFormat';
 import { monthName } from '@/brokers/format/zonedParts';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { ActiveImage, InReviewImage, NeedFixImage } from './accountImages';
 import type { AccountsMonthSummary } from './accountsMonthSummary';
 
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const GREY = palette.black50;
 
 interface StatCardProps {
   icon: ReactNode;
@@ -24,7 +23,7 @@ function StatCard({ icon, iconSize, value, label }: StatCardProps) {
   return (
     <View
       className="flex-1 flex-row items-center gap-sm rounded-lg bg-white p-sm"
-      style={CARD_SHADOW}
+      style={shadows.card}
       accessible
       accessibilityLabel={`${text} ${label}`}
     >
@@ -59,11 +58,11 @@ export interface ConnectedAccountsSummaryProps {
 
 export function ConnectedAccountsSummary({ summary, error, onRetry }: ConnectedAccountsSummaryProps) {
   if (error && !summary) {
-    return <RetryCard message={error} onRetry={onRetry} weight="medium" style={CARD_SHADOW} />;
+    return <RetryCard message={error} onRetry={onRetry} weight="medium" style={shadows.card} />;
   }
   return (
     <View style={{ gap: 8 }}>
-      <View className="w-full items-center gap-sm rounded-lg bg-white p-md" style={CARD_SHADOW}>
+      <View className="w-full items-center gap-sm rounded-lg bg-white p-md" style={shadows.card}>
         <View className="items-center" style={{ gap: 4 }}>
           <Text className="font-semibold text-body-sm text-black">Rebate from All Brokers</Text>
           <Text className="font-medium text-caption" style={{ color: GREY }}>

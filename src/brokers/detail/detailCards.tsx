@@ -17,9 +17,9 @@ import { LitePressable } from '@/ui/LitePressable';
 
 import { RebateWalletArt } from './RebateWalletArt';
 
-const GREY = 'rgba(0, 0, 0, 0.5)';
-const LINE = 'rgba(0, 0, 0, 0.08)';
-const BORDER = 'rgba(0, 0, 0, 0.1)';
+const GREY = palette.black50;
+const LINE = palette.black8;
+const BORDER = palette.black10;
 
 export function brokerNameOf(broker: BrokerUser): string {
   return broker.broker?.name ?? broker.broker_name ?? '';
@@ -34,7 +34,7 @@ export function BrokerDetailHeader({ broker, onBack }: { broker?: BrokerUser; on
         accessibilityLabel="Back"
         onPress={onBack}
         className="items-center justify-center rounded-md bg-white"
-        style={{ width: 36, height: 36, borderWidth: 1, borderColor: '#E6ECFF' }}
+        style={{ width: 36, height: 36, borderWidth: 1, borderColor: palette.brandHaze }}
       >
         <BackChevronGlyph compact />
       </LitePressable>

@@ -10,7 +10,7 @@ import { AppButton } from '@/ui/AppButton';
 import { MarketplaceExternalGlyph, MarketplaceRecommendedGlyph } from './marketplaceArt';
 import { brokerRebateTab, rebateBadgeLabel } from './marketplaceModel';
 
-const INK = '#222222';
+const INK = palette.grey13;
 
 export function BrokerMarketCard({ broker }: { broker: Broker }) {
   const featured = broker.recommendation_featured === true;
@@ -25,8 +25,8 @@ export function BrokerMarketCard({ broker }: { broker: Broker }) {
       className="gap-md overflow-hidden rounded-lg bg-white p-md"
       style={{
         borderWidth: 1,
-        borderColor: featured ? palette.success : '#F5F5F5',
-        shadowColor: '#325FFF',
+        borderColor: featured ? palette.success : palette.grey96,
+        shadowColor: palette.brandGlow,
         shadowOffset: { width: 0, height: 4 },
         shadowOpacity: 0.06,
         shadowRadius: 10,

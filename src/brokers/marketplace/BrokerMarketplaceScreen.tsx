@@ -1,11 +1,11 @@
 import { identifierKey } from '@/core/api/identifier';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { RetryCard } from '@/ui/RetryCard';
+import { SearchField } from '@/ui/SearchField';
 
 import { BrokerMarketCard } from './BrokerMarketCard';
 import { SortChevronImage } from './marketplaceArt';
@@ -28,29 +28,23 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
   const sortLabel = marketplaceSortLabel(market.sort);
   return (
     <>
-      <View
-        className="flex-row items-center gap-sm rounded-md bg-white px-md"
-        style={{
+      <SearchField
+        glyph="regular"
+        frameClassName="rounded-md bg-white px-md"
+        frameStyle={{
           borderWidth: 1,
-          borderColor: '#E6ECFF',
+          borderColor: palette.brandHaze,
           minHeight: 46,
           shadowColor: palette.black,
           shadowOpacity: 0.04,
           shadowRadius: 2,
         }}
-      >
-        <SearchGlyph />
-        <TextInput
-          className="flex-1 py-2.5 font-medium text-body-sm text-black"
-          accessibilityLabel="Search Broker here..."
-          placeholder="Search Broker here..."
-          placeholderTextColor="#646F9F"
-          value={market.search}
-          onChangeText={market.setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+        inputClassName="flex-1 py-2.5 font-medium text-body-sm text-black"
+        placeholder="Search Broker here..."
+        placeholderTextColor={palette.slate}
+        value={market.search}
+        onChangeText={market.setSearch}
+      />
       <View
         accessibilityRole="tablist"
         className="flex-row rounded-pill p-xs"
@@ -72,7 +66,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
               <Text
                 className="font-medium text-caption"
                 numberOfLines={1}
-                style={{ color: selected ? palette.white : 'rgba(0, 0, 0, 0.5)' }}
+                style={{ color: selected ? palette.white : palette.black50 }}
               >
                 {entry.label}
               </Text>
@@ -99,7 +93,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
         </Pressable>
       </View>
       {count === 0 ? (
-        <Text className="py-lg text-center font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="py-lg text-center font-medium text-caption" style={{ color: palette.black50 }}>
           No brokers in this category.
         </Text>
       ) : (

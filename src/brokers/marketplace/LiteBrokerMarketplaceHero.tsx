@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CARD_SHADOW } from '@/brokers/badges/badgeColors';
 import { getMarketplaceStats } from '@/brokers/catalogue/brokersApi';
 import { isSaneAmount } from '@/core/money/saneAmount';
 import { GlassLayer } from '@/ui/GlassLayer';
@@ -13,6 +12,7 @@ import { usePushOnce } from '@/ui/usePushOnce';
 
 import { StatMaxRebateImage, StatPartnersImage, StatTradersImage } from './marketplaceArt';
 import type { CatalogStats } from './marketplaceModel';
+import { palette, shadows } from '@/core/theme';
 
 export const MARKETPLACE_HERO_OVERLAP = 24;
 
@@ -47,7 +47,7 @@ function Stat({
   return (
     <View
       className="flex-1 rounded-lg bg-white p-sm"
-      style={{ gap: 4, ...CARD_SHADOW }}
+      style={{ gap: 4, ...shadows.card }}
       accessible
       accessibilityLabel={`${value} ${label}`}
     >
@@ -64,7 +64,7 @@ function Stat({
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.8}
-        style={{ color: 'rgba(0, 0, 0, 0.5)' }}
+        style={{ color: palette.black50 }}
       >
         {label}
       </Text>
@@ -115,7 +115,7 @@ export function LiteBrokerMarketplaceHero({ catalog }: { catalog: CatalogStats |
         <Text accessibilityRole="header" className="font-semibold text-heading-sm text-white">
           Broker Marketplace
         </Text>
-        <Text className="font-medium text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+        <Text className="font-medium text-caption" style={{ color: palette.white80 }}>
           Open an account through Quorvane and receive a rebate on every lot.
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { FilterStatusRow } from '@/brokers/filters/FilterRows';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 
 import { MARKETPLACE_SORTS, type MarketplaceSort } from './marketplaceModel';
+import { palette } from '@/core/theme';
 
 export interface MarketplaceSortSheetProps {
   visible: boolean;
@@ -24,10 +25,7 @@ export function MarketplaceSortSheet({ visible, value, onChange, onClose }: Mark
       style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: insets.bottom + 16 }}
     >
       <View className="items-center justify-center" style={{ height: 20 }}>
-        <View
-          className="rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
-        />
+        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.night50 }} />
       </View>
       <View className="gap-sm px-screen">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-black">

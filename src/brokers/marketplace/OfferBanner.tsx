@@ -27,13 +27,13 @@ export function OfferBanner({ offer }: { offer: MarketplaceOffer }) {
         <OfferBannerArt />
       </View>
       <View className="gap-xs" style={{ maxWidth: '64%' }}>
-        <Text className="font-medium text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
           Ads
         </Text>
         <Text className="font-semibold text-body-md text-black" numberOfLines={2}>
           {headline}
         </Text>
-        <Text className="text-caption" numberOfLines={2} style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+        <Text className="text-caption" numberOfLines={2} style={{ color: palette.black80 }}>
           {`On ${offer.instrument}, for every lot you trade`}
         </Text>
         <View className="flex-row items-center">

@@ -1,14 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { encodePathSegment } from '@/core/api/pathSegment';
 import type { BrokerUser } from '@/core/api/traderTypes';
@@ -16,9 +8,10 @@ import { palette } from '@/core/theme';
 import { AddBrokerModal } from '@/brokers/connect/AddBrokerModal';
 import { AppButton } from '@/ui/AppButton';
 import { HeaderedList } from '@/ui/HeaderedList';
-import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SearchGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { ConnectBrokerGlyph, FilterGlyph, PlusGlyph, SwapGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { RetryCard } from '@/ui/RetryCard';
 import { useLaterFocus } from '@/ui/useLaterFocus';
+import { SearchField } from '@/ui/SearchField';
 
 import { BROKER_ROW_MIN_HEIGHT, BrokerListItem } from './BrokerListItem';
 import {
@@ -43,7 +36,7 @@ export interface MyBrokersTabProps {
   showsScrollIndicator?: boolean;
 }
 
-const BOX_BORDER = '#E6ECFF';
+const BOX_BORDER = palette.brandHaze;
 const NO_BROKERS: readonly BrokerUser[] = [];
 
 export function MyBrokersTab({
@@ -90,22 +83,16 @@ export function MyBrokersTab({
     () => (
       <View className="gap-md">
         <View className="flex-row items-center gap-sm">
-          <View
-            className="flex-1 flex-row items-center gap-sm rounded-md bg-white px-md"
-            style={{ borderWidth: 1, borderColor: BOX_BORDER, minHeight: 44 }}
-          >
-            <SearchGlyph compact />
-            <TextInput
-              className="flex-1 py-2.5 text-body-sm text-black"
-              accessibilityLabel="Search broker or account number"
-              placeholder="Search broker or account number.."
-              placeholderTextColor="#646F9F"
-              value={typed}
-              onChangeText={setTyped}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
+          <SearchField
+            frameClassName="flex-1 rounded-md bg-white px-md"
+            frameStyle={{ borderWidth: 1, borderColor: BOX_BORDER, minHeight: 44 }}
+            inputClassName="flex-1 py-2.5 text-body-sm text-black"
+            accessibilityLabel="Search broker or account number"
+            placeholder="Search broker or account number.."
+            placeholderTextColor={palette.slate}
+            value={typed}
+            onChangeText={setTyped}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filter brokers"
@@ -140,7 +127,7 @@ export function MyBrokersTab({
             <ConnectBrokerGlyph compact />
             <View className="flex-1">
               <Text className="font-semibold text-body-sm text-black">Connect More Brokers</Text>
-              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              <Text className="text-caption" style={{ color: palette.black50 }}>
                 Connect more brokers and start earning higher rebates.
               </Text>
             </View>
@@ -159,7 +146,7 @@ export function MyBrokersTab({
     <RetryCard message={error} onRetry={refresh} />
   ) : brokers.length === 0 ? (
     <View className="items-center rounded-lg bg-white p-lg">
-      <Text className="text-center text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center text-body-sm" style={{ color: palette.black50 }}>
         No brokers match this filter
       </Text>
     </View>

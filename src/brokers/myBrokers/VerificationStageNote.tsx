@@ -32,7 +32,7 @@ export function VerificationStageNote({ status, stage, until, brokerName }: Veri
   const text = verificationStageText(resolved, brokerName, until);
   if (!text) return null;
   return (
-    <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+    <Text className="text-caption" style={{ color: palette.black50 }}>
       {text}
     </Text>
   );

@@ -5,7 +5,7 @@ import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
 import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
-import { withDeclinedLabel } from '@/wallet/WalletTransactionRow';
+import { withDeclinedLabel } from '@/wallet';
 import {
   DateRangeArrowGlyph,
   DateRangeChevronGlyph,
@@ -18,7 +18,7 @@ import { rebateAmountLook } from './rebateAmountLook';
 import { labelOf, REBATE_TYPE_LABEL, rebateAmount, rebateDay, rebateMoment } from './rebateLabels';
 import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from './sortRebates';
 
-const INK = '#0B1830';
+const INK = palette.navyDeep;
 
 export interface BrokerRebateHistoryProps {
   rebates: TraderRebate[];
@@ -39,8 +39,8 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
       style={({ pressed }) => ({
         opacity: pressed ? 0.7 : 1,
         borderWidth: 1,
-        borderColor: '#F5F5F5',
-        shadowColor: '#325FFF',
+        borderColor: palette.grey96,
+        shadowColor: palette.brandGlow,
         shadowOffset: { width: 0, height: 4 },
         shadowOpacity: 0.04,
         shadowRadius: 10,
@@ -50,13 +50,13 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
         <Text className="font-semibold text-caption" style={{ color: INK }}>
           {formatShortDate(rebateDay(rebate))}
         </Text>
-        <Text className="text-caption" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
+        <Text className="text-caption" style={{ color: palette.navyDeep50 }}>
           {withDeclinedLabel(formatTime(rebateMoment(rebate)), look.declined)}
         </Text>
       </View>
       <View className="w-32">
         <Text className="text-caption text-black">{labelOf(REBATE_TYPE_LABEL, rebate.type)}</Text>
-        <Text className="text-caption" numberOfLines={1} style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-caption" numberOfLines={1} style={{ color: palette.black50 }}>
           {`Volume: ${formatLots(parseLots(rebate.lot_volume))} Lots`}
         </Text>
       </View>
@@ -92,7 +92,7 @@ export function BrokerRebateHistory({
         className="flex-row items-center gap-sm self-start rounded-md bg-white px-md py-sm"
         style={{
           borderWidth: 1,
-          borderColor: '#E6ECFF',
+          borderColor: palette.brandHaze,
           shadowColor: palette.black,
           shadowOpacity: 0.05,
           shadowRadius: 1,
@@ -106,7 +106,7 @@ export function BrokerRebateHistory({
       </Pressable>
       <View
         className="flex-row items-center rounded-md px-sm py-sm"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: '#EFEFEF' }}
+        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.grey94 }}
       >
         <Pressable
           accessibilityRole="button"

@@ -22,7 +22,7 @@ export function RangeMenu({ visible, selected, onChoose, onClose }: RangeMenuPro
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View className="flex-1 items-center justify-center px-screen">
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.4)' }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.black40 }]}
           accessibilityRole="button"
           accessibilityLabel="Dismiss date range"
           onPress={onClose}

@@ -13,16 +13,16 @@ import { BlurSheet } from '@/ui/overlay/BlurSheet';
 import { labelOf, REBATE_STATUS_LABEL, REBATE_TYPE_LABEL, rebateAmount, rebateMoment } from './rebateLabels';
 import { rebateAmountLook } from './rebateAmountLook';
 
-const INK = '#0B1830';
-const LINE = 'rgba(0, 0, 0, 0.08)';
+const INK = palette.navyDeep;
+const LINE = palette.black8;
 
 export function DetailCell({ label, value }: { label: string; value: string }) {
   return (
     <View
       className="flex-1 gap-xs rounded-md bg-white p-sm"
-      style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+      style={{ borderWidth: 1, borderColor: palette.black10 }}
     >
-      <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-caption" style={{ color: palette.black50 }}>
         {label}
       </Text>
       <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: INK }}>
@@ -58,15 +58,12 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View
-          className="rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
-        />
+        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.night50 }} />
       </View>
       <View className="flex-row items-center justify-between px-screen pb-sm">
         <Text className="font-semibold text-body-md text-black">Rebate Detail</Text>
         <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose}>
-          <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="text-body-sm" style={{ color: palette.black50 }}>
             Close
           </Text>
         </Pressable>
@@ -78,7 +75,7 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
       >
         <View
           className="gap-sm rounded-lg p-md"
-          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.black10 }}
         >
           <View className="flex-row items-center gap-sm">
             <BrokerLogo brokerId={broker.broker_id} name={name} size={44} />
@@ -87,14 +84,14 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
                 {name}
               </Text>
               <View className="flex-row items-center gap-xs">
-                <Text className="text-caption" numberOfLines={1} style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                <Text className="text-caption" numberOfLines={1} style={{ color: palette.black50 }}>
                   {broker.account_number}
                 </Text>
                 <CopyIconButton label="Account Number" value={broker.account_number} />
               </View>
             </View>
             <View className="items-end">
-              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              <Text className="text-caption" style={{ color: palette.black50 }}>
                 Rebate
               </Text>
               <Text
@@ -122,7 +119,7 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
             <YourReview brokerUserId={broker.id} brokerName={name} />
           </>
         ) : (
-          <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="text-body-sm" style={{ color: palette.black50 }}>
             You can review this broker once the account is verified.
           </Text>
         )}

@@ -1,5 +1,4 @@
-import { isDeclinedTransaction } from '@/wallet/walletTransaction';
-import { transactionTone } from '@/wallet/WalletTransactionRow';
+import { isDeclinedTransaction, transactionTone } from '@/wallet';
 
 /** A rebate's amount drawn as the wallet draws it: a rejected or reset one is grey and struck through. */
 export function rebateAmountLook(status: unknown): { color: string; declined: boolean } {

@@ -34,7 +34,7 @@ export function BrokerRejectionCard({ note, reason, recheckingText }: BrokerReje
               <Text className="font-semibold text-caption" style={{ color: palette.error }}>
                 {`${index + 1}.`}
               </Text>
-              <Text className="flex-1 text-caption" style={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+              <Text className="flex-1 text-caption" style={{ color: palette.black60 }}>
                 {step}
               </Text>
             </View>

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppButton } from '@/ui/AppButton';
 
 import { BrokerRejectionCard } from './BrokerRejectionCard';
+import { palette } from '@/core/theme';
 
 export interface BrokerRejectionWarningModalProps {
   visible: boolean;
@@ -29,7 +30,7 @@ export function BrokerRejectionWarningModal({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View
         className="flex-1 items-center justify-center px-screen"
-        style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
+        style={{ backgroundColor: palette.black40 }}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -43,7 +44,7 @@ export function BrokerRejectionWarningModal({
         >
           <View>
             <Text className="font-semibold text-heading-md text-black">Trading account rejected</Text>
-            <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="text-caption" style={{ color: palette.black50 }}>
               {`${brokerName} · ${accountNumber}`}
             </Text>
           </View>

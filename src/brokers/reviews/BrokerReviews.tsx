@@ -8,8 +8,8 @@ import { palette } from '@/core/theme';
 import { Stars } from './StarGlyph';
 import { getBrokerTestimonials, type BrokerTestimonial } from './testimonialsApi';
 
-const INK = '#0B1830';
-const GREY = 'rgba(0, 0, 0, 0.5)';
+const INK = palette.navyDeep;
+const GREY = palette.black50;
 
 export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; brokerName: string }) {
   const [list, setList] = useState<BrokerTestimonial[] | undefined>(undefined);
@@ -52,7 +52,7 @@ export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; 
           <View
             key={review.id}
             className="gap-xs rounded-md bg-white p-sm"
-            style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}
+            style={{ borderWidth: 1, borderColor: palette.black10 }}
           >
             <View className="flex-row items-center gap-sm">
               <Text className="flex-1 font-semibold text-body-sm text-black" numberOfLines={1}>
@@ -61,7 +61,7 @@ export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; 
               <Stars value={review.rating} size={12} />
             </View>
             {review.review ? <Text className="text-body-sm text-black">{review.review}</Text> : null}
-            <Text className="text-caption" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
+            <Text className="text-caption" style={{ color: palette.navyDeep50 }}>
               {formatShortDate(review.created_at)}
             </Text>
           </View>

@@ -17,7 +17,7 @@ import {
 } from './testimonialsApi';
 
 export const REVIEW_SAVE_FAILED = 'Could not save your review, please try again';
-const NOTE_GREY = 'rgba(11, 24, 48, 0.5)';
+const NOTE_GREY = palette.navyDeep50;
 
 export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string; brokerName: string }) {
   const [own, setOwn] = useState<BrokerTestimonial | undefined>(undefined);
@@ -137,7 +137,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
       <Stars value={rating} onChange={setRating} />
       <View
         className="rounded-md p-sm"
-        style={{ backgroundColor: '#EEEFFE', borderWidth: 1, borderColor: '#E6ECFF' }}
+        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brandHaze }}
       >
         <TextInput
           accessibilityLabel="Your review"
@@ -146,7 +146,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
           value={text}
           onChangeText={setText}
           placeholder="Share your experience with this broker"
-          placeholderTextColor="#646F9F"
+          placeholderTextColor={palette.slate}
           className="text-body-sm text-black"
           style={{ height: 80, textAlignVertical: 'top' }}
         />
@@ -168,7 +168,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
             accessibilityState={{ disabled: saving }}
             onPress={() => setEditing(false)}
           >
-            <Text className="text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="text-body-sm" style={{ color: palette.black50 }}>
               Cancel
             </Text>
           </Pressable>

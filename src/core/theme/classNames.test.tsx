@@ -44,7 +44,18 @@ describe('class names over the design tokens', () => {
     ['text-dark-2', { color: '#4f4f4f' }],
     ['bg-light-3', { backgroundColor: '#f2f2f5' }],
     ['border-dark-4', { borderColor: '#c7c9d9' }],
+    ['bg-brand-haze', { backgroundColor: '#e6ecff' }],
+    ['text-grey-96', { color: '#f5f5f5' }],
   ])('%s draws %o', async (className, expected) => {
+    expect(await styleOf(className)).toMatchObject(expected);
+  });
+
+  // The styling layer writes a see-through colour as eight-digit hex.
+  it.each([
+    ['bg-black-50', { backgroundColor: '#00000080' }],
+    ['text-white-80', { color: '#ffffffcc' }],
+    ['border-brand-20', { borderColor: '#4160ff33' }],
+  ])('%s draws its see-through token as %o', async (className, expected) => {
     expect(await styleOf(className)).toMatchObject(expected);
   });
 

@@ -8,6 +8,7 @@ export {
   layout,
   palette,
   radii,
+  shadows,
   space,
   spacing,
   type FontSizeName,
@@ -17,5 +18,7 @@ export {
   type GradientToken,
   type PaletteKey,
   type RadiusName,
+  type ShadowName,
+  type ShadowToken,
   type SpacingName,
 } from './tokens';

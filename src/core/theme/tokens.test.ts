@@ -1,6 +1,6 @@
 import { Colors, themeVariables } from './colors';
 import { interFontMap } from './fonts';
-import { fontFamilies, gradients, layout, palette, space, spacing } from './tokens';
+import { fontFamilies, gradients, layout, palette, shadows, space, spacing } from './tokens';
 
 describe('design tokens', () => {
   it('takes every named spacing step but xs and screen from the raw steps', () => {
@@ -42,6 +42,20 @@ describe('design tokens', () => {
     expect(Colors.dark.background).toBe(palette.dark1);
     expect(Colors.dark.text).toBe(palette.light4);
     expect(Object.keys(Colors.dark).sort()).toEqual(Object.keys(Colors.light).sort());
+  });
+
+  it('draws each shadow in a palette colour, with an Android elevation beside it', () => {
+    expect(shadows.card).toEqual({
+      shadowColor: palette.navy,
+      shadowOffset: { width: 0, height: 5 },
+      shadowOpacity: 0.06,
+      shadowRadius: 15,
+      elevation: 3,
+    });
+    for (const shadow of Object.values(shadows)) {
+      expect(Object.values(palette)).toContain(shadow.shadowColor);
+      expect(shadow.elevation).toBeGreaterThan(0);
+    }
   });
 
   it('registers one bundled font file under each face name', () => {

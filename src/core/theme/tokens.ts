@@ -5,6 +5,7 @@ export type SpacingName = keyof typeof tokenData.spacing;
 export type RadiusName = keyof typeof tokenData.radii;
 export type FontSizeName = keyof typeof tokenData.fontSizes;
 export type FontWeightName = keyof typeof tokenData.fontFamilies;
+export type ShadowName = keyof typeof tokenData.shadows;
 
 export interface GradientPoint {
   x: number;
@@ -29,6 +30,27 @@ export interface FontSizeToken {
 const brandGradient = tokenData.gradients.brand;
 
 export const palette: Readonly<Record<PaletteKey, string>> = tokenData.palette;
+
+/** A shadow in React Native's terms; `elevation` is Android's stand-in for the rest. */
+export interface ShadowToken {
+  shadowColor: string;
+  shadowOffset: { width: number; height: number };
+  shadowOpacity: number;
+  shadowRadius: number;
+  elevation: number;
+}
+
+function shadowOf(name: ShadowName): ShadowToken {
+  const { color, offset, opacity, radius, elevation } = tokenData.shadows[name];
+  const shadowColor = palette[color as PaletteKey];
+  if (shadowColor === undefined) throw new Error(`Shadow ${name} names an unknown palette key ${color}`);
+  return { shadowColor, shadowOffset: offset, shadowOpacity: opacity, shadowRadius: radius, elevation };
+}
+
+/** The card and overlay shadows; every shadow of the app is one of these. */
+export const shadows: Readonly<Record<ShadowName, ShadowToken>> = Object.fromEntries(
+  (Object.keys(tokenData.shadows) as ShadowName[]).map((name) => [name, shadowOf(name)]),
+) as Record<ShadowName, ShadowToken>;
 
 export const gradients: { readonly brand: GradientToken } = {
   brand: {

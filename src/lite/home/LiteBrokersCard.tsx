@@ -24,14 +24,14 @@ import { useAnnounce } from './useAnnounce';
 
 export const LOGO_BACKDROPS = [
   palette.brand,
-  '#FFB300',
-  '#373737',
+  palette.amber,
+  palette.dark1,
   palette.success,
   palette.warning,
 ] as const;
 export const REJECTION_FALLBACK =
   'This account could not be verified. Check the details and submit again, or contact support.';
-const LINE = '#F5F5F5';
+const LINE = palette.grey96;
 
 export interface SubmitAgainError {
   id: string;

@@ -2,13 +2,16 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { PARTNER_HOME_TABS } from '@/core/dashboard/dashboardMode';
-import { HomeEarningsRebateOverviewCard } from '@/home/HomeEarningsRebateOverviewCard';
-import { finiteOr0 } from '@/home/homeNumbers';
-import { HomeReferralShareCard } from '@/home/HomeReferralShareCard';
-import { HomeActiveTradersCard, HomeTotalTradersCard } from '@/home/homeStatCards';
-import { PartnerPerformanceTab } from '@/home/PartnerPerformanceTab';
-import { PartnerReferralsTab } from '@/home/PartnerReferralsTab';
-import type { PartnerHomeData } from '@/home/usePartnerHomeData';
+import {
+  HomeEarningsRebateOverviewCard,
+  finiteOr0,
+  HomeReferralShareCard,
+  HomeActiveTradersCard,
+  HomeTotalTradersCard,
+  PartnerPerformanceTab,
+  PartnerReferralsTab,
+} from '@/home';
+import type { PartnerHomeData } from '@/home';
 import { HomeTabs } from '@/ui/HomeTabs';
 
 import {

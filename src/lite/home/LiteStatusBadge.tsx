@@ -24,7 +24,7 @@ export const LITE_BADGE: Readonly<Record<LiteBadgeKind, BadgeLook>> = {
   verifying: {
     label: 'Verifying',
     background: palette.warningLighter,
-    text: '#9A4405',
+    text: palette.rust,
     dot: palette.warning,
   },
   rejected: {

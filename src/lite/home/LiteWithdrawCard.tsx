@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
-import { LITE_CARD_STYLE } from '../liteCardStyle';
 import type { LiteWithdrawState } from './liteHomeModel';
 import { LiteChevronImage, WithdrawBottomImage, WithdrawTopImage } from './liteHomeImages';
 
@@ -12,8 +11,6 @@ export interface LiteWithdrawCardProps {
   onWithdraw: () => void;
   onAddRecipient: () => void;
 }
-
-const { borderWidth: _borderWidth, borderColor: _borderColor, ...CARD_SHADOW } = LITE_CARD_STYLE;
 
 function cardTexts(withdraw: LiteWithdrawState): { title: string; line: string; hint?: string } {
   switch (withdraw.kind) {
@@ -40,7 +37,7 @@ export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteW
       accessibilityHint={hint}
       accessibilityState={{ disabled: false }}
       onPress={withdraw.kind === 'add_recipient' ? onAddRecipient : onWithdraw}
-      style={{ backgroundColor: palette.white, borderRadius: 16, padding: 14, ...CARD_SHADOW }}
+      style={{ backgroundColor: palette.white, borderRadius: 16, padding: 14, ...shadows.card }}
     >
       <View className="flex-row items-center" style={{ gap: 12 }}>
         <View

@@ -8,8 +8,8 @@ import {
   type VerificationCheck,
   type VerificationStage,
 } from '@/brokers';
-import type { BankRecipient, CryptoRecipient, EwalletRecipient } from '@/wallet/recipientTypes';
-import { MIN_WITHDRAW_USD } from '@/wallet/withdrawConstants';
+import type { BankRecipient, CryptoRecipient, EwalletRecipient } from '@/wallet';
+import { MIN_WITHDRAW_USD } from '@/wallet';
 
 export interface RecipientCounts {
   /** Recipients that can receive a withdrawal now. */

@@ -4,10 +4,8 @@ import { getAllTraderBrokers, getTraderDashboard } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
 import { useServerData } from '@/core/load/useServerData';
-import { leadingDecimal } from '@/home/homeNumbers';
-import { getMyBanks } from '@/wallet/banksApi';
-import { getMyCryptos } from '@/wallet/cryptosApi';
-import { getMyEwallets } from '@/wallet/ewalletsApi';
+import { leadingDecimal } from '@/home';
+import { getMyBanks, getMyCryptos, getMyEwallets } from '@/wallet';
 
 import { countRecipients, type RecipientCounts } from './liteHomeModel';
 

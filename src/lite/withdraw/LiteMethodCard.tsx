@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { WalletRecipientIcon } from '@/wallet/WalletRecipientIcon';
-import type { WithdrawRecipient } from '@/wallet/withdrawRecipients';
+import { WalletRecipientIcon } from '@/wallet';
+import type { WithdrawRecipient } from '@/wallet';
 
 export const METHOD_CARD_WIDTH = 150;
 
@@ -10,19 +10,19 @@ const PILLS = {
   approved: {
     label: 'Verified',
     fill: palette.successSubtle,
-    border: 'rgba(0, 163, 35, 0.2)',
+    border: palette.success20,
     text: palette.success,
   },
   pending: {
     label: 'Verifying',
     fill: palette.warningLighter,
-    border: 'rgba(249, 90, 4, 0.2)',
-    text: '#9A4405',
+    border: palette.warning20,
+    text: palette.rust,
   },
   rejected: {
     label: 'Rejected',
     fill: palette.errorSubtle,
-    border: 'rgba(249, 4, 4, 0.2)',
+    border: palette.error20,
     text: palette.errorDarker,
   },
 } as const;
@@ -57,7 +57,7 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
         borderRadius: 8,
         opacity: recipient.selectable ? 1 : 0.7,
         borderWidth: selected ? 2 : 1,
-        borderColor: selected ? palette.brand : 'rgba(100, 111, 159, 0.16)',
+        borderColor: selected ? palette.brand : palette.slate16,
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
@@ -76,11 +76,7 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
         <Text className="font-bold text-caption text-black" numberOfLines={1}>
           {recipient.title}
         </Text>
-        <Text
-          className="font-sans text-label-xs"
-          numberOfLines={1}
-          style={{ color: 'rgba(100, 111, 159, 0.5)' }}
-        >
+        <Text className="font-sans text-label-xs" numberOfLines={1} style={{ color: palette.slate50 }}>
           {recipient.typeLabel}
         </Text>
       </View>

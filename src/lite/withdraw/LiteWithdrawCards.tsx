@@ -106,16 +106,16 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
               width: 36,
               height: 36,
               borderRadius: 8,
-              backgroundColor: '#FDEFE8',
+              backgroundColor: palette.peachMist,
               borderWidth: 1,
-              borderColor: '#FFAB77',
+              borderColor: palette.peach,
             }}
           >
             <ClockImage />
           </View>
           <View>
             <Text className="font-sans text-label-xs text-muted">Withdrawal Status</Text>
-            <Text className="font-bold text-body-sm" style={{ color: '#9A4405' }}>
+            <Text className="font-bold text-body-sm" style={{ color: palette.rust }}>
               Under Review
             </Text>
             <Text className="font-sans text-label-xs text-muted">Estimated 1-2 business days</Text>

@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { RecipientKind } from '@/auth';
 import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { LiteGradientButton } from '@/ui/LiteGradientButton';
-import { INSUFFICIENT_BALANCE_MESSAGE } from '@/wallet/withdrawAmount';
-import { MIN_WITHDRAW_USD } from '@/wallet/withdrawConstants';
-import { sameRecipient, type RecipientRef, type WithdrawRecipient } from '@/wallet/withdrawRecipients';
+import { INSUFFICIENT_BALANCE_MESSAGE, MIN_WITHDRAW_USD } from '@/wallet';
+import { sameRecipient, type RecipientRef, type WithdrawRecipient } from '@/wallet';
 
 import { LITE_CARD_STYLE } from '../liteCardStyle';
 import { AddMethodImage, HistoryImage, InfoImage, NoMethodImage, PlusImage } from '../liteGlyphs';
@@ -25,7 +24,7 @@ export const METHOD_TABS: readonly { label: string; value: RecipientKind }[] = [
 export const WITHDRAW_HERO_OVERLAP = 48;
 
 const TABULAR = { fontVariant: ['tabular-nums' as const] };
-const HALF_WHITE = { color: 'rgba(255, 255, 255, 0.5)' };
+const HALF_WHITE = { color: palette.white50 };
 
 export interface LiteWithdrawDetailsProps {
   recipients: WithdrawRecipient[];
@@ -51,7 +50,7 @@ export interface LiteWithdrawDetailsProps {
 }
 
 export function Divider() {
-  return <View style={{ height: 0.5, backgroundColor: '#828282' }} />;
+  return <View style={{ height: 0.5, backgroundColor: palette.dark3 }} />;
 }
 
 export function DetailRow({
@@ -65,10 +64,7 @@ export function DetailRow({
 }) {
   return (
     <View className="flex-row items-center justify-between py-sm" style={{ gap: 12 }}>
-      <Text
-        className="font-sans text-caption"
-        style={{ color: strong ? palette.black : 'rgba(0, 0, 0, 0.5)' }}
-      >
+      <Text className="font-sans text-caption" style={{ color: strong ? palette.black : palette.black50 }}>
         {label}
       </Text>
       {children}
@@ -87,10 +83,10 @@ export function NoMethodSaved() {
           <NoMethodImage />
         </View>
       </View>
-      <Text className="text-center font-bold text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+      <Text className="text-center font-bold text-body-sm" style={{ color: palette.black80 }}>
         No Withdrawal Method Account Saved
       </Text>
-      <Text className="text-center font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-center font-sans text-caption" style={{ color: palette.black50 }}>
         You haven&apos;t added a withdrawal method yet. Add a method to withdraw your funds.
       </Text>
     </View>
@@ -119,7 +115,7 @@ function ShareChips({
             onPress={() => onChangeAmount(text)}
             className="flex-1 items-center rounded-pill py-sm"
             style={{
-              backgroundColor: chosen ? palette.white : 'rgba(255, 255, 255, 0.2)',
+              backgroundColor: chosen ? palette.white : palette.white20,
               opacity: disabled ? 0.5 : 1,
             }}
           >
@@ -161,7 +157,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
             />
             <View
               className="self-center rounded-pill p-px"
-              style={{ borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.6)' }}
+              style={{ borderWidth: 1, borderColor: palette.white60 }}
             >
               <View
                 accessible
@@ -188,7 +184,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                 value={amount}
                 onChangeText={props.onChangeAmount}
                 placeholder="0.00"
-                placeholderTextColor="rgba(255, 255, 255, 0.5)"
+                placeholderTextColor={palette.white50}
                 keyboardType="decimal-pad"
               />
             </View>
@@ -251,7 +247,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                   >
                     <Text
                       className="font-semibold text-caption"
-                      style={{ color: chosen ? palette.white : 'rgba(0, 0, 0, 0.5)' }}
+                      style={{ color: chosen ? palette.white : palette.black50 }}
                     >
                       {item.label}
                     </Text>
@@ -293,7 +289,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
             <Text className="font-semibold text-body-md text-black" accessibilityRole="header">
               Withdrawal Details
             </Text>
-            <View className="rounded-md px-md" style={{ borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.1)' }}>
+            <View className="rounded-md px-md" style={{ borderWidth: 1, borderColor: palette.black10 }}>
               <DetailRow label="Withdraw From">
                 <Text className="text-right font-medium text-caption text-black">{roleName}</Text>
               </DetailRow>
@@ -329,7 +325,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
         className="gap-sm bg-white px-screen pt-md"
         style={{
           paddingBottom: insets.bottom + 12,
-          shadowColor: 'rgb(25, 33, 61)',
+          shadowColor: palette.navy,
           shadowOffset: { width: 0, height: -4 },
           shadowOpacity: 0.06,
           shadowRadius: 12,

@@ -4,15 +4,19 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { palette } from '@/core/theme';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { usePushOnce } from '@/ui/usePushOnce';
-import { AddMethodModal } from '@/wallet/addMethod/AddMethodModal';
-import { INSUFFICIENT_BALANCE_MESSAGE, sanitizeAmount, useWithdrawFlow } from '@/wallet/useWithdrawFlow';
-import { WithdrawOtpFields } from '@/wallet/WithdrawOtpFields';
-import { NOT_APPROVED_MESSAGE } from '@/wallet/withdrawAmount';
-import { findRecipient } from '@/wallet/withdrawRecipients';
+import {
+  AddMethodModal,
+  INSUFFICIENT_BALANCE_MESSAGE,
+  sanitizeAmount,
+  useWithdrawFlow,
+  WithdrawOtpFields,
+  NOT_APPROVED_MESSAGE,
+  findRecipient,
+} from '@/wallet';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { LiteWithdrawOtpCard, LiteWithdrawSuccess } from './LiteWithdrawCards';

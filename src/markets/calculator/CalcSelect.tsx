@@ -5,8 +5,8 @@ import { palette, radii } from '@/core/theme';
 import { FieldChevronGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 
-const FIELD_BORDER = '#E6ECFF';
-const PLACEHOLDER = '#646F9F';
+const FIELD_BORDER = palette.brandHaze;
+const PLACEHOLDER = palette.slate;
 
 export interface CalcSelectProps {
   label: string;
@@ -72,7 +72,7 @@ export function OptionList({ items, empty }: { items: readonly OptionItem[]; emp
       style={{ maxHeight: 200, borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
     >
       {items.length === 0 ? (
-        <Text className="p-md text-center text-caption font-medium" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="p-md text-center text-caption font-medium" style={{ color: palette.black50 }}>
           {empty}
         </Text>
       ) : (

@@ -20,7 +20,7 @@ export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) 
       <Text className="text-caption font-medium text-black">Lots</Text>
       <View
         className="h-11 flex-row items-center gap-sm bg-white pl-3 pr-1.5"
-        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: '#E6ECFF' }}
+        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: palette.brandHaze }}
       >
         <CalculatorLotsGlyph />
         <TextInput
@@ -28,7 +28,7 @@ export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) 
           onChangeText={onChange}
           onFocus={onFocus}
           placeholder="Enter Lot"
-          placeholderTextColor="#646F9F"
+          placeholderTextColor={palette.slate}
           keyboardType="decimal-pad"
           inputMode="decimal"
           accessibilityLabel="Lots"

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FilterOptionRow } from '@/brokers/filters/FilterRows';
+import { FilterOptionRow } from '@/brokers';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';

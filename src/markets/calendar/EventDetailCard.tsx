@@ -37,7 +37,7 @@ export function detailImpactStyle(impact: string): ImpactStyle {
 function MetricCell({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View className="flex-1 items-center">
-      <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-caption" style={{ color: palette.black50 }}>
         {label}
       </Text>
       <Text numberOfLines={1} className="text-body-sm font-semibold" style={{ color }}>
@@ -50,7 +50,7 @@ function MetricCell({ label, value, color }: { label: string; value: string; col
 function SourceRow({ label, value }: { label: string; value: string }) {
   return (
     <View className="flex-row items-center gap-md py-2.5">
-      <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-caption" style={{ color: palette.black50 }}>
         {label}
       </Text>
       <Text className="flex-1 text-right text-caption text-black">{value}</Text>
@@ -88,7 +88,7 @@ export function EventDetailCard({ event }: { event: EconomicEvent }) {
           <View>
             <Text className="text-body-sm font-semibold text-black">{event.currency}</Text>
             {region ? (
-              <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+              <Text className="text-caption" style={{ color: palette.black50 }}>
                 {region}
               </Text>
             ) : null}
@@ -107,7 +107,7 @@ export function EventDetailCard({ event }: { event: EconomicEvent }) {
       <Text className="text-body-md font-semibold text-black">{event.title}</Text>
       <View
         className="flex-row items-center bg-background py-3"
-        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: 'rgba(65, 96, 255, 0.2)' }}
+        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: palette.brand20 }}
       >
         <MetricCell
           label="Actual"

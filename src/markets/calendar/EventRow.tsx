@@ -13,7 +13,7 @@ import { actualTone, currencyFlag, type EconomicEvent } from './economicEvents';
 function MetricCell({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View className="flex-1 items-start">
-      <Text className="text-label-xs" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="text-label-xs" style={{ color: palette.black50 }}>
         {label}
       </Text>
       <Text numberOfLines={1} className="text-caption font-semibold" style={{ color }}>

@@ -16,17 +16,17 @@ export function CalendarBanner() {
       accessibilityLabel={`Economic Calendar. ${LINE}`}
       onPress={() => router.push('/discover/calendar')}
       className="flex-row items-center gap-3 rounded-lg border p-3"
-      style={{ backgroundColor: palette.brandSubtle, borderColor: '#96A7FF' }}
+      style={{ backgroundColor: palette.brandSubtle, borderColor: palette.brandLighter }}
     >
       <View
         className="items-center justify-center rounded-lg"
-        style={{ width: 32, height: 32, backgroundColor: 'rgba(186, 200, 252, 0.48)' }}
+        style={{ width: 32, height: 32, backgroundColor: palette.periwinkle48 }}
       >
         <DiscoverCalendarGlyph />
       </View>
       <View className="flex-1">
         <Text className="text-body-sm font-semibold text-black">Economic Calendar</Text>
-        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-caption" style={{ color: palette.black50 }}>
           {LINE}
         </Text>
       </View>

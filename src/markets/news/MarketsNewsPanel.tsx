@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { SearchField } from '@/ui/SearchField';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { MarketsChips } from '../MarketsChips';
-import { MarketsSearchField } from '../MarketsSearchField';
 import { CalendarBanner } from './CalendarBanner';
 import { NewsRow } from './NewsRow';
 import { filterNews, NEWS_CHIPS, splitTopNews, type NewsChipId } from './newsRules';
@@ -38,7 +38,13 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
     <View className="gap-md">
       <CalendarBanner />
       <Text className="text-body-md font-semibold text-black">News</Text>
-      <MarketsSearchField value={search} placeholder="Search News here..." onChange={setSearch} />
+      <SearchField
+        value={search}
+        placeholder="Search News here..."
+        onChangeText={setSearch}
+        numberOfLines={1}
+        inputStyle={{ paddingVertical: 0 }}
+      />
       <MarketsChips<NewsChipId> chips={NEWS_CHIPS} selected={chip} onSelect={setChip} />
       {loading ? (
         <ActivityIndicator testID="news-spinner" color={palette.brand} />
@@ -51,7 +57,7 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
           onRetry={() => void load(false)}
         />
       ) : featured.length === 0 ? (
-        <Text className="py-lg text-center text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
           No news match.
         </Text>
       ) : (

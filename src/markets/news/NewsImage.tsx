@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { radii } from '@/core/theme';
-import { AttachImageGlyph } from '@/community/communityGlyphs';
+import { palette, radii } from '@/core/theme';
+import { AttachImageGlyph } from '@/community';
 
 export interface NewsImageProps {
   uri?: string;
@@ -23,7 +23,7 @@ export function NewsImage({ uri, width, height, radius = radii.sm }: NewsImagePr
         width: width ?? '100%',
         height,
         borderRadius: radius,
-        backgroundColor: '#F2F2F5',
+        backgroundColor: palette.light3,
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',

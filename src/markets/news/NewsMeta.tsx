@@ -18,7 +18,7 @@ export function CategoryTimeLine({ category, time }: { category: string; time: s
             testID="news-meta-dot"
             style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: palette.dark4 }}
           />
-          <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="text-caption" style={{ color: palette.black50 }}>
             {time}
           </Text>
         </>

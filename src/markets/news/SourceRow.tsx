@@ -24,7 +24,7 @@ export function SourceRow({ name, padded = true }: SourceRowProps) {
           {sourceInitial(name)}
         </Text>
       </View>
-      <Text numberOfLines={1} className="flex-1 text-caption" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+      <Text numberOfLines={1} className="flex-1 text-caption" style={{ color: palette.black80 }}>
         {name}
       </Text>
     </View>

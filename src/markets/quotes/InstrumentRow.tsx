@@ -17,7 +17,7 @@ import { QuoteSparkline } from './QuoteSparkline';
 const CHANGE_COLORS: Record<SparklineTone, string> = {
   up: palette.success,
   down: palette.error,
-  neutral: 'rgba(0, 0, 0, 0.5)',
+  neutral: palette.black50,
 };
 
 /** One quote, for reading only. */
@@ -30,7 +30,7 @@ export const InstrumentRow = memo(function InstrumentRow({ quote }: { quote: Mar
         <Text numberOfLines={1} className="text-body-sm font-bold text-black">
           {quote.symbol}
         </Text>
-        <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="text-caption" style={{ color: palette.black50 }}>
           {categoryLabel(quote.category)}
         </Text>
       </View>

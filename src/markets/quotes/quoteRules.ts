@@ -89,9 +89,9 @@ export function sparklineTone(quote: Pick<MarketQuote, 'change_percent' | 'spark
 }
 
 export const TONE_COLORS: Record<SparklineTone, { line: string; tint: string }> = {
-  up: { line: palette.success, tint: 'rgba(0, 163, 35, 0.12)' },
-  down: { line: palette.error, tint: 'rgba(249, 4, 4, 0.1)' },
-  neutral: { line: palette.dark3, tint: 'rgba(130, 130, 130, 0.12)' },
+  up: { line: palette.success, tint: palette.success12 },
+  down: { line: palette.error, tint: palette.error10 },
+  neutral: { line: palette.dark3, tint: palette.ash12 },
 };
 
 export const SPARKLINE_WIDTH = 64;

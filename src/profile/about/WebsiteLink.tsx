@@ -8,7 +8,7 @@ import { ProfileAboutGlyph } from '../glyphs/ProfileGlyphs';
 
 const CARD = {
   borderWidth: 1,
-  borderColor: '#F5F5F5',
+  borderColor: palette.grey96,
   borderRadius: radii.lg,
   backgroundColor: palette.white,
 };

@@ -7,6 +7,7 @@ import { EyeOffIcon } from '@/ui/glyphs/strokeIcons';
 
 import { PROFILE_CARD_BORDER, PROFILE_CARD_STYLE } from './profileCardStyle';
 import { formatActiveBrokers, formatBalance, formatMemberSince, formatTotalRebate } from './profileFormats';
+import { palette } from '@/core/theme';
 
 const EYE_IMAGE = require('../../../assets/images/profile/eye.svg');
 const WITHDRAW_IMAGE = require('../../../assets/images/profile/withdraw.svg');
@@ -26,7 +27,7 @@ function StatCell({ value, label }: { value: string; label: string }) {
       <Text numberOfLines={1} className="font-semibold text-body-sm text-black">
         {value}
       </Text>
-      <Text numberOfLines={1} className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text numberOfLines={1} className="font-sans text-caption" style={{ color: palette.black50 }}>
         {label}
       </Text>
     </View>
@@ -51,7 +52,7 @@ export const ProfileBalanceCard = memo(function ProfileBalanceCard({
       <View className="flex-row items-center justify-between gap-md">
         <View className="flex-1 min-w-0 gap-xs">
           <View className="flex-row items-center gap-sm">
-            <Text className="font-sans text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.8)' }}>
+            <Text className="font-sans text-body-sm" style={{ color: palette.black80 }}>
               Your Balance
             </Text>
             <Pressable
@@ -62,7 +63,7 @@ export const ProfileBalanceCard = memo(function ProfileBalanceCard({
               style={{ width: 18, height: 18, alignItems: 'center', justifyContent: 'center' }}
             >
               {hidden ? (
-                <EyeOffIcon size={16} color="#000000" />
+                <EyeOffIcon size={16} color={palette.black} />
               ) : (
                 <Image
                   source={EYE_IMAGE}

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 
@@ -24,7 +24,7 @@ export function ProfileHero({ name, avatarUri, verified, levelPercent }: Profile
       style={{ paddingTop: insets.top + 24, paddingHorizontal: spacing.screen, paddingBottom: 116 }}
     >
       <View className="items-center gap-sm">
-        <View style={{ borderRadius: 999, borderWidth: 2.5, borderColor: '#FFFFFF' }}>
+        <View style={{ borderRadius: 999, borderWidth: 2.5, borderColor: palette.white }}>
           <UserInitialsAvatar name={name} size={72} imageUri={avatarUri} />
         </View>
         <View className="flex-row items-center gap-xs" style={{ maxWidth: '100%' }}>
@@ -42,11 +42,11 @@ export function ProfileHero({ name, avatarUri, verified, levelPercent }: Profile
           ) : null}
         </View>
         <View className="flex-row items-center gap-sm">
-          <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+          <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
             {verified ? 'Active Account' : 'Unverified'}
           </Text>
-          <View style={{ width: 1, height: 12, backgroundColor: 'rgba(255, 255, 255, 0.4)' }} />
-          <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+          <View style={{ width: 1, height: 12, backgroundColor: palette.white40 }} />
+          <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
             {`Level ${levelPercent}%`}
           </Text>
         </View>

@@ -7,7 +7,7 @@ import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { ProfileLiteGlyph } from '../glyphs/ProfileGlyphs';
 import { PROFILE_CARD_BORDER, PROFILE_CARD_STYLE } from './profileCardStyle';
 
-const SUBTLE_TEXT = { color: 'rgba(0, 0, 0, 0.5)' };
+const SUBTLE_TEXT = { color: palette.black50 };
 
 export interface ProfileMenuSectionProps {
   title: string;
@@ -93,8 +93,8 @@ export function LiteModeRow({ isLite, ready, onChange }: LiteModeRowProps) {
         value={isLite}
         disabled={!ready}
         onValueChange={onChange}
-        trackColor={{ false: '#E3E4EA', true: palette.brand }}
-        thumbColor="#FFFFFF"
+        trackColor={{ false: palette.coolGrey90, true: palette.brand }}
+        thumbColor={palette.white}
         style={{ transform: [{ scale: 0.82 }] }}
       />
     </View>

@@ -24,7 +24,7 @@ export function SwitchToProCard({ onSwitch, disabled = false }: SwitchToProCardP
         <Text accessibilityRole="header" className="font-semibold text-body-md text-white">
           Switch to Pro App
         </Text>
-        <Text className="font-sans text-caption" style={{ color: 'rgba(255, 255, 255, 0.8)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
           Unlock charts, community, EA, video lessons, and advanced statistics.
         </Text>
         <Pressable

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { LoginSession } from '@/core/api/types';
 import { palette } from '@/core/theme';
-import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { formatNotificationDateTime } from '@/notifications';
 
 import { DeviceKindGlyph, DeviceTrashGlyph } from './DeviceGlyphs';
 import { deviceKind } from './deviceKind';
@@ -20,7 +20,7 @@ export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProp
   return (
     <View
       className="flex-row items-center gap-md bg-white rounded-lg p-md"
-      style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+      style={{ borderWidth: 1, borderColor: palette.grey96 }}
     >
       <View
         className="items-center justify-center"

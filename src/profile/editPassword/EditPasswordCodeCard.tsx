@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
+import { AccountOtpFields } from '@/auth';
 import { palette } from '@/core/theme';
 
 import {
@@ -23,7 +23,7 @@ export function EditPasswordCodeCard({ form, email, onVerified }: EditPasswordCo
   const step = form.codeStep;
   if (!step) return null;
   return (
-    <View className="bg-white rounded-xl p-md gap-md" style={{ borderWidth: 1, borderColor: '#F5F5F5' }}>
+    <View className="bg-white rounded-xl p-md gap-md" style={{ borderWidth: 1, borderColor: palette.grey96 }}>
       <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
         {CODE_CARD_TITLE}
       </Text>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PasswordToggle } from '@/auth/frame/PasswordToggle';
+import { PasswordToggle } from '@/auth';
 import { palette } from '@/core/theme';
 import { CompactField } from '@/ui/CompactField';
 import { LockKeyholeIcon } from '@/ui/glyphs/strokeIcons';

@@ -1,4 +1,4 @@
-import { describeAccountOtpError, isAccountSuspendedError } from '@/auth/otp/otpErrors';
+import { describeAccountOtpError, isAccountSuspendedError } from '@/auth';
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/core/api/apiError';
 
 export const ACCOUNT_STATE_SENTENCES: Readonly<Record<string, string>> = {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
-import { sendSetPasswordCode } from '@/auth/accountOtp/accountOtpSenders';
-import type { AccountOtpEntry, AccountOtpSendStatus } from '@/auth/accountOtp/accountOtpTypes';
-import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
+import type { AccountOtpIntro, AccountOtpEntry, AccountOtpSendStatus } from '@/auth';
+import { sendSetPasswordCode, useAccountOtpFlow } from '@/auth';
 import { changePassword } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
 import type { User } from '@/core/api/types';

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Pressable, SectionList, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, SectionList, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, radii } from '@/core/theme';
 import { FIELD_BORDER } from '@/ui/CompactField';
-import { SearchGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
+import { SearchField } from '@/ui/SearchField';
+import { LIST_WINDOW } from '@/ui/listWindow';
 
 import { countrySections } from './countries';
 
@@ -38,30 +39,24 @@ export function CountryPickerSheet({ visible, value, onSelect, onClose }: Countr
       <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
         Select Country
       </Text>
-      <View
-        className="flex-row items-center gap-sm px-md py-sm"
-        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
-      >
-        <SearchGlyph compact />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search country"
-          placeholderTextColor={palette.muted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Search country"
-          className="flex-1 p-0 font-medium text-body-sm text-foreground"
-        />
-      </View>
+      <SearchField
+        frameClassName="px-md py-sm"
+        frameStyle={{ borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
+        inputClassName="flex-1 p-0 font-medium text-body-sm text-foreground"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search country"
+        placeholderTextColor={palette.muted}
+      />
       <SectionList
+        {...LIST_WINDOW}
         sections={sections}
         keyExtractor={(name) => name}
         stickySectionHeadersEnabled
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={
-          <Text className="font-sans text-caption text-center py-lg" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="font-sans text-caption text-center py-lg" style={{ color: palette.black50 }}>
             No countries match.
           </Text>
         }

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { LITE_CARD_STYLE } from '@/lite/liteCardStyle';
+import { LITE_CARD_STYLE } from '@/lite';
 import { palette } from '@/core/theme';
 import { LanguageTranslateGlyph } from '@/ui/glyphs/languageGlyphs';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
@@ -47,17 +47,20 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
           height: 32,
           borderRadius: 16,
           borderWidth: 1,
-          borderColor: '#BAC8FC',
+          borderColor: palette.periwinkle,
           backgroundColor: palette.brandSubtle,
         }}
       >
-        <Text className="font-bold text-caption" style={{ color: '#3550E6' }}>
+        <Text className="font-bold text-caption" style={{ color: palette.brandPressed }}>
           {language.id.slice(0, 2).toUpperCase()}
         </Text>
       </View>
       <View className="flex-1 gap-xs">
         <Text className="font-semibold text-body-sm text-black">{language.title}</Text>
-        <Text className="font-sans text-caption" style={{ color: selected ? '#475467' : palette.muted }}>
+        <Text
+          className="font-sans text-caption"
+          style={{ color: selected ? palette.slateInk : palette.muted }}
+        >
           {language.subtitle}
         </Text>
       </View>
@@ -69,7 +72,7 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
           <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
             <Path
               d="M2 6.2l2.6 2.6L10 3.4"
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeWidth={3}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -77,7 +80,9 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
           </Svg>
         </View>
       ) : (
-        <View style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#858FA3' }} />
+        <View
+          style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: palette.slateLight }}
+        />
       )}
     </LitePressable>
   );

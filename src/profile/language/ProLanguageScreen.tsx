@@ -28,7 +28,7 @@ export function ProLanguageScreen() {
       >
         <View
           className="flex-row items-center gap-md bg-white rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: '#F5F5F5' }}
+          style={{ borderWidth: 1, borderColor: palette.grey96 }}
         >
           <View
             className="items-center justify-center"
@@ -56,7 +56,7 @@ export function ProLanguageScreen() {
                 style={{
                   borderRadius: radii.lg,
                   borderWidth: 1,
-                  borderColor: selected ? palette.brand : '#F5F5F5',
+                  borderColor: selected ? palette.brand : palette.grey96,
                   backgroundColor: selected ? palette.brandSubtle : palette.white,
                 }}
               >

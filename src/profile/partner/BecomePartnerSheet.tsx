@@ -1,8 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
+import { AccountOtpBlockedNotice, AccountOtpFields } from '@/auth';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
@@ -91,7 +90,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
       >
         <View
           className="self-center rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
+          style={{ width: 60, height: 5, backgroundColor: palette.night50 }}
         />
         <View className="flex-row items-center justify-between">
           <View style={{ width: 24, height: 24 }} />
@@ -111,7 +110,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
           </Pressable>
         </View>
         <View className="gap-xs">
-          <Text className="font-sans text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="font-sans text-body-sm" style={{ color: palette.black50 }}>
             {SHEET_INTRO}
           </Text>
           {sheet.user?.email ? (

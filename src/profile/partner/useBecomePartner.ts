@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
-import { sendBecomeAffiliateCode } from '@/auth/accountOtp/accountOtpSenders';
-import type { AccountOtpEntry, AccountOtpSendOutcome } from '@/auth/accountOtp/accountOtpTypes';
-import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
-import { describeAccountOtpError } from '@/auth/otp/otpErrors';
+import type { AccountOtpIntro, AccountOtpEntry, AccountOtpSendOutcome } from '@/auth';
+import { sendBecomeAffiliateCode, useAccountOtpFlow, describeAccountOtpError } from '@/auth';
 import { becomeAffiliate } from '@/core/api/accountApi';
 import { storeDashboardMode } from '@/core/dashboard/dashboardMode';
 import { useAuth } from '@/core/session/AuthProvider';

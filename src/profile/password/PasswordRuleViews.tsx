@@ -5,7 +5,7 @@ import { palette } from '@/core/theme';
 
 import { PASSWORD_RULE_ROWS, passwordStrength, type PasswordRules } from './passwordRules';
 
-const UNLIT_BAR = '#E6ECFF';
+const UNLIT_BAR = palette.brandHaze;
 
 export function RuleStatusIcon({ met }: { met: boolean }) {
   return (

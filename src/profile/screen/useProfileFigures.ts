@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { getTraderDashboard } from '@/core/api/traderApi';
 import { useServerData } from '@/core/load/useServerData';
 import { saneAmountOr } from '@/core/money/saneAmount';
-import { activeBrokerCount } from '@/home/activeBrokerCount';
+import { activeBrokerCount } from '@/home';
 
 import { toAmount } from './appVersionLabel';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { gradients, palette, radii } from '@/core/theme';
+import { gradients, palette, radii, shadows } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { ProfileCrownGlyph, ProfileDiamondGlyph, ProfileTrendGlyph } from '../glyphs/ProfileGlyphs';
@@ -15,28 +15,20 @@ import {
   type TierTone,
 } from './tiers';
 
-const CARD_SHADOW = {
-  shadowColor: 'rgb(25, 33, 61)',
-  shadowOffset: { width: 0, height: 5 },
-  shadowOpacity: 0.06,
-  shadowRadius: 15,
-  elevation: 3,
-};
-
 const TONE_LOOK = {
   current: {
     accent: palette.brand,
     borderWidth: 2,
     borderColor: palette.brand,
-    background: '#ECEDFD',
-    tile: '#FFFFFF',
+    background: palette.indigoWash,
+    tile: palette.white,
   },
   other: {
-    accent: '#6932F9',
+    accent: palette.violet,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
-    background: '#F8F8FD',
-    tile: '#E9E3FE',
+    borderColor: palette.black10,
+    background: palette.indigoFog,
+    tile: palette.violetMist,
   },
 };
 
@@ -103,7 +95,7 @@ export function TierCard({ tone, icon, kicker, title, body, badge, onBadgePress 
           {kicker}
         </Text>
         <Text className="font-semibold text-body-sm text-black">{title}</Text>
-        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
           {body}
         </Text>
       </View>
@@ -161,7 +153,7 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
   const role: TierRole = isPartner ? tab : 'trader';
   const rows = tierBenefits(role, tier);
   return (
-    <View className="bg-white p-md gap-md" style={{ borderRadius: radii.lg, ...CARD_SHADOW }}>
+    <View className="bg-white p-md gap-md" style={{ borderRadius: radii.lg, ...shadows.card }}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="flex-row items-center gap-sm">
           <ProfileDiamondGlyph />
@@ -176,7 +168,7 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
               borderRadius: 40,
               borderWidth: 1,
               borderColor: palette.brand,
-              backgroundColor: 'rgba(65, 96, 255, 0.08)',
+              backgroundColor: palette.brand8,
             }}
           >
             <TierTabButton label="Trader" active={tab === 'trader'} onPress={() => setTab('trader')} />
@@ -197,7 +189,7 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
         />
       ))}
       {role === 'partner' ? (
-        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
           {PARTNER_REVENUE_SHARE_NOTE}
         </Text>
       ) : null}

@@ -1,11 +1,10 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
 import { pressTab } from './pressTab';
 import { TabIcon } from './TabIcon';
-import { TAB_BAR_SHADOW } from './tabBarShadow';
 
 const GLYPHS = new Set(['home', 'markets', 'discover', 'wallet', 'profile']);
 
@@ -24,7 +23,7 @@ function isHidden(options: Options): boolean {
 /** The Pro bar: one item per tab, the selected one on brand-subtle with a two-tone glyph. */
 export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
-    <View className="bg-white" style={TAB_BAR_SHADOW}>
+    <View className="bg-white" style={shadows.tabBar}>
       <View className="flex-row p-xs">
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};

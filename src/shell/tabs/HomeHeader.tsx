@@ -6,21 +6,13 @@ import { Pressable, Text, View } from 'react-native';
 import { DASHBOARD_MODE_LABEL } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useNotifications } from '@/notifications/NotificationsProvider';
-import { gradients, palette } from '@/core/theme';
+import { gradients, palette, shadows } from '@/core/theme';
 import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { PARTNER_GREEN } from '@/ui/glyphs/DashboardRoleIcon';
 import { bellAccessibilityLabel, unreadBadgeText } from '@/ui/unreadBadge';
 
 const BRAND_LOGO = require('../../../assets/images/brand-logo.png');
-
-const BELL_SHADOW = {
-  shadowColor: 'rgb(25, 33, 61)',
-  shadowOffset: { width: 0, height: 5 },
-  shadowOpacity: 0.1,
-  shadowRadius: 12,
-  elevation: 4,
-} as const;
 
 function ModeChip() {
   const { mode } = useDashboardMode();
@@ -51,7 +43,7 @@ function NotificationsBell() {
       accessibilityLabel={bellAccessibilityLabel(unreadCount)}
       onPress={() => router.push('/notifications')}
       className="size-10 items-center justify-center rounded-md border border-light-2 bg-white p-3"
-      style={BELL_SHADOW}
+      style={shadows.float}
     >
       {/* The glyph is larger than the padded box; unwrapped, a browser would squeeze it to fit. */}
       <View className="shrink-0">

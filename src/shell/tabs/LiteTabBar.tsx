@@ -3,11 +3,10 @@ import { Image } from 'expo-image';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
 import { pressTab } from './pressTab';
 import { TabIcon } from './TabIcon';
-import { TAB_BAR_SHADOW } from './tabBarShadow';
 
 const BROKER_ACTIVE = require('../../../assets/images/broker-active.png');
 const BROKER_INACTIVE = require('../../../assets/images/broker-inactive.png');
@@ -57,7 +56,7 @@ export function LiteTabBar({
     >
       <View
         className="flex-row bg-white"
-        style={{ height: 72, borderRadius: 20, padding: 6, gap: 8, ...TAB_BAR_SHADOW }}
+        style={{ height: 72, borderRadius: 20, padding: 6, gap: 8, ...shadows.tabBar }}
       >
         {state.routes.map((route, index) => {
           const tab = LITE_TABS[route.name];

@@ -23,7 +23,13 @@ export function ComposerButton({ label, onPress, disabled, outlined = false, chi
       className="items-center justify-center rounded-md"
       style={
         outlined
-          ? { width: 40, height: 40, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E6ECFF' }
+          ? {
+              width: 40,
+              height: 40,
+              backgroundColor: palette.white,
+              borderWidth: 1,
+              borderColor: palette.brandHaze,
+            }
           : { width: 40, height: 40, backgroundColor: palette.brand, opacity: disabled ? 0.45 : 1 }
       }
     >

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { SupportContactGlyph } from '@/support/glyphs/supportGlyphs';
-import { TOPIC_ROW_SHADOW } from '@/support/SupportTopicRow';
 
 import {
   DIRECT_CHANNELS,
@@ -51,12 +50,12 @@ export function ContactSupportCard({
   return (
     <View
       className="gap-3 rounded-lg bg-surface p-md"
-      style={{ borderWidth: 1, borderColor: '#F5F5F5', ...TOPIC_ROW_SHADOW }}
+      style={{ borderWidth: 1, borderColor: palette.grey96, ...shadows.row }}
     >
       <View className="flex-row items-center gap-md">
         <View
           className="items-center justify-center"
-          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(186, 200, 252, 0.4)' }}
+          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: palette.periwinkle40 }}
         >
           <SupportContactGlyph />
         </View>

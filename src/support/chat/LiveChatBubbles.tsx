@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import type { LiveChatTopic } from '@/support/chatTopics';
 import { TicketAttachmentThumb } from '@/support/TicketAttachmentThumb';
 import { TicketMessageText } from '@/support/TicketMessageText';
@@ -14,16 +14,16 @@ import {
   TOPIC_ACCOUNT_LIGHT,
   TOPIC_XML,
 } from './chatPictures';
-import { AGENT_BUBBLE_BG, AGENT_TEXT, AVATAR_TINT, CARD_SHADOW } from './liveChatLook';
-import { Picture } from './Picture';
+import { AGENT_BUBBLE_BG, AGENT_TEXT, AVATAR_TINT } from './liveChatLook';
+import { Picture } from '@/ui/Picture';
 
 const styles = StyleSheet.create({
   agentTail: { position: 'absolute', left: -8, top: 0, transform: [{ scaleX: 1 }] },
   userTail: { position: 'absolute', right: -8, top: 0 },
   agentSide: { marginRight: 20, marginLeft: 8 },
-  agentBubble: { backgroundColor: AGENT_BUBBLE_BG, ...CARD_SHADOW },
+  agentBubble: { backgroundColor: AGENT_BUBBLE_BG, ...shadows.card },
   userSide: { alignSelf: 'flex-end', maxWidth: '86%', marginRight: 8 },
-  userBubble: { backgroundColor: palette.brandDarker, ...CARD_SHADOW },
+  userBubble: { backgroundColor: palette.brandDarker, ...shadows.card },
 });
 
 function AgentTail() {

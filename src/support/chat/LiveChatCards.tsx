@@ -6,8 +6,9 @@ import { CONNECTED_CHECK_XML, CONNECTING_XML } from './chatPictures';
 import { LiveChatAgentBubble } from './LiveChatBubbles';
 import { LiveChatDots } from './LiveChatDots';
 import { HeadsetAvatar } from './LiveChatHeaders';
-import { CARD_SHADOW, MUTED_TEXT } from './liveChatLook';
-import { Picture } from './Picture';
+import { MUTED_TEXT } from './liveChatLook';
+import { Picture } from '@/ui/Picture';
+import { palette, shadows } from '@/core/theme';
 
 export function LiveChatConnectingCard() {
   return (
@@ -15,11 +16,11 @@ export function LiveChatConnectingCard() {
       accessibilityLiveRegion="polite"
       aria-live="polite"
       className="items-center gap-sm rounded-lg bg-surface p-md"
-      style={CARD_SHADOW}
+      style={shadows.card}
     >
       <View
         className="items-center justify-center"
-        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: '#F4F5FD' }}
+        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandFog }}
       >
         <Picture xml={CONNECTING_XML} width={22.4} height={21.11} />
       </View>
@@ -34,7 +35,7 @@ export function LiveChatConnectingCard() {
 
 export function LiveChatConnectAgentCard({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <View className="gap-md rounded-lg bg-surface p-md" style={CARD_SHADOW}>
+    <View className="gap-md rounded-lg bg-surface p-md" style={shadows.card}>
       <View className="flex-row items-center gap-sm">
         <HeadsetAvatar />
         <View className="flex-1 gap-xs">
@@ -53,7 +54,7 @@ export function LiveChatNotice({ text, icon = 'check' }: { text: string; icon?: 
   return (
     <View
       className="flex-row items-center justify-center gap-sm rounded-lg bg-surface px-md py-sm"
-      style={CARD_SHADOW}
+      style={shadows.card}
     >
       {icon === 'check' ? (
         <View testID="notice-check" className="items-center justify-center" style={{ width: 16, height: 16 }}>

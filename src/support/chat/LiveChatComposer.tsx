@@ -64,7 +64,7 @@ export function LiveChatComposer(props: Props) {
             <TextInput
               accessibilityLabel="Type your message here"
               placeholder="Type your message here"
-              placeholderTextColor="#646F9F"
+              placeholderTextColor={palette.slate}
               multiline
               editable={!props.busy}
               value={props.text}
@@ -75,14 +75,14 @@ export function LiveChatComposer(props: Props) {
                 maxHeight: 80,
                 paddingHorizontal: 12,
                 paddingVertical: 10,
-                backgroundColor: '#F8F8FC',
+                backgroundColor: palette.coolGrey98,
                 borderWidth: 1,
-                borderColor: '#E6ECFF',
+                borderColor: palette.brandHaze,
               }}
             />
             <ComposerButton label="Send message" disabled={!props.canSend} onPress={props.onSend}>
               {props.busy && !props.startingTopic ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={palette.white} />
               ) : (
                 <SupportSendGlyph />
               )}

@@ -13,8 +13,8 @@ export function dotTone(index: number, phase: number): 0 | 1 | 2 {
 
 const TONES: readonly [string, string][] = [
   [palette.brand, palette.brandDarker],
-  ['rgba(65, 96, 255, 0.5)', 'rgba(33, 50, 105, 0.5)'],
-  ['rgba(65, 96, 255, 0.2)', 'rgba(65, 96, 255, 0.2)'],
+  [palette.brand50, palette.brandDarker50],
+  [palette.brand20, palette.brand20],
 ];
 
 /** Three dots whose bright one steps right every 350 ms. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { formatNotificationDateTime } from '@/notifications/formatNotificationDateTime';
+import { formatNotificationDateTime } from '@/notifications';
 import { addBackButtonListener } from '@/platform/backButton';
 import { AppButton } from '@/ui/AppButton';
 import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
@@ -18,7 +18,7 @@ import type { SupportTicket } from '@/support/ticketTypes';
 import { END_CHAT_XML, MENU_END_CHAT_XML, MENU_INFO_XML } from './chatPictures';
 import { ContactSupportCard } from './ContactSupportCard';
 import { MUTED_TEXT } from './liveChatLook';
-import { Picture } from './Picture';
+import { Picture } from '@/ui/Picture';
 
 const FADE_MS = 150;
 
@@ -118,8 +118,8 @@ export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndCh
             style={{
               minWidth: 190,
               borderWidth: 1,
-              borderColor: '#E6ECFF',
-              shadowColor: '#000000',
+              borderColor: palette.brandHaze,
+              shadowColor: palette.black,
               shadowOffset: { width: 1, height: 11 },
               shadowOpacity: 0.1,
               shadowRadius: 30,
@@ -134,7 +134,7 @@ export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndCh
             />
             {onEndChat ? (
               <>
-                <View testID="menu-divider" style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.05)' }} />
+                <View testID="menu-divider" style={{ height: 1, backgroundColor: palette.black5 }} />
                 <MenuItem
                   icon={MENU_END_CHAT_XML}
                   iconSize={[20.8985, 24]}
@@ -190,7 +190,7 @@ export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel 
             <View className="items-center gap-sm">
               <View
                 className="items-center justify-center"
-                style={{ width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(249, 4, 4, 0.2)' }}
+                style={{ width: 52, height: 52, borderRadius: 26, backgroundColor: palette.error20 }}
               >
                 <Picture xml={END_CHAT_XML} width={26.67} height={26.67} />
               </View>
@@ -213,7 +213,7 @@ export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel 
                 style={{ backgroundColor: palette.error }}
               >
                 {ending ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator size="small" color={palette.white} />
                 ) : (
                   <Text className="font-semibold text-body-sm text-white">End Chat</Text>
                 )}
@@ -261,10 +261,7 @@ export function LiveChatInfoSheet({
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View
-          className="rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: 'rgba(0, 0, 0, 0.1)' }}
-        />
+        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.black10 }} />
       </View>
       <View className="gap-3 px-screen">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-black">

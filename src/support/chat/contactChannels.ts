@@ -9,6 +9,7 @@ import {
   SUPPORT_X_URL,
 } from '@/core/config';
 import { openUrl } from '@/platform/links';
+import { palette } from '@/core/theme';
 
 export type SocialId = 'telegram' | 'x' | 'instagram' | 'tiktok' | 'whatsapp';
 
@@ -33,11 +34,11 @@ export function whatsappLink(displayed: string): string {
 }
 
 export const SOCIAL_CHANNELS: readonly SocialChannel[] = [
-  { id: 'telegram', label: 'Telegram', target: SUPPORT_TELEGRAM_URL, bg: '#E8F6FE' },
-  { id: 'x', label: 'X', target: SUPPORT_X_URL, bg: '#F3F3F3' },
-  { id: 'instagram', label: 'Instagram', target: SUPPORT_INSTAGRAM_URL, bg: '#FDEEF4' },
-  { id: 'tiktok', label: 'TikTok', target: SUPPORT_TIKTOK_URL, bg: '#F3F3F3' },
-  { id: 'whatsapp', label: 'WhatsApp', target: SUPPORT_WHATSAPP_CHANNEL_URL, bg: '#E8F8EE' },
+  { id: 'telegram', label: 'Telegram', target: SUPPORT_TELEGRAM_URL, bg: palette.skyWash },
+  { id: 'x', label: 'X', target: SUPPORT_X_URL, bg: palette.grey95 },
+  { id: 'instagram', label: 'Instagram', target: SUPPORT_INSTAGRAM_URL, bg: palette.pinkWash },
+  { id: 'tiktok', label: 'TikTok', target: SUPPORT_TIKTOK_URL, bg: palette.grey95 },
+  { id: 'whatsapp', label: 'WhatsApp', target: SUPPORT_WHATSAPP_CHANNEL_URL, bg: palette.mintWash },
 ];
 
 export const DIRECT_CHANNELS: readonly DirectChannel[] = [

@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SvgXml } from 'react-native-svg';
 
 import { flatStyle } from '@/testing/hostTree';
+import { Picture } from '@/ui/Picture';
 
 import * as set from './supportGlyphs';
 
 async function drawn(element: ReactElement) {
   await render(element);
-  const drawing = screen.UNSAFE_getByType(SvgXml);
-  const box = drawing.parent && drawing.parent.type !== SvgXml ? flatStyle(drawing.parent) : {};
-  return { xml: String(drawing.props.xml), width: drawing.props.width, height: drawing.props.height, box };
+  const picture = screen.UNSAFE_getByType(Picture);
+  const drawing = screen.root.find((node) => String(node.type) === 'RNSVGSvgView');
+  const box = picture.parent && picture.parent.type !== Picture ? flatStyle(picture.parent) : {};
+  return { xml: String(drawing.props.xml), width: picture.props.width, height: picture.props.height, box };
 }
 
 describe('support glyph set', () => {

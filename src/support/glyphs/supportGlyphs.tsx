@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { FigmaIcon } from '@/ui/FigmaIcon';
+import { Picture } from '@/ui/Picture';
 
 import {
   CHECK_XML,
@@ -47,13 +47,17 @@ export const SupportPaperclipGlyph = () => (
 export const SupportSendGlyph = () => <FigmaIcon xml={SEND_XML} width={20} height={20} box={20} />;
 
 export const SUPPORT_UNREAD_TICK_COLOR = '#828282';
-const UNREAD_CHECK_XML = CHECK_XML.replace(/#4160FF/gi, SUPPORT_UNREAD_TICK_COLOR);
 
 /** Double tick beside a message time: brand once read, grey while only sent. */
 export function SupportCheckGlyph({ read = true }: { read?: boolean }) {
   return (
     <View accessible accessibilityLabel={read ? 'Read' : 'Sent'}>
-      <SvgXml xml={read ? CHECK_XML : UNREAD_CHECK_XML} width={16} height={8.02} />
+      <Picture
+        xml={CHECK_XML}
+        color={read ? undefined : SUPPORT_UNREAD_TICK_COLOR}
+        width={16}
+        height={8.02}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { Picture } from '@/ui/Picture';
 
 const CHEVRON_DOWN_XML = `<svg width="13.175" height="7.225" viewBox="0 0 13.175 7.225" fill="none" xmlns="http://www.w3.org/2000/svg"><path d="M0.9 0.9L6.59 6.3L12.28 0.9" stroke="#3A3A3C" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
@@ -12,7 +13,7 @@ export function ChevronDownMark({ open }: { open: boolean }) {
       className="items-center justify-center"
       style={{ width: 20, height: 20, transform: [{ rotate: open ? '180deg' : '0deg' }] }}
     >
-      <SvgXml xml={CHEVRON_DOWN_XML} width={13.175} height={7.225} />
+      <Picture xml={CHEVRON_DOWN_XML} width={13.175} height={7.225} />
     </View>
   );
 }

@@ -1,17 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
 import { ChevronDownMark } from './ChevronDownMark';
 import type { HelpGuide } from './helpFaqs';
-
-export const HELP_CARD_SHADOW = {
-  shadowColor: 'rgb(25, 33, 61)',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.04,
-  shadowRadius: 8,
-  elevation: 1,
-} as const;
 
 /** One guide: its title and summary, and while open its numbered steps. */
 export function GuideCard({
@@ -29,12 +21,12 @@ export function GuideCard({
       accessibilityState={{ expanded: open }}
       onPress={onPress}
       className="gap-md rounded-lg bg-surface p-md"
-      style={{ borderWidth: 1, borderColor: open ? palette.brand : '#EDEDED', ...HELP_CARD_SHADOW }}
+      style={{ borderWidth: 1, borderColor: open ? palette.brand : palette.grey93, ...shadows.flat }}
     >
       <View className="flex-row items-start gap-sm">
         <View className="flex-1 gap-xs">
           <Text className="font-semibold text-body-sm text-black">{guide.title}</Text>
-          <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+          <Text className="text-caption" style={{ color: palette.black50 }}>
             {guide.summary}
           </Text>
         </View>
@@ -51,7 +43,7 @@ export function GuideCard({
               </View>
               <View className="flex-1">
                 <Text className="font-semibold text-caption text-black">{step.title}</Text>
-                <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                <Text className="text-caption" style={{ color: palette.black50 }}>
                   {step.body}
                 </Text>
               </View>

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Picture } from '@/support/chat/Picture';
+import { Picture } from '@/ui/Picture';
 
 import { VIEW_ALL_ARROW_XML } from './homePictures';
 

@@ -2,8 +2,8 @@ import { Fragment, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChevronDownMark } from '@/support/help/ChevronDownMark';
-import { HELP_CARD_SHADOW } from '@/support/help/GuideCard';
 import type { HelpFaq } from '@/support/help/helpFaqs';
+import { palette, shadows } from '@/core/theme';
 
 /** Questions in one card; at most one answer open. */
 export function SupportFaqCard({
@@ -15,12 +15,12 @@ export function SupportFaqCard({
 }) {
   const [openId, setOpenId] = useState<string | undefined>(initiallyOpenId);
   return (
-    <View className="rounded-lg bg-surface px-md" style={HELP_CARD_SHADOW}>
+    <View className="rounded-lg bg-surface px-md" style={shadows.flat}>
       {faqs.map((faq, index) => {
         const open = faq.id === openId;
         return (
           <Fragment key={faq.id}>
-            {index > 0 ? <View style={{ height: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.2)' }} /> : null}
+            {index > 0 ? <View style={{ height: 0.5, backgroundColor: palette.black20 }} /> : null}
             <View className="py-md gap-sm">
               <Pressable
                 accessibilityRole="button"
@@ -34,7 +34,7 @@ export function SupportFaqCard({
                 <ChevronDownMark open={open} />
               </Pressable>
               {open ? (
-                <Text className="text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+                <Text className="text-caption" style={{ color: palette.black50 }}>
                   {faq.answer}
                 </Text>
               ) : null}

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { Picture } from '@/support/chat/Picture';
+import { Picture } from '@/ui/Picture';
 
 import { LIVE_CHAT_XML, ONLINE_DOT_XML } from './homePictures';
 
@@ -37,7 +37,7 @@ export function SupportLiveChatButton({
           height: 48,
           borderRadius: 24,
           borderWidth: 1,
-          borderColor: 'rgba(255, 255, 255, 0.05)',
+          borderColor: palette.white5,
           shadowColor: palette.brandDarker,
           shadowOffset: { width: 0, height: 6 },
           shadowOpacity: 0.35,
@@ -52,7 +52,7 @@ export function SupportLiveChatButton({
       </View>
       <View
         className="rounded-md bg-brand px-sm"
-        style={{ marginTop: -6, borderWidth: 1, borderColor: '#FFFFFF', paddingVertical: 2 }}
+        style={{ marginTop: -6, borderWidth: 1, borderColor: palette.white, paddingVertical: 2 }}
       >
         <Text numberOfLines={1} className="font-semibold text-caption text-white">
           {label}

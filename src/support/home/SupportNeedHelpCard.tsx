@@ -2,7 +2,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
-import { Picture } from '@/support/chat/Picture';
+import { Picture } from '@/ui/Picture';
 import { SupportPlusGlyph } from '@/support/glyphs/supportGlyphs';
 
 import { NEED_HELP_HERO_XML, NEED_HELP_MASK_XML } from './homePictures';

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayBlurTarget } from './OverlayHost';
+import { palette } from '@/core/theme';
 
 export const BACKDROP_BLUR_INTENSITY = 60;
 
@@ -12,7 +13,7 @@ export interface BlurBackdropProps {
 }
 
 // Without a host there is no blur target; a plain dark dimming stands in.
-const dimStyle = { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(11, 24, 48, 0.45)' };
+const dimStyle = { ...StyleSheet.absoluteFill, backgroundColor: palette.navyDeep45 };
 
 /** A dark blur of the app behind the overlay, optionally one tappable button. */
 export function BlurBackdrop({ onPress, disabled = false, label = 'Dismiss' }: BlurBackdropProps) {

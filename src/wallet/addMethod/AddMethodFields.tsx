@@ -1,4 +1,4 @@
-import type { RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { RecipientKind } from '@/auth';
 
 import { CRYPTO_TOKENS, filterBanks, filterEwallets, networksOf } from './addMethodForm';
 import { MethodField, MethodSelect, PickerList, PickerRow } from './MethodFormParts';

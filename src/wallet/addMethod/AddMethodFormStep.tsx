@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { AccountOtpEntry } from '@/auth/accountOtp/accountOtpTypes';
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import type { AccountOtpEntry } from '@/auth';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph, InfoCircleGlyph } from '@/ui/glyphs/listGlyphs';
@@ -48,7 +48,7 @@ export function AddMethodFormStep({
     <View className="gap-md">
       <View
         className="self-center rounded-pill"
-        style={{ width: 60, height: 5, backgroundColor: 'rgba(17, 24, 39, 0.5)' }}
+        style={{ width: 60, height: 5, backgroundColor: palette.night50 }}
       />
       <View className="flex-row items-start justify-between gap-md">
         <View className="flex-1">

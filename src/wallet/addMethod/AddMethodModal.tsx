@@ -2,15 +2,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AccountOtpIntro } from '@/auth/accountOtp/accountOtpFlowTypes';
-import { AccountOtpFields } from '@/auth/accountOtp/AccountOtpFields';
 import {
+  AccountOtpFields,
   addMethodOtpPurpose,
+  describeAccountOtpError,
+  useAccountOtpFlow,
   type AccountOtpEntry,
+  type AccountOtpIntro,
   type RecipientKind,
-} from '@/auth/accountOtp/accountOtpTypes';
-import { useAccountOtpFlow } from '@/auth/accountOtp/useAccountOtpFlow';
-import { describeAccountOtpError } from '@/auth/otp/otpErrors';
+} from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';

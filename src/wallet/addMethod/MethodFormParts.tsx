@@ -12,12 +12,12 @@ import {
 
 import { palette, radii } from '@/core/theme';
 import { FieldChevronGlyph } from '@/ui/glyphs/dateRangeGlyphs';
-import { SearchGlyph } from '@/ui/glyphs/listGlyphs';
+import { SearchField } from '@/ui/SearchField';
 
 import { WalletMethodCheckGlyph } from '../walletGlyphs';
 
-const FIELD_BORDER = '#E6ECFF';
-const PLACEHOLDER = '#646F9F';
+const FIELD_BORDER = palette.brandHaze;
+const PLACEHOLDER = palette.slate;
 const BOX: ViewStyle = {
   borderWidth: 1,
   borderColor: FIELD_BORDER,
@@ -47,13 +47,13 @@ export function MethodTypeCard({ label, selected, icon, onPress }: MethodTypeCar
       className="flex-1 items-center gap-xs rounded-lg px-xs py-md"
       style={{
         borderWidth: selected ? 2 : 1,
-        borderColor: selected ? palette.brand : '#BEBEBE',
+        borderColor: selected ? palette.brand : palette.grey75,
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
       <View
         className="items-center justify-center"
-        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: '#BAC8FC' }}
+        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: palette.periwinkle }}
       >
         {icon}
       </View>
@@ -118,7 +118,7 @@ export function MethodField({
         />
       </View>
       {hint && !invalid ? (
-        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
           {hint}
         </Text>
       ) : null}
@@ -184,23 +184,16 @@ export function PickerList({
   return (
     <View style={[BOX, { overflow: 'hidden' }]}>
       {onSearch ? (
-        <View
-          className="flex-row items-center gap-sm px-md"
-          style={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
-        >
-          <SearchGlyph compact />
-          <TextInput
-            accessibilityLabel={searchPlaceholder}
-            className="flex-1 font-sans text-body-sm text-black"
-            style={{ minHeight: 40 }}
-            placeholder={searchPlaceholder}
-            placeholderTextColor={PLACEHOLDER}
-            value={search}
-            onChangeText={onSearch}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
+        <SearchField
+          frameClassName="px-md"
+          frameStyle={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
+          inputClassName="flex-1 font-sans text-body-sm text-black"
+          inputStyle={{ minHeight: 40 }}
+          placeholder={searchPlaceholder ?? ''}
+          placeholderTextColor={PLACEHOLDER}
+          value={search ?? ''}
+          onChangeText={onSearch}
+        />
       ) : null}
       {loading ? (
         <View className="items-center py-md">

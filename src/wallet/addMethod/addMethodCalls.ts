@@ -1,4 +1,4 @@
-import type { AddMethodOtpContext } from '@/auth/accountOtp/accountOtpTypes';
+import type { AddMethodOtpContext } from '@/auth';
 import { ApiError, getFieldError } from '@/core/api/apiError';
 
 import { createBank, validateBank } from '../banksApi';

@@ -1,8 +1,4 @@
-import type {
-  AddMethodOtpContext,
-  AccountOtpContext,
-  RecipientKind,
-} from '@/auth/accountOtp/accountOtpTypes';
+import type { AddMethodOtpContext, AccountOtpContext, RecipientKind } from '@/auth';
 
 import type { AvailableBank, AvailableEwallet } from '../recipientTypes';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { AddMethodOtpContext, RecipientKind } from '@/auth/accountOtp/accountOtpTypes';
+import type { AddMethodOtpContext, RecipientKind } from '@/auth';
 import { useServerData } from '@/core/load/useServerData';
 import { isPlainRecord } from '@/core/storedObject';
 

@@ -5,13 +5,13 @@ import { palette, radii } from '@/core/theme';
 
 import { formatSignedUsd } from '../walletFormatters';
 import { WalletTxArrowGlyph } from '../walletGlyphs';
-import { CARD_SHADOW, transactionTone } from '../WalletTransactionRow';
+import { TRANSACTION_CARD_FRAME, transactionTone } from '../WalletTransactionRow';
 import type { WalletTransactionKind } from '../walletTransaction';
 import type { TransactionInfoRow } from './transactionDetailRows';
 
 const ARROW_SCALE = 86 / 33;
-const CARD = { backgroundColor: palette.white, borderRadius: radii.md, ...CARD_SHADOW };
-const LINE = { height: 1, backgroundColor: '#F5F5F5' };
+const CARD = { backgroundColor: palette.white, borderRadius: radii.md, ...TRANSACTION_CARD_FRAME };
+const LINE = { height: 1, backgroundColor: palette.grey96 };
 
 const PILLS: Record<string, { background: string; border: string; text: string }> = {
   Completed: { background: palette.successSubtle, border: palette.success, text: palette.success },
@@ -56,7 +56,7 @@ export function HeroCard({ kind, title, dateLabel, amount, status, declined = fa
         </View>
       </View>
       <Text className="text-center font-semibold text-body-lg text-black">{title}</Text>
-      <Text className="text-center font-medium text-body-md" style={{ color: 'rgba(11, 24, 48, 0.5)' }}>
+      <Text className="text-center font-medium text-body-md" style={{ color: palette.navyDeep50 }}>
         {dateLabel}
       </Text>
       <Text
@@ -79,7 +79,7 @@ export function InfoBlock({ rows }: { rows: TransactionInfoRow[] }) {
         <Fragment key={row.label}>
           {index > 0 ? <View style={LINE} /> : null}
           <View className="flex-row items-center justify-between gap-md py-sm">
-            <Text className="font-medium text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+            <Text className="font-medium text-body-sm" style={{ color: palette.black50 }}>
               {row.label}
             </Text>
             <Text

@@ -10,19 +10,19 @@ const STATUS_PILLS = {
   approved: {
     label: 'Verified',
     background: palette.successSubtle,
-    border: 'rgba(0, 163, 35, 0.2)',
+    border: palette.success20,
     text: palette.success,
   },
   rejected: {
     label: 'Rejected',
     background: palette.errorSubtle,
-    border: 'rgba(249, 4, 4, 0.2)',
+    border: palette.error20,
     text: palette.error,
   },
   other: {
     label: 'Verifying',
-    background: '#FFEFE6',
-    border: 'rgba(249, 90, 4, 0.2)',
+    background: palette.peachWash,
+    border: palette.warning20,
     text: palette.warning,
   },
 } as const;
@@ -38,7 +38,7 @@ const LINE = { height: 1, backgroundColor: palette.light2 };
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View className="flex-row items-center justify-between gap-md py-sm">
-      <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+      <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
         {label}
       </Text>
       {children}

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AccountOtpBlockedNotice } from '@/auth/accountOtp/AccountOtpBlockedNotice';
+import { AccountOtpBlockedNotice } from '@/auth';
 import { formatUsd } from '@/core/money/formatUsd';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
@@ -17,7 +17,7 @@ import { WalletMethodCard } from '../WalletMethodCard';
 import { AccountInfoCard } from './AccountInfoCard';
 import { StepHeading } from './StepHeading';
 
-const MUTED_LABEL = { color: 'rgba(0, 0, 0, 0.5)' };
+const MUTED_LABEL = { color: palette.black50 };
 
 function confirmTitle(flow: WithdrawFlow): string {
   if (flow.sending) return 'Sending code...';
@@ -148,7 +148,7 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
               className="items-center justify-center rounded-md"
               style={{ width: 32, height: 32, backgroundColor: palette.brand }}
             >
-              <WalletWithdrawGlyph color="#EEEFFE" />
+              <WalletWithdrawGlyph color={palette.brandSubtle} />
             </View>
             <Text className="font-semibold text-body-sm text-black">Withdrawal Summary</Text>
             <InfoCircleGlyph />

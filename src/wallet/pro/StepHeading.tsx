@@ -21,7 +21,7 @@ export function StepHeading({ number, title, subtitle }: StepHeadingProps) {
         <Text className="font-semibold text-body-md text-black" accessibilityRole="header">
           {title}
         </Text>
-        <Text className="font-sans text-caption" style={{ color: 'rgba(0, 0, 0, 0.5)' }}>
+        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
           {subtitle}
         </Text>
       </View>

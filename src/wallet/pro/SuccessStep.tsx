@@ -24,7 +24,7 @@ export function SuccessStep({ onDone }: { onDone: () => void }) {
         <Text className="text-center font-semibold text-heading-sm text-black" accessibilityRole="header">
           Withdrawal Request Sent
         </Text>
-        <Text className="text-center font-sans text-body-sm" style={{ color: 'rgba(0, 0, 0, 0.6)' }}>
+        <Text className="text-center font-sans text-body-sm" style={{ color: palette.black60 }}>
           Your withdrawal request has been submitted successfully and is now under review. Once verified, your
           funds will be processed to your selected account.
         </Text>
@@ -34,7 +34,7 @@ export function SuccessStep({ onDone }: { onDone: () => void }) {
         >
           <View
             className="items-center justify-center rounded-md"
-            style={{ width: 36, height: 36, backgroundColor: '#FFEFE6' }}
+            style={{ width: 36, height: 36, backgroundColor: palette.peachWash }}
           >
             <WalletWithdrawGlyph color={palette.warning} />
           </View>
