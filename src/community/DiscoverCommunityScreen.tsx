@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { LIST_WINDOW } from '@/ui/listWindow';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { CommunityAccessGate } from './CommunityAccessGate';
@@ -59,8 +58,9 @@ function ApprovedFeed() {
   return (
     <>
       <CommunitySearch />
+      {/* FlatList's own window: the long-list window suits short rows; with posts this tall it left
+          part of the first page undrawn. */}
       <FlatList<CommunityPost>
-        {...LIST_WINDOW}
         testID="community-feed"
         data={showPosts ? feed.posts : []}
         keyExtractor={(post) => String(post.id)}
