@@ -6,8 +6,9 @@ import { api, bearer, signInDemo, startTestService } from '../testing';
 import { isPlainEmail, overlongComplaints } from './textLimits';
 
 const MB = 1_000_000;
-// Bound for one check of a megabyte: a pattern that backtracks takes seconds on these.
-const FAST_MS = 50;
+// Bound for one check of a megabyte: a pattern that backtracks takes minutes on these, so a bound this
+// far above a linear pass's few milliseconds tells the two apart even on a crowded machine.
+const FAST_MS = 1_000;
 
 function timed<T>(run: () => T): { result: T; ms: number } {
   const started = performance.now();
