@@ -84,7 +84,10 @@ describe('BrokerDetailScreen', () => {
     const fake = start();
     await show('/nobroker');
     expect(screen.getByText('Broker not found')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Try again'));
+    // Without an id the load fails at once: inside the act, not in the gap before the next one.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
     await flush();
     expect(screen.getByText('Broker not found')).toBeTruthy();
     expect(loads(fake)).toBe(0);

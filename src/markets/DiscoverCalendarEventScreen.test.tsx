@@ -50,7 +50,9 @@ async function settle(ms = 0) {
 
 async function openEvent(url: string, replies: Responder[] = [{ body: ROWS }]) {
   service = fakeService({ [CALENDAR]: replies });
-  await renderRouter(
+  // Not awaited: the act of `settle` starts at once, so a load that answers at once (no id, no
+  // request) lands inside it, not in a gap between two acts.
+  renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'discover/calendar/index': () => <Text>Calendar</Text>,
@@ -111,7 +113,9 @@ describe('DiscoverCalendarEventScreen', () => {
   it('says "Event not found" without a request for no id, also on Try again', async () => {
     await openEvent('/discover/calendar/none');
     expect(screen.getByText('Event not found')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
     await settle();
     expect(screen.getByText('Event not found')).toBeTruthy();
     expect(service.requests).toHaveLength(0);

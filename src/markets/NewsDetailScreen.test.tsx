@@ -49,7 +49,9 @@ async function settle(ms = 0) {
 
 async function openDetail(url: string, news: Responder[]) {
   service = fakeService({ [`GET ${NEWS}`]: news });
-  await renderRouter(
+  // Not awaited: the act of `settle` starts at once, so a load that answers at once (no id, no
+  // request) lands inside it, not in a gap between two acts.
+  renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>Home</Text>,
@@ -102,7 +104,9 @@ describe('NewsDetailScreen', () => {
   it('says "Article not found" for an empty id without a request, also on Try again', async () => {
     await openDetail('/news', [{ body: LIST }]);
     expect(screen.getByText('Article not found')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
     await settle();
     expect(screen.getByText('Article not found')).toBeTruthy();
     expect(service.calls(`GET ${NEWS}`)).toHaveLength(0);

@@ -44,7 +44,9 @@ let service: ReturnType<typeof serveWallet>;
 async function open(id: string, table: WalletTable = {}) {
   service = serveWallet(table);
   await signInStored();
-  await renderRouter(routes, { initialUrl: `/transaction/${encodeURIComponent(id)}` });
+  // Not awaited: the wait starts at once, so a load that fails at once (an id that needs no request)
+  // lands inside it, not in a gap before it.
+  renderRouter(routes, { initialUrl: `/transaction/${encodeURIComponent(id)}` });
   await screen.findByText('Transaction Detail');
 }
 
