@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme';
+
 import { COMPACT_GAIN, isHeroCompact } from './heroCompact';
 import { LITE_CARD_STYLE } from './liteCardStyle';
 import { LiteHomeHero } from './LiteHomeHero';
@@ -101,8 +103,8 @@ describe('LITE_CARD_STYLE', () => {
   it('holds the seven card values', async () => {
     expect(LITE_CARD_STYLE).toEqual({
       borderWidth: 1,
-      borderColor: '#F5F5F5',
-      shadowColor: '#19213D',
+      borderColor: palette.grey96,
+      shadowColor: palette.navy,
       shadowOffset: { width: 0, height: 5 },
       shadowOpacity: 0.06,
       shadowRadius: 15,

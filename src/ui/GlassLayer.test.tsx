@@ -2,6 +2,7 @@ import { isHiddenFromAccessibility, render, screen } from '@testing-library/reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
+import { palette } from '@/core/theme';
 import { flatStyle } from '@/testing/hostTree';
 
 import { GlassLayer } from './GlassLayer';
@@ -26,8 +27,8 @@ describe('GlassLayer', () => {
     // The browser build reads only the aria form.
     expect(layer.props['aria-hidden']).toBe(true);
     expect(screen.UNSAFE_getAllByType(LinearGradient).map((gradient) => gradient.props.colors)).toEqual([
-      ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.1)'],
-      ['rgba(255, 255, 255, 0.28)', 'rgba(255, 255, 255, 0)'],
+      [palette.white34, palette.white10],
+      [palette.white28, palette.white0],
     ]);
   });
 });

@@ -97,7 +97,7 @@ describe('TransactionDetailScreen', () => {
         screen.getByText('Total Amount').parent?.parent?.findAll((n) => String(n.type) === 'Text')[1]?.props
           .style,
       ).color,
-    ).toBe('#B42318');
+    ).toBe(palette.errorDarker);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
