@@ -121,6 +121,12 @@ export function useServerData<T>(
     enabledNow.current = enabled;
   });
   const appliedOnce = useRef(false);
+  // Back to what shows before any answer.
+  const putBackInitial = useCallback(() => {
+    appliedOnce.current = false;
+    setValue(latest.current.options.initial);
+    setLoaded(false);
+  }, [setValue]);
 
   // Turning on or a new key shows the spinner before the frame is painted; a new key also drops
   // what the old one showed.
@@ -131,14 +137,12 @@ export function useServerData<T>(
     if (before.key !== key) {
       const { options: now } = latest.current;
       if (now.keepValueAcrossKeys !== true) {
-        appliedOnce.current = false;
-        setValue(now.initial);
-        setLoaded(false);
+        putBackInitial();
       }
       setError(null);
       loads.overtake(enabled ? 'first' : undefined);
     } else if (!before.enabled && enabled) loads.overtake('first');
-  }, [enabled, key, loads, setError, setValue]);
+  }, [enabled, key, loads, putBackInitial, setError]);
 
   const load = useCallback(
     async (kind: ServerLoad = 'first') => {
@@ -164,15 +168,13 @@ export function useServerData<T>(
             if (filled && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
             setError(loadFailureText(failure, now.fallback));
             if (now.keepValueOnFailure !== false) return;
-            appliedOnce.current = false;
-            setValue(now.initial);
-            setLoaded(false);
+            putBackInitial();
           },
         },
         { rereads },
       );
     },
-    [loads, setError, setValue],
+    [loads, putBackInitial, setError, setValue],
   );
 
   const autoStart = options.autoStart !== false;
@@ -215,13 +217,11 @@ export function useServerData<T>(
     setError(null);
     const { options: now } = latest.current;
     if (now.retryFromScratch === true) {
-      appliedOnce.current = false;
-      setValue(now.initial);
-      setLoaded(false);
+      putBackInitial();
       loads.overtake();
     }
     void load('first');
-  }, [load, loads, setError, setValue]);
+  }, [load, loads, putBackInitial, setError]);
   return {
     value,
     error,
