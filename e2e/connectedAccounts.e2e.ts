@@ -48,6 +48,19 @@ async function statValue(page: Page, label: string): Promise<string> {
   return ((await node.getAttribute('aria-label')) ?? '').split(' ')[0] ?? '';
 }
 
+/**
+ * Opens the filter sheet and waits until it has slid all the way in: a press on a control that is
+ * still moving can start on it and end beside it, and then it presses nothing.
+ */
+async function openFilterSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Filter brokers' }).click();
+  await page.getByText('Filter Brokers').waitFor();
+  await untilStill(
+    page.locator('[aria-modal="true"]').filter({ hasText: 'Filter Brokers' }),
+    'the filter sheet to slide in',
+  );
+}
+
 /** The demo trader's connected accounts: summary, search, filter, sort, and a new connection through the modal. */
 export default async function connectedAccounts({
   page,
@@ -81,8 +94,7 @@ export default async function connectedAccounts({
 
   await page.getByLabel('Search broker or account number').fill('');
   await page.getByText('18 Brokers').waitFor();
-  await page.getByRole('button', { name: 'Filter brokers' }).click();
-  await page.getByText('Filter Brokers').waitFor();
+  await openFilterSheet(page);
   await page.getByRole('button', { name: 'Rejected' }).click();
   await page.getByRole('button', { name: 'Date Created' }).click();
   await screenshot('filter-sheet');
@@ -133,7 +145,7 @@ export default async function connectedAccounts({
       created.status === 'pending',
     `the stand-in holds ${JSON.stringify(created)}`,
   );
-  await page.getByRole('button', { name: 'Filter brokers' }).click();
+  await openFilterSheet(page);
   await page.getByRole('button', { name: 'Reset filters' }).click();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await page.getByText('19 Brokers').waitFor();
