@@ -2,7 +2,7 @@
 const SIGN_OUT_CLEARS = [
   '^src/auth/records/',
   '^src/auth/accountOtp/accountOtpStore\\.ts$',
-  '^src/notifications/pushRegistration\\.ts$',
+  '^src/notifications/push/pushRegistration\\.ts$',
 ];
 // Feature folders: everything under src/ that is not a layer of its own or test support.
 const NOT_A_FEATURE = '(?!(core|ui|platform|shell|routes|testing|__tests__)/)';
@@ -17,8 +17,6 @@ const LOADED_FROM_OUTSIDE = [
   '\\.web\\.tsx?$',
   '\\.d\\.ts$',
   '^src/(testing|__tests__)/',
-  '/testing/',
-  '(TestKit|Fixtures)\\.tsx?$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

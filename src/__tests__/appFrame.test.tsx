@@ -5,8 +5,8 @@ import { fontsFake } from '@/platform/fonts.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { splashScreenFake } from '@/platform/splashScreen.fake';
 
-import { PARTNER, signedInService, storeSession, TRADER } from './support/demoData';
-import { advance, frameExperience, frameSession, renderApp, START_MS } from './support/renderApp';
+import { PARTNER, signedInService, storeSession, TRADER } from '../testing/demoData';
+import { advance, frameExperience, frameSession, renderApp, START_MS } from '../testing/renderApp';
 
 // Tab bar items are the buttons that carry a selected state.
 const tabLabels = () =>

@@ -3,9 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { useConnectedAccountsSummary } from '@/brokers/connectedAccounts/useConnectedAccountsSummary';
 import { MAX_PAGES, MAX_PAGES_IN_FLIGHT } from '@/core/api/fetchAllPages';
 import { TRADER_BROKERS_MAX_PAGES } from '@/core/api/traderApi';
-import { loadPartnerHome } from '@/home/partnerHomeLoad';
-import { loadTraderHome } from '@/home/traderHomeLoad';
-import { usePartnerPerformance } from '@/home/usePartnerPerformance';
+import { loadPartnerHome } from '@/home/partner/partnerHomeLoad';
+import { loadTraderHome } from '@/home/trader/traderHomeLoad';
+import { usePartnerPerformance } from '@/home/partner/usePartnerPerformance';
 import { fakeService, type ServiceRequest } from '@/testing/fakeService';
 
 afterEach(() => {

@@ -4,8 +4,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { markPasswordResetVerified, savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
 import { savePendingVerification } from '@/auth/records/pendingVerification';
 
-import { signedInService } from './support/demoData';
-import { advance, START_MS } from './support/renderApp';
+import { signedInService } from '../testing/demoData';
+import { advance, START_MS } from '../testing/renderApp';
 
 // The whole route tree with its real screens: a signed-out cold start with an unfinished code flow.
 async function coldStart() {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MyBrokersFilterSheet } from '@/brokers/myBrokers/MyBrokersFilterSheet';
-import { InAppFrame } from '@/home/partnerTestKit';
-import { PartnerTradersFilterSheet } from '@/home/PartnerTradersFilterSheet';
+import { InAppFrame } from '@/testing/partnerTestKit';
+import { PartnerTradersFilterSheet } from '@/home/partner/PartnerTradersFilterSheet';
 
 type SheetProps = { onApply: (filter: unknown) => void; onClose: () => void };
 

@@ -1,12 +1,12 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { takeTraderHomeAhead } from '@/home/traderHomeAhead';
-import { chartRow, connection, TRADER_BONUS, TRADER_DASHBOARD } from '@/home/traderHomeTestKit';
-import { page } from '@/home/partnerTestKit';
+import { takeTraderHomeAhead } from '@/home/trader/traderHomeAhead';
+import { chartRow, connection, TRADER_BONUS, TRADER_DASHBOARD } from '@/testing/traderHomeTestKit';
+import { page } from '@/testing/partnerTestKit';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
-import { PARTNER, signedInService, storeSession, TRADER } from './support/demoData';
-import { advance, renderApp, START_MS } from './support/renderApp';
+import { PARTNER, signedInService, storeSession, TRADER } from '../testing/demoData';
+import { advance, renderApp, START_MS } from '../testing/renderApp';
 
 const TRADER_READS = [
   'GET /trader/dashboard',

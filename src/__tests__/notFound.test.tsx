@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { signedInService, storeSession } from './support/demoData';
-import { advance, renderApp, START_MS } from './support/renderApp';
+import { signedInService, storeSession } from '../testing/demoData';
+import { advance, renderApp, START_MS } from '../testing/renderApp';
 
 const ADDRESS = '/no-such-page/Support%20desk%3A%20call%20%2B1-800-000';
 

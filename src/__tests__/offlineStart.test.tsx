@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { appStateFake } from '@/platform/appState.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 
-import { signedInService, storeSession, TRADER } from './support/demoData';
-import { advance, renderApp, START_MS } from './support/renderApp';
+import { signedInService, storeSession, TRADER } from '../testing/demoData';
+import { advance, renderApp, START_MS } from '../testing/renderApp';
 
 const UNREACHABLE = 'Cannot reach the server. Check your internet connection and try again.';
 /** Lets the app run in short steps, so that each step's replies are drawn before the next one. */

@@ -5,7 +5,7 @@ import { apiRequest } from '@/core/api/apiRequest';
 import { encodePathSegment } from '@/core/api/pathSegment';
 import { appUpdateUrlFromPushData } from '@/core/updates/appUpdateUrlFromPushData';
 import { parseNotificationItem, parseNotificationPage } from '@/notifications/parseNotification';
-import { pushTargetRoute } from '@/notifications/pushTargetRoute';
+import { pushTargetRoute } from '@/notifications/push/pushTargetRoute';
 import { fakeFetch } from '@/testing/fetchFake';
 import { randomValues, type RandomValues } from '@/testing/randomValues';
 

@@ -3,15 +3,15 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl } from 'react-native';
 
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
-import { expectDrawnAsScrolled, page, pagesOf, referred } from '@/home/partnerTestKit';
-import { connection, TRADER_BONUS, TRADER_DASHBOARD } from '@/home/traderHomeTestKit';
-import { measureWindowFrame } from '@/home/windowFrame';
+import { expectDrawnAsScrolled, page, pagesOf, referred } from '@/testing/partnerTestKit';
+import { connection, TRADER_BONUS, TRADER_DASHBOARD } from '@/testing/traderHomeTestKit';
+import { measureWindowFrame } from '@/home/cards/windowFrame';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
-import { PARTNER, signedInService, storeSession, TRADER } from './support/demoData';
-import { advance, START_MS } from './support/renderApp';
+import { PARTNER, signedInService, storeSession, TRADER } from '../testing/demoData';
+import { advance, START_MS } from '../testing/renderApp';
 
-jest.mock('@/home/windowFrame', () => ({
+jest.mock('@/home/cards/windowFrame', () => ({
   measureWindowFrame: jest.fn((_view: unknown, onFrame: (frame: object) => void) =>
     onFrame({ x: 250, y: 40, width: 100, height: 30 }),
   ),

@@ -7,8 +7,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { routeMarker, storeSession } from '@/testing/screenHarness';
 import { ERROR_NOTICE_TITLE } from '@/shell/errors/ErrorNotice';
 
-import { signedInService } from './support/demoData';
-import { advance, START_MS } from './support/renderApp';
+import { signedInService } from '../testing/demoData';
+import { advance, START_MS } from '../testing/renderApp';
 
 // Screens that throw while drawing for as long as the test says so.
 const mockBroken = { wallet: false, home: false, transactions: false, shell: false, walletMounts: 0 };
@@ -36,7 +36,7 @@ jest.mock('@/shell/AppUpdatePrompt', () => ({
     return null;
   },
 }));
-jest.mock('@/wallet/RecentTransactionsScreen', () => ({
+jest.mock('@/wallet/transactions/RecentTransactionsScreen', () => ({
   __esModule: true,
   default: mockScreen('transactions'),
 }));

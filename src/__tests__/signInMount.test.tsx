@@ -2,8 +2,8 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 
-import { signedInService, TRADER } from './support/demoData';
-import { advance, frameSession, renderApp, START_MS } from './support/renderApp';
+import { signedInService, TRADER } from '../testing/demoData';
+import { advance, frameSession, renderApp, START_MS } from '../testing/renderApp';
 
 type View = ReturnType<typeof renderApp>;
 

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { signedInService, storeSession } from './support/demoData';
-import { advance, START_MS } from './support/renderApp';
+import { signedInService, storeSession } from '../testing/demoData';
+import { advance, START_MS } from '../testing/renderApp';
 
 function marker(name: string) {
   return function Marker() {

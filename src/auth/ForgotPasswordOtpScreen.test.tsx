@@ -9,7 +9,7 @@ import {
   setPasswordResetSession,
 } from '@/auth/records/passwordResetSession';
 import { getPendingPasswordReset, savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, ok, serviceError } from '@/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordOtpScreen from './ForgotPasswordOtpScreen';

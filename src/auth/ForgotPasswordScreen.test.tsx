@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, heldReply, ok, serviceError } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, heldReply, ok, serviceError } from '@/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';

@@ -13,7 +13,7 @@ import {
   lastFocusedLabel,
   serviceError,
   type Responder,
-} from '@/auth/testing/fakeAuthService';
+} from '@/testing/fakeAuthService';
 import { palette } from '@/core/theme';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { AuthProvider } from '@/core/session/AuthProvider';

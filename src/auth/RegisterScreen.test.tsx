@@ -14,7 +14,7 @@ import {
   lastFocusedLabel,
   serviceError,
   type Responder,
-} from '@/auth/testing/fakeAuthService';
+} from '@/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';

@@ -15,7 +15,7 @@ import {
   lastFocusedLabel,
   ok,
   serviceError,
-} from '@/auth/testing/fakeAuthService';
+} from '@/testing/fakeAuthService';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import * as dialog from '@/platform/dialog';
 import * as keyValueStore from '@/platform/keyValueStore';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { handCodeAddress } from '@/auth/otp/codeScreenAddress';
 import { getPendingToken, savePendingToken } from '@/auth/records/pendingSignUpToken';
 import { getPendingVerification, savePendingVerification } from '@/auth/records/pendingVerification';
-import { fakeAuthService, ok, serviceError } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, ok, serviceError } from '@/testing/fakeAuthService';
 import { handContinuingAs } from '@/auth/verifyEmail/continuingAsHandoff';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 

@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { userEvent } from '@testing-library/react-native';
 
 import { GOOGLE_ACCOUNT_HINT, JUST_SIGNED_UP_HINT } from '@/auth/login/LoginFormMessage';
-import { fakeAuthService, serviceError } from '@/auth/testing/fakeAuthService';
+import { fakeAuthService, serviceError } from '@/testing/fakeAuthService';
 
 import LoginScreen from './LoginScreen';
 import RegisterScreen from './RegisterScreen';

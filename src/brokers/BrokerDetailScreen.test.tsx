@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import {
   fakeService,

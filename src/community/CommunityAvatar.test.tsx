@@ -5,7 +5,7 @@ import { freshAccessToken } from '@/testing/accessTokens';
 import { errorReply, fakeFetch, servicePath } from '@/testing/fetchFake';
 
 import { CommunityAvatar } from './CommunityAvatar';
-import { resetCommunityImageCachesForTests } from './communityImageCache';
+import { resetCommunityImageCachesForTests } from './data/communityImageCache';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 

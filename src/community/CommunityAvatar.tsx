@@ -4,9 +4,9 @@ import { Image, Text, View } from 'react-native';
 
 import { gradients, palette } from '@/core/theme';
 
-import { initialsFromName } from './communityFormat';
-import { getCachedCommunityAvatarUri, loadCommunityAvatarUri } from './communityImageCache';
-import type { CommunityId } from './communityTypes';
+import { initialsFromName } from './data/communityFormat';
+import { getCachedCommunityAvatarUri, loadCommunityAvatarUri } from './data/communityImageCache';
+import type { CommunityId } from './data/communityTypes';
 
 export interface CommunityAvatarProps {
   userId: CommunityId;

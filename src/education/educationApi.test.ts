@@ -15,7 +15,7 @@ import {
   getCachedEducationCourseThumbnailUri,
   loadEducationCourseThumbnailUri,
   thumbnailCacheKey,
-} from './thumbnailCache';
+} from './discover/thumbnailCache';
 
 beforeEach(() => {
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());

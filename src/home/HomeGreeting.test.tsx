@@ -5,9 +5,9 @@ import { useDashboardMode, type DashboardModeValue } from '@/core/dashboard/Dash
 import { useAuth } from '@/core/session/AuthProvider';
 
 import { HomeGreeting } from './HomeGreeting';
-import { measureWindowFrame } from './windowFrame';
+import { measureWindowFrame } from './cards/windowFrame';
 
-jest.mock('./windowFrame', () => ({ measureWindowFrame: jest.fn() }));
+jest.mock('./cards/windowFrame', () => ({ measureWindowFrame: jest.fn() }));
 jest.mock('@/core/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/core/dashboard/DashboardProvider', () => ({ useDashboardMode: jest.fn() }));
 

@@ -22,7 +22,7 @@ import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
 
 import { greetingName, modeMenuAnchor } from './greetingName';
-import { measureWindowFrame } from './windowFrame';
+import { measureWindowFrame } from './cards/windowFrame';
 
 export const MODE_MENU_OPEN_MS = 120;
 export const MODE_MENU_CLOSE_MS = 90;

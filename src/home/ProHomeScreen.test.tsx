@@ -14,8 +14,8 @@ import { serviceError } from '@/testing/fakeService';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import HomeScreen from './HomeScreen';
-import { page } from './partnerTestKit';
-import { chartRow, connection, TRADER_DASHBOARD, traderService } from './traderHomeTestKit';
+import { page } from '../testing/partnerTestKit';
+import { chartRow, connection, TRADER_DASHBOARD, traderService } from '../testing/traderHomeTestKit';
 
 jest.setTimeout(30_000);
 

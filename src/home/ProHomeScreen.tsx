@@ -12,11 +12,11 @@ import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
 
 import { HomeGreeting } from './HomeGreeting';
-import { HOME_PAGE_PADDING, HomeListPage, isHomeListTab } from './HomeListPage';
-import { PartnerHomeOverview } from './PartnerHomeOverview';
-import { TraderHomeOverview } from './TraderHomeOverview';
-import { usePartnerHomeData, type PartnerHomeData } from './usePartnerHomeData';
-import { useTraderHomeData, type TraderHomeData } from './useTraderHomeData';
+import { HOME_PAGE_PADDING, HomeListPage, isHomeListTab } from './partner/HomeListPage';
+import { PartnerHomeOverview } from './partner/PartnerHomeOverview';
+import { TraderHomeOverview } from './trader/TraderHomeOverview';
+import { usePartnerHomeData, type PartnerHomeData } from './partner/usePartnerHomeData';
+import { useTraderHomeData, type TraderHomeData } from './trader/useTraderHomeData';
 
 const WITHDRAW_INTENT = ['withdraw'] as const;
 

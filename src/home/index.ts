@@ -1,11 +1,11 @@
 // What the other features use from home; they import it from here, never from the files inside.
-export { HomeEarningsRebateOverviewCard } from './HomeEarningsRebateOverviewCard';
+export { HomeEarningsRebateOverviewCard } from './cards/HomeEarningsRebateOverviewCard';
 export { HomeGreeting } from './HomeGreeting';
-export { HomeInfoIcon } from './HomeInfoTooltip';
-export { HomeReferralShareCard } from './HomeReferralShareCard';
-export { PartnerPerformanceTab } from './PartnerPerformanceTab';
-export { PartnerReferralsTab } from './PartnerReferralsTab';
-export { activeBrokerCount } from './activeBrokerCount';
+export { HomeInfoIcon } from './cards/HomeInfoTooltip';
+export { HomeReferralShareCard } from './partner/HomeReferralShareCard';
+export { PartnerPerformanceTab } from './partner/PartnerPerformanceTab';
+export { PartnerReferralsTab } from './partner/PartnerReferralsTab';
+export { activeBrokerCount } from './trader/activeBrokerCount';
 export { finiteOr0, leadingDecimal } from './homeNumbers';
-export { HomeActiveTradersCard, HomeStatCard, HomeTotalTradersCard } from './homeStatCards';
-export { type PartnerHomeData, usePartnerHomeData } from './usePartnerHomeData';
+export { HomeActiveTradersCard, HomeStatCard, HomeTotalTradersCard } from './cards/homeStatCards';
+export { type PartnerHomeData, usePartnerHomeData } from './partner/usePartnerHomeData';

@@ -9,7 +9,7 @@ import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { storeExperience } from '@/core/experience/experience';
 import { ExperienceProvider } from '@/core/experience/ExperienceProvider';
 import HomeScreen from '@/home/HomeScreen';
-import { pagesOf, referred } from '@/home/partnerTestKit';
+import { pagesOf, referred } from '@/testing/partnerTestKit';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import { serviceError, type Responder } from '@/testing/fakeService';
 import { heldReply, page, serveWallet, SignedIn, signInStored, WALLET_USER } from '@/testing/walletFixtures';

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { takeLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
-import { storeAccountOtp } from '@/__tests__/support/accountOtpRecord';
-import { signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
-import { advance, START_MS } from '@/__tests__/support/renderApp';
+import { storeAccountOtp } from '@/testing/accountOtpRecord';
+import { signedInService, storeSession, TRADER } from '@/testing/demoData';
+import { advance, START_MS } from '@/testing/renderApp';
 import { page } from '@/testing/walletFixtures';
 
 // The whole frame starts here, which takes a while on a busy machine.

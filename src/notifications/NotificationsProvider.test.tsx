@@ -6,8 +6,8 @@ import { subscribeBrokerEvents, type BrokerEvent } from '@/core/events/brokerEve
 import { subscribeTicketEvents, type TicketEvent } from '@/core/events/ticketEvents';
 import { realtimeSocketFake } from '@/platform/realtimeSocket.fake';
 import { whenIdleFake } from '@/platform/whenIdle.fake';
-import { notification, signedInService, storeSession } from '@/__tests__/support/demoData';
-import { renderWithSession, settle } from '@/__tests__/support/sessionHarness';
+import { notification, signedInService, storeSession } from '@/testing/demoData';
+import { renderWithSession, settle } from '@/testing/sessionHarness';
 
 import {
   NotificationsProvider,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { TRADER } from '@/__tests__/support/demoData';
+import { TRADER } from '@/testing/demoData';
 import type { LoginSession } from '@/core/api/types';
 import { dialogFake } from '@/platform/dialog.fake';
 import { fakeService, serviceError, type Responder, type ServiceReply } from '@/testing/fakeService';
 
 import ConnectedDevicesScreen from './ConnectedDevicesScreen';
 import { deviceKind } from './devices/deviceKind';
-import { flush, renderProfileRoute } from './testing/renderProfileRoute';
+import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const ENTRIES: LoginSession[] = [

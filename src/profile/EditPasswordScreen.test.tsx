@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { TRADER } from '@/__tests__/support/demoData';
+import { TRADER } from '@/testing/demoData';
 import type { User } from '@/core/api/types';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { backButtonFake } from '@/platform/backButton.fake';
@@ -9,7 +9,7 @@ import { entryOf, iso, seed, storedRecord } from '@/testing/accountOtpEntries';
 import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeService';
 
 import EditPasswordScreen from './EditPasswordScreen';
-import { fieldErrorText, flush, renderProfileRoute } from './testing/renderProfileRoute';
+import { fieldErrorText, flush, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const GOOD = 'Fresh#2027x';

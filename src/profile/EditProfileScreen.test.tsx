@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { TRADER } from '@/__tests__/support/demoData';
+import { TRADER } from '@/testing/demoData';
 import type { User } from '@/core/api/types';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { dialogFake } from '@/platform/dialog.fake';
@@ -11,7 +11,7 @@ import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
 
 import EditProfileScreen from './EditProfileScreen';
-import { fieldErrorText, flush, renderProfileRoute } from './testing/renderProfileRoute';
+import { fieldErrorText, flush, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const USER: User = { ...TRADER, phone_number: '+6281234567890', gender: null, location: 'Jakarta' };

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { TRADER } from '@/__tests__/support/demoData';
+import { TRADER } from '@/testing/demoData';
 import { experienceKey } from '@/core/experience/experience';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { fakeService } from '@/testing/fakeService';
 
 import LanguageScreen from './LanguageScreen';
-import { flush, renderProfileRoute } from './testing/renderProfileRoute';
+import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const radios = () => screen.getAllByRole('radio');
 const marked = () =>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { PARTNER, TRADER } from '@/__tests__/support/demoData';
+import { PARTNER, TRADER } from '@/testing/demoData';
 import { setLaunchIntent, takeLaunchIntent } from '@/auth/launch/launchIntentStore';
 import type { User } from '@/core/api/types';
 import { experienceKey } from '@/core/experience/experience';
@@ -10,7 +10,7 @@ import { secureStoreFake } from '@/platform/secureStore.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 
 import ProfileTab from './ProfileTab';
-import { flush, renderProfileRoute } from './testing/renderProfileRoute';
+import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const DASHBOARD = {

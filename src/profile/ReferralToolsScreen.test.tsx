@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { PARTNER, TRADER } from '@/__tests__/support/demoData';
+import { PARTNER, TRADER } from '@/testing/demoData';
 import type { User } from '@/core/api/types';
 import { clipboardFake } from '@/platform/clipboard.fake';
 import { shareFake } from '@/platform/share.fake';
 import { fakeService, serviceError, type Responder, type ServiceReply } from '@/testing/fakeService';
 
 import ReferralToolsScreen from './ReferralToolsScreen';
-import { flush, renderProfileRoute, startSession } from './testing/renderProfileRoute';
+import { flush, renderProfileRoute, startSession } from '../testing/renderProfileRoute';
 
 const MARKERS = ['(tabs)/profile', 'notifications/index'];
 

@@ -1,2 +1,2 @@
-export { default } from '@/wallet/RecentTransactionsScreen';
+export { default } from '@/wallet/transactions/RecentTransactionsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

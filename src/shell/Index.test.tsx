@@ -4,9 +4,9 @@ import { takeLaunchIntent } from '@/auth/launch/launchIntentStore';
 import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
-import { storeAccountOtp } from '@/__tests__/support/accountOtpRecord';
-import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
-import { advance, frameSession, renderApp, START_MS } from '@/__tests__/support/renderApp';
+import { storeAccountOtp } from '@/testing/accountOtpRecord';
+import { PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
+import { advance, frameSession, renderApp, START_MS } from '@/testing/renderApp';
 
 import { launchTarget } from './Index';
 

@@ -8,7 +8,7 @@ import { claimLaunchAnswer, setLaunchIntent } from '@/auth/launch/launchIntentSt
 import { noLaunchRecords } from '@/auth/launch/launchRecordsAhead';
 import type { LaunchIntent } from '@/auth/launch/launchIntentTypes';
 import { LAUNCH_RESUME_READ_TIMEOUT_MS, resolveLaunchOtpResume } from '@/auth/launch/resolveLaunchOtpResume';
-import { readTraderHomeAhead } from '@/home/traderHomeAhead';
+import { readTraderHomeAhead } from '@/home/trader/traderHomeAhead';
 
 import { LaunchSplash } from './LaunchSplash';
 

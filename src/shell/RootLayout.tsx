@@ -9,7 +9,7 @@ import { restoreSessionAhead } from '@/core/session/restoreAhead';
 import { AppUpdatePrompt } from '@/shell/AppUpdatePrompt';
 import { OtaUpdates } from '@/core/updates/OtaUpdates';
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
-import { setupForegroundPushPresentation } from '@/notifications/pushRegistration';
+import { setupForegroundPushPresentation } from '@/notifications/push/pushRegistration';
 import { beginLaunch } from '@/auth/launch/launchIntentStore';
 import { readLaunchRecordsAhead } from '@/auth/launch/launchRecordsAhead';
 import { ThemeProvider, useAppFonts } from '@/core/theme';

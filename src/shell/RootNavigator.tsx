@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
 import { SIGNED_IN_READS_IDLE_WAIT_MS } from '@/notifications/NotificationsProvider';
-import { syncDevicePushRegistration } from '@/notifications/pushRegistration';
+import { syncDevicePushRegistration } from '@/notifications/push/pushRegistration';
 import { whenIdle } from '@/platform/whenIdle';
-import { usePushNotificationObserver } from '@/notifications/usePushNotificationObserver';
+import { usePushNotificationObserver } from '@/notifications/push/usePushNotificationObserver';
 
 import { LaunchSplash } from './LaunchSplash';
 import { SessionUnreachable } from './SessionUnreachable';

@@ -14,10 +14,10 @@ import { RetryCard } from '@/ui/RetryCard';
 import { useWalletData } from './useWalletData';
 import { WalletBalanceCard } from './WalletBalanceCard';
 import { WalletEmptyCard } from './WalletEmptyCard';
-import { formatWalletDate, transactionDetailHref } from './walletFormatters';
+import { formatWalletDate, transactionDetailHref } from './transactions/walletFormatters';
 import { WalletEmptyTransactionGlyph, WalletInfinityGlyph, WalletPendingGlyph } from './walletGlyphs';
-import { WalletRecipientSection } from './WalletRecipientSection';
-import { WalletTransactionRow } from './WalletTransactionRow';
+import { WalletRecipientSection } from './recipients/WalletRecipientSection';
+import { WalletTransactionRow } from './transactions/WalletTransactionRow';
 import { NO_TRANSACTIONS_SUBTITLE, NO_TRANSACTIONS_TITLE } from './walletTexts';
 
 /** The Pro wallet tab: balance, earnings, recipients and the newest transactions. */

@@ -15,7 +15,7 @@ import {
 } from '@/testing/walletFixtures';
 
 import { useWalletData } from './useWalletData';
-import { useWalletTransactions } from './useWalletTransactions';
+import { useWalletTransactions } from './transactions/useWalletTransactions';
 
 type WalletData = ReturnType<typeof useWalletData>;
 type Transactions = ReturnType<typeof useWalletTransactions>;

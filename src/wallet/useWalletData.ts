@@ -5,13 +5,13 @@ import type { DashboardMode } from '@/core/dashboard/dashboardMode';
 import { useServerData } from '@/core/load/useServerData';
 import { isSaneAmount, saneAmountOr } from '@/core/money/saneAmount';
 
-import { getMyBanks } from './banksApi';
-import { getMyCryptos } from './cryptosApi';
-import { getMyEwallets } from './ewalletsApi';
-import { parseBankList, parseCryptoList, parseEwalletList } from './parseRecipients';
-import type { BankRecipient, CryptoRecipient, EwalletRecipient } from './recipientTypes';
-import { mergeTransactions, readRebates, readWithdrawals } from './walletReads';
-import type { WalletTransaction } from './walletTransaction';
+import { getMyBanks } from './api/banksApi';
+import { getMyCryptos } from './api/cryptosApi';
+import { getMyEwallets } from './api/ewalletsApi';
+import { parseBankList, parseCryptoList, parseEwalletList } from './recipients/parseRecipients';
+import type { BankRecipient, CryptoRecipient, EwalletRecipient } from './recipients/recipientTypes';
+import { mergeTransactions, readRebates, readWithdrawals } from './api/walletReads';
+import type { WalletTransaction } from './transactions/walletTransaction';
 
 export const WALLET_LOAD_FAILED = 'Could not load your wallet, please try again';
 const WALLET_LIST_LIMIT = 20;

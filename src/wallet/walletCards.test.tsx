@@ -7,9 +7,9 @@ import { BANKS, CRYPTOS, EWALLETS } from '@/testing/walletFixtures';
 
 import * as glyphs from './walletGlyphs';
 import { WalletBalanceCard } from './WalletBalanceCard';
-import { WalletMethodCard } from './WalletMethodCard';
-import { WalletRecipientSection } from './WalletRecipientSection';
-import { buildWithdrawRecipients, type WithdrawRecipient } from './withdrawRecipients';
+import { WalletMethodCard } from './recipients/WalletMethodCard';
+import { WalletRecipientSection } from './recipients/WalletRecipientSection';
+import { buildWithdrawRecipients, type WithdrawRecipient } from './withdraw/withdrawRecipients';
 
 const base: WithdrawRecipient = {
   id: '1',

@@ -4,7 +4,7 @@ import { login } from '@/core/api/accountApi';
 import { storedRecord } from '@/testing/accountOtpEntries';
 import { AccountOtpHarness, HARNESS_SEND_LABEL } from '@/testing/AccountOtpHarness';
 import { DEMO_PASSWORD, standInOverHttp } from '@/testing/standInOverHttp';
-import { sendWithdrawalCode } from '@/wallet/walletCodeSenders';
+import { sendWithdrawalCode } from '@/wallet/api/walletCodeSenders';
 
 import { buildService } from '../../../service/src/app';
 import type { AccountOtpFlow } from './accountOtpFlowTypes';

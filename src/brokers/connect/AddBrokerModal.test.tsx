@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { CONNECT_NOTE } from '@/brokers/connect/ConnectForm';
-import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
 import { clipboardFake } from '@/platform/clipboard.fake';
 import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeService';
 

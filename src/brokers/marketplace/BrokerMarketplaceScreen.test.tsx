@@ -3,7 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
 import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { palette } from '@/core/theme';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';

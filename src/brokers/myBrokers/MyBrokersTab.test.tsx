@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/brokers/testing/brokerHarness';
+import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import {
   fakeService,

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
-import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
-import { renderWithSession, settle } from '@/__tests__/support/sessionHarness';
+import { PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
+import { renderWithSession, settle } from '@/testing/sessionHarness';
 
 import { DashboardProvider, useDashboardMode, type DashboardModeValue } from './DashboardProvider';
 import { resolveMode } from './dashboardMode';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import * as keyValueStore from '@/platform/keyValueStore';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
-import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
-import { renderWithSession, settle } from '@/__tests__/support/sessionHarness';
+import { PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
+import { renderWithSession, settle } from '@/testing/sessionHarness';
 
 import { ExperienceProvider, useExperience, type ExperienceValue } from './ExperienceProvider';
 

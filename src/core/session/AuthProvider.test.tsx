@@ -9,8 +9,8 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { appStateFake } from '@/platform/appState.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
-import { storeAccountOtp, storedAccountOtpOwner } from '@/__tests__/support/accountOtpRecord';
-import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
+import { storeAccountOtp, storedAccountOtpOwner } from '@/testing/accountOtpRecord';
+import { PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
 import type { Reply, Responder } from '@/testing/fakeService';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';

@@ -21,7 +21,7 @@ import { settleRenewal } from '@/core/api/tokenRefresh';
 import { clearStoredTokens, getStoredTokens } from '@/core/api/tokenStore';
 import type { User } from '@/core/api/types';
 import { withUpdatesHeld } from '@/core/updates/updateHolds';
-import { unregisterDevicePushToken } from '@/notifications/pushRegistration';
+import { unregisterDevicePushToken } from '@/notifications/push/pushRegistration';
 import { addAppStateListener } from '@/platform/appState';
 
 import { takeRestoreAhead, type RestoreUnderWay } from './restoreAhead';

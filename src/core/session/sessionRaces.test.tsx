@@ -6,7 +6,7 @@ import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records
 import { ApiError } from '@/core/api/apiError';
 import { apiRequest } from '@/core/api/apiRequest';
 import { secureStoreFake } from '@/platform/secureStore.fake';
-import { PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
+import { PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
 import type { Reply } from '@/testing/fakeService';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';

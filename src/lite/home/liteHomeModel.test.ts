@@ -1,5 +1,5 @@
 import type { BrokerUser } from '@/core/api/traderTypes';
-import type { BankRecipient, CryptoRecipient, EwalletRecipient } from '@/wallet/recipientTypes';
+import type { BankRecipient, CryptoRecipient, EwalletRecipient } from '@/wallet/recipients/recipientTypes';
 
 import { countRecipients, formatBrokerCount, resolveLiteWithdraw, toLiteBroker } from './liteHomeModel';
 

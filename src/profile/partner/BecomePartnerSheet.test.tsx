@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { PARTNER, TRADER } from '@/__tests__/support/demoData';
+import { PARTNER, TRADER } from '@/testing/demoData';
 import { setLaunchIntent } from '@/auth/launch/launchIntentStore';
 import { dashboardModeKey } from '@/core/dashboard/dashboardMode';
 import { backButtonFake } from '@/platform/backButton.fake';
@@ -9,7 +9,7 @@ import { entryOf, iso, seed, storedRecord } from '@/testing/accountOtpEntries';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 
 import ProfileTab from '../ProfileTab';
-import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
+import { flush, renderProfileRoute } from '../../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const CODE_LABEL = 'Verification code, 6 digits';

@@ -1,2 +1,2 @@
-export { default } from '@/notifications/NotificationDetailScreen';
+export { default } from '@/notifications/inbox/NotificationDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/notifications/NotificationsScreen';
+export { default } from '@/notifications/inbox/NotificationsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/notifications/PushNotificationSettingsScreen';
+export { default } from '@/notifications/push/PushNotificationSettingsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

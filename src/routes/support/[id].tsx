@@ -1,2 +1,2 @@
-export { default } from '@/support/TicketDetailScreen';
+export { default } from '@/support/tickets/TicketDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

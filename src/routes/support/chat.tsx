@@ -1,2 +1,2 @@
-export { default } from '@/support/LiveChatScreen';
+export { default } from '@/support/chat/LiveChatScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/support/CreateSupportTicketScreen';
+export { default } from '@/support/tickets/CreateSupportTicketScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/support/HelpCenterScreen';
+export { default } from '@/support/help/HelpCenterScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

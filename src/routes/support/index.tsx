@@ -1,2 +1,2 @@
-export { default } from '@/support/SupportScreen';
+export { default } from '@/support/home/SupportScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

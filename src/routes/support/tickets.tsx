@@ -1,2 +1,2 @@
-export { default } from '@/support/MyTicketsScreen';
+export { default } from '@/support/tickets/MyTicketsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

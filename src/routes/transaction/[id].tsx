@@ -1,2 +1,2 @@
-export { default } from '@/wallet/TransactionDetailScreen';
+export { default } from '@/wallet/detail/TransactionDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { realtimeSocketFake } from '@/platform/realtimeSocket.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
-import { notification, PARTNER, signedInService, storeSession, TRADER } from '@/__tests__/support/demoData';
-import { advance, renderApp, START_MS } from '@/__tests__/support/renderApp';
+import { notification, PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
+import { advance, renderApp, START_MS } from '@/testing/renderApp';
 import { flatStyle } from '@/testing/hostTree';
 
 import { DashboardRoleIcon, PARTNER_GREEN } from '@/ui/glyphs/DashboardRoleIcon';

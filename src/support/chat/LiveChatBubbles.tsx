@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, shadows } from '@/core/theme';
-import type { LiveChatTopic } from '@/support/chatTopics';
-import { TicketAttachmentThumb } from '@/support/TicketAttachmentThumb';
-import { TicketMessageText } from '@/support/TicketMessageText';
-import type { TicketMessage } from '@/support/ticketTypes';
+import type { LiveChatTopic } from '@/support/chat/chatTopics';
+import { TicketAttachmentThumb } from '@/support/attachments/TicketAttachmentThumb';
+import { TicketMessageText } from '@/support/conversation/TicketMessageText';
+import type { TicketMessage } from '@/support/tickets/ticketTypes';
 
 import {
   BUBBLE_TAIL_USER_XML,

@@ -5,8 +5,8 @@ import type { ImageUpload } from '@/core/api/types';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { SupportPaperclipGlyph, SupportSendGlyph } from '@/support/glyphs/supportGlyphs';
-import { PickedImagePreview } from '@/support/PickedImagePreview';
-import { useKeyboardVisible } from '@/support/useKeyboardVisible';
+import { PickedImagePreview } from '@/support/attachments/PickedImagePreview';
+import { useKeyboardVisible } from '@/support/conversation/useKeyboardVisible';
 
 import { ComposerButton } from './ComposerButton';
 import { MUTED_TEXT } from './liveChatLook';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { palette } from '@/core/theme';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
-import type { LiveChatAgent } from '@/support/liveChatAgent';
+import type { LiveChatAgent } from '@/support/chat/liveChatAgent';
 
 import { AVATAR_TINT } from './liveChatLook';
 

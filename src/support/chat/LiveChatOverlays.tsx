@@ -11,9 +11,9 @@ import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
 import { SupportMyTicketsGlyph } from '@/support/glyphs/supportGlyphs';
-import { SupportTopicRow } from '@/support/SupportTopicRow';
-import { ticketCode } from '@/support/ticketCode';
-import type { SupportTicket } from '@/support/ticketTypes';
+import { SupportTopicRow } from '@/support/chat/SupportTopicRow';
+import { ticketCode } from '@/support/tickets/ticketCode';
+import type { SupportTicket } from '@/support/tickets/ticketTypes';
 
 import { END_CHAT_XML, MENU_END_CHAT_XML, MENU_INFO_XML } from './chatPictures';
 import { ContactSupportCard } from './ContactSupportCard';

@@ -1,8 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { LiveChatAgent } from '@/support/liveChatAgent';
-import { LIVE_CHAT_WELCOME_BODY, LIVE_CHAT_WELCOME_TITLE, type LiveChatRow } from '@/support/liveChatRows';
+import type { LiveChatAgent } from '@/support/chat/liveChatAgent';
+import {
+  LIVE_CHAT_WELCOME_BODY,
+  LIVE_CHAT_WELCOME_TITLE,
+  type LiveChatRow,
+} from '@/support/chat/liveChatRows';
 
 import {
   LiveChatAgentBubble,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SupportCheckGlyph } from '@/support/glyphs/supportGlyphs';
-import { messageTime } from '@/support/messageTime';
+import { messageTime } from '@/support/conversation/messageTime';
 
 import { MUTED_TEXT } from './liveChatLook';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linksFake } from '@/platform/links.fake';
-import { SupportTopicRow } from '@/support/SupportTopicRow';
-import type { LiveChatRow } from '@/support/liveChatRows';
-import type { TicketMessage } from '@/support/ticketTypes';
+import { SupportTopicRow } from '@/support/chat/SupportTopicRow';
+import type { LiveChatRow } from '@/support/chat/liveChatRows';
+import type { TicketMessage } from '@/support/tickets/ticketTypes';
 
 import { isOpenableTarget, SOCIAL_CHANNELS, whatsappLink } from './contactChannels';
 import { ContactSupportCard } from './ContactSupportCard';

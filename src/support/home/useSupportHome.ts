@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { LoadTicket } from '@/core/load/loadSequence';
 import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
-import { getMyTickets } from '@/support/ticketsApi';
-import type { PagedTickets, TicketListItem } from '@/support/ticketTypes';
+import { getMyTickets } from '@/support/tickets/ticketsApi';
+import type { PagedTickets, TicketListItem } from '@/support/tickets/ticketTypes';
 
 const LOAD_FAILED = 'Could not load your tickets, please try again';
 

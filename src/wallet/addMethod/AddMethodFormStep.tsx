@@ -6,7 +6,7 @@ import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph, InfoCircleGlyph } from '@/ui/glyphs/listGlyphs';
 
-import { RECIPIENT_KINDS } from '../RecipientKindTabs';
+import { RECIPIENT_KINDS } from '../recipients/RecipientKindTabs';
 import { WalletMethodBankGlyph, WalletMethodCryptoGlyph, WalletMethodEwalletGlyph } from '../walletGlyphs';
 import { AddMethodFields } from './AddMethodFields';
 import { MethodTypeCard } from './MethodFormParts';

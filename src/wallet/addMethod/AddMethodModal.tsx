@@ -20,7 +20,7 @@ import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
 import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
 import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
 
-import { recipientCodeSender } from '../walletCodeSenders';
+import { recipientCodeSender } from '../api/walletCodeSenders';
 import { checkDestination, createMethod, GENERIC_FAILURE, methodBusinessMessage } from './addMethodCalls';
 import { methodContext, sameMethodContext, validateForm } from './addMethodForm';
 import { AddMethodFormStep } from './AddMethodFormStep';

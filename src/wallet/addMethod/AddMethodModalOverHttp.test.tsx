@@ -6,7 +6,7 @@ import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
 import { DEMO_PASSWORD, standInOverHttp } from '@/testing/standInOverHttp';
 
 import { buildService } from '../../../service/src/app';
-import { getMyBanks } from '../banksApi';
+import { getMyBanks } from '../api/banksApi';
 import { AddMethodModal } from './AddMethodModal';
 
 let mockApiBaseUrl = '';

@@ -1,9 +1,9 @@
 import type { AddMethodOtpContext } from '@/auth';
 import { ApiError, getFieldError } from '@/core/api/apiError';
 
-import { createBank, validateBank } from '../banksApi';
-import { createCrypto } from '../cryptosApi';
-import { createEwallet, validateEwallet } from '../ewalletsApi';
+import { createBank, validateBank } from '../api/banksApi';
+import { createCrypto } from '../api/cryptosApi';
+import { createEwallet, validateEwallet } from '../api/ewalletsApi';
 
 export const GENERIC_FAILURE = 'Something went wrong, please try again';
 

@@ -1,6 +1,6 @@
 import type { AddMethodOtpContext, AccountOtpContext, RecipientKind } from '@/auth';
 
-import type { AvailableBank, AvailableEwallet } from '../recipientTypes';
+import type { AvailableBank, AvailableEwallet } from '../recipients/recipientTypes';
 
 export const CRYPTO_TOKEN_NETWORKS: readonly { token: string; network: string }[] = [
   { token: 'USDT', network: 'TRC20' },

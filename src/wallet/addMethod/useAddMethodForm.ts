@@ -4,9 +4,9 @@ import type { AddMethodOtpContext, RecipientKind } from '@/auth';
 import { useServerData } from '@/core/load/useServerData';
 import { isPlainRecord } from '@/core/storedObject';
 
-import { getAvailableBanks } from '../banksApi';
-import { getAvailableEwallets } from '../ewalletsApi';
-import type { AvailableBank, AvailableEwallet } from '../recipientTypes';
+import { getAvailableBanks } from '../api/banksApi';
+import { getAvailableEwallets } from '../api/ewalletsApi';
+import type { AvailableBank, AvailableEwallet } from '../recipients/recipientTypes';
 import { networksOf, type AddMethodInputs } from './addMethodForm';
 
 export type OpenSelect = 'bank' | 'ewallet' | 'token' | 'network' | null;

@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { palette, radii } from '@/core/theme';
 
-import { formatSignedUsd } from '../walletFormatters';
+import { formatSignedUsd } from '../transactions/walletFormatters';
 import { WalletTxArrowGlyph } from '../walletGlyphs';
-import { TRANSACTION_CARD_FRAME, transactionTone } from '../WalletTransactionRow';
-import type { WalletTransactionKind } from '../walletTransaction';
+import { TRANSACTION_CARD_FRAME, transactionTone } from '../transactions/WalletTransactionRow';
+import type { WalletTransactionKind } from '../transactions/walletTransaction';
 import type { TransactionInfoRow } from './transactionDetailRows';
 
 const ARROW_SCALE = 86 / 33;

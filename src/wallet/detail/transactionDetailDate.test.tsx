@@ -3,7 +3,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { page, serveWallet, SignedIn, signInStored } from '@/testing/walletFixtures';
 
-import TransactionDetailScreen from '../TransactionDetailScreen';
+import TransactionDetailScreen from './TransactionDetailScreen';
 import { rebateRows, withdrawalRows } from './transactionDetailRows';
 
 jest.setTimeout(20_000);

@@ -1,7 +1,12 @@
 import type { Withdrawal } from '@/core/api/traderTypes';
 
-import { maskAccountNumber } from '../transactionMask';
-import { formatPublicId, formatSignedUsd, formatUsd, formatWalletDate } from '../walletFormatters';
+import { maskAccountNumber } from '../transactions/transactionMask';
+import {
+  formatPublicId,
+  formatSignedUsd,
+  formatUsd,
+  formatWalletDate,
+} from '../transactions/walletFormatters';
 import {
   isDeclinedTransaction,
   rebateAmount,
@@ -9,7 +14,7 @@ import {
   withdrawalAmount,
   withdrawalStatusLabel,
   type WalletRebate,
-} from '../walletTransaction';
+} from '../transactions/walletTransaction';
 
 export type InfoTone = 'debit' | 'credit' | null;
 

@@ -8,8 +8,8 @@ import type { DashboardMode } from '@/core/dashboard/dashboardMode';
 import { useServerData } from '@/core/load/useServerData';
 import { isPlainRecord } from '@/core/storedObject';
 
-import { getWithdrawal } from '../withdrawalsApi';
-import type { WalletRebate } from '../walletTransaction';
+import { getWithdrawal } from '../api/withdrawalsApi';
+import type { WalletRebate } from '../transactions/walletTransaction';
 
 export const NOT_FOUND_MESSAGE = 'Transaction not found';
 export const DETAIL_LOAD_FAILED = 'Could not load this transaction';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 
-import type { WithdrawRecipient } from '../withdrawRecipients';
+import type { WithdrawRecipient } from '../withdraw/withdrawRecipients';
 import { accountInfoRows } from './accountInfoRows';
 
 const STATUS_PILLS = {

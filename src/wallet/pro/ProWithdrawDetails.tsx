@@ -6,14 +6,18 @@ import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph, InfoCircleGlyph } from '@/ui/glyphs/listGlyphs';
 
-import { RecipientKindTabs } from '../RecipientKindTabs';
-import type { WithdrawFlow } from '../useWithdrawFlow';
-import { EMPTY_RECIPIENT_MESSAGES } from '../WalletRecipientSection';
-import { INSUFFICIENT_BALANCE_MESSAGE, NOT_APPROVED_MESSAGE, sanitizeAmount } from '../withdrawAmount';
-import { MIN_WITHDRAW_USD } from '../withdrawConstants';
-import { sameRecipient } from '../withdrawRecipients';
+import { RecipientKindTabs } from '../recipients/RecipientKindTabs';
+import type { WithdrawFlow } from '../withdraw/useWithdrawFlow';
+import { EMPTY_RECIPIENT_MESSAGES } from '../recipients/WalletRecipientSection';
+import {
+  INSUFFICIENT_BALANCE_MESSAGE,
+  NOT_APPROVED_MESSAGE,
+  sanitizeAmount,
+} from '../withdraw/withdrawAmount';
+import { MIN_WITHDRAW_USD } from '../withdraw/withdrawConstants';
+import { sameRecipient } from '../withdraw/withdrawRecipients';
 import { WalletWithdrawGlyph } from '../walletGlyphs';
-import { WalletMethodCard } from '../WalletMethodCard';
+import { WalletMethodCard } from '../recipients/WalletMethodCard';
 import { AccountInfoCard } from './AccountInfoCard';
 import { StepHeading } from './StepHeading';
 

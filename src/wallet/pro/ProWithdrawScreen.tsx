@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
 
-import { useWithdrawFlow } from '../useWithdrawFlow';
-import { WithdrawOtpFields } from '../WithdrawOtpFields';
+import { useWithdrawFlow } from '../withdraw/useWithdrawFlow';
+import { WithdrawOtpFields } from '../withdraw/WithdrawOtpFields';
 import { WalletSubpageHeader } from '../WalletSubpageHeader';
-import { findRecipient } from '../withdrawRecipients';
+import { findRecipient } from '../withdraw/withdrawRecipients';
 import { OtpStep } from './OtpStep';
 import { ProWithdrawDetails } from './ProWithdrawDetails';
 import { SuccessStep } from './SuccessStep';

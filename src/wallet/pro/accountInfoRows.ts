@@ -1,5 +1,5 @@
-import { maskPhoneNumber, maskWalletAddress } from '../recipientMasks';
-import type { WithdrawRecipient } from '../withdrawRecipients';
+import { maskPhoneNumber, maskWalletAddress } from '../recipients/recipientMasks';
+import type { WithdrawRecipient } from '../withdraw/withdrawRecipients';
 
 export interface AccountInfoRow {
   label: string;

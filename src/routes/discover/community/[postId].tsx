@@ -1,2 +1,2 @@
-export { default } from '@/community/CommunityPostDetailScreen';
+export { default } from '@/community/post/CommunityPostDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/community/DiscoverCommunityScreen';
+export { default } from '@/community/feed/DiscoverCommunityScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

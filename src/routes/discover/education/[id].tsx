@@ -1,2 +1,2 @@
-export { default } from '@/education/EducationDetailScreen';
+export { default } from '@/education/course/EducationDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

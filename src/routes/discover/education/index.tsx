@@ -1,2 +1,2 @@
-export { default } from '@/education/DiscoverEducationScreen';
+export { default } from '@/education/discover/DiscoverEducationScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

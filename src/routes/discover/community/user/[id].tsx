@@ -1,2 +1,2 @@
-export { default } from '@/community/CommunityUserProfileScreen';
+export { default } from '@/community/profile/CommunityUserProfileScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

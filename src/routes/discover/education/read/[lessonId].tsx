@@ -1,2 +1,2 @@
-export { default } from '@/education/EducationReadScreen';
+export { default } from '@/education/reader/EducationReadScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { palette, radii } from '@/core/theme';
+
+import type { CommunityId, CommunityPostImage } from '../data/communityTypes';
+import { DoubleTapPhoto } from './DoubleTapPhoto';
+import { photoAspect, photoBlockHeight } from './postPhotoSize';
+import { PostPhoto } from './PostPhoto';
+import { scrollEndProps } from './scrollEndProps';
+
+export interface CommunityPostPhotosProps {
+  postId: CommunityId;
+  images: readonly CommunityPostImage[];
+  maxHeight?: number;
+  onSingleTap?: () => void;
+  onDoubleTapLike?: () => void;
+}
+
+function PagerOverlays({ count, index }: { count: number; index: number }) {
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          bottom: 10,
+          left: 0,
+          right: 0,
+          flexDirection: 'row',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 5,
+        }}
+      >
+        {Array.from({ length: count }, (_, dot) => {
+          const side = dot === index ? 7 : 5;
+          return (
+            <View
+              key={dot}
+              testID={dot === index ? 'photo-dot-current' : 'photo-dot'}
+              style={{
+                width: side,
+                height: side,
+                borderRadius: radii.pill,
+                backgroundColor: dot === index ? palette.white : palette.white50,
+              }}
+            />
+          );
+        })}
+      </View>
+      <View
+        pointerEvents="none"
+        accessible
+        accessibilityLabel={`Photo ${index + 1} of ${count}`}
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          borderRadius: radii.pill,
+          backgroundColor: palette.black60,
+          paddingHorizontal: 8,
+          paddingVertical: 2,
+        }}
+      >
+        <Text className="font-medium text-label-xs text-white">{`${index + 1}/${count}`}</Text>
+      </View>
+    </>
+  );
+}
+
+/** A post's photos: one, or a snapping strip with dots and a counter, sized by the first photo's shape. */
+export function CommunityPostPhotos({
+  postId,
+  images,
+  maxHeight,
+  onSingleTap,
+  onDoubleTapLike,
+}: CommunityPostPhotosProps) {
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  if (images.length === 0) return null;
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  if (width === 0) {
+    return (
+      <View
+        testID="post-photos-spacer"
+        onLayout={onLayout}
+        style={{ width: '100%', height: maxHeight ?? 0 }}
+      />
+    );
+  }
+  const height = photoBlockHeight(width, photoAspect(images[0]), maxHeight);
+  const page = (image: CommunityPostImage) => (
+    <DoubleTapPhoto
+      key={String(image.id)}
+      width={width}
+      height={height}
+      onSingleTap={onSingleTap}
+      onDoubleTapLike={onDoubleTapLike}
+    >
+      <PostPhoto postId={postId} image={image} width={width} height={height} />
+    </DoubleTapPhoto>
+  );
+
+  return (
+    <View
+      testID="post-photos"
+      onLayout={onLayout}
+      style={{ width: '100%', height, borderRadius: radii.md, overflow: 'hidden' }}
+    >
+      {images.length === 1 ? (
+        page(images[0] as CommunityPostImage)
+      ) : (
+        <>
+          <ScrollView
+            testID="post-photos-pager"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            {...scrollEndProps((event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width)))}
+          >
+            {images.map(page)}
+          </ScrollView>
+          <PagerOverlays count={images.length} index={index} />
+        </>
+      )}
+    </View>
+  );
+}

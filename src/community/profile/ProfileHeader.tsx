@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { gradients, palette, radii } from '@/core/theme';
+import { BackChevronGlyph } from '@/ui/glyphs/listGlyphs';
+
+import { CommunityAvatar } from '../CommunityAvatar';
+import { displayName, formatHandle } from '../data/communityFormat';
+import { VerifiedBadgeGlyph } from '../communityGlyphs';
+import type { CommunityProfile } from '../data/communityTypes';
+
+const BG_SHAPE = require('../../../assets/images/community/profile-bg-shape.png');
+const SHAPE_BOX = { width: 170, height: 200 };
+
+/** The profile's gradient header: back, avatar, name and handle, and the follow button on others. */
+export function ProfileHeader({
+  profile,
+  onToggleFollow,
+}: {
+  profile: CommunityProfile;
+  onToggleFollow: () => void;
+}) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const name = displayName(profile);
+  const own = profile.is_followed_by_me === null;
+  const following = profile.is_followed_by_me === true;
+  const { colors, locations, start, end } = gradients.brand;
+  return (
+    <LinearGradient
+      colors={colors}
+      locations={locations}
+      start={start}
+      end={end}
+      style={{ paddingTop: insets.top, paddingBottom: 36 }}
+    >
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 90, right: -4, ...SHAPE_BOX, overflow: 'hidden', opacity: 0.7 }}
+      >
+        <Image
+          source={BG_SHAPE}
+          resizeMode="stretch"
+          style={{
+            position: 'absolute',
+            width: SHAPE_BOX.width * 2.0064,
+            height: SHAPE_BOX.height * 1.5117,
+            left: -SHAPE_BOX.width * 1.0064,
+            top: -SHAPE_BOX.height * 0.5117,
+          }}
+        />
+      </View>
+      <View className="gap-md px-screen pt-xs">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => {
+            if (router.canGoBack()) router.back();
+          }}
+          className="items-center justify-center border border-light-1 bg-white"
+          style={{ width: 36, height: 36, borderRadius: radii.md }}
+        >
+          <BackChevronGlyph compact />
+        </Pressable>
+        <View className="flex-row items-center gap-sm" style={{ maxWidth: '70%' }}>
+          <CommunityAvatar userId={profile.id} name={name} hasAvatar={profile.has_avatar} size={56} />
+          <View className="shrink">
+            <View className="flex-row items-center gap-1">
+              <Text
+                accessibilityRole="header"
+                className="shrink font-semibold text-body-md text-white"
+                numberOfLines={1}
+              >
+                {name}
+              </Text>
+              {profile.is_verified ? <VerifiedBadgeGlyph size={18} /> : null}
+            </View>
+            <Text className="text-caption" numberOfLines={1} style={{ color: palette.white50 }}>
+              {formatHandle(profile.username)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {own ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${following ? 'Unfollow' : 'Follow'} ${name}`}
+          accessibilityState={{ selected: following }}
+          onPress={onToggleFollow}
+          className="absolute rounded-pill bg-white px-md py-1.5"
+          style={{ right: 24, bottom: 32 }}
+        >
+          <Text
+            className="font-semibold text-caption"
+            style={{ color: following ? palette.dark1 : palette.brand }}
+          >
+            {following ? 'Following' : 'Follow'}
+          </Text>
+        </Pressable>
+      )}
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,78 @@
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { useHoldUpdates } from '@/core/updates/updateHolds';
+import { LessonVideoView } from '@/platform/videoPlayer';
+import { LitePressable } from '@/ui/LitePressable';
+
+import type { EducationId } from '@/education/educationTypes';
+import { LessonFullscreenModal } from '@/education/lesson/LessonFullscreenModal';
+import { FullscreenEnterGlyph } from '@/education/lesson/lessonGlyphs';
+import { useLessonPlayback } from '@/education/lesson/useLessonPlayback';
+import { palette } from '@/core/theme';
+
+export interface EducationLessonPlayerProps {
+  lessonId: EducationId;
+  startAt?: number;
+  onPositionUpdate?: (seconds: number) => void;
+  onEnded?: () => void;
+}
+
+const HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
+
+/** One video lesson, streamed with the user's token and resumed where it stopped. */
+export function EducationLessonPlayer({
+  lessonId,
+  startAt = 0,
+  onPositionUpdate,
+  onEnded,
+}: EducationLessonPlayerProps) {
+  const { player, status, fullscreen, setFullscreen, playing, videoSize, tryAgain } = useLessonPlayback({
+    lessonId,
+    startAt,
+    onPositionUpdate,
+    onEnded,
+  });
+  useHoldUpdates(playing || fullscreen);
+
+  return (
+    <View className="flex-1 bg-black">
+      {fullscreen ? null : <LessonVideoView player={player} style={{ flex: 1 }} />}
+      {status === 'ready' ? (
+        <LitePressable
+          accessibilityRole="button"
+          accessibilityLabel="Full screen"
+          hitSlop={HIT_SLOP}
+          onPress={() => setFullscreen(true)}
+          className="absolute items-center justify-center rounded-pill"
+          style={{ top: 8, right: 8, width: 32, height: 32, backgroundColor: palette.black45 }}
+        >
+          <FullscreenEnterGlyph size={18} />
+        </LitePressable>
+      ) : null}
+      {fullscreen ? (
+        <LessonFullscreenModal player={player} videoSize={videoSize} onClose={() => setFullscreen(false)} />
+      ) : null}
+      {status === 'loading' ? (
+        <View className="absolute inset-0 items-center justify-center" style={{ pointerEvents: 'none' }}>
+          <ActivityIndicator testID="lesson-video-loading" color={palette.white} />
+        </View>
+      ) : null}
+      {status === 'error' ? (
+        <View
+          className="absolute inset-0 items-center justify-center gap-sm"
+          style={{ backgroundColor: palette.black60 }}
+        >
+          <Text className="text-body-sm text-white">Could not play this video.</Text>
+          <LitePressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={tryAgain}
+            className="rounded-md bg-brand px-md py-sm"
+          >
+            <Text className="text-caption font-semibold text-white">Try again</Text>
+          </LitePressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, shadows } from '@/core/theme';
+import { AppButton } from '@/ui/AppButton';
+import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
+import { BlurSheet } from '@/ui/overlay/BlurSheet';
+import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
+import { getSupportQueues } from '@/support/tickets/ticketsApi';
+import type { SupportQueue } from '@/support/tickets/ticketTypes';
+
+type QueueLoad = { status: 'loading' } | { status: 'ready'; queues: SupportQueue[] } | { status: 'failed' };
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (queueId?: string) => void;
+}
+
+function activeQueues(answer: unknown): SupportQueue[] {
+  if (!Array.isArray(answer)) throw new Error('not a list');
+  return answer.filter(
+    (queue): queue is SupportQueue =>
+      queue?.is_active === true && typeof queue.id === 'string' && typeof queue.name === 'string',
+  );
+}
+
+/** "Choose a CS": the active support queues, loaded afresh at each opening. */
+export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
+  const insets = useSafeAreaInsets();
+  const [load, setLoad] = useState<QueueLoad>({ status: 'loading' });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    let cancelled = false;
+    // Right after this step, so the spinner of a new opening replaces what the last one left.
+    const start = setTimeout(() => {
+      if (cancelled) return;
+      setLoad({ status: 'loading' });
+      getSupportQueues().then(
+        (answer) => {
+          if (cancelled) return;
+          try {
+            setLoad({ status: 'ready', queues: activeQueues(answer) });
+          } catch {
+            setLoad({ status: 'failed' });
+          }
+        },
+        () => {
+          if (!cancelled) setLoad({ status: 'failed' });
+        },
+      );
+    }, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(start);
+    };
+  }, [visible]);
+
+  const startChat = (text: string) => (
+    <View className="gap-md">
+      <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+        {text}
+      </Text>
+      <AppButton title="Start Chat" size="md" onPress={() => onPick()} />
+    </View>
+  );
+
+  return (
+    <BlurSheet
+      visible={visible}
+      onClose={onClose}
+      dismissLabel="Dismiss CS choice"
+      className="bg-background"
+      style={{
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        paddingBottom: Math.max(insets.bottom, 16),
+      }}
+    >
+      <View className="h-5 items-center justify-center">
+        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.black10 }} />
+      </View>
+      <View className="gap-md px-screen pt-xs">
+        <View className="gap-xs">
+          <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
+            Choose a CS
+          </Text>
+          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+            Your chat goes to the CS you pick. Our AI Assistant answers first, and you can connect to the CS
+            anytime.
+          </Text>
+        </View>
+        {load.status === 'loading' ? (
+          <ActivityIndicator accessibilityLabel="Loading CS list" color={palette.brand} />
+        ) : load.status === 'failed' ? (
+          startChat('Could not load the CS list. You can still start the chat.')
+        ) : load.queues.length === 0 ? (
+          startChat('No CS to choose from right now. You can still start the chat.')
+        ) : (
+          <View className="gap-sm">
+            {load.queues.map((queue) => (
+              <Pressable
+                key={queue.id}
+                accessibilityRole="button"
+                accessibilityLabel={queue.name}
+                onPress={() => onPick(queue.id)}
+                className="w-full flex-row items-center gap-md rounded-lg bg-surface p-md"
+                style={{ borderWidth: 1, borderColor: palette.grey96, ...shadows.row }}
+              >
+                <View
+                  className="items-center justify-center"
+                  style={{
+                    width: 36,
+                    height: 36,
+                    borderRadius: 18,
+                    backgroundColor: palette.periwinkle40,
+                  }}
+                >
+                  <SupportHeadsetGlyph />
+                </View>
+                <Text
+                  className="flex-1 font-semibold text-body-sm text-black"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                >
+                  {queue.name}
+                </Text>
+                <ChevronRightGlyph size={18} />
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </BlurSheet>
+  );
+}
