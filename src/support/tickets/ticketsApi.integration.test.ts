@@ -27,7 +27,7 @@ beforeAll(async () => {
   modules = {
     account: jest.requireActual<Modules['account']>('@/core/api/accountApi'),
     tickets: jest.requireActual<Modules['tickets']>('./ticketsApi'),
-    attachments: jest.requireActual<Modules['attachments']>('./ticketAttachments'),
+    attachments: jest.requireActual<Modules['attachments']>('../attachments/ticketAttachments'),
   };
 });
 
