@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { getPasswordResetSession, setPasswordResetSession } from '@/auth/records/passwordResetSession';
 import { savePendingPasswordReset } from '@/auth/records/pendingPasswordReset';
-import { fakeAuthService, heldReply, ok, serviceError } from '@/testing/fakeAuthService';
+import { fakeAuthService, ok, serviceError } from '@/testing/fakeAuthService';
+import { heldReply } from '@/testing/held';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';

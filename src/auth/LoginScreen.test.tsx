@@ -9,11 +9,11 @@ import { getPendingVerification, savePendingVerification } from '@/auth/records/
 import {
   clearFocusCalls,
   fakeAuthService,
-  heldReply,
   lastFocusedLabel,
   serviceError,
   type Responder,
 } from '@/testing/fakeAuthService';
+import { heldReply } from '@/testing/held';
 import { palette } from '@/core/theme';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { AuthProvider } from '@/core/session/AuthProvider';

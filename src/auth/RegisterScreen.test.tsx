@@ -10,11 +10,11 @@ import { savePendingVerification } from '@/auth/records/pendingVerification';
 import {
   clearFocusCalls,
   fakeAuthService,
-  heldReply,
   lastFocusedLabel,
   serviceError,
   type Responder,
 } from '@/testing/fakeAuthService';
+import { heldReply } from '@/testing/held';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';

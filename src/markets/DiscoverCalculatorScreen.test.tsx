@@ -6,6 +6,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import DiscoverCalculatorScreen from './DiscoverCalculatorScreen';
 
@@ -34,12 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openCalculator(replies: Responder[] = [{ body: CATALOGUE }]) {
   service = fakeService({ [BROKERS]: replies, 'GET /brokers/:id/logo': serviceError(404, 'No logo') });

@@ -6,6 +6,7 @@ import { palette } from '@/core/theme';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import DiscoverCalendarEventScreen from './DiscoverCalendarEventScreen';
 
@@ -41,12 +42,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openEvent(url: string, replies: Responder[] = [{ body: ROWS }]) {
   service = fakeService({ [CALENDAR]: replies });

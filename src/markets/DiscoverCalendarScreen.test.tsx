@@ -7,6 +7,7 @@ import { backButtonFake } from '@/platform/backButton.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import DiscoverCalendarScreen from './DiscoverCalendarScreen';
 
@@ -57,12 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openCalendar(replies: Responder[] = [{ body: ROWS }]) {
   service = fakeService({ [CALENDAR]: replies });

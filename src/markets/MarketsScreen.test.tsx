@@ -5,10 +5,12 @@ import { Dimensions, Text } from 'react-native';
 import { palette } from '@/core/theme';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
-import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { heldReply } from '@/testing/held';
+import { topNewsCardWidth } from './news/TopNewsCarousel';
 
 import MarketsScreen from './MarketsScreen';
-import { topNewsCardWidth } from './news/TopNewsCarousel';
+import { settle } from '@/testing/settle';
 
 const QUOTES = '/markets/quotes';
 const NEWS = '/markets/news';
@@ -48,12 +50,6 @@ function serve(quotes: Responder[], news: Responder[] = [{ body: [] }]) {
   service = fakeService({ [`GET ${QUOTES}`]: quotes, [`GET ${NEWS}`]: news });
 }
 
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const responder: Responder = () => new Promise<Reply>((resolve) => (release = resolve));
-  return { responder, release: (reply: Reply) => release(reply) };
-}
-
 beforeEach(() => {
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());
 });
@@ -62,12 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openMarkets() {
   await renderRouter(
@@ -94,7 +84,7 @@ async function pull() {
 
 describe('MarketsScreen quotes', () => {
   it('shows the spinner until the first answer, then the rows in the service order', async () => {
-    const first = held();
+    const first = heldReply();
     serve([first.responder]);
     await openMarkets();
     expect(screen.getByTestId('quotes-spinner')).toBeTruthy();
@@ -157,7 +147,7 @@ describe('MarketsScreen quotes', () => {
       'Cannot reach the server. Check your internet connection and try again.',
     ],
   ])('shows %s with Try again, which loads behind the spinner', async (_case, failure, text) => {
-    const retry = held();
+    const retry = heldReply();
     serve(failure);
     await openMarkets();
     await settle(2000);
@@ -186,7 +176,7 @@ describe('MarketsScreen quotes', () => {
   });
 
   it('keeps the rows under a pull until its answer replaces them', async () => {
-    const refresh = held();
+    const refresh = heldReply();
     serve([{ body: QUOTE_LIST }, refresh.responder]);
     await openMarkets();
     await pull();
@@ -199,8 +189,8 @@ describe('MarketsScreen quotes', () => {
   });
 
   it('lets the newer answer end both busy flags when loads overlap, and drops an older one landing after it', async () => {
-    const first = held();
-    const second = held();
+    const first = heldReply();
+    const second = heldReply();
     serve([first.responder, second.responder]);
     await openMarkets();
     await pull();
@@ -212,8 +202,8 @@ describe('MarketsScreen quotes', () => {
   });
 
   it('keeps the busy flags while a newer load is out, and its answer replaces an older one', async () => {
-    const first = held();
-    const second = held();
+    const first = heldReply();
+    const second = heldReply();
     serve([first.responder, second.responder]);
     await openMarkets();
     await pull();
@@ -243,7 +233,7 @@ describe('MarketsScreen news', () => {
   }
 
   it('shows the banner, heading, search and chips above the spinner, and the banner opens the calendar', async () => {
-    const first = held();
+    const first = heldReply();
     await openNews([first.responder]);
     expect(
       screen.getByLabelText('Economic Calendar. Track upcoming economic events and key market-moving data.'),
@@ -331,7 +321,7 @@ describe('MarketsScreen news', () => {
   });
 
   it('starts a new panel on each visit: loads again with the spinner, All News and no search', async () => {
-    const again = held();
+    const again = heldReply();
     await openNews([{ body: [article('a', { category: 'forex' })] }, again.responder]);
     await fireEvent.press(screen.getByLabelText('Forex'));
     await fireEvent.changeText(screen.getByLabelText('Search News here...'), 'story');
@@ -347,7 +337,7 @@ describe('MarketsScreen news', () => {
   });
 
   it('reloads the news on a pull and clears the flag when it ends, also after the panel closed', async () => {
-    const refresh = held();
+    const refresh = heldReply();
     await openNews([{ body: [article('a')] }, refresh.responder]);
     await pull();
     expect(refreshControl().props.refreshing).toBe(true);

@@ -6,6 +6,7 @@ import { linksFake } from '@/platform/links.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import NewsDetailScreen from './NewsDetailScreen';
 
@@ -40,12 +41,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openDetail(url: string, news: Responder[]) {
   service = fakeService({ [`GET ${NEWS}`]: news });

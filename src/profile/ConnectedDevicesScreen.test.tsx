@@ -4,10 +4,11 @@ import { TRADER } from '@/testing/demoData';
 import type { LoginSession } from '@/core/api/types';
 import { dialogFake } from '@/platform/dialog.fake';
 import { fakeService, serviceError, type Responder, type ServiceReply } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import ConnectedDevicesScreen from './ConnectedDevicesScreen';
 import { deviceKind } from './devices/deviceKind';
-import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
+import { renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const ENTRIES: LoginSession[] = [
@@ -27,7 +28,7 @@ async function open(sessions: Responder | Responder[]) {
     { 'connected-devices': ConnectedDevicesScreen },
     '/connected-devices',
   );
-  await flush(10);
+  await settle(10);
   return { service, view };
 }
 
@@ -37,7 +38,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
     fireEvent.press(element);
   });
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -139,11 +140,11 @@ describe('connected devices', () => {
     await press(ipad ?? screen.root);
     expect(removeButtons().map((button) => button.props.accessibilityState?.disabled)).toEqual([true, true]);
     held[1]?.({ body: { message: 'ok' } });
-    await flush();
+    await settle();
     expect(screen.queryByText('iPad Pro')).toBeNull();
     expect(removeButtons()[0]).toBeDisabled();
     held[0]?.({ body: { message: 'ok' } });
-    await flush();
+    await settle();
     expect(removeButtons()).toHaveLength(0);
     expect(service.calls('DELETE /auth/sessions/s-2')).toHaveLength(1);
   });
@@ -154,7 +155,7 @@ describe('connected devices', () => {
       const scroll = screen.UNSAFE_root.findAll((node) => typeof node.props.refreshControl === 'object')[0];
       scroll?.props.refreshControl.props.onRefresh();
     });
-    await flush(10);
+    await settle(10);
     expect(service.calls('GET /auth/sessions')).toHaveLength(2);
     expect(screen.getByText('Google Pixel 8')).toBeTruthy();
     expect(screen.queryByText('Down')).toBeNull();

@@ -7,9 +7,10 @@ import { backButtonFake } from '@/platform/backButton.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { entryOf, iso, seed, storedRecord } from '@/testing/accountOtpEntries';
 import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import EditPasswordScreen from './EditPasswordScreen';
-import { fieldErrorText, flush, renderProfileRoute } from '../testing/renderProfileRoute';
+import { fieldErrorText, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const GOOD = 'Fresh#2027x';
@@ -54,7 +55,7 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  await flush();
+  await settle();
 }
 
 const errorUnder = (label: string) => fieldErrorText(screen.getByLabelText(label));
@@ -200,7 +201,7 @@ describe('change mode', () => {
     service.on('GET /auth/me', { body: GOOGLE_USER });
     await fill('Demo1234!', GOOD);
     await press('Change Password');
-    await flush(10);
+    await settle(10);
     expect(screen.getByText('This account has no password yet. Set one with an email code.')).toBeTruthy();
     expect(screen.queryByLabelText('Current Password')).toBeNull();
     expect(screen.getByRole('button', { name: 'Set Password' })).toBeTruthy();
@@ -224,7 +225,7 @@ describe('first-password mode', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText(CODE_LABEL), '123456');
     });
-    await flush();
+    await settle();
     if (service.calls('PATCH /auth/me/password').length === 0) await press('Set Password');
     expect(service.calls('PATCH /auth/me/password')[0]?.body).toEqual({
       new_password: GOOD,
@@ -237,7 +238,7 @@ describe('first-password mode', () => {
     expect(screen.getByRole('button', { name: 'Edit password' })).toBeDisabled();
     expect(backButtonFake.press()).toBe(true);
     expect(view.getPathname()).toBe('/edit-password');
-    await flush(700);
+    await settle(700);
     expect(view.getPathname()).toBe('/');
     expect(storedRecord()).toBeNull();
   });
@@ -260,9 +261,9 @@ describe('first-password mode', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText(CODE_LABEL), '123456');
     });
-    await flush();
+    await settle();
     if (service.calls('PATCH /auth/me/password').length === 0) await press('Set Password');
-    await flush(10);
+    await settle(10);
     expect(screen.queryByText('Enter verification code')).toBeNull();
     expect(
       screen.getByText('This account already has a password. Enter it above to change it.'),
@@ -297,7 +298,7 @@ describe('first-password mode', () => {
     await fill('', GOOD);
     expect(screen.getByText(/A verification code for your withdrawal is still active/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Set Password' })).toBeDisabled();
-    await flush(30_100);
+    await settle(30_100);
     expect(screen.queryByText(/is still active/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Set Password' })).not.toBeDisabled();
     await press('Set Password');
@@ -320,7 +321,7 @@ describe('first-password mode', () => {
     await press('Cancel');
     expect(view.getPathname()).toBe('/');
     answer?.({ body: SENT });
-    await flush(10);
+    await settle(10);
     expect(screen.queryByText('Enter verification code')).toBeNull();
     expect(storedRecord()).toMatchObject({ purpose: 'set_password', resume: false, context: null });
   });
@@ -336,9 +337,9 @@ describe('Generate Password', () => {
     expect(next.props.secureTextEntry).toBe(false);
     expect(screen.getByText('Strong Password')).toBeTruthy();
     expect(screen.getAllByTestId('rule-met')).toHaveLength(4);
-    await flush(2000);
+    await settle(2000);
     await press('Generate Password');
-    await flush(500);
+    await settle(500);
     expect(screen.queryByText('Strong password generated.')).toBeNull();
   });
 });

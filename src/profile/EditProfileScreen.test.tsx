@@ -9,9 +9,10 @@ import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import EditProfileScreen from './EditProfileScreen';
-import { fieldErrorText, flush, renderProfileRoute } from '../testing/renderProfileRoute';
+import { fieldErrorText, renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const USER: User = { ...TRADER, phone_number: '+6281234567890', gender: null, location: 'Jakarta' };
@@ -37,7 +38,7 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  await flush();
+  await settle();
 }
 
 // The avatar and the line under it both pick a photo; the avatar is the first.
@@ -45,7 +46,7 @@ async function pickPhoto() {
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Change Photo' })[0] ?? screen.root);
   });
-  await flush();
+  await settle();
 }
 
 async function type(label: string, text: string) {
@@ -115,7 +116,7 @@ describe('save', () => {
       fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     });
     await press('Save Changes');
-    await flush(50);
+    await settle(50);
     expect(service.calls('PATCH /auth/me')[0]?.body).toEqual({
       username: 'demotrader',
       full_name: 'Dana Trader',
@@ -156,7 +157,7 @@ describe('save', () => {
     expect(screen.getByText('Unsupported image')).toBeTruthy();
     expect(view.getPathname()).toBe('/edit-profile');
     await press('Save Changes');
-    await flush(50);
+    await settle(50);
     expect(service.calls('PATCH /auth/me')).toHaveLength(2);
     expect(service.calls('POST /auth/me/avatar')).toHaveLength(2);
     expect(view.getPathname()).toBe('/');
@@ -165,7 +166,7 @@ describe('save', () => {
   it('shows a failed reload on the general line and stays', async () => {
     const { view } = await open(USER, { 'GET /auth/me': [{ body: USER }, serviceError(503, 'Try later')] });
     await press('Save Changes');
-    await flush(50);
+    await settle(50);
     expect(screen.getByText('Try later')).toBeTruthy();
     expect(view.getPathname()).toBe('/edit-profile');
   });
@@ -237,9 +238,9 @@ describe('save', () => {
     const view = await renderProfileRoute({ 'edit-profile': EditProfileScreen }, '/edit-profile', ['other']);
     await press('Save Changes');
     await act(async () => router.push('/other'));
-    await flush(50);
+    await settle(50);
     answer({ body: USER });
-    await flush(50);
+    await settle(50);
     expect(service.calls('GET /auth/me').length).toBeGreaterThan(1);
     expect(view.getPathname()).toBe('/other');
     expect(screen.getByText('route:other')).toBeTruthy();

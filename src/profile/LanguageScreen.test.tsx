@@ -5,9 +5,10 @@ import { TRADER } from '@/testing/demoData';
 import { experienceKey } from '@/core/experience/experience';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { fakeService } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import LanguageScreen from './LanguageScreen';
-import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
+import { renderProfileRoute } from '../testing/renderProfileRoute';
 
 const radios = () => screen.getAllByRole('radio');
 const marked = () =>
@@ -19,7 +20,7 @@ async function open(lite: boolean) {
   fakeService().on('GET /auth/me', { body: TRADER });
   if (lite) keyValueStoreFake.entries.set(experienceKey(TRADER.id), 'lite');
   const view = await renderProfileRoute({ language: LanguageScreen }, '/language', ['(tabs)/profile']);
-  await flush(10);
+  await settle(10);
   return view;
 }
 
@@ -27,7 +28,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
     fireEvent.press(element);
   });
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -62,7 +63,7 @@ describe('Pro face', () => {
     expect(marked()).toEqual(['日本語, Japanese']);
     await act(async () => router.back());
     await act(async () => router.push('/language'));
-    await flush();
+    await settle();
     expect(marked()).toEqual(['English, English (United States)']);
   });
 });
@@ -86,7 +87,7 @@ describe('Lite face', () => {
     await press(screen.getByRole('button', { name: 'Save Languages' }));
     expect(view.getPathname()).toBe('/');
     await act(async () => router.push('/language'));
-    await flush();
+    await settle();
     expect(marked()).toEqual(['English, English (United States)']);
   });
 
@@ -98,7 +99,7 @@ describe('Lite face', () => {
       const view = await renderProfileRoute({ language: LanguageScreen }, '/language', ['(tabs)/profile'], {
         direct: true,
       });
-      await flush(10);
+      await settle(10);
       expect(router.canGoBack()).toBe(false);
       await press(screen.getByRole('button', { name }));
       expect(view.getPathname()).toBe('/profile');

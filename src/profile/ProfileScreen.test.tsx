@@ -8,9 +8,10 @@ import { experienceKey } from '@/core/experience/experience';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import ProfileTab from './ProfileTab';
-import { flush, renderProfileRoute } from '../testing/renderProfileRoute';
+import { renderProfileRoute } from '../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const DASHBOARD = {
@@ -40,7 +41,7 @@ function serviceFor(user: User, dashboard: Responder | Responder[] = { body: DAS
 async function openProfile(user: User = TRADER, dashboard?: Responder | Responder[]) {
   const service = serviceFor(user, dashboard);
   const view = await renderProfileRoute({ '(tabs)/profile': ProfileTab }, '/profile', MARKERS);
-  await flush(100);
+  await settle(100);
   return { service, view };
 }
 
@@ -50,7 +51,7 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -101,7 +102,7 @@ describe('figures', () => {
     expect([cell('Total Rebate'), cell('Active Broker')]).toEqual(['Total Rebate: —', 'Active Broker: —']);
     expect(cell('Member Since')).toMatch(/^Member Since: (Mar|Feb) 2026$/);
     answer?.();
-    await flush(10);
+    await settle(10);
     expect(screen.getByText('$ 1,234.50')).toBeTruthy();
     expect([cell('Total Rebate'), cell('Active Broker')]).toEqual([
       'Total Rebate: $12.50',
@@ -130,12 +131,12 @@ describe('figures', () => {
       { body: { ...DASHBOARD, balance: { amount: '100' } } },
     ]);
     await act(async () => router.push('/about'));
-    await flush();
+    await settle();
     await act(async () => router.back());
-    await flush(10);
+    await settle(10);
     expect(screen.getByText('$ 100.00')).toBeTruthy();
     stale?.();
-    await flush(10);
+    await settle(10);
     expect(screen.getByText('$ 100.00')).toBeTruthy();
   });
 
@@ -163,7 +164,7 @@ describe('menu', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
       fireEvent.press(screen.getByRole('button', { name: 'Language' }));
     });
-    await flush(10);
+    await settle(10);
     expect(view.getPathname()).toBe('/edit-profile');
   });
 
@@ -192,7 +193,7 @@ describe('launch intent', () => {
     async (_name, user, opens) => {
       setLaunchIntent({ kind: 'become_partner' });
       await openProfile(user);
-      await flush(50);
+      await settle(50);
       expect(screen.queryByText('Send verification code') !== null).toBe(opens);
       expect(takeLaunchIntent(['become_partner'])).toBeNull();
     },
@@ -205,7 +206,7 @@ describe('Lite Mode', () => {
     await openProfile();
     expect(screen.getByLabelText('Lite Mode')).toBeDisabled();
     read.release();
-    await flush(10);
+    await settle(10);
     expect(screen.getByLabelText('Lite Mode')).not.toBeDisabled();
   });
 
@@ -215,7 +216,7 @@ describe('Lite Mode', () => {
     await act(async () => {
       fireEvent(screen.getByLabelText('Lite Mode'), 'valueChange', true);
     });
-    await flush(50);
+    await settle(50);
     expect(view.getPathname()).toBe('/profile');
     expect(screen.getByLabelText('Lite Mode').props.value).toBe(false);
     expect(screen.getByText('Tier Benefits')).toBeTruthy();
@@ -228,11 +229,11 @@ describe('Lite Mode', () => {
     await act(async () => {
       fireEvent(toggle, 'valueChange', true);
     });
-    await flush(50);
+    await settle(50);
     expect(view.getPathname()).toBe('/home');
     expect(keyValueStoreFake.entries.get(experienceKey(TRADER.id))).toBe('lite');
     await act(async () => router.back());
-    await flush(50);
+    await settle(50);
     expect(screen.getByRole('button', { name: 'Switch to Pro Version' })).toBeTruthy();
     expect(screen.queryByLabelText('Lite Mode')).toBeNull();
     expect(screen.queryByText('Tier Benefits')).toBeNull();
@@ -249,7 +250,7 @@ describe('log out', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
       fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     });
-    await flush(50);
+    await settle(50);
     expect(service.calls('POST /auth/logout')).toHaveLength(1);
     expect(screen.getByText('signed-out')).toBeTruthy();
   });
@@ -258,7 +259,7 @@ describe('log out', () => {
     const { service } = await openProfile();
     service.on('POST /auth/logout', serviceError(500, 'Down'));
     await press('Log Out');
-    await flush(50);
+    await settle(50);
     expect(screen.getByText('signed-out')).toBeTruthy();
     expect(secureStoreFake.entries.has('quorvane.auth.refreshToken')).toBe(false);
   });
@@ -268,7 +269,7 @@ describe('log out', () => {
     const { service } = await openProfile();
     secureStoreFake.fail('delete');
     await press('Log Out');
-    await flush(50);
+    await settle(50);
     expect(service.calls('POST /auth/logout')).toHaveLength(1);
     expect(screen.getByText('signed-out')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('deleting the stored tokens'));

@@ -5,10 +5,12 @@ import { PARTNER, TRADER } from '@/testing/demoData';
 import type { User } from '@/core/api/types';
 import { clipboardFake } from '@/platform/clipboard.fake';
 import { shareFake } from '@/platform/share.fake';
-import { fakeService, serviceError, type Responder, type ServiceReply } from '@/testing/fakeService';
+import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { heldReply } from '@/testing/held';
+import { renderProfileRoute, startSession } from '../testing/renderProfileRoute';
 
 import ReferralToolsScreen from './ReferralToolsScreen';
-import { flush, renderProfileRoute, startSession } from '../testing/renderProfileRoute';
+import { settle } from '@/testing/settle';
 
 const MARKERS = ['(tabs)/profile', 'notifications/index'];
 
@@ -23,25 +25,17 @@ async function open(
     '/referral-tools',
     MARKERS,
   );
-  await flush(10);
+  await settle(10);
   return { service, view };
 }
 
 /** A reply the test releases when it wants. */
-function heldReply() {
-  let release: (reply: ServiceReply) => void = () => undefined;
-  const responder = () =>
-    new Promise<ServiceReply>((resolve) => {
-      release = resolve;
-    });
-  return { responder, release: (reply: ServiceReply) => release(reply) };
-}
 
 async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -58,7 +52,7 @@ describe('referral tools', () => {
     expect(view.getPathname()).toBe('/profile');
     expect(service.calls('GET /affiliate/dashboard')).toHaveLength(0);
     await act(async () => router.back());
-    await flush();
+    await settle();
     expect(view.getPathname()).not.toBe('/referral-tools');
   });
 
@@ -94,13 +88,13 @@ describe('referral tools', () => {
     expect(screen.getByTestId('referral-loading')).toBeTruthy();
     expect(screen.queryByText('Referred Traders')).toBeNull();
     later.release({ body: { total_traders: 3, active_traders: 1 } });
-    await flush();
+    await settle();
     expect(screen.getByText('3')).toBeTruthy();
   });
 
   it('words a failure that is not the service’s', async () => {
     await open(PARTNER, 'network-error');
-    await flush(2000);
+    await settle(2000);
     expect(screen.getByText(/Cannot reach the server/)).toBeTruthy();
   });
 
@@ -111,14 +105,14 @@ describe('referral tools', () => {
       later.responder,
     ]);
     await act(async () => router.push('/notifications'));
-    await flush();
+    await settle();
     await act(async () => router.back());
-    await flush();
+    await settle();
     expect(service.calls('GET /affiliate/dashboard')).toHaveLength(2);
     expect(screen.queryByTestId('referral-loading')).toBeNull();
     expect(screen.getByText('4')).toBeTruthy();
     later.release({ body: { total_traders: 5, active_traders: 2 } });
-    await flush();
+    await settle();
     expect(screen.getByText('5')).toBeTruthy();
   });
 
@@ -139,7 +133,7 @@ describe('referral tools', () => {
     ]);
     expect(view.getPathname()).toBe('/referral-tools');
     await act(async () => startSession().refreshUser());
-    await flush();
+    await settle();
     expect(view.getPathname()).toBe('/profile');
   });
 });

@@ -8,6 +8,7 @@ import { appStateFake } from '@/platform/appState.fake';
 import { deviceInfoFake } from '@/platform/deviceInfo.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { linksFake } from '@/platform/links.fake';
+import { settle } from '@/testing/settle';
 
 import { AppUpdatePrompt } from './AppUpdatePrompt';
 import { APP_DOWNLOAD_URL } from '@/core/updates/safeDownloadUrl';
@@ -42,11 +43,6 @@ async function renderPrompt() {
 }
 
 // Lets the check's request and store read finish.
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function returnToForegroundAt(time: number) {
   await act(async () => {

@@ -32,15 +32,6 @@ export function ok(body: unknown = { message: 'OK' }): Reply {
   return { body };
 }
 
-/** A reply the test releases when it wants. */
-export function heldReply() {
-  let release: (reply: Reply) => void = () => undefined;
-  const promise = new Promise<Reply>((resolve) => {
-    release = resolve;
-  });
-  return { responder: () => promise, release };
-}
-
 type FocusMock = jest.Mock & { mock: { contexts: { props: { accessibilityLabel?: string } }[] } };
 
 // The test renderer's text inputs share one focus mock; the instance each call was made on tells which.

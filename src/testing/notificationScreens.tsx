@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/session/AuthProvider';
@@ -10,6 +10,7 @@ import NotificationDetailScreen from '@/notifications/inbox/NotificationDetailSc
 import { NotificationsProvider } from '@/notifications/NotificationsProvider';
 import NotificationsScreen from '@/notifications/inbox/NotificationsScreen';
 import type { NotificationItem } from '@/notifications/notificationTypes';
+import { settle } from '@/testing/settle';
 
 function Layout() {
   return (
@@ -45,12 +46,6 @@ export function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * HOUR_MS).toISOString();
 }
 
-export async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** The notification screens inside a signed-in session whose list holds `items`. */
 export async function openNotifications(
   items: NotificationItem[],
@@ -80,6 +75,6 @@ export async function openNotifications(
     { initialUrl: url },
   );
   jest.setSystemTime(now);
-  await advance(100);
+  await settle(100);
   return service;
 }

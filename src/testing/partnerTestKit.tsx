@@ -106,15 +106,6 @@ export async function expectDrawnAsScrolled(listId: string, rowHeight: number, r
   expect(drawnRowNames(rows.rowName).length).toBeLessThan(60);
 }
 
-/** A reply that waits until `release` is called. */
-export function held<T>() {
-  let release: (value: T) => void = () => undefined;
-  const reply = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { reply, release };
-}
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

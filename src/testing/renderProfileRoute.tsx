@@ -10,6 +10,7 @@ import { AuthProvider, useAuth, type AuthValue } from '@/core/session/AuthProvid
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { hostParent } from '@/testing/hostTree';
 import { storeSession } from '@/testing/screenHarness';
+import { settle } from '@/testing/settle';
 
 const captured: { auth: AuthValue | null } = { auth: null };
 
@@ -53,11 +54,6 @@ function Layout() {
 export const storeTokens = storeSession;
 
 /** Lets requests, store operations and timers run (fake timers). */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /**
  * Signs in through the real session and opens `path` over a start screen (or alone, `direct`), so
@@ -77,10 +73,10 @@ export async function renderProfileRoute(
     { _layout: Layout, index: Start, ...markerRoutes, ...routes },
     { initialUrl: direct ? path : '/' },
   );
-  await flush(50);
+  await settle(50);
   // Opened directly, the screen has nothing to go back to.
   if (!direct) await act(async () => router.push(path));
-  await flush(50);
+  await settle(50);
   return view;
 }
 

@@ -1,8 +1,8 @@
-import { act, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import type { User } from '@/core/api/types';
-import { fakeService, type Reply, type Responder } from '@/testing/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import { DEMO_TRADER, routeMarker as marker, sessionLayout, storeSession } from '@/testing/screenHarness';
 
 export const SUPPORT_USER: User = DEMO_TRADER;
@@ -11,14 +11,6 @@ export const SUPPORT_USER: User = DEMO_TRADER;
 export function supportService(user: User = SUPPORT_USER) {
   storeSession();
   return fakeService().on('GET /auth/me', { body: user });
-}
-
-/** A reply the test releases when it wants, to prove what a late answer does. */
-export function heldReply() {
-  let release: (reply: Reply | 'network-error') => void = () => undefined;
-  const pending = new Promise<Reply | 'network-error'>((resolve) => (release = resolve));
-  const responder: Responder = () => pending;
-  return { responder, release };
 }
 
 /** Renders support screens in a signed-in stack; the other support routes are markers. */
@@ -40,8 +32,3 @@ export function renderSupport(screens: Record<string, ComponentType>, initialUrl
 }
 
 /** Lets requests and timers run for a while (fake timers). */
-export async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}

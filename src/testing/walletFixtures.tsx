@@ -6,6 +6,7 @@ import { DashboardProvider } from '@/core/dashboard/DashboardProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
 
 import { fakeService, type Responder } from './fakeService';
+import { heldReply as sharedHeldReply } from './held';
 
 export const WALLET_USER = {
   id: 'u-1',
@@ -91,14 +92,11 @@ export function timeline(count: number, prefix: string, startMs = Date.parse('20
   );
 }
 
-/** A reply held until the test lets it go. */
+/** A reply held until the test lets it go; its release defaults to an empty success. */
 export function heldReply(): {
   responder: Responder;
   release: (reply?: { status?: number; body?: unknown }) => void;
 } {
-  let release: (reply?: { status?: number; body?: unknown }) => void = () => undefined;
-  const pending = new Promise<{ status?: number; body?: unknown }>((resolve) => {
-    release = (reply = { body: {} }) => resolve(reply);
-  });
-  return { responder: () => pending, release: (reply) => release(reply) };
+  const { responder, release } = sharedHeldReply();
+  return { responder, release: (reply = { body: {} }) => release(reply) };
 }

@@ -7,6 +7,7 @@ import {
   loadOwnAvatarUri,
   subscribeOwnAvatar,
 } from './ownAvatar';
+import { held } from '@/testing/held';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 const PNG_URI = `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`;
@@ -16,13 +17,6 @@ function avatarReply(bytes: Uint8Array<ArrayBuffer> = PNG, contentType = 'image/
 }
 
 // A reply the test answers when it chooses.
-function heldReply() {
-  let answer: (response: Response) => void = () => undefined;
-  const reply = new Promise<Response>((resolve) => {
-    answer = resolve;
-  });
-  return { reply, answer };
-}
 
 beforeEach(() => {
   invalidateOwnAvatar();
@@ -35,12 +29,12 @@ afterEach(() => {
 
 describe('own avatar', () => {
   it('loads the protected avatar once per user, shared by callers before the reply', async () => {
-    const held = heldReply();
-    const sent = fakeFetch(() => held.reply);
+    const pending = held<Response>();
+    const sent = fakeFetch(() => pending.promise);
     const first = loadOwnAvatarUri('u-1');
     const second = loadOwnAvatarUri('u-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    held.answer(avatarReply());
+    pending.resolve(avatarReply());
     await expect(Promise.all([first, second])).resolves.toEqual([PNG_URI, PNG_URI]);
     expect(sent.map((request) => servicePath(request.url))).toEqual(['/auth/me/avatar']);
     expect(getCachedOwnAvatarUri('u-1')).toBe(PNG_URI);
@@ -73,14 +67,14 @@ describe('own avatar', () => {
   });
 
   it('keeps a load started before an invalidation from filling the cache', async () => {
-    const held = heldReply();
+    const pending = held<Response>();
     const sent = fakeFetch(() =>
-      sent.length === 1 ? held.reply : avatarReply(new Uint8Array([9]), 'image/webp'),
+      sent.length === 1 ? pending.promise : avatarReply(new Uint8Array([9]), 'image/webp'),
     );
     const before = loadOwnAvatarUri('u-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
     invalidateOwnAvatar();
-    held.answer(avatarReply());
+    pending.resolve(avatarReply());
     await expect(before).resolves.toBe(PNG_URI);
     expect(getCachedOwnAvatarUri('u-1')).toBeUndefined();
     await expect(loadOwnAvatarUri('u-1')).resolves.toBe('data:image/webp;base64,CQ==');
@@ -88,14 +82,14 @@ describe('own avatar', () => {
   });
 
   it('lets a load for a second user replace the one in flight; the first still fills its own cache', async () => {
-    const held = heldReply();
+    const pending = held<Response>();
     const sent = fakeFetch(() =>
-      sent.length === 1 ? held.reply : avatarReply(new Uint8Array([9]), 'image/png'),
+      sent.length === 1 ? pending.promise : avatarReply(new Uint8Array([9]), 'image/png'),
     );
     const first = loadOwnAvatarUri('u-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(loadOwnAvatarUri('u-2')).resolves.toBe('data:image/png;base64,CQ==');
-    held.answer(avatarReply());
+    pending.resolve(avatarReply());
     await expect(first).resolves.toBe(PNG_URI);
     expect(getCachedOwnAvatarUri('u-1')).toBe(PNG_URI);
     expect(getCachedOwnAvatarUri('u-2')).toBeUndefined();

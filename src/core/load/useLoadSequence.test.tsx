@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { held } from '@/testing/held';
 
 import { useLoadSequence } from './useLoadSequence';
 
 type Kind = 'loading' | 'refreshing' | 'paging';
-
-function held<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(initial?: Kind) {
   const applied: string[] = [];

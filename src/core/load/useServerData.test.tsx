@@ -8,16 +8,7 @@ import {
   type ServerDataOptions,
   type ServerLoad,
 } from './useServerData';
-
-function held<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { held } from '@/testing/held';
 
 type Held = ReturnType<typeof held<string>>;
 

@@ -8,6 +8,7 @@ import { apiRequest } from '@/core/api/apiRequest';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { PARTNER, signedInService, storeSession, TRADER } from '@/testing/demoData';
 import type { Reply } from '@/testing/fakeService';
+import { heldReply } from '@/testing/held';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 
@@ -52,13 +53,6 @@ async function start() {
 }
 
 /** A reply that waits on the wire until the test lets it go. */
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => {
-    release = resolve;
-  });
-  return { respond: () => reply, release };
-}
 
 const UNAUTHORIZED: Reply = { status: 401, body: { statusCode: 401, message: 'Unauthorized' } };
 const REFUSED_REFRESH: Reply = { status: 401, body: { statusCode: 401, message: 'Invalid refresh token' } };
@@ -98,8 +92,8 @@ afterEach(() => {
 
 describe('a renewal still on its way when the user signs out', () => {
   it('never stores its pair over the next user, who is still themselves after a reload', async () => {
-    const refresh = held();
-    const api = twoUserService().on('POST /auth/refresh', refresh.respond);
+    const refresh = heldReply();
+    const api = twoUserService().on('POST /auth/refresh', refresh.responder);
     storeSession('access-1', 'refresh-1');
     const view = await start();
     expect(shown()).toBe('authenticated:u-trader');
@@ -122,8 +116,8 @@ describe('a renewal still on its way when the user signs out', () => {
   });
 
   it('is waited for, so that the sign-out ends the session with the renewed refresh token', async () => {
-    const refresh = held();
-    const api = twoUserService().on('POST /auth/refresh', refresh.respond);
+    const refresh = heldReply();
+    const api = twoUserService().on('POST /auth/refresh', refresh.responder);
     storeSession('access-1', 'refresh-1');
     await start();
     void apiRequest('/trader/dashboard').catch(() => undefined);
@@ -179,8 +173,8 @@ describe('a sign-out during a held renewal', () => {
   ])(
     'always wins: a late answer with %s stores nothing and ends nothing begun since',
     async (_case, late) => {
-      const refresh = held();
-      const api = twoUserService().on('POST /auth/refresh', refresh.respond);
+      const refresh = heldReply();
+      const api = twoUserService().on('POST /auth/refresh', refresh.responder);
       storeSession('access-1', 'refresh-1');
       await start();
       const traderRequest = apiRequest('/trader/dashboard').catch((failure: unknown) => failure);
@@ -244,9 +238,9 @@ describe('a failed renewal', () => {
 
 describe("a 401 for the previous user's request", () => {
   it('arriving after the next user signed in renews nothing and signs no one out', async () => {
-    const dashboard = held();
+    const dashboard = heldReply();
     const api = twoUserService()
-      .on('GET /trader/dashboard', dashboard.respond)
+      .on('GET /trader/dashboard', dashboard.responder)
       .on('POST /auth/refresh', { body: { accessToken: 'access-renewed', refreshToken: 'refresh-renewed' } });
     storeSession('access-1', 'refresh-1');
     await start();

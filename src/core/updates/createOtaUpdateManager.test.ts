@@ -2,6 +2,7 @@ import { appStateFake } from '@/platform/appState.fake';
 import { keyboardFake } from '@/platform/keyboard.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { otaError, otaUpdatesFake } from '@/platform/otaUpdates.fake';
+import { held } from '@/testing/held';
 
 import { ATTEMPTED_UPDATE_KEY } from './attemptedUpdate';
 import {
@@ -60,14 +61,6 @@ function storedRecord(): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   warnings = [];
@@ -88,7 +81,7 @@ afterEach(() => {
 
 describe('start', () => {
   it('checks right after the attempted record has been read', async () => {
-    const read = deferred<string | null>();
+    const read = held<string | null>();
     start({
       storage: { getAttemptedUpdateId: () => read.promise, storeAttemptedUpdateId: async () => undefined },
     });
@@ -197,7 +190,7 @@ describe('the safe moment', () => {
   });
 
   it('checks again the safe moment after the record is written and keeps the update for later', async () => {
-    const write = deferred<void>();
+    const write = held<void>();
     const stored: string[] = [];
     otaUpdatesFake.offer('abc');
     start({

@@ -9,6 +9,7 @@ import { secureStoreFake } from '@/platform/secureStore.fake';
 import { videoPlayerFake } from '@/platform/videoPlayer.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import EducationDetailScreen from './EducationDetailScreen';
 import { usePageSaver } from '../reader/usePageSaver';
@@ -83,12 +84,6 @@ function PagingReader() {
     if (readerReaches !== null) onPageChange(readerReaches, 20);
   }, [onPageChange]);
   return <Text>{`Reader at ${params.startPage}`}</Text>;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function openCourse(url = '/discover/education/5') {

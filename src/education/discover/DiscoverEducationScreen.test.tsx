@@ -6,6 +6,7 @@ import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import DiscoverEducationScreen from './DiscoverEducationScreen';
 import type { EducationCourse } from '../educationTypes';
@@ -68,11 +69,6 @@ afterEach(() => {
 });
 
 // The router's test renderer runs on fake timers.
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openList() {
   await renderRouter(

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeFetch } from '@/testing/fetchFake';
+import { settleTurns } from '@/testing/settle';
 
 import { EducationThumbnailImage } from './EducationThumbnailImage';
 import { clearEducationThumbnailCacheForTests, loadEducationCourseThumbnailUri } from './thumbnailCache';
@@ -17,17 +18,11 @@ afterEach(() => jest.restoreAllMocks());
 const picture = () =>
   new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'image/png' } });
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 describe('EducationThumbnailImage', () => {
   it('shows the placeholder and asks nothing for a course without a picture', async () => {
     const sent = fakeFetch(picture);
     await render(<EducationThumbnailImage courseId={1} thumbnailVersion={null} />);
-    await settle();
+    await settleTurns();
     expect(screen.getByTestId('education-thumbnail-placeholder')).toBeTruthy();
     expect(sent).toHaveLength(0);
   });
@@ -40,7 +35,7 @@ describe('EducationThumbnailImage', () => {
         <EducationThumbnailImage courseId={5} thumbnailVersion={undefined} />
       </>,
     );
-    await settle();
+    await settleTurns();
     expect(sent).toHaveLength(1);
     expect(screen.getAllByTestId('education-thumbnail').map((node) => node.props.source.uri)).toEqual([
       'data:image/png;base64,AQID',
@@ -61,11 +56,11 @@ describe('EducationThumbnailImage', () => {
   it('keeps the placeholder after a failed load and asks again on the next display', async () => {
     const sent = fakeFetch(() => new Response(null, { status: 404 }));
     const { unmount } = await render(<EducationThumbnailImage courseId={3} thumbnailVersion={1} />);
-    await settle();
+    await settleTurns();
     expect(screen.getByTestId('education-thumbnail-placeholder')).toBeTruthy();
     unmount();
     await render(<EducationThumbnailImage courseId={3} thumbnailVersion={1} />);
-    await settle();
+    await settleTurns();
     expect(sent).toHaveLength(2);
   });
 
@@ -80,10 +75,10 @@ describe('EducationThumbnailImage', () => {
     );
     const { rerender } = await render(<EducationThumbnailImage courseId={6} thumbnailVersion={1} />);
     await rerender(<EducationThumbnailImage courseId={7} thumbnailVersion={1} />);
-    await settle();
+    await settleTurns();
     expect(screen.getByTestId('education-thumbnail').props.source.uri).toBe('data:image/png;base64,CQ==');
     release(picture());
-    await settle();
+    await settleTurns();
     expect(screen.getByTestId('education-thumbnail').props.source.uri).toBe('data:image/png;base64,CQ==');
   });
 });

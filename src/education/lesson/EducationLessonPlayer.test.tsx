@@ -5,6 +5,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { videoPlayerFake } from '@/platform/videoPlayer.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
+import { settleTurns } from '@/testing/settle';
 
 import { EducationLessonPlayer } from './EducationLessonPlayer';
 
@@ -14,12 +15,6 @@ const METRICS = {
   insets: { top: 30, right: 0, bottom: 20, left: 0 },
 };
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function openPlayer(
   props: { startAt?: number; onPositionUpdate?: (s: number) => void; onEnded?: () => void } = {},
 ) {
@@ -28,7 +23,7 @@ async function openPlayer(
       <EducationLessonPlayer lessonId="l/1" {...props} />
     </SafeAreaProvider>,
   );
-  await settle();
+  await settleTurns();
   return videoPlayerFake.latest();
 }
 
@@ -80,7 +75,7 @@ describe('EducationLessonPlayer', () => {
     await report(() => player.emit.onTime(30.4));
     expect(onPositionUpdate.mock.calls).toEqual([[15.2], [30.4]]);
     await report(() => player.emit.onStatus('error'));
-    await settle();
+    await settleTurns();
     expect(screen.queryByText('Could not play this video.')).toBeNull();
     expect(player.loads).toHaveLength(2);
     player.time = 0;
@@ -96,12 +91,12 @@ describe('EducationLessonPlayer', () => {
     const first = await openPlayer();
     first.failNextLoad = true;
     await report(() => first.emit.onStatus('error'));
-    await settle();
+    await settleTurns();
     // The silent reload's load failed: no second silent reload.
     expect(screen.getByText('Could not play this video.')).toBeTruthy();
     expect(first.loads).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await settleTurns();
     expect(first.loads).toHaveLength(3);
     await report(() => first.emit.onStatus('error'));
     expect(screen.getByText('Could not play this video.')).toBeTruthy();
@@ -115,12 +110,12 @@ describe('EducationLessonPlayer', () => {
     );
     const player = videoPlayerFake.latest();
     player.holdLoads = true;
-    await settle();
+    await settleTurns();
     await report(() => player.emit.onStatus('error'));
-    await settle();
+    await settleTurns();
     expect(player.loads).toHaveLength(2);
     player.releaseLoads();
-    await settle();
+    await settleTurns();
     expect(player.plays).toBe(1);
   });
 

@@ -3,16 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
 import { LIST_WINDOW } from '@/ui/listWindow';
 import { onTestClock, passTime } from '@/testing/testClock';
+import { held } from '@/testing/held';
 
 import { PartnerReferralsTab } from './PartnerReferralsTab';
-import {
-  expectDrawnAsScrolled,
-  held,
-  InAppFrame,
-  page,
-  pagesOf,
-  referred,
-} from '../../testing/partnerTestKit';
+import { expectDrawnAsScrolled, InAppFrame, page, pagesOf, referred } from '../../testing/partnerTestKit';
 
 const ROWS = [
   referred({ id: '1', broker_id: 'br-xm', broker_name: 'XM', total_rebate: 5, status: 'approved' }),
@@ -165,7 +159,7 @@ describe('PartnerReferralsTab', () => {
     const service = fakeService();
     service.on('GET /affiliate/traders', (request) =>
       request.query.search === 'old'
-        ? late.reply
+        ? late.promise
         : page(request.query.search === 'new' ? [ROWS[0] ?? ROWS[1]] : ROWS),
     );
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
@@ -175,7 +169,7 @@ describe('PartnerReferralsTab', () => {
     await waitFor(() => expect(service.calls('GET /affiliate/traders')).toHaveLength(2));
     await act(async () => fireEvent.changeText(field, 'new'));
     await seeRows('1 Trader');
-    await act(async () => late.release(page(ROWS)));
+    await act(async () => late.resolve(page(ROWS)));
     await passTime(20);
     expect(screen.getByText('1 Trader')).toBeTruthy();
   });

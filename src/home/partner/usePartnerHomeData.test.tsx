@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeService, serviceError, type Reply } from '@/testing/fakeService';
+import { held } from '@/testing/held';
 
 import { isoDate } from '../homeDateWindow';
-import { commission, held, page } from '../../testing/partnerTestKit';
+import { commission, page } from '../../testing/partnerTestKit';
 import { HOME_LOAD_ERROR, usePartnerHomeData } from './usePartnerHomeData';
 
 const DASHBOARD = { balance: { amount: '12.50' }, total_traders: 4, active_traders: 2 };
@@ -104,15 +105,15 @@ describe('usePartnerHomeData', () => {
     const first = held<Reply>();
     const second = held<Reply>();
     const service = fakeService({ 'GET /affiliate/traders/rebates': page([]) });
-    service.on('GET /affiliate/dashboard', [() => first.reply, () => second.reply]);
+    service.on('GET /affiliate/dashboard', [() => first.promise, () => second.promise]);
     const { result } = await renderHook(() => usePartnerHomeData(true));
     await waitFor(() => expect(service.calls('GET /affiliate/dashboard')).toHaveLength(1));
     await act(async () => result.current.refresh());
     await waitFor(() => expect(service.calls('GET /affiliate/dashboard')).toHaveLength(2));
-    await act(async () => second.release({ body: { ...DASHBOARD, total_traders: 9 } }));
+    await act(async () => second.resolve({ body: { ...DASHBOARD, total_traders: 9 } }));
     await waitFor(() => expect(result.current.dashboard?.total_traders).toBe(9));
     expect(result.current.refreshing).toBe(false);
-    await act(async () => first.release({ body: { ...DASHBOARD, total_traders: 1 } }));
+    await act(async () => first.resolve({ body: { ...DASHBOARD, total_traders: 1 } }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(result.current.dashboard?.total_traders).toBe(9);
   });
@@ -121,16 +122,16 @@ describe('usePartnerHomeData', () => {
     const first = held<Reply>();
     const second = held<Reply>();
     const service = fakeService({ 'GET /affiliate/traders/rebates': page([]) });
-    service.on('GET /affiliate/dashboard', [() => first.reply, () => second.reply]);
+    service.on('GET /affiliate/dashboard', [() => first.promise, () => second.promise]);
     const { result } = await renderHook(() => usePartnerHomeData(true));
     await waitFor(() => expect(service.calls('GET /affiliate/dashboard')).toHaveLength(1));
     await act(async () => result.current.refresh());
     await waitFor(() => expect(service.calls('GET /affiliate/dashboard')).toHaveLength(2));
-    await act(async () => first.release({ body: DASHBOARD }));
+    await act(async () => first.resolve({ body: DASHBOARD }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(result.current.refreshing).toBe(true);
     expect(result.current.dashboard).toBeNull();
-    await act(async () => second.release({ body: DASHBOARD }));
+    await act(async () => second.resolve({ body: DASHBOARD }));
     await waitFor(() => expect(result.current.refreshing).toBe(false));
     expect(result.current.loading).toBe(false);
   });

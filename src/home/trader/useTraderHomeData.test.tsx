@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import { serviceError, type Reply } from '@/testing/fakeService';
+import { held } from '@/testing/held';
 
 import { isoDate } from '../homeDateWindow';
-import { held, page } from '../../testing/partnerTestKit';
+import { page } from '../../testing/partnerTestKit';
 import { chartRow, connection, TRADER_DASHBOARD, traderService } from '../../testing/traderHomeTestKit';
 import { HOME_LOAD_ERROR } from '../partner/usePartnerHomeData';
 import { useTraderHomeData } from './useTraderHomeData';
@@ -87,15 +88,15 @@ describe('useTraderHomeData', () => {
     let count = 0;
     service.on('GET /trader/dashboard', () => {
       count += 1;
-      return count === 1 ? first.reply : second.reply;
+      return count === 1 ? first.promise : second.promise;
     });
     const { result } = await renderHook(() => useTraderHomeData());
     await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(1));
     await act(async () => result.current.refresh());
     await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(2));
     const replies = {
-      initial: () => first.release(dashboardWith('1.00')),
-      refresh: () => second.release(dashboardWith('2.00')),
+      initial: () => first.resolve(dashboardWith('1.00')),
+      refresh: () => second.resolve(dashboardWith('2.00')),
     };
 
     await act(async () => replies[order[0]]());

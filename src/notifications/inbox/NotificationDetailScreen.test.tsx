@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { notification } from '@/testing/demoData';
-import { advance, hoursAgo, openNotifications, pinClockAtNoon } from '@/testing/notificationScreens';
+import { hoursAgo, openNotifications, pinClockAtNoon } from '@/testing/notificationScreens';
 import { serviceError } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 beforeEach(() => {
   pinClockAtNoon();
@@ -34,10 +35,10 @@ describe('NotificationDetailScreen', () => {
     expect(screen.getByText('Withdrawal requested')).toBeTruthy();
     expect(screen.getByText('We received your request to withdraw $25.00.')).toBeTruthy();
     expect(screen.getByText('2h ago')).toBeTruthy();
-    await advance(100);
+    await settle(100);
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'View Withdrawals' }));
-    await advance(100);
+    await settle(100);
     expect(screen.getByText(/^elsewhere \/withdraw /)).toBeTruthy();
   });
 
@@ -45,7 +46,7 @@ describe('NotificationDetailScreen', () => {
     const service = await openNotifications([withdrawal()], '/notifications/wd', {
       routes: { 'PATCH /notifications/:id/mark-read': serviceError(500, 'No') },
     });
-    await advance(2000);
+    await settle(2000);
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
     expect(service.calls('PATCH /notifications/wd/mark-read')).toHaveLength(1);
   });
@@ -62,7 +63,7 @@ describe('NotificationDetailScreen', () => {
       '/notifications/n',
     );
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await advance(100);
+    await settle(100);
     expect(screen.getByText(new RegExp(`^elsewhere ${path} `))).toBeTruthy();
   });
 
@@ -90,7 +91,7 @@ describe('NotificationDetailScreen', () => {
     expect(screen.getByTestId('notification-spinner')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     answer();
-    await advance(100);
+    await settle(100);
     expect(screen.getByText('Withdrawal requested')).toBeTruthy();
   });
 
@@ -99,7 +100,7 @@ describe('NotificationDetailScreen', () => {
     expect(screen.getByText('Notification not found')).toBeTruthy();
     service.on('GET /notifications', { body: { items: [withdrawal()], unread_count: 1 } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(100);
+    await settle(100);
     expect(screen.getByText('Withdrawal requested')).toBeTruthy();
   });
 
@@ -109,9 +110,9 @@ describe('NotificationDetailScreen', () => {
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
-    await advance(100);
+    await settle(100);
     await act(async () => router.push('/notifications/wd'));
-    await advance(100);
+    await settle(100);
     expect(screen.getByRole('header', { name: 'Notification Detail' })).toBeTruthy();
     expect(screen.getByText('Service is resting')).toBeTruthy();
     expect(screen.queryByText('We received your request to withdraw $25.00.')).toBeNull();

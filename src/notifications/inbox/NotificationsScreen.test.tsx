@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { notification } from '@/testing/demoData';
-import { advance, hoursAgo, openNotifications, pinClockAtNoon } from '@/testing/notificationScreens';
+import { hoursAgo, openNotifications, pinClockAtNoon } from '@/testing/notificationScreens';
 import { dialogFake } from '@/platform/dialog.fake';
 import { serviceError } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 // Counts the rows drawn, by the type of each row's icon.
 jest.mock('./NotificationTypeIcon', () => {
@@ -51,7 +52,7 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 
 async function choose(label: string) {
   fireEvent.press(chip(label));
-  await advance();
+  await settle();
 }
 
 beforeEach(() => {
@@ -138,12 +139,12 @@ describe('NotificationsScreen list', () => {
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
-    await advance(100);
+    await settle(100);
     expect(screen.getByText('Service is resting')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Rebate credited, unread' })).toBeNull();
     service.on('GET /notifications', { body: { items: demo(), unread_count: 2 } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(100);
+    await settle(100);
     expect(screen.getByRole('button', { name: 'Rebate credited, unread' })).toBeTruthy();
   });
 
@@ -156,7 +157,7 @@ describe('NotificationsScreen list', () => {
     expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
     expect(screen.queryByText('No notifications')).toBeNull();
     answer();
-    await advance(100);
+    await settle(100);
     expect(screen.queryByTestId('notifications-spinner')).toBeNull();
     expect(screen.getByRole('button', { name: 'Rebate credited, unread' })).toBeTruthy();
   });
@@ -167,10 +168,10 @@ describe('NotificationsScreen actions', () => {
     const service = await openNotifications(demo());
     service.on('PATCH /notifications/:id/mark-read', serviceError(500, 'No'));
     fireEvent.press(screen.getByRole('button', { name: 'Rebate credited, unread' }));
-    await advance(100);
+    await settle(100);
     expect(screen.getByRole('header', { name: 'Notification Detail' })).toBeTruthy();
     // The list's ask, then the detail's one ask for the item shown unread again.
-    await advance(1000);
+    await settle(1000);
     expect(service.calls('PATCH /notifications/rebate/mark-read')).toHaveLength(2);
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
   });
@@ -180,7 +181,7 @@ describe('NotificationsScreen actions', () => {
     service.on('DELETE /notifications/:id', serviceError(500, 'No'));
     dialogFake.answerWith('Delete');
     fireEvent(screen.getByRole('button', { name: 'Trader joined' }), 'longPress');
-    await advance(100);
+    await settle(100);
     expect(dialogFake.shown.map(({ title, message, buttons }) => [title, message, buttons])).toEqual([
       [
         'Trader joined',
@@ -196,7 +197,7 @@ describe('NotificationsScreen actions', () => {
     service.on('DELETE /notifications/:id', { body: {} });
     dialogFake.answerWith('Delete');
     fireEvent(screen.getByRole('button', { name: 'Trader joined' }), 'longPress');
-    await advance(100);
+    await settle(100);
     expect(screen.queryByRole('button', { name: 'Trader joined' })).toBeNull();
     expect(service.calls('DELETE /notifications/joined')).toHaveLength(2);
   });
@@ -207,7 +208,7 @@ describe('NotificationsScreen actions', () => {
     drawnIcons.length = 0;
     dialogFake.answerWith('Delete');
     fireEvent(screen.getByRole('button', { name: 'Trader joined' }), 'longPress');
-    await advance(100);
+    await settle(100);
     expect(screen.queryByRole('button', { name: 'Trader joined' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Tier upgraded' })).toBeTruthy();
     expect(drawnIcons).toEqual([]);
@@ -217,7 +218,7 @@ describe('NotificationsScreen actions', () => {
     const service = await openNotifications(demo());
     dialogFake.answerWith('Cancel');
     fireEvent(screen.getByRole('button', { name: 'Trader joined' }), 'longPress');
-    await advance(100);
+    await settle(100);
     expect(service.calls('DELETE /notifications/:id')).toHaveLength(0);
   });
 
@@ -228,7 +229,7 @@ describe('NotificationsScreen actions', () => {
     service.on('DELETE /notifications/:id', { body: {} });
     dialogFake.answerWith('Delete');
     fireEvent(screen.getByRole('button', { name: 'Only one, unread' }), 'longPress');
-    await advance(100);
+    await settle(100);
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
   });
 
@@ -237,7 +238,7 @@ describe('NotificationsScreen actions', () => {
     service.on('DELETE /notifications', serviceError(500, 'No'));
     dialogFake.answerWith('Clear all');
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
-    await advance(100);
+    await settle(100);
     expect(dialogFake.shown.map(({ title, message }) => [title, message])).toEqual([
       ['Clear all notifications', 'This will delete every notification. This cannot be undone.'],
       ['Could not clear notifications', 'Please try again.'],
@@ -249,7 +250,7 @@ describe('NotificationsScreen actions', () => {
     service.on('DELETE /notifications', { body: {} });
     dialogFake.answerWith('Clear all');
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
-    await advance(100);
+    await settle(100);
     expect(screen.getByText("We'll let you know when something needs your attention.")).toBeTruthy();
   });
 
@@ -257,14 +258,14 @@ describe('NotificationsScreen actions', () => {
     const service = await openNotifications(demo(), '/notifications', { unread: 2 });
     service.on('PATCH /notifications/mark-all-read', serviceError(500, 'No'));
     fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
-    await advance(100);
+    await settle(100);
     expect(dialogFake.shown.map(({ title, message }) => [title, message])).toEqual([
       ['Could not update', 'Please try again.'],
     ]);
     expect(screen.getByRole('button', { name: 'Rebate credited, unread' })).toBeTruthy();
     service.on('PATCH /notifications/mark-all-read', { body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
-    await advance(100);
+    await settle(100);
     expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
     expect(
       within(screen.getByRole('button', { name: 'Rebate credited' })).queryByTestId('unread-dot'),

@@ -7,9 +7,10 @@ import { backButtonFake } from '@/platform/backButton.fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
 import { entryOf, iso, seed, storedRecord } from '@/testing/accountOtpEntries';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import ProfileTab from '../ProfileTab';
-import { flush, renderProfileRoute } from '../../testing/renderProfileRoute';
+import { renderProfileRoute } from '../../testing/renderProfileRoute';
 
 const NOW = Date.parse('2026-06-01T09:00:00.000Z');
 const CODE_LABEL = 'Verification code, 6 digits';
@@ -31,7 +32,7 @@ function serviceFor(me: Responder | Responder[] = { body: TRADER }) {
 
 async function openProfile(service = serviceFor()) {
   const view = await renderProfileRoute({ '(tabs)/profile': ProfileTab }, '/profile', ['referral-tools']);
-  await flush(100);
+  await settle(100);
   return { service, view };
 }
 
@@ -39,14 +40,14 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  await flush();
+  await settle();
 }
 
 async function typeCode(code = '123456') {
   await act(async () => {
     fireEvent.changeText(screen.getByLabelText(CODE_LABEL), code);
   });
-  await flush();
+  await settle();
   if (screen.queryByRole('button', { name: 'Confirm' })) await press('Confirm');
 }
 
@@ -76,8 +77,8 @@ describe('become-partner sheet', () => {
     expect(screen.getByRole('button', { name: 'Dismiss' })).toBeDisabled();
     expect(backButtonFake.press()).toBe(true);
     expect(sheetShown()).toBe(true);
-    await flush(700);
-    await flush(50);
+    await settle(700);
+    await settle(50);
     expect(keyValueStoreFake.entries.get(dashboardModeKey(TRADER.id))).toBe('partner');
     expect(storedRecord()).toBeNull();
     expect(view.getPathname()).toBe('/referral-tools');
@@ -91,7 +92,7 @@ describe('become-partner sheet', () => {
     expect(sheetShown()).toBe(false);
     expect(storedRecord()).toMatchObject({ purpose: 'become_affiliate', context: null, resume: false });
     await press('Become a Partner');
-    await flush(10);
+    await settle(10);
     expect(screen.getByText(RESUMED)).toBeTruthy();
     expect(service.calls('POST /auth/me/become-affiliate/generate-otp')).toHaveLength(1);
   });
@@ -100,9 +101,9 @@ describe('become-partner sheet', () => {
     await openProfile();
     await press('Become a Partner');
     await press('Send verification code');
-    await flush(300_100);
+    await settle(300_100);
     await press('Close');
-    await flush(10);
+    await settle(10);
     expect(storedRecord()).toBeNull();
     await press('Become a Partner');
     expect(screen.getByRole('button', { name: 'Send verification code' })).toBeTruthy();
@@ -114,7 +115,7 @@ describe('become-partner sheet', () => {
     await press('Become a Partner');
     expect(screen.getByText(/A verification code for your withdrawal is still active/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send verification code' })).toBeDisabled();
-    await flush(20_100);
+    await settle(20_100);
     expect(screen.getByRole('button', { name: 'Send verification code' })).not.toBeDisabled();
   });
 
@@ -125,7 +126,7 @@ describe('become-partner sheet', () => {
     await press('Become a Partner');
     await press('Send verification code');
     await typeCode();
-    await flush(750);
+    await settle(750);
     expect(
       screen.getByText(
         "You're now a partner, but your profile couldn't be refreshed. Check your connection and try again.",
@@ -133,7 +134,7 @@ describe('become-partner sheet', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Down')).toBeNull();
     await press('Try again');
-    await flush(50);
+    await settle(50);
     expect(view.getPathname()).toBe('/referral-tools');
   });
 
@@ -146,7 +147,7 @@ describe('become-partner sheet', () => {
     await press('Become a Partner');
     await press('Send verification code');
     await typeCode();
-    await flush(10);
+    await settle(10);
     expect(screen.getByText('You are already a partner')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send verification code' })).toBeTruthy();
     expect(screen.queryByLabelText(CODE_LABEL)).toBeNull();
@@ -175,7 +176,7 @@ describe('become-partner sheet', () => {
     );
     setLaunchIntent({ kind: 'become_partner' });
     const { service } = await openProfile();
-    await flush(50);
+    await settle(50);
     expect(sheetShown()).toBe(true);
     expect(screen.getByText(RESUMED)).toBeTruthy();
     expect(service.calls('POST /auth/me/become-affiliate/generate-otp')).toHaveLength(0);

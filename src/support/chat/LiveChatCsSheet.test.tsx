@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backButtonFake } from '@/platform/backButton.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { settle } from '@/testing/settle';
 
 import { LiveChatCsSheet } from './LiveChatCsSheet';
-import { heldReply } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -31,12 +32,6 @@ function Host({
   );
 }
 
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -59,7 +54,7 @@ describe('the queue picker', () => {
     });
     const onPick = jest.fn();
     await render(<Host visible onPick={onPick} />);
-    await flush();
+    await settle(10);
     expect(
       screen
         .getAllByRole('button')
@@ -87,7 +82,7 @@ describe('the queue picker', () => {
     fakeService({ 'GET /support-queues': reply });
     const onPick = jest.fn();
     await render(<Host visible onPick={onPick} />);
-    await flush();
+    await settle(10);
     expect(screen.getByText(text)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Start Chat' }));
     expect(onPick).toHaveBeenCalledWith();
@@ -100,13 +95,13 @@ describe('the queue picker', () => {
       { body: [{ id: 'q1', name: 'General', is_active: true }] },
     ]);
     const view = await render(<Host visible />);
-    await flush();
+    await settle(10);
     await view.rerender(<Host visible={false} />);
     late.release({ body: [{ id: 'late', name: 'Late queue', is_active: true }] });
-    await flush();
+    await settle(10);
     await view.rerender(<Host visible />);
     expect(screen.queryByText('Late queue')).toBeNull();
-    await flush();
+    await settle(10);
     expect(screen.getByRole('button', { name: 'General' })).toBeTruthy();
     expect(service.calls('GET /support-queues')).toHaveLength(2);
   });
@@ -115,7 +110,7 @@ describe('the queue picker', () => {
     fakeService({ 'GET /support-queues': { body: [] } });
     const onClose = jest.fn();
     await render(<Host visible onClose={onClose} />);
-    await flush();
+    await settle(10);
     await act(async () => {
       backButtonFake.press();
     });

@@ -7,12 +7,14 @@ import { dialogFake } from '@/platform/dialog.fake';
 import { backButtonFake } from '@/platform/backButton.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { serviceError } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
+import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import LiveChatScreen, { queueParam } from './LiveChatScreen';
 import * as messageTimes from '../conversation/messageTime';
 import * as sizedRows from '../conversation/SizedRow';
-import { advance, heldReply, renderSupport, supportService } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 import type { LiveChatRow } from './liveChatRows';
 import { conversationLayout } from '../../testing/conversationLayout';
 import type { SupportTicket, TicketMessage } from '../tickets/ticketTypes';
@@ -56,9 +58,9 @@ function answers(count: number): TicketMessage[] {
 
 async function open(service: ReturnType<typeof supportService>, address = '/support/chat') {
   renderSupport({ 'support/chat': LiveChatScreen }, '/support');
-  await advance(10);
+  await settle(10);
   await act(async () => router.push(address));
-  await advance(10);
+  await settle(10);
   return service;
 }
 
@@ -88,7 +90,7 @@ describe('the queue parameter', () => {
       .on('GET /support-queues', serviceError(500, 'unused'));
     await open(service, `/support/chat?queue=${encodeURIComponent('a b&c')}`);
     await fireEvent.press(screen.getByRole('button', { name: /Withdrawal/ }));
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets')[0]?.body).toMatchObject({
       queue_id: 'a b&c',
       subject: 'Withdrawal',
@@ -119,7 +121,7 @@ describe('the live chat screen', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     await fireEvent.press(screen.getByRole('button', { name: /Withdrawal/ }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Hi, I am the assistant')).toBeTruthy();
     expect(screen.getByText('AI Assistant')).toBeTruthy();
     expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
@@ -134,9 +136,9 @@ describe('the live chat screen', () => {
     const service = supportService().on('GET /tickets/me/current', { body: { ticket: null } });
     await open(service);
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     await fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Write at least 10 characters so our team can help.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove image' })).toBeTruthy();
     expect(service.calls('POST /tickets')).toEqual([]);
@@ -158,7 +160,7 @@ describe('the live chat screen', () => {
     imagePickerFake.willPick(image);
     await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown.map((shown) => shown.title)).toEqual(alert ? [alert] : []);
     expect(!!screen.queryByRole('button', { name: 'Remove image' })).toBe(alert === undefined);
   });
@@ -167,7 +169,7 @@ describe('the live chat screen', () => {
     imagePickerFake.fail('pick');
     await open(supportService().on('GET /tickets/me/current', { body: { ticket: chat() } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([
       ['Could not open your photos', 'Please try again.'],
     ]);
@@ -224,7 +226,7 @@ describe('the live chat screen', () => {
     expect(screen.getAllByText('AI Assistant')).toHaveLength(1);
     await act(async () => publishTicketEvent(chat().id, { kind: 'typing', sender: 'admin' }));
     expect(screen.getByText('CS Support')).toBeTruthy();
-    await advance(30000);
+    await settle(30000);
     expect(screen.queryByLabelText('Typing')).toBeNull();
     expect(screen.getByText('Need to talk to a person?')).toBeTruthy();
   });
@@ -239,10 +241,10 @@ describe('the live chat screen', () => {
       });
     await open(service);
     await fireEvent.press(screen.getByRole('button', { name: 'Connect to Agent' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText("Thanks! We're connecting you with one of our support agents now.")).toBeTruthy();
     expect(screen.getByText('Connecting to a Support Agent...')).toBeTruthy();
-    await advance(15000);
+    await settle(15000);
     expect(screen.getByText(/Our support agents are busy right now/)).toBeTruthy();
     state.ticket = {
       ...state.ticket,
@@ -259,7 +261,7 @@ describe('the live chat screen', () => {
       ],
     };
     await act(async () => publishTicketEvent(chat().id, { kind: 'changed' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('You’re now connected with our support agent.')).toBeTruthy();
     expect(screen.getByText('Maya Lestari')).toBeTruthy();
     expect(screen.queryByText(/Our support agents are busy right now/)).toBeNull();
@@ -289,13 +291,13 @@ describe('menu, end dialog and information sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'End Chat' }));
     await fireEvent.press(screen.getByRole('button', { name: 'End Chat' }));
-    await advance(10);
+    await settle(10);
     await act(async () => {
       expect(backButtonFake.press()).toBe(true);
     });
     expect(screen.getByText('End Chat?')).toBeTruthy();
     closing.release(serviceError(500, 'Still open'));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Still open')).toBeTruthy();
     await act(async () => {
       backButtonFake.press();
@@ -325,7 +327,7 @@ describe('menu, end dialog and information sheet', () => {
     expect(screen.getByText('#TK-3F9A0C')).toBeTruthy();
     expect(screen.getByText('In Progress')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /My Tickets/ }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('route:support/tickets')).toBeTruthy();
   });
 
@@ -360,21 +362,21 @@ describe('menu, end dialog and information sheet', () => {
     await openDialog();
     expect(screen.queryByRole('menu')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'End Chat' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Could not close')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await openDialog();
     expect(screen.queryByText('Could not close')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'End Chat' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
     await fireEvent.press(screen.getByRole('button', { name: 'End Chat' }));
     expect(service.calls(`POST /tickets/${chat().id}/close`)).toHaveLength(2);
     state.ticket = { ...state.ticket, status: 'closed' };
     closing.release({ body: {} });
-    await advance(10);
+    await settle(10);
     expect(screen.queryByText('End Chat?')).toBeNull();
     expect(screen.getByText('This chat has ended.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Start New Chat' }));

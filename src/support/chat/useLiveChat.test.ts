@@ -4,10 +4,11 @@ import { publishTicketEvent } from '@/core/events/ticketEvents';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
 
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from './chatTopics';
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
-import { heldReply } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 import type { SupportTicket, TicketMessage } from '../tickets/ticketTypes';
 import { useLiveChat } from './useLiveChat';
 
@@ -43,12 +44,6 @@ const staffReply: TicketMessage = {
 };
 const aiReply: TicketMessage = { ...staffReply, id: 'a1', sender: { username: AI_ASSISTANT_USERNAME } };
 
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function mount(
   current: Responder | Responder[],
   queue?: string,
@@ -56,7 +51,7 @@ async function mount(
 ) {
   const service = fakeService(routes).on('GET /tickets/me/current', current);
   const view = await renderHook(() => useLiveChat(queue));
-  await flush();
+  await settle();
   return { service, result: view.result, unmount: view.unmount };
 }
 
@@ -77,14 +72,14 @@ describe('loading the chat', () => {
       const slow = heldReply();
       const { result } = await mount(slow.responder);
       expect(result.current.loading).toBe(true);
-      await flush(15000);
+      await settle(15000);
       expect(result.current).toMatchObject({
         loading: false,
         loadError: 'Could not load the chat, please try again',
       });
-      await flush(answerAt - 15000);
+      await settle(answerAt - 15000);
       slow.release({ body: { ticket: chat() } });
-      await flush();
+      await settle();
       expect(result.current).toMatchObject({ loadError: null, ticket: { id: 'c1' } });
     },
   );
@@ -101,9 +96,9 @@ describe('loading the chat', () => {
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
     newer.release({ body: { ticket: chat({ subject: 'Newer' }) } });
-    await flush();
+    await settle();
     older.release({ body: { ticket: chat({ subject: 'Older' }) } });
-    await flush();
+    await settle();
     expect(result.current.ticket?.subject).toBe('Newer');
   });
 
@@ -115,15 +110,15 @@ describe('loading the chat', () => {
       { body: { ticket: chat({ messages: [staffReply] }) } },
     ]);
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
-    await flush(1500);
+    await settle(1500);
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
-    await flush(400);
+    await settle(400);
     expect(service.calls('GET /tickets/me/current')).toHaveLength(2);
-    await flush(150);
+    await settle(150);
     expect(service.calls('GET /tickets/me/current')).toHaveLength(3);
     expect(result.current.ticket?.messages).toEqual([staffReply]);
     stuck.release({ body: { ticket: chat({ subject: 'Older' }) } });
-    await flush();
+    await settle();
     expect(result.current.ticket?.messages).toEqual([staffReply]);
   });
 
@@ -135,14 +130,14 @@ describe('loading the chat', () => {
     await act(async () => result.current.startNew());
     expect(result.current).toMatchObject({ ticket: null, loading: false });
     late.release({ body: { ticket: chat() } });
-    await flush();
+    await settle();
     expect(result.current.ticket).toBeNull();
   });
 
   it('retries a failed load of a known ticket with the spinner, then shows the error again', async () => {
     const { result, service } = await mount([{ body: { ticket: chat() } }, serviceError(500, 'Broken')]);
     await act(async () => result.current.retryLoad());
-    await flush();
+    await settle();
     expect(result.current).toMatchObject({
       loading: false,
       loadError: 'Could not load the chat, please try again',
@@ -160,7 +155,7 @@ describe('loading the chat', () => {
     const { service } = await mount({ body: { ticket: chat() } });
     await act(async () => appStateFake.set('background'));
     await act(async () => appStateFake.set('active'));
-    await flush();
+    await settle();
     expect(service.calls('GET /tickets/me/current')).toHaveLength(2);
   });
 });
@@ -274,15 +269,15 @@ describe('live events', () => {
     const { result, service } = await mount({ body: { ticket: chat() } });
     await act(async () => publishTicketEvent('c1', { kind: 'typing', sender: 'ai' }));
     expect(result.current.typing).toBe('ai');
-    await flush(20000);
+    await settle(20000);
     await act(async () => publishTicketEvent('c1', { kind: 'typing', sender: 'admin' }));
-    await flush(29999);
+    await settle(29999);
     expect(result.current.typing).toBe('admin');
-    await flush(1);
+    await settle(1);
     expect(result.current.typing).toBeNull();
     await act(async () => publishTicketEvent('c1', { kind: 'typing', sender: 'admin' }));
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
-    await flush();
+    await settle();
     expect(result.current.typing).toBeNull();
     expect(service.calls('GET /tickets/me/current')).toHaveLength(2);
   });
@@ -298,14 +293,14 @@ describe('the agents-busy notice', () => {
       },
     });
     await act(async () => result.current.connectAgent());
-    await flush(14999);
+    await settle(14999);
     expect(result.current.agentsBusy).toBe(false);
-    await flush(1);
+    await settle(1);
     expect(result.current.agentsBusy).toBe(true);
 
     state.ticket = { ...state.ticket, messages: [aiReply, staffReply] };
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
-    await flush();
+    await settle();
     expect(result.current.agentsBusy).toBe(false);
   });
 
@@ -319,15 +314,15 @@ describe('the agents-busy notice', () => {
     await act(async () => {
       pressed = result.current.connectAgent();
     });
-    await flush(5000);
+    await settle(5000);
     state.ticket = { ...state.ticket, agent_requested_at: iso(Date.now()) };
     slow.release({ body: {} });
     await act(async () => {
       await pressed;
     });
-    await flush(14999);
+    await settle(14999);
     expect(result.current.agentsBusy).toBe(false);
-    await flush(1);
+    await settle(1);
     expect(result.current.agentsBusy).toBe(true);
   });
 

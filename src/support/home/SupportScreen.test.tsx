@@ -3,10 +3,12 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { serviceError, type ServiceRequest, type ServiceReply } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
+import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import { needHelpScale } from './SupportNeedHelpCard';
 import SupportScreen from './SupportScreen';
-import { advance, heldReply, renderSupport, supportService } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 import type { TicketListItem } from '../tickets/ticketTypes';
 
 // The first render loads the router and the screen's modules.
@@ -39,7 +41,7 @@ function floatingButton(spoken: string) {
 
 async function open(service: ReturnType<typeof supportService>) {
   const view = renderSupport({ 'support/index': SupportScreen, 'support/chat': ChatMarker }, '/support');
-  await advance(10);
+  await settle(10);
   return { view, service };
 }
 
@@ -77,7 +79,7 @@ describe('the support home', () => {
     await open(service);
     expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
     await fireEvent.press(floatingButton('Live Chat'));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Choose a CS')).toBeTruthy();
   });
 
@@ -103,14 +105,14 @@ describe('the support home', () => {
     );
     await open(service);
     await fireEvent.press(floatingButton('Live Chat, 2 open'));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('chat queue:none')).toBeTruthy();
     await act(async () => router.back());
-    await advance(10);
+    await settle(10);
     await fireEvent.press(
       screen.getByRole('button', { name: 'Live Chat, Live chat with our customer service' }),
     );
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('chat queue:none')).toBeTruthy();
     expect(service.calls('GET /support-queues')).toEqual([]);
   });
@@ -121,9 +123,9 @@ describe('the support home', () => {
       .on('GET /support-queues', { body: [{ id: 'a b&c', name: 'VIP & Funding', is_active: true }] });
     const { view } = await open(service);
     await fireEvent.press(floatingButton('Live Chat'));
-    await advance(10);
+    await settle(10);
     await fireEvent.press(screen.getByRole('button', { name: 'VIP & Funding' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('chat queue:a b&c')).toBeTruthy();
     expect(view.getSearchParams()).toEqual({ queue: 'a b&c' });
     expect(screen.queryByText('Choose a CS')).toBeNull();
@@ -151,7 +153,7 @@ describe('a failed load is told, not shown as no tickets', () => {
     expect(screen.queryByText('No Support Tickets Yet')).toBeNull();
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getAllByText(/^Ticket \d$/)).toHaveLength(2);
   });
 
@@ -166,7 +168,7 @@ describe('a failed load is told, not shown as no tickets', () => {
     fail = true;
     await act(async () => router.push('/support/help'));
     await act(async () => router.back());
-    await advance(10);
+    await settle(10);
     expect(service.calls('GET /tickets/me').length).toBe(4);
     expect(screen.getAllByText(/^Ticket \d$/)).toHaveLength(2);
     expect(screen.queryByText('Broken')).toBeNull();

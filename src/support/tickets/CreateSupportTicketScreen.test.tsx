@@ -8,9 +8,11 @@ import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { serviceError } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
+import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import CreateSupportTicketScreen from './CreateSupportTicketScreen';
-import { advance, heldReply, renderSupport, supportService } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 
 // The first render loads the router and the screen's modules.
 jest.setTimeout(20_000);
@@ -23,9 +25,9 @@ const QUEUES = [
 
 async function open(service: ReturnType<typeof supportService>) {
   const view = renderSupport({ 'support/create': CreateSupportTicketScreen }, '/support');
-  await advance(10);
+  await settle(10);
   await act(async () => router.push('/support/create'));
-  await advance(10);
+  await settle(10);
   return { view, service };
 }
 
@@ -56,7 +58,7 @@ describe('the create-ticket form', () => {
     expect(screen.getByText('Subject is required')).toBeTruthy();
     expect(screen.queryByText('Description must be at least 10 characters')).toBeNull();
     await submit();
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Description must be at least 10 characters')).toBeTruthy();
     expect(screen.getByText('Please fill in the required fields highlighted above.')).toBeTruthy();
     expect(service.calls('POST /tickets')).toEqual([]);
@@ -87,7 +89,7 @@ describe('the create-ticket form', () => {
     await fireEvent.changeText(subject(), '  Rebate missing ');
     await fireEvent.changeText(description(), ' My rebate for last week is missing. ');
     await submit();
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets').map((call) => call.body)).toEqual([
       {
         subject: 'Rebate missing',
@@ -111,7 +113,7 @@ describe('the create-ticket form', () => {
     await fireEvent.changeText(subject(), 'Rebate missing');
     await fireEvent.changeText(description(), 'My rebate for last week is missing.');
     await submit();
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets')[0]?.body).not.toHaveProperty('queue_id');
   });
 
@@ -125,9 +127,9 @@ describe('the create-ticket form', () => {
     await fireEvent.changeText(description(), 'My rebate for last week is missing.');
     await submit();
     await act(async () => router.push('/support/help'));
-    await advance(10);
+    await settle(10);
     late.release({ status: 201, body: { id: 'n' } });
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets')).toHaveLength(1);
     expect(view.getPathname()).toBe('/support/help');
   });
@@ -137,9 +139,9 @@ describe('the create-ticket form', () => {
     const service = supportService().on('GET /support-queues', late.responder);
     await open(service);
     await act(async () => router.back());
-    await advance(10);
+    await settle(10);
     late.release({ body: QUEUES });
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('route:support/index')).toBeTruthy();
   });
 });
@@ -150,7 +152,7 @@ describe('service errors', () => {
     await fireEvent.changeText(subject(), 'Rebate missing');
     await fireEvent.changeText(description(), 'My rebate for last week is missing.');
     await submit();
-    await advance(10);
+    await settle(10);
   }
 
   it('shows a field error at its field only, until the next submit', async () => {
@@ -168,7 +170,7 @@ describe('service errors', () => {
     await fireEvent.changeText(subject(), 'Rebate missing again');
     expect(screen.getByText('Subject is taken')).toBeTruthy();
     await submit();
-    await advance(10);
+    await settle(10);
     expect(screen.queryByText('Subject is taken')).toBeNull();
   });
 
@@ -217,13 +219,13 @@ describe('images', () => {
       .on('POST /tickets/:id/messages/attachment', uploads);
     await open(service);
     await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload files' }));
-    await advance(10);
+    await settle(10);
     expect(imagePickerFake.opened).toEqual([{ multiple: true, limit: 5, quality: 0.8 }]);
     expect(screen.getByRole('button', { name: 'Remove img-2.png' })).toBeTruthy();
     await fireEvent.changeText(subject(), 'Rebate missing');
     await fireEvent.changeText(description(), 'My rebate for last week is missing.');
     await submit();
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets/t-9/messages/attachment')).toHaveLength(3);
     expect(multipartTransportFake.sent.map((sent) => sent.form.parts.map((part) => part.name))).toEqual([
       ['file'],
@@ -240,7 +242,7 @@ describe('images', () => {
     imagePickerFake.willPick(...[1, 2, 3, 4, 5, 6, 7].map(image));
     await open(supportService().on('GET /support-queues', { body: [] }));
     await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload files' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getAllByRole('button', { name: /^Remove img-/ })).toHaveLength(5);
     expect(screen.queryByRole('button', { name: 'Remove img-6.png' })).toBeNull();
   });
@@ -249,13 +251,13 @@ describe('images', () => {
     imagePickerFake.willPick(image(1), image(2));
     await open(supportService().on('GET /support-queues', { body: [] }));
     await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload files' }));
-    await advance(10);
+    await settle(10);
     await fireEvent.press(screen.getByRole('button', { name: 'Remove img-1.png' }));
     expect(screen.queryByRole('button', { name: 'Remove img-1.png' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Remove img-2.png' })).toBeTruthy();
     imagePickerFake.deny();
     await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload files' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown.map((shown) => shown.message)).toEqual([
       'Permission to access your photos is required to attach files.',
     ]);

@@ -4,9 +4,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type ServiceRequest, type ServiceReply } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
+import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import MyTicketsScreen from './MyTicketsScreen';
-import { advance, heldReply, renderSupport, supportService } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 import type { TicketListItem } from './ticketTypes';
 
 // The first render loads the router and the screen's modules.
@@ -42,9 +44,9 @@ const pageRequests = (service: ReturnType<typeof supportService>) =>
 
 async function open(service: ReturnType<typeof supportService>) {
   const view = renderSupport({ 'support/tickets': MyTicketsScreen }, '/support');
-  await advance(10);
+  await settle(10);
   await act(async () => router.push('/support/tickets'));
-  await advance(10);
+  await settle(10);
   return view;
 }
 
@@ -52,7 +54,7 @@ const shownCount = () => (screen.getByTestId('tickets-list').props.data as unkno
 
 const endReached = async () => {
   await fireEvent(screen.getByTestId('tickets-list'), 'onEndReached');
-  await advance(10);
+  await settle(10);
 };
 
 beforeEach(() => {
@@ -114,15 +116,15 @@ describe('my tickets', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Active' }));
     expect(service.requests).toHaveLength(before);
     await fireEvent.press(screen.getByRole('tab', { name: 'Closed' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Closed', selected: true })).toBeTruthy();
     slow.release({ body: { data: [], meta: { total: 0, totalPages: 0 } } });
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('You have no closed tickets yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Create Support Ticket' })).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'All Tickets' }));
-    await advance(10);
+    await settle(10);
     expect(pageRequests(service).at(-1)?.query).toEqual({ page: '1', limit: '20', sort_order: 'desc' });
   });
 
@@ -133,7 +135,7 @@ describe('my tickets', () => {
     );
     const view = await open(service);
     await fireEvent.press(screen.getByRole('button', { name: /Ticket x y&z 1/ }));
-    await advance(10);
+    await settle(10);
     expect(view.getPathname()).toBe('/support/x y&z-1');
     expect(screen.getByText('route:support/[id]')).toBeTruthy();
   });
@@ -142,7 +144,7 @@ describe('my tickets', () => {
     await open(supportService().on('GET /tickets/me', ticketList({ active: [], closed: [] })));
     expect(screen.getByText('You have no active tickets right now.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Create Support Ticket' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('route:support/create')).toBeTruthy();
   });
 });
@@ -174,7 +176,7 @@ describe('failures are not empty lists', () => {
     );
     await open(service);
     // The request core tries a GET three times before it gives up.
-    await advance(2000);
+    await settle(2000);
     expect(
       screen.getByText('Cannot reach the server. Check your internet connection and try again.'),
     ).toBeTruthy();
@@ -182,7 +184,7 @@ describe('failures are not empty lists', () => {
     expect(screen.getByLabelText('Awaiting Response, 0')).toBeTruthy();
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getAllByText(/^Ticket a /)).toHaveLength(3);
   });
 
@@ -195,9 +197,9 @@ describe('failures are not empty lists', () => {
     await open(service);
     fail = true;
     await act(async () => router.push('/support/help'));
-    await advance(10);
+    await settle(10);
     await act(async () => router.back());
-    await advance(10);
+    await settle(10);
     expect(screen.getAllByText(/^Ticket a /)).toHaveLength(3);
     expect(screen.queryByText('Broken')).toBeNull();
   });
@@ -221,10 +223,10 @@ describe('newest load wins', () => {
       screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
     });
     await fireEvent.press(screen.getByRole('tab', { name: 'Closed' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getAllByText(/^Ticket c /)).toHaveLength(1);
     slow.release({ body: { data: tickets(5, 'open', 'late'), meta: { total: 5, totalPages: 1 } } });
-    await advance(10);
+    await settle(10);
     expect(screen.queryByText(/^Ticket late /)).toBeNull();
     expect(screen.getAllByText(/^Ticket c /)).toHaveLength(1);
   });
@@ -240,14 +242,14 @@ describe('newest load wins', () => {
     await act(async () => {
       screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
     });
-    await advance(10);
+    await settle(10);
     slow.release(
       table({
         ...service.requests[0],
         query: { status: 'active', page: '2', limit: '20' },
       } as ServiceRequest),
     );
-    await advance(10);
+    await settle(10);
     expect(shownCount()).toBe(20);
   });
 
@@ -270,9 +272,9 @@ describe('newest load wins', () => {
     await act(async () => {
       screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
     });
-    await advance(10);
+    await settle(10);
     slow.release({ body: { data: tickets(3, 'open', 'stale'), meta: { total: 3, totalPages: 1 } } });
-    await advance(10);
+    await settle(10);
     expect(screen.queryByLabelText('Loading tickets')).toBeNull();
     expect(screen.getByTestId('tickets-list').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.queryByText(/^Ticket stale /)).toBeNull();
@@ -298,7 +300,7 @@ describe('newest load wins', () => {
       await act(async () => {
         screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
       });
-      await advance(10);
+      await settle(10);
     };
 
     it('keeps the spinner, never the empty state, until the refresh fills the list', async () => {
@@ -314,7 +316,7 @@ describe('newest load wins', () => {
           query: { status: 'active', page: '1', limit: '20' },
         } as ServiceRequest),
       );
-      await advance(10);
+      await settle(10);
       expect(screen.queryByLabelText('Loading tickets')).toBeNull();
       expect(shownCount()).toBe(3);
     });
@@ -328,7 +330,7 @@ describe('newest load wins', () => {
       await pullToRefresh();
       for (const which of order) {
         held[which].release(serviceError(503, 'Tickets are resting'));
-        await advance(10);
+        await settle(10);
       }
       expect(screen.getByText('Tickets are resting')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -342,7 +344,7 @@ describe('newest load wins', () => {
       await open(service);
       await pullToRefresh();
       refresh.release(serviceError(500, 'Broken'));
-      await advance(10);
+      await settle(10);
       expect(screen.getByLabelText('Loading tickets')).toBeTruthy();
       expect(screen.getByTestId('tickets-list').props.refreshControl.props.refreshing).toBe(false);
       first.release(
@@ -351,7 +353,7 @@ describe('newest load wins', () => {
           query: { status: 'active', page: '1', limit: '20' },
         } as ServiceRequest),
       );
-      await advance(10);
+      await settle(10);
       expect(shownCount()).toBe(3);
       expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
     });
@@ -368,12 +370,12 @@ describe('newest load wins', () => {
     hold = true;
     await act(async () => router.push('/support/help'));
     await act(async () => router.back());
-    await advance(10);
+    await settle(10);
     hold = false;
     await act(async () => router.push('/support/help'));
-    await advance(10);
+    await settle(10);
     slow.release({ body: { data: [], meta: { total: 0, totalPages: 0 } } });
-    await advance(10);
+    await settle(10);
     // Still beneath the help screen, the list keeps what it held.
     const list = screen.getByTestId('tickets-list', { includeHiddenElements: true });
     expect((list.props.data as unknown[]).length).toBe(2);

@@ -12,10 +12,12 @@ import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type Reply } from '@/testing/fakeService';
+import { settle } from '@/testing/settle';
+import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import * as messageTimes from '../conversation/messageTime';
 import * as sizedRows from '../conversation/SizedRow';
-import { advance, heldReply, renderSupport, supportService } from '../../testing/supportHarness';
+import { heldReply } from '@/testing/held';
 import TicketDetailScreen from './TicketDetailScreen';
 import { SizedRow } from '../conversation/SizedRow';
 import { conversationLayout } from '../../testing/conversationLayout';
@@ -57,7 +59,7 @@ function ticket(fields: Partial<SupportTicket> = {}): SupportTicket {
 
 async function open(service: ReturnType<typeof supportService>, id = 't1') {
   const view = renderSupport({ 'support/[id]': TicketDetailScreen }, `/support/${id}`);
-  await advance(50);
+  await settle(50);
   return { view, service };
 }
 
@@ -197,7 +199,7 @@ describe('the ticket thread', () => {
       expect(screen.getByText(/^#TK-T1 • /)).toBeTruthy();
       await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Any news?');
       await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-      await advance(10);
+      await settle(10);
       expect(service.calls('POST /tickets/t1/messages')).toHaveLength(1);
     },
   );
@@ -207,7 +209,7 @@ describe('the ticket thread', () => {
     await open(service);
     expect(screen.getByText(UNREADABLE_REPLY_MESSAGE)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
@@ -219,7 +221,7 @@ describe('the ticket thread', () => {
     await open(service);
     expect(screen.getByText('Ticket not found')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
@@ -231,12 +233,12 @@ describe('the ticket thread', () => {
     ]);
     await open(service);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await advance(10);
+    await settle(10);
     expect(service.calls('GET /tickets/t1')).toHaveLength(2);
     expect(screen.getByText('Support is down for maintenance')).toBeTruthy();
     expect(screen.queryByText('Ticket not found')).toBeNull();
     await act(async () => release({ status: 200, body: ticket() }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
   });
 
@@ -250,7 +252,7 @@ describe('the ticket thread', () => {
       await open(service);
       await act(async () => appStateFake.set('background'));
       await act(async () => appStateFake.set('active'));
-      await advance(10);
+      await settle(10);
       expect(service.calls('GET /tickets/t1')).toHaveLength(2);
       // The first load may still fill the screen.
       expect(screen.getByLabelText('Loading ticket')).toBeTruthy();
@@ -260,7 +262,7 @@ describe('the ticket thread', () => {
     it('lets the older good answer fill the screen', async () => {
       const first = await failNewer();
       first.release({ body: ticket() });
-      await advance(10);
+      await settle(10);
       expect(screen.getByText('Withdrawal pending')).toBeTruthy();
       expect(screen.queryByText('Support is down')).toBeNull();
     });
@@ -268,7 +270,7 @@ describe('the ticket thread', () => {
     it('shows its own error once the older load fails too', async () => {
       const first = await failNewer();
       first.release(serviceError(500, 'Older failure'));
-      await advance(10);
+      await settle(10);
       expect(screen.getByText('Support is down')).toBeTruthy();
       expect(screen.queryByText('Older failure')).toBeNull();
       expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -283,7 +285,7 @@ describe('the ticket thread', () => {
     await open(service);
     await act(async () => appStateFake.set('background'));
     await act(async () => appStateFake.set('active'));
-    await advance(10);
+    await settle(10);
     expect(service.calls('GET /tickets/t1')).toHaveLength(2);
     expect(screen.getByText('Withdrawal pending')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
@@ -300,13 +302,13 @@ describe('the ticket thread', () => {
     await act(async () => {
       for (let n = 0; n < 300; n += 1) publishTicketEvent('t1', { kind: 'changed' });
     });
-    await advance(10);
+    await settle(10);
     expect(service.calls('GET /tickets/t1')).toHaveLength(2);
     slow.release({ body: ticket() });
-    await advance(10);
+    await settle(10);
     expect(service.calls('GET /tickets/t1')).toHaveLength(3);
     expect(screen.getByText('After the burst')).toBeTruthy();
-    await advance(1000);
+    await settle(1000);
     expect(service.calls('GET /tickets/t1')).toHaveLength(3);
   });
 
@@ -319,16 +321,16 @@ describe('the ticket thread', () => {
     ]);
     await open(service);
     await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
-    await advance(1500);
+    await settle(1500);
     await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
-    await advance(400);
+    await settle(400);
     expect(service.calls('GET /tickets/t1')).toHaveLength(2);
-    await advance(150);
+    await settle(150);
     expect(service.calls('GET /tickets/t1')).toHaveLength(3);
     expect(screen.getByText('Staff replied')).toBeTruthy();
     // The stuck read landing late changes nothing.
     stuck.release({ body: ticket({ subject: 'Older subject' }) });
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Staff replied')).toBeTruthy();
     expect(screen.queryByText('Older subject')).toBeNull();
   });
@@ -344,10 +346,10 @@ describe('the ticket thread', () => {
     await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
     await act(async () => appStateFake.set('background'));
     await act(async () => appStateFake.set('active'));
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Newest subject')).toBeTruthy();
     slow.release({ body: ticket({ subject: 'Older subject' }) });
-    await advance(10);
+    await settle(10);
     expect(screen.getByText('Newest subject')).toBeTruthy();
     expect(screen.queryByText('Older subject')).toBeNull();
   });
@@ -357,17 +359,17 @@ describe('the ticket thread', () => {
     await open(service);
     await act(async () => publishTicketEvent('t1', { kind: 'typing', sender: 'admin' }));
     expect(screen.getByLabelText('Support Team is typing')).toBeTruthy();
-    await advance(10_000);
+    await settle(10_000);
     await act(async () => publishTicketEvent('t1', { kind: 'typing', sender: 'admin' }));
-    await advance(29_000);
+    await settle(29_000);
     expect(screen.getByLabelText('Support Team is typing')).toBeTruthy();
-    await advance(1_000);
+    await settle(1_000);
     expect(screen.queryByLabelText('Support Team is typing')).toBeNull();
 
     await act(async () => publishTicketEvent('t1', { kind: 'typing', sender: 'ai' }));
     const before = service.calls('GET /tickets/t1').length;
     await act(async () => publishTicketEvent('t1', { kind: 'changed' }));
-    await advance(10);
+    await settle(10);
     expect(screen.queryByLabelText('Support Team is typing')).toBeNull();
     expect(service.calls('GET /tickets/t1')).toHaveLength(before + 1);
   });
@@ -385,7 +387,7 @@ describe('replying', () => {
     await fireEvent.changeText(screen.getByLabelText('Type your reply here'), '  Any news?  ');
     expect(isUpdateHeld()).toBe(true);
     await fireEvent.press(send());
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([
       { message: 'Any news?' },
     ]);
@@ -410,12 +412,12 @@ describe('replying', () => {
       .on('POST /tickets/:id/messages/attachment', { status: 201, body: {} });
     await open(service);
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     expect(imagePickerFake.opened).toEqual([{ quality: 0.8 }]);
     expect(screen.getByRole('button', { name: 'Remove image' })).toBeTruthy();
     if (text) await fireEvent.changeText(screen.getByLabelText('Type your reply here'), text);
     await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-    await advance(10);
+    await settle(10);
     const [sent] = multipartTransportFake.sent;
     expect(sent?.form.parts.map((part) => part.name)).toEqual(parts);
     expect(sent?.form.parts[0]).toMatchObject({ fileName: 'receipt-one.png', type: 'image/png' });
@@ -433,7 +435,7 @@ describe('replying', () => {
     await open(service);
     await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'y'.repeat(5001));
     await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([
       ['Could not send', 'Message must be at most 5000 characters'],
     ]);
@@ -451,10 +453,10 @@ describe('replying', () => {
     const box = () => screen.getByLabelText('Type your reply here');
     await fireEvent.changeText(box(), 'Any news?');
     await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-    await advance(10);
+    await settle(10);
     await fireEvent.changeText(box(), typedMeanwhile);
     held.release({ status: 201, body: {} });
-    await advance(10);
+    await settle(10);
     expect(service.calls('POST /tickets/t1/messages').map((call) => call.body)).toEqual([
       { message: 'Any news?' },
     ]);
@@ -471,7 +473,7 @@ describe('replying', () => {
     await open(service);
     await fireEvent.changeText(screen.getByLabelText('Type your reply here'), 'Hello');
     await fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown).toEqual([
       { title: 'Could not send', message: 'This ticket is closed', buttons: [{ text: 'OK' }] },
     ]);
@@ -514,7 +516,7 @@ describe('replying', () => {
     arrange();
     await open(supportService().on('GET /tickets/:id', { body: ticket() }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown.map((shown) => [shown.title, shown.message])).toEqual([[title, text]]);
     expect(screen.queryByRole('button', { name: 'Remove image' })).toBeNull();
   });
@@ -529,10 +531,10 @@ describe('replying', () => {
     imagePickerFake.willPick({ uri: 'file:///anon', type: 'image/png' });
     await open(supportService().on('GET /tickets/:id', { body: ticket() }));
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     expect(screen.getByRole('button', { name: 'Remove image' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Attach image' }));
-    await advance(10);
+    await settle(10);
     expect(dialogFake.shown).toEqual([]);
   });
 });
