@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
+import { DEMO_USER, renderBrokerScreen } from '@/testing/brokerHarness';
+import { settleTurns } from '@/testing/settle';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import {
   fakeService,
@@ -66,7 +67,7 @@ async function show(url = '/broker/bu-1') {
     { 'broker/[id]': () => <BrokerDetailScreen />, nobroker: () => <BrokerDetailScreen /> },
     url,
   );
-  await flush();
+  await settleTurns(8);
   return view;
 }
 
@@ -88,7 +89,7 @@ describe('BrokerDetailScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Try again'));
     });
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Broker not found')).toBeTruthy();
     expect(loads(fake)).toBe(0);
   });
@@ -100,7 +101,7 @@ describe('BrokerDetailScreen', () => {
     expect(screen.getByText('Broker user not found')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Back'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('route:(tabs)/home')).toBeTruthy();
   });
 
@@ -173,15 +174,15 @@ describe('BrokerDetailScreen', () => {
     });
     await show();
     await act(async () => publishBrokerEvent({ brokerUserId: 'someone-else' }));
-    await flush();
+    await settleTurns(8);
     expect(loads(fake)).toBe(1);
     await act(async () => publishBrokerEvent({ brokerUserId: 'bu-1' }));
-    await flush();
+    await settleTurns(8);
     expect(loads(fake)).toBe(2);
     expect(screen.queryByText('Down')).toBeNull();
     expect(screen.getByText('Broker Information')).toBeTruthy();
     await act(async () => publishBrokerEvent({ brokerUserId: null }));
-    await flush();
+    await settleTurns(8);
     expect(loads(fake)).toBe(3);
   });
 
@@ -193,8 +194,8 @@ describe('BrokerDetailScreen', () => {
     // Each event in a tick of its own, as the socket hands them over, while the first reload is out.
     for (let n = 0; n < 300; n += 1) await act(async () => publishBrokerEvent({ brokerUserId: 'bu-1' }));
     await act(async () => release());
-    await flush();
-    await flush();
+    await settleTurns(8);
+    await settleTurns(8);
     // The first load, the one the burst started, and one after it for the events that came meanwhile.
     expect(loads(fake)).toBe(3);
   });
@@ -222,11 +223,11 @@ describe('BrokerDetailScreen', () => {
     const fake = start({ record: { body: pending } }).on('DELETE /broker-users/bu-1', { body: {} });
     const view = await show();
     await fireEvent.press(screen.getByLabelText('Fix broker details'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Connect Broker Account')).toBeTruthy();
     expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
     await fireEvent.press(screen.getAllByLabelText('Back').at(-1) ?? screen.getByLabelText('Back'));
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(0);
     expect(view.getPathname()).toBe('/broker/bu-1');
     expect(screen.getByText('Broker Information')).toBeTruthy();
@@ -249,18 +250,18 @@ describe('BrokerDetailScreen', () => {
       });
     const view = await show();
     await fireEvent.press(screen.getByLabelText('Submit broker again'));
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('DELETE /broker-users/bu-1')).toHaveLength(0);
     await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '456');
     await fireEvent.press(screen.getByLabelText('Yes'));
     await fireEvent.press(screen.getByRole('button', { name: 'Submit Verification' }));
-    await flush();
+    await settleTurns(8);
     expect(order).toEqual(['delete']);
     removal.release();
-    await flush();
+    await settleTurns(8);
     expect(order).toEqual(['delete', 'create']);
     await fireEvent.press(screen.getByText('Back to My Brokers'));
-    await flush();
+    await settleTurns(8);
     expect(view.getPathname()).toBe('/home');
   });
 
@@ -277,7 +278,7 @@ describe('BrokerDetailScreen', () => {
     expect(screen.getByText('Rejected: Account not under Quorvane')).toBeTruthy();
     expect(screen.getByText(/^We keep checking with Alpha automatically until /)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Submit broker again'));
-    await flush();
+    await settleTurns(8);
     expect(
       screen.getByText(
         'This broker account has changed since this page loaded, so it cannot be submitted again.',
@@ -309,14 +310,14 @@ describe('BrokerDetailScreen', () => {
     });
     await show();
     await fireEvent.press(screen.getByText('Rebate History'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByLabelText('Change date range')).toBeTruthy();
     expect(screen.getByText('18 Nov 2026')).toBeTruthy();
     expect(screen.getByText('17 Dec 2026')).toBeTruthy();
     expect(screen.getByText('+$12.50')).toBeTruthy();
     expect(screen.getByText('Volume: 2.5 Lots')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Rebate $12.50 on 16 Dec 2026, view details'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Rebate Detail')).toBeTruthy();
     expect(screen.getByText('16 Dec 2026, 3:07 PM')).toBeTruthy();
     expect(screen.getByText('Auto-credited')).toBeTruthy();
@@ -325,11 +326,11 @@ describe('BrokerDetailScreen', () => {
     await fireEvent.press(screen.getByText('Close'));
     await fireEvent.press(screen.getByLabelText('Change date range'));
     await fireEvent.press(screen.getByText('Last 7 days'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('11 Dec 2026')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Change date range'));
     await fireEvent.press(screen.getByText('All time'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('No rebate history yet')).toBeTruthy();
     const queries = fake.calls('GET /trader/rebates').map((r) => Object.keys(r.query).join(','));
     expect(queries.at(-1)).toBe('limit,search,sort_by,sort_order');
@@ -341,11 +342,11 @@ describe('useBrokerDetail', () => {
   it('puts the range back to the last 30 days on "Try again"', async () => {
     start();
     const { result } = await renderHook(() => useBrokerDetail('bu-1'));
-    await flush();
+    await settleTurns(8);
     await act(async () => result.current.setRange(rangeFromPreset('all')));
     expect(result.current.range.preset).toBe('all');
     await act(async () => result.current.retry());
-    await flush();
+    await settleTurns(8);
     expect(result.current.range.preset).toBe('30d');
     expect(result.current.broker?.id).toBe('bu-1');
   });

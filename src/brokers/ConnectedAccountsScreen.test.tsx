@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
+import { DEMO_USER, renderBrokerScreen } from '@/testing/brokerHarness';
+import { settleTurns } from '@/testing/settle';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import { fakeService, serviceError, type Responder, type ServiceReply } from '@/testing/fakeService';
 
@@ -46,7 +47,7 @@ function start(rebates: Responder | Responder[], brokers: Responder | Responder[
 
 async function show() {
   const view = await renderBrokerScreen(() => <ConnectedAccountsScreen />);
-  await flush();
+  await settleTurns(8);
   return view;
 }
 
@@ -71,7 +72,7 @@ describe('ConnectedAccountsScreen', () => {
         ]),
       ),
     );
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('March')).toBeTruthy();
     expect(screen.getByTestId('month-rebate')).toHaveTextContent('$1.00');
     expect(screen.getByText('1 lot · Added to Rebate Wallet')).toBeTruthy();
@@ -130,7 +131,7 @@ describe('ConnectedAccountsScreen', () => {
     expect(screen.getByText('Rebates are down')).toBeTruthy();
     expect(screen.queryByText('Rebate from All Brokers')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByTestId('month-rebate')).toHaveTextContent('$0.00');
     expect(screen.getByText('0 lots · Added to Rebate Wallet')).toBeTruthy();
   });
@@ -142,12 +143,12 @@ describe('ConnectedAccountsScreen', () => {
     ]);
     await show();
     await act(async () => publishBrokerEvent({ brokerUserId: 'x' }));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByTestId('month-rebate')).toHaveTextContent('$3.00');
     expect(screen.queryByText('Down')).toBeNull();
     await act(async () => router.push('/broker/a1'));
     await act(async () => router.back());
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('GET /trader/rebates')).toHaveLength(3);
   });
 
@@ -156,11 +157,11 @@ describe('ConnectedAccountsScreen', () => {
     start(() => new Promise<ServiceReply>((resolve) => held.push(resolve)));
     await show();
     await act(async () => publishBrokerEvent({ brokerUserId: null }));
-    await flush();
+    await settleTurns(8);
     held[1]?.(page([{ id: 'new', status: 'approved', total_rebate: '9', lot_volume: 1 }]));
-    await flush();
+    await settleTurns(8);
     held[0]?.(page([{ id: 'old', status: 'approved', total_rebate: '4', lot_volume: 1 }]));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByTestId('month-rebate')).toHaveTextContent('$9.00');
   });
 
@@ -168,11 +169,11 @@ describe('ConnectedAccountsScreen', () => {
     start(page([]));
     const view = await show();
     await fireEvent.press(screen.getByLabelText('Add broker'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Do you already have a broker account?')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Close'));
     await fireEvent.press(screen.getByLabelText('Back'));
-    await flush();
+    await settleTurns(8);
     expect(view.getPathname()).toBe('/home');
   });
 });

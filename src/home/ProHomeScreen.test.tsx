@@ -11,6 +11,7 @@ import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import { publishForNotification } from '@/core/events/realtimeEvents';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { serviceError } from '@/testing/fakeService';
+import { settleTurns } from '@/testing/settle';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import HomeScreen from './HomeScreen';
@@ -106,15 +107,6 @@ async function press(name: string) {
 }
 
 // The machine's own turn of the event loop, which fake timers leave alone.
-const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
-
-async function settle(rounds = 8) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => nextTurn(resolve));
-    });
-  }
-}
 
 const dashboardReads = (service: ReturnType<typeof traderService>) =>
   service.calls('GET /trader/dashboard').length;
@@ -263,7 +255,7 @@ describe('ProHomeScreen in trader mode', () => {
 
   it('revalidates on a return but not on the first focus, and never in partner mode', async () => {
     const service = await open();
-    await settle();
+    await settleTurns(8);
     expect(dashboardReads(service)).toBe(1);
     await press('Go elsewhere');
     await screen.findByText('Elsewhere page');
@@ -277,7 +269,7 @@ describe('ProHomeScreen in trader mode', () => {
     await press('Go elsewhere');
     await screen.findByText('Elsewhere page');
     await press('Elsewhere page');
-    await settle();
+    await settleTurns(8);
     expect(dashboardReads(service)).toBe(2);
     expect(service.calls('GET /affiliate/dashboard')).toHaveLength(partnerReads);
   });
@@ -310,7 +302,7 @@ describe('ProHomeScreen in trader mode', () => {
     if (opens) await screen.findByText('Withdraw page', {}, { timeout: 8000 });
     else {
       await screen.findByText('Connected Broker', {}, { timeout: 8000 });
-      await settle();
+      await settleTurns(8);
       expect(screen.queryByText('Withdraw page')).toBeNull();
     }
   });
@@ -349,7 +341,7 @@ describe('ProHomeScreen in trader mode', () => {
       publishBrokerEvent({ brokerUserId: 'r1' });
     });
     await waitFor(() => expect(dashboardReads(service)).toBe(2));
-    await settle();
+    await settleTurns(8);
     // Hidden ones count too: a modal behind the form is still mounted.
     expect(screen.queryByText('Trading account rejected', { includeHiddenElements: true })).toBeNull();
     await act(async () => {
@@ -390,7 +382,7 @@ describe('ProHomeScreen in trader mode', () => {
     await press('Go elsewhere');
     await screen.findByText('Elsewhere page');
     await press('Elsewhere page');
-    await settle();
+    await settleTurns(8);
     expect(dashboardReads(service)).toBe(reads);
   });
 });

@@ -1,8 +1,9 @@
 // Test support: a broker screen inside the session, experience and overlay host, on a small route tree.
-import { act, renderRouter } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 
 import { DEMO_TRADER, routeMarker as marker, sessionLayout, storeSession } from '@/testing/screenHarness';
+import { settleTurns } from '@/testing/settle';
 
 export const DEMO_USER = DEMO_TRADER;
 
@@ -27,18 +28,6 @@ export async function renderBrokerScreen(
     },
     { initialUrl },
   );
-  await flush();
+  await settleTurns(8);
   return view;
-}
-
-// The machine's own turn of the event loop, which fake timers leave alone.
-const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
-
-/** Lets pending requests and state updates settle, with real or fake timers. */
-export async function flush(rounds = 8): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => nextTurn(resolve));
-    });
-  }
 }

@@ -10,7 +10,7 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** Under real timers: lets `rounds` turns of the event loop pass inside act. */
+/** With real or fake timers: lets `rounds` turns of the event loop pass inside act. */
 export async function settleTurns(rounds = 1): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     await act(async () => {

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { CONNECT_NOTE } from '@/brokers/connect/ConnectForm';
-import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
+import { DEMO_USER, renderBrokerScreen } from '@/testing/brokerHarness';
+import { settleTurns } from '@/testing/settle';
 import { clipboardFake } from '@/platform/clipboard.fake';
 import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeService';
 
@@ -74,7 +75,7 @@ function service(
 async function openForm(resubmit?: ResubmitPrefill) {
   const view = await renderBrokerScreen(() => <Host resubmit={resubmit} />);
   await fireEvent.press(screen.getByText('open modal'));
-  await flush();
+  await settleTurns(8);
   if (!resubmit) await fireEvent.press(screen.getByText('Yes, Connect My Account'));
   return view;
 }
@@ -109,11 +110,11 @@ describe('prompt step', () => {
     service();
     const view = await renderBrokerScreen(() => <Host />);
     await fireEvent.press(screen.getByText('open modal'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Do you already have a broker account?')).toBeTruthy();
     expect(screen.getByText('Let us know first so we can point you to the right step.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Not Yet, Register a broker'));
-    await flush();
+    await settleTurns(8);
     expect(calls.close).toBe(1);
     expect(view.getPathname()).toBe('/discover');
   });
@@ -122,10 +123,10 @@ describe('prompt step', () => {
     service();
     await renderBrokerScreen(() => <Host />);
     await fireEvent.press(screen.getByText('open modal'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByLabelText('Close'));
     await fireEvent.press(screen.getByText('open modal'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByLabelText('Dismiss'));
     expect(calls.close).toBe(2);
     expect(screen.queryByText('Do you already have a broker account?')).toBeNull();
@@ -142,7 +143,7 @@ describe('form step', () => {
     expect(screen.getByDisplayValue('123456')).toBeTruthy();
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('POST /broker-users').map((r) => r.body)).toEqual([
       { broker_id: 'b-alpha', account_number: '123456', broker_email: 'dana@mail.test', platform: 'MT5' },
     ]);
@@ -204,7 +205,7 @@ describe('form step', () => {
     await openForm();
     await fillValidForm();
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Validation failed')).toBeNull();
     expect(screen.getByDisplayValue('123456')).toBeTruthy();
@@ -222,7 +223,7 @@ describe('form step', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     await fireEvent.press(screen.getByLabelText('Close'));
     await fireEvent.press(screen.getByText('open modal'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByText('Yes, Connect My Account'));
     expect(screen.queryByDisplayValue('777')).toBeNull();
     expect(screen.getByText(CONNECT_NOTE)).toBeTruthy();
@@ -239,7 +240,7 @@ describe('the leave lock', () => {
     await fireEvent.press(submitButton());
     await act(() => jest.advanceTimersByTimeAsync(25000));
     answer({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Submission Successful!')).toBeTruthy();
     expect(screen.queryByText(/Cannot reach the server/)).toBeNull();
   });
@@ -251,13 +252,13 @@ describe('the leave lock', () => {
     await openForm();
     await fillValidForm();
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Submitting...')).toBeTruthy();
     expect(screen.getByLabelText('Back').props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Connect Broker Account')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(20000));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByLabelText('Back').props.accessibilityState.disabled).toBe(false);
     expect(submitButton().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByLabelText('Back'));
@@ -266,23 +267,23 @@ describe('the leave lock', () => {
     // Past the transport timeout of a plain call: the connection still counts.
     await act(() => jest.advanceTimersByTimeAsync(5000));
     held.shift()?.({ status: 201, body: { id: 'bu-9', verification_stage: 'team_review' } });
-    await flush();
+    await settleTurns(8);
     expect(calls.success).toBe(1);
     expect(screen.queryByText('Submission Successful!')).toBeNull();
 
     await fireEvent.press(screen.getByText('open modal'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByText('Yes, Connect My Account'));
     await fillValidForm();
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
     await act(() => jest.advanceTimersByTimeAsync(20000));
     await fireEvent.press(screen.getByLabelText('Back'));
     await fireEvent.press(screen.getByLabelText('Close'));
     held.shift()?.(serviceError(500, 'Down'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByText('open modal'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByText('Yes, Connect My Account'));
     expect(screen.queryByText('Down')).toBeNull();
     expect(calls.success).toBe(1);
@@ -304,7 +305,7 @@ describe('a catalogue with numeric ids', () => {
     await openForm();
     await fillValidForm();
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('POST /broker-users').map((r) => (r.body as { broker_id: unknown }).broker_id)).toEqual(
       [7],
     );
@@ -326,7 +327,7 @@ describe('resubmit mode', () => {
     await fireEvent.changeText(screen.getByLabelText('Trading Account Number'), '456');
     await fireEvent.press(screen.getByLabelText('Yes'));
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
   }
 
   it('removes the old connection only when the form is submitted, and then creates the new one', async () => {
@@ -336,7 +337,7 @@ describe('resubmit mode', () => {
       .on('GET /broker-users/:id', { body: OLD_CONNECTION })
       .on('DELETE /broker-users/:id', () => new Promise<ServiceReply>((resolve) => (removed = resolve)));
     await openForm(prefill);
-    await flush();
+    await settleTurns(8);
     expect(fake.requests.filter((r) => r.method !== 'GET')).toEqual([]);
     await submitResubmission();
     expect(
@@ -344,7 +345,7 @@ describe('resubmit mode', () => {
     ).toEqual(['GET /broker-users/bu-old', 'DELETE /broker-users/bu-old']);
     await act(() => jest.advanceTimersByTimeAsync(25000));
     removed({ body: {} });
-    await flush();
+    await settleTurns(8);
     expect(fake.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE /broker-users/bu-old',
       'POST /broker-users',
@@ -356,7 +357,7 @@ describe('resubmit mode', () => {
     const fake = service().on('DELETE /broker-users/:id', { body: {} });
     await openForm(prefill);
     await fireEvent.press(screen.getByLabelText('Back'));
-    await flush();
+    await settleTurns(8);
     expect(calls.close).toBe(1);
     expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(0);
   });
@@ -426,7 +427,7 @@ describe('resubmit mode', () => {
     expect(screen.getByDisplayValue('456')).toBeTruthy();
     expect(screen.getByDisplayValue('dana@mail.test')).toBeTruthy();
     await fireEvent.press(submitButton());
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('DELETE /broker-users/bu-old')).toHaveLength(1);
     expect(await screen.findByText('Submission Successful!')).toBeTruthy();
     expect(fake.calls('POST /broker-users')).toHaveLength(2);
@@ -459,13 +460,13 @@ describe('IB transfer template', () => {
     ).toBeTruthy();
     expect(screen.queryByText(/^Send to/)).toBeNull();
     await fireEvent.press(screen.getByText('Copy Template'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Copied')).toBeTruthy();
     expect(clipboardFake.copied.at(-1)).toMatch(/^Dear Support Team Beta Markets,\n/);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await fireEvent.press(screen.getByText('Copied'));
     await act(() => jest.advanceTimersByTimeAsync(600));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Copy Template')).toBeTruthy();
   });
 });

@@ -3,7 +3,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
+import { DEMO_USER, renderBrokerScreen } from '@/testing/brokerHarness';
+import { settleTurns } from '@/testing/settle';
 import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { palette } from '@/core/theme';
 import { keyValueStoreFake } from '@/platform/keyValueStore.fake';
@@ -58,7 +59,7 @@ function start(
 
 async function showDiscover() {
   const view = await renderBrokerScreen(() => <DiscoverBrokersScreen />);
-  await flush();
+  await settleTurns(8);
   return view;
 }
 
@@ -66,7 +67,7 @@ async function showLite() {
   const view = await renderBrokerScreen(() => <BrokerTab />, {
     'connected-accounts': () => <Text>route:connected-accounts</Text>,
   });
-  await flush();
+  await settleTurns(8);
   return view;
 }
 
@@ -154,7 +155,7 @@ describe('discover route', () => {
     await showDiscover();
     expect(screen.getByText('Catalogue down')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('2 Brokers')).toBeTruthy();
   });
 
@@ -184,7 +185,7 @@ describe('discover route', () => {
     keyValueStoreFake.entries.set('quorvane.ui.experience.u-trader', 'lite');
     const view = await showDiscover();
     await fireEvent.press(screen.getByLabelText('Back'));
-    await flush();
+    await settleTurns(8);
     expect(view.getPathname()).toBe('/home');
   });
 });
@@ -213,7 +214,7 @@ describe('Lite broker tab', () => {
     expect(screen.getByLabelText('— Max Rebate /Lot')).toBeTruthy();
     expect(screen.getByLabelText('— Total Traders')).toBeTruthy();
     held.forEach((release) => release());
-    await flush();
+    await settleTurns(8);
     expect(screen.getByLabelText('3 Total Partners')).toBeTruthy();
     expect(screen.getByLabelText('— Total Traders')).toBeTruthy();
   });
@@ -239,7 +240,7 @@ describe('Lite broker tab', () => {
     const button = screen.getByLabelText('My Broker');
     await fireEvent.press(button);
     await fireEvent.press(button);
-    await flush();
+    await settleTurns(8);
     expect(view.getPathname()).toBe('/connected-accounts');
     await act(async () => router.back());
     expect(view.getPathname()).toBe('/');

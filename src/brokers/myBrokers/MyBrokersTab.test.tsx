@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { DEMO_USER, flush, renderBrokerScreen } from '@/testing/brokerHarness';
+import { DEMO_USER, renderBrokerScreen } from '@/testing/brokerHarness';
+import { settleTurns } from '@/testing/settle';
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import {
   fakeService,
@@ -46,7 +47,7 @@ function start(list: Responder | Responder[]) {
 
 async function show() {
   const view = await renderBrokerScreen(() => <MyBrokersTab />);
-  await flush();
+  await settleTurns(8);
   return view;
 }
 
@@ -98,7 +99,7 @@ describe('MyBrokersTab', () => {
     const fake = start(page([row('1')]));
     await show();
     await fireEvent.press(screen.getByLabelText('Sort by Highest Rebate'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByLabelText('Sort by Latest')).toBeTruthy();
     expect(fake.calls('GET /trader/brokers').map(brokersQuery).at(-1)).toBe(
       'limit=100&sort_by=created_at&sort_order=desc',
@@ -118,7 +119,7 @@ describe('MyBrokersTab', () => {
     await act(() => jest.advanceTimersByTimeAsync(299));
     expect(fake.calls('GET /trader/brokers')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('GET /trader/brokers').map((r) => r.query.search)).toEqual([undefined, 'Alpha']);
     await fireEvent.changeText(screen.getByLabelText('Search broker or account number'), 'Alpha');
     await act(() => jest.advanceTimersByTimeAsync(400));
@@ -138,7 +139,7 @@ describe('MyBrokersTab', () => {
     await fireEvent.press(screen.getByLabelText('Date Created, All Time'));
     await fireEvent.press(screen.getByLabelText('Last 30 days'));
     await fireEvent.press(screen.getByText('Apply Filter'));
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('GET /trader/brokers').map(brokersQuery).at(-1)).toBe(
       'limit=100&status=rejected&sort_by=total_rebate&sort_order=desc',
     );
@@ -152,7 +153,7 @@ describe('MyBrokersTab', () => {
     await fireEvent.press(screen.getByLabelText('Filter brokers'));
     await fireEvent.press(screen.getByLabelText('Verified'));
     await fireEvent.press(screen.getByText('Apply Filter'));
-    await flush();
+    await settleTurns(8);
     await fireEvent.press(screen.getByLabelText('Filter brokers'));
     expect(screen.getByLabelText('Verified').props.accessibilityState.selected).toBe(true);
     await fireEvent.press(screen.getByLabelText('Reset filters'));
@@ -161,7 +162,7 @@ describe('MyBrokersTab', () => {
     await fireEvent.press(screen.getByLabelText('Filter brokers'));
     expect(screen.getByLabelText('Verified').props.accessibilityState.selected).toBe(true);
     await fireEvent.press(screen.getByText('Apply Filter'));
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('GET /trader/brokers')).toHaveLength(2);
   });
 
@@ -173,16 +174,16 @@ describe('MyBrokersTab', () => {
     expect(fake.calls('GET /trader/brokers')).toHaveLength(1);
     await act(async () => router.push('/broker/1'));
     await act(async () => router.back());
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('GET /trader/brokers')).toHaveLength(2);
     expect(screen.queryByTestId('my-brokers-loading')).toBeNull();
     expect(screen.getByText('Alpha')).toBeTruthy();
     await act(async () => publishBrokerEvent({ brokerUserId: 'other' }));
-    await flush();
+    await settleTurns(8);
     expect(fake.calls('GET /trader/brokers')).toHaveLength(3);
     expect(screen.getByText('Alpha')).toBeTruthy();
     held.forEach((resolve) => resolve(page([row('1'), row('2', { broker_name: 'Beta' })])));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Beta')).toBeTruthy();
   });
 
@@ -190,7 +191,7 @@ describe('MyBrokersTab', () => {
     start([page([row('1')]), serviceError(500, 'Service down')]);
     await show();
     await act(async () => publishBrokerEvent({ brokerUserId: null }));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Alpha')).toBeTruthy();
     expect(screen.queryByText('Service down')).toBeNull();
     screen.unmount();
@@ -199,7 +200,7 @@ describe('MyBrokersTab', () => {
     await show();
     expect(screen.getByText('Service down')).toBeTruthy();
     await fireEvent.press(screen.getByText('Try again'));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Alpha')).toBeTruthy();
   });
 
@@ -208,12 +209,12 @@ describe('MyBrokersTab', () => {
     start(() => new Promise<ServiceReply>((resolve) => held.push(resolve)));
     await show();
     await fireEvent.press(screen.getByLabelText('Sort by Highest Rebate'));
-    await flush();
+    await settleTurns(8);
     expect(held).toHaveLength(2);
     held[1]?.(page([row('2', { broker_name: 'Newer' })]));
-    await flush();
+    await settleTurns(8);
     held[0]?.(page([row('1', { broker_name: 'Older' })]));
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('Newer')).toBeTruthy();
     expect(screen.queryByText('Older')).toBeNull();
   });
@@ -232,7 +233,7 @@ describe('MyBrokersTab', () => {
     const card = screen.getByLabelText(/^Alpha, Verifying\. Check details\. Broker email, no: /);
     expect(card).toBeTruthy();
     await fireEvent.press(card);
-    await flush();
+    await settleTurns(8);
     expect(screen.getByText('route:broker/[id]')).toBeTruthy();
   });
 });
