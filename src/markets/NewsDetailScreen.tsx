@@ -1,13 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, Text, View } from 'react-native';
 
 import { palette, radii } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
-import { NotificationsHeader } from '@/ui/NotificationsHeader';
-import { RetryCard } from '@/ui/RetryCard';
 
+import { MarketDetailFrame } from './MarketDetailFrame';
 import { CategoryTimeLine } from './news/NewsMeta';
 import { NewsImage } from './news/NewsImage';
 import { NewsRow } from './news/NewsRow';
@@ -25,37 +23,30 @@ export default function NewsDetailScreen() {
   const related = article ? relatedNews(items, article.id) : [];
 
   return (
-    <SafeAreaView edges={['top']} className="flex-1 bg-background">
-      <NotificationsHeader title="News Detail" />
-      {loading ? (
-        <View className="flex-1 items-center justify-center">
-          <ActivityIndicator testID="news-detail-spinner" color={palette.brand} />
-        </View>
-      ) : error !== null || !article ? (
-        <View className="flex-1 justify-center px-screen">
-          <RetryCard
-            variant="inline"
-            action="button"
-            weight="medium"
-            message={error ?? ARTICLE_NOT_FOUND}
-            onRetry={load}
-          />
-        </View>
-      ) : (
+    <MarketDetailFrame
+      title="News Detail"
+      spinnerTestID="news-detail-spinner"
+      loading={loading}
+      error={error}
+      record={article}
+      notFound={ARTICLE_NOT_FOUND}
+      onRetry={load}
+    >
+      {(shown) => (
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerClassName="gap-md px-screen pb-lg pt-sm"
         >
-          <CategoryTimeLine category={article.category} time={formatNewsTimestamp(article.published_at)} />
-          <SourceRow name={article.source} padded={false} />
-          <Text className="text-body-md font-bold text-black">{article.title}</Text>
-          <NewsImage uri={article.image_url} height={140} radius={radii.md} />
-          {article.summary ? (
+          <CategoryTimeLine category={shown.category} time={formatNewsTimestamp(shown.published_at)} />
+          <SourceRow name={shown.source} padded={false} />
+          <Text className="text-body-md font-bold text-black">{shown.title}</Text>
+          <NewsImage uri={shown.image_url} height={140} radius={radii.md} />
+          {shown.summary ? (
             <Text className="text-body-sm" style={{ color: palette.black80 }}>
-              {article.summary}
+              {shown.summary}
             </Text>
           ) : null}
-          <AppButton title={`Read on ${article.source}`} onPress={() => void readOn(article.url)} />
+          <AppButton title={`Read on ${shown.source}`} onPress={() => void readOn(shown.url)} />
           {readOnFailure ? (
             <Text
               accessibilityRole="alert"
@@ -75,6 +66,6 @@ export default function NewsDetailScreen() {
           ) : null}
         </ScrollView>
       )}
-    </SafeAreaView>
+    </MarketDetailFrame>
   );
 }

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from 'react-native-css-interop/test';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { palette } from '@/core/theme';
 import { flatStyle } from '@/testing/hostTree';
 import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { RetryCard } from './RetryCard';
 
 /** The least height given anywhere between "Try again" and the pressable it sits in. */
-function tryAgainMinHeight(): number {
-  let current: ReactTestInstance | null = screen.getByText('Try again');
+function tryAgainMinHeight(title = 'Try again'): number {
+  let current: ReactTestInstance | null = screen.getByText(title);
   let least = 0;
   while (current) {
     if (typeof current.type === 'string') {
@@ -44,4 +45,18 @@ describe('RetryCard', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("offers the screen's own way on in an outlined button, with the message in white over a dark layer", async () => {
+    const onBack = jest.fn();
+    await render(
+      <RetryCard message="Not here" onRetry={onBack} action="outline" actionTitle="Go back" onDark />,
+    );
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(String(flatStyle(screen.getByText('Not here')).color).toLowerCase()).toBe(
+      palette.white.toLowerCase(),
+    );
+    expect(tryAgainMinHeight('Go back')).toBe(0);
+    fireEvent.press(screen.getByText('Go back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,8 +11,15 @@ export interface RetryCardProps {
   weight?: 'regular' | 'medium';
   /** A card of its own (the default), or inline inside a card or a screen that frames it. */
   variant?: 'card' | 'inline';
-  /** "Try again" as a brand link (the default), or as a button as wide as its title. */
-  action?: 'link' | 'button';
+  /**
+   * "Try again" as a brand link (the default), or as a button as wide as its title: filled in the
+   * brand gradient, or outlined in brand.
+   */
+  action?: 'link' | 'button' | 'outline';
+  /** The action's title where a screen offers another way on than "Try again" (its "Go back"). */
+  actionTitle?: string;
+  /** The message in white over a dark layer (a video), instead of black. */
+  onDark?: boolean;
   /** "Try again" at least 44 points high, a thumb's width, where a screen asks for it. */
   tallTarget?: boolean;
   style?: ViewStyle;
@@ -33,29 +40,33 @@ export function RetryCard({
   variant = 'card',
   action = 'link',
   tallTarget = false,
+  actionTitle = 'Try again',
+  onDark = false,
   style,
 }: RetryCardProps) {
   const frame = variant === 'card' ? 'rounded-lg bg-white p-lg' : 'py-md';
+  const ink = onDark ? 'text-white' : 'text-black';
   return (
     <View className={`items-center ${action === 'button' ? 'gap-md' : 'gap-sm'} ${frame}`} style={style}>
       <Text
-        className={`text-center text-body-sm text-black ${weight === 'medium' ? 'font-medium' : 'font-sans'}`}
+        className={`text-center text-body-sm ${ink} ${weight === 'medium' ? 'font-medium' : 'font-sans'}`}
       >
         {message}
       </Text>
-      {action === 'button' ? (
+      {action === 'link' ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={tallTarget ? TALL_LINK : undefined}>
+          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
+            {actionTitle}
+          </Text>
+        </Pressable>
+      ) : (
         <AppButton
-          title="Try again"
+          title={actionTitle}
           onPress={onRetry}
+          variant={action === 'outline' ? 'outline' : 'primary'}
           fullWidth={false}
           minHeight={tallTarget ? TALL_TARGET : undefined}
         />
-      ) : (
-        <Pressable accessibilityRole="button" onPress={onRetry} style={tallTarget ? TALL_LINK : undefined}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            Try again
-          </Text>
-        </Pressable>
       )}
     </View>
   );

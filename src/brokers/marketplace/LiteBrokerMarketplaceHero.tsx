@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMarketplaceStats } from '@/brokers/catalogue/brokersApi';
+import { useServerData } from '@/core/load/useServerData';
 import { isSaneAmount } from '@/core/money/saneAmount';
 import { GlassLayer } from '@/ui/GlassLayer';
 import { GradientHero } from '@/ui/GradientHero';
@@ -72,25 +73,18 @@ function Stat({
   );
 }
 
+async function readVerifiedTraders(): Promise<number | undefined> {
+  const stats = await getMarketplaceStats();
+  return isSaneAmount(stats?.verified_traders) && stats.verified_traders >= 0
+    ? stats.verified_traders
+    : undefined;
+}
+
 export function LiteBrokerMarketplaceHero({ catalog }: { catalog: CatalogStats | null }) {
   const insets = useSafeAreaInsets();
   const pushOnce = usePushOnce();
-  const [traders, setTraders] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    let gone = false;
-    getMarketplaceStats().then(
-      (stats) => {
-        if (!gone && isSaneAmount(stats?.verified_traders) && stats.verified_traders >= 0) {
-          setTraders(stats.verified_traders);
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
+  // A figure the hero can do without: a failure, or no sane count, leaves it out.
+  const traders = useServerData(readVerifiedTraders, { initial: undefined, fallback: '' }).value;
 
   const partners = catalog ? String(catalog.partners) : '—';
   const maxRate = catalog && catalog.maxRate !== null ? formatMaxRate(catalog.maxRate) : '—';

@@ -1,8 +1,8 @@
 import type { Identifier } from '@/core/api/identifier';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { formatShortDate } from '@/brokers/format/brokerFormat';
+import { useServerData } from '@/core/load/useServerData';
 import { palette } from '@/core/theme';
 
 import { Stars } from './StarGlyph';
@@ -10,36 +10,24 @@ import { getBrokerTestimonials, type BrokerTestimonial } from './testimonialsApi
 
 const INK = palette.navyDeep;
 const GREY = palette.black50;
+const REVIEWS_FAILED = 'Could not load reviews.';
 
 export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; brokerName: string }) {
-  const [list, setList] = useState<BrokerTestimonial[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let gone = false;
-    getBrokerTestimonials(brokerId).then(
-      (reviews) => {
-        if (gone) return;
-        setList(reviews);
-        setFailed(false);
-      },
-      () => {
-        if (!gone) setFailed(true);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [brokerId]);
+  const reviews = useServerData<BrokerTestimonial[] | undefined>(() => getBrokerTestimonials(brokerId), {
+    initial: undefined,
+    fallback: REVIEWS_FAILED,
+    key: String(brokerId),
+  });
+  const list = reviews.value;
 
   return (
     <View className="gap-sm">
       <Text className="font-semibold text-body-md" style={{ color: INK }}>
         {`Reviews for ${brokerName}`}
       </Text>
-      {failed ? (
+      {reviews.error !== null ? (
         <Text className="text-body-sm" style={{ color: GREY }}>
-          Could not load reviews.
+          {REVIEWS_FAILED}
         </Text>
       ) : !list ? (
         <ActivityIndicator color={palette.brand} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
+import { useServerData } from '@/core/load/useServerData';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { showAlert } from '@/platform/dialog';
@@ -18,11 +19,17 @@ import {
 
 export const REVIEW_SAVE_FAILED = 'Could not save your review, please try again';
 const NOTE_GREY = palette.navyDeep50;
+const CHECK_FAILED_NOTE =
+  "Couldn't check for an earlier review. If you already reviewed this broker, submitting will say so.";
 
 export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string; brokerName: string }) {
-  const [own, setOwn] = useState<BrokerTestimonial | undefined>(undefined);
-  const [checking, setChecking] = useState(true);
-  const [checkFailed, setCheckFailed] = useState(false);
+  // The own review, if any; a saved one takes its place.
+  const check = useServerData<BrokerTestimonial | undefined>(() => getMyBrokerTestimonial(brokerUserId), {
+    initial: undefined,
+    fallback: CHECK_FAILED_NOTE,
+    key: brokerUserId,
+  });
+  const own = check.value;
   const [editing, setEditing] = useState(false);
   const [rating, setRating] = useState(5);
   const [text, setText] = useState('');
@@ -31,26 +38,6 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
   const [clock, setClock] = useState(() => Date.now());
 
   useHoldUpdates(editing || saving || text.trim() !== '');
-
-  useEffect(() => {
-    let gone = false;
-    getMyBrokerTestimonial(brokerUserId).then(
-      (found) => {
-        if (gone) return;
-        setOwn(found);
-        setCheckFailed(false);
-        setChecking(false);
-      },
-      () => {
-        if (gone) return;
-        setCheckFailed(true);
-        setChecking(false);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [brokerUserId]);
 
   // The edit window counts against a clock set when the review arrives and then every second.
   useEffect(() => {
@@ -77,7 +64,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
         own && editing
           ? await updateOwnBrokerTestimonial(own.id, { rating, review })
           : await createBrokerTestimonial({ broker_user_id: brokerUserId, rating, review });
-      setOwn(stored);
+      check.update(() => stored);
       setClock(Date.now());
       setEditing(false);
       setText('');
@@ -88,7 +75,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
     }
   };
 
-  if (checking) return <ActivityIndicator color={palette.brand} />;
+  if (check.loading) return <ActivityIndicator color={palette.brand} />;
 
   if (own && !editing) {
     const left = editSecondsLeft(own.created_at, clock);
@@ -127,11 +114,9 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
       <Text className="font-semibold text-body-md text-black">
         {editing ? `Edit your review of ${brokerName}` : `Review ${brokerName}`}
       </Text>
-      {checkFailed ? (
+      {check.error !== null ? (
         <Text className="text-caption" style={{ color: NOTE_GREY }}>
-          {
-            "Couldn't check for an earlier review. If you already reviewed this broker, submitting will say so."
-          }
+          {CHECK_FAILED_NOTE}
         </Text>
       ) : null}
       <Stars value={rating} onChange={setRating} />

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
+import { RetryCard } from '@/ui/RetryCard';
 
 import { CommunityPostCard } from '../post/CommunityPostCard';
 import { PortfolioCharts } from '../portfolio/PortfolioCharts';
@@ -32,20 +33,16 @@ export default function CommunityUserProfileScreen() {
   }
   if (member.error !== null || profile === null) {
     return (
-      <View className="flex-1 items-center justify-center gap-md bg-white px-screen">
-        <Text className="text-center text-body-sm text-dark-3">
-          {member.error ?? "This profile isn't available."}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => {
+      <View className="flex-1 items-center justify-center bg-white px-screen">
+        <RetryCard
+          message={member.error ?? "This profile isn't available."}
+          onRetry={() => {
             if (router.canGoBack()) router.back();
           }}
-          className="rounded-md border border-brand px-md py-1.5"
-        >
-          <Text className="font-semibold text-caption text-brand">Go back</Text>
-        </Pressable>
+          variant="inline"
+          action="outline"
+          actionTitle="Go back"
+        />
       </View>
     );
   }

@@ -26,6 +26,12 @@ export interface RunOptions {
    * answer to show, so an older good answer still applies when this one fails.
    */
   rereads?: boolean;
+  /**
+   * Every load is a round of the same read (as with `rereads`), each with busy kinds of its own: an
+   * answer newer than the shown one ends every round's busy marks, and a round's failure is reported
+   * while nothing newer applied, not only the newest round's.
+   */
+  rounds?: boolean;
 }
 
 interface OpenLoad<K> {
@@ -81,13 +87,14 @@ export class LoadSequence<K extends string> {
     kind: K,
     task: (ticket: LoadTicket) => Promise<T>,
     { apply, fail }: LoadHandlers<T> = {},
-    { replaces = true, rereads = false }: RunOptions = {},
+    { replaces = true, rereads: rereadsAsked = false, rounds = false }: RunOptions = {},
   ): Promise<void> {
     const id = this.take();
     const kinds = new Set<K>([kind]);
+    const rereads = rereadsAsked || rounds;
     if (replaces) {
       for (const [openId, open] of this.open) {
-        if (open.replaces) for (const taken of open.kinds) kinds.add(taken);
+        if (open.replaces && (open.pending || !rounds)) for (const taken of open.kinds) kinds.add(taken);
         if (open.pending || !rereads) this.open.delete(openId);
       }
       if (!rereads) this.drop(id - 1);
@@ -102,7 +109,7 @@ export class LoadSequence<K extends string> {
         if (!isCurrent()) return false;
         if (replaces && id > this.shown) {
           this.shown = id;
-          this.endOlderThan(id);
+          this.endOthers(id, rounds);
         }
         return true;
       },
@@ -111,7 +118,7 @@ export class LoadSequence<K extends string> {
       const value = await task(ticket);
       if (ticket.claim()) apply?.(value);
     } catch (failure) {
-      const newest = replaces ? id === this.newestReplacing : id > this.newestReplacing;
+      const newest = replaces ? rounds || id === this.newestReplacing : id > this.newestReplacing;
       if (isCurrent() && newest) fail?.(failure);
     } finally {
       if (this.open.delete(id)) this.onBusyChange();
@@ -122,10 +129,12 @@ export class LoadSequence<K extends string> {
     this.floor = Math.max(this.floor, upTo);
   }
 
-  private endOlderThan(id: number): void {
+  /** Ends the marks of the loads older than `id`, and with `rounds` of every other replacing one. */
+  private endOthers(id: number, rounds: boolean): void {
     let changed = false;
-    for (const openId of [...this.open.keys()]) {
-      if (openId < id) changed = this.open.delete(openId) || changed;
+    for (const [openId, open] of [...this.open]) {
+      if (openId < id || (rounds && openId !== id && open.replaces))
+        changed = this.open.delete(openId) || changed;
     }
     if (changed) this.onBusyChange();
   }

@@ -52,7 +52,11 @@ describe('useServerData', () => {
   });
 
   describe('the named options', () => {
-    // Steps: "answer N" and "fail N [message]" settle the Nth load (0 is the first load), a kind starts one.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Steps: "answer N" and "fail N [message]" settle the Nth load (0 is the first load), "wait MS"
+    // lets time pass, a kind starts a load.
     it.each([
       [
         'keeps the shown value when a reload fails',
@@ -167,11 +171,77 @@ describe('useServerData', () => {
         'nothing',
         'Service resting',
       ],
+      [
+        "with rereads, tells only the newest load's failure",
+        { rereads: true },
+        ['refresh', 'fail 0'],
+        'nothing',
+        null,
+      ],
+      [
+        "with rounds, tells an older round's failure while nothing newer applied",
+        { rounds: true },
+        ['refresh', 'fail 0'],
+        'nothing',
+        'Service resting',
+      ],
+      [
+        "with rounds, leaves an older round's failure untold once a newer answer applied",
+        { rounds: true },
+        ['refresh', 'answer 1', 'fail 0'],
+        'a1',
+        null,
+      ],
+      [
+        'with rounds, applies an older answer after a newer round failed',
+        { rounds: true },
+        ['refresh', 'fail 1', 'answer 0'],
+        'a0',
+        null,
+      ],
+      [
+        "with giveUpAfterMs, tells the screen's sentence when the wait runs out",
+        { giveUpAfterMs: 100 },
+        ['wait 100'],
+        'nothing',
+        'Could not load',
+      ],
+      [
+        'with giveUpAfterMs, applies an answer that comes after the wait ran out',
+        { giveUpAfterMs: 100 },
+        ['wait 100', 'answer 0'],
+        'a0',
+        null,
+      ],
+      [
+        'with giveUpAfterMs, drops a late answer once a newer one applied',
+        { giveUpAfterMs: 100, rounds: true },
+        ['wait 100', 'refresh', 'answer 1', 'answer 0'],
+        'a1',
+        null,
+      ],
+      [
+        'with failureText, tells a failure in its words',
+        { failureText: () => 'Our own words' },
+        ['fail 0'],
+        'nothing',
+        'Our own words',
+      ],
+      [
+        'with failureText, leaves a failure untold when it gives no words',
+        {
+          failureText: (_failure: unknown, kind: ServerLoad) => (kind === 'refresh' ? null : 'Our own words'),
+        },
+        ['answer 0', 'refresh', 'fail 1'],
+        'a0',
+        null,
+      ],
     ] as const)('%s', async (_case, options, steps, shown, error) => {
       const { now, answer, failWith, start } = setup(options);
       for (const step of steps) {
         const [what, index, ...message] = step.split(' ') as [string, string | undefined, ...string[]];
         if (what === 'answer') await answer(Number(index), `a${index}`);
+        else if (what === 'wait') await act(async () => jest.advanceTimersByTimeAsync(Number(index)));
         else if (what === 'fail') await failWith(Number(index), message.join(' ') || undefined);
         else start(what as ServerLoad);
       }
@@ -186,6 +256,28 @@ describe('useServerData', () => {
       expect(now()).toMatchObject({ value: 'older', loading: true, refreshing: true });
       await answer(1, 'newer');
       expect(now()).toMatchObject({ value: 'newer', loading: false, refreshing: false });
+    });
+
+    it('with rounds, an applied answer ends every spinner, and each round keeps its own', async () => {
+      const { now, answer, failWith, start } = setup({ rounds: true });
+      start('silent');
+      await failWith(1);
+      expect(now().loading).toBe(true);
+      start('first');
+      await answer(0, 'older');
+      expect(now()).toMatchObject({ value: 'older', loading: false });
+      await failWith(2);
+      expect(now()).toMatchObject({ value: 'older', error: 'Service resting', loading: false });
+    });
+
+    it('with giveUpAfterMs, ends the spinner when the wait runs out while the read goes on', async () => {
+      const { now, answer } = setup({ giveUpAfterMs: 100 });
+      await act(async () => jest.advanceTimersByTimeAsync(99));
+      expect(now().loading).toBe(true);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(now()).toMatchObject({ loading: false, error: 'Could not load' });
+      await answer(0, 'late');
+      expect(now()).toMatchObject({ value: 'late', error: null, loaded: true });
     });
 
     it('applies an answer with a flaw and tells the flaw, and merge joins it to what is shown', async () => {
@@ -287,6 +379,18 @@ describe('useServerData', () => {
     expect(hook.result.current.value).toBe('');
     await act(async () => replies[2]?.resolve('record c'));
     expect(hook.result.current).toMatchObject({ value: 'record c', loading: false });
+  });
+
+  it('reset drops every load under way and puts back the initial value with no failure', async () => {
+    const { now, answer, failWith, start, hook } = setup();
+    await answer(0, 'figures');
+    start('refresh');
+    await failWith(1);
+    start('refresh');
+    act(() => hook.result.current.reset());
+    expect(now()).toMatchObject({ value: 'nothing', error: null, loaded: false, refreshing: false });
+    await answer(2, 'too late');
+    expect(now().value).toBe('nothing');
   });
 
   it('applies nothing once unmounted', async () => {

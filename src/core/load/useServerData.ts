@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { loadFailureText } from '@/core/api/loadFailureText';
 
+import { giveUpAfter } from './giveUpAfter';
 import type { LoadTicket } from './loadSequence';
 import { useCoalescedReload } from './useCoalescedReload';
 import { useLoadSequence } from './useLoadSequence';
@@ -41,6 +42,19 @@ export interface ServerDataOptions<T> {
   /** Every load reads the same data: an older good answer still applies after a newer load failed. */
   rereads?: boolean;
   /**
+   * Every load is a round of the same read (as with `rereads`): an answer newer than the shown one
+   * applies and ends every spinner, and a round's failure is told while nothing newer applied, not
+   * only the newest round's.
+   */
+  rounds?: boolean;
+  /**
+   * A load out this long ends its spinner and fails as `LoadTimedOut`, while its read goes on: an
+   * answer it brings later still applies unless a newer one has.
+   */
+  giveUpAfterMs?: number;
+  /** The sentence a failure is told with, null to leave it untold; by default the service's, else `fallback`. */
+  failureText?: (failure: unknown, kind: ServerLoad) => string | null;
+  /**
    * Kinds whose failure is not told over what the screen holds (a reload in the background leaves the
    * value and an earlier failure as they were); on a screen holding neither it is told all the same,
    * so a failure is never drawn as nothing.
@@ -52,8 +66,11 @@ export interface ServerDataOptions<T> {
   filled?: (shown: T) => boolean;
   /** Joins an answer to what is shown; by default the answer replaces it. */
   merge?: (shown: T, answer: T) => T;
-  /** Runs each time an answer applies (an action's rollback may ask whether the service spoke since). */
-  onApplied?: () => void;
+  /**
+   * Runs with the new shown value each time an answer applies (an action's rollback may ask whether
+   * the service spoke since).
+   */
+  onApplied?: (shown: T) => void;
   /** A failure an answer carries although it applies (a part of it missing), else null. */
   flawOf?: (answer: T) => string | null;
   /** Triggers a silent reload; a burst costs a bounded number of reads. */
@@ -84,6 +101,8 @@ export interface ServerData<T> {
   update: (change: (shown: T) => T) => void;
   /** Drops every load under way (the screen lost focus); `keepFirst` keeps the first spinner up. */
   drop: (keepFirst?: boolean) => void;
+  /** Drops every load under way and puts back `initial` with no failure (the user starts over). */
+  reset: () => void;
 }
 
 const QUIET_SILENT: readonly ServerLoad[] = ['silent'];
@@ -144,37 +163,61 @@ export function useServerData<T>(
     } else if (!before.enabled && enabled) loads.overtake('first');
   }, [enabled, key, loads, putBackInitial, setError]);
 
+  // The timers of loads still waited for, cleared when the component goes.
+  const [waits] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const stop of waits) stop();
+    },
+    [waits],
+  );
+
   const load = useCallback(
     async (kind: ServerLoad = 'first') => {
       const { read: readNow, options: now } = latest.current;
       const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !appliedOnce.current);
       if ((now.clearErrorOn ?? CLEAR_ON_FIRST).includes(kind)) setError(null);
+      const apply = (answer: T) => {
+        const flaw = now.flawOf?.(answer) ?? null;
+        setValue((before) => (now.merge ? now.merge(before, answer) : answer));
+        now.onApplied?.(valueNow.current);
+        setError(flaw);
+        if (flaw !== null) return;
+        appliedOnce.current = true;
+        setLoaded(true);
+      };
+      const limit = now.giveUpAfterMs;
+      const task = (ticket: LoadTicket): Promise<T> => {
+        const reading = readNow(kind, ticket);
+        if (limit === undefined) return reading;
+        const { waiting, stop } = giveUpAfter(reading, limit, (answer) => {
+          if (ticket.claim()) apply(answer);
+        });
+        waits.add(stop);
+        return waiting.finally(() => waits.delete(stop));
+      };
       await loads.run(
         kind,
-        (ticket) => readNow(kind, ticket),
+        task,
         {
-          apply: (answer) => {
-            const flaw = now.flawOf?.(answer) ?? null;
-            setValue((before) => (now.merge ? now.merge(before, answer) : answer));
-            now.onApplied?.();
-            setError(flaw);
-            if (flaw !== null) return;
-            appliedOnce.current = true;
-            setLoaded(true);
-          },
+          apply,
           fail: (failure) => {
             const filled = now.filled ? now.filled(valueNow.current) : appliedOnce.current;
             if (now.quiet?.includes(kind) && (filled || errorNow.current !== null)) return;
             if (filled && (now.quietOnceShown ?? QUIET_SILENT).includes(kind)) return;
-            setError(loadFailureText(failure, now.fallback));
+            const text = now.failureText
+              ? now.failureText(failure, kind)
+              : loadFailureText(failure, now.fallback);
+            if (text === null) return;
+            setError(text);
             if (now.keepValueOnFailure !== false) return;
             putBackInitial();
           },
         },
-        { rereads },
+        { rereads, rounds: now.rounds === true },
       );
     },
-    [loads, putBackInitial, setError, setValue],
+    [loads, putBackInitial, setError, setValue, waits],
   );
 
   const autoStart = options.autoStart !== false;
@@ -238,5 +281,10 @@ export function useServerData<T>(
     update: setValue,
     peek: useCallback(() => valueNow.current, []),
     drop: useCallback((keepFirst = false) => loads.overtake(keepFirst ? 'first' : undefined), [loads]),
+    reset: useCallback(() => {
+      loads.overtake();
+      putBackInitial();
+      setError(null);
+    }, [loads, putBackInitial, setError]),
   };
 }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { LessonVideoView } from '@/platform/videoPlayer';
 import { LitePressable } from '@/ui/LitePressable';
+import { RetryCard } from '@/ui/RetryCard';
 
 import type { EducationId } from '@/education/educationTypes';
 import { LessonFullscreenModal } from '@/education/lesson/LessonFullscreenModal';
@@ -59,18 +60,16 @@ export function EducationLessonPlayer({
       ) : null}
       {status === 'error' ? (
         <View
-          className="absolute inset-0 items-center justify-center gap-sm"
+          className="absolute inset-0 items-center justify-center"
           style={{ backgroundColor: palette.black60 }}
         >
-          <Text className="text-body-sm text-white">Could not play this video.</Text>
-          <LitePressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={tryAgain}
-            className="rounded-md bg-brand px-md py-sm"
-          >
-            <Text className="text-caption font-semibold text-white">Try again</Text>
-          </LitePressable>
+          <RetryCard
+            message="Could not play this video."
+            onRetry={tryAgain}
+            variant="inline"
+            action="button"
+            onDark
+          />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServerData } from '@/core/load/useServerData';
 import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
@@ -10,7 +10,7 @@ import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
 import { getSupportQueues } from '@/support/tickets/ticketsApi';
 import type { SupportQueue } from '@/support/tickets/ticketTypes';
 
-type QueueLoad = { status: 'loading' } | { status: 'ready'; queues: SupportQueue[] } | { status: 'failed' };
+const CS_LIST_FAILED = 'Could not load the CS list. You can still start the chat.';
 
 interface Props {
   visible: boolean;
@@ -29,34 +29,15 @@ function activeQueues(answer: unknown): SupportQueue[] {
 /** "Choose a CS": the active support queues, loaded afresh at each opening. */
 export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
   const insets = useSafeAreaInsets();
-  const [load, setLoad] = useState<QueueLoad>({ status: 'loading' });
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    let cancelled = false;
-    // Right after this step, so the spinner of a new opening replaces what the last one left.
-    const start = setTimeout(() => {
-      if (cancelled) return;
-      setLoad({ status: 'loading' });
-      getSupportQueues().then(
-        (answer) => {
-          if (cancelled) return;
-          try {
-            setLoad({ status: 'ready', queues: activeQueues(answer) });
-          } catch {
-            setLoad({ status: 'failed' });
-          }
-        },
-        () => {
-          if (!cancelled) setLoad({ status: 'failed' });
-        },
-      );
-    }, 0);
-    return () => {
-      cancelled = true;
-      clearTimeout(start);
-    };
-  }, [visible]);
+  // Opening and closing each change the key: closing abandons the opening's load, and a new opening
+  // shows its spinner over what the last one left (kept for the sheet's way out).
+  const queues = useServerData<SupportQueue[] | null>(() => getSupportQueues().then(activeQueues), {
+    initial: null,
+    fallback: CS_LIST_FAILED,
+    enabled: visible,
+    key: visible ? 'open' : 'closed',
+    keepValueAcrossKeys: true,
+  });
 
   const startChat = (text: string) => (
     <View className="gap-md">
@@ -92,15 +73,15 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
             anytime.
           </Text>
         </View>
-        {load.status === 'loading' ? (
+        {queues.loading || (queues.value === null && queues.error === null) ? (
           <ActivityIndicator accessibilityLabel="Loading CS list" color={palette.brand} />
-        ) : load.status === 'failed' ? (
-          startChat('Could not load the CS list. You can still start the chat.')
-        ) : load.queues.length === 0 ? (
+        ) : queues.error !== null || queues.value === null ? (
+          startChat(CS_LIST_FAILED)
+        ) : queues.value.length === 0 ? (
           startChat('No CS to choose from right now. You can still start the chat.')
         ) : (
           <View className="gap-sm">
-            {load.queues.map((queue) => (
+            {queues.value.map((queue) => (
               <Pressable
                 key={queue.id}
                 accessibilityRole="button"

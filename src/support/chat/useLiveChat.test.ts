@@ -149,6 +149,48 @@ describe('loading the chat', () => {
     ]);
   });
 
+  it('tells a failed "Try again" while a newer silent read is out, and lets that read apply after', async () => {
+    const retried = heldReply();
+    const silent = heldReply();
+    const { result } = await mount([{ body: { ticket: chat() } }, retried.responder, silent.responder]);
+    await act(async () => result.current.retryLoad());
+    await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
+    retried.release(serviceError(500, 'Broken'));
+    await flush();
+    expect(result.current).toMatchObject({
+      loading: false,
+      loadError: 'Could not load the chat, please try again',
+    });
+    silent.release({ body: { ticket: chat({ subject: 'Newer' }) } });
+    await flush();
+    expect(result.current).toMatchObject({ loadError: null, ticket: { subject: 'Newer' } });
+  });
+
+  it.each([
+    ['fails', (reply: ReturnType<typeof heldReply>) => reply.release(serviceError(500, 'Broken')), 0],
+    ['is not in at 15 s', () => undefined, 15000],
+  ])('tells the load error when the read after creating the chat %s', async (_case, settle, wait) => {
+    const read = heldReply();
+    const { result } = await mount([{ body: { ticket: null } }, read.responder], 'q', {
+      'POST /tickets': { status: 201, body: { id: 'c1' } },
+    });
+    let started: Promise<void> = Promise.resolve();
+    await act(async () => {
+      started = result.current.startWithTopic(topic('withdrawal'));
+    });
+    settle(read);
+    await flush(wait);
+    await act(async () => {
+      await started;
+    });
+    expect(result.current).toMatchObject({
+      loading: false,
+      busy: false,
+      error: null,
+      loadError: 'Could not load the chat, please try again',
+    });
+  });
+
   it('reloads silently on a return to the foreground', async () => {
     const { appStateFake } =
       jest.requireActual<typeof import('@/platform/appState.fake')>('@/platform/appState.fake');

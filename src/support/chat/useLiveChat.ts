@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api/apiError';
 import { refusalText } from '@/core/api/refusalText';
 import type { ImageUpload } from '@/core/api/types';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
-import { useCoalescedReload } from '@/core/load/useCoalescedReload';
+import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { holdUpdates } from '@/core/updates/updateHolds';
 import { addAppStateListener } from '@/platform/appState';
 import { liveChatTicket, type ChatTicketBody, type LiveChatTopic } from '@/support/chat/chatTopics';
@@ -20,8 +20,7 @@ import {
   requestAgent,
   sendTicketAttachment,
 } from '@/support/tickets/ticketsApi';
-import type { CurrentChat, SupportTicket } from '@/support/tickets/ticketTypes';
-import { within, type PendingWaits } from '@/support/chat/withinTime';
+import type { SupportTicket } from '@/support/tickets/ticketTypes';
 
 export const LIVE_CHAT_LOAD_TIMEOUT_MS = 15000;
 export const LIVE_CHAT_TYPING_MS = 30000;
@@ -35,8 +34,6 @@ export const LIVE_CHAT_MESSAGES = {
   imageAfterCreate: 'Your message was sent, but the image failed to upload. You can attach it again.',
 } as const;
 
-export type LiveChatLoadOutcome = 'loaded' | 'stale' | 'failed' | 'timeout';
-
 interface AgentsBusyState {
   key: string;
   busyAt: number;
@@ -47,27 +44,29 @@ function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof ApiError ? refusalText(failure) : fallback;
 }
 
-type Settled = { ok: true; chat: CurrentChat } | { ok: false };
+/** A failed read of the user's current chat while no ticket is followed: the chat starts without one. */
+class NoChatFollowed extends Error {}
+
+/**
+ * The loads that tell their failure: the first load and "Try again" (of a followed ticket, or
+ * when the wait ran out), and the read after creating the chat; always in the chat's own words.
+ */
+function chatLoadFailureText(failure: unknown, kind: ServerLoad): string | null {
+  return kind === 'silent' || failure instanceof NoChatFollowed ? null : LIVE_CHAT_MESSAGES.load;
+}
 
 /** The live chat behind its screen: one ticket, loaded in numbered rounds, followed live. */
 export function useLiveChat(queueId?: string) {
-  const [ticket, setTicket] = useState<SupportTicket | null>(null);
   const [followedId, setFollowedId] = useState<string | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [agentsBusyState, setAgentsBusyState] = useState<AgentsBusyState | null>(null);
   const [typing, setTyping] = useState<string | null>(null);
   const [busy, setBusyFlag] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setActionError] = useState<string | null>(null);
 
-  const counter = useRef(0);
-  const applied = useRef(0);
   const ticketIdRef = useRef<string | undefined>(undefined);
-  const ticketRef = useRef<SupportTicket | null>(null);
   const busyStateRef = useRef<AgentsBusyState | null>(null);
   const sighting = useRef<{ id: string; at: number } | null>(null);
   const busyRef = useRef(false);
-  const [waits] = useState<PendingWaits>(() => new Set());
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
@@ -82,16 +81,13 @@ export function useLiveChat(queueId?: string) {
     setAgentsBusyState(state);
   };
 
-  const apply = useCallback((number: number, chat: CurrentChat) => {
-    applied.current = number;
+  // What each applied answer starts beside the ticket: the followed id and the agents-busy countdown.
+  const applied = (next: SupportTicket | null) => {
     const now = Date.now();
-    const next = chat.ticket;
     const id = ticketIdOf(next);
     if (next && id && next.status !== 'closed' && !isWithSupportTeam(next))
       sighting.current = { id, at: now };
     const floor = next && id && sighting.current?.id === id ? sighting.current.at : undefined;
-    ticketRef.current = next;
-    setTicket(next);
     follow(id);
     const since = next ? waitingForAgentSince(next) : undefined;
     if (next && id && since) {
@@ -101,72 +97,39 @@ export function useLiveChat(queueId?: string) {
         setBusyState({ key, busyAt: now + delay, busy: delay === 0 });
       }
     } else setBusyState(null);
-    setLoadError(null);
-    setLoading(false);
-  }, []);
+  };
 
-  const silentLoad = useCallback(
-    async (id: string | undefined): Promise<LiveChatLoadOutcome> => {
-      counter.current += 1;
-      const number = counter.current;
-      const attempt: Promise<Settled> = getCurrentChat(id).then(
-        (chat) => ({ ok: true, chat }),
-        () => ({ ok: false }),
-      );
-      const settled = await within(attempt, LIVE_CHAT_LOAD_TIMEOUT_MS, waits);
-      if (settled === undefined) {
-        // A late answer still applies while nothing newer has.
-        void attempt.then((late) => {
-          if (late.ok && number > applied.current) apply(number, late.chat);
-        });
-        return number > applied.current ? 'timeout' : 'stale';
-      }
-      if (!settled.value.ok) return number > applied.current ? 'failed' : 'stale';
-      if (number <= applied.current) return 'stale';
-      apply(number, settled.value.chat);
-      return 'loaded';
+  // Every read is of the chat followed when it goes out: the first load (the spinner is already
+  // up) asks for the user's current chat. The first load and "Try again" are the visible loads;
+  // events, the foreground and the actions reload silently; the read after creating the chat tells
+  // its failure without a spinner.
+  const chat = useServerData<SupportTicket | null>(
+    () => {
+      const id = ticketIdRef.current;
+      const reading = getCurrentChat(id).then((current) => current.ticket);
+      return id === undefined
+        ? reading.catch(() => {
+            throw new NoChatFollowed();
+          })
+        : reading;
     },
-    [apply, waits],
-  );
-
-  // What a visible load shows once its silent load has an outcome.
-  const finishVisible = useCallback((outcome: LiveChatLoadOutcome, id: string | undefined) => {
-    if (outcome === 'stale') return;
-    if (outcome === 'timeout' || (outcome === 'failed' && id !== undefined))
-      setLoadError(LIVE_CHAT_MESSAGES.load);
-    setLoading(false);
-  }, []);
-
-  const visibleLoad = useCallback(
-    async (id: string | undefined) => {
-      setLoading(true);
-      setLoadError(null);
-      finishVisible(await silentLoad(id), id);
+    {
+      initial: null,
+      fallback: LIVE_CHAT_MESSAGES.load,
+      rounds: true,
+      giveUpAfterMs: LIVE_CHAT_LOAD_TIMEOUT_MS,
+      failureText: chatLoadFailureText,
+      onApplied: applied,
     },
-    [finishVisible, silentLoad],
   );
-
-  // The first load (the spinner is already up) asks for the user's current chat; closing stops
-  // everything under way.
-  useEffect(() => {
-    void silentLoad(undefined).then((outcome) => finishVisible(outcome, undefined));
-    return () => {
-      applied.current = counter.current;
-      for (const end of [...waits]) end();
-    };
-  }, [finishVisible, silentLoad, waits]);
+  const { load: loadChat, reloadSoon } = chat;
 
   useEffect(
     () =>
       addAppStateListener((state) => {
-        if (state === 'active') void silentLoad(ticketIdRef.current);
+        if (state === 'active') void loadChat('silent');
       }),
-    [silentLoad],
-  );
-
-  // A burst of events costs the load under way and one after it, always of the chat followed now.
-  const reloadOnEvent = useCoalescedReload(() =>
-    followedId === undefined ? Promise.resolve() : silentLoad(followedId),
+    [loadChat],
   );
 
   useEffect(() => {
@@ -181,13 +144,14 @@ export function useLiveChat(queueId?: string) {
         return;
       }
       setTyping(null);
-      reloadOnEvent();
+      // A burst of events costs the load under way and one after it.
+      reloadSoon();
     });
     return () => {
       if (timer) clearTimeout(timer);
       unsubscribe();
     };
-  }, [followedId, reloadOnEvent]);
+  }, [followedId, reloadSoon]);
 
   useEffect(() => {
     if (!agentsBusyState || agentsBusyState.busy) return undefined;
@@ -223,22 +187,21 @@ export function useLiveChat(queueId?: string) {
       try {
         await sendTicketAttachment(id, image);
       } catch {
-        setError(LIVE_CHAT_MESSAGES.imageAfterCreate);
+        setActionError(LIVE_CHAT_MESSAGES.imageAfterCreate);
       }
     }
     follow(id);
-    const outcome = await silentLoad(id);
-    if (outcome === 'failed' || outcome === 'timeout') setLoadError(LIVE_CHAT_MESSAGES.load);
+    await loadChat('refresh');
   };
 
   const startWithTopic = async (topic: LiveChatTopic) => {
     if (busyRef.current) return;
     setBusy(true);
-    setError(null);
+    setActionError(null);
     try {
       await createChatTicket(liveChatTicket(topic, topic.title));
     } catch (failure) {
-      setError(messageOf(failure, LIVE_CHAT_MESSAGES.start));
+      setActionError(messageOf(failure, LIVE_CHAT_MESSAGES.start));
     } finally {
       setBusy(false);
     }
@@ -247,26 +210,26 @@ export function useLiveChat(queueId?: string) {
   const send = async (text: string, image?: ImageUpload | null): Promise<boolean> => {
     const message = text.trim();
     if (busyRef.current || (message === '' && !image)) return false;
-    const target = ticketIdOf(ticketRef.current) ?? ticketIdRef.current;
+    const target = ticketIdOf(chat.peek()) ?? ticketIdRef.current;
     if (target === undefined) {
       const tooShort = liveChatMessageError(message);
       if (tooShort) {
-        setError(tooShort);
+        setActionError(tooShort);
         return false;
       }
     }
     setBusy(true);
-    setError(null);
+    setActionError(null);
     try {
       if (target === undefined) await createChatTicket(liveChatTicket(undefined, message), image);
       else {
         if (image) await sendTicketAttachment(target, image, message || undefined);
         else await replyToTicket(target, { message });
-        await silentLoad(target);
+        await loadChat('silent');
       }
       return true;
     } catch (failure) {
-      setError(messageOf(failure, LIVE_CHAT_MESSAGES.send));
+      setActionError(messageOf(failure, LIVE_CHAT_MESSAGES.send));
       return false;
     } finally {
       setBusy(false);
@@ -274,35 +237,35 @@ export function useLiveChat(queueId?: string) {
   };
 
   const connectAgent = async () => {
-    const id = ticketIdOf(ticketRef.current);
+    const id = ticketIdOf(chat.peek());
     if (!id || busyRef.current) return;
     setBusy(true);
-    setError(null);
+    setActionError(null);
     sighting.current = { id, at: Date.now() };
     try {
       await requestAgent(id);
       setTyping(null);
-      await silentLoad(id);
+      await loadChat('silent');
     } catch (failure) {
-      setError(messageOf(failure, LIVE_CHAT_MESSAGES.connect));
+      setActionError(messageOf(failure, LIVE_CHAT_MESSAGES.connect));
     } finally {
       setBusy(false);
     }
   };
 
   const end = async (): Promise<boolean> => {
-    const id = ticketIdOf(ticketRef.current);
+    const id = ticketIdOf(chat.peek());
     if (!id || busyRef.current) return false;
     setBusy(true);
-    setError(null);
+    setActionError(null);
     const release = holdUpdates();
     try {
       await closeTicket(id);
       setTyping(null);
-      await silentLoad(id);
+      await loadChat('silent');
       return true;
     } catch (failure) {
-      setError(messageOf(failure, LIVE_CHAT_MESSAGES.end));
+      setActionError(messageOf(failure, LIVE_CHAT_MESSAGES.end));
       return false;
     } finally {
       release();
@@ -311,28 +274,24 @@ export function useLiveChat(queueId?: string) {
   };
 
   const startNew = () => {
-    applied.current = counter.current;
-    ticketRef.current = null;
-    setTicket(null);
+    // Every load under way turns stale; a visible load it overtakes can no longer end the spinner.
+    chat.reset();
     follow(undefined);
     setBusyState(null);
     setTyping(null);
-    setError(null);
-    setLoadError(null);
-    // A visible load it overtakes can no longer end the spinner.
-    setLoading(false);
+    setActionError(null);
   };
 
   return {
-    ticket,
-    loading,
-    loadError,
+    ticket: chat.value,
+    loading: chat.loading,
+    loadError: chat.error,
     typing,
     busy,
     error,
     agentsBusy: agentsBusyState?.busy ?? false,
-    retryLoad: () => void visibleLoad(ticketIdRef.current),
-    clearError: () => setError(null),
+    retryLoad: chat.retry,
+    clearError: () => setActionError(null),
     startWithTopic,
     send,
     connectAgent,
