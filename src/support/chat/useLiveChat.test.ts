@@ -156,20 +156,20 @@ describe('loading the chat', () => {
     await act(async () => result.current.retryLoad());
     await act(async () => publishTicketEvent('c1', { kind: 'changed' }));
     retried.release(serviceError(500, 'Broken'));
-    await flush();
+    await settle();
     expect(result.current).toMatchObject({
       loading: false,
       loadError: 'Could not load the chat, please try again',
     });
     silent.release({ body: { ticket: chat({ subject: 'Newer' }) } });
-    await flush();
+    await settle();
     expect(result.current).toMatchObject({ loadError: null, ticket: { subject: 'Newer' } });
   });
 
   it.each([
     ['fails', (reply: ReturnType<typeof heldReply>) => reply.release(serviceError(500, 'Broken')), 0],
     ['is not in at 15 s', () => undefined, 15000],
-  ])('tells the load error when the read after creating the chat %s', async (_case, settle, wait) => {
+  ])('tells the load error when the read after creating the chat %s', async (_case, answer, wait) => {
     const read = heldReply();
     const { result } = await mount([{ body: { ticket: null } }, read.responder], 'q', {
       'POST /tickets': { status: 201, body: { id: 'c1' } },
@@ -178,8 +178,8 @@ describe('loading the chat', () => {
     await act(async () => {
       started = result.current.startWithTopic(topic('withdrawal'));
     });
-    settle(read);
-    await flush(wait);
+    answer(read);
+    await settle(wait);
     await act(async () => {
       await started;
     });
