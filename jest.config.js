@@ -14,10 +14,10 @@ const fakeMapper = Object.fromEntries(
 module.exports = {
   // Screen tests render whole trees; on a busy machine the default 5 s is too tight.
   testTimeout: 20000,
-  // The route-tree files leave a worker holding well over a gigabyte; such a worker outlasts Jest's
+  // The route-tree files leave a worker holding most of a gigabyte; such a worker outlasts Jest's
   // half-second wait for it to exit at the end of the run and is killed ("failed to exit gracefully").
   // Past this much, a worker is replaced between files instead.
-  workerIdleMemoryLimit: '1GB',
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'app',
