@@ -76,7 +76,7 @@ export function CommunityAvatar({ userId, name, hasAvatar, size = 32, ring = fal
           testID="community-avatar-image"
           source={{ uri }}
           resizeMode="cover"
-          style={{ width: '100%', height: '100%' }}
+          className="w-full h-full"
         />
       ) : (
         <InitialsFill name={name} size={size} />

@@ -17,12 +17,7 @@ const MODES: readonly DashboardMode[] = ['trader', 'partner'];
 /** The Trader/Partner switch of the Lite hero. */
 export function LiteModeSwitch({ mode, onChange, compact = false }: LiteModeSwitchProps) {
   return (
-    <View
-      accessibilityRole="tablist"
-      accessibilityLabel="Dashboard"
-      className="flex-row rounded-pill"
-      style={{ padding: 2 }}
-    >
+    <View accessibilityRole="tablist" accessibilityLabel="Dashboard" className="flex-row rounded-pill p-0.5">
       <GlassLayer />
       {MODES.map((option) => {
         const selected = option === mode;

@@ -64,9 +64,7 @@ export default function DiscoverCalendarScreen() {
           <ImpactChips selected={impact} onSelect={setImpact} />
           <Text className="text-body-md font-semibold text-black">Event Timeline</Text>
           {shown.length === 0 ? (
-            <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
-              No events on this day.
-            </Text>
+            <Text className="py-lg text-center text-caption text-black-50">No events on this day.</Text>
           ) : (
             <View className="gap-sm">
               {shown.map((event, index) => (

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { DISCOVER_CARDS, type DiscoverCard } from './discoverCards';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: () => void }) {
   const Icon = card.icon;
@@ -28,14 +28,9 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
             {card.title}
           </Text>
         </View>
-        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
-          {card.body}
-        </Text>
+        <Text className="font-medium text-caption text-black-50">{card.body}</Text>
         <View className="flex-row items-center gap-xs">
-          <View
-            className="items-center justify-center bg-white"
-            style={{ width: 20, height: 20, borderRadius: 10 }}
-          >
+          <View className="items-center justify-center bg-white w-5 h-5 rounded-[10px]">
             <ChevronRightGlyph color={card.accent} size={12} />
           </View>
           <Text className="font-semibold text-caption" style={{ color: card.accent }}>
@@ -43,7 +38,7 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
           </Text>
         </View>
       </View>
-      <Image source={card.image} resizeMode="contain" style={{ width: 112, height: 72 }} />
+      <Image source={card.image} resizeMode="contain" className="w-28 h-[72px]" />
     </Pressable>
   );
 }

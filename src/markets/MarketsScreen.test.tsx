@@ -6,6 +6,8 @@ import { palette } from '@/core/theme';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Reply, type Responder } from '@/testing/fakeService';
+import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import MarketsScreen from './MarketsScreen';
 import { topNewsCardWidth } from './news/TopNewsCarousel';
@@ -54,7 +56,8 @@ function held() {
   return { responder, release: (reply: Reply) => release(reply) };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTokenStyles();
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());
 });
 
@@ -110,8 +113,8 @@ describe('MarketsScreen quotes', () => {
     serve([{ body: QUOTE_LIST }]);
     await openMarkets();
     const row = within(screen.getByTestId('instrument-GBPUSD'));
-    expect(row.getByTestId('instrument-circle').props.style).toMatchObject({
-      backgroundColor: palette.light3,
+    expect(flatStyle(row.getByTestId('instrument-circle'))).toMatchObject({
+      backgroundColor: palette.light3.toLowerCase(),
     });
     expect(row.getByText('1,234.50')).toBeTruthy();
     expect(row.queryByText(/%$/)).toBeNull();

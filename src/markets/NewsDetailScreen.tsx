@@ -50,18 +50,10 @@ export default function NewsDetailScreen() {
           <SourceRow name={article.source} padded={false} />
           <Text className="text-body-md font-bold text-black">{article.title}</Text>
           <NewsImage uri={article.image_url} height={140} radius={radii.md} />
-          {article.summary ? (
-            <Text className="text-body-sm" style={{ color: palette.black80 }}>
-              {article.summary}
-            </Text>
-          ) : null}
+          {article.summary ? <Text className="text-body-sm text-black-80">{article.summary}</Text> : null}
           <AppButton title={`Read on ${article.source}`} onPress={() => void readOn(article.url)} />
           {readOnFailure ? (
-            <Text
-              accessibilityRole="alert"
-              className="text-center text-caption"
-              style={{ color: palette.error }}
-            >
+            <Text accessibilityRole="alert" className="text-center text-caption text-error">
               {readOnFailure}
             </Text>
           ) : null}

@@ -27,7 +27,6 @@ import {
   ProfileGoogleInfoGlyph,
 } from './glyphs/ProfileGlyphs';
 
-const CARD_BORDER = palette.grey96;
 const PLACEHOLDER = palette.muted;
 
 function boxStyle(error: boolean) {
@@ -107,24 +106,15 @@ export default function EditProfileScreen() {
             onPress={() => void form.pickPhoto()}
             className="items-center"
           >
-            <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-              Change Photo
-            </Text>
-            <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-              JPG, PNG up to 2MB
-            </Text>
+            <Text className="font-semibold text-body-sm text-brand">Change Photo</Text>
+            <Text className="font-sans text-caption text-black-50">JPG, PNG up to 2MB</Text>
           </Pressable>
           {form.photoError ? (
-            <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
-              {form.photoError}
-            </Text>
+            <Text className="font-sans text-caption text-center text-error">{form.photoError}</Text>
           ) : null}
         </View>
 
-        <View
-          className="bg-white rounded-xl p-md gap-md"
-          style={{ borderWidth: 1, borderColor: CARD_BORDER }}
-        >
+        <View className="bg-white rounded-xl p-md gap-md border border-grey-96">
           <View className="flex-row items-center gap-sm">
             <ProfileEditPersonGlyph />
             <Text className="font-semibold text-body-md text-black">Personal Information</Text>
@@ -203,21 +193,14 @@ export default function EditProfileScreen() {
             ) : null}
           </View>
           {user?.is_google === true ? (
-            <View
-              className="flex-row items-start gap-sm rounded-md p-sm"
-              style={{ backgroundColor: palette.brandSubtle }}
-            >
+            <View className="flex-row items-start gap-sm rounded-md p-sm bg-brand-subtle">
               <ProfileGoogleInfoGlyph />
               <Text className="flex-1 font-sans text-caption text-foreground">
                 Your email is linked to your Google account and cannot be changed here.
               </Text>
             </View>
           ) : null}
-          {general ? (
-            <Text className="font-sans text-caption" style={{ color: palette.error }}>
-              {general}
-            </Text>
-          ) : null}
+          {general ? <Text className="font-sans text-caption text-error">{general}</Text> : null}
         </View>
 
         <View className="flex-row gap-sm">

@@ -4,6 +4,7 @@ import { Dimensions, Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { cssGradientPoints } from './cssGradientPoints';
 import { GradientHero, type GradientHeroProps } from './GradientHero';
@@ -27,6 +28,10 @@ function pictures() {
   return screen.UNSAFE_getAllByType(Image).map((image) => flatStyle(image));
 }
 
+beforeEach(async () => {
+  await registerTokenStyles();
+});
+
 describe('GradientHero', () => {
   it('draws the gradient, the upper glow and the right watermark under its content', async () => {
     await renderHero();
@@ -49,7 +54,8 @@ describe('GradientHero', () => {
     await renderHero({ showWatermark: false, lowerGlow: true });
     expect(pictures()).toEqual([
       expect.objectContaining({ top: -223.3 }),
-      expect.objectContaining({ left: -194.3, bottom: -197.3 }),
+      // the styling layer keeps class lengths in single precision
+      expect.objectContaining({ left: expect.closeTo(-194.3, 4), bottom: expect.closeTo(-197.3, 4) }),
     ]);
   });
 

@@ -84,7 +84,7 @@ export function GradientHero({
           {...hidden}
           source={GLOW}
           resizeMode="stretch"
-          style={{ position: 'absolute', width: GLOW_SIDE, height: GLOW_SIDE, left: -194.3, bottom: -197.3 }}
+          className="absolute w-[534.6px] h-[534.6px] left-[-194.3px] bottom-[-197.3px]"
         />
       ) : null}
       {showWatermark ? (

@@ -7,12 +7,10 @@ import { LitePressable } from '@/ui/LitePressable';
 
 const MENU_WIDTH = 232;
 const MENU_RIGHT = 24;
-const ROW_MIN_HEIGHT = 40;
 const FLAG_SIZE = 20;
-const UNAVAILABLE_OPACITY = 0.45;
 function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
   return (
-    <View className="flex-row items-center" style={{ gap: 12, minHeight: ROW_MIN_HEIGHT }}>
+    <View className="flex-row items-center gap-3 min-h-[40px]">
       {/* A hairline ring keeps white flag fields from melting into the panel. */}
       <Image
         source={entry.flag}
@@ -69,7 +67,7 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
             accessibilityRole="menuitem"
             accessibilityLabel={`${entry.title}, coming in the next version`}
             aria-disabled
-            style={{ opacity: UNAVAILABLE_OPACITY }}
+            className="opacity-45"
           >
             <LanguageRowContent entry={entry} current={false} />
           </View>

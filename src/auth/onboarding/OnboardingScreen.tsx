@@ -174,14 +174,14 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
       />
       <OnboardingGlow windowWidth={width} />
 
-      <View style={{ flex: 1 }}>
+      <View className="flex-1">
         <OnboardingHeader
           top={headerTop}
           menuOpen={menuOpen}
           onLanguagePress={toggleMenu}
           onPillLayout={handlePillLayout}
         />
-        <View style={{ flex: 1 }} onLayout={handlePagerLayout}>
+        <View className="flex-1" onLayout={handlePagerLayout}>
           <ScrollView
             ref={scroller}
             testID="onboarding-pager"

@@ -14,7 +14,6 @@ export interface PendingOtpCardProps {
 }
 
 const DISMISS_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const DISC_SIZE = 36;
 
 /** A tinted card offering to continue an unfinished code flow. */
 export function PendingOtpCard({
@@ -35,12 +34,7 @@ export function PendingOtpCard({
         style={{ flex: 1 }}
       >
         <View className="flex-row items-center gap-sm">
-          <View
-            className="items-center justify-center rounded-pill bg-white"
-            style={{ width: DISC_SIZE, height: DISC_SIZE }}
-          >
-            {icon}
-          </View>
+          <View className="items-center justify-center rounded-pill bg-white w-9 h-9">{icon}</View>
           <View className="flex-1 gap-xs">
             <Text className="font-semibold text-body-sm text-brand">{title}</Text>
             {typeof subtitle === 'string' ? (

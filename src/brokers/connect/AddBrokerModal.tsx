@@ -81,7 +81,7 @@ export function ProAddBrokerModal(props: AddBrokerModalProps) {
             >
               Connect Broker Account
             </Text>
-            <View style={{ width: 36, height: 36 }} />
+            <View className="w-9 h-9" />
           </View>
           <ConnectForm flow={flow} />
         </KeyboardAvoidingView>

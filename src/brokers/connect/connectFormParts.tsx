@@ -104,8 +104,7 @@ export function ConnectSelect({
         accessibilityState={{ expanded: open, disabled: !onToggle }}
         disabled={!onToggle}
         onPress={onToggle}
-        className="flex-row items-center gap-sm rounded-md bg-white px-md"
-        style={{ minHeight: 48, borderWidth: 1, borderColor: FIELD_BORDER }}
+        className="flex-row items-center gap-sm rounded-md bg-white px-md min-h-[48px] border border-brand-haze"
       >
         {icon}
         <Text
@@ -149,9 +148,7 @@ export function IbOption({ selected, onPress, icon, title, description }: IbOpti
       {icon}
       <View className="flex-1">
         <Text className="font-bold text-body-sm text-black">{title}</Text>
-        <Text className="text-caption" style={{ color: SECONDARY_TEXT }}>
-          {description}
-        </Text>
+        <Text className="text-caption text-black-50">{description}</Text>
       </View>
       <RadioGlyph selected={selected} />
     </Pressable>

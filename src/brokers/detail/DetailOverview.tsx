@@ -76,9 +76,7 @@ export function DetailOverview({ broker, totalLots, busy, actionError, onSubmitA
                 busy={busy}
                 onPress={() => onSubmitAgain('fix_details')}
               />
-              <Text className="text-center text-caption" style={{ color: palette.muted }}>
-                {FIX_DETAILS_HELP}
-              </Text>
+              <Text className="text-center text-caption text-muted">{FIX_DETAILS_HELP}</Text>
             </View>
           ) : null}
         </>
@@ -100,11 +98,7 @@ export function DetailOverview({ broker, totalLots, busy, actionError, onSubmitA
           />
         </>
       ) : null}
-      {actionError ? (
-        <Text className="text-center text-body-sm" style={{ color: palette.error }}>
-          {actionError}
-        </Text>
-      ) : null}
+      {actionError ? <Text className="text-center text-body-sm text-error">{actionError}</Text> : null}
     </View>
   );
 }

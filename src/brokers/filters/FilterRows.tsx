@@ -47,7 +47,7 @@ export interface FilterSelectFieldProps {
 
 export function FilterSelectField({ label, value, muted, open, onPress, children }: FilterSelectFieldProps) {
   return (
-    <View className="w-full" style={{ gap: 8 }}>
+    <View className="w-full gap-sm">
       <Text className="font-medium text-body-sm text-black">{label}</Text>
       <Pressable
         accessibilityRole="button"
@@ -73,7 +73,7 @@ export function FilterSelectField({ label, value, muted, open, onPress, children
         </Text>
         <FieldChevronGlyph />
       </Pressable>
-      {open ? <View style={{ gap: 4 }}>{children}</View> : null}
+      {open ? <View className="gap-xs">{children}</View> : null}
     </View>
   );
 }

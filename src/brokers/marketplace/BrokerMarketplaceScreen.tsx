@@ -47,8 +47,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
       />
       <View
         accessibilityRole="tablist"
-        className="flex-row rounded-pill p-xs"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brand }}
+        className="flex-row rounded-pill p-xs bg-brand-subtle border border-brand"
       >
         {REBATE_TABS.map((entry) => {
           const selected = entry.id === market.tab;
@@ -86,14 +85,12 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
           className="flex-row items-center gap-xs"
         >
           <Text className="text-caption text-dark-2">Sort by:</Text>
-          <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-            {sortLabel}
-          </Text>
+          <Text className="font-semibold text-caption text-brand">{sortLabel}</Text>
           <SortChevronImage />
         </Pressable>
       </View>
       {count === 0 ? (
-        <Text className="py-lg text-center font-medium text-caption" style={{ color: palette.black50 }}>
+        <Text className="py-lg text-center font-medium text-caption text-black-50">
           No brokers in this category.
         </Text>
       ) : (

@@ -18,8 +18,6 @@ import { rebateAmountLook } from './rebateAmountLook';
 import { labelOf, REBATE_TYPE_LABEL, rebateAmount, rebateDay, rebateMoment } from './rebateLabels';
 import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from './sortRebates';
 
-const INK = palette.navyDeep;
-
 export interface BrokerRebateHistoryProps {
   rebates: TraderRebate[];
   range: DateRange;
@@ -47,16 +45,16 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
       })}
     >
       <View className="w-24">
-        <Text className="font-semibold text-caption" style={{ color: INK }}>
+        <Text className="font-semibold text-caption text-navy-deep">
           {formatShortDate(rebateDay(rebate))}
         </Text>
-        <Text className="text-caption" style={{ color: palette.navyDeep50 }}>
+        <Text className="text-caption text-navy-deep-50">
           {withDeclinedLabel(formatTime(rebateMoment(rebate)), look.declined)}
         </Text>
       </View>
       <View className="w-32">
         <Text className="text-caption text-black">{labelOf(REBATE_TYPE_LABEL, rebate.type)}</Text>
-        <Text className="text-caption" numberOfLines={1} style={{ color: palette.black50 }}>
+        <Text className="text-caption text-black-50" numberOfLines={1}>
           {`Volume: ${formatLots(parseLots(rebate.lot_volume))} Lots`}
         </Text>
       </View>
@@ -104,10 +102,7 @@ export function BrokerRebateHistory({
         <Text className="font-medium text-caption text-black">{formatShortDate(range.end)}</Text>
         <DateRangeChevronGlyph />
       </Pressable>
-      <View
-        className="flex-row items-center rounded-md px-sm py-sm"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.grey94 }}
-      >
+      <View className="flex-row items-center rounded-md px-sm py-sm bg-brand-subtle border border-grey-94">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sort by date"
@@ -130,9 +125,7 @@ export function BrokerRebateHistory({
       </View>
       {sorted.length === 0 ? (
         <View className="items-center rounded-md bg-white p-lg">
-          <Text className="text-body-sm" style={{ color: palette.muted }}>
-            No rebate history yet
-          </Text>
+          <Text className="text-body-sm text-muted">No rebate history yet</Text>
         </View>
       ) : (
         sorted.map((rebate) => (

@@ -17,7 +17,6 @@ import {
 } from './testimonialsApi';
 
 export const REVIEW_SAVE_FAILED = 'Could not save your review, please try again';
-const NOTE_GREY = palette.navyDeep50;
 
 export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string; brokerName: string }) {
   const [own, setOwn] = useState<BrokerTestimonial | undefined>(undefined);
@@ -108,10 +107,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
                 setEditing(true);
               }}
             >
-              <Text
-                className="font-semibold text-body-sm"
-                style={{ color: palette.brand }}
-              >{`Edit (${left}s)`}</Text>
+              <Text className="font-semibold text-body-sm text-brand">{`Edit (${left}s)`}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -128,17 +124,14 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
         {editing ? `Edit your review of ${brokerName}` : `Review ${brokerName}`}
       </Text>
       {checkFailed ? (
-        <Text className="text-caption" style={{ color: NOTE_GREY }}>
+        <Text className="text-caption text-navy-deep-50">
           {
             "Couldn't check for an earlier review. If you already reviewed this broker, submitting will say so."
           }
         </Text>
       ) : null}
       <Stars value={rating} onChange={setRating} />
-      <View
-        className="rounded-md p-sm"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brandHaze }}
-      >
+      <View className="rounded-md p-sm bg-brand-subtle border border-brand-haze">
         <TextInput
           accessibilityLabel="Your review"
           multiline
@@ -151,15 +144,8 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
           style={{ height: 80, textAlignVertical: 'top' }}
         />
       </View>
-      <Text
-        className="text-right text-caption"
-        style={{ color: NOTE_GREY }}
-      >{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
-      {error ? (
-        <Text className="text-body-sm" style={{ color: palette.error }}>
-          {error}
-        </Text>
-      ) : null}
+      <Text className="text-right text-caption text-navy-deep-50">{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
+      {error ? <Text className="text-body-sm text-error">{error}</Text> : null}
       <View className="flex-row items-center justify-end gap-md">
         {editing ? (
           <Pressable
@@ -168,9 +154,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
             accessibilityState={{ disabled: saving }}
             onPress={() => setEditing(false)}
           >
-            <Text className="text-body-sm" style={{ color: palette.black50 }}>
-              Cancel
-            </Text>
+            <Text className="text-body-sm text-black-50">Cancel</Text>
           </Pressable>
         ) : null}
         <Pressable

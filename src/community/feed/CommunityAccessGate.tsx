@@ -51,10 +51,7 @@ export function CommunityAccessGate({ membership, onRequested }: CommunityAccess
         className="items-center gap-md rounded-lg border border-light-1 bg-white p-lg"
         style={shadows.raised}
       >
-        <View
-          className="items-center justify-center rounded-md bg-brand-subtle"
-          style={{ width: 48, height: 48 }}
-        >
+        <View className="items-center justify-center rounded-md bg-brand-subtle w-12 h-12">
           <LockKeyholeIcon size={24} color={palette.brand} strokeWidth={2} />
         </View>
         <Text accessibilityRole="header" className="text-center font-semibold text-body-md text-black">

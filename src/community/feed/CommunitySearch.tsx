@@ -76,7 +76,7 @@ export function CommunitySearch() {
 
   const shown = focused && query.trim() !== '';
   let content;
-  if (results === null) content = <ActivityIndicator color={palette.brand} style={{ padding: 16 }} />;
+  if (results === null) content = <ActivityIndicator color={palette.brand} className="p-md" />;
   else if (error !== null)
     content = <Text className="p-md text-center text-caption text-dark-3">{error}</Text>;
   else if (results.length === 0)

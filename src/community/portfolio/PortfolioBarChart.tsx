@@ -51,9 +51,7 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
             >
               {formatAmount(stat.value)}
             </Text>
-            <Text className="text-label-xs" style={{ color: palette.black50 }}>
-              USD
-            </Text>
+            <Text className="text-label-xs text-black-50">USD</Text>
             <LinearGradient
               testID="bar"
               colors={colors}
@@ -72,8 +70,8 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
         ))}
       </View>
       <View
-        className="flex-row"
-        style={{ marginTop: 12 }}
+        className="flex-row mt-3"
+
         onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       >
         {stats.map((stat, index) => {
@@ -82,15 +80,7 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
             <View key={`${stat.key}-${index}`} className="flex-1 items-center gap-1">
               <View
                 testID="bar-glyph-tile"
-                className="items-center justify-center"
-                style={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: 8,
-                  backgroundColor: palette.lilacMist,
-                  borderWidth: 1,
-                  borderColor: palette.lilac,
-                }}
+                className="items-center justify-center w-7 h-7 rounded-md bg-lilac-mist border border-lilac"
               >
                 {Glyph ? <Glyph size={16} /> : null}
               </View>

@@ -13,7 +13,7 @@ const GRID = palette.black8;
 export function PortfolioRadarChart({ metrics }: { metrics: readonly PortfolioRadarMetric[] }) {
   const shape = useMemo(() => radarShape(metrics), [metrics]);
   return (
-    <View style={{ width: RADAR_SIZE, height: RADAR_SIZE }}>
+    <View className="w-[260px] h-[260px]">
       <Svg width={RADAR_SIZE} height={RADAR_SIZE} viewBox={`0 0 ${RADAR_SIZE} ${RADAR_SIZE}`}>
         {shape.rings.map((ring) => (
           <Path key={ring} d={ring} stroke={GRID} strokeWidth={1} fill="none" />

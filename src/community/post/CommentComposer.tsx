@@ -56,8 +56,7 @@ export function CommentComposer({
           returnKeyType="send"
           onSubmitEditing={onSend}
           accessibilityLabel="Write a comment…"
-          className="flex-1 rounded-md border border-light-1 px-3 text-body-sm text-black"
-          style={{ height: 36, paddingVertical: 0 }}
+          className="flex-1 rounded-md border border-light-1 px-3 text-body-sm text-black h-9 py-0"
         />
         <Pressable
           accessibilityRole="button"

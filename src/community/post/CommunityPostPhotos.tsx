@@ -22,16 +22,7 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
     <>
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          bottom: 10,
-          left: 0,
-          right: 0,
-          flexDirection: 'row',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 5,
-        }}
+        className="absolute bottom-2.5 left-0 right-0 flex-row justify-center items-center gap-[5px]"
       >
         {Array.from({ length: count }, (_, dot) => {
           const side = dot === index ? 7 : 5;
@@ -53,15 +44,7 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
         pointerEvents="none"
         accessible
         accessibilityLabel={`Photo ${index + 1} of ${count}`}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          borderRadius: radii.pill,
-          backgroundColor: palette.black60,
-          paddingHorizontal: 8,
-          paddingVertical: 2,
-        }}
+        className="absolute top-2.5 right-2.5 rounded-pill bg-black-60 px-sm py-0.5"
       >
         <Text className="font-medium text-label-xs text-white">{`${index + 1}/${count}`}</Text>
       </View>

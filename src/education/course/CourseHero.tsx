@@ -27,10 +27,7 @@ export function CourseHero({ course, reads, selectedTitle, onPress }: CourseHero
       className="overflow-hidden"
     >
       <EducationThumbnailImage courseId={course.id} thumbnailVersion={course.thumbnail_version} />
-      <View
-        className="absolute inset-0 items-center justify-center"
-        style={{ backgroundColor: palette.black20 }}
-      >
+      <View className="absolute inset-0 items-center justify-center bg-black-20">
         {isVideo ? (
           <HeroPlayButtonGlyph size={32} />
         ) : (

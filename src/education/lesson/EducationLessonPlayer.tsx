@@ -53,15 +53,12 @@ export function EducationLessonPlayer({
         <LessonFullscreenModal player={player} videoSize={videoSize} onClose={() => setFullscreen(false)} />
       ) : null}
       {status === 'loading' ? (
-        <View className="absolute inset-0 items-center justify-center" style={{ pointerEvents: 'none' }}>
+        <View className="absolute inset-0 items-center justify-center pointer-events-none">
           <ActivityIndicator testID="lesson-video-loading" color={palette.white} />
         </View>
       ) : null}
       {status === 'error' ? (
-        <View
-          className="absolute inset-0 items-center justify-center gap-sm"
-          style={{ backgroundColor: palette.black60 }}
-        >
+        <View className="absolute inset-0 items-center justify-center gap-sm bg-black-60">
           <Text className="text-body-sm text-white">Could not play this video.</Text>
           <LitePressable
             accessibilityRole="button"

@@ -74,8 +74,7 @@ function ErrorLine({ message }: { message: string | null }) {
     <Text
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      className="text-center text-body-sm"
-      style={{ color: palette.errorDarker }}
+      className="text-center text-body-sm text-error-darker"
     >
       {message}
     </Text>
@@ -137,11 +136,8 @@ function RejectionPanel({ broker, busy, disabled, error, onSubmitAgain }: PanelP
       ? verificationStageText('rechecking', broker.name, broker.until)
       : undefined;
   return (
-    <View
-      className="gap-2 rounded-lg p-3"
-      style={{ backgroundColor: palette.errorSubtle, borderWidth: 1, borderColor: palette.errorLighter }}
-    >
-      <Text className="font-semibold text-body-sm" style={{ color: palette.errorDarker }}>
+    <View className="gap-2 rounded-lg p-3 bg-error-subtle border border-error-lighter">
+      <Text className="font-semibold text-body-sm text-error-darker">
         {content ? `Rejected: ${content.title}` : 'Rejected'}
       </Text>
       {content ? (
@@ -174,22 +170,17 @@ function FixDetailsPanel({ broker, busy, disabled, error, onSubmitAgain }: Panel
   const actionNeeded = broker.stage === 'action_needed';
   const hasFacts = verificationCheckView(broker.check, broker.name) !== undefined;
   return (
-    <View
-      className="gap-2 rounded-lg p-3"
-      style={{ backgroundColor: palette.cautionSubtle, borderWidth: 1, borderColor: palette.caution }}
-    >
+    <View className="gap-2 rounded-lg p-3 bg-caution-subtle border border-caution">
       {actionNeeded ? (
         <>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.cautionDarker }}>
-            {ACTION_NEEDED_LABEL}
-          </Text>
+          <Text className="font-semibold text-body-sm text-caution-darker">{ACTION_NEEDED_LABEL}</Text>
           <Text className="text-body-sm text-black">
             {verificationStageText('action_needed', broker.name, broker.until)}
           </Text>
         </>
       ) : null}
       {hasFacts ? (
-        <View className="rounded-lg bg-white p-3" style={{ borderWidth: 1, borderColor: LINE }}>
+        <View className="rounded-lg bg-white p-3 border border-grey-96">
           <VerificationCheckFacts check={broker.check} brokerName={broker.name} />
         </View>
       ) : null}
@@ -233,9 +224,7 @@ export function LiteBrokersCard({
           <Text accessibilityRole="header" className="font-semibold text-body-lg text-black">
             Connected Broker
           </Text>
-          <Text className="text-body-sm" style={{ color: palette.muted }}>
-            {formatBrokerCount(brokers.length)}
-          </Text>
+          <Text className="text-body-sm text-muted">{formatBrokerCount(brokers.length)}</Text>
         </View>
         {onViewAll ? (
           <LitePressable
@@ -245,9 +234,7 @@ export function LiteBrokersCard({
             onPress={onViewAll}
             style={{ minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 4 }}
           >
-            <Text className="font-medium text-body-sm" style={{ color: palette.brand }}>
-              View All
-            </Text>
+            <Text className="font-medium text-body-sm text-brand">View All</Text>
             <ArrowRightIcon size={14} color={palette.brand} />
           </LitePressable>
         ) : null}
@@ -269,7 +256,7 @@ export function LiteBrokersCard({
               onPress={() => onPressBroker(broker.id)}
               style={{ minHeight: 56, borderTopWidth: 1, borderTopColor: LINE, paddingTop: 12 }}
             >
-              <View className="flex-row items-center" style={{ gap: 12 }}>
+              <View className="flex-row items-center gap-3">
                 <BrokerLogo
                   brokerId={broker.brokerId}
                   name={broker.name}
@@ -280,9 +267,7 @@ export function LiteBrokersCard({
                   <Text numberOfLines={2} className="font-semibold text-body-md text-black">
                     {broker.name}
                   </Text>
-                  <Text className="text-body-sm" style={{ color: palette.muted }}>
-                    {broker.detail}
-                  </Text>
+                  <Text className="text-body-sm text-muted">{broker.detail}</Text>
                   <VerificationCheckBadge check={broker.check} brokerName={broker.name} labelledByParent />
                 </View>
                 {kind ? <LiteStatusBadge kind={kind} /> : null}
@@ -314,9 +299,7 @@ export function LiteBrokersCard({
         }}
       >
         <LitePlusGlyph color={palette.brand} size={16} />
-        <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-          Connect Broker
-        </Text>
+        <Text className="font-semibold text-body-sm text-brand">Connect Broker</Text>
       </LitePressable>
     </View>
   );

@@ -23,7 +23,7 @@ export function LiteScrollPage({ frame, children }: { frame: LiteHomePageFrame; 
       {frame.hero}
       <View className="flex-1 gap-4 px-screen" style={{ marginTop: -HERO_OVERLAP }}>
         {children}
-        <View style={{ flex: 1 }} />
+        <View className="flex-1" />
         {frame.footer}
       </View>
     </ScrollView>

@@ -101,7 +101,7 @@ export function LiteHomeView(props: LiteHomeViewProps) {
         onPress={props.onSwitchToPro}
         style={{ minHeight: 44, justifyContent: 'center' }}
       >
-        <Text className="text-center font-medium text-body-sm" style={{ color: palette.brand }}>
+        <Text className="text-center font-medium text-body-sm text-brand">
           Need more features? Switch to Pro
         </Text>
       </LitePressable>

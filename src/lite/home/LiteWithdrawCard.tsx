@@ -39,16 +39,13 @@ export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteW
       onPress={withdraw.kind === 'add_recipient' ? onAddRecipient : onWithdraw}
       style={{ backgroundColor: palette.white, borderRadius: 16, padding: 14, ...shadows.card }}
     >
-      <View className="flex-row items-center" style={{ gap: 12 }}>
-        <View
-          className="items-center justify-center"
-          style={{ width: 48, height: 48, borderRadius: 8, backgroundColor: palette.brandSubtle }}
-        >
-          <View style={{ width: 34, height: 34 }}>
-            <View style={{ position: 'absolute' }}>
+      <View className="flex-row items-center gap-3">
+        <View className="items-center justify-center w-12 h-12 rounded-md bg-brand-subtle">
+          <View className="w-[34px] h-[34px]">
+            <View className="absolute">
               <WithdrawTopImage />
             </View>
-            <View style={{ position: 'absolute' }}>
+            <View className="absolute">
               <WithdrawBottomImage />
             </View>
           </View>
@@ -62,9 +59,7 @@ export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteW
           >
             {title}
           </Text>
-          <Text className="text-body-sm text-black" style={{ opacity: 0.5 }}>
-            {line}
-          </Text>
+          <Text className="text-body-sm text-black opacity-50">{line}</Text>
         </View>
         <LiteChevronImage />
       </View>

@@ -76,7 +76,7 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
         <Text className="font-bold text-caption text-black" numberOfLines={1}>
           {recipient.title}
         </Text>
-        <Text className="font-sans text-label-xs" numberOfLines={1} style={{ color: palette.slate50 }}>
+        <Text className="font-sans text-label-xs text-slate-50" numberOfLines={1}>
           {recipient.typeLabel}
         </Text>
       </View>

@@ -67,16 +67,11 @@ export interface OptionItem {
 
 export function OptionList({ items, empty }: { items: readonly OptionItem[]; empty: string }) {
   return (
-    <View
-      className="overflow-hidden bg-white"
-      style={{ maxHeight: 200, borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
-    >
+    <View className="overflow-hidden bg-white max-h-[200px] rounded-md border border-brand-haze">
       {items.length === 0 ? (
-        <Text className="p-md text-center text-caption font-medium" style={{ color: palette.black50 }}>
-          {empty}
-        </Text>
+        <Text className="p-md text-center text-caption font-medium text-black-50">{empty}</Text>
       ) : (
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" style={{ maxHeight: 200 }}>
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" className="max-h-[200px]">
           {items.map((item) => (
             <LitePressable
               key={item.key}

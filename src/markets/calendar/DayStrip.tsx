@@ -66,17 +66,7 @@ export function DayStrip({ selected, onSelect }: DayStripProps) {
                   end={gradients.brand.end}
                   style={StyleSheet.absoluteFill}
                 />
-                <View
-                  style={{
-                    position: 'absolute',
-                    top: 5,
-                    left: 5,
-                    width: 4,
-                    height: 4,
-                    borderRadius: 2,
-                    backgroundColor: palette.white,
-                  }}
-                />
+                <View className="absolute top-[5px] left-[5px] w-1 h-1 rounded-[2px] bg-white" />
               </>
             ) : null}
             <Text

@@ -18,17 +18,12 @@ export function CalendarBanner() {
       className="flex-row items-center gap-3 rounded-lg border p-3"
       style={{ backgroundColor: palette.brandSubtle, borderColor: palette.brandLighter }}
     >
-      <View
-        className="items-center justify-center rounded-lg"
-        style={{ width: 32, height: 32, backgroundColor: palette.periwinkle48 }}
-      >
+      <View className="items-center justify-center rounded-lg w-8 h-8 bg-periwinkle-48">
         <DiscoverCalendarGlyph />
       </View>
       <View className="flex-1">
         <Text className="text-body-sm font-semibold text-black">Economic Calendar</Text>
-        <Text className="text-caption" style={{ color: palette.black50 }}>
-          {LINE}
-        </Text>
+        <Text className="text-caption text-black-50">{LINE}</Text>
       </View>
       <ChevronRightGlyph color={palette.brand} size={16} />
     </LitePressable>

@@ -34,7 +34,7 @@ export function NewsImage({ uri, width, height, radius = radii.sm }: NewsImagePr
           testID="news-image-picture"
           source={{ uri }}
           resizeMode="cover"
-          style={{ width: '100%', height: '100%' }}
+          className="w-full h-full"
           onError={() => setFailedUri(uri)}
         />
       ) : (

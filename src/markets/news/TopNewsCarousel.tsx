@@ -42,7 +42,7 @@ export function TopNewsCard({ item, width }: { item: MarketNewsItem; width: numb
       </View>
       <Text className="mt-1 text-body-sm font-semibold text-black">{item.title}</Text>
       {item.summary ? (
-        <Text numberOfLines={2} className="text-caption" style={{ color: palette.black50 }}>
+        <Text numberOfLines={2} className="text-caption text-black-50">
           {item.summary}
         </Text>
       ) : null}

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme';
+import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { QuoteSparkline } from '../quotes/QuoteSparkline';
 import { NewsImage } from './NewsImage';
@@ -80,7 +82,8 @@ describe('QuoteSparkline colours', () => {
   });
 
   it('holds an empty 64 by 32 box for fewer than two values', async () => {
+    await registerTokenStyles();
     await render(<QuoteSparkline values={[5]} tone="up" />);
-    expect(screen.getByTestId('quote-sparkline-empty').props.style).toEqual({ width: 64, height: 32 });
+    expect(flatStyle(screen.getByTestId('quote-sparkline-empty'))).toEqual({ width: 64, height: 32 });
   });
 });

@@ -30,7 +30,7 @@ function FlagBadge({ flag, corner }: { flag: string; corner: 'topLeft' | 'bottom
         ...(corner === 'topLeft' ? { top: 0, left: 0 } : { bottom: 0, right: 0 }),
       }}
     >
-      <Text style={{ fontSize: 14, lineHeight: 22, textAlign: 'center' }}>{flag}</Text>
+      <Text className="text-body-sm text-center">{flag}</Text>
     </View>
   );
 }
@@ -40,7 +40,7 @@ export function InstrumentGlyph({ id }: { id: string }) {
   const pair = PAIRS[id];
   if (pair) {
     return (
-      <View testID="instrument-pair" style={{ width: 32, height: 32 }}>
+      <View testID="instrument-pair" className="w-8 h-8">
         <FlagBadge flag={pair[0]} corner="topLeft" />
         <FlagBadge flag={pair[1]} corner="bottomRight" />
       </View>
@@ -49,18 +49,8 @@ export function InstrumentGlyph({ id }: { id: string }) {
   const picture = PICTURES[id];
   if (picture) {
     return (
-      <Image
-        testID="instrument-picture"
-        source={picture}
-        resizeMode="cover"
-        style={{ width: 32, height: 32, borderRadius: 16 }}
-      />
+      <Image testID="instrument-picture" source={picture} resizeMode="cover" className="w-8 h-8 rounded-xl" />
     );
   }
-  return (
-    <View
-      testID="instrument-circle"
-      style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: palette.light3 }}
-    />
-  );
+  return <View testID="instrument-circle" className="w-8 h-8 rounded-xl bg-light-3" />;
 }

@@ -26,14 +26,8 @@ export function ProLanguageScreen() {
         contentContainerClassName="px-screen pb-lg gap-sm"
         showsVerticalScrollIndicator={false}
       >
-        <View
-          className="flex-row items-center gap-md bg-white rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: palette.grey96 }}
-        >
-          <View
-            className="items-center justify-center"
-            style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}
-          >
+        <View className="flex-row items-center gap-md bg-white rounded-lg p-md border border-grey-96">
+          <View className="items-center justify-center w-10 h-10 rounded-[20px] bg-brand-subtle">
             <LanguageTranslateGlyph />
           </View>
           <View className="flex-1 gap-xs">

@@ -61,7 +61,7 @@ export function PasswordStrengthMeter({ rules }: { rules: PasswordRules }) {
   const colour = palette[strength.tone];
   return (
     <View className="gap-xs">
-      <View className="flex-row" style={{ gap: 4 }}>
+      <View className="flex-row gap-xs">
         {[1, 2, 3].map((bar) => (
           <View
             key={bar}

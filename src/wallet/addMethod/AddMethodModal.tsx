@@ -13,7 +13,6 @@ import {
 } from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { addBackButtonListener } from '@/platform/backButton';
 import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
@@ -260,9 +259,7 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
             onPress={() => setStep('form')}
             className="items-center py-sm"
           >
-            <Text className="font-medium text-body-sm" style={{ color: palette.muted }}>
-              Back
-            </Text>
+            <Text className="font-medium text-body-sm text-muted">Back</Text>
           </Pressable>
         </View>
       </CenteredCard>
@@ -289,10 +286,8 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
 
 function CenteredCard({ children }: { children: ReactNode }) {
   return (
-    <View className="px-screen" style={{ alignItems: 'center' }}>
-      <View className="w-full rounded-lg bg-white p-md" style={{ maxWidth: 400 }}>
-        {children}
-      </View>
+    <View className="px-screen items-center">
+      <View className="w-full rounded-lg bg-white p-md max-w-[400px]">{children}</View>
     </View>
   );
 }

@@ -51,12 +51,7 @@ export function MethodTypeCard({ label, selected, icon, onPress }: MethodTypeCar
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
-      <View
-        className="items-center justify-center"
-        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: palette.periwinkle }}
-      >
-        {icon}
-      </View>
+      <View className="items-center justify-center w-9 h-9 rounded-[18px] bg-periwinkle">{icon}</View>
       <Text className="font-medium text-caption text-black" numberOfLines={1}>
         {label}
       </Text>
@@ -117,11 +112,7 @@ export function MethodField({
           autoCorrect={false}
         />
       </View>
-      {hint && !invalid ? (
-        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-          {hint}
-        </Text>
-      ) : null}
+      {hint && !invalid ? <Text className="font-sans text-caption text-black-50">{hint}</Text> : null}
     </View>
   );
 }
@@ -204,7 +195,7 @@ export function PickerList({
           {emptyLabel}
         </Text>
       ) : (
-        <ScrollView style={{ maxHeight: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView className="max-h-[200px]" nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {rows}
         </ScrollView>
       )}

@@ -56,9 +56,7 @@ export function HeroCard({ kind, title, dateLabel, amount, status, declined = fa
         </View>
       </View>
       <Text className="text-center font-semibold text-body-lg text-black">{title}</Text>
-      <Text className="text-center font-medium text-body-md" style={{ color: palette.navyDeep50 }}>
-        {dateLabel}
-      </Text>
+      <Text className="text-center font-medium text-body-md text-navy-deep-50">{dateLabel}</Text>
       <Text
         className="w-full text-center font-semibold text-heading-lg"
         style={{ color: tone.color, textDecorationLine: tone.struck ? 'line-through' : 'none' }}
@@ -79,9 +77,7 @@ export function InfoBlock({ rows }: { rows: TransactionInfoRow[] }) {
         <Fragment key={row.label}>
           {index > 0 ? <View style={LINE} /> : null}
           <View className="flex-row items-center justify-between gap-md py-sm">
-            <Text className="font-medium text-body-sm" style={{ color: palette.black50 }}>
-              {row.label}
-            </Text>
+            <Text className="font-medium text-body-sm text-black-50">{row.label}</Text>
             <Text
               className="shrink text-right font-medium text-body-sm"
               numberOfLines={1}

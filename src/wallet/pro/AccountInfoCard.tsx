@@ -38,9 +38,7 @@ const LINE = { height: 1, backgroundColor: palette.light2 };
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View className="flex-row items-center justify-between gap-md py-sm">
-      <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-        {label}
-      </Text>
+      <Text className="font-sans text-caption text-black-50">{label}</Text>
       {children}
     </View>
   );

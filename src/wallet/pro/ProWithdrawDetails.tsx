@@ -114,18 +114,16 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           ) : null}
         </View>
         <View className="flex-row items-center justify-between">
-          <Text className="font-sans text-caption" style={{ color: palette.warning }}>
+          <Text className="font-sans text-caption text-warning">
             {`Min ${formatUsd(MIN_WITHDRAW_USD)} USD`}
           </Text>
-          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
+          <Text className="font-sans text-caption text-brand">
             {'Available Balance: '}
             <Text className="font-semibold">{formatUsd(flow.balance)}</Text>
           </Text>
         </View>
         {flow.insufficientBalance ? (
-          <Text className="font-sans text-caption" style={{ color: palette.error }}>
-            {INSUFFICIENT_BALANCE_MESSAGE}
-          </Text>
+          <Text className="font-sans text-caption text-error">{INSUFFICIENT_BALANCE_MESSAGE}</Text>
         ) : null}
 
         <StepHeading
@@ -143,15 +141,9 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           </View>
         )}
 
-        <View
-          className="gap-sm rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
-        >
+        <View className="gap-sm rounded-lg p-md border border-brand bg-brand-subtle">
           <View className="flex-row items-center gap-sm">
-            <View
-              className="items-center justify-center rounded-md"
-              style={{ width: 32, height: 32, backgroundColor: palette.brand }}
-            >
+            <View className="items-center justify-center rounded-md w-8 h-8 bg-brand">
               <WalletWithdrawGlyph color={palette.brandSubtle} />
             </View>
             <Text className="font-semibold text-body-sm text-black">Withdrawal Summary</Text>
@@ -160,21 +152,17 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           <Text className="font-sans text-caption" style={MUTED_LABEL}>
             Withdrawal Amount
           </Text>
-          <Text className="font-semibold text-heading-lg" style={{ color: palette.brand }}>
+          <Text className="font-semibold text-heading-lg text-brand">
             {`${formatUsd(flow.summaryAmount)} USD`}
           </Text>
         </View>
 
         {blocking ? <AccountOtpBlockedNotice key={blocking.expiresAt} entry={blocking} /> : null}
         {flow.recipientNotice ? (
-          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
-            {flow.recipientNotice}
-          </Text>
+          <Text className="font-sans text-caption text-brand">{flow.recipientNotice}</Text>
         ) : null}
         {flow.formError && flow.formError !== INSUFFICIENT_BALANCE_MESSAGE ? (
-          <Text className="font-sans text-caption" style={{ color: palette.error }}>
-            {flow.formError}
-          </Text>
+          <Text className="font-sans text-caption text-error">{flow.formError}</Text>
         ) : null}
       </ScrollView>
       <View className="px-screen pb-md pt-sm">

@@ -72,9 +72,7 @@ export function WalletRecipientSection({ banks, ewallets, cryptos, onAdd }: Wall
           }}
         >
           <WalletPlusGlyph />
-          <Text className="text-center font-semibold text-caption" style={{ color: palette.brand }}>
-            Add New Recipient Account
-          </Text>
+          <Text className="text-center font-semibold text-caption text-brand">Add New Recipient Account</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -83,9 +83,7 @@ export function WalletTransactionRow({
         <Text className="font-medium text-body-sm text-black" numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text className="font-sans text-caption" style={{ color: palette.navyDeep50 }}>
-          {caption}
-        </Text>
+        <Text className="font-sans text-caption text-navy-deep-50">{caption}</Text>
       </View>
       <Text
         className="shrink-0 font-semibold text-body-sm"
