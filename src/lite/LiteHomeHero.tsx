@@ -69,7 +69,7 @@ export function LiteHomeHero({
             accessibilityRole="button"
             accessibilityLabel={bellAccessibilityLabel(unreadCount)}
             onPress={onPressNotifications}
-            className="items-center justify-center w-10 h-10 rounded-[20px]"
+            className="items-center justify-center size-10 rounded-[20px]"
           >
             <GlassLayer radius={100} />
             <LiteBellImage />
@@ -102,7 +102,7 @@ export function LiteHomeHero({
               accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
               hitSlop={12}
               onPress={() => setHidden((value) => !value)}
-              className="items-center justify-center w-4 h-4"
+              className="items-center justify-center size-4"
             >
               {hidden ? <EyeOffIcon color={palette.white} size={16} /> : <LiteEyeImage />}
             </Pressable>

@@ -31,9 +31,8 @@ export function LiteModeSwitch({ mode, onChange, compact = false }: LiteModeSwit
             onPress={() => {
               if (!selected) onChange(option);
             }}
-            className="items-center justify-center rounded-pill"
+            className="items-center justify-center rounded-pill min-h-[36px]"
             style={{
-              minHeight: 36,
               paddingHorizontal: compact ? COMPACT_SEGMENT_SPACE : FULL_SEGMENT_SPACE,
               backgroundColor: selected ? palette.white : 'transparent',
             }}

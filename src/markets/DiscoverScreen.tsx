@@ -13,14 +13,14 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={`${card.title}. ${card.cta}`}
       onPress={onPress}
-      className="w-full flex-row items-center rounded-lg"
-      style={{ padding: 12, backgroundColor: card.background, ...shadows.soft }}
+      className="w-full flex-row items-center rounded-lg p-3"
+      style={{ backgroundColor: card.background, ...shadows.soft }}
     >
       <View className="flex-1 gap-xs">
         <View className="flex-row items-center gap-sm">
           <View
-            className="items-center justify-center"
-            style={{ width: 32, height: 32, borderRadius: 8, backgroundColor: card.iconBg }}
+            className="items-center justify-center size-8 rounded-md"
+            style={{ backgroundColor: card.iconBg }}
           >
             <Icon />
           </View>
@@ -30,7 +30,7 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
         </View>
         <Text className="font-medium text-caption text-black-50">{card.body}</Text>
         <View className="flex-row items-center gap-xs">
-          <View className="items-center justify-center bg-white w-5 h-5 rounded-[10px]">
+          <View className="items-center justify-center bg-white size-5 rounded-[10px]">
             <ChevronRightGlyph color={card.accent} size={12} />
           </View>
           <Text className="font-semibold text-caption" style={{ color: card.accent }}>

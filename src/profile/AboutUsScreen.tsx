@@ -45,7 +45,7 @@ function Row({ row, number }: { row: AboutRow; number?: number }) {
   return (
     <View className="flex-row gap-sm">
       {number === undefined ? null : (
-        <View className="items-center justify-center w-6 h-6 rounded-lg bg-brand-subtle">
+        <View className="items-center justify-center size-6 rounded-lg bg-brand-subtle">
           <Text className="font-semibold text-caption text-brand">{number}</Text>
         </View>
       )}

@@ -57,7 +57,7 @@ export default function ConnectedDevicesScreen() {
         }
       >
         <View className="flex-row items-center gap-md bg-white rounded-lg p-md border border-grey-96">
-          <View className="items-center justify-center w-11 h-11 rounded-[22px] bg-brand-subtle">
+          <View className="items-center justify-center size-11 rounded-[22px] bg-brand-subtle">
             <ProfileDevicesGlyph />
           </View>
           <View className="flex-1 gap-xs">

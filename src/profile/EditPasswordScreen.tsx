@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountOtpBlockedNotice } from '@/auth';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -112,8 +111,8 @@ export default function EditPasswordScreen() {
                 hitSlop={6}
               >
                 <Text
-                  className="font-semibold text-caption"
-                  style={{ color: palette.brand, opacity: lockedNext || form.saving ? 0.5 : 1 }}
+                  className="font-semibold text-caption text-brand"
+                  style={{ opacity: lockedNext || form.saving ? 0.5 : 1 }}
                 >
                   {GENERATE_PASSWORD}
                 </Text>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getFieldError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette, radii } from '@/core/theme';
+import { palette, radii, shadows } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
 import { CompactField, FIELD_BORDER } from '@/ui/CompactField';
@@ -78,19 +78,8 @@ export default function EditProfileScreen() {
           >
             <UserInitialsAvatar name={avatarName} size={80} imageUri={form.photo?.uri ?? ownAvatar} />
             <View
-              className="absolute items-center justify-center bg-white"
-              style={{
-                width: 32,
-                height: 32,
-                borderRadius: 16,
-                right: -4,
-                bottom: -4,
-                shadowColor: palette.black,
-                shadowOpacity: 0.12,
-                shadowRadius: 6,
-                shadowOffset: { width: 0, height: 2 },
-                elevation: 3,
-              }}
+              className="absolute items-center justify-center bg-white size-8 rounded-xl right-[-4px] bottom-[-4px]"
+              style={shadows.badge}
             >
               {form.picking ? (
                 <ActivityIndicator size="small" color={palette.brand} />

@@ -14,15 +14,7 @@ export interface FigmaIconProps {
 /** Draws vector markup at width by height, centred in a square box; decorative. */
 export function FigmaIcon({ xml, width, height, box }: FigmaIconProps) {
   return (
-    <View
-      style={{
-        width: box,
-        height: box,
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <View className="items-center justify-center pointer-events-none" style={{ width: box, height: box }}>
       <Picture xml={xml} width={width} height={height} />
     </View>
   );

@@ -24,6 +24,9 @@ async function renderHero(props: GradientHeroProps = {}) {
   );
 }
 
+// Class lengths come back in single precision.
+const near = (value: number) => expect.closeTo(value, 4);
+
 function pictures() {
   return screen.UNSAFE_getAllByType(Image).map((image) => flatStyle(image));
 }
@@ -37,11 +40,16 @@ describe('GradientHero', () => {
     await renderHero();
     const windowWidth = Dimensions.get('window').width;
     expect(pictures()).toEqual([
-      expect.objectContaining({ width: 534.6, height: 534.6, left: windowWidth / 2 - 84.3, top: -223.3 }),
+      expect.objectContaining({
+        width: near(534.6),
+        height: near(534.6),
+        left: windowWidth / 2 - 84.3,
+        top: near(-223.3),
+      }),
       expect.objectContaining({
         width: 110,
         height: 165,
-        opacity: 0.31,
+        opacity: near(0.31),
         left: windowWidth / 2 + 80,
         top: 24 + 72,
       }),
@@ -53,9 +61,8 @@ describe('GradientHero', () => {
   it('shows both glows and no logo without the watermark', async () => {
     await renderHero({ showWatermark: false, lowerGlow: true });
     expect(pictures()).toEqual([
-      expect.objectContaining({ top: -223.3 }),
-      // the styling layer keeps class lengths in single precision
-      expect.objectContaining({ left: expect.closeTo(-194.3, 4), bottom: expect.closeTo(-197.3, 4) }),
+      expect.objectContaining({ top: near(-223.3) }),
+      expect.objectContaining({ left: near(-194.3), bottom: near(-197.3) }),
     ]);
   });
 

@@ -71,7 +71,7 @@ export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
               accessibilityRole="tab"
               aria-selected={isSelected}
               onPress={() => onTap(tab)}
-              style={{ flex: 1, alignItems: 'center' }}
+              className="flex-1 items-center"
             >
               <View className="py-xs">
                 <Text

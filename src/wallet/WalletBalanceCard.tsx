@@ -21,7 +21,7 @@ export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProp
           <Text className="font-medium text-caption text-white">Available Balance</Text>
           <HomeInfoIcon color={palette.white} />
         </View>
-        <View className="items-center justify-center rounded-md w-7 h-7 bg-white-16">
+        <View className="items-center justify-center rounded-md size-7 bg-white-16">
           <WalletDollarGlyph />
         </View>
       </View>

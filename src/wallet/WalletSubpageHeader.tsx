@@ -16,7 +16,7 @@ export function WalletSubpageHeader({ title }: WalletSubpageHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => router.back()}
-        className="w-12 h-12 rounded-lg border border-brand-haze bg-white overflow-hidden items-center justify-center"
+        className="size-12 rounded-lg border border-brand-haze bg-white overflow-hidden items-center justify-center"
       >
         <BackChevronGlyph />
       </Pressable>
@@ -28,7 +28,7 @@ export function WalletSubpageHeader({ title }: WalletSubpageHeaderProps) {
       >
         {title}
       </Text>
-      <View className="w-12 h-12" />
+      <View className="size-12" />
     </View>
   );
 }

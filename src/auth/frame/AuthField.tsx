@@ -74,12 +74,8 @@ export function AuthField({
       ) : null}
       <View
         testID="auth-field-box"
-        className="flex-row items-center gap-sm rounded-md bg-surface px-md"
-        style={{
-          paddingVertical: 12,
-          borderWidth: 1,
-          borderColor: flagged ? palette.error : AUTH_FIELD_BORDER,
-        }}
+        className="flex-row items-center gap-sm rounded-md bg-surface px-md py-3 border"
+        style={{ borderColor: flagged ? palette.error : AUTH_FIELD_BORDER }}
       >
         {leftIcon}
         <TextInput

@@ -2,11 +2,9 @@ import { Image, Text, View } from 'react-native';
 
 import { LanguageRadioSelectedGlyph } from '@/ui/glyphs/languageGlyphs';
 import { CURRENT_LANGUAGE, LANGUAGES, type Language } from '@/ui/languages';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
-const MENU_WIDTH = 232;
-const MENU_RIGHT = 24;
 const FLAG_SIZE = 20;
 function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
   return (
@@ -14,13 +12,8 @@ function LanguageRowContent({ entry, current }: { entry: Language; current: bool
       {/* A hairline ring keeps white flag fields from melting into the panel. */}
       <Image
         source={entry.flag}
-        style={{
-          width: FLAG_SIZE,
-          height: FLAG_SIZE,
-          borderRadius: FLAG_SIZE / 2,
-          borderWidth: 1,
-          borderColor: palette.light2,
-        }}
+        className="size-5 border border-light-2"
+        style={{ borderRadius: FLAG_SIZE / 2 }}
       />
       <Text className="flex-1 font-medium text-body-sm text-black" numberOfLines={1}>
         {entry.title}
@@ -39,15 +32,8 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
   return (
     <View
       accessibilityRole="menu"
-      className="bg-white px-md py-sm"
-      style={{
-        position: 'absolute',
-        top,
-        right: MENU_RIGHT,
-        width: MENU_WIDTH,
-        borderRadius: 12,
-        ...shadows.menu,
-      }}
+      className="bg-white px-md py-sm absolute right-6 w-[232px] rounded-lg"
+      style={{ top, ...shadows.menu }}
     >
       {LANGUAGES.map((entry) =>
         entry.id === CURRENT_LANGUAGE ? (

@@ -28,8 +28,8 @@ export function LanguagePill({ open, onPress, onLayout }: LanguagePillProps) {
     >
       <View className="flex-row items-center rounded-pill gap-1.5 px-2.5 py-1.5 bg-white-20">
         {/* The flag is drawn a little larger than its round box, so its edge is cut off. */}
-        <View style={{ width: FLAG_BOX, height: FLAG_BOX, borderRadius: FLAG_BOX / 2, overflow: 'hidden' }}>
-          <Image source={US_FLAG} className="absolute left-[-0.8px] top-[-0.8px] w-[17.6px] h-[17.6px]" />
+        <View className="size-4 overflow-hidden" style={{ borderRadius: FLAG_BOX / 2 }}>
+          <Image source={US_FLAG} className="absolute left-[-0.8px] top-[-0.8px] size-[17.6px]" />
         </View>
         <Text className="font-semibold text-body-sm text-white">ENG</Text>
         <View testID="language-chevron" style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>

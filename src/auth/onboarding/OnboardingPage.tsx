@@ -3,13 +3,7 @@ import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { spacing } from '@/core/theme';
 
-import {
-  DOTS_TEXT_GAP,
-  ILLUSTRATION_MIN_SCALE,
-  PAGE_TOP_SPACE,
-  TEXT_FADE_SPAN,
-  TEXT_PARALLAX,
-} from './onboardingLayout';
+import { DOTS_TEXT_GAP, ILLUSTRATION_MIN_SCALE, TEXT_FADE_SPAN, TEXT_PARALLAX } from './onboardingLayout';
 import type { OnboardingPageData } from './onboardingPages';
 import { OnboardingIllustration } from './OnboardingIllustration';
 
@@ -85,23 +79,13 @@ export const OnboardingPage = memo(function OnboardingPage({
   return (
     <View
       testID={`onboarding-page-${page.key}`}
-      style={{
-        width,
-        height,
-        paddingTop: PAGE_TOP_SPACE,
-        paddingBottom: bottomSpace,
-        justifyContent: 'center',
-      }}
+      className="pt-lg justify-center"
+      style={{ width, height, paddingBottom: bottomSpace }}
     >
       <View
         aria-hidden
-        style={{
-          width: '100%',
-          height: page.imageHeight * scale,
-          flexShrink: 1,
-          marginBottom: page.gapBelowImage,
-          overflow: 'hidden',
-        }}
+        className="w-full shrink overflow-hidden"
+        style={{ height: page.imageHeight * scale, marginBottom: page.gapBelowImage }}
       >
         <Animated.View style={[{ flex: 1 }, illustrationStyle]}>
           {artShown ? <OnboardingIllustration page={page.key} /> : null}

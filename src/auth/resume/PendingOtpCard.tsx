@@ -31,10 +31,10 @@ export function PendingOtpCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onContinue}
-        style={{ flex: 1 }}
+        className="flex-1"
       >
         <View className="flex-row items-center gap-sm">
-          <View className="items-center justify-center rounded-pill bg-white w-9 h-9">{icon}</View>
+          <View className="items-center justify-center rounded-pill bg-white size-9">{icon}</View>
           <View className="flex-1 gap-xs">
             <Text className="font-semibold text-body-sm text-brand">{title}</Text>
             {typeof subtitle === 'string' ? (

@@ -41,15 +41,11 @@ export function CheckPill({ badge }: { badge: CheckBadge }) {
   const tone = TONES[badge.tone];
   return (
     <View
-      className="flex-row items-center gap-sm self-start rounded-pill px-sm py-xs"
-      style={{ maxWidth: '100%', backgroundColor: tone.bg, borderWidth: 1, borderColor: tone.border }}
+      className="flex-row items-center gap-sm self-start rounded-pill px-sm py-xs max-w-full border"
+      style={{ backgroundColor: tone.bg, borderColor: tone.border }}
     >
       <ToneGlyph tone={badge.tone} />
-      <Text
-        className="font-medium text-caption"
-        numberOfLines={1}
-        style={{ color: tone.text, flexShrink: 1 }}
-      >
+      <Text className="font-medium text-caption shrink" numberOfLines={1} style={{ color: tone.text }}>
         {badge.text}
       </Text>
     </View>

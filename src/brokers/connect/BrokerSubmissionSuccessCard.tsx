@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { submissionSuccessCopy } from '@/brokers/verification/verificationStage';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { VerificationDocGlyph } from '@/ui/glyphs/sharedGlyphs';
 
@@ -23,10 +23,10 @@ export function BrokerSubmissionSuccessCard({ stage, brokerName, onDone }: Broke
         <Text className="text-center text-body-sm text-black-50">{copy.description}</Text>
       </View>
       <View
-        className="w-full flex-row items-center gap-md rounded-xl bg-white p-md"
-        style={{ borderWidth: 1, borderColor: palette.light2, ...shadows.card }}
+        className="w-full flex-row items-center gap-md rounded-xl bg-white p-md border border-light-2"
+        style={shadows.card}
       >
-        <View className="items-center justify-center rounded-md w-11 h-11 bg-peach-mist border border-peach">
+        <View className="items-center justify-center rounded-md size-11 bg-peach-mist border border-peach">
           <VerificationDocGlyph />
         </View>
         <View className="flex-1">

@@ -38,15 +38,7 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
   const body = buildIbTransferEmailBody(fields);
   const address = ibTransferAddress(broker.ib_transfer_email);
   return (
-    <View
-      className="gap-md rounded-md p-md"
-      style={{
-        backgroundColor: palette.brandSubtle,
-        borderWidth: 1,
-        borderColor: palette.brand,
-        ...shadows.card,
-      }}
-    >
+    <View className="gap-md rounded-md p-md bg-brand-subtle border border-brand" style={shadows.card}>
       <View className="gap-xs">
         <Text className="font-semibold text-body-md text-indigo-ink">IB Transfer Email Template</Text>
         <Text className="text-caption text-black-50">

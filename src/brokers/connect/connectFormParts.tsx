@@ -55,8 +55,8 @@ export function ConnectField({
     <View className="gap-sm">
       <Text className="font-medium text-body-sm text-black">{label}</Text>
       <View
-        className="flex-row items-center gap-sm rounded-md bg-white px-md"
-        style={{ minHeight: 48, borderWidth: 1, borderColor: invalid ? palette.error : FIELD_BORDER }}
+        className="flex-row items-center gap-sm rounded-md bg-white px-md min-h-[48px] border"
+        style={{ borderColor: invalid ? palette.error : FIELD_BORDER }}
       >
         {icon}
         <TextInput
@@ -138,9 +138,8 @@ export function IbOption({ selected, onPress, icon, title, description }: IbOpti
       accessibilityState={{ selected }}
       accessibilityLabel={title}
       onPress={onPress}
-      className="w-full flex-row items-center gap-md rounded-lg p-md"
+      className="w-full flex-row items-center gap-md rounded-lg p-md border"
       style={{
-        borderWidth: 1,
         borderColor: selected ? palette.brand : palette.light1,
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
@@ -159,12 +158,9 @@ export function OptionBadge({ tone, children }: { tone: 'brand' | 'warning'; chi
   const brand = tone === 'brand';
   return (
     <View
-      className="items-center justify-center rounded-pill"
+      className="items-center justify-center rounded-pill size-9 border"
       style={{
-        width: 36,
-        height: 36,
         backgroundColor: brand ? palette.brandSubtle : palette.warningSubtle,
-        borderWidth: 1,
         borderColor: brand ? palette.brand : palette.warning,
       }}
     >

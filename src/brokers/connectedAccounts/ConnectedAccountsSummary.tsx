@@ -25,7 +25,7 @@ function StatCard({ icon, iconSize, value, label }: StatCardProps) {
       accessible
       accessibilityLabel={`${text} ${label}`}
     >
-      <View className="items-center justify-center w-6 h-6">
+      <View className="items-center justify-center size-6">
         <View style={iconSize}>{icon}</View>
       </View>
       <View className="flex-1">

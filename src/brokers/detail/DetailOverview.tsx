@@ -42,8 +42,8 @@ function ActionButton({
       accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={onPress}
-      className="w-full items-center justify-center rounded-lg bg-white py-3"
-      style={{ borderWidth: 1, borderColor: border, opacity: busy ? 0.6 : 1, minHeight: 46 }}
+      className="w-full items-center justify-center rounded-lg bg-white py-3 border min-h-[46px]"
+      style={{ borderColor: border, opacity: busy ? 0.6 : 1 }}
     >
       {busy ? (
         <ActivityIndicator size="small" color={tone} />

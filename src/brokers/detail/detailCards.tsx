@@ -31,8 +31,7 @@ export function BrokerDetailHeader({ broker, onBack }: { broker?: BrokerUser; on
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
-        className="items-center justify-center rounded-md bg-white"
-        style={{ width: 36, height: 36, borderWidth: 1, borderColor: palette.brandHaze }}
+        className="items-center justify-center rounded-md bg-white size-9 border border-brand-haze"
       >
         <BackChevronGlyph compact />
       </LitePressable>
@@ -157,10 +156,9 @@ export function BrokerVerificationCard({
   const actionNeeded = stage === 'action_needed';
   return (
     <View
-      className="gap-xs rounded-lg p-md"
+      className="gap-xs rounded-lg p-md border"
       style={{
         backgroundColor: actionNeeded ? palette.cautionSubtle : palette.white,
-        borderWidth: 1,
         borderColor: actionNeeded ? palette.caution : BORDER,
       }}
     >

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { FieldChevronGlyph, RadioGlyph } from '@/ui/glyphs/sharedGlyphs';
 
-import { FILTER_FIELD_BORDER, FILTER_PLACEHOLDER, FILTER_RADIO_BORDER } from './filterColors';
+import { FILTER_PLACEHOLDER, FILTER_RADIO_BORDER } from './filterColors';
 
 export interface FilterStatusRowProps {
   label: string;
@@ -54,15 +54,8 @@ export function FilterSelectField({ label, value, muted, open, onPress, children
         accessibilityLabel={`${label}, ${value}`}
         accessibilityState={{ expanded: open }}
         onPress={onPress}
-        className="w-full flex-row items-center rounded-md bg-white px-md py-3"
-        style={{
-          borderWidth: 1,
-          borderColor: FILTER_FIELD_BORDER,
-          shadowColor: palette.black,
-          shadowOpacity: 0.05,
-          shadowRadius: 0.7,
-          shadowOffset: { width: 0, height: 0 },
-        }}
+        className="w-full flex-row items-center rounded-md bg-white px-md py-3 border border-brand-haze"
+        style={shadows.edge}
       >
         <Text
           className="flex-1 font-medium text-body-sm"

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
 import { brokerInstrumentRates, brokerRegisterUrl } from '@/brokers/catalogue/brokerRates';
 import type { Broker } from '@/brokers/catalogue/brokerTypes';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 
@@ -20,15 +20,10 @@ export function BrokerMarketCard({ broker }: { broker: Broker }) {
   return (
     <View
       testID={`market-card-${broker.id}`}
-      className="gap-md overflow-hidden rounded-lg bg-white p-md"
+      className="gap-md overflow-hidden rounded-lg bg-white p-md border"
       style={{
-        borderWidth: 1,
         borderColor: featured ? palette.success : palette.grey96,
-        shadowColor: palette.brandGlow,
-        shadowOffset: { width: 0, height: 4 },
-        shadowOpacity: 0.06,
-        shadowRadius: 10,
-        elevation: 2,
+        ...shadows.market,
         paddingTop: featured ? 32 : 16,
       }}
     >
@@ -76,8 +71,8 @@ export function BrokerMarketCard({ broker }: { broker: Broker }) {
           accessibilityState={{ disabled: !registerUrl }}
           disabled={!registerUrl}
           onPress={open}
-          className="items-center justify-center rounded-md bg-white"
-          style={{ width: 40, borderWidth: 1, borderColor: palette.brand, opacity: registerUrl ? 1 : 0.4 }}
+          className="items-center justify-center rounded-md bg-white w-10 border border-brand"
+          style={{ opacity: registerUrl ? 1 : 0.4 }}
         >
           <MarketplaceExternalGlyph />
         </Pressable>

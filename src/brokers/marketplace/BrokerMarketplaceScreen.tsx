@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
 import { SearchField } from '@/ui/SearchField';
 
@@ -35,9 +35,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
           borderWidth: 1,
           borderColor: palette.brandHaze,
           minHeight: 46,
-          shadowColor: palette.black,
-          shadowOpacity: 0.04,
-          shadowRadius: 2,
+          ...shadows.search,
         }}
         inputClassName="flex-1 py-2.5 font-medium text-body-sm text-black"
         placeholder="Search Broker here..."
@@ -127,7 +125,7 @@ export function BrokerMarketplaceScreen({
           contentContainerStyle={{ paddingBottom: 24 }}
         >
           {renderHero(market.loading || market.error ? null : market.catalogStats)}
-          <View className="px-screen" style={{ gap: 8, marginTop: -heroOverlap }}>
+          <View className="px-screen gap-sm" style={{ marginTop: -heroOverlap }}>
             {market.loading ? (
               <ActivityIndicator color={palette.brand} />
             ) : market.error ? (

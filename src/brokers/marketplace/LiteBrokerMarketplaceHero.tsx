@@ -46,13 +46,13 @@ function Stat({
 }) {
   return (
     <View
-      className="flex-1 rounded-lg bg-white p-sm"
-      style={{ gap: 4, ...shadows.card }}
+      className="flex-1 rounded-lg bg-white p-sm gap-xs"
+      style={shadows.card}
       accessible
       accessibilityLabel={`${value} ${label}`}
     >
       <View className="flex-row items-center gap-xs">
-        <View className="items-center justify-center w-6 h-6">
+        <View className="items-center justify-center size-6">
           <View style={iconSize}>{icon}</View>
         </View>
         <Text className="flex-shrink font-semibold text-body-md text-black" numberOfLines={1}>
@@ -103,8 +103,7 @@ export function LiteBrokerMarketplaceHero({ catalog }: { catalog: CatalogStats |
           accessibilityHint="Opens your connected broker accounts"
           hitSlop={4}
           onPress={() => pushOnce('/connected-accounts')}
-          className="overflow-hidden"
-          style={{ borderRadius: 50, paddingHorizontal: 16, paddingVertical: 8 }}
+          className="overflow-hidden rounded-[50px] px-md py-sm"
         >
           <GlassLayer radius={50} />
           <Text className="font-semibold text-body-sm text-white">My Broker</Text>

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@/brokers/format/brokerFormat';
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
 import type { TraderRebate } from '@/core/api/traderTypes';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { withDeclinedLabel } from '@/wallet';
 import {
   DateRangeArrowGlyph,
@@ -38,10 +38,7 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
         opacity: pressed ? 0.7 : 1,
         borderWidth: 1,
         borderColor: palette.grey96,
-        shadowColor: palette.brandGlow,
-        shadowOffset: { width: 0, height: 4 },
-        shadowOpacity: 0.04,
-        shadowRadius: 10,
+        ...shadows.lifted,
       })}
     >
       <View className="w-24">
@@ -87,14 +84,8 @@ export function BrokerRebateHistory({
         accessibilityRole="button"
         accessibilityLabel="Change date range"
         onPress={() => setMenuOpen(true)}
-        className="flex-row items-center gap-sm self-start rounded-md bg-white px-md py-sm"
-        style={{
-          borderWidth: 1,
-          borderColor: palette.brandHaze,
-          shadowColor: palette.black,
-          shadowOpacity: 0.05,
-          shadowRadius: 1,
-        }}
+        className="flex-row items-center gap-sm self-start rounded-md bg-white px-md py-sm border border-brand-haze"
+        style={shadows.chip}
       >
         <RangeCalendarGlyph />
         <Text className="font-medium text-caption text-black">{formatShortDate(range.start)}</Text>

@@ -140,8 +140,8 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
           onChangeText={setText}
           placeholder="Share your experience with this broker"
           placeholderTextColor={palette.slate}
-          className="text-body-sm text-black"
-          style={{ height: 80, textAlignVertical: 'top' }}
+          className="text-body-sm text-black h-20"
+          style={{ textAlignVertical: 'top' }}
         />
       </View>
       <Text className="text-right text-caption text-navy-deep-50">{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
@@ -165,8 +165,8 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
           onPress={() => {
             void save();
           }}
-          className="rounded-md px-md py-sm"
-          style={{ backgroundColor: palette.brand, opacity: saving ? 0.6 : 1 }}
+          className="rounded-md px-md py-sm bg-brand"
+          style={{ opacity: saving ? 0.6 : 1 }}
         >
           <Text className="font-semibold text-body-sm text-white">{saving ? 'Saving…' : submitLabel}</Text>
         </Pressable>

@@ -43,14 +43,14 @@ export function CommunityComposer({ composer }: { composer: Composer }) {
       {photos.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-sm">
           {photos.map((photo, index) => (
-            <View key={`${photo.uri}-${index}`} className="w-14 h-14">
-              <Image source={{ uri: photo.uri }} resizeMode="cover" className="w-14 h-14 rounded-sm" />
+            <View key={`${photo.uri}-${index}`} className="size-14">
+              <Image source={{ uri: photo.uri }} resizeMode="cover" className="size-14 rounded-sm" />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove photo ${index + 1}`}
                 hitSlop={6}
                 onPress={() => removePhoto(index)}
-                className="absolute items-center justify-center top-0.5 right-0.5 w-4 h-4 rounded-md bg-black-60"
+                className="absolute items-center justify-center top-0.5 right-0.5 size-4 rounded-md bg-black-60"
               >
                 <Text className="text-label-xs text-white" style={{ lineHeight: 14 }}>
                   ×

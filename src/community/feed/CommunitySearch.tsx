@@ -100,7 +100,7 @@ export function CommunitySearch() {
     );
 
   return (
-    <View className="px-screen pb-sm" style={{ zIndex: 10, elevation: Platform.OS === 'android' ? 12 : 0 }}>
+    <View className="px-screen pb-sm z-[10]" style={{ elevation: Platform.OS === 'android' ? 12 : 0 }}>
       <SearchField
         onFrameLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
         frameClassName="border border-light-1 bg-white px-3"
@@ -132,16 +132,8 @@ export function CommunitySearch() {
       {shown ? (
         <View
           testID="community-search-dropdown"
-          className="absolute border border-light-1 bg-white"
-          style={{
-            top: boxHeight + 8,
-            left: 16,
-            right: 16,
-            maxHeight: DROPDOWN_MAX_HEIGHT,
-            overflow: 'hidden',
-            borderRadius: radii.md,
-            ...shadows.panel,
-          }}
+          className="absolute border border-light-1 bg-white left-4 right-4 max-h-[320px] overflow-hidden rounded-md"
+          style={{ top: boxHeight + 8, ...shadows.panel }}
         >
           {content}
         </View>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { fontSizes, gradients, palette } from '@/core/theme';
 
-import { BAR_AREA_HEIGHT, barHeights, labelScale } from './barGeometry';
+import { barHeights, labelScale } from './barGeometry';
 import type { PortfolioAccountStat } from '../data/communityTypes';
 import { formatAmount } from './portfolioData';
 import {
@@ -37,17 +37,17 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
     <View className="w-full">
       <View
         testID="bar-area"
-        className="flex-row items-end"
-        style={{ height: BAR_AREA_HEIGHT, borderBottomWidth: 1, borderBottomColor: palette.black15 }}
+        className="flex-row items-end h-[150px] border-b"
+        style={{ borderBottomColor: palette.black15 }}
       >
         {stats.map((stat, index) => (
           <View key={`${stat.key}-${index}`} className="flex-1 items-center">
             <Text
-              className="font-semibold text-black"
+              className="font-semibold text-black leading-[14px]"
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.7}
-              style={{ fontSize: fontSizes.labelXs.size, lineHeight: 14 }}
+              style={{ fontSize: fontSizes.labelXs.size }}
             >
               {formatAmount(stat.value)}
             </Text>
@@ -80,7 +80,7 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
             <View key={`${stat.key}-${index}`} className="flex-1 items-center gap-1">
               <View
                 testID="bar-glyph-tile"
-                className="items-center justify-center w-7 h-7 rounded-md bg-lilac-mist border border-lilac"
+                className="items-center justify-center size-7 rounded-md bg-lilac-mist border border-lilac"
               >
                 {Glyph ? <Glyph size={16} /> : null}
               </View>

@@ -31,8 +31,8 @@ const GRID_YS = [0, 37.5, 75, 112.5, 150];
 function RangeMenu({ range, onChoose }: { range: EquityRange; onChoose: (next: EquityRange) => void }) {
   return (
     <View
-      className="absolute border border-light-1 bg-white"
-      style={{ top: 34, left: 0, minWidth: 96, borderRadius: 8, zIndex: 10, elevation: 6 }}
+      className="absolute border border-light-1 bg-white top-[34px] left-0 min-w-[96px] rounded-md z-[10]"
+      style={{ elevation: 6 }}
     >
       {EQUITY_CHART_RANGES.map((entry) => {
         const selected = entry.id === range;

@@ -15,7 +15,7 @@ export function SummaryCell({ value, label, ...bar }: SummaryCellProps) {
       {bar.gradient ? (
         <LinearGradient colors={colors} locations={locations} start={start} end={end} style={{ width: 4 }} />
       ) : (
-        <View style={{ width: 4, backgroundColor: bar.color }} />
+        <View className="w-1" style={{ backgroundColor: bar.color }} />
       )}
       <View className="flex-1 px-2 py-1.5">
         <Text className="font-semibold text-caption text-black" numberOfLines={1}>

@@ -44,8 +44,8 @@ export function CommentComposer({
         </View>
       ) : null}
       <View
-        className="flex-row items-center gap-sm border-t border-light-1 px-screen"
-        style={{ paddingTop: 8, paddingBottom: Math.max(8, insets.bottom) }}
+        className="flex-row items-center gap-sm border-t border-light-1 px-screen pt-sm"
+        style={{ paddingBottom: Math.max(8, insets.bottom) }}
       >
         <TextInput
           ref={inputRef}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 
 import type { CommunityId, CommunityPostImage } from '../data/communityTypes';
 import { DoubleTapPhoto } from './DoubleTapPhoto';
@@ -30,10 +30,10 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
             <View
               key={dot}
               testID={dot === index ? 'photo-dot-current' : 'photo-dot'}
+              className="rounded-pill"
               style={{
                 width: side,
                 height: side,
-                borderRadius: radii.pill,
                 backgroundColor: dot === index ? palette.white : palette.white50,
               }}
             />
@@ -70,7 +70,8 @@ export function CommunityPostPhotos({
       <View
         testID="post-photos-spacer"
         onLayout={onLayout}
-        style={{ width: '100%', height: maxHeight ?? 0 }}
+        className="w-full"
+        style={{ height: maxHeight ?? 0 }}
       />
     );
   }
@@ -91,7 +92,8 @@ export function CommunityPostPhotos({
     <View
       testID="post-photos"
       onLayout={onLayout}
-      style={{ width: '100%', height, borderRadius: radii.md, overflow: 'hidden' }}
+      className="w-full rounded-md overflow-hidden"
+      style={{ height }}
     >
       {images.length === 1 ? (
         page(images[0] as CommunityPostImage)

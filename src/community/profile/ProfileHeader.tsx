@@ -38,13 +38,14 @@ export function ProfileHeader({
     >
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: 90, right: -4, ...SHAPE_BOX, overflow: 'hidden', opacity: 0.7 }}
+        className="absolute top-[90px] right-[-4px] overflow-hidden opacity-70"
+        style={SHAPE_BOX}
       >
         <Image
           source={BG_SHAPE}
           resizeMode="stretch"
+          className="absolute"
           style={{
-            position: 'absolute',
             width: SHAPE_BOX.width * 2.0064,
             height: SHAPE_BOX.height * 1.5117,
             left: -SHAPE_BOX.width * 1.0064,
@@ -59,7 +60,7 @@ export function ProfileHeader({
           onPress={() => {
             if (router.canGoBack()) router.back();
           }}
-          className="items-center justify-center border border-light-1 bg-white w-9 h-9 rounded-md"
+          className="items-center justify-center border border-light-1 bg-white size-9 rounded-md"
         >
           <BackChevronGlyph compact />
         </Pressable>

@@ -43,8 +43,7 @@ export function EducationLessonPlayer({
           accessibilityLabel="Full screen"
           hitSlop={HIT_SLOP}
           onPress={() => setFullscreen(true)}
-          className="absolute items-center justify-center rounded-pill"
-          style={{ top: 8, right: 8, width: 32, height: 32, backgroundColor: palette.black45 }}
+          className="absolute items-center justify-center rounded-pill top-2 right-2 size-8 bg-black-45"
         >
           <FullscreenEnterGlyph size={18} />
         </LitePressable>

@@ -107,16 +107,8 @@ function PanelButton({
       aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        minHeight: 44,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: outline,
-        backgroundColor: palette.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: disabled ? 0.6 : 1,
-      }}
+      className="min-h-[44px] rounded-md border bg-white items-center justify-center"
+      style={{ borderColor: outline, opacity: disabled ? 0.6 : 1 }}
     >
       {busy ? (
         <ActivityIndicator size="small" color={tone} accessibilityLabel="Preparing the form" />
@@ -232,7 +224,7 @@ export function LiteBrokersCard({
             accessibilityLabel="View All"
             hitSlop={8}
             onPress={onViewAll}
-            style={{ minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 4 }}
+            className="min-h-[32px] flex-row items-center gap-xs"
           >
             <Text className="font-medium text-body-sm text-brand">View All</Text>
             <ArrowRightIcon size={14} color={palette.brand} />
@@ -254,7 +246,8 @@ export function LiteBrokersCard({
               accessibilityRole="button"
               accessibilityLabel={rowAccessibilityLabel(broker)}
               onPress={() => onPressBroker(broker.id)}
-              style={{ minHeight: 56, borderTopWidth: 1, borderTopColor: LINE, paddingTop: 12 }}
+              className="min-h-[56px] border-t pt-3"
+              style={{ borderTopColor: LINE }}
             >
               <View className="flex-row items-center gap-3">
                 <BrokerLogo
@@ -285,18 +278,8 @@ export function LiteBrokersCard({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onConnect}
-        style={{
-          minHeight: 44,
-          borderRadius: 8,
-          borderWidth: 1,
-          borderStyle: 'dashed',
-          borderColor: palette.brandLighter,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          opacity: disabled ? 0.6 : 1,
-        }}
+        className="min-h-[44px] rounded-md border border-dashed border-brand-lighter flex-row items-center justify-center gap-sm"
+        style={{ opacity: disabled ? 0.6 : 1 }}
       >
         <LitePlusGlyph color={palette.brand} size={16} />
         <Text className="font-semibold text-body-sm text-brand">Connect Broker</Text>

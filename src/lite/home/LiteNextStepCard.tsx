@@ -40,7 +40,7 @@ export function LiteNextStepCard({ onConnect, onRegisterBroker }: LiteNextStepCa
       <LitePressable
         accessibilityRole="link"
         onPress={onRegisterBroker}
-        style={{ minHeight: 44, justifyContent: 'center' }}
+        className="min-h-[44px] justify-center"
       >
         <Text className="text-center text-body-sm text-brand">No broker account yet? Register a broker</Text>
       </LitePressable>

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
 import type { LiteWithdrawState } from './liteHomeModel';
@@ -37,11 +37,12 @@ export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteW
       accessibilityHint={hint}
       accessibilityState={{ disabled: false }}
       onPress={withdraw.kind === 'add_recipient' ? onAddRecipient : onWithdraw}
-      style={{ backgroundColor: palette.white, borderRadius: 16, padding: 14, ...shadows.card }}
+      className="bg-white rounded-xl p-3.5"
+      style={shadows.card}
     >
       <View className="flex-row items-center gap-3">
-        <View className="items-center justify-center w-12 h-12 rounded-md bg-brand-subtle">
-          <View className="w-[34px] h-[34px]">
+        <View className="items-center justify-center size-12 rounded-md bg-brand-subtle">
+          <View className="size-[34px]">
             <View className="absolute">
               <WithdrawTopImage />
             </View>

@@ -70,7 +70,7 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
   return (
     <View className="flex-1 justify-center gap-md px-screen">
       <View className="items-center gap-md rounded-lg bg-white p-lg" style={LITE_CARD_STYLE}>
-        <View className="items-center justify-center w-16 h-16 rounded-[32px] bg-success-subtle">
+        <View className="items-center justify-center size-16 rounded-[32px] bg-success-subtle">
           <CheckMarkImage />
         </View>
         <Text className="text-center font-semibold text-heading-sm text-black" accessibilityRole="header">
@@ -90,7 +90,7 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
           }
         </Text>
         <View className="w-full flex-row items-center gap-sm rounded-md p-sm bg-light-4 border border-light-2">
-          <View className="items-center justify-center w-9 h-9 rounded-md bg-peach-mist border border-peach">
+          <View className="items-center justify-center size-9 rounded-md bg-peach-mist border border-peach">
             <ClockImage />
           </View>
           <View>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecipientKind } from '@/auth';
 import { formatUsd } from '@/core/money/formatUsd';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { LiteGradientButton } from '@/ui/LiteGradientButton';
@@ -75,8 +75,8 @@ export function DetailRow({
 export function NoMethodSaved() {
   return (
     <View className="items-center gap-sm rounded-lg bg-white p-md" style={LITE_CARD_STYLE}>
-      <View className="items-center justify-center w-14 h-14 rounded-[28px] bg-brand-subtle">
-        <View className="items-center justify-center w-8 h-8">
+      <View className="items-center justify-center size-14 rounded-[28px] bg-brand-subtle">
+        <View className="items-center justify-center size-8">
           <NoMethodImage />
         </View>
       </View>
@@ -310,11 +310,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
         className="gap-sm bg-white px-screen pt-md"
         style={{
           paddingBottom: insets.bottom + 12,
-          shadowColor: palette.navy,
-          shadowOffset: { width: 0, height: -4 },
-          shadowOpacity: 0.06,
-          shadowRadius: 12,
-          elevation: 8,
+          ...shadows.footer,
         }}
       >
         {props.blocking}

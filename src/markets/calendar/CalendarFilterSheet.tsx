@@ -63,7 +63,7 @@ export function CalendarFilterSheet({
           accessibilityLabel="Close"
           hitSlop={8}
           onPress={onClose}
-          className="items-center justify-center w-6 h-6"
+          className="items-center justify-center size-6"
         >
           <CloseGlyph />
         </Pressable>

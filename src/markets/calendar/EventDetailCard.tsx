@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
 import { dash, TONE_COLORS, type ImpactStyle } from './calendarRules';
 import { formatReleaseDate, formatReleaseTime } from './calendarTime';
@@ -60,22 +60,10 @@ export function EventDetailCard({ event }: { event: EconomicEvent }) {
   const impact = detailImpactStyle(event.impact);
   const region = currencyCountry(event.currency);
   return (
-    <View
-      className="gap-md bg-white p-md"
-      style={{
-        borderRadius: radii.md,
-        borderWidth: 1,
-        borderColor: palette.light1,
-        shadowColor: palette.brand,
-        shadowOpacity: 0.06,
-        shadowRadius: 6,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 1,
-      }}
-    >
+    <View className="gap-md bg-white p-md rounded-md border border-light-1" style={shadows.event}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="flex-1 flex-row items-center gap-sm">
-          <View className="items-center justify-center overflow-hidden rounded-pill w-8 h-8 bg-light-3">
+          <View className="items-center justify-center overflow-hidden rounded-pill size-8 bg-light-3">
             <Text className="text-[18px] leading-[32px]">{currencyFlag(event.currency)}</Text>
           </View>
           <View>
@@ -85,8 +73,8 @@ export function EventDetailCard({ event }: { event: EconomicEvent }) {
         </View>
         <View
           testID="event-detail-badge"
-          className="rounded-pill px-2.5 py-1"
-          style={{ backgroundColor: impact.background, borderWidth: 1, borderColor: impact.border }}
+          className="rounded-pill px-2.5 py-1 border"
+          style={{ backgroundColor: impact.background, borderColor: impact.border }}
         >
           <Text className="text-caption font-medium" style={{ color: impact.color }}>
             {impact.label}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 
@@ -36,24 +36,13 @@ export const EventRow = memo(function EventRow({ event }: { event: EconomicEvent
         <Text className="text-caption font-medium text-black">{formatEventTime(event.date)}</Text>
         <View
           testID="event-impact-dot"
-          style={{ width: 7, height: 7, borderRadius: 3.5, backgroundColor: impact.color }}
+          className="size-[7px] rounded-[3.5px]"
+          style={{ backgroundColor: impact.color }}
         />
       </View>
-      <View
-        className="flex-1 gap-sm bg-white p-3"
-        style={{
-          borderRadius: radii.md,
-          borderWidth: 1,
-          borderColor: palette.light1,
-          shadowColor: palette.brand,
-          shadowOpacity: 0.06,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 1,
-        }}
-      >
+      <View className="flex-1 gap-sm bg-white p-3 rounded-md border border-light-1" style={shadows.event}>
         <View className="flex-row items-center gap-sm">
-          <View className="items-center justify-center overflow-hidden rounded-pill w-5 h-5 bg-light-3">
+          <View className="items-center justify-center overflow-hidden rounded-pill size-5 bg-light-3">
             <Text className="text-[12px] leading-[20px]">{currencyFlag(event.currency)}</Text>
           </View>
           <Text className="text-caption font-semibold text-black">{event.currency}</Text>
@@ -65,8 +54,8 @@ export const EventRow = memo(function EventRow({ event }: { event: EconomicEvent
         <View className="flex-row items-center gap-sm">
           <View
             testID="event-impact-badge"
-            className="rounded-pill px-2 py-0.5"
-            style={{ backgroundColor: impact.background, borderWidth: 1, borderColor: impact.border }}
+            className="rounded-pill px-2 py-0.5 border"
+            style={{ backgroundColor: impact.background, borderColor: impact.border }}
           >
             <Text className="text-label-xs font-medium" style={{ color: impact.color }}>
               {impact.label}

@@ -15,10 +15,9 @@ export function CalendarBanner() {
       accessibilityRole="button"
       accessibilityLabel={`Economic Calendar. ${LINE}`}
       onPress={() => router.push('/discover/calendar')}
-      className="flex-row items-center gap-3 rounded-lg border p-3"
-      style={{ backgroundColor: palette.brandSubtle, borderColor: palette.brandLighter }}
+      className="flex-row items-center gap-3 rounded-lg border p-3 bg-brand-subtle border-brand-lighter"
     >
-      <View className="items-center justify-center rounded-lg w-8 h-8 bg-periwinkle-48">
+      <View className="items-center justify-center rounded-lg size-8 bg-periwinkle-48">
         <DiscoverCalendarGlyph />
       </View>
       <View className="flex-1">

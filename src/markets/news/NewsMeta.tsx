@@ -10,7 +10,7 @@ export function CategoryTimeLine({ category, time }: { category: string; time: s
       <Text className="text-caption font-medium text-brand">{newsCategoryLabel(category)}</Text>
       {time ? (
         <>
-          <View testID="news-meta-dot" className="w-1 h-1 rounded-[2px] bg-dark-4" />
+          <View testID="news-meta-dot" className="size-1 rounded-[2px] bg-dark-4" />
           <Text className="text-caption text-black-50">{time}</Text>
         </>
       ) : null}

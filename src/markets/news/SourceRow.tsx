@@ -14,7 +14,7 @@ export interface SourceRowProps {
 export function SourceRow({ name, padded = true }: SourceRowProps) {
   return (
     <View className="flex-row items-center gap-1.5" style={{ paddingTop: padded ? 8 : 0 }}>
-      <View className="items-center justify-center rounded-pill w-5 h-5 bg-brand-subtle">
+      <View className="items-center justify-center rounded-pill size-5 bg-brand-subtle">
         <Text className="text-label-xs font-bold text-brand">{sourceInitial(name)}</Text>
       </View>
       <Text numberOfLines={1} className="flex-1 text-caption text-black-80">

@@ -90,12 +90,8 @@ export function TopNewsCarousel({ items }: { items: readonly MarketNewsItem[] })
             <View
               key={item.id}
               testID={index === active ? 'top-news-dot-active' : 'top-news-dot'}
-              style={{
-                width: 6,
-                height: 6,
-                borderRadius: 3,
-                backgroundColor: index === active ? palette.brand : palette.dark4,
-              }}
+              className="size-1.5 rounded-[3px]"
+              style={{ backgroundColor: index === active ? palette.brand : palette.dark4 }}
             />
           ))}
         </View>

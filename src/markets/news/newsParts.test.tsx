@@ -46,12 +46,13 @@ describe('sourceInitial', () => {
 
 describe('NewsImage', () => {
   it.each([[undefined], ['']])('shows the placeholder for %p', async (uri) => {
+    await registerTokenStyles();
     await render(<NewsImage uri={uri} height={96} width={80} />);
     expect(screen.getByTestId('news-image-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('news-image').props.style).toMatchObject({
+    expect(flatStyle(screen.getByTestId('news-image'))).toMatchObject({
       width: 80,
       height: 96,
-      backgroundColor: '#F2F2F5',
+      backgroundColor: '#f2f2f5',
     });
   });
 

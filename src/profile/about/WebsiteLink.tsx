@@ -43,7 +43,7 @@ export function WebsiteLink({ url, domain }: WebsiteLinkProps) {
       className="flex-row items-center gap-md p-md"
       style={CARD}
     >
-      <View className="items-center justify-center w-8 h-8 rounded-md bg-brand-subtle">
+      <View className="items-center justify-center size-8 rounded-md bg-brand-subtle">
         <ProfileAboutGlyph />
       </View>
       <View className="flex-1">

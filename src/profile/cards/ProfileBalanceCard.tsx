@@ -58,7 +58,7 @@ export const ProfileBalanceCard = memo(function ProfileBalanceCard({
               accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
               hitSlop={12}
               onPress={() => setHidden((value) => !value)}
-              className="w-[18px] h-[18px] items-center justify-center"
+              className="size-[18px] items-center justify-center"
             >
               {hidden ? (
                 <EyeOffIcon size={16} color={palette.black} />

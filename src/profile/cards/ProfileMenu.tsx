@@ -46,7 +46,7 @@ function RowText({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 const IconBox = ({ children }: { children: ReactNode }) => (
-  <View className="w-6 h-6 items-center justify-center">{children}</View>
+  <View className="size-6 items-center justify-center">{children}</View>
 );
 
 export interface ProfileMenuRowProps {

@@ -54,7 +54,7 @@ export const ProfileEditPersonGlyph = () => (
 export function ProfileTicketGlyph() {
   return (
     <View
-      className="w-6 h-6 items-center justify-center pointer-events-none"
+      className="size-6 items-center justify-center pointer-events-none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

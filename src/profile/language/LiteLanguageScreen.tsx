@@ -27,20 +27,14 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
       accessibilityState={{ checked: selected, selected }}
       aria-checked={selected}
       onPress={onSelect}
+      className="min-h-[56px] rounded-lg flex-row items-center gap-3 px-md py-3"
       style={{
         ...LITE_CARD_STYLE,
-        minHeight: 56,
-        borderRadius: 12,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        paddingHorizontal: 16,
-        paddingVertical: 12,
         borderColor: selected ? palette.brand : LITE_CARD_STYLE.borderColor,
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
-      <View className="items-center justify-center w-8 h-8 rounded-xl border border-periwinkle bg-brand-subtle">
+      <View className="items-center justify-center size-8 rounded-xl border border-periwinkle bg-brand-subtle">
         <Text className="font-bold text-caption text-brand-pressed">
           {language.id.slice(0, 2).toUpperCase()}
         </Text>
@@ -55,7 +49,7 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
         </Text>
       </View>
       {selected ? (
-        <View className="items-center justify-center w-5 h-5 rounded-[10px] bg-brand">
+        <View className="items-center justify-center size-5 rounded-[10px] bg-brand">
           <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
             <Path
               d="M2 6.2l2.6 2.6L10 3.4"
@@ -67,7 +61,7 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
           </Svg>
         </View>
       ) : (
-        <View className="w-5 h-5 rounded-[10px] border-2 border-slate-light" />
+        <View className="size-5 rounded-[10px] border-2 border-slate-light" />
       )}
     </LitePressable>
   );
@@ -91,7 +85,7 @@ export function LiteLanguageView({ languages, selectedId, onSelect, onBack, onSa
         showsVerticalScrollIndicator={false}
       >
         <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={LITE_CARD_STYLE}>
-          <View className="items-center justify-center w-10 h-10 rounded-[20px] bg-brand-subtle">
+          <View className="items-center justify-center size-10 rounded-[20px] bg-brand-subtle">
             <LanguageTranslateGlyph />
           </View>
           <View className="flex-1 gap-xs">

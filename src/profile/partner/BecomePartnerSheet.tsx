@@ -76,16 +76,12 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
   return (
     <BlurSheet visible={visible} onClose={sheet.close} backdropDisabled={busy}>
       <View
-        className="bg-white px-md pt-sm gap-md"
-        style={{
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          paddingBottom: Math.max(insets.bottom, 16),
-        }}
+        className="bg-white px-md pt-sm gap-md rounded-t-[24px]"
+        style={{ paddingBottom: Math.max(insets.bottom, 16) }}
       >
         <View className="self-center rounded-pill w-[60px] h-[5px] bg-night-50" />
         <View className="flex-row items-center justify-between">
-          <View className="w-6 h-6" />
+          <View className="size-6" />
           <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
             {SHEET_TITLE}
           </Text>
@@ -96,7 +92,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
             disabled={busy}
             hitSlop={8}
             onPress={sheet.close}
-            className="w-6 h-6 items-center justify-center"
+            className="size-6 items-center justify-center"
           >
             <CloseGlyph />
           </Pressable>

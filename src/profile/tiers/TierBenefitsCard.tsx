@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { gradients, palette, radii, shadows } from '@/core/theme';
+import { gradients, palette, shadows } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { ProfileCrownGlyph, ProfileDiamondGlyph, ProfileTrendGlyph } from '../glyphs/ProfileGlyphs';
@@ -74,22 +74,18 @@ export function TierCard({ tone, icon, kicker, title, body, badge, onBadgePress 
   const look = current ? TONE_LOOK.current : TONE_LOOK.other;
   return (
     <View
-      className="flex-row items-center gap-sm p-sm"
+      className="flex-row items-center gap-sm p-sm rounded-md"
       style={{
-        borderRadius: radii.md,
         borderWidth: look.borderWidth,
         borderColor: look.borderColor,
         backgroundColor: look.background,
       }}
     >
-      <View
-        style={{ width: 40, height: 40, borderRadius: radii.md, backgroundColor: look.tile }}
-        className="items-center justify-center"
-      >
+      <View style={{ backgroundColor: look.tile }} className="items-center justify-center size-10 rounded-md">
         {icon}
       </View>
       <View className="flex-1 min-w-0 gap-xs">
-        <Text className="font-semibold text-caption" style={{ color: look.accent, letterSpacing: 1 }}>
+        <Text className="font-semibold text-caption tracking-[1px]" style={{ color: look.accent }}>
           {kicker}
         </Text>
         <Text className="font-semibold text-body-sm text-black">{title}</Text>
@@ -147,7 +143,7 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
   const role: TierRole = isPartner ? tab : 'trader';
   const rows = tierBenefits(role, tier);
   return (
-    <View className="bg-white p-md gap-md" style={{ borderRadius: radii.lg, ...shadows.card }}>
+    <View className="bg-white p-md gap-md rounded-lg" style={shadows.card}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="flex-row items-center gap-sm">
           <ProfileDiamondGlyph />

@@ -208,13 +208,8 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
     content = (
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
         <View
-          className="w-full bg-white px-screen pt-sm"
-          style={{
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            maxHeight: height * 0.7,
-            paddingBottom: Math.max(insets.bottom, 16),
-          }}
+          className="w-full bg-white px-screen pt-sm rounded-t-[24px]"
+          style={{ maxHeight: height * 0.7, paddingBottom: Math.max(insets.bottom, 16) }}
         >
           <AddMethodFormStep
             form={form}
@@ -275,7 +270,7 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
   return (
     <OverlayPortal>
       <View style={[StyleSheet.absoluteFill, { marginBottom: keyboardHeight }]}>
-        <View style={{ flex: 1, justifyContent: step === 'form' ? 'flex-end' : 'center' }}>
+        <View className="flex-1" style={{ justifyContent: step === 'form' ? 'flex-end' : 'center' }}>
           <BlurBackdrop onPress={step === 'success' ? undefined : close} disabled={busy} />
           {content}
         </View>

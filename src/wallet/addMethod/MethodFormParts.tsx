@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, radii, shadows } from '@/core/theme';
 import { FieldChevronGlyph } from '@/ui/glyphs/dateRangeGlyphs';
 import { SearchField } from '@/ui/SearchField';
 
@@ -23,11 +23,7 @@ const BOX: ViewStyle = {
   borderColor: FIELD_BORDER,
   borderRadius: radii.md,
   backgroundColor: palette.white,
-  shadowColor: palette.black,
-  shadowOpacity: 0.05,
-  shadowRadius: 0.7,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
+  ...shadows.field,
 };
 
 export interface MethodTypeCardProps {
@@ -51,12 +47,12 @@ export function MethodTypeCard({ label, selected, icon, onPress }: MethodTypeCar
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
-      <View className="items-center justify-center w-9 h-9 rounded-[18px] bg-periwinkle">{icon}</View>
+      <View className="items-center justify-center size-9 rounded-[18px] bg-periwinkle">{icon}</View>
       <Text className="font-medium text-caption text-black" numberOfLines={1}>
         {label}
       </Text>
       {selected ? (
-        <View style={{ position: 'absolute', top: 4, right: 4, transform: [{ scale: 0.8 }] }}>
+        <View className="absolute top-1 right-1" style={{ transform: [{ scale: 0.8 }] }}>
           <WalletMethodCheckGlyph />
         </View>
       ) : null}

@@ -23,8 +23,8 @@ export function StatusPill({ label }: { label: string }) {
   const look = PILLS[label] ?? PENDING_PILL;
   return (
     <View
-      className="self-center rounded-pill px-md py-xs"
-      style={{ backgroundColor: look.background, borderWidth: 1, borderColor: look.border }}
+      className="self-center rounded-pill px-md py-xs border"
+      style={{ backgroundColor: look.background, borderColor: look.border }}
     >
       <Text className="font-medium text-caption" style={{ color: look.text }}>
         {label}
@@ -48,8 +48,8 @@ export function HeroCard({ kind, title, dateLabel, amount, status, declined = fa
   return (
     <View className="items-center gap-sm p-lg" style={CARD}>
       <View
-        className="items-center justify-center"
-        style={{ width: 74, height: 74, borderRadius: 37, backgroundColor: tone.disc }}
+        className="items-center justify-center size-[74px] rounded-[37px]"
+        style={{ backgroundColor: tone.disc }}
       >
         <View style={{ transform: [...(tone.turned ? [{ rotate: '180deg' }] : []), { scale: ARROW_SCALE }] }}>
           <WalletTxArrowGlyph color={tone.color} />

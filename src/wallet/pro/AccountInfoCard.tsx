@@ -61,13 +61,8 @@ export function AccountInfoCard({ item }: { item: WithdrawRecipient }) {
       <View style={LINE} />
       <Row label="Status">
         <View
-          className="rounded-pill px-sm"
-          style={{
-            backgroundColor: pill.background,
-            borderWidth: 1,
-            borderColor: pill.border,
-            paddingVertical: 2,
-          }}
+          className="rounded-pill px-sm border py-0.5"
+          style={{ backgroundColor: pill.background, borderColor: pill.border }}
         >
           <Text className="font-medium text-label-xs" style={{ color: pill.text }}>
             {pill.label}

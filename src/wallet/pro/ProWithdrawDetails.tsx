@@ -85,12 +85,8 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
         <Text className="font-medium text-body-sm text-black">Withdrawal Amount</Text>
         <View
           testID="amount-field"
-          className="flex-row items-center gap-sm rounded-md bg-white px-md"
-          style={{
-            borderWidth: 1,
-            borderColor: flow.insufficientBalance ? palette.error : palette.light2,
-            minHeight: 48,
-          }}
+          className="flex-row items-center gap-sm rounded-md bg-white px-md border min-h-[48px]"
+          style={{ borderColor: flow.insufficientBalance ? palette.error : palette.light2 }}
         >
           <Text className="font-semibold text-body-sm text-black">USD</Text>
           <TextInput
@@ -143,7 +139,7 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
 
         <View className="gap-sm rounded-lg p-md border border-brand bg-brand-subtle">
           <View className="flex-row items-center gap-sm">
-            <View className="items-center justify-center rounded-md w-8 h-8 bg-brand">
+            <View className="items-center justify-center rounded-md size-8 bg-brand">
               <WalletWithdrawGlyph color={palette.brandSubtle} />
             </View>
             <Text className="font-semibold text-body-sm text-black">Withdrawal Summary</Text>

@@ -9,7 +9,7 @@ export interface StepHeadingProps {
 export function StepHeading({ number, title, subtitle }: StepHeadingProps) {
   return (
     <View className="flex-row items-center gap-sm">
-      <View className="items-center justify-center w-7 h-7 rounded-[14px] bg-brand">
+      <View className="items-center justify-center size-7 rounded-[14px] bg-brand">
         <Text className="font-bold text-caption text-white">{number}</Text>
       </View>
       <View className="flex-1">

@@ -10,8 +10,8 @@ export function SuccessStep({ onDone }: { onDone: () => void }) {
   return (
     <View className="flex-1 justify-center px-screen">
       <View className="items-center gap-md rounded-lg bg-white p-lg">
-        <View className="items-center justify-center w-[88px] h-[88px] rounded-[44px] bg-success-subtle">
-          <View className="items-center justify-center w-14 h-14 rounded-[28px] bg-success">
+        <View className="items-center justify-center size-[88px] rounded-[44px] bg-success-subtle">
+          <View className="items-center justify-center size-14 rounded-[28px] bg-success">
             <ConnectAccountCheckGlyph />
           </View>
         </View>
@@ -23,7 +23,7 @@ export function SuccessStep({ onDone }: { onDone: () => void }) {
           funds will be processed to your selected account.
         </Text>
         <View className="w-full flex-row items-center gap-sm rounded-md p-md border border-light-2">
-          <View className="items-center justify-center rounded-md w-9 h-9 bg-peach-wash">
+          <View className="items-center justify-center rounded-md size-9 bg-peach-wash">
             <WalletWithdrawGlyph color={palette.warning} />
           </View>
           <View className="flex-1">
