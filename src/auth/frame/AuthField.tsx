@@ -83,8 +83,8 @@ export function AuthField({
           accessibilityLabel={label}
           accessibilityHint={error || success || undefined}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          className="flex-1 font-sans text-body-sm text-foreground"
-          style={{ lineHeight: 18, padding: 0, textAlignVertical: 'center', includeFontPadding: false }}
+          className="flex-1 font-sans text-body-sm text-foreground leading-[18px] p-0"
+          style={{ textAlignVertical: 'center', includeFontPadding: false }}
           {...returnKeyProps(nextField, onReturn)}
           {...inputProps}
         />

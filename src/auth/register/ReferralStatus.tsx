@@ -16,8 +16,7 @@ export function ReferralStatus({ checking, partnerShown }: ReferralStatusProps) 
         accessibilityLabel="Checking referral code"
         size="small"
         color={palette.muted}
-        className="size-4"
-        style={{ transform: [{ scale: 0.8 }] }}
+        className="size-4 scale-[0.8]"
       />
     );
   }

@@ -21,7 +21,7 @@ export function VerificationCheckBadge({
     ? {}
     : { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel: view.accessibilityLabel };
   return (
-    <View className={`self-start ${className ?? ''}`} style={{ maxWidth: '100%' }} {...speech}>
+    <View className={`self-start max-w-full ${className ?? ''}`} {...speech}>
       <CheckPill badge={view.badge} />
     </View>
   );

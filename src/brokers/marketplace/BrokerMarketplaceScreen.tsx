@@ -122,7 +122,7 @@ export function BrokerMarketplaceScreen({
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: 24 }}
+          contentContainerClassName="pb-lg"
         >
           {renderHero(market.loading || market.error ? null : market.catalogStats)}
           <View className="px-screen gap-sm" style={{ marginTop: -heroOverlap }}>
@@ -167,7 +167,7 @@ export function BrokerMarketplaceScreen({
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 24, gap: 8 }}
+          contentContainerClassName="px-screen pb-lg gap-sm"
         >
           {content}
         </ScrollView>

@@ -34,7 +34,7 @@ export function OfferBanner({ offer }: { offer: MarketplaceOffer }) {
         </Text>
         <View className="flex-row items-center">
           <Text className="font-semibold text-body-sm text-brand">See offers</Text>
-          <View className="items-center justify-center size-6" style={{ transform: [{ rotate: '-90deg' }] }}>
+          <View className="items-center justify-center size-6 -rotate-90">
             <SeeOffersArrowImage />
           </View>
         </View>

@@ -52,9 +52,7 @@ export function CommunityComposer({ composer }: { composer: Composer }) {
                 onPress={() => removePhoto(index)}
                 className="absolute items-center justify-center top-0.5 right-0.5 size-4 rounded-md bg-black-60"
               >
-                <Text className="text-label-xs text-white" style={{ lineHeight: 14 }}>
-                  ×
-                </Text>
+                <Text className="text-label-xs text-white leading-[14px]">×</Text>
               </Pressable>
             </View>
           ))}

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { fontSizes, gradients, palette } from '@/core/theme';
+import { fontSizes, gradients } from '@/core/theme';
 
 import { barHeights, labelScale } from './barGeometry';
 import type { PortfolioAccountStat } from '../data/communityTypes';
@@ -35,19 +35,14 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
   const { colors, locations, start, end } = gradients.brand;
   return (
     <View className="w-full">
-      <View
-        testID="bar-area"
-        className="flex-row items-end h-[150px] border-b"
-        style={{ borderBottomColor: palette.black15 }}
-      >
+      <View testID="bar-area" className="flex-row items-end h-[150px] border-b border-b-black-15">
         {stats.map((stat, index) => (
           <View key={`${stat.key}-${index}`} className="flex-1 items-center">
             <Text
-              className="font-semibold text-black leading-[14px]"
+              className="font-semibold text-black text-[10px] leading-[14px]"
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.7}
-              style={{ fontSize: fontSizes.labelXs.size }}
             >
               {formatAmount(stat.value)}
             </Text>

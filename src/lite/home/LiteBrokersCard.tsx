@@ -31,7 +31,6 @@ export const LOGO_BACKDROPS = [
 ] as const;
 export const REJECTION_FALLBACK =
   'This account could not be verified. Check the details and submit again, or contact support.';
-const LINE = palette.grey96;
 
 export interface SubmitAgainError {
   id: string;
@@ -246,8 +245,7 @@ export function LiteBrokersCard({
               accessibilityRole="button"
               accessibilityLabel={rowAccessibilityLabel(broker)}
               onPress={() => onPressBroker(broker.id)}
-              className="min-h-[56px] border-t pt-3"
-              style={{ borderTopColor: LINE }}
+              className="min-h-[56px] border-t border-t-grey-96 pt-3"
             >
               <View className="flex-row items-center gap-3">
                 <BrokerLogo

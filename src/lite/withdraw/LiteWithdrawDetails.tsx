@@ -138,7 +138,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
   const value = amountValueOf(amount);
   return (
     <View className="flex-1 bg-background">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 16 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="pb-md">
         <GradientHero
           tone="withdraw"
           showWatermark={false}
@@ -260,7 +260,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 className="mx-[-16px]"
-                contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+                contentContainerClassName="gap-sm px-md"
               >
                 {recipients.map((recipient) => (
                   <LiteMethodCard

@@ -39,7 +39,7 @@ export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) 
             hitSlop={STEP_SLOP}
             onPress={() => onStep(1)}
           >
-            <View style={{ transform: [{ rotate: '180deg' }] }}>
+            <View className="rotate-180">
               <CalculatorStepperGlyph />
             </View>
           </LitePressable>

@@ -93,7 +93,7 @@ export function LiteModeRow({ isLite, ready, onChange }: LiteModeRowProps) {
         onValueChange={onChange}
         trackColor={{ false: palette.coolGrey90, true: palette.brand }}
         thumbColor={palette.white}
-        style={{ transform: [{ scale: 0.82 }] }}
+        className="scale-[0.82]"
       />
     </View>
   );

@@ -81,7 +81,7 @@ export function LiteLanguageView({ languages, selectedId, onSelect, onBack, onSa
       <LiteBackHeader title="Language" onBack={onBack} />
       <ScrollView
         className="flex-1"
-        contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, gap: 12 }}
+        contentContainerClassName="px-screen pt-sm pb-3 gap-3"
         showsVerticalScrollIndicator={false}
       >
         <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={LITE_CARD_STYLE}>

@@ -52,7 +52,7 @@ export function MethodTypeCard({ label, selected, icon, onPress }: MethodTypeCar
         {label}
       </Text>
       {selected ? (
-        <View className="absolute top-1 right-1" style={{ transform: [{ scale: 0.8 }] }}>
+        <View className="absolute top-1 right-1 scale-[0.8]">
           <WalletMethodCheckGlyph />
         </View>
       ) : null}
@@ -96,8 +96,7 @@ export function MethodField({
       >
         <TextInput
           accessibilityLabel={label}
-          className="font-sans text-body-sm text-black"
-          style={{ lineHeight: 18, minHeight: 44 }}
+          className="font-sans text-body-sm text-black leading-[18px] min-h-[44px]"
           placeholder={placeholder}
           placeholderTextColor={PLACEHOLDER}
           value={value}

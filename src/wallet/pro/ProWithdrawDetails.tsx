@@ -54,7 +54,7 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
             Add a recipient account in Wallet before requesting a withdrawal.
           </Text>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
             {flow.visibleRecipients.length === 0 ? (
               <Text className="py-md font-sans text-caption text-muted">
                 {EMPTY_RECIPIENT_MESSAGES[flow.recipientTab]}

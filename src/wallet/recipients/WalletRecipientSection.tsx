@@ -47,7 +47,7 @@ export function WalletRecipientSection({ banks, ewallets, cryptos, onAdd }: Wall
         </Text>
       </View>
       <RecipientKindTabs value={kind} onChange={setKind} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
         {cards.length === 0 ? <EmptyRecipientCard message={EMPTY_RECIPIENT_MESSAGES[kind]} /> : null}
         {cards.map((card) => (
           <WalletMethodCard key={`${kind}-${card.id}`} {...card} />
