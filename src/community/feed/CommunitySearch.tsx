@@ -13,8 +13,6 @@ import type { CommunityUserSummary } from '../data/communityTypes';
 import { FollowChip } from '../post/FollowChip';
 import { SEARCH_HIDE_DELAY_MS, useCommunitySearch } from './useCommunitySearch';
 
-const DROPDOWN_MAX_HEIGHT = 320;
-
 function ResultRow({
   user,
   onOpen,
@@ -93,7 +91,7 @@ export function CommunitySearch() {
         renderItem={({ item: user }) => (
           <ResultRow user={user} onOpen={() => open(user)} onToggleFollow={() => void toggleFollow(user)} />
         )}
-        style={{ maxHeight: DROPDOWN_MAX_HEIGHT }}
+        className="max-h-[320px]"
         keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
       />
