@@ -76,7 +76,7 @@ export function CommunityAvatar({ userId, name, hasAvatar, size = 32, ring = fal
           testID="community-avatar-image"
           source={{ uri }}
           resizeMode="cover"
-          className="w-full h-full"
+          style={{ width: '100%', height: '100%' }}
         />
       ) : (
         <InitialsFill name={name} size={size} />

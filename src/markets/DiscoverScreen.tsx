@@ -38,7 +38,7 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
           </Text>
         </View>
       </View>
-      <Image source={card.image} resizeMode="contain" className="w-28 h-[72px]" />
+      <Image source={card.image} resizeMode="contain" style={{ width: 112, height: 72 }} />
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ export const HERO_TONES: Record<HeroTone, { angle: number; colors: readonly [str
 };
 
 const TONE_LOCATIONS = [0.1403, 1] as const;
+const GLOW_SIDE = 534.6;
 
 const GLOW = require('../../assets/images/lite-home/glow.webp');
 const WATERMARK = require('../../assets/images/splash-logo-white.png');
@@ -70,15 +71,16 @@ export function GradientHero({
         {...hidden}
         source={GLOW}
         resizeMode="stretch"
-        className="absolute size-[534.6px] top-[-223.3px]"
-        style={{ left: windowWidth / 2 - 84.3 }}
+        className="absolute top-[-223.3px]"
+        style={{ width: GLOW_SIDE, height: GLOW_SIDE, left: windowWidth / 2 - 84.3 }}
       />
       {lowerGlow ? (
         <Image
           {...hidden}
           source={GLOW}
           resizeMode="stretch"
-          className="absolute size-[534.6px] left-[-194.3px] bottom-[-197.3px]"
+          className="absolute left-[-194.3px] bottom-[-197.3px]"
+          style={{ width: GLOW_SIDE, height: GLOW_SIDE }}
         />
       ) : null}
       {showWatermark ? (
@@ -86,8 +88,10 @@ export function GradientHero({
           {...hidden}
           source={WATERMARK}
           resizeMode="cover"
-          className="absolute w-[110px] h-[165px] opacity-[0.31]"
+          className="absolute opacity-[0.31]"
           style={{
+            width: 110,
+            height: 165,
             left: watermarkSide === 'right' ? windowWidth / 2 + 80 : -21,
             top: watermarkSide === 'right' ? insets.top + 72 : insets.top - 16,
           }}

@@ -11,7 +11,7 @@ export function LiteHeroLogo() {
       accessibilityRole="header"
       accessibilityLabel="QUORVANE Lite"
     >
-      <Image source={LOGO_MARK} resizeMode="cover" className="w-[27px] h-10" />
+      <Image source={LOGO_MARK} resizeMode="cover" style={{ width: 27, height: 40 }} />
       <View className="items-start gap-0.5">
         <Text className="font-semibold text-body-md tracking-wide text-white">QUORVANE</Text>
         <View className="rounded-[2px] px-xs py-0.5 bg-white">

@@ -5,7 +5,12 @@ const logo = require('../../../assets/images/brand-logo.png');
 export function BrandMark() {
   return (
     <View className="items-center gap-sm">
-      <Image source={logo} className="size-12" resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={{ width: 48, height: 48 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text className="font-bold text-heading-sm text-foreground">QUORVANE</Text>
     </View>
   );

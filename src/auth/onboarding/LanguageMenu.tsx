@@ -12,8 +12,8 @@ function LanguageRowContent({ entry, current }: { entry: Language; current: bool
       {/* A hairline ring keeps white flag fields from melting into the panel. */}
       <Image
         source={entry.flag}
-        className="size-5 border border-light-2"
-        style={{ borderRadius: FLAG_SIZE / 2 }}
+        className="border border-light-2"
+        style={{ width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: FLAG_SIZE / 2 }}
       />
       <Text className="flex-1 font-medium text-body-sm text-black" numberOfLines={1}>
         {entry.title}

@@ -29,7 +29,11 @@ export function LanguagePill({ open, onPress, onLayout }: LanguagePillProps) {
       <View className="flex-row items-center rounded-pill gap-1.5 px-2.5 py-1.5 bg-white-20">
         {/* The flag is drawn a little larger than its round box, so its edge is cut off. */}
         <View className="size-4 overflow-hidden" style={{ borderRadius: FLAG_BOX / 2 }}>
-          <Image source={US_FLAG} className="absolute left-[-0.8px] top-[-0.8px] size-[17.6px]" />
+          <Image
+            source={US_FLAG}
+            className="absolute left-[-0.8px] top-[-0.8px]"
+            style={{ width: 17.6, height: 17.6 }}
+          />
         </View>
         <Text className="font-semibold text-body-sm text-white">ENG</Text>
         <View testID="language-chevron" style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>

@@ -27,7 +27,7 @@ export const OnboardingHeader = memo(function OnboardingHeader({
         accessibilityLabel="QUORVANE"
         className="flex-row items-center gap-sm"
       >
-        <Image source={LOGO_MARK} className="w-[35px] h-[52px]" resizeMode="contain" />
+        <Image source={LOGO_MARK} style={{ width: 35, height: 52 }} resizeMode="contain" />
         <Text className="font-semibold text-body-md tracking-wide text-white">QUORVANE</Text>
       </View>
       <LanguagePill open={menuOpen} onPress={onLanguagePress} onLayout={onPillLayout} />

@@ -44,7 +44,12 @@ export function CommunityComposer({ composer }: { composer: Composer }) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-sm">
           {photos.map((photo, index) => (
             <View key={`${photo.uri}-${index}`} className="size-14">
-              <Image source={{ uri: photo.uri }} resizeMode="cover" className="size-14 rounded-sm" />
+              <Image
+                source={{ uri: photo.uri }}
+                resizeMode="cover"
+                className="rounded-sm"
+                style={{ width: 56, height: 56 }}
+              />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove photo ${index + 1}`}

@@ -57,7 +57,8 @@ export function EducationThumbnailImage({ courseId, thumbnailVersion }: Educatio
       testID="education-thumbnail"
       source={{ uri }}
       resizeMode="cover"
-      className="flex-1 self-stretch w-full h-full"
+      className="flex-1 self-stretch"
+      style={{ width: '100%', height: '100%' }}
     />
   );
 }

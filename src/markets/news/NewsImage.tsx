@@ -27,7 +27,7 @@ export function NewsImage({ uri, width, height, radius = radii.sm }: NewsImagePr
           testID="news-image-picture"
           source={{ uri }}
           resizeMode="cover"
-          className="w-full h-full"
+          style={{ width: '100%', height: '100%' }}
           onError={() => setFailedUri(uri)}
         />
       ) : (

@@ -38,7 +38,13 @@ export function InstrumentGlyph({ id }: { id: string }) {
   const picture = PICTURES[id];
   if (picture) {
     return (
-      <Image testID="instrument-picture" source={picture} resizeMode="cover" className="size-8 rounded-xl" />
+      <Image
+        testID="instrument-picture"
+        source={picture}
+        resizeMode="cover"
+        className="rounded-xl"
+        style={{ width: 32, height: 32 }}
+      />
     );
   }
   return <View testID="instrument-circle" className="size-8 rounded-xl bg-light-3" />;
