@@ -14,7 +14,15 @@ export interface FigmaIconProps {
 /** Draws vector markup at width by height, centred in a square box; decorative. */
 export function FigmaIcon({ xml, width, height, box }: FigmaIconProps) {
   return (
-    <View className="items-center justify-center pointer-events-none" style={{ width: box, height: box }}>
+    <View
+      style={{
+        width: box,
+        height: box,
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <Picture xml={xml} width={width} height={height} />
     </View>
   );

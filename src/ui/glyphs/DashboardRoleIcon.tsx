@@ -45,8 +45,14 @@ export function DashboardRoleIcon({ mode }: { mode: DashboardMode | string }) {
   const trader = mode === 'trader';
   return (
     <View
-      className="items-center justify-center overflow-hidden size-5 p-xs rounded-sm"
-      style={{ backgroundColor: trader ? TRADER_BLUE : PARTNER_GREEN }}
+      className="items-center justify-center overflow-hidden"
+      style={{
+        width: 20,
+        height: 20,
+        padding: 4,
+        borderRadius: 4,
+        backgroundColor: trader ? TRADER_BLUE : PARTNER_GREEN,
+      }}
       testID={trader ? 'role-icon-trader' : 'role-icon-partner'}
     >
       <View className="items-center justify-center size-3">
