@@ -30,13 +30,8 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
     <>
       <SearchField
         glyph="regular"
-        frameClassName="rounded-md bg-white px-md"
-        frameStyle={{
-          borderWidth: 1,
-          borderColor: palette.brandHaze,
-          minHeight: 46,
-          ...shadows.search,
-        }}
+        frameClassName="rounded-md bg-white px-md border border-brand-haze min-h-[46px]"
+        frameStyle={shadows.search}
         inputClassName="flex-1 py-2.5 font-medium text-body-sm text-black"
         placeholder="Search Broker here..."
         placeholderTextColor={palette.slate}

@@ -171,10 +171,8 @@ export function PickerList({
     <View style={[BOX, { overflow: 'hidden' }]}>
       {onSearch ? (
         <SearchField
-          frameClassName="px-md"
-          frameStyle={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
-          inputClassName="flex-1 font-sans text-body-sm text-black"
-          inputStyle={{ minHeight: 40 }}
+          frameClassName="px-md border-b border-b-brand-haze"
+          inputClassName="flex-1 font-sans text-body-sm text-black min-h-[40px]"
           placeholder={searchPlaceholder ?? ''}
           placeholderTextColor={PLACEHOLDER}
           value={search ?? ''}
