@@ -22,7 +22,6 @@ import { getPendingPasswordReset, livePasswordResetFor } from '@/auth/records/pe
 import { PendingPasswordResetCard } from '@/auth/resume/PendingPasswordResetCard';
 import { forgotPassword } from '@/core/api/accountApi';
 import { ApiError } from '@/core/api/apiError';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { useScreenShown } from '@/ui/useScreenShown';
 
@@ -93,11 +92,7 @@ export default function ForgotPasswordScreen() {
               if (!busy) void requestCode();
             }}
           />
-          {error ? (
-            <Text className="mt-xs font-sans text-caption" style={{ color: palette.error }}>
-              {error}
-            </Text>
-          ) : null}
+          {error ? <Text className="mt-xs font-sans text-caption text-error">{error}</Text> : null}
         </View>
         <AuthPrimaryButton title={busy ? SENDING : SEND_RESET_CODE} onPress={requestCode} disabled={busy} />
         <AuthTextLink

@@ -145,12 +145,10 @@ export default function RegisterScreen() {
           />
         </View>
         {form.formMessage ? (
-          <Text className="text-center font-sans text-caption" style={{ color: palette.error }}>
-            {form.formMessage}
-          </Text>
+          <Text className="text-center font-sans text-caption text-error">{form.formMessage}</Text>
         ) : null}
         {form.fixFields ? (
-          <Text className="text-center font-sans text-caption" style={{ color: palette.error }}>
+          <Text className="text-center font-sans text-caption text-error">
             Please fix the fields highlighted above.
           </Text>
         ) : null}

@@ -5,7 +5,6 @@ import { AuthField, AuthPrimaryButton, AuthShell, BrandMark } from '@/auth/frame
 import { RESET_PASSWORD, SAVING, SESSION_ENDS_IN } from '@/auth/passwordReset/passwordResetTexts';
 import { useNewPasswordForm, type PasswordFieldName } from '@/auth/passwordReset/useNewPasswordForm';
 import { getFieldError } from '@/core/api/apiError';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 
 const DIGIT_STYLE = { fontVariant: ['tabular-nums' as const] };
@@ -70,9 +69,7 @@ export default function ResetPasswordScreen() {
             />
           ))}
           {lastError && !hasFieldErrors ? (
-            <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
-              {lastError.message}
-            </Text>
+            <Text className="font-sans text-caption text-center text-error">{lastError.message}</Text>
           ) : null}
         </View>
         <AuthPrimaryButton

@@ -80,7 +80,8 @@ export default function VerifyEmailScreen() {
             aria-disabled={machine.busy}
             disabled={machine.busy}
             onPress={flow.leaveForOtherAccount}
-            style={{ alignSelf: 'center', opacity: machine.busy ? 0.5 : 1 }}
+            className="self-center"
+            style={{ opacity: machine.busy ? 0.5 : 1 }}
           >
             <Text className="font-medium text-body-sm text-foreground-secondary">
               {USE_DIFFERENT_ACCOUNT}

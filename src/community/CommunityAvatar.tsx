@@ -62,11 +62,11 @@ export function CommunityAvatar({ userId, name, hasAvatar, size = 32, ring = fal
   const uri = useAvatarUri(userId, hasAvatar);
   return (
     <View
+      className="overflow-hidden"
       style={{
         width: size,
         height: size,
         borderRadius: size / 2,
-        overflow: 'hidden',
         borderWidth: ring ? 3 : 0,
         borderColor: ring ? palette.brand20 : undefined,
       }}

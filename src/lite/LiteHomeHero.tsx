@@ -69,26 +69,16 @@ export function LiteHomeHero({
             accessibilityRole="button"
             accessibilityLabel={bellAccessibilityLabel(unreadCount)}
             onPress={onPressNotifications}
-            className="items-center justify-center"
-            style={{ width: 40, height: 40, borderRadius: 20 }}
+            className="items-center justify-center size-10 rounded-[20px]"
           >
             <GlassLayer radius={100} />
             <LiteBellImage />
             {unreadCount > 0 ? (
               <View
                 testID="bell-badge"
-                className="absolute items-center justify-center rounded-pill px-xs"
-                style={{
-                  top: -2,
-                  right: -2,
-                  minWidth: 16,
-                  height: 16,
-                  backgroundColor: palette.error,
-                  borderWidth: 1,
-                  borderColor: palette.white,
-                }}
+                className="absolute items-center justify-center rounded-pill px-xs top-[-2px] right-[-2px] min-w-[16px] h-4 bg-error border border-white"
               >
-                <Text className="font-bold text-white" style={{ fontSize: 9, lineHeight: 12 }}>
+                <Text className="font-bold text-white text-[9px] leading-[12px]">
                   {unreadBadgeText(unreadCount)}
                 </Text>
               </View>
@@ -96,17 +86,15 @@ export function LiteHomeHero({
           </Pressable>
         </View>
       </View>
-      <View style={{ marginTop: 12 }}>
+      <View className="mt-3">
         <Text className="font-sans text-body-lg text-white" numberOfLines={1} ellipsizeMode="tail">
           {'Hello, '}
           <Text className="font-semibold">{name}</Text>
         </Text>
-        <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
-          {subtitle}
-        </Text>
+        <Text className="font-sans text-caption text-white-80">{subtitle}</Text>
       </View>
       {balance !== null ? (
-        <View style={{ marginTop: 16 }}>
+        <View className="mt-md">
           <View className="flex-row items-center gap-sm">
             <Text className="font-sans text-caption text-white">Total Balance</Text>
             <Pressable
@@ -114,8 +102,7 @@ export function LiteHomeHero({
               accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
               hitSlop={12}
               onPress={() => setHidden((value) => !value)}
-              className="items-center justify-center"
-              style={{ width: 16, height: 16 }}
+              className="items-center justify-center size-4"
             >
               {hidden ? <EyeOffIcon color={palette.white} size={16} /> : <LiteEyeImage />}
             </Pressable>

@@ -17,12 +17,7 @@ const MODES: readonly DashboardMode[] = ['trader', 'partner'];
 /** The Trader/Partner switch of the Lite hero. */
 export function LiteModeSwitch({ mode, onChange, compact = false }: LiteModeSwitchProps) {
   return (
-    <View
-      accessibilityRole="tablist"
-      accessibilityLabel="Dashboard"
-      className="flex-row rounded-pill"
-      style={{ padding: 2 }}
-    >
+    <View accessibilityRole="tablist" accessibilityLabel="Dashboard" className="flex-row rounded-pill p-0.5">
       <GlassLayer />
       {MODES.map((option) => {
         const selected = option === mode;
@@ -36,9 +31,8 @@ export function LiteModeSwitch({ mode, onChange, compact = false }: LiteModeSwit
             onPress={() => {
               if (!selected) onChange(option);
             }}
-            className="items-center justify-center rounded-pill"
+            className="items-center justify-center rounded-pill min-h-[36px]"
             style={{
-              minHeight: 36,
               paddingHorizontal: compact ? COMPACT_SEGMENT_SPACE : FULL_SEGMENT_SPACE,
               backgroundColor: selected ? palette.white : 'transparent',
             }}

@@ -26,9 +26,6 @@ import { useBrokerCatalogue } from './calculator/useBrokerCatalogue';
 
 type OpenList = 'broker' | 'account' | 'instrument' | null;
 
-const MUTED = palette.black50;
-const DIVIDER = palette.brand35;
-
 function Logo({ broker }: { broker: Broker | null }) {
   return (
     <BrokerLogo
@@ -44,12 +41,8 @@ function Logo({ broker }: { broker: Broker | null }) {
 function ResultColumn({ label, value }: { label: string; value: string }) {
   return (
     <View className="flex-1 items-center gap-1">
-      <Text className="text-center text-caption font-medium" style={{ color: palette.midnight80 }}>
-        {label}
-      </Text>
-      <Text className="text-heading-sm font-semibold" style={{ color: palette.brand }}>
-        {value}
-      </Text>
+      <Text className="text-center text-caption font-medium text-midnight-80">{label}</Text>
+      <Text className="text-heading-sm font-semibold text-brand">{value}</Text>
     </View>
   );
 }
@@ -118,22 +111,17 @@ export default function DiscoverCalculatorScreen() {
           contentContainerClassName="gap-md px-screen pt-sm"
           contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         >
-          <View
-            className="gap-md rounded-lg p-md"
-            style={{ backgroundColor: palette.brandFrost, borderWidth: 1, borderColor: palette.brand }}
-          >
+          <View className="gap-md rounded-lg p-md bg-brand-frost border border-brand">
             <View className="items-center gap-1">
               <View className="flex-row items-center gap-sm">
                 <CalculatorTitleGlyph />
-                <Text className="text-body-sm font-semibold" style={{ color: palette.midnight }}>
-                  Rebate Estimation Calculator
-                </Text>
+                <Text className="text-body-sm font-semibold text-midnight">Rebate Estimation Calculator</Text>
               </View>
-              <Text className="text-center text-caption font-medium" style={{ color: MUTED }}>
+              <Text className="text-center text-caption font-medium text-black-50">
                 Select a broker and enter your trading details to view an instant rebate estimate.
               </Text>
             </View>
-            <View style={{ height: 1, backgroundColor: DIVIDER }} />
+            <View className="h-px bg-brand-35" />
 
             <CalcSelect
               label="Choose a Broker"
@@ -212,17 +200,14 @@ export default function DiscoverCalculatorScreen() {
 
             <View className="flex-row items-stretch">
               <ResultColumn label="Rebate Estimates" value={formatRebateUsd(result?.estimate ?? 0)} />
-              <View style={{ width: 1, marginHorizontal: 8, backgroundColor: palette.brand }} />
+              <View className="w-px mx-sm bg-brand" />
               <ResultColumn label="Rebate / Lot" value={formatRebateUsd(result?.rate ?? 0)} />
             </View>
-            <View style={{ height: 1, backgroundColor: DIVIDER }} />
+            <View className="h-px bg-brand-35" />
 
-            <View
-              className="flex-row items-start gap-sm p-3"
-              style={{ borderRadius: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.brand }}
-            >
+            <View className="flex-row items-start gap-sm p-3 rounded-[10px] border border-dashed border-brand">
               <CalculatorInfoGlyph />
-              <Text className="flex-1 text-caption font-medium" style={{ color: palette.black80 }}>
+              <Text className="flex-1 text-caption font-medium text-black-80">
                 <Text className="font-bold">Quorvane</Text> returns up to 90% of the IB commission to the
                 trader. The rebate process is automated, secure, and transparent, without altering your
                 spreads, leverage, or trading conditions.

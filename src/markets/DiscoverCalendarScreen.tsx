@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { FilterGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -37,8 +37,7 @@ export default function DiscoverCalendarScreen() {
       accessibilityRole="button"
       accessibilityLabel="Filter calendar"
       onPress={openSheet}
-      className="items-center justify-center bg-white"
-      style={{ width: 40, height: 40, borderRadius: radii.md, borderWidth: 1, borderColor: palette.light1 }}
+      className="items-center justify-center bg-white size-10 rounded-md border border-light-1"
     >
       <FilterGlyph compact />
     </LitePressable>
@@ -64,9 +63,7 @@ export default function DiscoverCalendarScreen() {
           <ImpactChips selected={impact} onSelect={setImpact} />
           <Text className="text-body-md font-semibold text-black">Event Timeline</Text>
           {shown.length === 0 ? (
-            <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
-              No events on this day.
-            </Text>
+            <Text className="py-lg text-center text-caption text-black-50">No events on this day.</Text>
           ) : (
             <View className="gap-sm">
               {shown.map((event, index) => (

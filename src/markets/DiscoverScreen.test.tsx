@@ -1,6 +1,9 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
+
 import DiscoverScreen from './DiscoverScreen';
 import { DISCOVER_CARDS } from './discoverCards';
 
@@ -12,6 +15,10 @@ async function openHub() {
   );
   return renderRouter({ index: DiscoverScreen, ...tools }, { initialUrl: '/' });
 }
+
+beforeEach(async () => {
+  await registerTokenStyles();
+});
 
 describe('the Discover hub', () => {
   it('shows five cards in order, each named by its title and call to action', async () => {
@@ -48,6 +55,6 @@ describe('the Discover hub', () => {
       (node) => String(node.type) === 'Image' && node.props.resizeMode === 'contain',
     );
     expect(pictures).toHaveLength(5);
-    for (const picture of pictures) expect(picture.props.style).toMatchObject({ width: 112, height: 72 });
+    for (const picture of pictures) expect(flatStyle(picture)).toMatchObject({ width: 112, height: 72 });
   });
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { DISCOVER_CARDS, type DiscoverCard } from './discoverCards';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: () => void }) {
   const Icon = card.icon;
@@ -13,14 +13,14 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={`${card.title}. ${card.cta}`}
       onPress={onPress}
-      className="w-full flex-row items-center rounded-lg"
-      style={{ padding: 12, backgroundColor: card.background, ...shadows.soft }}
+      className="w-full flex-row items-center rounded-lg p-3"
+      style={{ backgroundColor: card.background, ...shadows.soft }}
     >
       <View className="flex-1 gap-xs">
         <View className="flex-row items-center gap-sm">
           <View
-            className="items-center justify-center"
-            style={{ width: 32, height: 32, borderRadius: 8, backgroundColor: card.iconBg }}
+            className="items-center justify-center size-8 rounded-md"
+            style={{ backgroundColor: card.iconBg }}
           >
             <Icon />
           </View>
@@ -28,14 +28,9 @@ function DiscoverCardButton({ card, onPress }: { card: DiscoverCard; onPress: ()
             {card.title}
           </Text>
         </View>
-        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
-          {card.body}
-        </Text>
+        <Text className="font-medium text-caption text-black-50">{card.body}</Text>
         <View className="flex-row items-center gap-xs">
-          <View
-            className="items-center justify-center bg-white"
-            style={{ width: 20, height: 20, borderRadius: 10 }}
-          >
+          <View className="items-center justify-center bg-white size-5 rounded-[10px]">
             <ChevronRightGlyph color={card.accent} size={12} />
           </View>
           <Text className="font-semibold text-caption" style={{ color: card.accent }}>

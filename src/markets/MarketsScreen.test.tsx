@@ -7,10 +7,12 @@ import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 import { heldReply } from '@/testing/held';
-import { topNewsCardWidth } from './news/TopNewsCarousel';
+import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
+import { settle } from '@/testing/settle';
 
 import MarketsScreen from './MarketsScreen';
-import { settle } from '@/testing/settle';
+import { topNewsCardWidth } from './news/TopNewsCarousel';
 
 const QUOTES = '/markets/quotes';
 const NEWS = '/markets/news';
@@ -50,7 +52,8 @@ function serve(quotes: Responder[], news: Responder[] = [{ body: [] }]) {
   service = fakeService({ [`GET ${QUOTES}`]: quotes, [`GET ${NEWS}`]: news });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTokenStyles();
   secureStoreFake.entries.set('quorvane.auth.accessToken', freshAccessToken());
 });
 
@@ -100,8 +103,8 @@ describe('MarketsScreen quotes', () => {
     serve([{ body: QUOTE_LIST }]);
     await openMarkets();
     const row = within(screen.getByTestId('instrument-GBPUSD'));
-    expect(row.getByTestId('instrument-circle').props.style).toMatchObject({
-      backgroundColor: palette.light3,
+    expect(flatStyle(row.getByTestId('instrument-circle'))).toMatchObject({
+      backgroundColor: palette.light3.toLowerCase(),
     });
     expect(row.getByText('1,234.50')).toBeTruthy();
     expect(row.queryByText(/%$/)).toBeNull();

@@ -74,7 +74,7 @@ export default function MarketsScreen() {
               onRetry={() => void load(false)}
             />
           ) : shown.length === 0 ? (
-            <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
+            <Text className="py-lg text-center text-caption text-black-50">
               {chip === 'signal' ? 'No signals right now.' : 'No instruments match.'}
             </Text>
           ) : (

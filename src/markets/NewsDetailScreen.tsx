@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { radii } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 
@@ -41,18 +41,10 @@ export default function NewsDetailScreen() {
           <SourceRow name={shown.source} padded={false} />
           <Text className="text-body-md font-bold text-black">{shown.title}</Text>
           <NewsImage uri={shown.image_url} height={140} radius={radii.md} />
-          {shown.summary ? (
-            <Text className="text-body-sm" style={{ color: palette.black80 }}>
-              {shown.summary}
-            </Text>
-          ) : null}
+          {shown.summary ? <Text className="text-body-sm text-black-80">{shown.summary}</Text> : null}
           <AppButton title={`Read on ${shown.source}`} onPress={() => void readOn(shown.url)} />
           {readOnFailure ? (
-            <Text
-              accessibilityRole="alert"
-              className="text-center text-caption"
-              style={{ color: palette.error }}
-            >
+            <Text accessibilityRole="alert" className="text-center text-caption text-error">
               {readOnFailure}
             </Text>
           ) : null}

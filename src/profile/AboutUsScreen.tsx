@@ -45,13 +45,8 @@ function Row({ row, number }: { row: AboutRow; number?: number }) {
   return (
     <View className="flex-row gap-sm">
       {number === undefined ? null : (
-        <View
-          className="items-center justify-center"
-          style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: palette.brandSubtle }}
-        >
-          <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-            {number}
-          </Text>
+        <View className="items-center justify-center size-6 rounded-lg bg-brand-subtle">
+          <Text className="font-semibold text-caption text-brand">{number}</Text>
         </View>
       )}
       <View className="flex-1 gap-xs">
@@ -72,20 +67,10 @@ export default function AboutUsScreen() {
         contentContainerClassName="px-screen pb-2xl gap-lg"
         showsVerticalScrollIndicator={false}
       >
-        <View
-          className="flex-row items-center gap-md p-md"
-          style={{
-            borderRadius: radii.lg,
-            borderWidth: 1,
-            borderColor: palette.brand,
-            backgroundColor: palette.brandSubtle,
-          }}
-        >
+        <View className="flex-row items-center gap-md p-md rounded-lg border border-brand bg-brand-subtle">
           <Image source={LOGO} style={{ width: 36, height: 48 }} contentFit="contain" accessible={false} />
           <View className="flex-1 gap-xs">
-            <Text className="font-bold text-heading-sm" style={{ color: palette.brand }}>
-              Quorvane
-            </Text>
+            <Text className="font-bold text-heading-sm text-brand">Quorvane</Text>
             <Text className="font-sans text-caption text-foreground">
               Introducing Broker sharing up to 90% of broker commissions as cashback.
             </Text>
@@ -110,9 +95,7 @@ export default function AboutUsScreen() {
           ))}
         </Section>
         <WebsiteLink url={WEBSITE_URL} domain={WEBSITE_DOMAIN} />
-        <Text className="font-sans text-caption text-center" style={{ color: palette.black40 }}>
-          {`Version ${VERSION}`}
-        </Text>
+        <Text className="font-sans text-caption text-center text-black-40">{`Version ${VERSION}`}</Text>
       </ScrollView>
     </SafeAreaView>
   );

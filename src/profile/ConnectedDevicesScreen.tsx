@@ -19,7 +19,7 @@ export default function ConnectedDevicesScreen() {
     body = failure ? (
       <RetryCard variant="inline" action="button" message={failure} onRetry={() => void devices.load()} />
     ) : (
-      <ActivityIndicator testID="devices-loading" color={palette.brand} style={{ paddingVertical: 24 }} />
+      <ActivityIndicator testID="devices-loading" color={palette.brand} className="py-lg" />
     );
   } else if (list.length === 0) {
     body = (
@@ -56,14 +56,8 @@ export default function ConnectedDevicesScreen() {
           />
         }
       >
-        <View
-          className="flex-row items-center gap-md bg-white rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: palette.grey96 }}
-        >
-          <View
-            className="items-center justify-center"
-            style={{ width: 44, height: 44, borderRadius: 22, backgroundColor: palette.brandSubtle }}
-          >
+        <View className="flex-row items-center gap-md bg-white rounded-lg p-md border border-grey-96">
+          <View className="items-center justify-center size-11 rounded-[22px] bg-brand-subtle">
             <ProfileDevicesGlyph />
           </View>
           <View className="flex-1 gap-xs">

@@ -53,7 +53,7 @@ function SwatchRow({
 /** A static showcase of the design tokens, drawn through the class names the screens use. */
 export default function DesignSystemScreen() {
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <SafeAreaView className="flex-1">
       <ScrollView className="flex-1 bg-background" contentContainerClassName="px-screen py-xl gap-xl">
         <View className="gap-xs">
           <Text className="font-semibold text-label-xs uppercase text-brand">Quorvane</Text>

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountOtpBlockedNotice } from '@/auth';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -30,8 +29,6 @@ import { PasswordRuleList, PasswordStrengthMeter } from './password/PasswordRule
 import { PASSWORD_MAX_LENGTH } from './password/passwordRules';
 
 export { isSettingFirstPassword } from './editPassword/isSettingFirstPassword';
-
-const CARD_BORDER = palette.grey96;
 
 /** Changes the password, or sets a first one confirmed with an e-mailed code. */
 export default function EditPasswordScreen() {
@@ -74,19 +71,13 @@ export default function EditPasswordScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <View
-          className="bg-white rounded-xl p-md gap-md"
-          style={{ borderWidth: 1, borderColor: CARD_BORDER }}
-        >
+        <View className="bg-white rounded-xl p-md gap-md border border-grey-96">
           <View className="flex-row items-center gap-sm">
             <ProfileLockGlyph />
             <Text className="font-semibold text-body-md text-black">{title}</Text>
           </View>
           {form.firstPassword ? (
-            <View
-              className="flex-row items-start gap-sm rounded-md p-sm"
-              style={{ backgroundColor: palette.brandSubtle }}
-            >
+            <View className="flex-row items-start gap-sm rounded-md p-sm bg-brand-subtle">
               <ProfileGoogleInfoGlyph />
               <Text className="flex-1 font-sans text-caption text-foreground">{GOOGLE_NOTE}</Text>
             </View>
@@ -120,8 +111,8 @@ export default function EditPasswordScreen() {
                 hitSlop={6}
               >
                 <Text
-                  className="font-semibold text-caption"
-                  style={{ color: palette.brand, opacity: lockedNext || form.saving ? 0.5 : 1 }}
+                  className="font-semibold text-caption text-brand"
+                  style={{ opacity: lockedNext || form.saving ? 0.5 : 1 }}
                 >
                   {GENERATE_PASSWORD}
                 </Text>
@@ -141,16 +132,10 @@ export default function EditPasswordScreen() {
             disabled={lockedNext}
             error={form.mismatch ? PASSWORDS_DIFFER : placed.confirmation}
           />
-          {form.note ? (
-            <Text className="font-medium text-caption" style={{ color: palette.success }}>
-              {form.note}
-            </Text>
-          ) : null}
+          {form.note ? <Text className="font-medium text-caption text-success">{form.note}</Text> : null}
           {blocking ? <AccountOtpBlockedNotice key={blocking.expiresAt} entry={blocking} /> : null}
           {placed.general ? (
-            <Text className="font-sans text-caption" style={{ color: palette.error }}>
-              {placed.general}
-            </Text>
+            <Text className="font-sans text-caption text-error">{placed.general}</Text>
           ) : null}
         </View>
         <EditPasswordCodeCard form={form} email={user?.email} onVerified={leave} />

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getFieldError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette, radii } from '@/core/theme';
+import { palette, radii, shadows } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
 import { CompactField, FIELD_BORDER } from '@/ui/CompactField';
@@ -27,7 +27,6 @@ import {
   ProfileGoogleInfoGlyph,
 } from './glyphs/ProfileGlyphs';
 
-const CARD_BORDER = palette.grey96;
 const PLACEHOLDER = palette.muted;
 
 function boxStyle(error: boolean) {
@@ -79,19 +78,8 @@ export default function EditProfileScreen() {
           >
             <UserInitialsAvatar name={avatarName} size={80} imageUri={form.photo?.uri ?? ownAvatar} />
             <View
-              className="absolute items-center justify-center bg-white"
-              style={{
-                width: 32,
-                height: 32,
-                borderRadius: 16,
-                right: -4,
-                bottom: -4,
-                shadowColor: palette.black,
-                shadowOpacity: 0.12,
-                shadowRadius: 6,
-                shadowOffset: { width: 0, height: 2 },
-                elevation: 3,
-              }}
+              className="absolute items-center justify-center bg-white size-8 rounded-xl right-[-4px] bottom-[-4px]"
+              style={shadows.badge}
             >
               {form.picking ? (
                 <ActivityIndicator size="small" color={palette.brand} />
@@ -107,24 +95,15 @@ export default function EditProfileScreen() {
             onPress={() => void form.pickPhoto()}
             className="items-center"
           >
-            <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-              Change Photo
-            </Text>
-            <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-              JPG, PNG up to 2MB
-            </Text>
+            <Text className="font-semibold text-body-sm text-brand">Change Photo</Text>
+            <Text className="font-sans text-caption text-black-50">JPG, PNG up to 2MB</Text>
           </Pressable>
           {form.photoError ? (
-            <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
-              {form.photoError}
-            </Text>
+            <Text className="font-sans text-caption text-center text-error">{form.photoError}</Text>
           ) : null}
         </View>
 
-        <View
-          className="bg-white rounded-xl p-md gap-md"
-          style={{ borderWidth: 1, borderColor: CARD_BORDER }}
-        >
+        <View className="bg-white rounded-xl p-md gap-md border border-grey-96">
           <View className="flex-row items-center gap-sm">
             <ProfileEditPersonGlyph />
             <Text className="font-semibold text-body-md text-black">Personal Information</Text>
@@ -203,21 +182,14 @@ export default function EditProfileScreen() {
             ) : null}
           </View>
           {user?.is_google === true ? (
-            <View
-              className="flex-row items-start gap-sm rounded-md p-sm"
-              style={{ backgroundColor: palette.brandSubtle }}
-            >
+            <View className="flex-row items-start gap-sm rounded-md p-sm bg-brand-subtle">
               <ProfileGoogleInfoGlyph />
               <Text className="flex-1 font-sans text-caption text-foreground">
                 Your email is linked to your Google account and cannot be changed here.
               </Text>
             </View>
           ) : null}
-          {general ? (
-            <Text className="font-sans text-caption" style={{ color: palette.error }}>
-              {general}
-            </Text>
-          ) : null}
+          {general ? <Text className="font-sans text-caption text-error">{general}</Text> : null}
         </View>
 
         <View className="flex-row gap-sm">

@@ -6,7 +6,6 @@ import { useLaunchOtpIntent } from '@/auth';
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useExperience } from '@/core/experience/ExperienceProvider';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette } from '@/core/theme';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { otaUpdateService } from '@/platform/otaUpdates';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
@@ -148,11 +147,9 @@ export function ProfileScreen() {
             className="flex-row items-center justify-center gap-sm py-md"
           >
             <ProfileLogoutGlyph />
-            <Text className="font-semibold text-body-sm" style={{ color: palette.error }}>
-              Log Out
-            </Text>
+            <Text className="font-semibold text-body-sm text-error">Log Out</Text>
           </Pressable>
-          <Text className="font-sans text-caption text-center" style={{ color: palette.black40 }}>
+          <Text className="font-sans text-caption text-center text-black-40">
             {`Version ${VERSION_LABEL}`}
           </Text>
         </View>

@@ -7,10 +7,10 @@ import { clipboardFake } from '@/platform/clipboard.fake';
 import { shareFake } from '@/platform/share.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 import { heldReply } from '@/testing/held';
+import { settle } from '@/testing/settle';
 import { renderProfileRoute, startSession } from '../testing/renderProfileRoute';
 
 import ReferralToolsScreen from './ReferralToolsScreen';
-import { settle } from '@/testing/settle';
 
 const MARKERS = ['(tabs)/profile', 'notifications/index'];
 

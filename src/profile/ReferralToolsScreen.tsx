@@ -26,9 +26,7 @@ export default function ReferralToolsScreen() {
 
   let counts;
   if (stats.counts === null && stats.loading) {
-    counts = (
-      <ActivityIndicator testID="referral-loading" color={palette.brand} style={{ paddingVertical: 24 }} />
-    );
+    counts = <ActivityIndicator testID="referral-loading" color={palette.brand} className="py-lg" />;
   } else if (stats.counts === null && stats.failure) {
     counts = <RetryCard variant="inline" message={stats.failure} onRetry={stats.retry} />;
   } else {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flatStyle, hostParent } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { CompactField, DISABLED_BG, FIELD_BORDER } from './CompactField';
 import { FieldLabel } from './FieldLabel';
@@ -9,6 +10,10 @@ import { FieldLabel } from './FieldLabel';
 function boxOf(input: ReturnType<typeof screen.getByDisplayValue>) {
   return flatStyle(hostParent(input));
 }
+
+beforeEach(async () => {
+  await registerTokenStyles();
+});
 
 describe('FieldLabel', () => {
   it('marks a required label with a red asterisk after a space and reads it as required', async () => {
@@ -73,7 +78,10 @@ describe('CompactField', () => {
     fireEvent.changeText(input, 'Help');
     expect(onChangeText).toHaveBeenCalledWith('Help');
     rerender(<CompactField label="Subject" value="" placeholder="Subject" style={{ fontSize: 20 }} />);
-    expect(flatStyle(screen.getByPlaceholderText('Subject'))).toEqual({ fontSize: 20 });
+    const replaced = flatStyle(screen.getByPlaceholderText('Subject'));
+    expect(replaced).toMatchObject({ fontSize: 20 });
+    for (const typeKey of ['lineHeight', 'paddingTop', 'includeFontPadding'])
+      expect(replaced).not.toHaveProperty(typeKey);
   });
 
   it('places the label row control and both slots', async () => {

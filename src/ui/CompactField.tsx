@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fontSizes, palette, radii } from '@/core/theme';
+import { fontSizes, palette } from '@/core/theme';
 
 import { FieldLabel } from './FieldLabel';
 
@@ -50,10 +50,8 @@ export function CompactField({
         {labelRight}
       </View>
       <View
-        className="flex-row items-center gap-sm px-md py-sm"
+        className="flex-row items-center gap-sm px-md py-sm rounded-md border"
         style={{
-          borderRadius: radii.md,
-          borderWidth: 1,
           borderColor: hasError ? palette.error : FIELD_BORDER,
           backgroundColor: disabled ? DISABLED_BG : palette.white,
         }}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { DashboardCheckIcon } from '@/ui/glyphs/DashboardCheckIcon';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { copyText } from '@/platform/clipboard';
 
 import { CopyGlyph } from './glyphs/sharedGlyphs';
@@ -27,11 +27,7 @@ const BUBBLE: ViewStyle = {
   position: 'absolute',
   borderRadius: 6,
   backgroundColor: BUBBLE_FILL,
-  shadowColor: BUBBLE_FILL,
-  shadowOpacity: 0.16,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 4,
+  ...shadows.bubble,
 };
 
 export interface CopyIconButtonProps {

@@ -4,6 +4,7 @@ import { Dimensions, Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { cssGradientPoints } from './cssGradientPoints';
 import { GradientHero, type GradientHeroProps } from './GradientHero';
@@ -23,20 +24,32 @@ async function renderHero(props: GradientHeroProps = {}) {
   );
 }
 
+// Class lengths come back in single precision.
+const near = (value: number) => expect.closeTo(value, 4);
+
 function pictures() {
   return screen.UNSAFE_getAllByType(Image).map((image) => flatStyle(image));
 }
+
+beforeEach(async () => {
+  await registerTokenStyles();
+});
 
 describe('GradientHero', () => {
   it('draws the gradient, the upper glow and the right watermark under its content', async () => {
     await renderHero();
     const windowWidth = Dimensions.get('window').width;
     expect(pictures()).toEqual([
-      expect.objectContaining({ width: 534.6, height: 534.6, left: windowWidth / 2 - 84.3, top: -223.3 }),
+      expect.objectContaining({
+        width: near(534.6),
+        height: near(534.6),
+        left: windowWidth / 2 - 84.3,
+        top: near(-223.3),
+      }),
       expect.objectContaining({
         width: 110,
         height: 165,
-        opacity: 0.31,
+        opacity: near(0.31),
         left: windowWidth / 2 + 80,
         top: 24 + 72,
       }),
@@ -48,8 +61,8 @@ describe('GradientHero', () => {
   it('shows both glows and no logo without the watermark', async () => {
     await renderHero({ showWatermark: false, lowerGlow: true });
     expect(pictures()).toEqual([
-      expect.objectContaining({ top: -223.3 }),
-      expect.objectContaining({ left: -194.3, bottom: -197.3 }),
+      expect.objectContaining({ top: near(-223.3) }),
+      expect.objectContaining({ left: near(-194.3), bottom: near(-197.3) }),
     ]);
   });
 

@@ -71,20 +71,16 @@ export function GradientHero({
         {...hidden}
         source={GLOW}
         resizeMode="stretch"
-        style={{
-          position: 'absolute',
-          width: GLOW_SIDE,
-          height: GLOW_SIDE,
-          left: windowWidth / 2 - 84.3,
-          top: -223.3,
-        }}
+        className="absolute top-[-223.3px]"
+        style={{ width: GLOW_SIDE, height: GLOW_SIDE, left: windowWidth / 2 - 84.3 }}
       />
       {lowerGlow ? (
         <Image
           {...hidden}
           source={GLOW}
           resizeMode="stretch"
-          style={{ position: 'absolute', width: GLOW_SIDE, height: GLOW_SIDE, left: -194.3, bottom: -197.3 }}
+          className="absolute left-[-194.3px] bottom-[-197.3px]"
+          style={{ width: GLOW_SIDE, height: GLOW_SIDE }}
         />
       ) : null}
       {showWatermark ? (
@@ -92,11 +88,10 @@ export function GradientHero({
           {...hidden}
           source={WATERMARK}
           resizeMode="cover"
+          className="absolute opacity-[0.31]"
           style={{
-            position: 'absolute',
             width: 110,
             height: 165,
-            opacity: 0.31,
             left: watermarkSide === 'right' ? windowWidth / 2 + 80 : -21,
             top: watermarkSide === 'right' ? insets.top + 72 : insets.top - 16,
           }}

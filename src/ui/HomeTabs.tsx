@@ -16,8 +16,6 @@ export interface HomeTabsProps {
   onTabChange?: (tab: string) => void;
 }
 
-const TRACK_FILL = palette.silver50;
-
 function slide(offset: Animated.Value, toValue: number) {
   Animated.timing(offset, {
     toValue,
@@ -73,7 +71,7 @@ export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
               accessibilityRole="tab"
               aria-selected={isSelected}
               onPress={() => onTap(tab)}
-              style={{ flex: 1, alignItems: 'center' }}
+              className="flex-1 items-center"
             >
               <View className="py-xs">
                 <Text
@@ -92,8 +90,7 @@ export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
       <View
         testID="home-tabs-track"
         onLayout={onTrackLayout}
-        className="h-0.5 w-full rounded-full overflow-hidden"
-        style={{ backgroundColor: TRACK_FILL }}
+        className="h-0.5 w-full rounded-full overflow-hidden bg-silver-50"
       >
         <Animated.View
           style={{

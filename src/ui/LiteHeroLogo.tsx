@@ -1,7 +1,5 @@
 import { Image, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
-
 const LOGO_MARK = require('../../assets/images/onboarding/logo-mark-white.png');
 
 /** The logo block of the Lite heroes, read as one header. */
@@ -16,17 +14,8 @@ export function LiteHeroLogo() {
       <Image source={LOGO_MARK} resizeMode="cover" style={{ width: 27, height: 40 }} />
       <View className="items-start gap-0.5">
         <Text className="font-semibold text-body-md tracking-wide text-white">QUORVANE</Text>
-        <View
-          style={{
-            borderRadius: 2,
-            paddingHorizontal: 4,
-            paddingVertical: 2,
-            backgroundColor: palette.white,
-          }}
-        >
-          <Text className="font-semibold text-label-xs" style={{ color: palette.brand }}>
-            LITE
-          </Text>
+        <View className="rounded-[2px] px-xs py-0.5 bg-white">
+          <Text className="font-semibold text-label-xs text-brand">LITE</Text>
         </View>
       </View>
     </View>

@@ -51,7 +51,8 @@ export function Picture({ xml, width, height, color }: PictureProps) {
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ width, height, pointerEvents: 'none' }}
+      className="pointer-events-none"
+      style={{ width, height }}
     >
       <SvgAst ast={picture.ast} override={{ width, height, xml: picture.xml }} />
     </View>

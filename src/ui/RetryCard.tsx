@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { palette, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 
 import { AppButton } from './AppButton';
 
@@ -55,9 +55,7 @@ export function RetryCard({
       </Text>
       {action === 'link' ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={tallTarget ? TALL_LINK : undefined}>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            {actionTitle}
-          </Text>
+          <Text className="font-semibold text-body-sm text-brand">{actionTitle}</Text>
         </Pressable>
       ) : (
         <AppButton

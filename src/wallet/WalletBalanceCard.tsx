@@ -14,17 +14,14 @@ export interface WalletBalanceCardProps {
 
 export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProps) {
   return (
-    <View className="w-full gap-md rounded-lg p-md" style={{ overflow: 'hidden' }}>
+    <View className="w-full gap-md rounded-lg p-md overflow-hidden">
       <BrandGradientFill />
       <View className="flex-row items-center justify-between">
         <View className="flex-row items-center gap-xs">
           <Text className="font-medium text-caption text-white">Available Balance</Text>
           <HomeInfoIcon color={palette.white} />
         </View>
-        <View
-          className="items-center justify-center rounded-md"
-          style={{ width: 28, height: 28, backgroundColor: palette.white16 }}
-        >
+        <View className="items-center justify-center rounded-md size-7 bg-white-16">
           <WalletDollarGlyph />
         </View>
       </View>
@@ -33,25 +30,16 @@ export function WalletBalanceCard({ balance, onWithdraw }: WalletBalanceCardProp
           <Text className="font-semibold text-heading-lg text-white" numberOfLines={1}>
             {formatUsd(balance)}
           </Text>
-          <Text className="font-sans text-caption" style={{ color: palette.white70 }}>
-            Ready for withdrawal
-          </Text>
+          <Text className="font-sans text-caption text-white-70">Ready for withdrawal</Text>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Withdraw"
           onPress={onWithdraw}
-          className="flex-row items-center gap-xs rounded-md px-md py-sm"
-          style={{
-            borderWidth: 1,
-            borderColor: palette.brandSubtle,
-            backgroundColor: palette.white12,
-          }}
+          className="flex-row items-center gap-xs rounded-md px-md py-sm border border-brand-subtle bg-white-12"
         >
           <WalletWithdrawGlyph />
-          <Text className="font-semibold text-caption" style={{ color: palette.brandSubtle }}>
-            Withdraw
-          </Text>
+          <Text className="font-semibold text-caption text-brand-subtle">Withdraw</Text>
         </Pressable>
       </View>
     </View>

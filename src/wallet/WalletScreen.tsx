@@ -94,9 +94,7 @@ export default function WalletScreen() {
             accessibilityLabel="View All"
             onPress={() => router.push('/transactions')}
           >
-            <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-              View All
-            </Text>
+            <Text className="font-semibold text-caption text-brand">View All</Text>
           </Pressable>
         </View>
         {wallet.transactions.length === 0 ? (

@@ -1,14 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
 import { BackChevronGlyph } from '@/ui/glyphs/listGlyphs';
 
 export interface WalletSubpageHeaderProps {
   title: string;
 }
-
-const SQUARE = 48;
 
 /** The back button and centred title above a wallet sub-page; back always leaves the page. */
 export function WalletSubpageHeader({ title }: WalletSubpageHeaderProps) {
@@ -19,17 +16,7 @@ export function WalletSubpageHeader({ title }: WalletSubpageHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => router.back()}
-        style={{
-          width: SQUARE,
-          height: SQUARE,
-          borderRadius: radii.lg,
-          borderWidth: 1,
-          borderColor: palette.brandHaze,
-          backgroundColor: palette.white,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="size-12 rounded-lg border border-brand-haze bg-white overflow-hidden items-center justify-center"
       >
         <BackChevronGlyph />
       </Pressable>
@@ -41,7 +28,7 @@ export function WalletSubpageHeader({ title }: WalletSubpageHeaderProps) {
       >
         {title}
       </Text>
-      <View style={{ width: SQUARE, height: SQUARE }} />
+      <View className="size-12" />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { useOtpCountdown } from '@/auth/otp/useOtpCountdown';
-import { palette } from '@/core/theme';
 
 import { accountOtpBlockedLead } from './accountOtpFlowTexts';
 import type { AccountOtpEntry } from './accountOtpTypes';
@@ -17,11 +16,8 @@ export function AccountOtpBlockedNotice({ entry }: AccountOtpBlockedNoticeProps)
   const countdown = useOtpCountdown({ expiresAt: entry.expiresAt, sent: true });
   if (!countdown.running) return null;
   return (
-    <View
-      className="rounded-md border px-md py-sm"
-      style={{ borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
-    >
-      <Text className="font-sans text-caption" style={{ color: palette.brand }}>
+    <View className="rounded-md border px-md py-sm border-brand bg-brand-subtle">
+      <Text className="font-sans text-caption text-brand">
         {`${accountOtpBlockedLead(entry.purpose)} `}
         <Text className="font-semibold" style={DIGIT_STYLE}>
           {countdown.label}

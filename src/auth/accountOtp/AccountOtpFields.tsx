@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { OtpCodeInput } from '@/auth/otp/OtpCodeInput';
 import { OtpCountdownRow } from '@/auth/otp/OtpCountdownRow';
 import { otpFailureMessage } from '@/auth/otp/otpErrors';
-import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 
 import type { AccountOtpFlow, AccountOtpIntro } from './accountOtpFlowTypes';
@@ -55,11 +54,7 @@ export function AccountOtpFields({ confirmLabel, ...input }: AccountOtpFieldsPro
 
   return (
     <View className="gap-md">
-      {introLine ? (
-        <Text className="font-sans text-caption" style={{ color: palette.brand }}>
-          {introLine}
-        </Text>
-      ) : null}
+      {introLine ? <Text className="font-sans text-caption text-brand">{introLine}</Text> : null}
       <View className="gap-sm">
         <OtpCodeInput
           value={verification.otp}
@@ -69,24 +64,22 @@ export function AccountOtpFields({ confirmLabel, ...input }: AccountOtpFieldsPro
           autoFocus={!locked && running}
         />
         {failure ? (
-          <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
+          <Text className="font-sans text-caption text-center text-error">
             {otpFailureMessage(failure, running)}
           </Text>
         ) : null}
         {lastAttempt ? (
           <View className="gap-xs">
-            <Text className="font-sans text-caption text-center" style={{ color: palette.warning }}>
+            <Text className="font-sans text-caption text-center text-warning">
               {ACCOUNT_OTP_LAST_ATTEMPT_WARNING}
             </Text>
-            <Text className="font-sans text-caption text-center" style={{ color: palette.warning }}>
+            <Text className="font-sans text-caption text-center text-warning">
               {accountOtpLastAttemptHint(confirmLabel)}
             </Text>
           </View>
         ) : null}
         {statusLine ? (
-          <Text className="font-sans text-caption text-center" style={{ color: palette.success }}>
-            {statusLine}
-          </Text>
+          <Text className="font-sans text-caption text-center text-success">{statusLine}</Text>
         ) : null}
       </View>
       <AppButton

@@ -74,12 +74,8 @@ export function AuthField({
       ) : null}
       <View
         testID="auth-field-box"
-        className="flex-row items-center gap-sm rounded-md bg-surface px-md"
-        style={{
-          paddingVertical: 12,
-          borderWidth: 1,
-          borderColor: flagged ? palette.error : AUTH_FIELD_BORDER,
-        }}
+        className="flex-row items-center gap-sm rounded-md bg-surface px-md py-3 border"
+        style={{ borderColor: flagged ? palette.error : AUTH_FIELD_BORDER }}
       >
         {leftIcon}
         <TextInput
@@ -87,8 +83,8 @@ export function AuthField({
           accessibilityLabel={label}
           accessibilityHint={error || success || undefined}
           placeholderTextColor={PLACEHOLDER_COLOR}
-          className="flex-1 font-sans text-body-sm text-foreground"
-          style={{ lineHeight: 18, padding: 0, textAlignVertical: 'center', includeFontPadding: false }}
+          className="flex-1 font-sans text-body-sm text-foreground leading-[18px] p-0"
+          style={{ textAlignVertical: 'center', includeFontPadding: false }}
           {...returnKeyProps(nextField, onReturn)}
           {...inputProps}
         />

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, radii, shadows } from '@/core/theme';
 
 import { authButtonOpacity } from './authButtonOpacity';
 
@@ -23,11 +23,7 @@ export function AuthPrimaryButton({ title, onPress, disabled = false, icon }: Au
       style={({ pressed }) => ({
         opacity: authButtonOpacity(disabled, pressed),
         borderRadius: radii.pill,
-        shadowColor: palette.brand,
-        shadowOffset: { width: 0, height: 10 },
-        shadowOpacity: 0.28,
-        shadowRadius: 16,
-        elevation: 8,
+        ...shadows.button,
       })}
     >
       <LinearGradient

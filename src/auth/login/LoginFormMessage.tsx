@@ -1,7 +1,5 @@
 import { Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
-
 export const GOOGLE_ACCOUNT_HINT = 'Signed up with Google? Use Continue with Google.';
 export const JUST_SIGNED_UP_HINT =
   'Just signed up? Continue verifying, or submit the sign-up form again with the same email.';
@@ -17,9 +15,7 @@ export function LoginFormMessage({ message, credentialsRejected, googleConfigure
   if (!message) return null;
   return (
     <View className="items-center gap-xs">
-      <Text className="text-center font-sans text-caption" style={{ color: palette.error }}>
-        {message}
-      </Text>
+      <Text className="text-center font-sans text-caption text-error">{message}</Text>
       {credentialsRejected && googleConfigured ? (
         <Text className="text-center font-sans text-caption text-foreground-secondary">
           {GOOGLE_ACCOUNT_HINT}

@@ -15,10 +15,7 @@ export function LoginHeading() {
           Manage rebates, referrals, and withdrawals from one Quorvane workspace.
         </Text>
       </View>
-      <View
-        className="items-center justify-center rounded-xl bg-brand-subtle"
-        style={{ width: 44, height: 44 }}
-      >
+      <View className="items-center justify-center rounded-xl bg-brand-subtle size-11">
         <BadgeCheckIcon size={22} color={palette.brand} />
       </View>
     </View>

@@ -2,27 +2,18 @@ import { Image, Text, View } from 'react-native';
 
 import { LanguageRadioSelectedGlyph } from '@/ui/glyphs/languageGlyphs';
 import { CURRENT_LANGUAGE, LANGUAGES, type Language } from '@/ui/languages';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
-const MENU_WIDTH = 232;
-const MENU_RIGHT = 24;
-const ROW_MIN_HEIGHT = 40;
 const FLAG_SIZE = 20;
-const UNAVAILABLE_OPACITY = 0.45;
 function LanguageRowContent({ entry, current }: { entry: Language; current: boolean }) {
   return (
-    <View className="flex-row items-center" style={{ gap: 12, minHeight: ROW_MIN_HEIGHT }}>
+    <View className="flex-row items-center gap-3 min-h-[40px]">
       {/* A hairline ring keeps white flag fields from melting into the panel. */}
       <Image
         source={entry.flag}
-        style={{
-          width: FLAG_SIZE,
-          height: FLAG_SIZE,
-          borderRadius: FLAG_SIZE / 2,
-          borderWidth: 1,
-          borderColor: palette.light2,
-        }}
+        className="border border-light-2"
+        style={{ width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: FLAG_SIZE / 2 }}
       />
       <Text className="flex-1 font-medium text-body-sm text-black" numberOfLines={1}>
         {entry.title}
@@ -41,15 +32,8 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
   return (
     <View
       accessibilityRole="menu"
-      className="bg-white px-md py-sm"
-      style={{
-        position: 'absolute',
-        top,
-        right: MENU_RIGHT,
-        width: MENU_WIDTH,
-        borderRadius: 12,
-        ...shadows.menu,
-      }}
+      className="bg-white px-md py-sm absolute right-6 w-[232px] rounded-lg"
+      style={{ top, ...shadows.menu }}
     >
       {LANGUAGES.map((entry) =>
         entry.id === CURRENT_LANGUAGE ? (
@@ -69,7 +53,7 @@ export function LanguageMenu({ top, onClose }: { top: number; onClose: () => voi
             accessibilityRole="menuitem"
             accessibilityLabel={`${entry.title}, coming in the next version`}
             aria-disabled
-            style={{ opacity: UNAVAILABLE_OPACITY }}
+            className="opacity-45"
           >
             <LanguageRowContent entry={entry} current={false} />
           </View>

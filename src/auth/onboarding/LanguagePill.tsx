@@ -3,13 +3,10 @@ import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LitePressable } from '@/ui/LitePressable';
 
 import { ChevronDownGlyph } from './art/ChevronDownGlyph';
-import { palette } from '@/core/theme';
 
 const US_FLAG = require('../../../assets/images/language/flag-us.png');
 const PILL_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 const FLAG_BOX = 16;
-const FLAG_DRAWN = 17.6;
-const PILL_FILL = palette.white20;
 
 export interface LanguagePillProps {
   open: boolean;
@@ -29,15 +26,13 @@ export function LanguagePill({ open, onPress, onLayout }: LanguagePillProps) {
       onPress={onPress}
       onLayout={onLayout}
     >
-      <View
-        className="flex-row items-center rounded-pill"
-        style={{ gap: 6, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: PILL_FILL }}
-      >
+      <View className="flex-row items-center rounded-pill gap-1.5 px-2.5 py-1.5 bg-white-20">
         {/* The flag is drawn a little larger than its round box, so its edge is cut off. */}
-        <View style={{ width: FLAG_BOX, height: FLAG_BOX, borderRadius: FLAG_BOX / 2, overflow: 'hidden' }}>
+        <View className="size-4 overflow-hidden" style={{ borderRadius: FLAG_BOX / 2 }}>
           <Image
             source={US_FLAG}
-            style={{ position: 'absolute', left: -0.8, top: -0.8, width: FLAG_DRAWN, height: FLAG_DRAWN }}
+            className="absolute left-[-0.8px] top-[-0.8px]"
+            style={{ width: 17.6, height: 17.6 }}
           />
         </View>
         <Text className="font-semibold text-body-sm text-white">ENG</Text>

@@ -48,10 +48,7 @@ export const OnboardingFooter = memo(function OnboardingFooter({
     progress.interpolate({ inputRange: [...FOOTER_SWAP_RANGE], outputRange, extrapolate: 'clamp' });
 
   return (
-    <View
-      className="px-screen"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: bottomInset + BOTTOM_MARGIN }}
-    >
+    <View className="px-screen absolute left-0 right-0" style={{ bottom: bottomInset + BOTTOM_MARGIN }}>
       <View
         testID="onboarding-card-slot"
         onLayout={onCardLayout}

@@ -1,21 +1,11 @@
 import { memo, useMemo } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { palette, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 
-import {
-  BODY_MAX_WIDTH,
-  DOTS_SLOT_HEIGHT,
-  DOTS_TEXT_GAP,
-  ILLUSTRATION_MIN_SCALE,
-  PAGE_TOP_SPACE,
-  TEXT_FADE_SPAN,
-  TEXT_PARALLAX,
-} from './onboardingLayout';
+import { DOTS_TEXT_GAP, ILLUSTRATION_MIN_SCALE, TEXT_FADE_SPAN, TEXT_PARALLAX } from './onboardingLayout';
 import type { OnboardingPageData } from './onboardingPages';
 import { OnboardingIllustration } from './OnboardingIllustration';
-
-const BODY_COLOR = palette.white60;
 
 export interface OnboardingPageProps {
   page: OnboardingPageData;
@@ -89,23 +79,13 @@ export const OnboardingPage = memo(function OnboardingPage({
   return (
     <View
       testID={`onboarding-page-${page.key}`}
-      style={{
-        width,
-        height,
-        paddingTop: PAGE_TOP_SPACE,
-        paddingBottom: bottomSpace,
-        justifyContent: 'center',
-      }}
+      className="pt-lg justify-center"
+      style={{ width, height, paddingBottom: bottomSpace }}
     >
       <View
         aria-hidden
-        style={{
-          width: '100%',
-          height: page.imageHeight * scale,
-          flexShrink: 1,
-          marginBottom: page.gapBelowImage,
-          overflow: 'hidden',
-        }}
+        className="w-full shrink overflow-hidden"
+        style={{ height: page.imageHeight * scale, marginBottom: page.gapBelowImage }}
       >
         <Animated.View style={[{ flex: 1 }, illustrationStyle]}>
           {artShown ? <OnboardingIllustration page={page.key} /> : null}
@@ -115,7 +95,7 @@ export const OnboardingPage = memo(function OnboardingPage({
         // A new slot whenever the page's room changes: the web build reports layouts only on resize, not on moves.
         key={`${height}:${bottomSpace}`}
         testID={`onboarding-dots-slot-${page.key}`}
-        style={{ height: DOTS_SLOT_HEIGHT }}
+        className="h-3.5"
         onLayout={(event: LayoutChangeEvent) => onDotsLayout(event.nativeEvent.layout.y)}
       />
       <Animated.View
@@ -125,12 +105,7 @@ export const OnboardingPage = memo(function OnboardingPage({
         ]}
       >
         <Text className="font-semibold text-heading-md text-white text-center">{page.title.join('\n')}</Text>
-        <Text
-          className="font-sans text-body-md text-center"
-          style={{ color: BODY_COLOR, maxWidth: BODY_MAX_WIDTH }}
-        >
-          {page.body}
-        </Text>
+        <Text className="font-sans text-body-md text-center text-white-60 max-w-[340px]">{page.body}</Text>
       </Animated.View>
     </View>
   );

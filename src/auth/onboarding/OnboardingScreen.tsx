@@ -174,14 +174,14 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
       />
       <OnboardingGlow windowWidth={width} />
 
-      <View style={{ flex: 1 }}>
+      <View className="flex-1">
         <OnboardingHeader
           top={headerTop}
           menuOpen={menuOpen}
           onLanguagePress={toggleMenu}
           onPillLayout={handlePillLayout}
         />
-        <View style={{ flex: 1 }} onLayout={handlePagerLayout}>
+        <View className="flex-1" onLayout={handlePagerLayout}>
           <ScrollView
             ref={scroller}
             testID="onboarding-pager"
@@ -220,14 +220,8 @@ export const OnboardingScreen = memo(function OnboardingScreen({ onSignUp, onLog
       <View
         testID="onboarding-dots-layer"
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          alignItems: 'center',
-          top: pager.top + firstSlot,
-          opacity: measuredSlots ? 1 : 0,
-        }}
+        className="absolute left-0 right-0 items-center"
+        style={{ top: pager.top + firstSlot, opacity: measuredSlots ? 1 : 0 }}
       >
         <Animated.View testID="onboarding-dots-shift" style={{ transform: [{ translateY: dotsShift }] }}>
           <PageDots progress={progress} activeIndex={activeIndex} />

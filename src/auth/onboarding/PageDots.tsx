@@ -9,7 +9,6 @@ const DOT_WIDE = 28;
 const DOT_NARROW = 6;
 const DOT_ON = palette.white;
 const DOT_OFF = palette.white20;
-const CAPSULE = palette.white10;
 
 /** One dot: wide and white on its page, narrow and faint a page away. */
 export function PageDot({ index, progress }: { index: number; progress: Animated.Value }) {
@@ -46,8 +45,7 @@ export const PageDots = memo(function PageDots({
     <View
       accessible
       accessibilityLabel={`Page ${activeIndex + 1} of ${ONBOARDING_PAGES.length}`}
-      className="flex-row items-center rounded-pill"
-      style={{ gap: 4, padding: 4, backgroundColor: CAPSULE }}
+      className="flex-row items-center rounded-pill gap-xs p-xs bg-white-10"
     >
       {ONBOARDING_PAGES.map((page, index) => (
         <PageDot key={page.key} index={index} progress={progress} />

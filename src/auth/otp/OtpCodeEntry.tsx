@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { otpFailureMessage } from '@/auth/otp/otpErrors';
 import { OtpCodeInput } from '@/auth/otp/OtpCodeInput';
 import type { OtpVerification } from '@/auth/otp/otpTypes';
-import { palette } from '@/core/theme';
 
 interface Props {
   machine: OtpVerification;
@@ -27,15 +26,11 @@ export function OtpCodeEntry({ machine, codeRunning, editable, autoFocus, notice
         autoFocus={autoFocus}
       />
       {machine.failure ? (
-        <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
+        <Text className="font-sans text-caption text-center text-error">
           {otpFailureMessage(machine.failure, codeRunning)}
         </Text>
       ) : null}
-      {notice ? (
-        <Text className="font-sans text-caption text-center" style={{ color: palette.success }}>
-          {notice}
-        </Text>
-      ) : null}
+      {notice ? <Text className="font-sans text-caption text-center text-success">{notice}</Text> : null}
     </View>
   );
 }

@@ -18,7 +18,6 @@ export interface OtpCodeInputProps {
 }
 
 const BOX_INDEXES = Array.from({ length: OTP_LENGTH }, (_, index) => index);
-const BOX_HEIGHT = 52;
 // The border of a box that is neither active nor judged.
 const IDLE_BORDER = palette.brandHaze;
 const DIGIT_STYLE = { fontVariant: ['tabular-nums' as const] };
@@ -81,12 +80,8 @@ export function OtpCodeInput({
             <View
               key={index}
               testID={`otp-box-${index}`}
-              className="flex-1 items-center justify-center rounded-md bg-surface"
-              style={{
-                height: BOX_HEIGHT,
-                borderColor,
-                borderWidth: borderColor === IDLE_BORDER ? 1 : 1.5,
-              }}
+              className="flex-1 items-center justify-center rounded-md bg-surface h-[52px]"
+              style={{ borderColor, borderWidth: borderColor === IDLE_BORDER ? 1 : 1.5 }}
             >
               <Text className="font-semibold text-heading-sm text-foreground" style={DIGIT_STYLE}>
                 {value.charAt(index)}

@@ -1,7 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
-
 import {
   OTP_CODE_EXPIRED,
   OTP_COUNTDOWN_HINT,
@@ -71,15 +69,9 @@ export function OtpCountdownRow({
         </View>
       )}
       {remainingSends === 1 ? (
-        <Text className="font-sans text-caption text-center" style={{ color: palette.warning }}>
-          {OTP_LAST_RESEND_WARNING}
-        </Text>
+        <Text className="font-sans text-caption text-center text-warning">{OTP_LAST_RESEND_WARNING}</Text>
       ) : null}
-      {error ? (
-        <Text className="font-sans text-caption text-center" style={{ color: palette.error }}>
-          {error}
-        </Text>
-      ) : null}
+      {error ? <Text className="font-sans text-caption text-center text-error">{error}</Text> : null}
     </View>
   );
 }

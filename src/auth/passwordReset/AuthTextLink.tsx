@@ -18,7 +18,8 @@ export function AuthTextLink({ title, onPress, disabled = false, tone = 'brand' 
       disabled={disabled}
       hitSlop={8}
       onPress={onPress}
-      style={{ alignSelf: 'center', opacity: disabled ? 0.5 : 1 }}
+      className="self-center"
+      style={{ opacity: disabled ? 0.5 : 1 }}
     >
       <Text
         className={`font-medium text-body-sm ${tone === 'brand' ? 'text-brand' : 'text-foreground-secondary'}`}

@@ -16,7 +16,7 @@ export function ReferralStatus({ checking, partnerShown }: ReferralStatusProps) 
         accessibilityLabel="Checking referral code"
         size="small"
         color={palette.muted}
-        style={{ width: 16, height: 16, transform: [{ scale: 0.8 }] }}
+        className="size-4 scale-[0.8]"
       />
     );
   }

@@ -14,7 +14,6 @@ export interface PendingOtpCardProps {
 }
 
 const DISMISS_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const DISC_SIZE = 36;
 
 /** A tinted card offering to continue an unfinished code flow. */
 export function PendingOtpCard({
@@ -32,15 +31,10 @@ export function PendingOtpCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onContinue}
-        style={{ flex: 1 }}
+        className="flex-1"
       >
         <View className="flex-row items-center gap-sm">
-          <View
-            className="items-center justify-center rounded-pill bg-white"
-            style={{ width: DISC_SIZE, height: DISC_SIZE }}
-          >
-            {icon}
-          </View>
+          <View className="items-center justify-center rounded-pill bg-white size-9">{icon}</View>
           <View className="flex-1 gap-xs">
             <Text className="font-semibold text-body-sm text-brand">{title}</Text>
             {typeof subtitle === 'string' ? (

@@ -2,14 +2,8 @@ import { Text } from 'react-native';
 
 import { excludedAccountNote } from '@/brokers/verification/brokerStatus';
 
-import { LABEL_GREY } from './badgeColors';
-
 export function ExcludedAccountNote({ type, status }: { type: unknown; status: unknown }) {
   const note = excludedAccountNote(type, status);
   if (!note) return null;
-  return (
-    <Text className="font-medium text-label-xs" style={{ color: LABEL_GREY }}>
-      {note}
-    </Text>
-  );
+  return <Text className="font-medium text-label-xs text-black-50">{note}</Text>;
 }

@@ -2,7 +2,6 @@ import { View } from 'react-native';
 
 import { verificationCheckView } from '@/brokers/verification/verificationCheck';
 
-import { CARD_BORDER } from './badgeColors';
 import { CheckPill, FactsBody } from './checkParts';
 
 interface CheckProps {
@@ -22,7 +21,7 @@ export function VerificationCheckBadge({
     ? {}
     : { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel: view.accessibilityLabel };
   return (
-    <View className={`self-start ${className ?? ''}`} style={{ maxWidth: '100%' }} {...speech}>
+    <View className={`self-start max-w-full ${className ?? ''}`} {...speech}>
       <CheckPill badge={view.badge} />
     </View>
   );
@@ -38,8 +37,8 @@ export function VerificationCheckCard({ check, brokerName }: CheckProps) {
   if (!view) return null;
   return (
     <View
-      className="w-full gap-sm rounded-lg bg-white p-md"
-      style={{ borderWidth: 1, borderColor: CARD_BORDER }}
+      className="w-full gap-sm rounded-lg bg-white p-md border border-black-10"
+
       accessible
       accessibilityRole="text"
       accessibilityLabel={`${view.accessibilityLabel} ${view.footer}`}

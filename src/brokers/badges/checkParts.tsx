@@ -17,8 +17,6 @@ import {
   VerifyingBadgeGlyph,
 } from '@/ui/glyphs/sharedGlyphs';
 
-import { DIVIDER, LABEL_GREY } from './badgeColors';
-
 const TONES: Record<CheckTone, { bg: string; border: string; text: string }> = {
   green: { bg: palette.successSubtle, border: palette.success, text: palette.successDarker },
   orange: { bg: palette.warningLighter, border: palette.warning, text: palette.rust },
@@ -43,15 +41,11 @@ export function CheckPill({ badge }: { badge: CheckBadge }) {
   const tone = TONES[badge.tone];
   return (
     <View
-      className="flex-row items-center gap-sm self-start rounded-pill px-sm py-xs"
-      style={{ maxWidth: '100%', backgroundColor: tone.bg, borderWidth: 1, borderColor: tone.border }}
+      className="flex-row items-center gap-sm self-start rounded-pill px-sm py-xs max-w-full border"
+      style={{ backgroundColor: tone.bg, borderColor: tone.border }}
     >
       <ToneGlyph tone={badge.tone} />
-      <Text
-        className="font-medium text-caption"
-        numberOfLines={1}
-        style={{ color: tone.text, flexShrink: 1 }}
-      >
+      <Text className="font-medium text-caption shrink" numberOfLines={1} style={{ color: tone.text }}>
         {badge.text}
       </Text>
     </View>
@@ -60,7 +54,7 @@ export function CheckPill({ badge }: { badge: CheckBadge }) {
 
 function Mark({ mark }: { mark: CheckMark }) {
   return (
-    <View className="items-center justify-center" style={{ width: 14, height: 16 }}>
+    <View className="items-center justify-center w-3.5 h-4">
       {mark === 'yes' ? (
         <CheckMarkGlyph color={palette.successDarker} />
       ) : mark === 'no' ? (
@@ -75,9 +69,7 @@ function Mark({ mark }: { mark: CheckMark }) {
 function FactRow({ fact }: { fact: CheckFact }) {
   return (
     <View className="gap-xs">
-      <Text className="font-medium text-caption" style={{ color: LABEL_GREY }}>
-        {fact.label}
-      </Text>
+      <Text className="font-medium text-caption text-black-50">{fact.label}</Text>
       <View className="flex-row items-start gap-sm">
         <Mark mark={fact.mark} />
         <Text className="flex-1 font-medium text-body-sm text-black">{fact.text}</Text>
@@ -89,9 +81,7 @@ function FactRow({ fact }: { fact: CheckFact }) {
 function GuidanceRow({ guidance }: { guidance: CheckGuidance }) {
   return (
     <View className="gap-xs">
-      <Text className="font-medium text-caption" style={{ color: LABEL_GREY }}>
-        {guidance.label}
-      </Text>
+      <Text className="font-medium text-caption text-black-50">{guidance.label}</Text>
       <Text className="font-medium text-body-sm text-black">{guidance.text}</Text>
     </View>
   );
@@ -103,10 +93,8 @@ export function FactsBody({ view }: { view: CheckView }) {
       {view.tradingId ? <FactRow fact={view.tradingId} /> : null}
       {view.brokerEmail ? <FactRow fact={view.brokerEmail} /> : null}
       {view.guidance ? <GuidanceRow guidance={view.guidance} /> : null}
-      <View testID="check-divider" style={{ height: 1, backgroundColor: DIVIDER }} />
-      <Text className="font-medium text-caption" style={{ color: LABEL_GREY }}>
-        {view.footer}
-      </Text>
+      <View testID="check-divider" className="h-px bg-black-8" />
+      <Text className="font-medium text-caption text-black-50">{view.footer}</Text>
     </View>
   );
 }

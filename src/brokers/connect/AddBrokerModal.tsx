@@ -12,7 +12,6 @@ import { ConnectForm } from './ConnectForm';
 import { ConnectPrompt } from './ConnectPrompt';
 import type { ResubmitPrefill } from './prepareResubmit';
 import { useConnectBrokerFlow } from './useConnectBrokerFlow';
-import { palette } from '@/core/theme';
 
 export interface AddBrokerModalProps {
   visible: boolean;
@@ -63,14 +62,8 @@ export function ProAddBrokerModal(props: AddBrokerModalProps) {
               accessibilityState={{ disabled: flow.leavingLocked }}
               disabled={flow.leavingLocked}
               onPress={success ? flow.handleDone : flow.handleFormBack}
-              className="items-center justify-center rounded-md bg-white"
-              style={{
-                width: 36,
-                height: 36,
-                borderWidth: 1,
-                borderColor: palette.brandHaze,
-                opacity: flow.leavingLocked ? 0.5 : 1,
-              }}
+              className="items-center justify-center rounded-md bg-white size-9 border border-brand-haze"
+              style={{ opacity: flow.leavingLocked ? 0.5 : 1 }}
             >
               <BackChevronGlyph compact />
             </Pressable>
@@ -81,7 +74,7 @@ export function ProAddBrokerModal(props: AddBrokerModalProps) {
             >
               Connect Broker Account
             </Text>
-            <View style={{ width: 36, height: 36 }} />
+            <View className="size-9" />
           </View>
           <ConnectForm flow={flow} />
         </KeyboardAvoidingView>

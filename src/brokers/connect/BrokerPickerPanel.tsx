@@ -28,7 +28,7 @@ export function BrokerPickerPanel({
   onChoose,
 }: BrokerPickerPanelProps) {
   return (
-    <View className="gap-sm rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
+    <View className="gap-sm rounded-md bg-white p-sm border border-brand-haze">
       <SearchField
         frameClassName="rounded-md px-sm"
         frameStyle={{ borderWidth: 1, borderColor: FIELD_BORDER }}
@@ -41,7 +41,7 @@ export function BrokerPickerPanel({
       {loading ? (
         <ActivityIndicator testID="brokers-loading" color={palette.brand} />
       ) : (
-        <ScrollView style={{ maxHeight: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView className="max-h-[200px]" nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {brokers.map((broker) => {
             const selected = broker.id === selectedId;
             return (
@@ -66,9 +66,7 @@ export function BrokerPickerPanel({
             );
           })}
           {brokers.length === 0 ? (
-            <Text className="py-2 text-center text-body-sm" style={{ color: PLACEHOLDER }}>
-              No brokers found
-            </Text>
+            <Text className="py-2 text-center text-body-sm text-slate">No brokers found</Text>
           ) : null}
         </ScrollView>
       )}
@@ -86,7 +84,7 @@ export function PlatformPickerPanel({
   onChoose: (p: Platform) => void;
 }) {
   return (
-    <View className="gap-xs rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: FIELD_BORDER }}>
+    <View className="gap-xs rounded-md bg-white p-sm border border-brand-haze">
       {PLATFORMS.map((platform) => (
         <Pressable
           key={platform}

@@ -1,7 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
-import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import {
   BankGlyph,
@@ -14,7 +13,7 @@ import {
 } from '@/ui/glyphs/sharedGlyphs';
 
 import { BrokerPickerPanel, PlatformPickerPanel } from './BrokerPickerPanel';
-import { ConnectField, ConnectSelect, IbOption, OptionBadge, SECONDARY_TEXT } from './connectFormParts';
+import { ConnectField, ConnectSelect, IbOption, OptionBadge } from './connectFormParts';
 import { IbTransferTemplateCard } from './IbTransferTemplateCard';
 import type { ConnectBrokerFlow } from './useConnectBrokerFlow';
 
@@ -30,7 +29,7 @@ export function ConnectForm({ flow }: { flow: ConnectBrokerFlow }) {
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
     >
-      <Text className="text-body-sm" style={{ color: SECONDARY_TEXT }}>
+      <Text className="text-body-sm text-black-50">
         Complete the form below to connect a broker account and receive a rebate.
       </Text>
       <ConnectSelect
@@ -93,7 +92,7 @@ export function ConnectForm({ flow }: { flow: ConnectBrokerFlow }) {
         <Text className="font-semibold text-body-md text-black">
           Have you transferred your IB to Quorvane?
         </Text>
-        <Text className="text-caption" style={{ color: SECONDARY_TEXT }}>
+        <Text className="text-caption text-black-50">
           {"Rebates only flow once your trading account is registered under Quorvane's IB at the broker."}
         </Text>
         <IbOption
@@ -127,17 +126,11 @@ export function ConnectForm({ flow }: { flow: ConnectBrokerFlow }) {
           name={flow.userName}
         />
       ) : null}
-      <View className="flex-row gap-sm rounded-lg p-md" style={{ backgroundColor: palette.brandSubtle }}>
+      <View className="flex-row gap-sm rounded-lg p-md bg-brand-subtle">
         <InfoCircleGlyph />
-        <Text className="flex-1 text-caption" style={{ color: palette.black80 }}>
-          {CONNECT_NOTE}
-        </Text>
+        <Text className="flex-1 text-caption text-black-80">{CONNECT_NOTE}</Text>
       </View>
-      {flow.error ? (
-        <Text className="text-body-sm" style={{ color: palette.error }}>
-          {flow.error}
-        </Text>
-      ) : null}
+      {flow.error ? <Text className="text-body-sm text-error">{flow.error}</Text> : null}
       <AppButton
         title={flow.submitting ? 'Submitting...' : 'Submit Verification'}
         size="md"

@@ -8,7 +8,6 @@ import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
 import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
 
 import { FadeIn } from './connectFormParts';
-import { palette } from '@/core/theme';
 
 export interface ConnectPromptProps {
   onClose: () => void;
@@ -31,13 +30,13 @@ export function ConnectPrompt({ onClose, onRequestClose, onConnect, onRegister }
       <View className="flex-1 items-center justify-center px-screen">
         <BlurBackdrop onPress={onClose} label="Dismiss" />
         <FadeIn className="w-full items-center">
-          <View className="w-full gap-md rounded-lg bg-white p-md" style={{ maxWidth: 420 }}>
+          <View className="w-full gap-md rounded-lg bg-white p-md max-w-[420px]">
             <View className="flex-row items-start gap-sm">
               <View className="flex-1 gap-xs">
                 <Text className="font-semibold text-body-md text-black">
                   Do you already have a broker account?
                 </Text>
-                <Text className="text-body-sm" style={{ color: palette.black80 }}>
+                <Text className="text-body-sm text-black-80">
                   Let us know first so we can point you to the right step.
                 </Text>
               </View>
@@ -46,8 +45,7 @@ export function ConnectPrompt({ onClose, onRequestClose, onConnect, onRegister }
                 accessibilityLabel="Close"
                 hitSlop={8}
                 onPress={onClose}
-                className="items-center justify-center"
-                style={{ width: 24, height: 24 }}
+                className="items-center justify-center size-6"
               >
                 <CloseGlyph />
               </Pressable>

@@ -20,10 +20,7 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
   const { copied, copy } = useCopyLabel();
   if (!broker) {
     return (
-      <View
-        className="rounded-md p-md"
-        style={{ borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
-      >
+      <View className="rounded-md p-md border border-brand bg-brand-subtle">
         <Text className="text-body-sm text-black">
           Choose a broker first to generate the IB transfer email.
         </Text>
@@ -41,28 +38,16 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
   const body = buildIbTransferEmailBody(fields);
   const address = ibTransferAddress(broker.ib_transfer_email);
   return (
-    <View
-      className="gap-md rounded-md p-md"
-      style={{
-        backgroundColor: palette.brandSubtle,
-        borderWidth: 1,
-        borderColor: palette.brand,
-        ...shadows.card,
-      }}
-    >
+    <View className="gap-md rounded-md p-md bg-brand-subtle border border-brand" style={shadows.card}>
       <View className="gap-xs">
-        <Text className="font-semibold text-body-md" style={{ color: palette.indigoInk }}>
-          IB Transfer Email Template
-        </Text>
-        <Text className="text-caption" style={{ color: palette.black50 }}>
+        <Text className="font-semibold text-body-md text-indigo-ink">IB Transfer Email Template</Text>
+        <Text className="text-caption text-black-50">
           {`Send this to ${broker.name}'s support, then come back and connect your account once they confirm the transfer.`}
         </Text>
       </View>
-      <View style={{ height: 1, backgroundColor: palette.brandLighter }} />
-      <View className="gap-md rounded-lg p-md" style={{ backgroundColor: palette.brandWash }}>
-        <Text className="text-caption" style={{ color: palette.black60 }}>
-          {body}
-        </Text>
+      <View className="h-px bg-brand-lighter" />
+      <View className="gap-md rounded-lg p-md bg-brand-wash">
+        <Text className="text-caption text-black-60">{body}</Text>
         <AppButton
           title={copied ? 'Copied' : 'Copy Template'}
           variant="outline"
@@ -74,11 +59,9 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
       {address ? (
         <>
           <View className="flex-row items-center gap-sm">
-            <View className="flex-1" style={{ height: 1, backgroundColor: palette.brand }} />
-            <Text className="font-medium text-caption" style={{ color: palette.brand }}>
-              Next
-            </Text>
-            <View className="flex-1" style={{ height: 1, backgroundColor: palette.brand }} />
+            <View className="flex-1 h-px bg-brand" />
+            <Text className="font-medium text-caption text-brand">Next</Text>
+            <View className="flex-1 h-px bg-brand" />
           </View>
           <AppButton
             title={`Send to ${address}`}
@@ -90,7 +73,7 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
           />
         </>
       ) : (
-        <Text className="text-caption" style={{ color: palette.warning }}>
+        <Text className="text-caption text-warning">
           {`No IB transfer email is configured for ${broker.name} yet. Copy the template above and contact Quorvane support for the right address.`}
         </Text>
       )}

@@ -55,8 +55,8 @@ export function ConnectField({
     <View className="gap-sm">
       <Text className="font-medium text-body-sm text-black">{label}</Text>
       <View
-        className="flex-row items-center gap-sm rounded-md bg-white px-md"
-        style={{ minHeight: 48, borderWidth: 1, borderColor: invalid ? palette.error : FIELD_BORDER }}
+        className="flex-row items-center gap-sm rounded-md bg-white px-md min-h-[48px] border"
+        style={{ borderColor: invalid ? palette.error : FIELD_BORDER }}
       >
         {icon}
         <TextInput
@@ -104,8 +104,7 @@ export function ConnectSelect({
         accessibilityState={{ expanded: open, disabled: !onToggle }}
         disabled={!onToggle}
         onPress={onToggle}
-        className="flex-row items-center gap-sm rounded-md bg-white px-md"
-        style={{ minHeight: 48, borderWidth: 1, borderColor: FIELD_BORDER }}
+        className="flex-row items-center gap-sm rounded-md bg-white px-md min-h-[48px] border border-brand-haze"
       >
         {icon}
         <Text
@@ -139,9 +138,8 @@ export function IbOption({ selected, onPress, icon, title, description }: IbOpti
       accessibilityState={{ selected }}
       accessibilityLabel={title}
       onPress={onPress}
-      className="w-full flex-row items-center gap-md rounded-lg p-md"
+      className="w-full flex-row items-center gap-md rounded-lg p-md border"
       style={{
-        borderWidth: 1,
         borderColor: selected ? palette.brand : palette.light1,
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
@@ -149,9 +147,7 @@ export function IbOption({ selected, onPress, icon, title, description }: IbOpti
       {icon}
       <View className="flex-1">
         <Text className="font-bold text-body-sm text-black">{title}</Text>
-        <Text className="text-caption" style={{ color: SECONDARY_TEXT }}>
-          {description}
-        </Text>
+        <Text className="text-caption text-black-50">{description}</Text>
       </View>
       <RadioGlyph selected={selected} />
     </Pressable>
@@ -162,12 +158,9 @@ export function OptionBadge({ tone, children }: { tone: 'brand' | 'warning'; chi
   const brand = tone === 'brand';
   return (
     <View
-      className="items-center justify-center rounded-pill"
+      className="items-center justify-center rounded-pill size-9 border"
       style={{
-        width: 36,
-        height: 36,
         backgroundColor: brand ? palette.brandSubtle : palette.warningSubtle,
-        borderWidth: 1,
         borderColor: brand ? palette.brand : palette.warning,
       }}
     >

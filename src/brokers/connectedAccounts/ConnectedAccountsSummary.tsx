@@ -3,13 +3,11 @@ import { Text, View } from 'react-native';
 
 import { formatLots, formatUsd } from '@/brokers/format/brokerFormat';
 import { monthName } from '@/brokers/format/zonedParts';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
 
 import { ActiveImage, InReviewImage, NeedFixImage } from './accountImages';
 import type { AccountsMonthSummary } from './accountsMonthSummary';
-
-const GREY = palette.black50;
 
 interface StatCardProps {
   icon: ReactNode;
@@ -27,17 +25,16 @@ function StatCard({ icon, iconSize, value, label }: StatCardProps) {
       accessible
       accessibilityLabel={`${text} ${label}`}
     >
-      <View className="items-center justify-center" style={{ width: 24, height: 24 }}>
+      <View className="items-center justify-center size-6">
         <View style={iconSize}>{icon}</View>
       </View>
       <View className="flex-1">
         <Text className="font-semibold text-body-md text-black">{text}</Text>
         <Text
-          className="font-medium text-caption"
+          className="font-medium text-caption text-black-50"
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.8}
-          style={{ color: GREY }}
         >
           {label}
         </Text>
@@ -61,26 +58,22 @@ export function ConnectedAccountsSummary({ summary, error, onRetry }: ConnectedA
     return <RetryCard message={error} onRetry={onRetry} weight="medium" style={shadows.card} />;
   }
   return (
-    <View style={{ gap: 8 }}>
+    <View className="gap-sm">
       <View className="w-full items-center gap-sm rounded-lg bg-white p-md" style={shadows.card}>
-        <View className="items-center" style={{ gap: 4 }}>
+        <View className="items-center gap-xs">
           <Text className="font-semibold text-body-sm text-black">Rebate from All Brokers</Text>
-          <Text className="font-medium text-caption" style={{ color: GREY }}>
+          <Text className="font-medium text-caption text-black-50">
             {summary ? monthName(summary.month.getUTCMonth() + 1) : ' '}
           </Text>
         </View>
-        <Text
-          testID="month-rebate"
-          className="font-semibold text-heading-lg"
-          style={{ color: palette.brand }}
-        >
+        <Text testID="month-rebate" className="font-semibold text-heading-lg text-brand">
           {summary ? formatUsd(summary.rebate) : '—'}
         </Text>
-        <Text className="font-medium text-caption" style={{ color: GREY }}>
+        <Text className="font-medium text-caption text-black-50">
           {summary ? lotsLine(summary.lots) : ' '}
         </Text>
       </View>
-      <View className="flex-row" style={{ gap: 8 }}>
+      <View className="flex-row gap-sm">
         <StatCard
           icon={<ActiveImage />}
           iconSize={{ width: 20.6239, height: 21 }}

@@ -42,8 +42,8 @@ function ActionButton({
       accessibilityState={{ disabled: busy }}
       disabled={busy}
       onPress={onPress}
-      className="w-full items-center justify-center rounded-lg bg-white py-3"
-      style={{ borderWidth: 1, borderColor: border, opacity: busy ? 0.6 : 1, minHeight: 46 }}
+      className="w-full items-center justify-center rounded-lg bg-white py-3 border min-h-[46px]"
+      style={{ borderColor: border, opacity: busy ? 0.6 : 1 }}
     >
       {busy ? (
         <ActivityIndicator size="small" color={tone} />
@@ -76,9 +76,7 @@ export function DetailOverview({ broker, totalLots, busy, actionError, onSubmitA
                 busy={busy}
                 onPress={() => onSubmitAgain('fix_details')}
               />
-              <Text className="text-center text-caption" style={{ color: palette.muted }}>
-                {FIX_DETAILS_HELP}
-              </Text>
+              <Text className="text-center text-caption text-muted">{FIX_DETAILS_HELP}</Text>
             </View>
           ) : null}
         </>
@@ -100,11 +98,7 @@ export function DetailOverview({ broker, totalLots, busy, actionError, onSubmitA
           />
         </>
       ) : null}
-      {actionError ? (
-        <Text className="text-center text-body-sm" style={{ color: palette.error }}>
-          {actionError}
-        </Text>
-      ) : null}
+      {actionError ? <Text className="text-center text-body-sm text-error">{actionError}</Text> : null}
     </View>
   );
 }

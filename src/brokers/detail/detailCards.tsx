@@ -17,8 +17,6 @@ import { LitePressable } from '@/ui/LitePressable';
 
 import { RebateWalletArt } from './RebateWalletArt';
 
-const GREY = palette.black50;
-const LINE = palette.black8;
 const BORDER = palette.black10;
 
 export function brokerNameOf(broker: BrokerUser): string {
@@ -33,8 +31,7 @@ export function BrokerDetailHeader({ broker, onBack }: { broker?: BrokerUser; on
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
-        className="items-center justify-center rounded-md bg-white"
-        style={{ width: 36, height: 36, borderWidth: 1, borderColor: palette.brandHaze }}
+        className="items-center justify-center rounded-md bg-white size-9 border border-brand-haze"
       >
         <BackChevronGlyph compact />
       </LitePressable>
@@ -52,7 +49,7 @@ function BrokerIdentity({ broker }: { broker: BrokerUser }) {
         <Text className="font-semibold text-body-md text-black" numberOfLines={1}>
           {name}
         </Text>
-        <Text className="text-caption" numberOfLines={1} style={{ color: GREY }}>
+        <Text className="text-caption text-black-50" numberOfLines={1}>
           {broker.account_number}
         </Text>
       </View>
@@ -63,36 +60,25 @@ function BrokerIdentity({ broker }: { broker: BrokerUser }) {
 
 export function TotalRebateCard({ total }: { total: number }) {
   return (
-    <View
-      className="justify-center rounded-lg p-md"
-      style={{ minHeight: 118, backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: BORDER }}
-    >
-      <View style={{ position: 'absolute', right: 8, top: 14 }}>
+    <View className="justify-center rounded-lg p-md min-h-[118px] bg-brand-subtle border border-black-10">
+      <View className="absolute right-2 top-3.5">
         <RebateWalletArt />
       </View>
-      <View style={{ paddingRight: 128, gap: 4 }}>
-        <Text className="text-caption" style={{ color: GREY }}>
-          Total Rebate
-        </Text>
+      <View className="pr-32 gap-xs">
+        <Text className="text-caption text-black-50">Total Rebate</Text>
         <Text className="font-semibold text-heading-md text-black">{formatUsd(total)}</Text>
-        <Text className="text-caption" style={{ color: GREY }}>
-          All time earned
-        </Text>
+        <Text className="text-caption text-black-50">All time earned</Text>
       </View>
     </View>
   );
 }
 
 function Line() {
-  return <View style={{ height: 1, backgroundColor: LINE }} />;
+  return <View className="h-px bg-black-8" />;
 }
 
 function Caption({ children }: { children: string }) {
-  return (
-    <Text className="text-caption" style={{ color: GREY }}>
-      {children}
-    </Text>
-  );
+  return <Text className="text-caption text-black-50">{children}</Text>;
 }
 
 export function createdText(createdAt: string | undefined): string {
@@ -103,7 +89,7 @@ export function createdText(createdAt: string | undefined): string {
 
 export function BrokerInformationCard({ broker, totalLots }: { broker: BrokerUser; totalLots: number }) {
   return (
-    <View className="gap-md rounded-lg bg-white p-md" style={{ borderWidth: 1, borderColor: BORDER }}>
+    <View className="gap-md rounded-lg bg-white p-md border border-black-10">
       <Text className="font-semibold text-body-md text-black">Broker Information</Text>
       <View className="flex-row items-center gap-md">
         <View className="flex-1">
@@ -112,7 +98,7 @@ export function BrokerInformationCard({ broker, totalLots }: { broker: BrokerUse
             {brokerNameOf(broker)}
           </Text>
         </View>
-        <View style={{ width: 1, height: 32, backgroundColor: LINE }} />
+        <View className="w-px h-8 bg-black-8" />
         <View className="flex-1 items-end">
           <Caption>Account Number</Caption>
           <View className="flex-row items-center gap-xs">
@@ -170,10 +156,9 @@ export function BrokerVerificationCard({
   const actionNeeded = stage === 'action_needed';
   return (
     <View
-      className="gap-xs rounded-lg p-md"
+      className="gap-xs rounded-lg p-md border"
       style={{
         backgroundColor: actionNeeded ? palette.cautionSubtle : palette.white,
-        borderWidth: 1,
         borderColor: actionNeeded ? palette.caution : BORDER,
       }}
     >

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { FieldChevronGlyph, RadioGlyph } from '@/ui/glyphs/sharedGlyphs';
 
-import { FILTER_FIELD_BORDER, FILTER_PLACEHOLDER, FILTER_RADIO_BORDER } from './filterColors';
+import { FILTER_PLACEHOLDER, FILTER_RADIO_BORDER } from './filterColors';
 
 export interface FilterStatusRowProps {
   label: string;
@@ -47,22 +47,15 @@ export interface FilterSelectFieldProps {
 
 export function FilterSelectField({ label, value, muted, open, onPress, children }: FilterSelectFieldProps) {
   return (
-    <View className="w-full" style={{ gap: 8 }}>
+    <View className="w-full gap-sm">
       <Text className="font-medium text-body-sm text-black">{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${value}`}
         accessibilityState={{ expanded: open }}
         onPress={onPress}
-        className="w-full flex-row items-center rounded-md bg-white px-md py-3"
-        style={{
-          borderWidth: 1,
-          borderColor: FILTER_FIELD_BORDER,
-          shadowColor: palette.black,
-          shadowOpacity: 0.05,
-          shadowRadius: 0.7,
-          shadowOffset: { width: 0, height: 0 },
-        }}
+        className="w-full flex-row items-center rounded-md bg-white px-md py-3 border border-brand-haze"
+        style={shadows.edge}
       >
         <Text
           className="flex-1 font-medium text-body-sm"
@@ -73,7 +66,7 @@ export function FilterSelectField({ label, value, muted, open, onPress, children
         </Text>
         <FieldChevronGlyph />
       </Pressable>
-      {open ? <View style={{ gap: 4 }}>{children}</View> : null}
+      {open ? <View className="gap-xs">{children}</View> : null}
     </View>
   );
 }

@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/ui/AppButton';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 
-import { FILTER_HANDLE } from './filterColors';
-
 export interface HomeFilterSheetProps {
   visible: boolean;
   title: string;
@@ -40,7 +38,7 @@ export function HomeFilterSheet({
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: FILTER_HANDLE }} />
+        <View className="rounded-pill w-[60px] h-[5px] bg-night-50" />
       </View>
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -59,7 +57,7 @@ export function HomeFilterSheet({
           </Pressable>
         </View>
         {children}
-        <View style={{ gap: 16 }}>
+        <View className="gap-md">
           <AppButton title="Apply Filter" size="md" onPress={onApply} />
           <AppButton title="Tutup" size="md" variant="secondary" onPress={onClose} />
         </View>

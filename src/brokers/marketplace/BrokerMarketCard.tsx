@@ -3,14 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
 import { brokerInstrumentRates, brokerRegisterUrl } from '@/brokers/catalogue/brokerRates';
 import type { Broker } from '@/brokers/catalogue/brokerTypes';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 
 import { MarketplaceExternalGlyph, MarketplaceRecommendedGlyph } from './marketplaceArt';
 import { brokerRebateTab, rebateBadgeLabel } from './marketplaceModel';
-
-const INK = palette.grey13;
 
 export function BrokerMarketCard({ broker }: { broker: Broker }) {
   const featured = broker.recommendation_featured === true;
@@ -22,37 +20,26 @@ export function BrokerMarketCard({ broker }: { broker: Broker }) {
   return (
     <View
       testID={`market-card-${broker.id}`}
-      className="gap-md overflow-hidden rounded-lg bg-white p-md"
+      className="gap-md overflow-hidden rounded-lg bg-white p-md border"
       style={{
-        borderWidth: 1,
         borderColor: featured ? palette.success : palette.grey96,
-        shadowColor: palette.brandGlow,
-        shadowOffset: { width: 0, height: 4 },
-        shadowOpacity: 0.06,
-        shadowRadius: 10,
-        elevation: 2,
+        ...shadows.market,
         paddingTop: featured ? 32 : 16,
       }}
     >
       {featured ? (
-        <View
-          className="absolute left-0 top-0 flex-row items-center gap-xs px-sm py-0.5"
-          style={{ backgroundColor: palette.success, borderBottomRightRadius: 4 }}
-        >
+        <View className="absolute left-0 top-0 flex-row items-center gap-xs px-sm py-0.5 bg-success rounded-br-sm">
           <MarketplaceRecommendedGlyph />
           <Text className="font-semibold text-label-xs text-white">Recommended</Text>
         </View>
       ) : null}
       <View className="flex-row items-center gap-sm">
         <BrokerLogo brokerId={broker.id} name={broker.name} size={40} />
-        <Text className="flex-1 font-semibold text-body-md" numberOfLines={2} style={{ color: INK }}>
+        <Text className="flex-1 font-semibold text-body-md text-grey-13" numberOfLines={2}>
           {broker.name}
         </Text>
-        <View
-          className="rounded-pill px-sm py-0.5"
-          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brand }}
-        >
-          <Text className="font-medium text-caption" style={{ color: palette.brand }}>
+        <View className="rounded-pill px-sm py-0.5 bg-brand-subtle border border-brand">
+          <Text className="font-medium text-caption text-brand">
             {rebateBadgeLabel(brokerRebateTab(broker))}
           </Text>
         </View>
@@ -62,13 +49,12 @@ export function BrokerMarketCard({ broker }: { broker: Broker }) {
           {rates.map((entry, index) => (
             <View
               key={`${entry.instrument}-${index}`}
-              className="flex-1 items-center rounded-md py-sm"
-              style={{ backgroundColor: palette.brandSubtle }}
+              className="flex-1 items-center rounded-md py-sm bg-brand-subtle"
             >
-              <Text className="text-caption" numberOfLines={1} style={{ color: INK }}>
+              <Text className="text-caption text-grey-13" numberOfLines={1}>
                 {entry.instrument}
               </Text>
-              <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: palette.brand }}>
+              <Text className="font-semibold text-body-sm text-brand" numberOfLines={1}>
                 {`$${entry.rate.toFixed(2)}`}
               </Text>
             </View>
@@ -85,8 +71,8 @@ export function BrokerMarketCard({ broker }: { broker: Broker }) {
           accessibilityState={{ disabled: !registerUrl }}
           disabled={!registerUrl}
           onPress={open}
-          className="items-center justify-center rounded-md bg-white"
-          style={{ width: 40, borderWidth: 1, borderColor: palette.brand, opacity: registerUrl ? 1 : 0.4 }}
+          className="items-center justify-center rounded-md bg-white w-10 border border-brand"
+          style={{ opacity: registerUrl ? 1 : 0.4 }}
         >
           <MarketplaceExternalGlyph />
         </Pressable>

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { RetryCard } from '@/ui/RetryCard';
 import { SearchField } from '@/ui/SearchField';
 
@@ -30,15 +30,8 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
     <>
       <SearchField
         glyph="regular"
-        frameClassName="rounded-md bg-white px-md"
-        frameStyle={{
-          borderWidth: 1,
-          borderColor: palette.brandHaze,
-          minHeight: 46,
-          shadowColor: palette.black,
-          shadowOpacity: 0.04,
-          shadowRadius: 2,
-        }}
+        frameClassName="rounded-md bg-white px-md border border-brand-haze min-h-[46px]"
+        frameStyle={shadows.search}
         inputClassName="flex-1 py-2.5 font-medium text-body-sm text-black"
         placeholder="Search Broker here..."
         placeholderTextColor={palette.slate}
@@ -47,8 +40,7 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
       />
       <View
         accessibilityRole="tablist"
-        className="flex-row rounded-pill p-xs"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brand }}
+        className="flex-row rounded-pill p-xs bg-brand-subtle border border-brand"
       >
         {REBATE_TABS.map((entry) => {
           const selected = entry.id === market.tab;
@@ -86,14 +78,12 @@ function MarketplaceContent({ market, onOpenSort }: { market: Marketplace; onOpe
           className="flex-row items-center gap-xs"
         >
           <Text className="text-caption text-dark-2">Sort by:</Text>
-          <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-            {sortLabel}
-          </Text>
+          <Text className="font-semibold text-caption text-brand">{sortLabel}</Text>
           <SortChevronImage />
         </Pressable>
       </View>
       {count === 0 ? (
-        <Text className="py-lg text-center font-medium text-caption" style={{ color: palette.black50 }}>
+        <Text className="py-lg text-center font-medium text-caption text-black-50">
           No brokers in this category.
         </Text>
       ) : (
@@ -127,10 +117,10 @@ export function BrokerMarketplaceScreen({
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: 24 }}
+          contentContainerClassName="pb-lg"
         >
           {renderHero(market.loading || market.error ? null : market.catalogStats)}
-          <View className="px-screen" style={{ gap: 8, marginTop: -heroOverlap }}>
+          <View className="px-screen gap-sm" style={{ marginTop: -heroOverlap }}>
             {market.loading ? (
               <ActivityIndicator color={palette.brand} />
             ) : market.error ? (
@@ -172,7 +162,7 @@ export function BrokerMarketplaceScreen({
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 24, gap: 8 }}
+          contentContainerClassName="px-screen pb-lg gap-sm"
         >
           {content}
         </ScrollView>

@@ -13,7 +13,7 @@ import { usePushOnce } from '@/ui/usePushOnce';
 
 import { StatMaxRebateImage, StatPartnersImage, StatTradersImage } from './marketplaceArt';
 import type { CatalogStats } from './marketplaceModel';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 export const MARKETPLACE_HERO_OVERLAP = 24;
 
@@ -47,13 +47,13 @@ function Stat({
 }) {
   return (
     <View
-      className="flex-1 rounded-lg bg-white p-sm"
-      style={{ gap: 4, ...shadows.card }}
+      className="flex-1 rounded-lg bg-white p-sm gap-xs"
+      style={shadows.card}
       accessible
       accessibilityLabel={`${value} ${label}`}
     >
       <View className="flex-row items-center gap-xs">
-        <View className="items-center justify-center" style={{ width: 24, height: 24 }}>
+        <View className="items-center justify-center size-6">
           <View style={iconSize}>{icon}</View>
         </View>
         <Text className="flex-shrink font-semibold text-body-md text-black" numberOfLines={1}>
@@ -61,11 +61,10 @@ function Stat({
         </Text>
       </View>
       <Text
-        className="font-medium text-caption"
+        className="font-medium text-caption text-black-50"
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.8}
-        style={{ color: palette.black50 }}
       >
         {label}
       </Text>
@@ -98,22 +97,21 @@ export function LiteBrokerMarketplaceHero({ catalog }: { catalog: CatalogStats |
           accessibilityHint="Opens your connected broker accounts"
           hitSlop={4}
           onPress={() => pushOnce('/connected-accounts')}
-          className="overflow-hidden"
-          style={{ borderRadius: 50, paddingHorizontal: 16, paddingVertical: 8 }}
+          className="overflow-hidden rounded-[50px] px-md py-sm"
         >
           <GlassLayer radius={50} />
           <Text className="font-semibold text-body-sm text-white">My Broker</Text>
         </LitePressable>
       </View>
-      <View style={{ marginTop: 16, gap: 4 }}>
+      <View className="mt-md gap-xs">
         <Text accessibilityRole="header" className="font-semibold text-heading-sm text-white">
           Broker Marketplace
         </Text>
-        <Text className="font-medium text-caption" style={{ color: palette.white80 }}>
+        <Text className="font-medium text-caption text-white-80">
           Open an account through Quorvane and receive a rebate on every lot.
         </Text>
       </View>
-      <View className="flex-row" style={{ marginTop: 16, gap: 8 }}>
+      <View className="flex-row mt-md gap-sm">
         <Stat
           icon={<StatPartnersImage />}
           iconSize={{ width: 21, height: 21 }}

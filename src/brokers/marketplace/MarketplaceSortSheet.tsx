@@ -5,7 +5,6 @@ import { FilterStatusRow } from '@/brokers/filters/FilterRows';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 
 import { MARKETPLACE_SORTS, type MarketplaceSort } from './marketplaceModel';
-import { palette } from '@/core/theme';
 
 export interface MarketplaceSortSheetProps {
   visible: boolean;
@@ -24,8 +23,8 @@ export function MarketplaceSortSheet({ visible, value, onChange, onClose }: Mark
       className="bg-white"
       style={{ borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: insets.bottom + 16 }}
     >
-      <View className="items-center justify-center" style={{ height: 20 }}>
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.night50 }} />
+      <View className="items-center justify-center h-5">
+        <View className="rounded-pill w-[60px] h-[5px] bg-night-50" />
       </View>
       <View className="gap-sm px-screen">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-black">

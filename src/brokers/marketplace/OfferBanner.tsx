@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 
 import { OfferBannerArt, SeeOffersArrowImage } from './marketplaceArt';
@@ -20,30 +19,22 @@ export function OfferBanner({ offer }: { offer: MarketplaceOffer }) {
       onPress={() => {
         openUrl(offer.registerUrl).catch(() => undefined);
       }}
-      className="w-full overflow-hidden rounded-xl p-md"
-      style={{ borderWidth: 1, borderColor: palette.brand }}
+      className="w-full overflow-hidden rounded-xl p-md border border-brand"
     >
       <View style={StyleSheet.absoluteFill}>
         <OfferBannerArt />
       </View>
-      <View className="gap-xs" style={{ maxWidth: '64%' }}>
-        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
-          Ads
-        </Text>
+      <View className="gap-xs max-w-[64%]">
+        <Text className="font-medium text-caption text-black-50">Ads</Text>
         <Text className="font-semibold text-body-md text-black" numberOfLines={2}>
           {headline}
         </Text>
-        <Text className="text-caption" numberOfLines={2} style={{ color: palette.black80 }}>
+        <Text className="text-caption text-black-80" numberOfLines={2}>
           {`On ${offer.instrument}, for every lot you trade`}
         </Text>
         <View className="flex-row items-center">
-          <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-            See offers
-          </Text>
-          <View
-            className="items-center justify-center"
-            style={{ width: 24, height: 24, transform: [{ rotate: '-90deg' }] }}
-          >
+          <Text className="font-semibold text-body-sm text-brand">See offers</Text>
+          <View className="items-center justify-center size-6 -rotate-90">
             <SeeOffersArrowImage />
           </View>
         </View>

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@/brokers/format/brokerFormat';
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
 import type { TraderRebate } from '@/core/api/traderTypes';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { withDeclinedLabel } from '@/wallet';
 import {
   DateRangeArrowGlyph,
@@ -17,8 +17,6 @@ import { RangeMenu } from './RangeMenu';
 import { rebateAmountLook } from './rebateAmountLook';
 import { labelOf, REBATE_TYPE_LABEL, rebateAmount, rebateDay, rebateMoment } from './rebateLabels';
 import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from './sortRebates';
-
-const INK = palette.navyDeep;
 
 export interface BrokerRebateHistoryProps {
   rebates: TraderRebate[];
@@ -40,23 +38,20 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
         opacity: pressed ? 0.7 : 1,
         borderWidth: 1,
         borderColor: palette.grey96,
-        shadowColor: palette.brandGlow,
-        shadowOffset: { width: 0, height: 4 },
-        shadowOpacity: 0.04,
-        shadowRadius: 10,
+        ...shadows.lifted,
       })}
     >
       <View className="w-24">
-        <Text className="font-semibold text-caption" style={{ color: INK }}>
+        <Text className="font-semibold text-caption text-navy-deep">
           {formatShortDate(rebateDay(rebate))}
         </Text>
-        <Text className="text-caption" style={{ color: palette.navyDeep50 }}>
+        <Text className="text-caption text-navy-deep-50">
           {withDeclinedLabel(formatTime(rebateMoment(rebate)), look.declined)}
         </Text>
       </View>
       <View className="w-32">
         <Text className="text-caption text-black">{labelOf(REBATE_TYPE_LABEL, rebate.type)}</Text>
-        <Text className="text-caption" numberOfLines={1} style={{ color: palette.black50 }}>
+        <Text className="text-caption text-black-50" numberOfLines={1}>
           {`Volume: ${formatLots(parseLots(rebate.lot_volume))} Lots`}
         </Text>
       </View>
@@ -89,14 +84,8 @@ export function BrokerRebateHistory({
         accessibilityRole="button"
         accessibilityLabel="Change date range"
         onPress={() => setMenuOpen(true)}
-        className="flex-row items-center gap-sm self-start rounded-md bg-white px-md py-sm"
-        style={{
-          borderWidth: 1,
-          borderColor: palette.brandHaze,
-          shadowColor: palette.black,
-          shadowOpacity: 0.05,
-          shadowRadius: 1,
-        }}
+        className="flex-row items-center gap-sm self-start rounded-md bg-white px-md py-sm border border-brand-haze"
+        style={shadows.chip}
       >
         <RangeCalendarGlyph />
         <Text className="font-medium text-caption text-black">{formatShortDate(range.start)}</Text>
@@ -104,10 +93,7 @@ export function BrokerRebateHistory({
         <Text className="font-medium text-caption text-black">{formatShortDate(range.end)}</Text>
         <DateRangeChevronGlyph />
       </Pressable>
-      <View
-        className="flex-row items-center rounded-md px-sm py-sm"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.grey94 }}
-      >
+      <View className="flex-row items-center rounded-md px-sm py-sm bg-brand-subtle border border-grey-94">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sort by date"
@@ -130,9 +116,7 @@ export function BrokerRebateHistory({
       </View>
       {sorted.length === 0 ? (
         <View className="items-center rounded-md bg-white p-lg">
-          <Text className="text-body-sm" style={{ color: palette.muted }}>
-            No rebate history yet
-          </Text>
+          <Text className="text-body-sm text-muted">No rebate history yet</Text>
         </View>
       ) : (
         sorted.map((rebate) => (

@@ -27,7 +27,7 @@ export function RangeMenu({ visible, selected, onChoose, onClose }: RangeMenuPro
           accessibilityLabel="Dismiss date range"
           onPress={onClose}
         />
-        <View className="w-full gap-sm rounded-lg bg-white p-md" style={{ maxWidth: 400 }}>
+        <View className="w-full gap-sm rounded-lg bg-white p-md max-w-[400px]">
           <Text className="font-semibold text-body-md text-black">Date range</Text>
           {RANGE_OPTIONS.map((option) => {
             const chosen = option.id === selected;

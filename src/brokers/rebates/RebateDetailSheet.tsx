@@ -6,26 +6,17 @@ import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@
 import { BrokerReviews } from '@/brokers/reviews/BrokerReviews';
 import { YourReview } from '@/brokers/reviews/YourReview';
 import type { BrokerUser, TraderRebate } from '@/core/api/traderTypes';
-import { palette } from '@/core/theme';
 import { CopyIconButton } from '@/ui/CopyIconButton';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 
 import { labelOf, REBATE_STATUS_LABEL, REBATE_TYPE_LABEL, rebateAmount, rebateMoment } from './rebateLabels';
 import { rebateAmountLook } from './rebateAmountLook';
 
-const INK = palette.navyDeep;
-const LINE = palette.black8;
-
 export function DetailCell({ label, value }: { label: string; value: string }) {
   return (
-    <View
-      className="flex-1 gap-xs rounded-md bg-white p-sm"
-      style={{ borderWidth: 1, borderColor: palette.black10 }}
-    >
-      <Text className="text-caption" style={{ color: palette.black50 }}>
-        {label}
-      </Text>
-      <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: INK }}>
+    <View className="flex-1 gap-xs rounded-md bg-white p-sm border border-black-10">
+      <Text className="text-caption text-black-50">{label}</Text>
+      <Text className="font-semibold text-body-sm text-navy-deep" numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -58,14 +49,12 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.night50 }} />
+        <View className="rounded-pill w-[60px] h-[5px] bg-night-50" />
       </View>
       <View className="flex-row items-center justify-between px-screen pb-sm">
         <Text className="font-semibold text-body-md text-black">Rebate Detail</Text>
         <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose}>
-          <Text className="text-body-sm" style={{ color: palette.black50 }}>
-            Close
-          </Text>
+          <Text className="text-body-sm text-black-50">Close</Text>
         </Pressable>
       </View>
       <ScrollView
@@ -73,27 +62,22 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
         keyboardShouldPersistTaps="handled"
         contentContainerClassName="gap-md px-screen pb-lg"
       >
-        <View
-          className="gap-sm rounded-lg p-md"
-          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.black10 }}
-        >
+        <View className="gap-sm rounded-lg p-md bg-brand-subtle border border-black-10">
           <View className="flex-row items-center gap-sm">
             <BrokerLogo brokerId={broker.broker_id} name={name} size={44} />
             <View className="flex-1">
-              <Text className="font-semibold text-body-sm" numberOfLines={1} style={{ color: INK }}>
+              <Text className="font-semibold text-body-sm text-navy-deep" numberOfLines={1}>
                 {name}
               </Text>
               <View className="flex-row items-center gap-xs">
-                <Text className="text-caption" numberOfLines={1} style={{ color: palette.black50 }}>
+                <Text className="text-caption text-black-50" numberOfLines={1}>
                   {broker.account_number}
                 </Text>
                 <CopyIconButton label="Account Number" value={broker.account_number} />
               </View>
             </View>
             <View className="items-end">
-              <Text className="text-caption" style={{ color: palette.black50 }}>
-                Rebate
-              </Text>
+              <Text className="text-caption text-black-50">Rebate</Text>
               <Text
                 className="font-semibold text-heading-sm"
                 style={{ color: look.color, textDecorationLine: look.declined ? 'line-through' : 'none' }}
@@ -111,15 +95,15 @@ export function RebateDetailSheet({ rebate, broker, onClose }: RebateDetailSheet
             <DetailCell label="Status" value={labelOf(REBATE_STATUS_LABEL, rebate.status)} />
           </View>
         </View>
-        <View style={{ height: 1, backgroundColor: LINE }} />
+        <View className="h-px bg-black-8" />
         <BrokerReviews brokerId={broker.broker_id} brokerName={name} />
         {broker.status === 'approved' ? (
           <>
-            <View style={{ height: 1, backgroundColor: LINE }} />
+            <View className="h-px bg-black-8" />
             <YourReview brokerUserId={broker.id} brokerName={name} />
           </>
         ) : (
-          <Text className="text-body-sm" style={{ color: palette.black50 }}>
+          <Text className="text-body-sm text-black-50">
             You can review this broker once the account is verified.
           </Text>
         )}

@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { UNKNOWN_REJECTION_TEXT } from '@/brokers/verification/verificationTexts';
-import { palette } from '@/core/theme';
 
 import { resolveBrokerRejection } from './brokerRejectionContent';
 
@@ -14,12 +13,9 @@ export interface BrokerRejectionCardProps {
 export function BrokerRejectionCard({ note, reason, recheckingText }: BrokerRejectionCardProps) {
   const rejection = resolveBrokerRejection(reason, note);
   return (
-    <View
-      className="w-full gap-sm rounded-lg p-md"
-      style={{ backgroundColor: palette.errorSubtle, borderWidth: 1, borderColor: palette.errorLighter }}
-    >
-      <View style={{ gap: 4 }}>
-        <Text className="font-semibold text-caption" style={{ color: palette.error }}>
+    <View className="w-full gap-sm rounded-lg p-md bg-error-subtle border border-error-lighter">
+      <View className="gap-xs">
+        <Text className="font-semibold text-caption text-error">
           {rejection ? `Rejected: ${rejection.title}` : 'Rejected'}
         </Text>
         <Text className="font-medium text-body-sm text-black">
@@ -31,12 +27,8 @@ export function BrokerRejectionCard({ note, reason, recheckingText }: BrokerReje
           <Text className="font-semibold text-caption text-black">How to fix it</Text>
           {rejection.steps.map((step, index) => (
             <View key={step} className="flex-row gap-xs">
-              <Text className="font-semibold text-caption" style={{ color: palette.error }}>
-                {`${index + 1}.`}
-              </Text>
-              <Text className="flex-1 text-caption" style={{ color: palette.black60 }}>
-                {step}
-              </Text>
+              <Text className="font-semibold text-caption text-error">{`${index + 1}.`}</Text>
+              <Text className="flex-1 text-caption text-black-60">{step}</Text>
             </View>
           ))}
         </View>

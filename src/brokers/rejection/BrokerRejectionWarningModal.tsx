@@ -3,7 +3,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppButton } from '@/ui/AppButton';
 
 import { BrokerRejectionCard } from './BrokerRejectionCard';
-import { palette } from '@/core/theme';
 
 export interface BrokerRejectionWarningModalProps {
   visible: boolean;
@@ -28,27 +27,19 @@ export function BrokerRejectionWarningModal({
 }: BrokerRejectionWarningModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View
-        className="flex-1 items-center justify-center px-screen"
-        style={{ backgroundColor: palette.black40 }}
-      >
+      <View className="flex-1 items-center justify-center px-screen bg-black-40">
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
           onPress={onClose}
         />
-        <View
-          className="w-full rounded-lg bg-white"
-          style={{ maxWidth: 420, paddingHorizontal: 12, paddingVertical: 16, gap: 12 }}
-        >
+        <View className="w-full rounded-lg bg-white max-w-[420px] px-3 py-md gap-3">
           <View>
             <Text className="font-semibold text-heading-md text-black">Trading account rejected</Text>
-            <Text className="text-caption" style={{ color: palette.black50 }}>
-              {`${brokerName} · ${accountNumber}`}
-            </Text>
+            <Text className="text-caption text-black-50">{`${brokerName} · ${accountNumber}`}</Text>
           </View>
-          <ScrollView style={{ maxHeight: 360 }} showsVerticalScrollIndicator={false}>
+          <ScrollView className="max-h-[360px]" showsVerticalScrollIndicator={false}>
             <BrokerRejectionCard note={note} reason={reason} recheckingText={recheckingText} />
           </ScrollView>
           <View className="gap-sm">

@@ -8,8 +8,6 @@ import { palette } from '@/core/theme';
 import { Stars } from './StarGlyph';
 import { getBrokerTestimonials, type BrokerTestimonial } from './testimonialsApi';
 
-const INK = palette.navyDeep;
-const GREY = palette.black50;
 const REVIEWS_FAILED = 'Could not load reviews.';
 
 export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; brokerName: string }) {
@@ -22,26 +20,16 @@ export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; 
 
   return (
     <View className="gap-sm">
-      <Text className="font-semibold text-body-md" style={{ color: INK }}>
-        {`Reviews for ${brokerName}`}
-      </Text>
+      <Text className="font-semibold text-body-md text-navy-deep">{`Reviews for ${brokerName}`}</Text>
       {reviews.error !== null ? (
-        <Text className="text-body-sm" style={{ color: GREY }}>
-          {REVIEWS_FAILED}
-        </Text>
+        <Text className="text-body-sm text-black-50">{REVIEWS_FAILED}</Text>
       ) : !list ? (
         <ActivityIndicator color={palette.brand} />
       ) : list.length === 0 ? (
-        <Text className="text-body-sm" style={{ color: GREY }}>
-          No reviews yet.
-        </Text>
+        <Text className="text-body-sm text-black-50">No reviews yet.</Text>
       ) : (
         list.map((review) => (
-          <View
-            key={review.id}
-            className="gap-xs rounded-md bg-white p-sm"
-            style={{ borderWidth: 1, borderColor: palette.black10 }}
-          >
+          <View key={review.id} className="gap-xs rounded-md bg-white p-sm border border-black-10">
             <View className="flex-row items-center gap-sm">
               <Text className="flex-1 font-semibold text-body-sm text-black" numberOfLines={1}>
                 {review.name ?? ''}
@@ -49,9 +37,7 @@ export function BrokerReviews({ brokerId, brokerName }: { brokerId: Identifier; 
               <Stars value={review.rating} size={12} />
             </View>
             {review.review ? <Text className="text-body-sm text-black">{review.review}</Text> : null}
-            <Text className="text-caption" style={{ color: palette.navyDeep50 }}>
-              {formatShortDate(review.created_at)}
-            </Text>
+            <Text className="text-caption text-navy-deep-50">{formatShortDate(review.created_at)}</Text>
           </View>
         ))
       )}

@@ -27,7 +27,7 @@ export function Stars({
   size?: number;
 }) {
   return (
-    <View className="flex-row" style={{ gap: 2 }}>
+    <View className="flex-row gap-0.5">
       {[1, 2, 3, 4, 5].map((stars) =>
         onChange ? (
           <Pressable

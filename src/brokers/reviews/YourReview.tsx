@@ -18,7 +18,6 @@ import {
 } from './testimonialsApi';
 
 export const REVIEW_SAVE_FAILED = 'Could not save your review, please try again';
-const NOTE_GREY = palette.navyDeep50;
 const CHECK_FAILED_NOTE =
   "Couldn't check for an earlier review. If you already reviewed this broker, submitting will say so.";
 
@@ -95,10 +94,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
                 setEditing(true);
               }}
             >
-              <Text
-                className="font-semibold text-body-sm"
-                style={{ color: palette.brand }}
-              >{`Edit (${left}s)`}</Text>
+              <Text className="font-semibold text-body-sm text-brand">{`Edit (${left}s)`}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -115,15 +111,10 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
         {editing ? `Edit your review of ${brokerName}` : `Review ${brokerName}`}
       </Text>
       {check.error !== null ? (
-        <Text className="text-caption" style={{ color: NOTE_GREY }}>
-          {CHECK_FAILED_NOTE}
-        </Text>
+        <Text className="text-caption text-navy-deep-50">{CHECK_FAILED_NOTE}</Text>
       ) : null}
       <Stars value={rating} onChange={setRating} />
-      <View
-        className="rounded-md p-sm"
-        style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: palette.brandHaze }}
-      >
+      <View className="rounded-md p-sm bg-brand-subtle border border-brand-haze">
         <TextInput
           accessibilityLabel="Your review"
           multiline
@@ -132,19 +123,12 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
           onChangeText={setText}
           placeholder="Share your experience with this broker"
           placeholderTextColor={palette.slate}
-          className="text-body-sm text-black"
-          style={{ height: 80, textAlignVertical: 'top' }}
+          className="text-body-sm text-black h-20"
+          style={{ textAlignVertical: 'top' }}
         />
       </View>
-      <Text
-        className="text-right text-caption"
-        style={{ color: NOTE_GREY }}
-      >{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
-      {error ? (
-        <Text className="text-body-sm" style={{ color: palette.error }}>
-          {error}
-        </Text>
-      ) : null}
+      <Text className="text-right text-caption text-navy-deep-50">{`${text.length}/${REVIEW_MAX_LENGTH}`}</Text>
+      {error ? <Text className="text-body-sm text-error">{error}</Text> : null}
       <View className="flex-row items-center justify-end gap-md">
         {editing ? (
           <Pressable
@@ -153,9 +137,7 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
             accessibilityState={{ disabled: saving }}
             onPress={() => setEditing(false)}
           >
-            <Text className="text-body-sm" style={{ color: palette.black50 }}>
-              Cancel
-            </Text>
+            <Text className="text-body-sm text-black-50">Cancel</Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -166,8 +148,8 @@ export function YourReview({ brokerUserId, brokerName }: { brokerUserId: string;
           onPress={() => {
             void save();
           }}
-          className="rounded-md px-md py-sm"
-          style={{ backgroundColor: palette.brand, opacity: saving ? 0.6 : 1 }}
+          className="rounded-md px-md py-sm bg-brand"
+          style={{ opacity: saving ? 0.6 : 1 }}
         >
           <Text className="font-semibold text-body-sm text-white">{saving ? 'Saving…' : submitLabel}</Text>
         </Pressable>

@@ -51,10 +51,7 @@ export function CommunityAccessGate({ membership, onRequested }: CommunityAccess
         className="items-center gap-md rounded-lg border border-light-1 bg-white p-lg"
         style={shadows.raised}
       >
-        <View
-          className="items-center justify-center rounded-md bg-brand-subtle"
-          style={{ width: 48, height: 48 }}
-        >
+        <View className="items-center justify-center rounded-md bg-brand-subtle size-12">
           <LockKeyholeIcon size={24} color={palette.brand} strokeWidth={2} />
         </View>
         <Text accessibilityRole="header" className="text-center font-semibold text-body-md text-black">
@@ -69,8 +66,8 @@ export function CommunityAccessGate({ membership, onRequested }: CommunityAccess
             accessibilityState={{ disabled: submitting }}
             disabled={submitting}
             onPress={request}
-            className="w-full items-center justify-center overflow-hidden rounded-md"
-            style={{ paddingVertical: 12, opacity: submitting ? 0.6 : 1 }}
+            className="w-full items-center justify-center overflow-hidden rounded-md py-3"
+            style={{ opacity: submitting ? 0.6 : 1 }}
           >
             <ButtonGradient />
             {submitting ? (

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 import { useOwnAvatarUri } from '@/ui/useOwnAvatarUri';
 
@@ -29,8 +29,7 @@ export function CommunityComposer({ composer }: { composer: Composer }) {
           returnKeyType="send"
           onSubmitEditing={() => void post()}
           accessibilityLabel="Share your thought, ideas, or questions"
-          className="flex-1 text-body-sm text-black"
-          style={{ height: 32, paddingVertical: 0 }}
+          className="flex-1 text-body-sm text-black h-8 py-0"
         />
         <Pressable
           accessibilityRole="button"
@@ -44,30 +43,21 @@ export function CommunityComposer({ composer }: { composer: Composer }) {
       {photos.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-sm">
           {photos.map((photo, index) => (
-            <View key={`${photo.uri}-${index}`} style={{ width: 56, height: 56 }}>
+            <View key={`${photo.uri}-${index}`} className="size-14">
               <Image
                 source={{ uri: photo.uri }}
                 resizeMode="cover"
-                style={{ width: 56, height: 56, borderRadius: radii.sm }}
+                className="rounded-sm"
+                style={{ width: 56, height: 56 }}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove photo ${index + 1}`}
                 hitSlop={6}
                 onPress={() => removePhoto(index)}
-                className="absolute items-center justify-center"
-                style={{
-                  top: 2,
-                  right: 2,
-                  width: 16,
-                  height: 16,
-                  borderRadius: 8,
-                  backgroundColor: palette.black60,
-                }}
+                className="absolute items-center justify-center top-0.5 right-0.5 size-4 rounded-md bg-black-60"
               >
-                <Text className="text-label-xs text-white" style={{ lineHeight: 14 }}>
-                  ×
-                </Text>
+                <Text className="text-label-xs text-white leading-[14px]">×</Text>
               </Pressable>
             </View>
           ))}

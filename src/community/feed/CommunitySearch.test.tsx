@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Reply, ServiceRequest } from '@/testing/fakeService';
+import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { CommunitySearch } from './CommunitySearch';
 import type { CommunityUserSummary } from '../data/communityTypes';
@@ -144,13 +146,14 @@ describe('the member search', () => {
   });
 
   it('scrolls its twenty rows inside the capped panel, so the last one can be opened', async () => {
+    await registerTokenStyles();
     const { held, field, view } = await openSearch();
     fireEvent.changeText(field, 'trader');
     await wait(350);
     const people = Array.from({ length: 20 }, (_, index) => person(`p${index + 1}`, `Trader ${index + 1}`));
     await act(async () => held[0]?.release({ status: 200, body: { data: people } }));
     const list = screen.getByTestId('community-search-results');
-    expect(list.props.style).toMatchObject({ maxHeight: 320 });
+    expect(flatStyle(list)).toMatchObject({ maxHeight: 320 });
     expect(list.props.keyboardShouldPersistTaps).toBe('handled');
     await act(async () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } } });

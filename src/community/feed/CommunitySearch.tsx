@@ -13,8 +13,6 @@ import type { CommunityUserSummary } from '../data/communityTypes';
 import { FollowChip } from '../post/FollowChip';
 import { SEARCH_HIDE_DELAY_MS, useCommunitySearch } from './useCommunitySearch';
 
-const DROPDOWN_MAX_HEIGHT = 320;
-
 function ResultRow({
   user,
   onOpen,
@@ -76,7 +74,7 @@ export function CommunitySearch() {
 
   const shown = focused && query.trim() !== '';
   let content;
-  if (results === null) content = <ActivityIndicator color={palette.brand} style={{ padding: 16 }} />;
+  if (results === null) content = <ActivityIndicator color={palette.brand} className="p-md" />;
   else if (error !== null)
     content = <Text className="p-md text-center text-caption text-dark-3">{error}</Text>;
   else if (results.length === 0)
@@ -93,14 +91,14 @@ export function CommunitySearch() {
         renderItem={({ item: user }) => (
           <ResultRow user={user} onOpen={() => open(user)} onToggleFollow={() => void toggleFollow(user)} />
         )}
-        style={{ maxHeight: DROPDOWN_MAX_HEIGHT }}
+        className="max-h-[320px]"
         keyboardShouldPersistTaps="handled"
         nestedScrollEnabled
       />
     );
 
   return (
-    <View className="px-screen pb-sm" style={{ zIndex: 10, elevation: Platform.OS === 'android' ? 12 : 0 }}>
+    <View className="px-screen pb-sm z-[10]" style={{ elevation: Platform.OS === 'android' ? 12 : 0 }}>
       <SearchField
         onFrameLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
         frameClassName="border border-light-1 bg-white px-3"
@@ -132,16 +130,8 @@ export function CommunitySearch() {
       {shown ? (
         <View
           testID="community-search-dropdown"
-          className="absolute border border-light-1 bg-white"
-          style={{
-            top: boxHeight + 8,
-            left: 16,
-            right: 16,
-            maxHeight: DROPDOWN_MAX_HEIGHT,
-            overflow: 'hidden',
-            borderRadius: radii.md,
-            ...shadows.panel,
-          }}
+          className="absolute border border-light-1 bg-white left-4 right-4 max-h-[320px] overflow-hidden rounded-md"
+          style={{ top: boxHeight + 8, ...shadows.panel }}
         >
           {content}
         </View>

@@ -33,13 +33,7 @@ function FeedStatus({ feed, filter }: { feed: CommunityFeedState; filter: Commun
     return <RetryCard variant="inline" message={feed.error} onRetry={() => void feed.retry()} />;
   }
   if (feed.isLoading)
-    return (
-      <ActivityIndicator
-        testID="community-feed-loading"
-        color={palette.brand}
-        style={{ paddingVertical: 24 }}
-      />
-    );
+    return <ActivityIndicator testID="community-feed-loading" color={palette.brand} className="py-lg" />;
   return <Text className="py-lg text-center text-body-sm text-dark-3">{FEED_EMPTY_TEXT[filter]}</Text>;
 }
 

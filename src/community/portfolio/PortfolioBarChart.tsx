@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { fontSizes, gradients, palette } from '@/core/theme';
+import { fontSizes, gradients } from '@/core/theme';
 
-import { BAR_AREA_HEIGHT, barHeights, labelScale } from './barGeometry';
+import { barHeights, labelScale } from './barGeometry';
 import type { PortfolioAccountStat } from '../data/communityTypes';
 import { formatAmount } from './portfolioData';
 import {
@@ -35,25 +35,18 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
   const { colors, locations, start, end } = gradients.brand;
   return (
     <View className="w-full">
-      <View
-        testID="bar-area"
-        className="flex-row items-end"
-        style={{ height: BAR_AREA_HEIGHT, borderBottomWidth: 1, borderBottomColor: palette.black15 }}
-      >
+      <View testID="bar-area" className="flex-row items-end h-[150px] border-b border-b-black-15">
         {stats.map((stat, index) => (
           <View key={`${stat.key}-${index}`} className="flex-1 items-center">
             <Text
-              className="font-semibold text-black"
+              className="font-semibold text-black text-[10px] leading-[14px]"
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.7}
-              style={{ fontSize: fontSizes.labelXs.size, lineHeight: 14 }}
             >
               {formatAmount(stat.value)}
             </Text>
-            <Text className="text-label-xs" style={{ color: palette.black50 }}>
-              USD
-            </Text>
+            <Text className="text-label-xs text-black-50">USD</Text>
             <LinearGradient
               testID="bar"
               colors={colors}
@@ -72,8 +65,8 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
         ))}
       </View>
       <View
-        className="flex-row"
-        style={{ marginTop: 12 }}
+        className="flex-row mt-3"
+
         onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       >
         {stats.map((stat, index) => {
@@ -82,15 +75,7 @@ export function PortfolioBarChart({ stats }: { stats: readonly PortfolioAccountS
             <View key={`${stat.key}-${index}`} className="flex-1 items-center gap-1">
               <View
                 testID="bar-glyph-tile"
-                className="items-center justify-center"
-                style={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: 8,
-                  backgroundColor: palette.lilacMist,
-                  borderWidth: 1,
-                  borderColor: palette.lilac,
-                }}
+                className="items-center justify-center size-7 rounded-md bg-lilac-mist border border-lilac"
               >
                 {Glyph ? <Glyph size={16} /> : null}
               </View>

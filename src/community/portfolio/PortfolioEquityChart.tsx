@@ -31,8 +31,8 @@ const GRID_YS = [0, 37.5, 75, 112.5, 150];
 function RangeMenu({ range, onChoose }: { range: EquityRange; onChoose: (next: EquityRange) => void }) {
   return (
     <View
-      className="absolute border border-light-1 bg-white"
-      style={{ top: 34, left: 0, minWidth: 96, borderRadius: 8, zIndex: 10, elevation: 6 }}
+      className="absolute border border-light-1 bg-white top-[34px] left-0 min-w-[96px] rounded-md z-[10]"
+      style={{ elevation: 6 }}
     >
       {EQUITY_CHART_RANGES.map((entry) => {
         const selected = entry.id === range;
@@ -58,10 +58,7 @@ function RangeMenu({ range, onChoose }: { range: EquityRange; onChoose: (next: E
 
 function ModeSwitch({ mode, onChange }: { mode: EquityMode; onChange: (next: EquityMode) => void }) {
   return (
-    <View
-      className="flex-row rounded-pill border border-brand p-0.5"
-      style={{ backgroundColor: palette.brand8 }}
-    >
+    <View className="flex-row rounded-pill border border-brand p-0.5 bg-brand-8">
       {(['balance', 'growth'] as const).map((entry) => {
         const selected = entry === mode;
         return (
@@ -108,7 +105,7 @@ export function PortfolioEquityChart({
 
   return (
     <View className="w-full gap-3">
-      <View className="flex-row items-center justify-between" style={{ zIndex: 10 }}>
+      <View className="flex-row items-center justify-between z-[10]">
         <View>
           <Pressable
             accessibilityRole="button"
@@ -132,22 +129,17 @@ export function PortfolioEquityChart({
         <ModeSwitch mode={mode} onChange={setMode} />
       </View>
       <View className="flex-row">
-        <View className="justify-between" style={{ height: EQUITY_PLOT_HEIGHT, marginRight: 6 }}>
+        <View className="justify-between h-[150px] mr-1.5">
           {plot.yLabels.map((label, index) => (
-            <Text
-              key={`${label}-${index}`}
-              testID="equity-y-label"
-              className="text-label-xs"
-              style={{ color: palette.black50 }}
-            >
+            <Text key={`${label}-${index}`} testID="equity-y-label" className="text-label-xs text-black-50">
               {label}
             </Text>
           ))}
         </View>
         <View
           testID="equity-plot"
-          className="flex-1"
-          style={{ height: EQUITY_PLOT_HEIGHT }}
+          className="flex-1 h-[150px]"
+
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         >
           {width > 0 ? (
@@ -197,18 +189,14 @@ export function PortfolioEquityChart({
           ) : null}
         </View>
       </View>
-      <View className="flex-row justify-between" style={{ marginLeft: 34 }}>
+      <View className="flex-row justify-between ml-[34px]">
         {plot.months.map((month, index) => (
-          <Text
-            key={`${month.month}-${index}`}
-            className="font-semibold text-label-xs"
-            style={{ color: palette.graphite80 }}
-          >
+          <Text key={`${month.month}-${index}`} className="font-semibold text-label-xs text-graphite-80">
             {month.month}
           </Text>
         ))}
       </View>
-      <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+      <View className="flex-row flex-wrap gap-sm">
         <SummaryCell
           gradient
           value={mode === 'balance' ? formatUsd(latest?.balance ?? 0) : formatPercent(latestGrowth)}

@@ -13,7 +13,7 @@ const GRID = palette.black8;
 export function PortfolioRadarChart({ metrics }: { metrics: readonly PortfolioRadarMetric[] }) {
   const shape = useMemo(() => radarShape(metrics), [metrics]);
   return (
-    <View style={{ width: RADAR_SIZE, height: RADAR_SIZE }}>
+    <View className="size-[260px]">
       <Svg width={RADAR_SIZE} height={RADAR_SIZE} viewBox={`0 0 ${RADAR_SIZE} ${RADAR_SIZE}`}>
         {shape.rings.map((ring) => (
           <Path key={ring} d={ring} stroke={GRID} strokeWidth={1} fill="none" />
@@ -55,7 +55,8 @@ export function PortfolioRadarChart({ metrics }: { metrics: readonly PortfolioRa
           key={`label-${axis}`}
           testID="radar-label"
           pointerEvents="none"
-          style={{ position: 'absolute', left: placement.left, top: placement.top, width: placement.width }}
+          className="absolute"
+          style={{ left: placement.left, top: placement.top, width: placement.width }}
         >
           <Text className="text-label-xs text-black" numberOfLines={1} style={{ textAlign: placement.align }}>
             {label}

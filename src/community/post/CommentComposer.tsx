@@ -44,8 +44,8 @@ export function CommentComposer({
         </View>
       ) : null}
       <View
-        className="flex-row items-center gap-sm border-t border-light-1 px-screen"
-        style={{ paddingTop: 8, paddingBottom: Math.max(8, insets.bottom) }}
+        className="flex-row items-center gap-sm border-t border-light-1 px-screen pt-sm"
+        style={{ paddingBottom: Math.max(8, insets.bottom) }}
       >
         <TextInput
           ref={inputRef}
@@ -56,8 +56,7 @@ export function CommentComposer({
           returnKeyType="send"
           onSubmitEditing={onSend}
           accessibilityLabel="Write a comment…"
-          className="flex-1 rounded-md border border-light-1 px-3 text-body-sm text-black"
-          style={{ height: 36, paddingVertical: 0 }}
+          className="flex-1 rounded-md border border-light-1 px-3 text-body-sm text-black h-9 py-0"
         />
         <Pressable
           accessibilityRole="button"

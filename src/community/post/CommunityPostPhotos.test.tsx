@@ -4,6 +4,7 @@ import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeFetch } from '@/testing/fetchFake';
 import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { resetCommunityImageCachesForTests } from '../data/communityImageCache';
 import { CommunityPostPhotos } from './CommunityPostPhotos';
@@ -39,6 +40,10 @@ async function drawBlock(props: Parameters<typeof CommunityPostPhotos>[0], width
     await act(async () => fireEvent(spacer, 'layout', { nativeEvent: { layout: { width, height: 0 } } }));
   return view;
 }
+
+beforeEach(async () => {
+  await registerTokenStyles();
+});
 
 describe('the block size', () => {
   it.each([
@@ -108,7 +113,7 @@ describe('several photos', () => {
     });
     expect(screen.getAllByTestId('post-photo')).toHaveLength(1);
     const failed = screen.getByTestId('post-photo-placeholder');
-    expect(flatStyle(failed)).toMatchObject({ backgroundColor: '#EDF1FB' });
+    expect(flatStyle(failed)).toMatchObject({ backgroundColor: '#edf1fb' });
     expect(failed.children).toHaveLength(0);
   });
 });

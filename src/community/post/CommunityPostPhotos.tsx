@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 
 import type { CommunityId, CommunityPostImage } from '../data/communityTypes';
 import { DoubleTapPhoto } from './DoubleTapPhoto';
@@ -22,16 +22,7 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
     <>
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          bottom: 10,
-          left: 0,
-          right: 0,
-          flexDirection: 'row',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 5,
-        }}
+        className="absolute bottom-2.5 left-0 right-0 flex-row justify-center items-center gap-[5px]"
       >
         {Array.from({ length: count }, (_, dot) => {
           const side = dot === index ? 7 : 5;
@@ -39,10 +30,10 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
             <View
               key={dot}
               testID={dot === index ? 'photo-dot-current' : 'photo-dot'}
+              className="rounded-pill"
               style={{
                 width: side,
                 height: side,
-                borderRadius: radii.pill,
                 backgroundColor: dot === index ? palette.white : palette.white50,
               }}
             />
@@ -53,15 +44,7 @@ function PagerOverlays({ count, index }: { count: number; index: number }) {
         pointerEvents="none"
         accessible
         accessibilityLabel={`Photo ${index + 1} of ${count}`}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          borderRadius: radii.pill,
-          backgroundColor: palette.black60,
-          paddingHorizontal: 8,
-          paddingVertical: 2,
-        }}
+        className="absolute top-2.5 right-2.5 rounded-pill bg-black-60 px-sm py-0.5"
       >
         <Text className="font-medium text-label-xs text-white">{`${index + 1}/${count}`}</Text>
       </View>
@@ -87,7 +70,8 @@ export function CommunityPostPhotos({
       <View
         testID="post-photos-spacer"
         onLayout={onLayout}
-        style={{ width: '100%', height: maxHeight ?? 0 }}
+        className="w-full"
+        style={{ height: maxHeight ?? 0 }}
       />
     );
   }
@@ -108,7 +92,8 @@ export function CommunityPostPhotos({
     <View
       testID="post-photos"
       onLayout={onLayout}
-      style={{ width: '100%', height, borderRadius: radii.md, overflow: 'hidden' }}
+      className="w-full rounded-md overflow-hidden"
+      style={{ height }}
     >
       {images.length === 1 ? (
         page(images[0] as CommunityPostImage)

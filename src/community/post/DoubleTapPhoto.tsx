@@ -70,15 +70,7 @@ export function DoubleTapPhoto({
       {children}
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="absolute top-0 left-0 right-0 bottom-0 items-center justify-center"
       >
         <Animated.View testID="double-tap-heart" style={{ opacity: heart, transform: [{ scale: heart }] }}>
           <HeartSolidGlyph size={DOUBLE_TAP_HEART_SIZE} />

@@ -18,8 +18,7 @@ export function FollowChip({ name, following, onPress, hitSlop }: FollowChipProp
       accessibilityState={{ selected: following }}
       hitSlop={hitSlop}
       onPress={onPress}
-      className="rounded-sm px-2.5 py-1"
-      style={{ backgroundColor: palette.brand8 }}
+      className="rounded-sm px-2.5 py-1 bg-brand-8"
     >
       <Text
         className="font-semibold text-caption"

@@ -45,13 +45,8 @@ export function PostPhoto({ postId, image, width, height }: PostPhotoProps) {
   return (
     <View
       testID="post-photo-placeholder"
-      style={{
-        width,
-        height,
-        backgroundColor: palette.photoBlank,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="bg-photo-blank items-center justify-center"
+      style={{ width, height }}
     >
       {failedKey === key ? null : <ActivityIndicator color={palette.brand} />}
     </View>

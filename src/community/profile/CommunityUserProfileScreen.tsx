@@ -51,10 +51,7 @@ export default function CommunityUserProfileScreen() {
   return (
     <ScrollView className="flex-1 bg-white" bounces={false} showsVerticalScrollIndicator={false}>
       <ProfileHeader profile={profile} onToggleFollow={() => void member.toggleFollow()} />
-      <View
-        className="gap-md bg-white px-screen pb-lg pt-md"
-        style={{ marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
-      >
+      <View className="gap-md bg-white px-screen pb-lg pt-md mt-[-16px] rounded-t-xl">
         <ProfileDetails profile={profile} />
         <ProfileTabBar tab={tab} onChange={setTab} />
         {tab === 'posts' ? (

@@ -54,10 +54,7 @@ export function PortfolioLinkCard({ portfolio, onSubmitted }: PortfolioLinkCardP
       {statusText ? <Text className="text-caption text-dark-3">{statusText}</Text> : null}
       {reason !== '' ? <Text className="text-caption text-error">{reason}</Text> : null}
       {!editable && saved !== '' ? (
-        <View
-          className="justify-center rounded-md border border-light-1 bg-light-3 px-3"
-          style={{ height: 36 }}
-        >
+        <View className="justify-center rounded-md border border-light-1 bg-light-3 px-3 h-9">
           <Text className="text-caption text-dark-1" numberOfLines={1}>
             {saved}
           </Text>
@@ -74,8 +71,7 @@ export function PortfolioLinkCard({ portfolio, onSubmitted }: PortfolioLinkCardP
             autoCorrect={false}
             keyboardType="url"
             accessibilityLabel="MQL5 portfolio link"
-            className="rounded-md border border-light-1 px-3 text-caption text-black"
-            style={{ height: 36, paddingVertical: 0 }}
+            className="rounded-md border border-light-1 px-3 text-caption text-black h-9 py-0"
           />
           <View className="flex-row justify-end">
             <Pressable

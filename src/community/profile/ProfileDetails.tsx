@@ -5,9 +5,8 @@ import { formatGenderLabel, formatJoinedSince } from '../data/communityFormat';
 import { CalendarSinceGlyph, GenderGlyph, LocationGlyph } from '../communityGlyphs';
 import type { CommunityProfile } from '../data/communityTypes';
 import { StatCell } from './StatCell';
-import { palette } from '@/core/theme';
 
-const Divider = () => <View style={{ width: 1, height: 24, backgroundColor: palette.black10 }} />;
+const Divider = () => <View className="w-px h-6 bg-black-10" />;
 
 /** The counters, the location, joining and gender lines, and the bio. */
 export function ProfileDetails({ profile }: { profile: CommunityProfile }) {

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gradients, palette, radii } from '@/core/theme';
+import { gradients, palette } from '@/core/theme';
 import { BackChevronGlyph } from '@/ui/glyphs/listGlyphs';
 
 import { CommunityAvatar } from '../CommunityAvatar';
@@ -38,13 +38,14 @@ export function ProfileHeader({
     >
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: 90, right: -4, ...SHAPE_BOX, overflow: 'hidden', opacity: 0.7 }}
+        className="absolute top-[90px] right-[-4px] overflow-hidden opacity-70"
+        style={SHAPE_BOX}
       >
         <Image
           source={BG_SHAPE}
           resizeMode="stretch"
+          className="absolute"
           style={{
-            position: 'absolute',
             width: SHAPE_BOX.width * 2.0064,
             height: SHAPE_BOX.height * 1.5117,
             left: -SHAPE_BOX.width * 1.0064,
@@ -59,12 +60,11 @@ export function ProfileHeader({
           onPress={() => {
             if (router.canGoBack()) router.back();
           }}
-          className="items-center justify-center border border-light-1 bg-white"
-          style={{ width: 36, height: 36, borderRadius: radii.md }}
+          className="items-center justify-center border border-light-1 bg-white size-9 rounded-md"
         >
           <BackChevronGlyph compact />
         </Pressable>
-        <View className="flex-row items-center gap-sm" style={{ maxWidth: '70%' }}>
+        <View className="flex-row items-center gap-sm max-w-[70%]">
           <CommunityAvatar userId={profile.id} name={name} hasAvatar={profile.has_avatar} size={56} />
           <View className="shrink">
             <View className="flex-row items-center gap-1">
@@ -77,7 +77,7 @@ export function ProfileHeader({
               </Text>
               {profile.is_verified ? <VerifiedBadgeGlyph size={18} /> : null}
             </View>
-            <Text className="text-caption" numberOfLines={1} style={{ color: palette.white50 }}>
+            <Text className="text-caption text-white-50" numberOfLines={1}>
               {formatHandle(profile.username)}
             </Text>
           </View>
@@ -89,8 +89,7 @@ export function ProfileHeader({
           accessibilityLabel={`${following ? 'Unfollow' : 'Follow'} ${name}`}
           accessibilityState={{ selected: following }}
           onPress={onToggleFollow}
-          className="absolute rounded-pill bg-white px-md py-1.5"
-          style={{ right: 24, bottom: 32 }}
+          className="absolute rounded-pill bg-white px-md py-1.5 right-6 bottom-8"
         >
           <Text
             className="font-semibold text-caption"

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
-import { gradients, palette } from '@/core/theme';
+import { gradients } from '@/core/theme';
 
 export type ProfileTab = 'posts' | 'portfolio';
 
@@ -34,7 +34,7 @@ export function ProfileTabBar({ tab, onChange }: { tab: ProfileTab; onChange: (n
           );
         })}
       </View>
-      <View className="flex-row" style={{ height: 2, backgroundColor: palette.coolGrey91 }}>
+      <View className="flex-row h-0.5 bg-cool-grey-91">
         {TABS.map((entry) =>
           entry.id === tab ? (
             <LinearGradient
@@ -46,7 +46,7 @@ export function ProfileTabBar({ tab, onChange }: { tab: ProfileTab; onChange: (n
               style={{ flex: 1 }}
             />
           ) : (
-            <View key={entry.id} style={{ flex: 1 }} />
+            <View key={entry.id} className="flex-1" />
           ),
         )}
       </View>

@@ -1,5 +1,6 @@
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { errorReply, fakeFetch, servicePath } from '@/testing/fetchFake';
+import { held } from '@/testing/held';
 
 import {
   getCachedOwnAvatarUri,
@@ -7,7 +8,6 @@ import {
   loadOwnAvatarUri,
   subscribeOwnAvatar,
 } from './ownAvatar';
-import { held } from '@/testing/held';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 const PNG_URI = `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`;

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/apiError';
+import { held } from '@/testing/held';
 
 import {
   useServerData,
@@ -8,7 +9,6 @@ import {
   type ServerDataOptions,
   type ServerLoad,
 } from './useServerData';
-import { held } from '@/testing/held';
 
 type Held = ReturnType<typeof held<string>>;
 

@@ -29,7 +29,7 @@ export function CourseBottomBar({ course, access, onPress }: CourseBottomBarProp
       style={{ paddingBottom: Math.max(16, insets.bottom) }}
     >
       {access === 'pending' ? (
-        <View className="items-center rounded-md bg-light-1 py-3" style={{ pointerEvents: 'none' }}>
+        <View className="items-center rounded-md bg-light-1 py-3 pointer-events-none">
           <Text className="text-body-sm font-semibold text-dark-3">Waiting for Admin Confirmation</Text>
         </View>
       ) : (

@@ -23,14 +23,11 @@ export function CourseHero({ course, reads, selectedTitle, onPress }: CourseHero
       accessibilityRole="button"
       accessibilityLabel={`${isVideo ? 'Play ' : 'Read '}${selectedTitle ?? 'lesson'}`}
       onPress={onPress}
-      style={{ height: 140 }}
-      className="overflow-hidden"
+
+      className="overflow-hidden h-[140px]"
     >
       <EducationThumbnailImage courseId={course.id} thumbnailVersion={course.thumbnail_version} />
-      <View
-        className="absolute inset-0 items-center justify-center"
-        style={{ backgroundColor: palette.black20 }}
-      >
+      <View className="absolute inset-0 items-center justify-center bg-black-20">
         {isVideo ? (
           <HeroPlayButtonGlyph size={32} />
         ) : (

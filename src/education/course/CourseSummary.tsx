@@ -15,7 +15,7 @@ const TABS: readonly { id: CourseTab; label: string }[] = [
   { id: 'about', label: 'About' },
 ];
 
-const Divider = () => <View className="h-3 bg-light-1" style={{ width: 1 }} />;
+const Divider = () => <View className="h-3 bg-light-1 w-px" />;
 
 export interface CourseSummaryProps {
   course: EducationCourseDetail;
@@ -69,7 +69,7 @@ export function CourseSummary({ course, tab, onTab }: CourseSummaryProps) {
             );
           })}
         </View>
-        <View className="flex-row bg-light-1" style={{ height: 2 }}>
+        <View className="flex-row bg-light-1 h-0.5">
           {TABS.map(({ id }) =>
             id === tab ? (
               <LinearGradient
@@ -81,7 +81,7 @@ export function CourseSummary({ course, tab, onTab }: CourseSummaryProps) {
                 style={{ flex: 1 }}
               />
             ) : (
-              <View key={id} style={{ flex: 1 }} />
+              <View key={id} className="flex-1" />
             ),
           )}
         </View>

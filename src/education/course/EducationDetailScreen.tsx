@@ -36,8 +36,6 @@ import { handLessonTitle } from '@/education/lessonTitle';
 import { UnlockDialog } from '@/education/course/UnlockDialog';
 import { useCourseDetail } from '@/education/course/useCourseDetail';
 
-const BOTTOM_BAR_ROOM = 96;
-
 /** One course: its lessons, the user's progress, the player or reader, and the unlock request. */
 export default function EducationDetailScreen() {
   const router = useRouter();
@@ -193,7 +191,7 @@ export default function EducationDetailScreen() {
         <ScrollView
           ref={scroll}
           stickyHeaderIndices={[1]}
-          contentContainerStyle={{ paddingBottom: BOTTOM_BAR_ROOM }}
+          contentContainerClassName="pb-5xl"
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -27,14 +27,10 @@ export function UnlockDialog({ course, requesting, onClose, onRequest }: UnlockD
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
           onPress={onClose}
-          className="absolute inset-0"
-          style={{ backgroundColor: palette.black45 }}
+          className="absolute inset-0 bg-black-45"
         />
         <View className="w-full gap-3 rounded-lg bg-white p-md">
-          <View
-            className="items-center justify-center self-start rounded-md bg-brand-subtle"
-            style={{ width: 40, height: 40 }}
-          >
+          <View className="items-center justify-center self-start rounded-md bg-brand-subtle size-10">
             <LockKeyholeIcon size={20} color={palette.brand} />
           </View>
           <Text className="text-body-md font-bold text-black">Unlock Full Course</Text>

@@ -46,13 +46,7 @@ export function EducationThumbnailImage({ courseId, thumbnailVersion }: Educatio
     return (
       <View
         testID="education-thumbnail-placeholder"
-        style={{
-          flex: 1,
-          alignSelf: 'stretch',
-          backgroundColor: THUMBNAIL_PLACEHOLDER_COLOR,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="flex-1 self-stretch bg-photo-blank items-center justify-center"
       >
         <EducationBookGlyph />
       </View>
@@ -63,7 +57,8 @@ export function EducationThumbnailImage({ courseId, thumbnailVersion }: Educatio
       testID="education-thumbnail"
       source={{ uri }}
       resizeMode="cover"
-      style={{ flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' }}
+      className="flex-1 self-stretch"
+      style={{ width: '100%', height: '100%' }}
     />
   );
 }

@@ -8,7 +8,7 @@ import { coursePriceText, formatCourseDuration } from '@/education/discover/cour
 import { PlayBadgeGlyph, TagModuleGlyph, TagVideoGlyph } from '@/education/educationGlyphs';
 import { EducationThumbnailImage } from '@/education/discover/EducationThumbnailImage';
 import { educationCategoryLabel, type EducationCourse } from '@/education/educationTypes';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 /** One course of the list; opens the course. */
 export function LessonCard({ course }: { course: EducationCourse }) {
@@ -24,13 +24,10 @@ export function LessonCard({ course }: { course: EducationCourse }) {
       className="flex-row items-center gap-3 rounded-lg border border-light-1 bg-white p-sm"
       style={shadows.tile}
     >
-      <View className="overflow-hidden rounded-sm" style={{ width: 76, height: 91 }}>
+      <View className="overflow-hidden rounded-sm w-[76px] h-[91px]">
         <EducationThumbnailImage courseId={course.id} thumbnailVersion={course.thumbnail_version} />
         {duration ? (
-          <View
-            className="absolute flex-row items-center gap-1 rounded-sm px-1"
-            style={{ left: 3, bottom: 3, backgroundColor: palette.black55 }}
-          >
+          <View className="absolute flex-row items-center gap-1 rounded-sm px-1 left-[3px] bottom-[3px] bg-black-55">
             <PlayBadgeGlyph />
             <Text className="text-label-xs font-medium text-white">{duration}</Text>
           </View>
@@ -42,7 +39,7 @@ export function LessonCard({ course }: { course: EducationCourse }) {
             {isVideo ? <TagVideoGlyph /> : <TagModuleGlyph />}
             <Text className="text-label-xs font-medium text-brand">{isVideo ? 'Video' : 'Module'}</Text>
           </View>
-          <View className="rounded-sm px-1.5 py-0.5" style={{ backgroundColor: palette.coolGrey95 }}>
+          <View className="rounded-sm px-1.5 py-0.5 bg-cool-grey-95">
             <Text className="text-label-xs font-medium text-dark-2">{coursePriceText(course)}</Text>
           </View>
         </View>

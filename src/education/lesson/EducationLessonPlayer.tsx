@@ -44,8 +44,7 @@ export function EducationLessonPlayer({
           accessibilityLabel="Full screen"
           hitSlop={HIT_SLOP}
           onPress={() => setFullscreen(true)}
-          className="absolute items-center justify-center rounded-pill"
-          style={{ top: 8, right: 8, width: 32, height: 32, backgroundColor: palette.black45 }}
+          className="absolute items-center justify-center rounded-pill top-2 right-2 size-8 bg-black-45"
         >
           <FullscreenEnterGlyph size={18} />
         </LitePressable>
@@ -54,15 +53,12 @@ export function EducationLessonPlayer({
         <LessonFullscreenModal player={player} videoSize={videoSize} onClose={() => setFullscreen(false)} />
       ) : null}
       {status === 'loading' ? (
-        <View className="absolute inset-0 items-center justify-center" style={{ pointerEvents: 'none' }}>
+        <View className="absolute inset-0 items-center justify-center pointer-events-none">
           <ActivityIndicator testID="lesson-video-loading" color={palette.white} />
         </View>
       ) : null}
       {status === 'error' ? (
-        <View
-          className="absolute inset-0 items-center justify-center"
-          style={{ backgroundColor: palette.black60 }}
-        >
+        <View className="absolute inset-0 items-center justify-center bg-black-60">
           <RetryCard
             message="Could not play this video."
             onRetry={tryAgain}

@@ -6,7 +6,6 @@ import { LitePressable } from '@/ui/LitePressable';
 
 import { fullscreenBox } from '@/education/lesson/fullscreenBox';
 import { FullscreenExitGlyph } from '@/education/lesson/lessonGlyphs';
-import { palette } from '@/core/theme';
 
 export interface LessonFullscreenModalProps {
   player: LessonVideoPlayer;
@@ -49,8 +48,7 @@ export function LessonFullscreenModal({ player, videoSize, onClose }: LessonFull
             accessibilityLabel="Exit full screen"
             hitSlop={HIT_SLOP}
             onPress={onClose}
-            className="absolute items-center justify-center rounded-pill"
-            style={{ top: 12, right: 12, width: 36, height: 36, backgroundColor: palette.black45 }}
+            className="absolute items-center justify-center rounded-pill top-3 right-3 size-9 bg-black-45"
           >
             <FullscreenExitGlyph size={20} />
           </LitePressable>

@@ -114,8 +114,8 @@ export function LoadedPdfReader({ Pdf, lessonId, startPage = 1, onPageChange }: 
         onFailed={onFailed}
       />
       {shown ? (
-        <View className="absolute bottom-md left-0 right-0 items-center" style={{ pointerEvents: 'none' }}>
-          <View className="rounded-pill px-3 py-1" style={{ backgroundColor: palette.black60 }}>
+        <View className="absolute bottom-md left-0 right-0 items-center pointer-events-none">
+          <View className="rounded-pill px-3 py-1 bg-black-60">
             <Text className="text-caption font-medium text-white">{`Page ${shown.page} / ${shown.total}`}</Text>
           </View>
         </View>

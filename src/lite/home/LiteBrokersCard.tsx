@@ -31,7 +31,6 @@ export const LOGO_BACKDROPS = [
 ] as const;
 export const REJECTION_FALLBACK =
   'This account could not be verified. Check the details and submit again, or contact support.';
-const LINE = palette.grey96;
 
 export interface SubmitAgainError {
   id: string;
@@ -74,8 +73,7 @@ function ErrorLine({ message }: { message: string | null }) {
     <Text
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      className="text-center text-body-sm"
-      style={{ color: palette.errorDarker }}
+      className="text-center text-body-sm text-error-darker"
     >
       {message}
     </Text>
@@ -108,16 +106,8 @@ function PanelButton({
       aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        minHeight: 44,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: outline,
-        backgroundColor: palette.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: disabled ? 0.6 : 1,
-      }}
+      className="min-h-[44px] rounded-md border bg-white items-center justify-center"
+      style={{ borderColor: outline, opacity: disabled ? 0.6 : 1 }}
     >
       {busy ? (
         <ActivityIndicator size="small" color={tone} accessibilityLabel="Preparing the form" />
@@ -137,11 +127,8 @@ function RejectionPanel({ broker, busy, disabled, error, onSubmitAgain }: PanelP
       ? verificationStageText('rechecking', broker.name, broker.until)
       : undefined;
   return (
-    <View
-      className="gap-2 rounded-lg p-3"
-      style={{ backgroundColor: palette.errorSubtle, borderWidth: 1, borderColor: palette.errorLighter }}
-    >
-      <Text className="font-semibold text-body-sm" style={{ color: palette.errorDarker }}>
+    <View className="gap-2 rounded-lg p-3 bg-error-subtle border border-error-lighter">
+      <Text className="font-semibold text-body-sm text-error-darker">
         {content ? `Rejected: ${content.title}` : 'Rejected'}
       </Text>
       {content ? (
@@ -174,22 +161,17 @@ function FixDetailsPanel({ broker, busy, disabled, error, onSubmitAgain }: Panel
   const actionNeeded = broker.stage === 'action_needed';
   const hasFacts = verificationCheckView(broker.check, broker.name) !== undefined;
   return (
-    <View
-      className="gap-2 rounded-lg p-3"
-      style={{ backgroundColor: palette.cautionSubtle, borderWidth: 1, borderColor: palette.caution }}
-    >
+    <View className="gap-2 rounded-lg p-3 bg-caution-subtle border border-caution">
       {actionNeeded ? (
         <>
-          <Text className="font-semibold text-body-sm" style={{ color: palette.cautionDarker }}>
-            {ACTION_NEEDED_LABEL}
-          </Text>
+          <Text className="font-semibold text-body-sm text-caution-darker">{ACTION_NEEDED_LABEL}</Text>
           <Text className="text-body-sm text-black">
             {verificationStageText('action_needed', broker.name, broker.until)}
           </Text>
         </>
       ) : null}
       {hasFacts ? (
-        <View className="rounded-lg bg-white p-3" style={{ borderWidth: 1, borderColor: LINE }}>
+        <View className="rounded-lg bg-white p-3 border border-grey-96">
           <VerificationCheckFacts check={broker.check} brokerName={broker.name} />
         </View>
       ) : null}
@@ -233,9 +215,7 @@ export function LiteBrokersCard({
           <Text accessibilityRole="header" className="font-semibold text-body-lg text-black">
             Connected Broker
           </Text>
-          <Text className="text-body-sm" style={{ color: palette.muted }}>
-            {formatBrokerCount(brokers.length)}
-          </Text>
+          <Text className="text-body-sm text-muted">{formatBrokerCount(brokers.length)}</Text>
         </View>
         {onViewAll ? (
           <LitePressable
@@ -243,11 +223,9 @@ export function LiteBrokersCard({
             accessibilityLabel="View All"
             hitSlop={8}
             onPress={onViewAll}
-            style={{ minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 4 }}
+            className="min-h-[32px] flex-row items-center gap-xs"
           >
-            <Text className="font-medium text-body-sm" style={{ color: palette.brand }}>
-              View All
-            </Text>
+            <Text className="font-medium text-body-sm text-brand">View All</Text>
             <ArrowRightIcon size={14} color={palette.brand} />
           </LitePressable>
         ) : null}
@@ -267,9 +245,9 @@ export function LiteBrokersCard({
               accessibilityRole="button"
               accessibilityLabel={rowAccessibilityLabel(broker)}
               onPress={() => onPressBroker(broker.id)}
-              style={{ minHeight: 56, borderTopWidth: 1, borderTopColor: LINE, paddingTop: 12 }}
+              className="min-h-[56px] border-t border-t-grey-96 pt-3"
             >
-              <View className="flex-row items-center" style={{ gap: 12 }}>
+              <View className="flex-row items-center gap-3">
                 <BrokerLogo
                   brokerId={broker.brokerId}
                   name={broker.name}
@@ -280,9 +258,7 @@ export function LiteBrokersCard({
                   <Text numberOfLines={2} className="font-semibold text-body-md text-black">
                     {broker.name}
                   </Text>
-                  <Text className="text-body-sm" style={{ color: palette.muted }}>
-                    {broker.detail}
-                  </Text>
+                  <Text className="text-body-sm text-muted">{broker.detail}</Text>
                   <VerificationCheckBadge check={broker.check} brokerName={broker.name} labelledByParent />
                 </View>
                 {kind ? <LiteStatusBadge kind={kind} /> : null}
@@ -300,23 +276,11 @@ export function LiteBrokersCard({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onConnect}
-        style={{
-          minHeight: 44,
-          borderRadius: 8,
-          borderWidth: 1,
-          borderStyle: 'dashed',
-          borderColor: palette.brandLighter,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          opacity: disabled ? 0.6 : 1,
-        }}
+        className="min-h-[44px] rounded-md border border-dashed border-brand-lighter flex-row items-center justify-center gap-sm"
+        style={{ opacity: disabled ? 0.6 : 1 }}
       >
         <LitePlusGlyph color={palette.brand} size={16} />
-        <Text className="font-semibold text-body-sm" style={{ color: palette.brand }}>
-          Connect Broker
-        </Text>
+        <Text className="font-semibold text-body-sm text-brand">Connect Broker</Text>
       </LitePressable>
     </View>
   );

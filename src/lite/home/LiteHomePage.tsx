@@ -17,13 +17,13 @@ export function LiteScrollPage({ frame, children }: { frame: LiteHomePageFrame; 
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ flexGrow: 1, paddingBottom: 16 }}
+      contentContainerClassName="grow pb-md"
       refreshControl={frame.refreshControl}
     >
       {frame.hero}
       <View className="flex-1 gap-4 px-screen" style={{ marginTop: -HERO_OVERLAP }}>
         {children}
-        <View style={{ flex: 1 }} />
+        <View className="flex-1" />
         {frame.footer}
       </View>
     </ScrollView>
@@ -35,7 +35,7 @@ export const LITE_LIST_PAGE_PADDING = { paddingHorizontal: spacing.screen, paddi
 
 export function LiteListHeader({ frame, children }: { frame: LiteHomePageFrame; children: ReactNode }) {
   return (
-    <View style={{ marginHorizontal: -spacing.screen }}>
+    <View className="-mx-screen">
       {frame.hero}
       <View className="gap-4 px-screen" style={{ marginTop: -HERO_OVERLAP }}>
         {children}

@@ -99,9 +99,9 @@ export function LiteHomeView(props: LiteHomeViewProps) {
       <LitePressable
         accessibilityRole="button"
         onPress={props.onSwitchToPro}
-        style={{ minHeight: 44, justifyContent: 'center' }}
+        className="min-h-[44px] justify-center"
       >
-        <Text className="text-center font-medium text-body-sm" style={{ color: palette.brand }}>
+        <Text className="text-center font-medium text-body-sm text-brand">
           Need more features? Switch to Pro
         </Text>
       </LitePressable>
@@ -124,7 +124,7 @@ export function LiteHomeView(props: LiteHomeViewProps) {
   );
   const partnerShown = mode === 'partner' && partner !== undefined && !loading && !error;
   return (
-    <View style={{ flex: 1, backgroundColor: Colors.light.background }}>
+    <View className="flex-1" style={{ backgroundColor: Colors.light.background }}>
       {partnerShown ? (
         <LitePartnerHome data={partner.data} referralCode={partner.referralCode} frame={frame} lead={lead} />
       ) : (

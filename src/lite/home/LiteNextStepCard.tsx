@@ -16,33 +16,17 @@ export interface LiteNextStepCardProps {
 export function LiteNextStepCard({ onConnect, onRegisterBroker }: LiteNextStepCardProps) {
   return (
     <View className="gap-2 rounded-lg bg-white p-4" style={LITE_CARD_STYLE}>
-      <Text
-        accessibilityRole="header"
-        className="font-semibold text-body-sm"
-        style={{ color: palette.brand }}
-      >
+      <Text accessibilityRole="header" className="font-semibold text-body-sm text-brand">
         Whats Next?
       </Text>
       <View>
         <Text className="font-semibold text-body-lg text-black">Connect Your Trading Account</Text>
-        <Text className="text-body-sm text-black" style={{ opacity: 0.5 }}>
+        <Text className="text-body-sm text-black opacity-50">
           Link your trading account so we can track your trading and calculate your cashback automatically.
         </Text>
       </View>
       <LitePressable accessibilityRole="button" accessibilityLabel="Connect Account Now" onPress={onConnect}>
-        <View
-          className="flex-row items-center justify-center"
-          style={{
-            gap: 8,
-            minHeight: 44,
-            paddingHorizontal: 20,
-            paddingVertical: 10,
-            borderRadius: 9999,
-            borderWidth: 1,
-            borderColor: palette.white,
-            overflow: 'hidden',
-          }}
-        >
+        <View className="flex-row items-center justify-center gap-sm min-h-[44px] px-5 py-2.5 rounded-full border border-white overflow-hidden">
           <LinearGradient
             colors={[palette.brand, palette.brandDarker]}
             start={{ x: 0, y: 0 }}
@@ -56,11 +40,9 @@ export function LiteNextStepCard({ onConnect, onRegisterBroker }: LiteNextStepCa
       <LitePressable
         accessibilityRole="link"
         onPress={onRegisterBroker}
-        style={{ minHeight: 44, justifyContent: 'center' }}
+        className="min-h-[44px] justify-center"
       >
-        <Text className="text-center text-body-sm" style={{ color: palette.brand }}>
-          No broker account yet? Register a broker
-        </Text>
+        <Text className="text-center text-body-sm text-brand">No broker account yet? Register a broker</Text>
       </LitePressable>
     </View>
   );

@@ -51,10 +51,10 @@ export function LiteStatusBadge({ kind }: { kind: LiteBadgeKind }) {
   const look = LITE_BADGE[kind];
   return (
     <View
-      className="flex-row items-center rounded-full px-2 py-1"
-      style={{ backgroundColor: look.background, gap: 4, flexShrink: 0 }}
+      className="flex-row items-center rounded-full px-2 py-1 gap-xs shrink-0"
+      style={{ backgroundColor: look.background }}
     >
-      <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: look.dot }} />
+      <View className="size-1.5 rounded-[3px]" style={{ backgroundColor: look.dot }} />
       <Text className="font-medium text-caption" style={{ color: look.text }}>
         {look.label}
       </Text>

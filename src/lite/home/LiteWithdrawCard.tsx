@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
 import type { LiteWithdrawState } from './liteHomeModel';
@@ -37,18 +37,16 @@ export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteW
       accessibilityHint={hint}
       accessibilityState={{ disabled: false }}
       onPress={withdraw.kind === 'add_recipient' ? onAddRecipient : onWithdraw}
-      style={{ backgroundColor: palette.white, borderRadius: 16, padding: 14, ...shadows.card }}
+      className="bg-white rounded-xl p-3.5"
+      style={shadows.card}
     >
-      <View className="flex-row items-center" style={{ gap: 12 }}>
-        <View
-          className="items-center justify-center"
-          style={{ width: 48, height: 48, borderRadius: 8, backgroundColor: palette.brandSubtle }}
-        >
-          <View style={{ width: 34, height: 34 }}>
-            <View style={{ position: 'absolute' }}>
+      <View className="flex-row items-center gap-3">
+        <View className="items-center justify-center size-12 rounded-md bg-brand-subtle">
+          <View className="size-[34px]">
+            <View className="absolute">
               <WithdrawTopImage />
             </View>
-            <View style={{ position: 'absolute' }}>
+            <View className="absolute">
               <WithdrawBottomImage />
             </View>
           </View>
@@ -62,9 +60,7 @@ export function LiteWithdrawCard({ withdraw, onWithdraw, onAddRecipient }: LiteW
           >
             {title}
           </Text>
-          <Text className="text-body-sm text-black" style={{ opacity: 0.5 }}>
-            {line}
-          </Text>
+          <Text className="text-body-sm text-black opacity-50">{line}</Text>
         </View>
         <LiteChevronImage />
       </View>

@@ -51,10 +51,8 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
       accessibilityLabel={spoken}
       accessibilityState={{ selected, checked: selected, disabled: !recipient.selectable }}
       onPress={recipient.selectable ? onSelect : onUnavailable}
-      className="gap-sm p-sm"
+      className="gap-sm p-sm w-[150px] rounded-md"
       style={{
-        width: METHOD_CARD_WIDTH,
-        borderRadius: 8,
         opacity: recipient.selectable ? 1 : 0.7,
         borderWidth: selected ? 2 : 1,
         borderColor: selected ? palette.brand : palette.slate16,
@@ -64,8 +62,8 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
       <View className="flex-row items-start justify-between">
         <WalletRecipientIcon icon={recipient.icon} size={40} />
         <View
-          className="rounded-pill px-sm"
-          style={{ backgroundColor: pill.fill, borderWidth: 1, borderColor: pill.border, paddingVertical: 2 }}
+          className="rounded-pill px-sm border py-0.5"
+          style={{ backgroundColor: pill.fill, borderColor: pill.border }}
         >
           <Text className="font-medium text-label-xs" numberOfLines={1} style={{ color: pill.text }}>
             {pill.label}
@@ -76,7 +74,7 @@ export function LiteMethodCard({ recipient, selected, onSelect, onUnavailable }:
         <Text className="font-bold text-caption text-black" numberOfLines={1}>
           {recipient.title}
         </Text>
-        <Text className="font-sans text-label-xs" numberOfLines={1} style={{ color: palette.slate50 }}>
+        <Text className="font-sans text-label-xs text-slate-50" numberOfLines={1}>
           {recipient.typeLabel}
         </Text>
       </View>

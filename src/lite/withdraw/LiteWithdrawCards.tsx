@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { formatUsd } from '@/core/money/formatUsd';
-import { palette } from '@/core/theme';
 import { LiteGradientButton } from '@/ui/LiteGradientButton';
 
 import { LITE_CARD_STYLE } from '../liteCardStyle';
@@ -35,10 +34,7 @@ export function LiteWithdrawOtpCard({
         <Text className="font-bold text-ink">{email || 'your email'}</Text>
         {' to confirm this withdrawal.'}
       </Text>
-      <View
-        className="rounded-md p-sm"
-        style={{ backgroundColor: palette.infoSubtle, borderWidth: 1, borderColor: palette.brandSubtle }}
-      >
+      <View className="rounded-md p-sm bg-info-subtle border border-brand-subtle">
         <Text className="font-sans text-body-sm text-black">
           {'Withdrawing '}
           <Text className="font-bold">{formatUsd(amount)}</Text>
@@ -74,10 +70,7 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
   return (
     <View className="flex-1 justify-center gap-md px-screen">
       <View className="items-center gap-md rounded-lg bg-white p-lg" style={LITE_CARD_STYLE}>
-        <View
-          className="items-center justify-center"
-          style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: palette.successSubtle }}
-        >
+        <View className="items-center justify-center size-16 rounded-[32px] bg-success-subtle">
           <CheckMarkImage />
         </View>
         <Text className="text-center font-semibold text-heading-sm text-black" accessibilityRole="header">
@@ -96,28 +89,13 @@ export function LiteWithdrawSuccess({ amount, recipientTitle, onDone }: LiteWith
             ' has been submitted successfully and is now under review. Once verified, your funds will be processed to your selected account.'
           }
         </Text>
-        <View
-          className="w-full flex-row items-center gap-sm rounded-md p-sm"
-          style={{ backgroundColor: palette.light4, borderWidth: 1, borderColor: palette.light2 }}
-        >
-          <View
-            className="items-center justify-center"
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: 8,
-              backgroundColor: palette.peachMist,
-              borderWidth: 1,
-              borderColor: palette.peach,
-            }}
-          >
+        <View className="w-full flex-row items-center gap-sm rounded-md p-sm bg-light-4 border border-light-2">
+          <View className="items-center justify-center size-9 rounded-md bg-peach-mist border border-peach">
             <ClockImage />
           </View>
           <View>
             <Text className="font-sans text-label-xs text-muted">Withdrawal Status</Text>
-            <Text className="font-bold text-body-sm" style={{ color: palette.rust }}>
-              Under Review
-            </Text>
+            <Text className="font-bold text-body-sm text-rust">Under Review</Text>
             <Text className="font-sans text-label-xs text-muted">Estimated 1-2 business days</Text>
           </View>
         </View>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecipientKind } from '@/auth';
 import { formatUsd } from '@/core/money/formatUsd';
-import { palette } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { LiteBackHeader } from '@/ui/LiteBackHeader';
 import { LiteGradientButton } from '@/ui/LiteGradientButton';
@@ -50,7 +50,7 @@ export interface LiteWithdrawDetailsProps {
 }
 
 export function Divider() {
-  return <View style={{ height: 0.5, backgroundColor: palette.dark3 }} />;
+  return <View className="h-[0.5px] bg-dark-3" />;
 }
 
 export function DetailRow({
@@ -63,7 +63,7 @@ export function DetailRow({
   strong?: boolean;
 }) {
   return (
-    <View className="flex-row items-center justify-between py-sm" style={{ gap: 12 }}>
+    <View className="flex-row items-center justify-between py-sm gap-3">
       <Text className="font-sans text-caption" style={{ color: strong ? palette.black : palette.black50 }}>
         {label}
       </Text>
@@ -75,18 +75,15 @@ export function DetailRow({
 export function NoMethodSaved() {
   return (
     <View className="items-center gap-sm rounded-lg bg-white p-md" style={LITE_CARD_STYLE}>
-      <View
-        className="items-center justify-center"
-        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandSubtle }}
-      >
-        <View className="items-center justify-center" style={{ width: 32, height: 32 }}>
+      <View className="items-center justify-center size-14 rounded-[28px] bg-brand-subtle">
+        <View className="items-center justify-center size-8">
           <NoMethodImage />
         </View>
       </View>
-      <Text className="text-center font-bold text-body-sm" style={{ color: palette.black80 }}>
+      <Text className="text-center font-bold text-body-sm text-black-80">
         No Withdrawal Method Account Saved
       </Text>
-      <Text className="text-center font-sans text-caption" style={{ color: palette.black50 }}>
+      <Text className="text-center font-sans text-caption text-black-50">
         You haven&apos;t added a withdrawal method yet. Add a method to withdraw your funds.
       </Text>
     </View>
@@ -141,7 +138,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
   const value = amountValueOf(amount);
   return (
     <View className="flex-1 bg-background">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 16 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="pb-md">
         <GradientHero
           tone="withdraw"
           showWatermark={false}
@@ -155,15 +152,11 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
               onBack={props.onBack}
               action={{ label: 'Withdrawal history', icon: <HistoryImage />, onPress: props.onHistory }}
             />
-            <View
-              className="self-center rounded-pill p-px"
-              style={{ borderWidth: 1, borderColor: palette.white60 }}
-            >
+            <View className="self-center rounded-pill p-px border border-white-60">
               <View
                 accessible
                 accessibilityLabel={`${roleName}, ${formatUsd(balance)}`}
-                className="rounded-pill px-md py-xs"
-                style={{ backgroundColor: palette.brand }}
+                className="rounded-pill px-md py-xs bg-brand"
               >
                 <Text className="font-semibold text-caption text-white" style={TABULAR}>
                   {`${shortLabel}: ${formatUsd(balance)}`}
@@ -198,8 +191,8 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
             {props.insufficientBalance ? (
               <View className="self-center rounded-pill bg-white px-md py-xs">
                 <Text
-                  className="font-medium text-caption"
-                  style={{ color: palette.errorDarker }}
+                  className="font-medium text-caption text-error-darker"
+
                   accessibilityLiveRegion="polite"
                 >
                   {INSUFFICIENT_BALANCE_MESSAGE}
@@ -222,16 +215,13 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
                 onPress={props.onAddRecipient}
                 className="flex-row items-center gap-xs"
               >
-                <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-                  Add Method
-                </Text>
+                <Text className="font-semibold text-caption text-brand">Add Method</Text>
                 <AddMethodImage />
               </Pressable>
             </View>
             <View
               accessibilityRole="tablist"
-              className="flex-row rounded-pill p-xs"
-              style={{ borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
+              className="flex-row rounded-pill p-xs border border-brand bg-brand-subtle"
             >
               {METHOD_TABS.map((item) => {
                 const chosen = item.value === tab;
@@ -269,8 +259,8 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
-                style={{ marginHorizontal: -16 }}
-                contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+                className="mx-[-16px]"
+                contentContainerClassName="gap-sm px-md"
               >
                 {recipients.map((recipient) => (
                   <LiteMethodCard
@@ -289,7 +279,7 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
             <Text className="font-semibold text-body-md text-black" accessibilityRole="header">
               Withdrawal Details
             </Text>
-            <View className="rounded-md px-md" style={{ borderWidth: 1, borderColor: palette.black10 }}>
+            <View className="rounded-md px-md border border-black-10">
               <DetailRow label="Withdraw From">
                 <Text className="text-right font-medium text-caption text-black">{roleName}</Text>
               </DetailRow>
@@ -299,21 +289,16 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
               </DetailRow>
               <Divider />
               <DetailRow label="Fee">
-                <Text className="text-right font-medium text-caption" style={{ color: palette.success }}>
-                  {formatUsd(0)}
-                </Text>
+                <Text className="text-right font-medium text-caption text-success">{formatUsd(0)}</Text>
               </DetailRow>
               <Divider />
               <DetailRow label="Amount You'll Receive" strong>
                 <Text className="text-right font-bold text-body-sm text-black">{formatUsd(value)}</Text>
               </DetailRow>
             </View>
-            <View
-              className="flex-row items-center gap-sm rounded-md p-sm"
-              style={{ backgroundColor: palette.brandSubtle }}
-            >
+            <View className="flex-row items-center gap-sm rounded-md p-sm bg-brand-subtle">
               <InfoImage />
-              <Text className="flex-1 font-sans text-caption" style={{ color: palette.brand }}>
+              <Text className="flex-1 font-sans text-caption text-brand">
                 Estimated disbursement: arrives within 1 business day (± 24 hours).
               </Text>
             </View>
@@ -325,23 +310,15 @@ export function LiteWithdrawDetails(props: LiteWithdrawDetailsProps) {
         className="gap-sm bg-white px-screen pt-md"
         style={{
           paddingBottom: insets.bottom + 12,
-          shadowColor: palette.navy,
-          shadowOffset: { width: 0, height: -4 },
-          shadowOpacity: 0.06,
-          shadowRadius: 12,
-          elevation: 8,
+          ...shadows.footer,
         }}
       >
         {props.blocking}
-        {props.notice ? (
-          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
-            {props.notice}
-          </Text>
-        ) : null}
+        {props.notice ? <Text className="font-sans text-caption text-brand">{props.notice}</Text> : null}
         {props.formError ? (
           <Text
-            className="font-sans text-caption"
-            style={{ color: palette.errorDarker }}
+            className="font-sans text-caption text-error-darker"
+
             accessibilityLiveRegion="polite"
           >
             {props.formError}

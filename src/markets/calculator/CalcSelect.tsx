@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { FieldChevronGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 
-const FIELD_BORDER = palette.brandHaze;
 const PLACEHOLDER = palette.slate;
 
 export interface CalcSelectProps {
@@ -28,17 +27,8 @@ export function CalcSelect({ label, icon, placeholder, value, open, onToggle, ch
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}
-        className="h-11 flex-row items-center gap-sm bg-white px-3"
-        style={{
-          borderRadius: radii.md,
-          borderWidth: 1,
-          borderColor: FIELD_BORDER,
-          shadowColor: palette.black,
-          shadowOpacity: 0.04,
-          shadowRadius: 2,
-          shadowOffset: { width: 0, height: 1 },
-          elevation: 1,
-        }}
+        className="h-11 flex-row items-center gap-sm bg-white px-3 rounded-md border border-brand-haze"
+        style={shadows.select}
       >
         {icon}
         <Text
@@ -67,16 +57,11 @@ export interface OptionItem {
 
 export function OptionList({ items, empty }: { items: readonly OptionItem[]; empty: string }) {
   return (
-    <View
-      className="overflow-hidden bg-white"
-      style={{ maxHeight: 200, borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
-    >
+    <View className="overflow-hidden bg-white max-h-[200px] rounded-md border border-brand-haze">
       {items.length === 0 ? (
-        <Text className="p-md text-center text-caption font-medium" style={{ color: palette.black50 }}>
-          {empty}
-        </Text>
+        <Text className="p-md text-center text-caption font-medium text-black-50">{empty}</Text>
       ) : (
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" style={{ maxHeight: 200 }}>
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" className="max-h-[200px]">
           {items.map((item) => (
             <LitePressable
               key={item.key}

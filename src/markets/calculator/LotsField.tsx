@@ -1,6 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
 import { CalculatorLotsGlyph, CalculatorStepperGlyph } from './calculatorGlyphs';
@@ -18,10 +18,7 @@ export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) 
   return (
     <View className="gap-1.5">
       <Text className="text-caption font-medium text-black">Lots</Text>
-      <View
-        className="h-11 flex-row items-center gap-sm bg-white pl-3 pr-1.5"
-        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: palette.brandHaze }}
-      >
+      <View className="h-11 flex-row items-center gap-sm bg-white pl-3 pr-1.5 rounded-md border border-brand-haze">
         <CalculatorLotsGlyph />
         <TextInput
           value={value}
@@ -33,8 +30,7 @@ export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) 
           inputMode="decimal"
           accessibilityLabel="Lots"
           numberOfLines={1}
-          className="flex-1 text-body-sm font-medium"
-          style={{ color: palette.black, paddingVertical: 0 }}
+          className="flex-1 text-body-sm font-medium text-black py-0"
         />
         <View>
           <LitePressable
@@ -43,7 +39,7 @@ export function LotsField({ value, onChange, onStep, onFocus }: LotsFieldProps) 
             hitSlop={STEP_SLOP}
             onPress={() => onStep(1)}
           >
-            <View style={{ transform: [{ rotate: '180deg' }] }}>
+            <View className="rotate-180">
               <CalculatorStepperGlyph />
             </View>
           </LitePressable>

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FilterOptionRow } from '@/brokers';
-import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
@@ -47,7 +46,7 @@ export function CalendarFilterSheet({
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.light1 }} />
+        <View className="rounded-pill w-[60px] h-[5px] bg-light-1" />
       </View>
       <View className="flex-row items-center justify-between px-screen pb-sm">
         <Pressable
@@ -56,9 +55,7 @@ export function CalendarFilterSheet({
           hitSlop={8}
           onPress={onReset}
         >
-          <Text className="text-body-sm font-medium" style={{ color: palette.brand }}>
-            Reset
-          </Text>
+          <Text className="text-body-sm font-medium text-brand">Reset</Text>
         </Pressable>
         <Text className="text-body-md font-semibold text-black">Filter Calendar</Text>
         <Pressable
@@ -66,8 +63,7 @@ export function CalendarFilterSheet({
           accessibilityLabel="Close"
           hitSlop={8}
           onPress={onClose}
-          className="items-center justify-center"
-          style={{ width: 24, height: 24 }}
+          className="items-center justify-center size-6"
         >
           <CloseGlyph />
         </Pressable>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { gradients, palette, radii } from '@/core/theme';
+import { gradients, palette } from '@/core/theme';
 import { BackChevronGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 
@@ -19,8 +19,7 @@ function StepButton({ label, turned, onPress }: { label: string; turned: boolean
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      className="items-center justify-center bg-white"
-      style={{ width: 28, height: 48, borderRadius: radii.md, borderWidth: 1, borderColor: palette.light1 }}
+      className="items-center justify-center bg-white w-7 h-12 rounded-md border border-light-1"
     >
       <View style={turned ? { transform: [{ rotate: '180deg' }] } : undefined}>
         <BackChevronGlyph compact />
@@ -48,14 +47,8 @@ export function DayStrip({ selected, onSelect }: DayStripProps) {
             accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => onSelect(day)}
-            className="flex-1 items-center justify-center overflow-hidden"
-            style={{
-              height: 48,
-              borderRadius: radii.md,
-              backgroundColor: active ? undefined : palette.white,
-              borderWidth: active ? 0 : 1,
-              borderColor: palette.light1,
-            }}
+            className="flex-1 items-center justify-center overflow-hidden h-12 rounded-md border-light-1"
+            style={{ backgroundColor: active ? undefined : palette.white, borderWidth: active ? 0 : 1 }}
           >
             {active ? (
               <>
@@ -66,17 +59,7 @@ export function DayStrip({ selected, onSelect }: DayStripProps) {
                   end={gradients.brand.end}
                   style={StyleSheet.absoluteFill}
                 />
-                <View
-                  style={{
-                    position: 'absolute',
-                    top: 5,
-                    left: 5,
-                    width: 4,
-                    height: 4,
-                    borderRadius: 2,
-                    backgroundColor: palette.white,
-                  }}
-                />
+                <View className="absolute top-[5px] left-[5px] size-1 rounded-[2px] bg-white" />
               </>
             ) : null}
             <Text

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 
 import { dash, TONE_COLORS, type ImpactStyle } from './calendarRules';
 import { formatReleaseDate, formatReleaseTime } from './calendarTime';
@@ -37,9 +37,7 @@ export function detailImpactStyle(impact: string): ImpactStyle {
 function MetricCell({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View className="flex-1 items-center">
-      <Text className="text-caption" style={{ color: palette.black50 }}>
-        {label}
-      </Text>
+      <Text className="text-caption text-black-50">{label}</Text>
       <Text numberOfLines={1} className="text-body-sm font-semibold" style={{ color }}>
         {value}
       </Text>
@@ -50,54 +48,33 @@ function MetricCell({ label, value, color }: { label: string; value: string; col
 function SourceRow({ label, value }: { label: string; value: string }) {
   return (
     <View className="flex-row items-center gap-md py-2.5">
-      <Text className="text-caption" style={{ color: palette.black50 }}>
-        {label}
-      </Text>
+      <Text className="text-caption text-black-50">{label}</Text>
       <Text className="flex-1 text-right text-caption text-black">{value}</Text>
     </View>
   );
 }
 
-const VerticalDivider = () => <View style={{ width: 1, height: 24, backgroundColor: palette.light1 }} />;
+const VerticalDivider = () => <View className="w-px h-6 bg-light-1" />;
 
 export function EventDetailCard({ event }: { event: EconomicEvent }) {
   const impact = detailImpactStyle(event.impact);
   const region = currencyCountry(event.currency);
   return (
-    <View
-      className="gap-md bg-white p-md"
-      style={{
-        borderRadius: radii.md,
-        borderWidth: 1,
-        borderColor: palette.light1,
-        shadowColor: palette.brand,
-        shadowOpacity: 0.06,
-        shadowRadius: 6,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 1,
-      }}
-    >
+    <View className="gap-md bg-white p-md rounded-md border border-light-1" style={shadows.event}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="flex-1 flex-row items-center gap-sm">
-          <View
-            className="items-center justify-center overflow-hidden rounded-pill"
-            style={{ width: 32, height: 32, backgroundColor: palette.light3 }}
-          >
-            <Text style={{ fontSize: 18, lineHeight: 32 }}>{currencyFlag(event.currency)}</Text>
+          <View className="items-center justify-center overflow-hidden rounded-pill size-8 bg-light-3">
+            <Text className="text-[18px] leading-[32px]">{currencyFlag(event.currency)}</Text>
           </View>
           <View>
             <Text className="text-body-sm font-semibold text-black">{event.currency}</Text>
-            {region ? (
-              <Text className="text-caption" style={{ color: palette.black50 }}>
-                {region}
-              </Text>
-            ) : null}
+            {region ? <Text className="text-caption text-black-50">{region}</Text> : null}
           </View>
         </View>
         <View
           testID="event-detail-badge"
-          className="rounded-pill px-2.5 py-1"
-          style={{ backgroundColor: impact.background, borderWidth: 1, borderColor: impact.border }}
+          className="rounded-pill px-2.5 py-1 border"
+          style={{ backgroundColor: impact.background, borderColor: impact.border }}
         >
           <Text className="text-caption font-medium" style={{ color: impact.color }}>
             {impact.label}
@@ -105,10 +82,7 @@ export function EventDetailCard({ event }: { event: EconomicEvent }) {
         </View>
       </View>
       <Text className="text-body-md font-semibold text-black">{event.title}</Text>
-      <View
-        className="flex-row items-center bg-background py-3"
-        style={{ borderRadius: radii.md, borderWidth: 1, borderColor: palette.brand20 }}
-      >
+      <View className="flex-row items-center bg-background py-3 rounded-md border border-brand-20">
         <MetricCell
           label="Actual"
           value={dash(event.actual)}
@@ -119,14 +93,11 @@ export function EventDetailCard({ event }: { event: EconomicEvent }) {
         <VerticalDivider />
         <MetricCell label="Previous" value={dash(event.previous)} color={palette.dark1} />
       </View>
-      <View style={{ height: 1, backgroundColor: palette.light1 }} />
+      <View className="h-px bg-light-1" />
       <Text className="text-body-sm font-semibold text-black">Event Source</Text>
-      <View
-        className="bg-white px-md"
-        style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: palette.light1 }}
-      >
+      <View className="bg-white px-md rounded-lg border border-light-1">
         <SourceRow label="Release Date" value={formatReleaseDate(event.date)} />
-        <View style={{ height: 1, backgroundColor: palette.light1 }} />
+        <View className="h-px bg-light-1" />
         <SourceRow label="Release Time" value={formatReleaseTime(event.date)} />
       </View>
     </View>

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, shadows } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 
@@ -13,9 +13,7 @@ import { actualTone, currencyFlag, type EconomicEvent } from './economicEvents';
 function MetricCell({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View className="flex-1 items-start">
-      <Text className="text-label-xs" style={{ color: palette.black50 }}>
-        {label}
-      </Text>
+      <Text className="text-label-xs text-black-50">{label}</Text>
       <Text numberOfLines={1} className="text-caption font-semibold" style={{ color }}>
         {value}
       </Text>
@@ -23,7 +21,7 @@ function MetricCell({ label, value, color }: { label: string; value: string; col
   );
 }
 
-const Divider = () => <View style={{ width: 1, height: 24, backgroundColor: palette.light1 }} />;
+const Divider = () => <View className="w-px h-6 bg-light-1" />;
 
 export const EventRow = memo(function EventRow({ event }: { event: EconomicEvent }) {
   const impact = rowImpactStyle(event.impact);
@@ -34,32 +32,18 @@ export const EventRow = memo(function EventRow({ event }: { event: EconomicEvent
       onPress={() => router.push({ pathname: '/discover/calendar/[id]', params: { id: event.id } })}
       className="flex-row gap-sm"
     >
-      <View className="items-center gap-1 pt-3" style={{ width: 44 }}>
+      <View className="items-center gap-1 pt-3 w-11">
         <Text className="text-caption font-medium text-black">{formatEventTime(event.date)}</Text>
         <View
           testID="event-impact-dot"
-          style={{ width: 7, height: 7, borderRadius: 3.5, backgroundColor: impact.color }}
+          className="size-[7px] rounded-[3.5px]"
+          style={{ backgroundColor: impact.color }}
         />
       </View>
-      <View
-        className="flex-1 gap-sm bg-white p-3"
-        style={{
-          borderRadius: radii.md,
-          borderWidth: 1,
-          borderColor: palette.light1,
-          shadowColor: palette.brand,
-          shadowOpacity: 0.06,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 1,
-        }}
-      >
+      <View className="flex-1 gap-sm bg-white p-3 rounded-md border border-light-1" style={shadows.event}>
         <View className="flex-row items-center gap-sm">
-          <View
-            className="items-center justify-center overflow-hidden rounded-pill"
-            style={{ width: 20, height: 20, backgroundColor: palette.light3 }}
-          >
-            <Text style={{ fontSize: 12, lineHeight: 20 }}>{currencyFlag(event.currency)}</Text>
+          <View className="items-center justify-center overflow-hidden rounded-pill size-5 bg-light-3">
+            <Text className="text-[12px] leading-[20px]">{currencyFlag(event.currency)}</Text>
           </View>
           <Text className="text-caption font-semibold text-black">{event.currency}</Text>
           <Text numberOfLines={2} className="flex-1 text-caption text-black">
@@ -70,8 +54,8 @@ export const EventRow = memo(function EventRow({ event }: { event: EconomicEvent
         <View className="flex-row items-center gap-sm">
           <View
             testID="event-impact-badge"
-            className="rounded-pill px-2 py-0.5"
-            style={{ backgroundColor: impact.background, borderWidth: 1, borderColor: impact.border }}
+            className="rounded-pill px-2 py-0.5 border"
+            style={{ backgroundColor: impact.background, borderColor: impact.border }}
           >
             <Text className="text-label-xs font-medium" style={{ color: impact.color }}>
               {impact.label}

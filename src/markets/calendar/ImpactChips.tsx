@@ -30,7 +30,7 @@ export function ImpactChips({
               borderColor: active ? palette.brand : palette.light1,
             }}
           >
-            {dot ? <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: dot }} /> : null}
+            {dot ? <View className="size-2 rounded-sm" style={{ backgroundColor: dot }} /> : null}
             <Text
               className="text-caption font-medium"
               style={{ color: active ? palette.white : palette.dark2 }}

@@ -15,20 +15,14 @@ export function CalendarBanner() {
       accessibilityRole="button"
       accessibilityLabel={`Economic Calendar. ${LINE}`}
       onPress={() => router.push('/discover/calendar')}
-      className="flex-row items-center gap-3 rounded-lg border p-3"
-      style={{ backgroundColor: palette.brandSubtle, borderColor: palette.brandLighter }}
+      className="flex-row items-center gap-3 rounded-lg border p-3 bg-brand-subtle border-brand-lighter"
     >
-      <View
-        className="items-center justify-center rounded-lg"
-        style={{ width: 32, height: 32, backgroundColor: palette.periwinkle48 }}
-      >
+      <View className="items-center justify-center rounded-lg size-8 bg-periwinkle-48">
         <DiscoverCalendarGlyph />
       </View>
       <View className="flex-1">
         <Text className="text-body-sm font-semibold text-black">Economic Calendar</Text>
-        <Text className="text-caption" style={{ color: palette.black50 }}>
-          {LINE}
-        </Text>
+        <Text className="text-caption text-black-50">{LINE}</Text>
       </View>
       <ChevronRightGlyph color={palette.brand} size={16} />
     </LitePressable>

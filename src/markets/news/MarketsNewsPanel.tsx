@@ -57,9 +57,7 @@ export function MarketsNewsPanel({ refreshing, onRefreshingChange }: MarketsNews
           onRetry={() => void load(false)}
         />
       ) : featured.length === 0 ? (
-        <Text className="py-lg text-center text-caption" style={{ color: palette.black50 }}>
-          No news match.
-        </Text>
+        <Text className="py-lg text-center text-caption text-black-50">No news match.</Text>
       ) : (
         <View className="gap-md">
           <Text className="text-body-md font-semibold text-black">Top News</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { radii } from '@/core/theme';
 import { AttachImageGlyph } from '@/community';
 
 export interface NewsImageProps {
@@ -19,15 +19,8 @@ export function NewsImage({ uri, width, height, radius = radii.sm }: NewsImagePr
   return (
     <View
       testID="news-image"
-      style={{
-        width: width ?? '100%',
-        height,
-        borderRadius: radius,
-        backgroundColor: palette.light3,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="bg-light-3 overflow-hidden items-center justify-center"
+      style={{ width: width ?? '100%', height, borderRadius: radius }}
     >
       {usable ? (
         <Image

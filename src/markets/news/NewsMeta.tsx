@@ -1,7 +1,5 @@
 import { Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
-
 import type { MarketNewsItem } from '../marketsTypes';
 import { formatRelativeTime, newsCategoryLabel } from './newsRules';
 
@@ -9,18 +7,11 @@ import { formatRelativeTime, newsCategoryLabel } from './newsRules';
 export function CategoryTimeLine({ category, time }: { category: string; time: string }) {
   return (
     <View className="flex-row flex-wrap items-center gap-1.5">
-      <Text className="text-caption font-medium" style={{ color: palette.brand }}>
-        {newsCategoryLabel(category)}
-      </Text>
+      <Text className="text-caption font-medium text-brand">{newsCategoryLabel(category)}</Text>
       {time ? (
         <>
-          <View
-            testID="news-meta-dot"
-            style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: palette.dark4 }}
-          />
-          <Text className="text-caption" style={{ color: palette.black50 }}>
-            {time}
-          </Text>
+          <View testID="news-meta-dot" className="size-1 rounded-[2px] bg-dark-4" />
+          <Text className="text-caption text-black-50">{time}</Text>
         </>
       ) : null}
     </View>

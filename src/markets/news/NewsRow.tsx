@@ -8,7 +8,6 @@ import { NewsImage } from './NewsImage';
 import { NewsMeta } from './NewsMeta';
 import { openNewsDetail } from './openNewsDetail';
 import { SourceRow } from './SourceRow';
-import { palette } from '@/core/theme';
 
 export const NewsRow = memo(function NewsRow({ item }: { item: MarketNewsItem }) {
   return (
@@ -25,7 +24,7 @@ export const NewsRow = memo(function NewsRow({ item }: { item: MarketNewsItem })
           {item.title}
         </Text>
         {item.summary ? (
-          <Text numberOfLines={2} className="text-caption" style={{ color: palette.black50 }}>
+          <Text numberOfLines={2} className="text-caption text-black-50">
             {item.summary}
           </Text>
         ) : null}

@@ -1,7 +1,5 @@
 import { Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
-
 export function sourceInitial(name: string): string {
   const first = Array.from(name.trim())[0];
   return first ? first.toUpperCase() : '?';
@@ -16,15 +14,10 @@ export interface SourceRowProps {
 export function SourceRow({ name, padded = true }: SourceRowProps) {
   return (
     <View className="flex-row items-center gap-1.5" style={{ paddingTop: padded ? 8 : 0 }}>
-      <View
-        className="items-center justify-center rounded-pill"
-        style={{ width: 20, height: 20, backgroundColor: palette.brandSubtle }}
-      >
-        <Text className="text-label-xs font-bold" style={{ color: palette.brand }}>
-          {sourceInitial(name)}
-        </Text>
+      <View className="items-center justify-center rounded-pill size-5 bg-brand-subtle">
+        <Text className="text-label-xs font-bold text-brand">{sourceInitial(name)}</Text>
       </View>
-      <Text numberOfLines={1} className="flex-1 text-caption" style={{ color: palette.black80 }}>
+      <Text numberOfLines={1} className="flex-1 text-caption text-black-80">
         {name}
       </Text>
     </View>

@@ -42,7 +42,7 @@ export function TopNewsCard({ item, width }: { item: MarketNewsItem; width: numb
       </View>
       <Text className="mt-1 text-body-sm font-semibold text-black">{item.title}</Text>
       {item.summary ? (
-        <Text numberOfLines={2} className="text-caption" style={{ color: palette.black50 }}>
+        <Text numberOfLines={2} className="text-caption text-black-50">
           {item.summary}
         </Text>
       ) : null}
@@ -90,12 +90,8 @@ export function TopNewsCarousel({ items }: { items: readonly MarketNewsItem[] })
             <View
               key={item.id}
               testID={index === active ? 'top-news-dot-active' : 'top-news-dot'}
-              style={{
-                width: 6,
-                height: 6,
-                borderRadius: 3,
-                backgroundColor: index === active ? palette.brand : palette.dark4,
-              }}
+              className="size-1.5 rounded-[3px]"
+              style={{ backgroundColor: index === active ? palette.brand : palette.dark4 }}
             />
           ))}
         </View>

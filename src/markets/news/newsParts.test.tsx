@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme';
+import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { QuoteSparkline } from '../quotes/QuoteSparkline';
 import { NewsImage } from './NewsImage';
@@ -44,12 +46,13 @@ describe('sourceInitial', () => {
 
 describe('NewsImage', () => {
   it.each([[undefined], ['']])('shows the placeholder for %p', async (uri) => {
+    await registerTokenStyles();
     await render(<NewsImage uri={uri} height={96} width={80} />);
     expect(screen.getByTestId('news-image-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('news-image').props.style).toMatchObject({
+    expect(flatStyle(screen.getByTestId('news-image'))).toMatchObject({
       width: 80,
       height: 96,
-      backgroundColor: '#F2F2F5',
+      backgroundColor: '#f2f2f5',
     });
   });
 
@@ -80,7 +83,8 @@ describe('QuoteSparkline colours', () => {
   });
 
   it('holds an empty 64 by 32 box for fewer than two values', async () => {
+    await registerTokenStyles();
     await render(<QuoteSparkline values={[5]} tone="up" />);
-    expect(screen.getByTestId('quote-sparkline-empty').props.style).toEqual({ width: 64, height: 32 });
+    expect(flatStyle(screen.getByTestId('quote-sparkline-empty'))).toEqual({ width: 64, height: 32 });
   });
 });

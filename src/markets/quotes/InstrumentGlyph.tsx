@@ -1,7 +1,5 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { palette } from '@/core/theme';
-
 const PAIRS: Record<string, readonly [string, string]> = {
   EURUSD: ['🇪🇺', '🇺🇸'],
   USDJPY: ['🇺🇸', '🇯🇵'],
@@ -18,19 +16,10 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 function FlagBadge({ flag, corner }: { flag: string; corner: 'topLeft' | 'bottomRight' }) {
   return (
     <View
-      style={{
-        position: 'absolute',
-        width: 22,
-        height: 22,
-        borderRadius: 11,
-        overflow: 'hidden',
-        backgroundColor: palette.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(corner === 'topLeft' ? { top: 0, left: 0 } : { bottom: 0, right: 0 }),
-      }}
+      className="absolute size-[22px] rounded-[11px] overflow-hidden bg-white items-center justify-center"
+      style={corner === 'topLeft' ? { top: 0, left: 0 } : { bottom: 0, right: 0 }}
     >
-      <Text style={{ fontSize: 14, lineHeight: 22, textAlign: 'center' }}>{flag}</Text>
+      <Text className="text-body-sm text-center">{flag}</Text>
     </View>
   );
 }
@@ -40,7 +29,7 @@ export function InstrumentGlyph({ id }: { id: string }) {
   const pair = PAIRS[id];
   if (pair) {
     return (
-      <View testID="instrument-pair" style={{ width: 32, height: 32 }}>
+      <View testID="instrument-pair" className="size-8">
         <FlagBadge flag={pair[0]} corner="topLeft" />
         <FlagBadge flag={pair[1]} corner="bottomRight" />
       </View>
@@ -53,14 +42,10 @@ export function InstrumentGlyph({ id }: { id: string }) {
         testID="instrument-picture"
         source={picture}
         resizeMode="cover"
-        style={{ width: 32, height: 32, borderRadius: 16 }}
+        className="rounded-xl"
+        style={{ width: 32, height: 32 }}
       />
     );
   }
-  return (
-    <View
-      testID="instrument-circle"
-      style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: palette.light3 }}
-    />
-  );
+  return <View testID="instrument-circle" className="size-8 rounded-xl bg-light-3" />;
 }

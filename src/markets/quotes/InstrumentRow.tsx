@@ -30,12 +30,10 @@ export const InstrumentRow = memo(function InstrumentRow({ quote }: { quote: Mar
         <Text numberOfLines={1} className="text-body-sm font-bold text-black">
           {quote.symbol}
         </Text>
-        <Text className="text-caption" style={{ color: palette.black50 }}>
-          {categoryLabel(quote.category)}
-        </Text>
+        <Text className="text-caption text-black-50">{categoryLabel(quote.category)}</Text>
       </View>
       <QuoteSparkline values={quote.sparkline} tone={tone} />
-      <View style={{ width: 64 }} className="items-end">
+      <View className="items-end w-16">
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit

@@ -18,10 +18,7 @@ export interface QuoteSparklineProps {
 export const QuoteSparkline = memo(function QuoteSparkline({ values, tone }: QuoteSparklineProps) {
   const paths = sparklinePaths(values);
   const colors = TONE_COLORS[tone];
-  if (!paths)
-    return (
-      <View testID="quote-sparkline-empty" style={{ width: SPARKLINE_WIDTH, height: SPARKLINE_HEIGHT }} />
-    );
+  if (!paths) return <View testID="quote-sparkline-empty" className="w-16 h-8" />;
   return (
     <Svg
       testID="quote-sparkline"

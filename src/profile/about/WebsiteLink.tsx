@@ -43,10 +43,7 @@ export function WebsiteLink({ url, domain }: WebsiteLinkProps) {
       className="flex-row items-center gap-md p-md"
       style={CARD}
     >
-      <View
-        className="items-center justify-center"
-        style={{ width: 32, height: 32, borderRadius: radii.md, backgroundColor: palette.brandSubtle }}
-      >
+      <View className="items-center justify-center size-8 rounded-md bg-brand-subtle">
         <ProfileAboutGlyph />
       </View>
       <View className="flex-1">

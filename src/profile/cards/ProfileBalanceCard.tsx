@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppButton } from '@/ui/AppButton';
 import { EyeOffIcon } from '@/ui/glyphs/strokeIcons';
 
-import { PROFILE_CARD_BORDER, PROFILE_CARD_STYLE } from './profileCardStyle';
+import { PROFILE_CARD_STYLE } from './profileCardStyle';
 import { formatActiveBrokers, formatBalance, formatMemberSince, formatTotalRebate } from './profileFormats';
 import { palette } from '@/core/theme';
 
@@ -27,14 +27,14 @@ function StatCell({ value, label }: { value: string; label: string }) {
       <Text numberOfLines={1} className="font-semibold text-body-sm text-black">
         {value}
       </Text>
-      <Text numberOfLines={1} className="font-sans text-caption" style={{ color: palette.black50 }}>
+      <Text numberOfLines={1} className="font-sans text-caption text-black-50">
         {label}
       </Text>
     </View>
   );
 }
 
-const Divider = () => <View style={{ width: 1, height: 28, backgroundColor: PROFILE_CARD_BORDER }} />;
+const Divider = () => <View className="w-px h-7 bg-grey-96" />;
 
 /** The balance with its eye and Withdraw, and the three figures under it. */
 export const ProfileBalanceCard = memo(function ProfileBalanceCard({
@@ -52,15 +52,13 @@ export const ProfileBalanceCard = memo(function ProfileBalanceCard({
       <View className="flex-row items-center justify-between gap-md">
         <View className="flex-1 min-w-0 gap-xs">
           <View className="flex-row items-center gap-sm">
-            <Text className="font-sans text-body-sm" style={{ color: palette.black80 }}>
-              Your Balance
-            </Text>
+            <Text className="font-sans text-body-sm text-black-80">Your Balance</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
               hitSlop={12}
               onPress={() => setHidden((value) => !value)}
-              style={{ width: 18, height: 18, alignItems: 'center', justifyContent: 'center' }}
+              className="size-[18px] items-center justify-center"
             >
               {hidden ? (
                 <EyeOffIcon size={16} color={palette.black} />
@@ -94,7 +92,7 @@ export const ProfileBalanceCard = memo(function ProfileBalanceCard({
           icon={<Image source={WITHDRAW_IMAGE} style={{ width: 16, height: 16 }} accessible={false} />}
         />
       </View>
-      <View style={{ height: 1, backgroundColor: PROFILE_CARD_BORDER }} />
+      <View className="h-px bg-grey-96" />
       <View className="flex-row items-center">
         <StatCell label="Total Rebate" value={formatTotalRebate(totalRebate)} />
         <Divider />

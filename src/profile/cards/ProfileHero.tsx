@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { GradientHero } from '@/ui/GradientHero';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 
@@ -24,10 +24,10 @@ export function ProfileHero({ name, avatarUri, verified, levelPercent }: Profile
       style={{ paddingTop: insets.top + 24, paddingHorizontal: spacing.screen, paddingBottom: 116 }}
     >
       <View className="items-center gap-sm">
-        <View style={{ borderRadius: 999, borderWidth: 2.5, borderColor: palette.white }}>
+        <View className="rounded-pill border-[2.5px] border-white">
           <UserInitialsAvatar name={name} size={72} imageUri={avatarUri} />
         </View>
-        <View className="flex-row items-center gap-xs" style={{ maxWidth: '100%' }}>
+        <View className="flex-row items-center gap-xs max-w-full">
           <Text
             accessibilityRole="header"
             numberOfLines={1}
@@ -42,13 +42,11 @@ export function ProfileHero({ name, avatarUri, verified, levelPercent }: Profile
           ) : null}
         </View>
         <View className="flex-row items-center gap-sm">
-          <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
+          <Text className="font-sans text-caption text-white-80">
             {verified ? 'Active Account' : 'Unverified'}
           </Text>
-          <View style={{ width: 1, height: 12, backgroundColor: palette.white40 }} />
-          <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
-            {`Level ${levelPercent}%`}
-          </Text>
+          <View className="w-px h-3 bg-white-40" />
+          <Text className="font-sans text-caption text-white-80">{`Level ${levelPercent}%`}</Text>
         </View>
       </View>
     </GradientHero>

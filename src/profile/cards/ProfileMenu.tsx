@@ -5,7 +5,7 @@ import { palette } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { ProfileLiteGlyph } from '../glyphs/ProfileGlyphs';
-import { PROFILE_CARD_BORDER, PROFILE_CARD_STYLE } from './profileCardStyle';
+import { PROFILE_CARD_STYLE } from './profileCardStyle';
 
 const SUBTLE_TEXT = { color: palette.black50 };
 
@@ -25,9 +25,7 @@ export function ProfileMenuSection({ title, children }: ProfileMenuSectionProps)
       <View style={PROFILE_CARD_STYLE}>
         {rows.map((row, index) => (
           <Fragment key={row.key ?? index}>
-            {index > 0 ? (
-              <View testID="menu-divider" style={{ height: 1, backgroundColor: PROFILE_CARD_BORDER }} />
-            ) : null}
+            {index > 0 ? <View testID="menu-divider" className="h-px bg-grey-96" /> : null}
             {row}
           </Fragment>
         ))}
@@ -48,7 +46,7 @@ function RowText({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 const IconBox = ({ children }: { children: ReactNode }) => (
-  <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>{children}</View>
+  <View className="size-6 items-center justify-center">{children}</View>
 );
 
 export interface ProfileMenuRowProps {
@@ -95,7 +93,7 @@ export function LiteModeRow({ isLite, ready, onChange }: LiteModeRowProps) {
         onValueChange={onChange}
         trackColor={{ false: palette.coolGrey90, true: palette.brand }}
         thumbColor={palette.white}
-        style={{ transform: [{ scale: 0.82 }] }}
+        className="scale-[0.82]"
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { Image, ImageBackground } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { radii } from '@/core/theme';
 
 const BACKGROUND = require('../../../assets/images/profile/switch-pro-bg.webp');
 const ARROW = require('../../../assets/images/profile/arrow-right.svg');
@@ -20,11 +20,11 @@ export function SwitchToProCard({ onSwitch, disabled = false }: SwitchToProCardP
       style={{ borderRadius: radii.lg, overflow: 'hidden' }}
       imageStyle={{ borderRadius: radii.lg }}
     >
-      <View className="p-md gap-sm" style={{ maxWidth: '64%' }}>
+      <View className="p-md gap-sm max-w-[64%]">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-white">
           Switch to Pro App
         </Text>
-        <Text className="font-sans text-caption" style={{ color: palette.white80 }}>
+        <Text className="font-sans text-caption text-white-80">
           Unlock charts, community, EA, video lessons, and advanced statistics.
         </Text>
         <Pressable
@@ -36,9 +36,7 @@ export function SwitchToProCard({ onSwitch, disabled = false }: SwitchToProCardP
           className="flex-row items-center self-start gap-xs bg-white rounded-pill px-md py-sm"
           style={{ opacity: disabled ? 0.6 : 1 }}
         >
-          <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-            Switch to Pro Version
-          </Text>
+          <Text className="font-semibold text-caption text-brand">Switch to Pro Version</Text>
           <Image source={ARROW} style={{ width: 24, height: 24 }} accessible={false} />
         </Pressable>
       </View>

@@ -18,14 +18,8 @@ export interface DeviceRowProps {
 export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProps) {
   const time = Number.isNaN(Date.parse(item.created_at)) ? '' : formatNotificationDateTime(item.created_at);
   return (
-    <View
-      className="flex-row items-center gap-md bg-white rounded-lg p-md"
-      style={{ borderWidth: 1, borderColor: palette.grey96 }}
-    >
-      <View
-        className="items-center justify-center"
-        style={{ width: 40, height: 40, borderRadius: 10, backgroundColor: palette.brandSubtle }}
-      >
+    <View className="flex-row items-center gap-md bg-white rounded-lg p-md border border-grey-96">
+      <View className="items-center justify-center size-10 rounded-[10px] bg-brand-subtle">
         <DeviceKindGlyph kind={deviceKind(item.platform, item.device_label)} size={22} />
       </View>
       <View className="flex-1 min-w-0 gap-xs">
@@ -38,10 +32,8 @@ export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProp
             {item.device_label}
           </Text>
           {isCurrent ? (
-            <View className="rounded-pill px-sm" style={{ backgroundColor: palette.brandSubtle }}>
-              <Text className="font-medium text-caption" style={{ color: palette.brand }}>
-                This device
-              </Text>
+            <View className="rounded-pill px-sm bg-brand-subtle">
+              <Text className="font-medium text-caption text-brand">This device</Text>
             </View>
           ) : null}
         </View>
@@ -55,14 +47,8 @@ export function DeviceRow({ item, isCurrent, removing, onRemove }: DeviceRowProp
           disabled={removing}
           hitSlop={8}
           onPress={onRemove}
-          className="items-center justify-center"
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: 10,
-            backgroundColor: palette.errorSubtle,
-            opacity: removing ? 0.5 : 1,
-          }}
+          className="items-center justify-center size-9 rounded-[10px] bg-error-subtle"
+          style={{ opacity: removing ? 0.5 : 1 }}
         >
           {removing ? (
             <ActivityIndicator size="small" color={palette.error} />

@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { AccountOtpFields } from '@/auth';
-import { palette } from '@/core/theme';
 
 import {
   BACK_TO_FORM,
@@ -23,7 +22,7 @@ export function EditPasswordCodeCard({ form, email, onVerified }: EditPasswordCo
   const step = form.codeStep;
   if (!step) return null;
   return (
-    <View className="bg-white rounded-xl p-md gap-md" style={{ borderWidth: 1, borderColor: palette.grey96 }}>
+    <View className="bg-white rounded-xl p-md gap-md border border-grey-96">
       <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
         {CODE_CARD_TITLE}
       </Text>
@@ -50,9 +49,7 @@ export function EditPasswordCodeCard({ form, email, onVerified }: EditPasswordCo
         onPress={form.closeCodeStep}
         className="self-center"
       >
-        <Text className="font-medium text-caption" style={{ color: palette.muted }}>
-          {BACK_TO_FORM}
-        </Text>
+        <Text className="font-medium text-caption text-muted">{BACK_TO_FORM}</Text>
       </Pressable>
     </View>
   );

@@ -56,14 +56,10 @@ export function CountryPickerSheet({ visible, value, onSelect, onClose }: Countr
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={
-          <Text className="font-sans text-caption text-center py-lg" style={{ color: palette.black50 }}>
-            No countries match.
-          </Text>
+          <Text className="font-sans text-caption text-center py-lg text-black-50">No countries match.</Text>
         }
         renderSectionHeader={({ section }) => (
-          <Text className="font-semibold text-caption bg-white py-xs" style={{ color: palette.brand }}>
-            {section.title}
-          </Text>
+          <Text className="font-semibold text-caption bg-white py-xs text-brand">{section.title}</Text>
         )}
         renderItem={({ item }) => {
           const selected = item === value;

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { FIELD_BORDER } from '@/ui/CompactField';
 import { FieldLabel } from '@/ui/FieldLabel';
 
@@ -27,10 +27,8 @@ export function GenderSelect({ value, onChange, error }: GenderSelectProps) {
               accessibilityState={{ selected: chosen, checked: chosen }}
               aria-checked={chosen}
               onPress={() => onChange(option.value)}
-              className="flex-1 items-center py-sm"
+              className="flex-1 items-center py-sm rounded-md border"
               style={{
-                borderRadius: radii.md,
-                borderWidth: 1,
                 borderColor: chosen ? palette.brand : error ? palette.error : FIELD_BORDER,
                 backgroundColor: chosen ? palette.brandSubtle : palette.white,
               }}

@@ -2,7 +2,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radii } from '@/core/theme';
-import { FIELD_BORDER } from '@/ui/CompactField';
 import { BlurSheet } from '@/ui/overlay/BlurSheet';
 
 export interface OptionsSheetProps {
@@ -37,8 +36,7 @@ export function OptionsSheet({ visible, title, options, onSelect, onClose }: Opt
             accessibilityRole="button"
             accessibilityLabel={option}
             onPress={() => onSelect(option)}
-            className="py-3 px-md"
-            style={{ borderRadius: radii.md, borderWidth: 1, borderColor: FIELD_BORDER }}
+            className="py-3 px-md rounded-md border border-brand-haze"
           >
             <Text className="font-medium text-body-sm text-black">{option}</Text>
           </Pressable>

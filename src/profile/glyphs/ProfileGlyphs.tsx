@@ -54,7 +54,7 @@ export const ProfileEditPersonGlyph = () => (
 export function ProfileTicketGlyph() {
   return (
     <View
-      style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      className="size-6 items-center justify-center pointer-events-none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

@@ -27,31 +27,15 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
       accessibilityState={{ checked: selected, selected }}
       aria-checked={selected}
       onPress={onSelect}
+      className="min-h-[56px] rounded-lg flex-row items-center gap-3 px-md py-3"
       style={{
         ...LITE_CARD_STYLE,
-        minHeight: 56,
-        borderRadius: 12,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        paddingHorizontal: 16,
-        paddingVertical: 12,
         borderColor: selected ? palette.brand : LITE_CARD_STYLE.borderColor,
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
-      <View
-        className="items-center justify-center"
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          borderWidth: 1,
-          borderColor: palette.periwinkle,
-          backgroundColor: palette.brandSubtle,
-        }}
-      >
-        <Text className="font-bold text-caption" style={{ color: palette.brandPressed }}>
+      <View className="items-center justify-center size-8 rounded-xl border border-periwinkle bg-brand-subtle">
+        <Text className="font-bold text-caption text-brand-pressed">
           {language.id.slice(0, 2).toUpperCase()}
         </Text>
       </View>
@@ -65,10 +49,7 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
         </Text>
       </View>
       {selected ? (
-        <View
-          className="items-center justify-center"
-          style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: palette.brand }}
-        >
+        <View className="items-center justify-center size-5 rounded-[10px] bg-brand">
           <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
             <Path
               d="M2 6.2l2.6 2.6L10 3.4"
@@ -80,9 +61,7 @@ export function LanguageOption({ language, selected, onSelect }: LanguageOptionP
           </Svg>
         </View>
       ) : (
-        <View
-          style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: palette.slateLight }}
-        />
+        <View className="size-5 rounded-[10px] border-2 border-slate-light" />
       )}
     </LitePressable>
   );
@@ -102,24 +81,19 @@ export function LiteLanguageView({ languages, selectedId, onSelect, onBack, onSa
       <LiteBackHeader title="Language" onBack={onBack} />
       <ScrollView
         className="flex-1"
-        contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12, gap: 12 }}
+        contentContainerClassName="px-screen pt-sm pb-3 gap-3"
         showsVerticalScrollIndicator={false}
       >
         <View className="flex-row items-center gap-md bg-white rounded-lg p-md" style={LITE_CARD_STYLE}>
-          <View
-            className="items-center justify-center"
-            style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}
-          >
+          <View className="items-center justify-center size-10 rounded-[20px] bg-brand-subtle">
             <LanguageTranslateGlyph />
           </View>
           <View className="flex-1 gap-xs">
             <Text className="font-semibold text-body-sm text-black">{CHOOSE_TITLE}</Text>
-            <Text className="font-sans text-caption" style={{ color: palette.muted }}>
-              {CHOOSE_TEXT}
-            </Text>
+            <Text className="font-sans text-caption text-muted">{CHOOSE_TEXT}</Text>
           </View>
         </View>
-        <View accessibilityRole="radiogroup" accessibilityLabel="Language" style={{ gap: 8 }}>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Language" className="gap-sm">
           {languages.map((language) => (
             <LanguageOption
               key={language.id}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CURRENT_LANGUAGE, LANGUAGES } from '@/ui/languages';
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import {
   LanguageRadioSelectedGlyph,
@@ -26,14 +26,8 @@ export function ProLanguageScreen() {
         contentContainerClassName="px-screen pb-lg gap-sm"
         showsVerticalScrollIndicator={false}
       >
-        <View
-          className="flex-row items-center gap-md bg-white rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: palette.grey96 }}
-        >
-          <View
-            className="items-center justify-center"
-            style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandSubtle }}
-          >
+        <View className="flex-row items-center gap-md bg-white rounded-lg p-md border border-grey-96">
+          <View className="items-center justify-center size-10 rounded-[20px] bg-brand-subtle">
             <LanguageTranslateGlyph />
           </View>
           <View className="flex-1 gap-xs">
@@ -52,10 +46,8 @@ export function ProLanguageScreen() {
                 accessibilityState={{ selected, checked: selected }}
                 aria-checked={selected}
                 onPress={() => setMarked(language.id)}
-                className="flex-row items-center gap-md p-md"
+                className="flex-row items-center gap-md p-md rounded-lg border"
                 style={{
-                  borderRadius: radii.lg,
-                  borderWidth: 1,
                   borderColor: selected ? palette.brand : palette.grey96,
                   backgroundColor: selected ? palette.brandSubtle : palette.white,
                 }}

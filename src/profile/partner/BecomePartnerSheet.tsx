@@ -2,7 +2,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountOtpBlockedNotice, AccountOtpFields } from '@/auth';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';
@@ -34,9 +33,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
   if (sheet.refreshFailure) {
     body = (
       <View className="gap-md">
-        <Text className="font-sans text-body-sm" style={{ color: palette.error }}>
-          {sheet.refreshFailure}
-        </Text>
+        <Text className="font-sans text-body-sm text-error">{sheet.refreshFailure}</Text>
         <AppButton
           title={sheet.finishing ? REFRESHING : TRY_AGAIN}
           size="md"
@@ -64,9 +61,7 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
       <View className="gap-md">
         {blocking ? <AccountOtpBlockedNotice key={blocking.expiresAt} entry={blocking} /> : null}
         {sheet.sendError ? (
-          <Text className="font-sans text-body-sm" style={{ color: palette.error }}>
-            {sheet.sendError}
-          </Text>
+          <Text className="font-sans text-body-sm text-error">{sheet.sendError}</Text>
         ) : null}
         <AppButton
           title={flow.sending ? SENDING_CODE : SEND_CODE}
@@ -81,19 +76,12 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
   return (
     <BlurSheet visible={visible} onClose={sheet.close} backdropDisabled={busy}>
       <View
-        className="bg-white px-md pt-sm gap-md"
-        style={{
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          paddingBottom: Math.max(insets.bottom, 16),
-        }}
+        className="bg-white px-md pt-sm gap-md rounded-t-[24px]"
+        style={{ paddingBottom: Math.max(insets.bottom, 16) }}
       >
-        <View
-          className="self-center rounded-pill"
-          style={{ width: 60, height: 5, backgroundColor: palette.night50 }}
-        />
+        <View className="self-center rounded-pill w-[60px] h-[5px] bg-night-50" />
         <View className="flex-row items-center justify-between">
-          <View style={{ width: 24, height: 24 }} />
+          <View className="size-6" />
           <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
             {SHEET_TITLE}
           </Text>
@@ -104,15 +92,13 @@ export function BecomePartnerSheet(props: BecomePartnerSheetProps) {
             disabled={busy}
             hitSlop={8}
             onPress={sheet.close}
-            style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}
+            className="size-6 items-center justify-center"
           >
             <CloseGlyph />
           </Pressable>
         </View>
         <View className="gap-xs">
-          <Text className="font-sans text-body-sm" style={{ color: palette.black50 }}>
-            {SHEET_INTRO}
-          </Text>
+          <Text className="font-sans text-body-sm text-black-50">{SHEET_INTRO}</Text>
           {sheet.user?.email ? (
             <Text className="font-semibold text-body-sm text-black">{sheet.user.email}</Text>
           ) : null}

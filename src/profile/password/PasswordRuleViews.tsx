@@ -11,14 +11,8 @@ export function RuleStatusIcon({ met }: { met: boolean }) {
   return (
     <View
       testID={met ? 'rule-met' : 'rule-unmet'}
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: 8,
-        backgroundColor: met ? palette.success : palette.error,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="size-4 rounded-md items-center justify-center"
+      style={{ backgroundColor: met ? palette.success : palette.error }}
     >
       <Svg width={9} height={9} viewBox="0 0 10 10" fill="none">
         <Path
@@ -61,21 +55,17 @@ export function PasswordStrengthMeter({ rules }: { rules: PasswordRules }) {
   const colour = palette[strength.tone];
   return (
     <View className="gap-xs">
-      <View className="flex-row" style={{ gap: 4 }}>
+      <View className="flex-row gap-xs">
         {[1, 2, 3].map((bar) => (
           <View
             key={bar}
             testID={bar <= strength.bars ? 'strength-bar-lit' : 'strength-bar'}
-            style={{
-              flex: 1,
-              height: 4,
-              borderRadius: 2,
-              backgroundColor: bar <= strength.bars ? colour : UNLIT_BAR,
-            }}
+            className="flex-1 h-1 rounded-[2px]"
+            style={{ backgroundColor: bar <= strength.bars ? colour : UNLIT_BAR }}
           />
         ))}
       </View>
-      <Text className="font-semibold text-caption" style={{ color: colour, textAlign: 'right' }}>
+      <Text className="font-semibold text-caption text-right" style={{ color: colour }}>
         {strength.label}
       </Text>
     </View>

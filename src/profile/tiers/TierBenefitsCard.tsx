@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { gradients, palette, radii, shadows } from '@/core/theme';
+import { gradients, palette, shadows } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { ProfileCrownGlyph, ProfileDiamondGlyph, ProfileTrendGlyph } from '../glyphs/ProfileGlyphs';
@@ -51,16 +51,14 @@ export interface TierCardProps {
 function TierBadge({ current, badge, onPress }: { current: boolean; badge: string; onPress?: () => void }) {
   if (current) {
     return (
-      <View className="rounded-pill px-sm py-xs" style={{ backgroundColor: palette.brand }}>
+      <View className="rounded-pill px-sm py-xs bg-brand">
         <Text className="font-semibold text-label-xs text-white">{badge}</Text>
       </View>
     );
   }
   const pill = (
-    <View className="rounded-pill px-sm py-xs" style={{ borderWidth: 1, borderColor: palette.brand }}>
-      <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-        {badge}
-      </Text>
+    <View className="rounded-pill px-sm py-xs border border-brand">
+      <Text className="font-semibold text-caption text-brand">{badge}</Text>
     </View>
   );
   if (!onPress) return pill;
@@ -76,28 +74,22 @@ export function TierCard({ tone, icon, kicker, title, body, badge, onBadgePress 
   const look = current ? TONE_LOOK.current : TONE_LOOK.other;
   return (
     <View
-      className="flex-row items-center gap-sm p-sm"
+      className="flex-row items-center gap-sm p-sm rounded-md"
       style={{
-        borderRadius: radii.md,
         borderWidth: look.borderWidth,
         borderColor: look.borderColor,
         backgroundColor: look.background,
       }}
     >
-      <View
-        style={{ width: 40, height: 40, borderRadius: radii.md, backgroundColor: look.tile }}
-        className="items-center justify-center"
-      >
+      <View style={{ backgroundColor: look.tile }} className="items-center justify-center size-10 rounded-md">
         {icon}
       </View>
       <View className="flex-1 min-w-0 gap-xs">
-        <Text className="font-semibold text-caption" style={{ color: look.accent, letterSpacing: 1 }}>
+        <Text className="font-semibold text-caption tracking-[1px]" style={{ color: look.accent }}>
           {kicker}
         </Text>
         <Text className="font-semibold text-body-sm text-black">{title}</Text>
-        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-          {body}
-        </Text>
+        <Text className="font-sans text-caption text-black-50">{body}</Text>
       </View>
       {badge ? <TierBadge current={current} badge={badge} onPress={onBadgePress} /> : null}
     </View>
@@ -131,10 +123,8 @@ export function TierTabButton({ label, active, onPress }: TierTabButtonProps) {
           <Text className="font-semibold text-caption text-white">{label}</Text>
         </LinearGradient>
       ) : (
-        <View style={{ paddingVertical: 3, alignItems: 'center' }}>
-          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
-            {label}
-          </Text>
+        <View className="py-[3px] items-center">
+          <Text className="font-sans text-caption text-brand">{label}</Text>
         </View>
       )}
     </Pressable>
@@ -153,7 +143,7 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
   const role: TierRole = isPartner ? tab : 'trader';
   const rows = tierBenefits(role, tier);
   return (
-    <View className="bg-white p-md gap-md" style={{ borderRadius: radii.lg, ...shadows.card }}>
+    <View className="bg-white p-md gap-md rounded-lg" style={shadows.card}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="flex-row items-center gap-sm">
           <ProfileDiamondGlyph />
@@ -162,14 +152,7 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
         {isPartner ? (
           <View
             accessibilityRole="tablist"
-            className="flex-row p-xs"
-            style={{
-              width: 150,
-              borderRadius: 40,
-              borderWidth: 1,
-              borderColor: palette.brand,
-              backgroundColor: palette.brand8,
-            }}
+            className="flex-row p-xs w-[150px] rounded-[40px] border border-brand bg-brand-8"
           >
             <TierTabButton label="Trader" active={tab === 'trader'} onPress={() => setTab('trader')} />
             <TierTabButton label="Partner" active={tab === 'partner'} onPress={() => setTab('partner')} />
@@ -189,14 +172,10 @@ export function TierBenefitsCard({ tier, isPartner, onUpgrade }: TierBenefitsCar
         />
       ))}
       {role === 'partner' ? (
-        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-          {PARTNER_REVENUE_SHARE_NOTE}
-        </Text>
+        <Text className="font-sans text-caption text-black-50">{PARTNER_REVENUE_SHARE_NOTE}</Text>
       ) : null}
       <View className="flex-row items-center self-end gap-xs">
-        <Text className="font-semibold text-caption" style={{ color: palette.brand }}>
-          Learn more about rebate tiers
-        </Text>
+        <Text className="font-semibold text-caption text-brand">Learn more about rebate tiers</Text>
         <ChevronRightGlyph color={palette.brand} size={16} />
       </View>
     </View>

@@ -5,9 +5,9 @@ import { backButtonFake } from '@/platform/backButton.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 
 import { LiveChatCsSheet } from './LiveChatCsSheet';
-import { heldReply } from '@/testing/held';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

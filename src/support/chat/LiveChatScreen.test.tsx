@@ -8,13 +8,13 @@ import { backButtonFake } from '@/platform/backButton.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { serviceError } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
 import LiveChatScreen, { queueParam } from './LiveChatScreen';
 import * as messageTimes from '../conversation/messageTime';
 import * as sizedRows from '../conversation/SizedRow';
-import { heldReply } from '@/testing/held';
 import type { LiveChatRow } from './liveChatRows';
 import { conversationLayout } from '../../testing/conversationLayout';
 import type { SupportTicket, TicketMessage } from '../tickets/ticketTypes';

@@ -5,10 +5,10 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { fileSystemFake } from '@/platform/fileSystem.fake';
 import { fakeService, serviceError, type Responder } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 
 import { LIVE_CHAT_TOPICS, type LiveChatTopic } from './chatTopics';
 import { AI_ASSISTANT_USERNAME } from './liveChatAgent';
-import { heldReply } from '@/testing/held';
 import type { SupportTicket, TicketMessage } from '../tickets/ticketTypes';
 import { useLiveChat } from './useLiveChat';
 

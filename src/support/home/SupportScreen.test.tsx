@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { serviceError, type ServiceRequest, type ServiceReply } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import { needHelpScale } from './SupportNeedHelpCard';
 import SupportScreen from './SupportScreen';
-import { heldReply } from '@/testing/held';
 import type { TicketListItem } from '../tickets/ticketTypes';
 
 // The first render loads the router and the screen's modules.

@@ -9,10 +9,10 @@ import { imagePickerFake } from '@/platform/imagePicker.fake';
 import { multipartTransportFake } from '@/platform/multipartTransport.fake';
 import { serviceError } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import CreateSupportTicketScreen from './CreateSupportTicketScreen';
-import { heldReply } from '@/testing/held';
 
 // The first render loads the router and the screen's modules.
 jest.setTimeout(20_000);

@@ -5,10 +5,10 @@ import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type ServiceRequest, type ServiceReply } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import MyTicketsScreen from './MyTicketsScreen';
-import { heldReply } from '@/testing/held';
 import type { TicketListItem } from './ticketTypes';
 
 // The first render loads the router and the screen's modules.

@@ -13,11 +13,11 @@ import { UNREADABLE_REPLY_MESSAGE } from '@/core/api/apiRequest';
 import { HTML_PAGE } from '@/testing/bentReplies';
 import { serviceError, type Reply } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
+import { heldReply } from '@/testing/held';
 import { renderSupport, supportService } from '../../testing/supportHarness';
 
 import * as messageTimes from '../conversation/messageTime';
 import * as sizedRows from '../conversation/SizedRow';
-import { heldReply } from '@/testing/held';
 import TicketDetailScreen from './TicketDetailScreen';
 import { SizedRow } from '../conversation/SizedRow';
 import { conversationLayout } from '../../testing/conversationLayout';

@@ -55,7 +55,7 @@ export function DashboardRoleIcon({ mode }: { mode: DashboardMode | string }) {
       }}
       testID={trader ? 'role-icon-trader' : 'role-icon-partner'}
     >
-      <View className="items-center justify-center" style={{ width: 12, height: 12 }}>
+      <View className="items-center justify-center size-3">
         {trader ? <CandlesticksGlyph /> : <ReferralNetworkGlyph />}
       </View>
     </View>

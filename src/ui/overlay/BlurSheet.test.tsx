@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { backButtonFake } from '@/platform/backButton.fake';
 import { flatStyle, hostParent } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { BlurSheet } from './BlurSheet';
 import { OverlayHost } from './OverlayHost';
@@ -34,6 +35,10 @@ function Sheets({ onCloseA = jest.fn(), onCloseB = jest.fn(), showB = false }) {
     </OverlayHost>
   );
 }
+
+beforeEach(async () => {
+  await registerTokenStyles();
+});
 
 describe('BlurSheet', () => {
   it('draws nothing and leaves the back key alone while not visible', async () => {

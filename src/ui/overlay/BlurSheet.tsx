@@ -62,7 +62,7 @@ function SheetFrame({
 
   return (
     <View style={frameStyle}>
-      <View style={{ flex: 1, justifyContent: 'flex-end', marginBottom: keyboardHeight }}>
+      <View className="flex-1 justify-end" style={{ marginBottom: keyboardHeight }}>
         <BlurBackdrop onPress={onClose} label={dismissLabel} disabled={backdropDisabled} />
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           <View className={className} style={style}>

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { AccountOtpEntry } from '@/auth';
 import { AccountOtpBlockedNotice } from '@/auth';
-import { palette } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { CloseGlyph, InfoCircleGlyph } from '@/ui/glyphs/listGlyphs';
 
@@ -46,10 +45,7 @@ export function AddMethodFormStep({
   const message = form.checkMessage ?? form.flowMessage;
   return (
     <View className="gap-md">
-      <View
-        className="self-center rounded-pill"
-        style={{ width: 60, height: 5, backgroundColor: palette.night50 }}
-      />
+      <View className="self-center rounded-pill w-[60px] h-[5px] bg-night-50" />
       <View className="flex-row items-start justify-between gap-md">
         <View className="flex-1">
           <Text className="font-semibold text-body-lg text-black" accessibilityRole="header">
@@ -88,25 +84,16 @@ export function AddMethodFormStep({
         <AddMethodFields kind={kind} form={form} />
         {form.loadError !== null ? (
           <Pressable accessibilityRole="button" onPress={form.loadLists}>
-            <Text className="font-sans text-caption" style={{ color: palette.error }}>
-              {`${form.loadError} — Tap to retry`}
-            </Text>
+            <Text className="font-sans text-caption text-error">{`${form.loadError} — Tap to retry`}</Text>
           </Pressable>
         ) : null}
         {blockingEntry ? (
           <AccountOtpBlockedNotice key={blockingEntry.expiresAt} entry={blockingEntry} />
         ) : null}
-        {message !== null ? (
-          <Text className="font-sans text-caption" style={{ color: palette.error }}>
-            {message}
-          </Text>
-        ) : null}
-        <View
-          className="flex-row items-start gap-sm rounded-md p-sm"
-          style={{ borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
-        >
+        {message !== null ? <Text className="font-sans text-caption text-error">{message}</Text> : null}
+        <View className="flex-row items-start gap-sm rounded-md p-sm border border-brand bg-brand-subtle">
           <InfoCircleGlyph />
-          <Text className="flex-1 font-sans text-caption" style={{ color: palette.brand }} numberOfLines={3}>
+          <Text className="flex-1 font-sans text-caption text-brand" numberOfLines={3}>
             {kind === 'crypto' ? NOTICE_CRYPTO : NOTICE_FIAT}
           </Text>
         </View>

@@ -13,7 +13,6 @@ import {
 } from '@/auth';
 import { ApiError } from '@/core/api/apiError';
 import { useAuth } from '@/core/session/AuthProvider';
-import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
 import { addBackButtonListener } from '@/platform/backButton';
 import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
@@ -209,13 +208,8 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
     content = (
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
         <View
-          className="w-full bg-white px-screen pt-sm"
-          style={{
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            maxHeight: height * 0.7,
-            paddingBottom: Math.max(insets.bottom, 16),
-          }}
+          className="w-full bg-white px-screen pt-sm rounded-t-[24px]"
+          style={{ maxHeight: height * 0.7, paddingBottom: Math.max(insets.bottom, 16) }}
         >
           <AddMethodFormStep
             form={form}
@@ -260,9 +254,7 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
             onPress={() => setStep('form')}
             className="items-center py-sm"
           >
-            <Text className="font-medium text-body-sm" style={{ color: palette.muted }}>
-              Back
-            </Text>
+            <Text className="font-medium text-body-sm text-muted">Back</Text>
           </Pressable>
         </View>
       </CenteredCard>
@@ -278,7 +270,7 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
   return (
     <OverlayPortal>
       <View style={[StyleSheet.absoluteFill, { marginBottom: keyboardHeight }]}>
-        <View style={{ flex: 1, justifyContent: step === 'form' ? 'flex-end' : 'center' }}>
+        <View className="flex-1" style={{ justifyContent: step === 'form' ? 'flex-end' : 'center' }}>
           <BlurBackdrop onPress={step === 'success' ? undefined : close} disabled={busy} />
           {content}
         </View>
@@ -289,10 +281,8 @@ export function AddMethodModal({ visible, initialKind = 'bank', onClose, onSucce
 
 function CenteredCard({ children }: { children: ReactNode }) {
   return (
-    <View className="px-screen" style={{ alignItems: 'center' }}>
-      <View className="w-full rounded-lg bg-white p-md" style={{ maxWidth: 400 }}>
-        {children}
-      </View>
+    <View className="px-screen items-center">
+      <View className="w-full rounded-lg bg-white p-md max-w-[400px]">{children}</View>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { palette } from '@/core/theme';
 
 const SAVED_PICTURE = require('../../../assets/images/wallet/withdrawal-method-saved.png');
 
@@ -18,7 +17,7 @@ export function AddMethodSuccessCard({ onDone }: { onDone: () => void }) {
       <Text className="text-center font-semibold text-heading-sm text-black" accessibilityRole="header">
         Withdrawal Method Saved
       </Text>
-      <Text className="text-center font-sans text-body-sm" style={{ color: palette.black60 }}>
+      <Text className="text-center font-sans text-body-sm text-black-60">
         Your withdrawal method has been submitted for review. Once approved, you can use it to withdraw funds
         to your selected method.
       </Text>

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette, radii, shadows } from '@/core/theme';
 import { FieldChevronGlyph } from '@/ui/glyphs/dateRangeGlyphs';
 import { SearchField } from '@/ui/SearchField';
 
@@ -23,11 +23,7 @@ const BOX: ViewStyle = {
   borderColor: FIELD_BORDER,
   borderRadius: radii.md,
   backgroundColor: palette.white,
-  shadowColor: palette.black,
-  shadowOpacity: 0.05,
-  shadowRadius: 0.7,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
+  ...shadows.field,
 };
 
 export interface MethodTypeCardProps {
@@ -51,17 +47,12 @@ export function MethodTypeCard({ label, selected, icon, onPress }: MethodTypeCar
         backgroundColor: selected ? palette.brandSubtle : palette.white,
       }}
     >
-      <View
-        className="items-center justify-center"
-        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: palette.periwinkle }}
-      >
-        {icon}
-      </View>
+      <View className="items-center justify-center size-9 rounded-[18px] bg-periwinkle">{icon}</View>
       <Text className="font-medium text-caption text-black" numberOfLines={1}>
         {label}
       </Text>
       {selected ? (
-        <View style={{ position: 'absolute', top: 4, right: 4, transform: [{ scale: 0.8 }] }}>
+        <View className="absolute top-1 right-1 scale-[0.8]">
           <WalletMethodCheckGlyph />
         </View>
       ) : null}
@@ -105,8 +96,7 @@ export function MethodField({
       >
         <TextInput
           accessibilityLabel={label}
-          className="font-sans text-body-sm text-black"
-          style={{ lineHeight: 18, minHeight: 44 }}
+          className="font-sans text-body-sm text-black leading-[18px] min-h-[44px]"
           placeholder={placeholder}
           placeholderTextColor={PLACEHOLDER}
           value={value}
@@ -117,11 +107,7 @@ export function MethodField({
           autoCorrect={false}
         />
       </View>
-      {hint && !invalid ? (
-        <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-          {hint}
-        </Text>
-      ) : null}
+      {hint && !invalid ? <Text className="font-sans text-caption text-black-50">{hint}</Text> : null}
     </View>
   );
 }
@@ -185,10 +171,8 @@ export function PickerList({
     <View style={[BOX, { overflow: 'hidden' }]}>
       {onSearch ? (
         <SearchField
-          frameClassName="px-md"
-          frameStyle={{ borderBottomWidth: 1, borderBottomColor: FIELD_BORDER }}
-          inputClassName="flex-1 font-sans text-body-sm text-black"
-          inputStyle={{ minHeight: 40 }}
+          frameClassName="px-md border-b border-b-brand-haze"
+          inputClassName="flex-1 font-sans text-body-sm text-black min-h-[40px]"
           placeholder={searchPlaceholder ?? ''}
           placeholderTextColor={PLACEHOLDER}
           value={search ?? ''}
@@ -204,7 +188,7 @@ export function PickerList({
           {emptyLabel}
         </Text>
       ) : (
-        <ScrollView style={{ maxHeight: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView className="max-h-[200px]" nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {rows}
         </ScrollView>
       )}

@@ -23,8 +23,8 @@ export function StatusPill({ label }: { label: string }) {
   const look = PILLS[label] ?? PENDING_PILL;
   return (
     <View
-      className="self-center rounded-pill px-md py-xs"
-      style={{ backgroundColor: look.background, borderWidth: 1, borderColor: look.border }}
+      className="self-center rounded-pill px-md py-xs border"
+      style={{ backgroundColor: look.background, borderColor: look.border }}
     >
       <Text className="font-medium text-caption" style={{ color: look.text }}>
         {label}
@@ -48,17 +48,15 @@ export function HeroCard({ kind, title, dateLabel, amount, status, declined = fa
   return (
     <View className="items-center gap-sm p-lg" style={CARD}>
       <View
-        className="items-center justify-center"
-        style={{ width: 74, height: 74, borderRadius: 37, backgroundColor: tone.disc }}
+        className="items-center justify-center size-[74px] rounded-[37px]"
+        style={{ backgroundColor: tone.disc }}
       >
         <View style={{ transform: [...(tone.turned ? [{ rotate: '180deg' }] : []), { scale: ARROW_SCALE }] }}>
           <WalletTxArrowGlyph color={tone.color} />
         </View>
       </View>
       <Text className="text-center font-semibold text-body-lg text-black">{title}</Text>
-      <Text className="text-center font-medium text-body-md" style={{ color: palette.navyDeep50 }}>
-        {dateLabel}
-      </Text>
+      <Text className="text-center font-medium text-body-md text-navy-deep-50">{dateLabel}</Text>
       <Text
         className="w-full text-center font-semibold text-heading-lg"
         style={{ color: tone.color, textDecorationLine: tone.struck ? 'line-through' : 'none' }}
@@ -79,9 +77,7 @@ export function InfoBlock({ rows }: { rows: TransactionInfoRow[] }) {
         <Fragment key={row.label}>
           {index > 0 ? <View style={LINE} /> : null}
           <View className="flex-row items-center justify-between gap-md py-sm">
-            <Text className="font-medium text-body-sm" style={{ color: palette.black50 }}>
-              {row.label}
-            </Text>
+            <Text className="font-medium text-body-sm text-black-50">{row.label}</Text>
             <Text
               className="shrink text-right font-medium text-body-sm"
               numberOfLines={1}

@@ -38,9 +38,7 @@ const LINE = { height: 1, backgroundColor: palette.light2 };
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View className="flex-row items-center justify-between gap-md py-sm">
-      <Text className="font-sans text-caption" style={{ color: palette.black50 }}>
-        {label}
-      </Text>
+      <Text className="font-sans text-caption text-black-50">{label}</Text>
       {children}
     </View>
   );
@@ -63,13 +61,8 @@ export function AccountInfoCard({ item }: { item: WithdrawRecipient }) {
       <View style={LINE} />
       <Row label="Status">
         <View
-          className="rounded-pill px-sm"
-          style={{
-            backgroundColor: pill.background,
-            borderWidth: 1,
-            borderColor: pill.border,
-            paddingVertical: 2,
-          }}
+          className="rounded-pill px-sm border py-0.5"
+          style={{ backgroundColor: pill.background, borderColor: pill.border }}
         >
           <Text className="font-medium text-label-xs" style={{ color: pill.text }}>
             {pill.label}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formatUsd } from '@/core/money/formatUsd';
-import { palette } from '@/core/theme';
 
 export interface OtpStepProps {
   email: string | null | undefined;
@@ -47,9 +46,7 @@ export function OtpStep({ email, amount, recipientTitle, backDisabled, onBack, c
             onPress={onBack}
             className="items-center py-sm"
           >
-            <Text className="font-medium text-body-sm" style={{ color: palette.muted }}>
-              Back
-            </Text>
+            <Text className="font-medium text-body-sm text-muted">Back</Text>
           </Pressable>
         </View>
       </ScrollView>

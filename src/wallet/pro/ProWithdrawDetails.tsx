@@ -54,7 +54,7 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
             Add a recipient account in Wallet before requesting a withdrawal.
           </Text>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
             {flow.visibleRecipients.length === 0 ? (
               <Text className="py-md font-sans text-caption text-muted">
                 {EMPTY_RECIPIENT_MESSAGES[flow.recipientTab]}
@@ -85,12 +85,8 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
         <Text className="font-medium text-body-sm text-black">Withdrawal Amount</Text>
         <View
           testID="amount-field"
-          className="flex-row items-center gap-sm rounded-md bg-white px-md"
-          style={{
-            borderWidth: 1,
-            borderColor: flow.insufficientBalance ? palette.error : palette.light2,
-            minHeight: 48,
-          }}
+          className="flex-row items-center gap-sm rounded-md bg-white px-md border min-h-[48px]"
+          style={{ borderColor: flow.insufficientBalance ? palette.error : palette.light2 }}
         >
           <Text className="font-semibold text-body-sm text-black">USD</Text>
           <TextInput
@@ -114,18 +110,16 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           ) : null}
         </View>
         <View className="flex-row items-center justify-between">
-          <Text className="font-sans text-caption" style={{ color: palette.warning }}>
+          <Text className="font-sans text-caption text-warning">
             {`Min ${formatUsd(MIN_WITHDRAW_USD)} USD`}
           </Text>
-          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
+          <Text className="font-sans text-caption text-brand">
             {'Available Balance: '}
             <Text className="font-semibold">{formatUsd(flow.balance)}</Text>
           </Text>
         </View>
         {flow.insufficientBalance ? (
-          <Text className="font-sans text-caption" style={{ color: palette.error }}>
-            {INSUFFICIENT_BALANCE_MESSAGE}
-          </Text>
+          <Text className="font-sans text-caption text-error">{INSUFFICIENT_BALANCE_MESSAGE}</Text>
         ) : null}
 
         <StepHeading
@@ -143,15 +137,9 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           </View>
         )}
 
-        <View
-          className="gap-sm rounded-lg p-md"
-          style={{ borderWidth: 1, borderColor: palette.brand, backgroundColor: palette.brandSubtle }}
-        >
+        <View className="gap-sm rounded-lg p-md border border-brand bg-brand-subtle">
           <View className="flex-row items-center gap-sm">
-            <View
-              className="items-center justify-center rounded-md"
-              style={{ width: 32, height: 32, backgroundColor: palette.brand }}
-            >
+            <View className="items-center justify-center rounded-md size-8 bg-brand">
               <WalletWithdrawGlyph color={palette.brandSubtle} />
             </View>
             <Text className="font-semibold text-body-sm text-black">Withdrawal Summary</Text>
@@ -160,21 +148,17 @@ export function ProWithdrawDetails({ flow }: { flow: WithdrawFlow }) {
           <Text className="font-sans text-caption" style={MUTED_LABEL}>
             Withdrawal Amount
           </Text>
-          <Text className="font-semibold text-heading-lg" style={{ color: palette.brand }}>
+          <Text className="font-semibold text-heading-lg text-brand">
             {`${formatUsd(flow.summaryAmount)} USD`}
           </Text>
         </View>
 
         {blocking ? <AccountOtpBlockedNotice key={blocking.expiresAt} entry={blocking} /> : null}
         {flow.recipientNotice ? (
-          <Text className="font-sans text-caption" style={{ color: palette.brand }}>
-            {flow.recipientNotice}
-          </Text>
+          <Text className="font-sans text-caption text-brand">{flow.recipientNotice}</Text>
         ) : null}
         {flow.formError && flow.formError !== INSUFFICIENT_BALANCE_MESSAGE ? (
-          <Text className="font-sans text-caption" style={{ color: palette.error }}>
-            {flow.formError}
-          </Text>
+          <Text className="font-sans text-caption text-error">{flow.formError}</Text>
         ) : null}
       </ScrollView>
       <View className="px-screen pb-md pt-sm">

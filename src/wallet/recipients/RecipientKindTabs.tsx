@@ -19,7 +19,7 @@ export interface RecipientKindTabsProps {
 /** A pill bar of the three recipient kinds; the current one on the brand gradient. */
 export function RecipientKindTabs({ value, onChange }: RecipientKindTabsProps) {
   return (
-    <View className="flex-row rounded-pill p-xs" style={{ backgroundColor: palette.light3 }}>
+    <View className="flex-row rounded-pill p-xs bg-light-3">
       {RECIPIENT_KINDS.map(({ kind, label }) => {
         const selected = kind === value;
         return (
@@ -28,8 +28,7 @@ export function RecipientKindTabs({ value, onChange }: RecipientKindTabsProps) {
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onChange(kind)}
-            className="flex-1 items-center justify-center rounded-pill py-sm"
-            style={{ overflow: 'hidden' }}
+            className="flex-1 items-center justify-center rounded-pill py-sm overflow-hidden"
           >
             {selected ? <BrandGradientFill /> : null}
             <Text

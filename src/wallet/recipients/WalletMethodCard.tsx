@@ -79,13 +79,8 @@ export function WalletMethodCard({
       <View className="flex-row items-center justify-between">
         <WalletRecipientIcon icon={icon} />
         <View
-          className="flex-row items-center gap-xs rounded-pill px-sm"
-          style={{
-            backgroundColor: badge.background,
-            borderWidth: 1,
-            borderColor: badge.border,
-            paddingVertical: 2,
-          }}
+          className="flex-row items-center gap-xs rounded-pill px-sm border py-0.5"
+          style={{ backgroundColor: badge.background, borderColor: badge.border }}
         >
           {approved ? <WalletApprovedCheckGlyph /> : null}
           <Text className="font-medium text-label-xs" style={{ color: badge.text }}>

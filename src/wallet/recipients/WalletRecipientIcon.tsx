@@ -17,13 +17,11 @@ export function WalletRecipientIcon({ icon, size = 32 }: WalletRecipientIconProp
   return (
     <View
       testID="wallet-recipient-icon"
+      className="overflow-hidden items-center justify-center"
       style={{
         width: size,
         height: size,
         borderRadius: size / 2,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
         backgroundColor: source ? palette.white : palette.brandSubtle,
       }}
     >
@@ -31,8 +29,8 @@ export function WalletRecipientIcon({ icon, size = 32 }: WalletRecipientIconProp
         <Image source={source} contentFit="cover" style={{ width: size, height: size }} accessible={false} />
       ) : (
         <Text
-          style={{ color: palette.brand, fontSize, lineHeight: fontSize + 2, fontWeight: '700' }}
-          className="font-sans"
+          style={{ fontSize, lineHeight: fontSize + 2, fontWeight: '700' }}
+          className="font-sans text-brand"
         >
           {recipientInitials(icon)}
         </Text>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RecipientKind } from '@/auth';
-import { palette } from '@/core/theme';
 
 import { recipientCardProps } from './recipientCardProps';
 import { RecipientKindTabs } from './RecipientKindTabs';
@@ -21,14 +20,8 @@ const CARD_SIZE = { width: RECIPIENT_CARD_WIDTH, minHeight: RECIPIENT_CARD_MIN_H
 export function EmptyRecipientCard({ message }: { message: string }) {
   return (
     <View
-      className="items-center justify-center p-md"
-      style={{
-        ...CARD_SIZE,
-        borderWidth: 1,
-        borderStyle: 'dashed',
-        borderColor: palette.slate24,
-        backgroundColor: palette.light4,
-      }}
+      className="items-center justify-center p-md border border-dashed border-slate-24 bg-light-4"
+      style={CARD_SIZE}
     >
       <Text className="text-center font-sans text-caption text-muted">{message}</Text>
     </View>
@@ -54,7 +47,7 @@ export function WalletRecipientSection({ banks, ewallets, cryptos, onAdd }: Wall
         </Text>
       </View>
       <RecipientKindTabs value={kind} onChange={setKind} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 12 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3">
         {cards.length === 0 ? <EmptyRecipientCard message={EMPTY_RECIPIENT_MESSAGES[kind]} /> : null}
         {cards.map((card) => (
           <WalletMethodCard key={`${kind}-${card.id}`} {...card} />
@@ -63,18 +56,11 @@ export function WalletRecipientSection({ banks, ewallets, cryptos, onAdd }: Wall
           accessibilityRole="button"
           accessibilityLabel="Add New Recipient Account"
           onPress={() => onAdd(kind)}
-          className="items-center justify-center gap-sm p-md"
-          style={{
-            ...CARD_SIZE,
-            borderWidth: 2,
-            borderStyle: 'dashed',
-            borderColor: palette.brand50,
-          }}
+          className="items-center justify-center gap-sm p-md border-2 border-dashed border-brand-50"
+          style={CARD_SIZE}
         >
           <WalletPlusGlyph />
-          <Text className="text-center font-semibold text-caption" style={{ color: palette.brand }}>
-            Add New Recipient Account
-          </Text>
+          <Text className="text-center font-semibold text-caption text-brand">Add New Recipient Account</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -68,12 +68,12 @@ export function WalletTransactionRow({
       accessibilityRole="link"
       accessibilityLabel={`${title}, ${caption}, ${signed}`}
       onPress={() => router.push(href)}
-      className="w-full flex-row items-center gap-sm rounded-md bg-white px-md"
-      style={{ height: 64, ...TRANSACTION_CARD_FRAME }}
+      className="w-full flex-row items-center gap-sm rounded-md bg-white px-md h-16"
+      style={TRANSACTION_CARD_FRAME}
     >
       <View
-        className="items-center justify-center"
-        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: tone.disc }}
+        className="items-center justify-center size-10 rounded-[20px]"
+        style={{ backgroundColor: tone.disc }}
       >
         <View style={tone.turned ? { transform: [{ rotate: '180deg' }] } : undefined}>
           <WalletTxArrowGlyph color={tone.color} />
@@ -83,9 +83,7 @@ export function WalletTransactionRow({
         <Text className="font-medium text-body-sm text-black" numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text className="font-sans text-caption" style={{ color: palette.navyDeep50 }}>
-          {caption}
-        </Text>
+        <Text className="font-sans text-caption text-navy-deep-50">{caption}</Text>
       </View>
       <Text
         className="shrink-0 font-semibold text-body-sm"
