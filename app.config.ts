@@ -165,7 +165,12 @@ const appConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     // No generated sitemap: it would list every route file of the build to anyone who asks.
-    ['expo-router', { root: './src/routes', sitemap: false }],
+    // The web build gives each route a file of its own, so a start parses the screens it shows, not
+    // all of them (the entry fetches the first ones beside the bundle). The phone keeps one bundle.
+    [
+      'expo-router',
+      { root: './src/routes', sitemap: false, asyncRoutes: { web: 'production', default: false } },
+    ],
     'expo-secure-store',
     'expo-font',
     [
