@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { useDashboardMode, type DashboardModeValue } from '@/core/dashboard/DashboardProvider';
 import { useAuth } from '@/core/session/AuthProvider';
+import { settle } from '@/testing/settle';
 
-import { HomeGreeting } from './HomeGreeting';
+import { HomeGreeting, MODE_MENU_CLOSE_MS } from './HomeGreeting';
 import { measureWindowFrame } from './cards/windowFrame';
 
 jest.mock('./cards/windowFrame', () => ({ measureWindowFrame: jest.fn() }));
@@ -32,8 +33,14 @@ async function openMenu() {
   });
 }
 
+// The menu's open and close animations run on the test's clock, so none ends outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   measure.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('HomeGreeting', () => {
@@ -103,6 +110,10 @@ describe('HomeGreeting', () => {
     ).toMatchObject({
       expanded: false,
     });
+    // The panel leaves once its closing animation has run.
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'menu' })).not.toHaveLength(0);
+    await settle(MODE_MENU_CLOSE_MS + 50);
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'menu' })).toHaveLength(0);
   });
 
   it('closes the menu and switches to Partner', async () => {
