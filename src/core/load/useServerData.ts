@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { loadFailureText } from '@/core/api/loadFailureText';
 
 import type { LoadTicket } from './loadSequence';
+import { takeReadAhead, type AheadKey } from './readAhead';
 import { useCoalescedReload } from './useCoalescedReload';
 import { useLoadSequence } from './useLoadSequence';
 
@@ -28,6 +29,11 @@ export interface ServerDataOptions<T> {
   firstLoadNextTurn?: boolean;
   /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
   key?: string;
+  /**
+   * The read the press that opened the screen started (`readAhead`): the first load since the mount or
+   * a change of `key` takes it, if it stands, instead of reading.
+   */
+  ahead?: AheadKey<T>;
   /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
   keepValueAcrossKeys?: boolean;
   /** "Try again" drops what is shown and starts as at the first load. */
@@ -131,10 +137,13 @@ export function useServerData<T>(
   // Turning on or a new key shows the spinner before the frame is painted; a new key also drops
   // what the old one showed.
   const started = useRef({ enabled, key });
+  // The key whose first load may still take a read started ahead.
+  const aheadFor = useRef<string | null>(key);
   useLayoutEffect(() => {
     const before = started.current;
     started.current = { enabled, key };
     if (before.key !== key) {
+      aheadFor.current = key;
       const { options: now } = latest.current;
       if (now.keepValueAcrossKeys !== true) {
         putBackInitial();
@@ -147,11 +156,14 @@ export function useServerData<T>(
   const load = useCallback(
     async (kind: ServerLoad = 'first') => {
       const { read: readNow, options: now } = latest.current;
+      const firstOfKey = aheadFor.current === started.current.key;
+      aheadFor.current = null;
+      const ahead = firstOfKey && now.ahead !== undefined ? takeReadAhead(now.ahead) : null;
       const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !appliedOnce.current);
       if ((now.clearErrorOn ?? CLEAR_ON_FIRST).includes(kind)) setError(null);
       await loads.run(
         kind,
-        (ticket) => readNow(kind, ticket),
+        (ticket) => ahead ?? readNow(kind, ticket),
         {
           apply: (answer) => {
             const flaw = now.flawOf?.(answer) ?? null;
