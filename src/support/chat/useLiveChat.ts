@@ -4,6 +4,7 @@ import { ApiError } from '@/core/api/apiError';
 import { refusalText } from '@/core/api/refusalText';
 import type { ImageUpload } from '@/core/api/types';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
+import { readAhead, takeReadAhead, type AheadKey } from '@/core/load/readAhead';
 import { useCoalescedReload } from '@/core/load/useCoalescedReload';
 import { holdUpdates } from '@/core/updates/updateHolds';
 import { addAppStateListener } from '@/platform/appState';
@@ -34,6 +35,13 @@ export const LIVE_CHAT_MESSAGES = {
   end: 'Could not end the chat, please try again',
   imageAfterCreate: 'Your message was sent, but the image failed to upload. You can attach it again.',
 } as const;
+
+const CURRENT_CHAT_AHEAD: AheadKey<CurrentChat> = 'live-chat:current';
+
+/** Starts the read of the user's current chat, for a press that opens the live chat. */
+export function readLiveChatAhead(): void {
+  readAhead(CURRENT_CHAT_AHEAD, () => getCurrentChat());
+}
 
 export type LiveChatLoadOutcome = 'loaded' | 'stale' | 'failed' | 'timeout';
 
@@ -106,10 +114,10 @@ export function useLiveChat(queueId?: string) {
   }, []);
 
   const silentLoad = useCallback(
-    async (id: string | undefined): Promise<LiveChatLoadOutcome> => {
+    async (id: string | undefined, ahead?: Promise<CurrentChat> | null): Promise<LiveChatLoadOutcome> => {
       counter.current += 1;
       const number = counter.current;
-      const attempt: Promise<Settled> = getCurrentChat(id).then(
+      const attempt: Promise<Settled> = (ahead ?? getCurrentChat(id)).then(
         (chat) => ({ ok: true, chat }),
         () => ({ ok: false }),
       );
@@ -146,10 +154,12 @@ export function useLiveChat(queueId?: string) {
     [finishVisible, silentLoad],
   );
 
-  // The first load (the spinner is already up) asks for the user's current chat; closing stops
-  // everything under way.
+  // The first load (the spinner is already up) asks for the user's current chat, or takes the read
+  // the press that opened the chat started; closing stops everything under way.
   useEffect(() => {
-    void silentLoad(undefined).then((outcome) => finishVisible(outcome, undefined));
+    void silentLoad(undefined, takeReadAhead(CURRENT_CHAT_AHEAD)).then((outcome) =>
+      finishVisible(outcome, undefined),
+    );
     return () => {
       applied.current = counter.current;
       for (const end of [...waits]) end();
