@@ -63,3 +63,4 @@ export * from './myBrokers/myBrokersFilter';
 export { REBATE_TYPE_LABEL } from './rebates/rebateLabels';
 export type { CatalogStats } from './marketplace/marketplaceModel';
 export { readConnectedAccountsAhead } from './connectedAccounts/connectedAccountsAhead';
+export { readMyBrokersAhead } from './myBrokers/useMyBrokers';
