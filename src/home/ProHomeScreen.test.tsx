@@ -397,9 +397,10 @@ describe('ProHomeScreen in trader mode', () => {
 
 describe("ProHomeScreen's list tabs", () => {
   it.each([
-    ['the trader\'s "My Brokers"', false, 'View All', 'GET /trader/brokers', '0 Brokers'],
-    ['the partner\'s "Trader"', true, 'Trader', 'GET /affiliate/traders', '0 Traders'],
-  ])('read %s rows once, as the tab is pressed', async (_tab, partner, tab, route, shown) => {
+    // "View All" is a link, not a tab: its press alone reads.
+    ['the trader\'s "My Brokers"', false, 'View All', 'GET /trader/brokers', '0 Brokers', 0],
+    ['the partner\'s "Trader"', true, 'Trader', 'GET /affiliate/traders', '0 Traders', 1],
+  ])('read %s rows once, as the finger lands', async (_tab, partner, tab, route, shown, onLanding) => {
     const service = await open({ [route]: page([]) });
     if (partner) {
       await press('To partner');
@@ -407,6 +408,11 @@ describe("ProHomeScreen's list tabs", () => {
     }
     await settle();
     const before = service.calls(route).length;
+    // As a finger presses: it lands, then lifts.
+    await act(async () => {
+      fireEvent(screen.getByText(tab), 'pressIn');
+    });
+    expect(service.calls(route)).toHaveLength(before + onLanding);
     await act(async () => {
       fireEvent.press(screen.getByText(tab));
     });

@@ -89,14 +89,23 @@ export function ProHomeScreen() {
 
   const current = partner ? partnerData : traderData;
 
+  // A list tab's rows are read as the finger lands on it, before the press and the page's change run.
+  const readTabAhead = (next: string) => {
+    if (next === tab) return;
+    if (partner && next === 'Trader') readPartnerReferralsAhead();
+    if (!partner && next === 'My Brokers') readMyBrokersAhead();
+  };
   const onTab = (next: string) => {
-    // A list tab's rows are read as the press lands, while the page changes over to it.
-    if (next !== tab && partner && next === 'Trader') readPartnerReferralsAhead();
-    if (next !== tab && !partner && next === 'My Brokers') readMyBrokersAhead();
+    readTabAhead(next);
     setChosen({ mode, tab: next });
   };
   const tabs = (
-    <HomeTabs tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
+    <HomeTabs
+      tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS}
+      activeTab={tab}
+      onTabChange={onTab}
+      onTabPressIn={readTabAhead}
+    />
   );
   const warningModal = (
     <BrokerRejectionWarningModal
