@@ -62,3 +62,5 @@ export { PlatformPicture } from './myBrokers/PlatformPicture';
 export * from './myBrokers/myBrokersFilter';
 export { REBATE_TYPE_LABEL } from './rebates/rebateLabels';
 export type { CatalogStats } from './marketplace/marketplaceModel';
+export { readConnectedAccountsAhead } from './connectedAccounts/connectedAccountsAhead';
+export { readMyBrokersAhead } from './myBrokers/useMyBrokers';

@@ -10,7 +10,7 @@ import { DashboardProvider, useDashboardMode } from '@/core/dashboard/DashboardP
 import { publishBrokerEvent } from '@/core/events/brokerEvents';
 import { publishForNotification } from '@/core/events/realtimeEvents';
 import { secureStoreFake } from '@/platform/secureStore.fake';
-import { serviceError } from '@/testing/fakeService';
+import { serviceError, type ServiceReply } from '@/testing/fakeService';
 import { settleTurns } from '@/testing/settle';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
@@ -384,5 +384,59 @@ describe('ProHomeScreen in trader mode', () => {
     await press('Elsewhere page');
     await settleTurns(8);
     expect(dashboardReads(service)).toBe(reads);
+  });
+});
+
+describe("ProHomeScreen's list tabs", () => {
+  it.each([
+    // "View All" is a link, not a tab: its press alone reads.
+    ['the trader\'s "My Brokers"', false, 'View All', 'GET /trader/brokers', '0 Brokers', 0],
+    ['the partner\'s "Trader"', true, 'Trader', 'GET /affiliate/traders', '0 Traders', 1],
+  ])('read %s rows once, as the finger lands', async (_tab, partner, tab, route, shown, onLanding) => {
+    const service = await open({ [route]: page([]) });
+    if (partner) {
+      await press('To partner');
+      await screen.findByText('Referred Traders', {}, { timeout: 5000 });
+    }
+    await settleTurns(8);
+    const before = service.calls(route).length;
+    // As a finger presses: it lands, then lifts.
+    await act(async () => {
+      fireEvent(screen.getByText(tab), 'pressIn');
+    });
+    expect(service.calls(route)).toHaveLength(before + onLanding);
+    await act(async () => {
+      fireEvent.press(screen.getByText(tab));
+    });
+    // The tab's own first load waits for the turn after the press.
+    await act(async () => jest.advanceTimersByTime(10));
+    await settleTurns(8);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(service.calls(route)).toHaveLength(before + 1);
+  });
+
+  it("hands the partner's Trader tab a read that fails under way, and its Try again reads afresh", async () => {
+    let fail: ((reply: ServiceReply) => void) | null = null;
+    const service = await open({
+      // The first read waits for the test; the later ones find nothing.
+      'GET /affiliate/traders': () =>
+        fail === null ? new Promise<ServiceReply>((resolve) => (fail = resolve)) : page([]),
+    });
+    await press('To partner');
+    await screen.findByText('Referred Traders', {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Trader'));
+    });
+    await act(async () => jest.advanceTimersByTime(10));
+    await settleTurns(8);
+    await act(async () => fail?.(serviceError(503, 'Referrals are resting')));
+    await settleTurns(8);
+    expect(screen.getByText('Referrals are resting')).toBeTruthy();
+    expect(service.calls('GET /affiliate/traders')).toHaveLength(1);
+    await press('Try again');
+    await act(async () => jest.advanceTimersByTime(10));
+    await settleTurns(8);
+    expect(screen.queryByText('Referrals are resting')).toBeNull();
+    expect(service.calls('GET /affiliate/traders')).toHaveLength(2);
   });
 });

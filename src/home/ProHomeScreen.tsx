@@ -3,7 +3,12 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useLaunchOtpIntent } from '@/auth';
-import { BrokerRejectionWarningModal, useBrokerRejectionWarning, verificationTextForRow } from '@/brokers';
+import {
+  BrokerRejectionWarningModal,
+  readMyBrokersAhead,
+  useBrokerRejectionWarning,
+  verificationTextForRow,
+} from '@/brokers';
 import { encodePathSegment } from '@/core/api/pathSegment';
 import { PARTNER_HOME_TABS, TRADER_HOME_TABS } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
@@ -16,6 +21,7 @@ import { HOME_PAGE_PADDING, HomeListPage, isHomeListTab } from './partner/HomeLi
 import { PartnerHomeOverview } from './partner/PartnerHomeOverview';
 import { TraderHomeOverview } from './trader/TraderHomeOverview';
 import { usePartnerHomeData, type PartnerHomeData } from './partner/usePartnerHomeData';
+import { readPartnerReferralsAhead } from './partner/usePartnerReferrals';
 import { useTraderHomeData, type TraderHomeData } from './trader/useTraderHomeData';
 
 const WITHDRAW_INTENT = ['withdraw'] as const;
@@ -83,9 +89,23 @@ export function ProHomeScreen() {
 
   const current = partner ? partnerData : traderData;
 
-  const onTab = (next: string) => setChosen({ mode, tab: next });
+  // A list tab's rows are read as the finger lands on it, before the press and the page's change run.
+  const readTabAhead = (next: string) => {
+    if (next === tab) return;
+    if (partner && next === 'Trader') readPartnerReferralsAhead();
+    if (!partner && next === 'My Brokers') readMyBrokersAhead();
+  };
+  const onTab = (next: string) => {
+    readTabAhead(next);
+    setChosen({ mode, tab: next });
+  };
   const tabs = (
-    <HomeTabs tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS} activeTab={tab} onTabChange={onTab} />
+    <HomeTabs
+      tabs={partner ? PARTNER_HOME_TABS : TRADER_HOME_TABS}
+      activeTab={tab}
+      onTabChange={onTab}
+      onTabPressIn={readTabAhead}
+    />
   );
   const warningModal = (
     <BrokerRejectionWarningModal

@@ -112,7 +112,12 @@ export function ProfileScreen() {
                 icon={row.icon}
                 title={row.title}
                 subtitle={row.subtitle}
-                onPress={() => row.href && pushOnce(row.href)}
+                onPressIn={row.readAhead}
+                onPress={() => {
+                  if (!row.href) return;
+                  row.readAhead?.();
+                  pushOnce(row.href);
+                }}
               />
             ))}
           </ProfileMenuSection>

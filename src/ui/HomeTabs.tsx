@@ -14,6 +14,8 @@ export interface HomeTabsProps {
   activeTab?: string;
   /** Called when the user selects another tab. */
   onTabChange?: (tab: string) => void;
+  /** As a finger lands on another tab, before the press counts: the parent may start what it needs. */
+  onTabPressIn?: (tab: string) => void;
 }
 
 function slide(offset: Animated.Value, toValue: number) {
@@ -26,7 +28,7 @@ function slide(offset: Animated.Value, toValue: number) {
 }
 
 /** A row of equal text tabs over a track with a sliding underline. */
-export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
+export function HomeTabs({ tabs, activeTab, onTabChange, onTabPressIn }: HomeTabsProps) {
   const [selected, setSelected] = useState(() =>
     activeTab !== undefined && tabs.includes(activeTab) ? activeTab : (tabs[0] ?? ''),
   );
@@ -71,6 +73,7 @@ export function HomeTabs({ tabs, activeTab, onTabChange }: HomeTabsProps) {
               accessibilityRole="tab"
               aria-selected={isSelected}
               onPress={() => onTap(tab)}
+              onPressIn={isSelected ? undefined : () => onTabPressIn?.(tab)}
               className="flex-1 items-center"
             >
               <View className="py-xs">

@@ -1,5 +1,6 @@
 import { fetchAllPages, getAllTraderBrokers, getTraderRebates } from '@/core/api/traderApi';
 import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
+import { readAhead, type AheadKey } from '@/core/load/readAhead';
 import { useServerData } from '@/core/load/useServerData';
 
 import { summariseMonth, type AccountsMonthSummary } from './accountsMonthSummary';
@@ -16,11 +17,19 @@ async function readSummary(): Promise<AccountsMonthSummary> {
   return summariseMonth(start, Array.isArray(rows) ? rows : [], Array.isArray(accounts) ? accounts : []);
 }
 
+const SUMMARY_AHEAD: AheadKey<AccountsMonthSummary> = 'connected-accounts-summary';
+
+/** Starts the summary's reads, for a press that leads to the screen. */
+export function readConnectedAccountsSummaryAhead(): void {
+  readAhead(SUMMARY_AHEAD, readSummary);
+}
+
 /** This month's rebates over every connection; every load, a broker event's too, tells its failure. */
 export function useConnectedAccountsSummary() {
   const data = useServerData<AccountsMonthSummary | null>(readSummary, {
     initial: null,
     fallback: SUMMARY_LOAD_FAILED,
+    ahead: SUMMARY_AHEAD,
     clearErrorOn: ['first', 'silent'],
     quietOnceShown: [],
     reloadOn: subscribeBrokerEvents,

@@ -4,10 +4,11 @@ import { filterByDatePreset } from '@/brokers/filters/datePresets';
 import { getTraderBrokers } from '@/core/api/traderApi';
 import type { BrokerUser } from '@/core/api/traderTypes';
 import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
+import { readAhead, type AheadKey } from '@/core/load/readAhead';
 import { useServerData } from '@/core/load/useServerData';
 import { isSaneCount } from '@/core/money/saneAmount';
 
-import { MY_BROKERS_LOAD_FAILED, type MyBrokersQuery } from './myBrokersFilter';
+import { DEFAULT_MY_BROKERS_FILTER, MY_BROKERS_LOAD_FAILED, type MyBrokersQuery } from './myBrokersFilter';
 
 function rowsOf(reply: unknown): { rows: BrokerUser[]; total: number } {
   const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
@@ -47,6 +48,20 @@ async function readBrokers({
   return { brokers: kept, total: platform || datePreset !== 'all' ? kept.length : total };
 }
 
+function queryKey({ status, platform, datePreset, search, sortBy }: MyBrokersQuery): string {
+  return JSON.stringify([status ?? null, platform ?? null, datePreset, search, sortBy]);
+}
+
+const aheadKeyOf = (key: string): AheadKey<Listed> => `my-brokers:${key}`;
+
+/** The list as it opens (no filter, no search, the highest rebate first). */
+const OPENING_QUERY: MyBrokersQuery = { ...DEFAULT_MY_BROKERS_FILTER, search: '', sortBy: 'total_rebate' };
+
+/** Starts the read of the list as it opens, for a press that leads to it. */
+export function readMyBrokersAhead(): void {
+  readAhead(aheadKeyOf(queryKey(OPENING_QUERY)), () => readBrokers(OPENING_QUERY));
+}
+
 /** The user's connections for one query; a broker event reloads them quietly. */
 export function useMyBrokers(query: MyBrokersQuery) {
   const { status, platform, datePreset, search, sortBy } = query;
@@ -54,10 +69,12 @@ export function useMyBrokers(query: MyBrokersQuery) {
     () => readBrokers({ status, platform, datePreset, search, sortBy }),
     [status, platform, datePreset, search, sortBy],
   );
+  const key = queryKey({ status, platform, datePreset, search, sortBy });
   const data = useServerData(read, {
     initial: NONE_LISTED,
     fallback: MY_BROKERS_LOAD_FAILED,
-    key: JSON.stringify([status ?? null, platform ?? null, datePreset, search, sortBy]),
+    key,
+    ahead: aheadKeyOf(key),
     keepValueAcrossKeys: true,
     reloadOn: subscribeBrokerEvents,
   });

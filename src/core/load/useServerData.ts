@@ -4,6 +4,7 @@ import { loadFailureText } from '@/core/api/loadFailureText';
 
 import { giveUpAfter } from './giveUpAfter';
 import type { LoadTicket } from './loadSequence';
+import { takeReadAhead, type AheadKey } from './readAhead';
 import { useCoalescedReload } from './useCoalescedReload';
 import { useLoadSequence } from './useLoadSequence';
 
@@ -29,6 +30,11 @@ export interface ServerDataOptions<T> {
   firstLoadNextTurn?: boolean;
   /** What is read (a user, a record, a filter); a change drops every load under way and starts over. */
   key?: string;
+  /**
+   * The read the press that opened the screen started (`readAhead`): the first load since the mount or
+   * a change of `key` takes it, if it stands, instead of reading.
+   */
+  ahead?: AheadKey<T>;
   /** A change of `key` leaves the old value shown under the spinner instead of putting back `initial`. */
   keepValueAcrossKeys?: boolean;
   /** "Try again" drops what is shown and starts as at the first load. */
@@ -150,10 +156,13 @@ export function useServerData<T>(
   // Turning on or a new key shows the spinner before the frame is painted; a new key also drops
   // what the old one showed.
   const started = useRef({ enabled, key });
+  // The key whose first load may still take a read started ahead.
+  const aheadFor = useRef<string | null>(key);
   useLayoutEffect(() => {
     const before = started.current;
     started.current = { enabled, key };
     if (before.key !== key) {
+      aheadFor.current = key;
       const { options: now } = latest.current;
       if (now.keepValueAcrossKeys !== true) {
         putBackInitial();
@@ -175,6 +184,9 @@ export function useServerData<T>(
   const load = useCallback(
     async (kind: ServerLoad = 'first') => {
       const { read: readNow, options: now } = latest.current;
+      const firstOfKey = aheadFor.current === started.current.key;
+      aheadFor.current = null;
+      const ahead = firstOfKey && now.ahead !== undefined ? takeReadAhead(now.ahead) : null;
       const rereads = (now.rereads ?? false) || (now.firstAnswerCounts === true && !appliedOnce.current);
       if ((now.clearErrorOn ?? CLEAR_ON_FIRST).includes(kind)) setError(null);
       const apply = (answer: T) => {
@@ -188,7 +200,7 @@ export function useServerData<T>(
       };
       const limit = now.giveUpAfterMs;
       const task = (ticket: LoadTicket): Promise<T> => {
-        const reading = readNow(kind, ticket);
+        const reading = ahead ?? readNow(kind, ticket);
         if (limit === undefined) return reading;
         const { waiting, stop } = giveUpAfter(reading, limit, (answer) => {
           if (ticket.claim()) apply(answer);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ConnectionStatus, ReferredTrader } from '@/core/api/traderTypes';
+import { readAhead, type AheadKey } from '@/core/load/readAhead';
 import { useServerData } from '@/core/load/useServerData';
 
 import type { DatePreset } from '@/brokers';
@@ -25,6 +26,19 @@ export interface PartnerReferrals {
 
 const NO_ACCOUNTS: ReferredAccounts = { rows: [], total: 0 };
 
+function queryKey(status: ConnectionStatus | undefined, term: string, datePreset: DatePreset): string {
+  return JSON.stringify([status ?? null, term, datePreset]);
+}
+
+const aheadKeyOf = (key: string): AheadKey<ReferredAccounts> => `partner-referrals:${key}`;
+
+/** Starts the read of the tab's accounts as it opens (no filter, no search), for the press that opens it. */
+export function readPartnerReferralsAhead(): void {
+  readAhead(aheadKeyOf(queryKey(undefined, '', 'all')), () =>
+    getReferredAccounts({ status: undefined, search: '', datePreset: 'all' }),
+  );
+}
+
 /** Every referred account, newest first; only the newest load sets them, the error or the busy flag. */
 export function usePartnerReferrals({ status, search, datePreset }: PartnerReferralsQuery): PartnerReferrals {
   const term = search?.trim() ?? '';
@@ -32,10 +46,12 @@ export function usePartnerReferrals({ status, search, datePreset }: PartnerRefer
     () => getReferredAccounts({ status, search: term, datePreset: datePreset ?? 'all' }),
     [status, term, datePreset],
   );
+  const key = queryKey(status, term, datePreset ?? 'all');
   const data = useServerData(read, {
     initial: NO_ACCOUNTS,
     fallback: REFERRALS_LOAD_ERROR,
-    key: JSON.stringify([status ?? null, term, datePreset ?? 'all']),
+    key,
+    ahead: aheadKeyOf(key),
     keepValueAcrossKeys: true,
     firstLoadNextTurn: true,
   });

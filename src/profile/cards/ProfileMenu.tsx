@@ -54,15 +54,18 @@ export interface ProfileMenuRowProps {
   title: string;
   subtitle: string;
   onPress: () => void;
+  /** As the finger lands, before the press counts: starts what the press will need. */
+  onPressIn?: () => void;
 }
 
-export function ProfileMenuRow({ icon, title, subtitle, onPress }: ProfileMenuRowProps) {
+export function ProfileMenuRow({ icon, title, subtitle, onPress, onPressIn }: ProfileMenuRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       onPress={onPress}
+      onPressIn={onPressIn}
       className="flex-row items-center gap-md px-md py-md"
     >
       <IconBox>{icon}</IconBox>

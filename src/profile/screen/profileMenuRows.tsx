@@ -2,6 +2,8 @@ import type { Href } from 'expo-router';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 
+import { readConnectedAccountsAhead } from '@/brokers';
+
 import {
   ProfileAboutGlyph,
   ProfileBellGlyph,
@@ -26,6 +28,8 @@ export interface MenuEntry {
   title: string;
   subtitle: string;
   href?: Href;
+  /** Starts the reads of the screen it opens, as the press lands. */
+  readAhead?: () => void;
 }
 
 export function accountRows(settingFirstPassword: boolean): MenuEntry[] {
@@ -59,6 +63,7 @@ export function accountRows(settingFirstPassword: boolean): MenuEntry[] {
       title: 'My Trading Accounts',
       subtitle: 'Manage your connected trading accounts',
       href: '/connected-accounts',
+      readAhead: readConnectedAccountsAhead,
     },
     {
       key: 'devices',

@@ -9,11 +9,13 @@ interface Props {
   title: string;
   subtitle: string;
   onPress: () => void;
+  /** As the finger lands, before the press counts: starts what the press will need. */
+  onPressIn?: () => void;
   selected?: boolean;
 }
 
 /** A full-width choice: an icon, a title over a line, and a chevron. */
-export function SupportTopicRow({ icon, title, subtitle, onPress, selected }: Props) {
+export function SupportTopicRow({ icon, title, subtitle, onPress, onPressIn, selected }: Props) {
   const on = selected === true;
   return (
     <Pressable
@@ -21,6 +23,7 @@ export function SupportTopicRow({ icon, title, subtitle, onPress, selected }: Pr
       accessibilityLabel={`${title}, ${subtitle}`}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
+      onPressIn={onPressIn}
       className="w-full flex-row items-center gap-md rounded-lg p-md"
       style={{
         borderWidth: 1,

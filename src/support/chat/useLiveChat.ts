@@ -4,6 +4,7 @@ import { ApiError } from '@/core/api/apiError';
 import { refusalText } from '@/core/api/refusalText';
 import type { ImageUpload } from '@/core/api/types';
 import { subscribeTicketEvents } from '@/core/events/ticketEvents';
+import { readAhead, type AheadKey } from '@/core/load/readAhead';
 import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 import { holdUpdates } from '@/core/updates/updateHolds';
 import { addAppStateListener } from '@/platform/appState';
@@ -46,6 +47,23 @@ function messageOf(failure: unknown, fallback: string): string {
 
 /** A failed read of the user's current chat while no ticket is followed: the chat starts without one. */
 class NoChatFollowed extends Error {}
+
+/** The followed chat, or the user's current one when none is followed yet. */
+function readChat(id: string | undefined): Promise<SupportTicket | null> {
+  const reading = getCurrentChat(id).then((current) => current.ticket);
+  return id === undefined
+    ? reading.catch(() => {
+        throw new NoChatFollowed();
+      })
+    : reading;
+}
+
+const CURRENT_CHAT_AHEAD: AheadKey<SupportTicket | null> = 'live-chat:current';
+
+/** Starts the read of the user's current chat, for a press that opens the live chat. */
+export function readLiveChatAhead(): void {
+  readAhead(CURRENT_CHAT_AHEAD, () => readChat(undefined));
+}
 
 /**
  * The loads that tell their failure: the first load and "Try again" (of a followed ticket, or
@@ -100,28 +118,19 @@ export function useLiveChat(queueId?: string) {
   };
 
   // Every read is of the chat followed when it goes out: the first load (the spinner is already
-  // up) asks for the user's current chat. The first load and "Try again" are the visible loads;
+  // up) asks for the user's current chat, or takes the one read ahead. The first load and "Try again" are the visible loads;
   // events, the foreground and the actions reload silently; the read after creating the chat tells
   // its failure without a spinner.
-  const chat = useServerData<SupportTicket | null>(
-    () => {
-      const id = ticketIdRef.current;
-      const reading = getCurrentChat(id).then((current) => current.ticket);
-      return id === undefined
-        ? reading.catch(() => {
-            throw new NoChatFollowed();
-          })
-        : reading;
-    },
-    {
-      initial: null,
-      fallback: LIVE_CHAT_MESSAGES.load,
-      rounds: true,
-      giveUpAfterMs: LIVE_CHAT_LOAD_TIMEOUT_MS,
-      failureText: chatLoadFailureText,
-      onApplied: applied,
-    },
-  );
+  const chat = useServerData<SupportTicket | null>(() => readChat(ticketIdRef.current), {
+    initial: null,
+    // The first load takes the read the press that opened the chat started, if one stands.
+    ahead: CURRENT_CHAT_AHEAD,
+    fallback: LIVE_CHAT_MESSAGES.load,
+    rounds: true,
+    giveUpAfterMs: LIVE_CHAT_LOAD_TIMEOUT_MS,
+    failureText: chatLoadFailureText,
+    onApplied: applied,
+  });
   const { load: loadChat, reloadSoon } = chat;
 
   useEffect(

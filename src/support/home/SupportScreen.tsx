@@ -23,7 +23,9 @@ import { SupportLiveChatButton } from '@/support/home/SupportLiveChatButton';
 import { SupportNeedHelpCard } from '@/support/home/SupportNeedHelpCard';
 import { useSupportHome } from '@/support/home/useSupportHome';
 import { LiveChatCsSheet } from '@/support/chat/LiveChatCsSheet';
+import { readLiveChatAhead } from '@/support/chat/useLiveChat';
 import { SupportTicketRow } from '@/support/tickets/SupportTicketRow';
+import { readTicketAhead } from '@/support/tickets/ticketAhead';
 import { SupportTopicRow } from '@/support/chat/SupportTopicRow';
 import { SearchField } from '@/ui/SearchField';
 
@@ -37,12 +39,19 @@ export default function SupportScreen() {
   const searching = helpSearchTerms(query).length > 0;
   const faqs = searching ? searchHelpFaqs(query) : POPULAR_FAQS;
 
+  // With a chat open, the press opens it: its read starts as the finger lands.
+  const readOpenChatAhead = () => {
+    if (home.openChats > 0) readLiveChatAhead();
+  };
   const openChat = () => {
-    if (home.openChats > 0) router.push('/support/chat');
-    else setPickerOpen(true);
+    if (home.openChats > 0) {
+      readLiveChatAhead();
+      router.push('/support/chat');
+    } else setPickerOpen(true);
   };
   const onPick = (queueId?: string) => {
     setPickerOpen(false);
+    readLiveChatAhead();
     if (queueId) router.push({ pathname: '/support/chat', params: { queue: queueId } });
     else router.push('/support/chat');
   };
@@ -79,7 +88,11 @@ export default function SupportScreen() {
         <SupportTicketRow
           key={ticket.id}
           ticket={ticket}
-          onPress={() => router.push({ pathname: '/support/[id]', params: { id: ticket.id } })}
+          onPressIn={() => readTicketAhead(ticket.id)}
+          onPress={() => {
+            readTicketAhead(ticket.id);
+            router.push({ pathname: '/support/[id]', params: { id: ticket.id } });
+          }}
         />
       ))}
     </View>
@@ -156,6 +169,7 @@ export default function SupportScreen() {
           title="Live Chat"
           subtitle="Live chat with our customer service"
           onPress={openChat}
+          onPressIn={readOpenChatAhead}
         />
         <SupportTopicRow
           icon={<SupportMyTicketsGlyph />}

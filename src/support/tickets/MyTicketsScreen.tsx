@@ -12,6 +12,7 @@ import {
 } from '@/support/glyphs/supportGlyphs';
 import { StatCard } from '@/support/tickets/StatCard';
 import { SupportTicketRow } from '@/support/tickets/SupportTicketRow';
+import { readTicketAhead } from '@/support/tickets/ticketAhead';
 import { TicketsEmptyState } from '@/support/tickets/TicketsEmptyState';
 import { TicketTabs } from '@/support/tickets/TicketTabs';
 import { useMyTickets, type TicketTab } from '@/support/tickets/useMyTickets';
@@ -84,7 +85,10 @@ export default function MyTicketsScreen() {
         renderItem={({ item }) => (
           <SupportTicketRow
             ticket={item}
-            onPress={() => router.push({ pathname: '/support/[id]', params: { id: item.id } })}
+            onPress={() => {
+              readTicketAhead(item.id);
+              router.push({ pathname: '/support/[id]', params: { id: item.id } });
+            }}
           />
         )}
         ListEmptyComponent={empty}

@@ -12,7 +12,16 @@ function when(createdAt: string | undefined): string {
 }
 
 /** One ticket of a list: subject, code and time, its state, and a chevron. */
-export function SupportTicketRow({ ticket, onPress }: { ticket: TicketListItem; onPress?: () => void }) {
+export function SupportTicketRow({
+  ticket,
+  onPress,
+  onPressIn,
+}: {
+  ticket: TicketListItem;
+  onPress?: () => void;
+  /** As the finger lands, before the press counts: starts what the press will need. */
+  onPressIn?: () => void;
+}) {
   const closed = ticket.status === 'closed';
   const content = (
     <>
@@ -31,7 +40,7 @@ export function SupportTicketRow({ ticket, onPress }: { ticket: TicketListItem; 
   const frame = 'w-full flex-row items-center gap-sm rounded-lg border border-border bg-surface p-md';
   if (!onPress) return <View className={frame}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} className={frame}>
+    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} className={frame}>
       {content}
     </Pressable>
   );

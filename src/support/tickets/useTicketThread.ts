@@ -7,6 +7,8 @@ import { addAppStateListener } from '@/platform/appState';
 import { getTicket } from '@/support/tickets/ticketsApi';
 import type { SupportTicket } from '@/support/tickets/ticketTypes';
 
+import { ticketAheadKey } from './ticketAhead';
+
 export const TYPING_SHOWN_MS = 30000;
 const NOT_FOUND = 'Ticket not found';
 
@@ -25,6 +27,7 @@ export function useTicketThread(ticketId: string, onFocus?: () => void) {
     initial: null,
     fallback: NOT_FOUND,
     key: ticketId,
+    ahead: ticketAheadKey(ticketId),
     autoStart: false,
     rereads: true,
     clearErrorOn: [],
