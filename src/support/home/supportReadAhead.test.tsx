@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { serviceError, type ServiceReply } from '@/testing/fakeService';
 import { heldReply } from '@/testing/held';
@@ -42,7 +42,10 @@ async function openHome() {
 async function pressLike(target: ReturnType<typeof screen.getByText>) {
   fireEvent(target, 'pressIn');
   await settle(0);
-  await fireEvent.press(target);
+  // The thread takes a read already in, in the same turn as the press: inside act.
+  await act(async () => {
+    fireEvent.press(target);
+  });
   await settle(50);
 }
 
