@@ -109,9 +109,7 @@ export function HomeGreeting({ name }: { name?: string }) {
         onPress={openMenu}
         className="shrink-0 flex-row items-center gap-sm rounded-md border border-dark-4 bg-brand-subtle px-sm py-1.5"
       >
-        <Text className="font-semibold text-caption" style={{ color: palette.dark1 }}>
-          {DASHBOARD_MODE_LABEL[mode]}
-        </Text>
+        <Text className="font-semibold text-caption text-dark-1">{DASHBOARD_MODE_LABEL[mode]}</Text>
         <ChevronDownIcon isOpen={expanded} />
       </Pressable>
       <Modal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={closeMenu}>
@@ -167,9 +165,7 @@ export function HomeGreeting({ name }: { name?: string }) {
                     <DashboardRoleIcon mode={option.mode} />
                     <Text className="font-semibold text-body-sm text-black">{option.title}</Text>
                   </View>
-                  <Text className="font-regular text-caption" style={{ color: palette.black60 }}>
-                    {option.description}
-                  </Text>
+                  <Text className="font-regular text-caption text-black-60">{option.description}</Text>
                   {selected ? (
                     <View className="absolute right-2 top-2">
                       <DashboardCheckIcon color={accent} />

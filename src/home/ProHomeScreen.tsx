@@ -150,7 +150,8 @@ export function ProHomeScreen() {
   return (
     <ScrollView
       className="flex-1 bg-background"
-      contentContainerStyle={{ ...HOME_PAGE_PADDING, gap: 16 }}
+      contentContainerClassName="gap-md"
+      contentContainerStyle={HOME_PAGE_PADDING}
       // Only the overview scrolls here, and it alone offers pull to refresh.
       refreshControl={
         <RefreshControl

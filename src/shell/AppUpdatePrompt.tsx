@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
 
@@ -36,7 +36,7 @@ export function AppUpdatePrompt() {
       navigationBarTranslucent
       onRequestClose={dismiss}
     >
-      <View className="flex-1 justify-end" style={{ backgroundColor: palette.black40 }}>
+      <View className="flex-1 justify-end bg-black-40">
         <Pressable
           className="flex-1"
           accessibilityRole="button"
@@ -44,14 +44,10 @@ export function AppUpdatePrompt() {
           onPress={dismiss}
         />
         <View
-          className="items-center gap-sm bg-white px-screen pt-sm"
-          style={{
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            paddingBottom: insets.bottom + spacing.lg,
-          }}
+          className="items-center gap-sm bg-white px-screen pt-sm rounded-tl-[24px] rounded-tr-[24px]"
+          style={{ paddingBottom: insets.bottom + spacing.lg }}
         >
-          <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.light1 }} />
+          <View className="rounded-pill w-[60px] h-[5px] bg-light-1" />
           <Image source={logo} style={{ width: 36, height: 48 }} resizeMode="contain" className="mt-md" />
           <Text className="text-center font-semibold text-heading-sm text-black">New version available</Text>
           <Text className="text-center font-sans text-body-sm text-foreground-secondary">

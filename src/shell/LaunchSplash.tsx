@@ -31,8 +31,7 @@ export function LaunchSplash() {
       accessible
       accessibilityLabel="Quorvane"
       testID="launch-splash"
-      className="flex-1 items-center justify-center"
-      style={{ backgroundColor: SPLASH_BACKGROUND }}
+      className="flex-1 items-center justify-center bg-black"
     >
       <StatusBar style="light" />
       <SplashLogo testID="launch-splash-logo" />

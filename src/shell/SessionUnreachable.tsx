@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { RetryCard } from '@/ui/RetryCard';
 
-import { SPLASH_BACKGROUND, SplashLogo } from './LaunchSplash';
+import { SplashLogo } from './LaunchSplash';
 
 export interface SessionUnreachableProps {
   message: string;
@@ -13,11 +13,7 @@ export interface SessionUnreachableProps {
 /** The launch splash with why the stored session could not be read yet, and "Try again". */
 export function SessionUnreachable({ message, onRetry }: SessionUnreachableProps) {
   return (
-    <View
-      testID="session-unreachable"
-      className="flex-1 items-center justify-center gap-xl px-lg"
-      style={{ backgroundColor: SPLASH_BACKGROUND }}
-    >
+    <View testID="session-unreachable" className="flex-1 items-center justify-center gap-xl px-lg bg-black">
       <StatusBar style="light" />
       <SplashLogo />
       <RetryCard message={message} onRetry={onRetry} weight="medium" style={{ alignSelf: 'stretch' }} />

@@ -97,8 +97,7 @@ export function MyBrokersTab({
             accessibilityRole="button"
             accessibilityLabel="Filter brokers"
             onPress={() => setSheetOpen(true)}
-            className="items-center justify-center rounded-md bg-white"
-            style={{ width: 44, height: 44, borderWidth: 1, borderColor: BOX_BORDER }}
+            className="items-center justify-center rounded-md bg-white w-11 h-11 border border-brand-haze"
           >
             <FilterGlyph compact />
           </Pressable>
@@ -114,20 +113,15 @@ export function MyBrokersTab({
             className="flex-row items-center gap-xs"
           >
             <SwapGlyph />
-            <Text className="font-medium text-caption" style={{ color: palette.brand }}>
-              {sortLabel}
-            </Text>
+            <Text className="font-medium text-caption text-brand">{sortLabel}</Text>
           </Pressable>
         </View>
-        <View
-          className="gap-sm rounded-lg p-md"
-          style={{ backgroundColor: palette.brandSubtle, borderWidth: 1, borderColor: BOX_BORDER }}
-        >
+        <View className="gap-sm rounded-lg p-md bg-brand-subtle border border-brand-haze">
           <View className="flex-row items-center gap-sm">
             <ConnectBrokerGlyph compact />
             <View className="flex-1">
               <Text className="font-semibold text-body-sm text-black">Connect More Brokers</Text>
-              <Text className="text-caption" style={{ color: palette.black50 }}>
+              <Text className="text-caption text-black-50">
                 Connect more brokers and start earning higher rebates.
               </Text>
             </View>
@@ -139,16 +133,14 @@ export function MyBrokersTab({
     [typed, total, sortLabel, setModalOpen],
   );
   const emptyState = loading ? (
-    <View className="items-center justify-center" style={{ minHeight: 240 }}>
+    <View className="items-center justify-center min-h-[240px]">
       <ActivityIndicator testID="my-brokers-loading" color={palette.brand} />
     </View>
   ) : error ? (
     <RetryCard message={error} onRetry={refresh} />
   ) : brokers.length === 0 ? (
     <View className="items-center rounded-lg bg-white p-lg">
-      <Text className="text-center text-body-sm" style={{ color: palette.black50 }}>
-        No brokers match this filter
-      </Text>
+      <Text className="text-center text-body-sm text-black-50">No brokers match this filter</Text>
     </View>
   ) : null;
 

@@ -5,7 +5,6 @@ import {
   resolveVerificationStage,
   verificationStageText,
 } from '@/brokers/verification/verificationStage';
-import { palette } from '@/core/theme';
 
 export interface VerificationStageNoteProps {
   status: string;
@@ -19,11 +18,8 @@ export function VerificationStageNote({ status, stage, until, brokerName }: Veri
   if (!resolved) return null;
   if (resolved === 'action_needed') {
     return (
-      <View
-        className="w-full rounded-md p-sm"
-        style={{ backgroundColor: palette.cautionSubtle, borderWidth: 1, borderColor: palette.caution }}
-      >
-        <Text className="font-medium text-caption" style={{ color: palette.cautionDarker }}>
+      <View className="w-full rounded-md p-sm bg-caution-subtle border border-caution">
+        <Text className="font-medium text-caption text-caution-darker">
           {actionNeededListText(brokerName)}
         </Text>
       </View>
@@ -31,9 +27,5 @@ export function VerificationStageNote({ status, stage, until, brokerName }: Veri
   }
   const text = verificationStageText(resolved, brokerName, until);
   if (!text) return null;
-  return (
-    <Text className="text-caption" style={{ color: palette.black50 }}>
-      {text}
-    </Text>
-  );
+  return <Text className="text-caption text-black-50">{text}</Text>;
 }

@@ -26,7 +26,6 @@ const AXIS_WIDTH = 32;
 const AXIS_GAP = 8;
 const TOOLTIP_WIDTH = 100;
 const TOOLTIP_RISE = 54;
-const AXIS_TEXT = palette.grey27;
 const BRAND = gradients.brand;
 
 export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) {
@@ -52,13 +51,13 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
 
   return (
     <View className="gap-sm">
-      <View className="flex-row" style={{ gap: AXIS_GAP }}>
-        <View style={{ width: AXIS_WIDTH, height: PLOT_HEIGHT }}>
+      <View className="flex-row gap-sm">
+        <View className="w-8 h-[150px]">
           {ticks.map((tick, row) => (
             <Text
               key={row}
-              className="absolute font-semibold text-label-xs"
-              style={{ color: AXIS_TEXT, top: (row / 4) * PLOT_HEIGHT - 7, left: 0 }}
+              className="absolute font-semibold text-label-xs text-grey-27 left-0"
+              style={{ top: (row / 4) * PLOT_HEIGHT - 7 }}
             >
               {tickText(tick)}
             </Text>
@@ -66,7 +65,7 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
         </View>
         <View
           testID="earnings-plot"
-          style={{ flex: 1, height: PLOT_HEIGHT }}
+          className="flex-1 h-[150px]"
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
@@ -79,17 +78,8 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
           {ticks.map((_, row) => (
             <View
               key={row}
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: (row / 4) * PLOT_HEIGHT,
-                borderTopWidth: 1,
-                borderStyle: 'dashed',
-                borderColor: palette.light2,
-                opacity: 0.7,
-                pointerEvents: 'none',
-              }}
+              className="absolute left-0 right-0 border-t border-dashed border-light-2 opacity-70 pointer-events-none"
+              style={{ top: (row / 4) * PLOT_HEIGHT }}
             />
           ))}
           <Svg
@@ -129,17 +119,13 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
                   <View
                     key={index}
                     testID="earnings-dot"
+                    className="absolute bg-brand border-2 border-white pointer-events-none"
                     style={{
-                      position: 'absolute',
                       left: left - size / 2,
                       top: y - size / 2,
                       width: size,
                       height: size,
                       borderRadius: size / 2,
-                      backgroundColor: palette.brand,
-                      borderWidth: 2,
-                      borderColor: palette.white,
-                      pointerEvents: 'none',
                     }}
                   />
                 );
@@ -148,13 +134,10 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
           {touchedPoint && touched !== null ? (
             <View
               testID="earnings-tooltip"
+              className="absolute w-[100px] z-[2] pointer-events-none"
               style={{
-                position: 'absolute',
-                width: TOOLTIP_WIDTH,
                 left: place(touched).left - TOOLTIP_WIDTH / 2,
                 top: place(touched).top - TOOLTIP_RISE,
-                zIndex: 2,
-                pointerEvents: 'none',
               }}
             >
               <ViewGradient
@@ -164,23 +147,12 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
                 end={BRAND.end}
                 style={{ borderRadius: 8, paddingVertical: 6, alignItems: 'center' }}
               >
-                <Text className="font-regular text-label-xs" style={{ color: palette.white80 }}>
-                  {touchedPoint.tooltipDate}
-                </Text>
+                <Text className="font-regular text-label-xs text-white-80">{touchedPoint.tooltipDate}</Text>
                 <Text className="font-bold text-caption text-white">{`$${formatTwoDecimals(touchedPoint.value)}`}</Text>
               </ViewGradient>
               <View
-                style={{
-                  position: 'absolute',
-                  bottom: -5,
-                  left: TOOLTIP_WIDTH / 2 - 5,
-                  width: 10,
-                  height: 10,
-                  borderRadius: 2,
-                  backgroundColor: palette.brandDarker,
-                  transform: [{ rotate: '45deg' }],
-                  zIndex: -1,
-                }}
+                className="absolute bottom-[-5px] w-2.5 h-2.5 rounded-[2px] bg-brand-darker z-[-1]"
+                style={{ left: TOOLTIP_WIDTH / 2 - 5, transform: [{ rotate: '45deg' }] }}
               />
             </View>
           ) : null}
@@ -188,7 +160,7 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
       </View>
       <View className="flex-row justify-between" style={{ marginLeft: AXIS_WIDTH + AXIS_GAP }}>
         {labels.map((index) => (
-          <Text key={index} className="font-semibold text-label-xs" style={{ color: AXIS_TEXT }}>
+          <Text key={index} className="font-semibold text-label-xs text-grey-27">
             {points[index]?.label ?? ''}
           </Text>
         ))}

@@ -69,7 +69,7 @@ export function HomeBalanceCard({ balance = 0, onWithdraw }: HomeBalanceCardProp
           className="flex-row items-center rounded-md border border-brand px-md py-sm"
           style={({ pressed }) => ({ gap: 10, opacity: pressed ? 0.88 : 1 })}
         >
-          <View style={{ width: 18, height: 18, alignItems: 'center', justifyContent: 'center' }}>
+          <View className="w-[18px] h-[18px] items-center justify-center">
             <WithdrawIcon />
           </View>
           <Text className="font-medium text-body-sm text-brand">Withdraw</Text>

@@ -7,15 +7,13 @@ import type { EarningsPeriod, EarningsSeries } from '../earningsSeries';
 import { HomeInfoIcon } from './HomeInfoTooltip';
 import { PeriodTab } from './PeriodTab';
 import { sampleEarningsRebateData } from './sampleEarningsRebateData';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 const PERIOD_TABS: readonly { label: string; period: EarningsPeriod }[] = [
   { label: '7 Days', period: '7d' },
   { label: '30 Days', period: '30d' },
   { label: '60 Days', period: '60d' },
 ];
-
-const NOTE = palette.grey35;
 
 export interface HomeEarningsRebateOverviewCardProps {
   data?: EarningsSeries;
@@ -41,16 +39,10 @@ export function HomeEarningsRebateOverviewCard({
           <Text className="font-medium text-body-md text-black">{title}</Text>
           <HomeInfoIcon />
         </View>
-        <Text className="font-regular text-caption" style={{ color: NOTE }}>
-          {description}
-        </Text>
+        <Text className="font-regular text-caption text-grey-35">{description}</Text>
         <Text className="font-semibold text-heading-lg text-black">{formatUsd(total)}</Text>
       </View>
-      <View
-        accessibilityRole="tablist"
-        className="flex-row rounded-pill border border-light-1"
-        style={{ padding: 2, gap: 2 }}
-      >
+      <View accessibilityRole="tablist" className="flex-row rounded-pill border border-light-1 p-0.5 gap-0.5">
         {PERIOD_TABS.map((tab) => (
           <PeriodTab
             key={tab.period}
@@ -63,7 +55,7 @@ export function HomeEarningsRebateOverviewCard({
       {points.length === 0 ? (
         <View className="items-center gap-xs py-lg">
           <Text className="font-medium text-body-sm text-black">There is no rebate data yet</Text>
-          <Text className="text-center font-regular text-caption" style={{ color: NOTE }}>
+          <Text className="text-center font-regular text-caption text-grey-35">
             Your latest rebate commission data will appear here.
           </Text>
         </View>

@@ -29,16 +29,7 @@ export function HomeInfoIcon({ size = 10, color = palette.black }: { size?: numb
 /** The tinted 26 × 26 tile that frames a card's icon. */
 export function HomeIconBadge({ children }: { children?: ReactNode }) {
   return (
-    <View
-      className="items-center justify-center overflow-hidden rounded-md"
-      style={{
-        width: 26,
-        height: 26,
-        borderWidth: 1,
-        borderColor: palette.lavenderMist,
-        backgroundColor: palette.lavender,
-      }}
-    >
+    <View className="items-center justify-center overflow-hidden rounded-md w-[26px] h-[26px] border border-lavender-mist bg-lavender">
       {children}
     </View>
   );
@@ -111,8 +102,8 @@ export function HomeInfoTooltip({ label, align = 'start' }: HomeInfoTooltipProps
         >
           <View
             testID="home-info-tooltip-box"
-            className="w-40 rounded-md bg-brand-subtle px-sm py-xs"
-            style={{ position: 'absolute', pointerEvents: 'none', ...placement }}
+            className="w-40 rounded-md bg-brand-subtle px-sm py-xs absolute pointer-events-none"
+            style={placement}
           >
             <Text className="font-regular text-label-xs text-black">{label}</Text>
           </View>

@@ -5,7 +5,7 @@ import { palette } from '@/core/theme';
 /** The overview's first load. */
 export function HomeOverviewSpinner() {
   return (
-    <View className="items-center justify-center" style={{ paddingVertical: 120 }}>
+    <View className="items-center justify-center py-6xl">
       <ActivityIndicator color={palette.brand} accessibilityLabel="Loading" />
     </View>
   );

@@ -41,9 +41,7 @@ export function PeriodTab({ label, isActive, onPress }: PeriodTabProps) {
           <Text className="font-medium text-caption text-white">{label}</Text>
         </LinearGradient>
       ) : (
-        <Text className="py-1.5 text-center font-medium text-caption" style={{ color: palette.slateDeep }}>
-          {label}
-        </Text>
+        <Text className="py-1.5 text-center font-medium text-caption text-slate-deep">{label}</Text>
       )}
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { HomeInfoIcon, HomeInfoTooltip } from './HomeInfoTooltip';
 import { infoTooltipPlacement } from './infoTooltipPlacement';
@@ -37,8 +38,9 @@ function deltaTexts() {
     .map((text) => ({ text: String(text.props.children), color: flatStyle(text).color }));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   measure.mockReset();
+  await registerTokenStyles();
 });
 
 describe('ready-made stat cards', () => {

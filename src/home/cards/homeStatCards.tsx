@@ -44,13 +44,8 @@ function TrendArrowIcon({ direction, color }: { direction: 'up' | 'down'; color:
   return (
     <View
       testID={`trend-arrow-${direction}`}
-      style={{
-        width: 16,
-        height: 16,
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: [{ rotate: direction === 'up' ? '180deg' : '0deg' }],
-      }}
+      className="w-4 h-4 items-center justify-center"
+      style={{ transform: [{ rotate: direction === 'up' ? '180deg' : '0deg' }] }}
     >
       <Svg width={9.53267} height={11.5001} viewBox="0 0 9.53267 11.5001" fill="none">
         <Path
@@ -112,7 +107,7 @@ export function HomeStatCard({
               </Text>
             ) : null}
             {deltaLabel ? (
-              <Text className="font-regular text-caption" style={{ color, opacity: 0.8 }}>
+              <Text className="font-regular text-caption opacity-80" style={{ color }}>
                 {deltaLabel}
               </Text>
             ) : null}

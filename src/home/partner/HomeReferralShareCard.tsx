@@ -13,7 +13,6 @@ import { buildReferralLink, REFERRAL_SHARE_TITLE, referralShareMessage } from '.
 
 export const CODE_COPIED_MS = 1600;
 const PLACEHOLDER = '——————';
-const GREY = palette.black50;
 const FRAME = {
   borderWidth: 1,
   borderColor: palette.black10,
@@ -122,7 +121,7 @@ export function HomeReferralShareCard({ code }: { code: string | null | undefine
     <View className="w-full gap-md">
       <View className="gap-xs">
         <Text className="font-medium text-body-lg text-black">Referral Tools</Text>
-        <Text className="font-medium text-body-sm" style={{ color: GREY }}>
+        <Text className="font-medium text-body-sm text-black-50">
           Share your link or code and start earning.
         </Text>
       </View>
@@ -133,14 +132,11 @@ export function HomeReferralShareCard({ code }: { code: string | null | undefine
             <LinkGlyph />
             <Text className="font-medium text-body-sm text-black">Your Referral Link</Text>
           </View>
-          <Text className="font-medium text-caption" style={{ color: GREY }}>
+          <Text className="font-medium text-caption text-black-50">
             Share this link with potential traders to invite them.
           </Text>
         </View>
-        <View
-          className="w-full flex-row items-center gap-sm rounded-md bg-white px-md py-sm"
-          style={{ borderWidth: 1, borderColor: palette.black10 }}
-        >
+        <View className="w-full flex-row items-center gap-sm rounded-md bg-white px-md py-sm border border-black-10">
           <Text numberOfLines={1} className="flex-1 font-medium text-body-sm text-black">
             {link ?? PLACEHOLDER}
           </Text>
@@ -162,13 +158,12 @@ export function HomeReferralShareCard({ code }: { code: string | null | undefine
           <TagGlyph />
           <Text className="font-medium text-body-sm text-black">Your Unique Code</Text>
         </View>
-        <Text className="font-medium text-caption" style={{ color: GREY }}>
+        <Text className="font-medium text-caption text-black-50">
           Traders can enter this code manually when registering.
         </Text>
         <View
           testID="referral-code-box"
-          className="w-full items-center justify-center rounded-md bg-brand-subtle py-md"
-          style={{ borderWidth: 1, borderStyle: 'dashed', borderColor: palette.brand, minHeight: 62 }}
+          className="w-full items-center justify-center rounded-md bg-brand-subtle py-md border border-dashed border-brand min-h-[62px]"
         >
           <Text className="font-bold text-heading-sm text-brand">{code ?? PLACEHOLDER}</Text>
         </View>

@@ -56,7 +56,7 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
     <View className="gap-md">
       <View className="gap-xs">
         <Text className="font-semibold text-body-md text-black">Performance All Traders</Text>
-        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
+        <Text className="font-medium text-caption text-black-50">
           Monitor the performance of your trader network
         </Text>
       </View>

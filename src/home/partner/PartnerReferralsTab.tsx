@@ -81,7 +81,7 @@ export function PartnerReferralsTab({
         <ReferralGlyph color={palette.brand} size={32} />
       </View>
       <Text className="font-semibold text-body-lg text-black">There is no Traders yet</Text>
-      <Text className="text-center font-medium text-body-sm" style={{ color: palette.black50 }}>
+      <Text className="text-center font-medium text-body-sm text-black-50">
         {filtered ? 'No traders match this filter' : 'Your performance referral traders will be shown here'}
       </Text>
       {filtered ? null : <ShareReferralButton code={referralCode} />}

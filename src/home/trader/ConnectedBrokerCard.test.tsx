@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { mapBrokerUserStatus as brokerRule } from '@/brokers';
 import { palette } from '@/core/theme';
 import { flatStyle } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import * as cards from './ConnectedBrokerCard';
 import { ConnectedBrokerCard, mapBrokerUserStatus, type ConnectedBrokerItem } from './ConnectedBrokerCard';
@@ -26,6 +27,10 @@ function item(overrides: Partial<ConnectedBrokerItem> = {}): ConnectedBrokerItem
 function barColour(): unknown {
   return StyleSheet.flatten(screen.getByTestId('connected-broker-bar').props.style).backgroundColor;
 }
+
+beforeEach(async () => {
+  await registerTokenStyles();
+});
 
 describe('ConnectedBrokerCard', () => {
   it('offers the brokers feature own status rule', async () => {

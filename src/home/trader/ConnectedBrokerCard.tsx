@@ -58,8 +58,6 @@ export interface ConnectedBrokerCardProps {
   onPress?: () => void;
 }
 
-const MUTED = palette.black50;
-
 export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: ConnectedBrokerCardProps) {
   const action = connectedBrokerAction(broker);
   const handler = action.kind === 'submit' ? onSubmit : onSync;
@@ -79,7 +77,7 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
             <Text numberOfLines={1} className="font-semibold text-body-sm text-black">
               {broker.brokerName}
             </Text>
-            <Text numberOfLines={1} className="text-caption" style={{ color: MUTED }}>
+            <Text numberOfLines={1} className="text-caption text-black-50">
               {broker.accountNumber}
             </Text>
           </View>
@@ -90,24 +88,20 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
         </View>
         <View className="flex-row items-end justify-between" pointerEvents="box-none">
           <View pointerEvents="none">
-            <Text className="text-caption" style={{ color: MUTED }}>
-              Total Rebate
-            </Text>
+            <Text className="text-caption text-black-50">Total Rebate</Text>
             <Text className="font-semibold text-body-sm text-black">{broker.totalRebate}</Text>
-            <Text className="text-caption" style={{ color: MUTED }}>
-              Lifetime
-            </Text>
+            <Text className="text-caption text-black-50">Lifetime</Text>
           </View>
           <View className="items-end gap-xs" pointerEvents="box-none">
-            <Text className="text-caption" style={{ color: MUTED }} pointerEvents="none">
+            <Text className="text-caption text-black-50" pointerEvents="none">
               Action
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${action.label} ${broker.brokerName}`}
               onPress={handler}
-              className="flex-row items-center gap-xs rounded-pill px-sm py-xs"
-              style={{ borderWidth: 1, borderColor: action.tone }}
+              className="flex-row items-center gap-xs rounded-pill px-sm py-xs border"
+              style={{ borderColor: action.tone }}
             >
               <Glyph color={action.tone} />
               <Text className="font-medium text-caption" style={{ color: action.tone }}>
@@ -120,15 +114,13 @@ export function ConnectedBrokerCard({ broker, onSync, onSubmit, onPress }: Conne
       <View
         testID="connected-broker-bar"
         pointerEvents="none"
-        style={{ height: 3, width: '100%', backgroundColor: action.tone }}
+        className="h-[3px] w-full"
+        style={{ backgroundColor: action.tone }}
       />
     </View>
   );
   return (
-    <View
-      className="rounded-lg bg-white"
-      style={{ borderWidth: 1, borderColor: palette.black10, overflow: 'hidden' }}
-    >
+    <View className="rounded-lg bg-white border border-black-10 overflow-hidden">
       {onPress ? (
         <Pressable
           accessibilityRole="button"

@@ -23,7 +23,7 @@ function DonutChart({
   const rejectedArc = arcStroke(rejected.percentage, active.percentage);
   const turn = 'rotate(-90 60 60)';
   return (
-    <View style={{ width: 120, height: 120 }}>
+    <View className="w-6xl h-6xl">
       <Svg width={120} height={120} viewBox="0 0 120 120">
         <Defs>
           <LinearGradient
@@ -77,9 +77,7 @@ function DonutChart({
       </Svg>
       <View className="absolute inset-0 items-center justify-center">
         <Text className="font-bold text-heading-md text-brand">{totalBrokers}</Text>
-        <Text className="font-medium text-body-sm" style={{ color: palette.black50 }}>
-          Broker
-        </Text>
+        <Text className="font-medium text-body-sm text-black-50">Broker</Text>
       </View>
     </View>
   );
@@ -123,15 +121,11 @@ function LegendRow({
     <View className="flex-row items-center justify-between gap-sm">
       <View className="shrink flex-row items-center gap-sm">
         <LegendDot useGradient={useGradientDot} color={dotColor} />
-        <Text className="shrink font-regular text-body-sm" style={{ color: palette.black50 }}>
-          {label}
-        </Text>
+        <Text className="shrink font-regular text-body-sm text-black-50">{label}</Text>
       </View>
       <View className="flex-row items-center gap-xs">
         <Text className="font-semibold text-body-sm text-black">{stat.count}</Text>
-        <Text className="font-regular text-label-xs" style={{ color: palette.black50 }}>
-          {percentText(stat.percentage)}
-        </Text>
+        <Text className="font-regular text-label-xs text-black-50">{percentText(stat.percentage)}</Text>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { gradients, palette, shadows } from '@/core/theme';
+import { gradients, shadows } from '@/core/theme';
 import { STRIP_WINDOW } from '@/ui/listWindow';
 
 import { ConnectedBrokerCard, type ConnectedBrokerItem } from './ConnectedBrokerCard';
@@ -11,16 +11,13 @@ import { ChevronArrowIcon, EmptyBrokerIcon, PlusIcon } from './connectedBrokerGl
 export function EmptyConnectedBrokerCard({ onConnectBroker }: { onConnectBroker?: () => void }) {
   return (
     <View className="items-center gap-sm rounded-lg bg-white p-lg" style={shadows.card}>
-      <View
-        className="items-center justify-center rounded-full"
-        style={{ width: 64, height: 64, backgroundColor: palette.brandFog }}
-      >
+      <View className="items-center justify-center rounded-full w-16 h-16 bg-brand-fog">
         <EmptyBrokerIcon />
       </View>
       <Text className="text-center font-semibold text-body-md text-black">
         There is no connected broker yet
       </Text>
-      <Text className="text-center font-medium text-body-sm" style={{ color: palette.black50 }}>
+      <Text className="text-center font-medium text-body-sm text-black-50">
         Your connected broker will be show here
       </Text>
       <Pressable
@@ -66,7 +63,7 @@ const STRIP_END = { paddingRight: CARD_GAP } as const;
 
 // The gap sits between cards only, so the strip ends one padding (not a gap and a padding) after the last.
 function CardGap() {
-  return <View testID="connected-broker-gap" style={{ width: CARD_GAP }} />;
+  return <View testID="connected-broker-gap" className="w-4" />;
 }
 
 type BrokerAction = 'press' | 'sync' | 'submit';

@@ -16,9 +16,6 @@ import {
   type TraderBonusFigures,
 } from './traderBonus';
 
-const SOFT_WHITE = palette.white80;
-const GREY = palette.black50;
-
 function TraderBonusStatusDot() {
   return (
     <Svg width={9} height={9} viewBox="0 0 9 9">
@@ -46,20 +43,20 @@ function ArrowRightCircleIcon() {
 export function BonusBreakdownRow({ row }: { row: TraderBonusBreakdownRow }) {
   const excluded = row.account_type === 'excluded';
   return (
-    <View className="gap-xs rounded-md bg-white p-sm" style={{ borderWidth: 1, borderColor: palette.black6 }}>
+    <View className="gap-xs rounded-md bg-white p-sm border border-black-6">
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink">
           <Text numberOfLines={1} className="font-semibold text-caption text-black">
             {row.broker_name}
           </Text>
-          <Text numberOfLines={1} className="font-regular text-label-xs" style={{ color: GREY }}>
+          <Text numberOfLines={1} className="font-regular text-label-xs text-black-50">
             {row.account_number}
           </Text>
         </View>
         <AccountTypeBadge type={row.account_type} />
       </View>
       <View className="flex-row items-center justify-between">
-        <Text className="font-regular text-label-xs" style={{ color: GREY }}>
+        <Text className="font-regular text-label-xs text-black-50">
           {`Raw lots: ${formatBreakdownLots(row.raw_lots)}`}
         </Text>
         <Text
@@ -81,29 +78,13 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
     <View className="gap-md rounded-lg bg-brand p-md" style={shadows.card}>
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row items-center gap-sm">
-          <View
-            className="items-center justify-center rounded-md"
-            style={{
-              width: 26,
-              height: 26,
-              backgroundColor: palette.lavender,
-              borderWidth: 1,
-              borderColor: palette.lavenderMist,
-            }}
-          >
+          <View className="items-center justify-center rounded-md w-[26px] h-[26px] bg-lavender border border-lavender-mist">
             <BonusGlyph color={palette.brand} />
           </View>
           <Text className="font-medium text-body-md text-white">Trader Bonus</Text>
           <HomeInfoIcon size={14} color={palette.white} />
         </View>
-        <View
-          className="flex-row items-center gap-xs rounded-pill px-sm py-0.5"
-          style={{
-            backgroundColor: palette.successSubtle20,
-            borderWidth: 1,
-            borderColor: palette.white20,
-          }}
-        >
+        <View className="flex-row items-center gap-xs rounded-pill px-sm py-0.5 bg-success-subtle-20 border border-white-20">
           <TraderBonusStatusDot />
           <Text className="font-regular text-label-xs text-white">{figures.daysLeftLabel}</Text>
         </View>
@@ -111,30 +92,23 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
 
       <View className="flex-row items-end justify-between">
         <View>
-          <Text className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>
-            Monthly progress
-          </Text>
+          <Text className="font-regular text-label-xs text-white-80">Monthly progress</Text>
           <Text>
             <Text className="font-semibold text-body-md text-white">
               {formatTwoDecimals(figures.progressValue)}
             </Text>
-            <Text className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>
+            <Text className="font-regular text-label-xs text-white-80">
               {`/${figures.progressTarget} Lots`}
             </Text>
           </Text>
         </View>
         <View className="items-end">
-          <Text className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>
-            Bonus Earned
-          </Text>
+          <Text className="font-regular text-label-xs text-white-80">Bonus Earned</Text>
           <Text className="font-semibold text-body-md text-white">{figures.bonusEarned}</Text>
         </View>
       </View>
 
-      <View
-        className="h-1 overflow-hidden rounded-pill"
-        style={{ backgroundColor: palette.periwinkleMist20 }}
-      >
+      <View className="h-1 overflow-hidden rounded-pill bg-periwinkle-mist-20">
         <View
           testID="bonus-progress-fill"
           className="h-1 rounded-pill bg-white"
@@ -145,9 +119,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row flex-wrap items-center gap-xs">
           <Text className="font-bold text-caption text-white">{`${formatTwoDecimals(figures.lotsToUnlock)} Lots`}</Text>
-          <Text className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>
-            to unlock
-          </Text>
+          <Text className="font-regular text-label-xs text-white-80">to unlock</Text>
           <Text className="font-bold text-caption text-white">{figures.bonusToUnlock}</Text>
         </View>
         <Pressable
@@ -167,10 +139,10 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
       </View>
 
       {open ? (
-        <View className="gap-sm rounded-md p-sm" style={{ backgroundColor: palette.white12 }}>
+        <View className="gap-sm rounded-md p-sm bg-white-12">
           <Text className="font-semibold text-caption text-white">How this is calculated</Text>
           {breakdown.length === 0 ? (
-            <Text className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>
+            <Text className="font-regular text-label-xs text-white-80">
               No trading volume this month yet.
             </Text>
           ) : (
@@ -181,7 +153,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
             </View>
           )}
           {notes.map((note) => (
-            <Text key={note} className="font-regular text-label-xs" style={{ color: SOFT_WHITE }}>
+            <Text key={note} className="font-regular text-label-xs text-white-80">
               {note}
             </Text>
           ))}

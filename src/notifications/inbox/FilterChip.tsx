@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { LitePressable } from '@/ui/LitePressable';
 
 export interface FilterChipProps {
@@ -20,10 +20,8 @@ export function FilterChip({ label, selected, onPress }: FilterChipProps) {
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
-      className="px-3 py-1.5"
+      className="px-3 py-1.5 rounded-md border"
       style={{
-        borderRadius: radii.md,
-        borderWidth: 1,
         borderColor: selected ? palette.brand : IDLE_BORDER,
         backgroundColor: selected ? palette.brand : palette.white,
       }}

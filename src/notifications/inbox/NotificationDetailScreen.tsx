@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { routeParam } from '@/core/routeParam';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
@@ -11,57 +11,33 @@ import { RetryCard } from '@/ui/RetryCard';
 
 import { formatNotificationDateTime, formatNotificationTime } from './notificationDates';
 import { getNotificationDeepLink, getNotificationDeepLinkLabel } from './notificationDeepLink';
-import { CARD_BORDER } from './NotificationListItem';
 import { useNotifications } from '../NotificationsProvider';
 import type { NotificationItem } from '../notificationTypes';
 import { NotificationTypeIcon } from './NotificationTypeIcon';
 
 export const NOT_FOUND_TEXT = 'Notification not found';
 const TITLE = 'Notification Detail';
-const FAINT = palette.black50;
 
 function DetailCard({ item }: { item: NotificationItem }) {
   const relative = formatNotificationTime(item.created_at);
   const absolute = formatNotificationDateTime(item.created_at);
   return (
-    <View
-      className="gap-3 bg-white p-md"
-      style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: CARD_BORDER }}
-    >
+    <View className="gap-3 bg-white p-md rounded-lg border border-black-10">
       <View className="flex-row items-start gap-3">
         <View className="min-w-0 flex-1 gap-1">
           <Text className="text-body-md font-semibold text-black">{item.title}</Text>
           <View className="flex-row flex-wrap items-center gap-1.5">
-            <Text className="text-caption" style={{ color: FAINT }}>
-              {relative}
-            </Text>
-            {relative && absolute ? (
-              <View style={{ width: 3, height: 3, borderRadius: 1.5, backgroundColor: FAINT }} />
-            ) : null}
-            <Text className="text-caption" style={{ color: FAINT }}>
-              {absolute}
-            </Text>
+            <Text className="text-caption text-black-50">{relative}</Text>
+            {relative && absolute ? <View className="w-[3px] h-[3px] rounded-[1.5px] bg-black-50" /> : null}
+            <Text className="text-caption text-black-50">{absolute}</Text>
           </View>
         </View>
         <NotificationTypeIcon type={item.type} />
       </View>
-      <View style={{ height: 1, backgroundColor: palette.black8 }} />
-      <Text className="text-body-sm" style={{ color: palette.black80 }}>
-        {item.message}
-      </Text>
+      <View className="h-px bg-black-8" />
+      <Text className="text-body-sm text-black-80">{item.message}</Text>
       {item.is_read ? null : (
-        <View
-          testID="unread-dot"
-          style={{
-            position: 'absolute',
-            top: 16,
-            right: 16,
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            backgroundColor: palette.brand,
-          }}
-        />
+        <View testID="unread-dot" className="absolute top-4 right-4 w-1.5 h-1.5 rounded-[3px] bg-brand" />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
 import { LitePressable } from '@/ui/LitePressable';
 
@@ -31,35 +31,21 @@ export const NotificationListItem = memo(function NotificationListItem({
       accessibilityLabel={unread ? `${notification.title}, unread` : notification.title}
       onPress={() => onOpen(notification)}
       onLongPress={() => onDelete(notification)}
-      className="w-full flex-row items-center gap-3 bg-white p-3"
-      style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: CARD_BORDER }}
+      className="w-full flex-row items-center gap-3 bg-white p-3 rounded-lg border border-black-10"
     >
       <NotificationTypeIcon type={notification.type} size={32} />
       <View className="min-w-0 flex-1 gap-0.5">
         <Text className="text-body-sm font-semibold text-black" numberOfLines={1}>
           {notification.title}
         </Text>
-        <Text className="text-caption" style={{ color: palette.black80 }} numberOfLines={1}>
+        <Text className="text-caption text-black-80" numberOfLines={1}>
           {notification.message}
         </Text>
-        <Text className="text-label-xs" style={{ color: palette.black50 }}>
-          {formatNotificationTime(notification.created_at)}
-        </Text>
+        <Text className="text-label-xs text-black-50">{formatNotificationTime(notification.created_at)}</Text>
       </View>
       <ChevronRightGlyph size={14} />
       {unread ? (
-        <View
-          testID="unread-dot"
-          style={{
-            position: 'absolute',
-            top: 8,
-            right: 8,
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            backgroundColor: palette.brand,
-          }}
-        />
+        <View testID="unread-dot" className="absolute top-2 right-2 w-1.5 h-1.5 rounded-[3px] bg-brand" />
       ) : null}
     </LitePressable>
   );

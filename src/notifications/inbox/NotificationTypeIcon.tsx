@@ -48,13 +48,12 @@ export function NotificationTypeIcon({ type, size = 32 }: NotificationTypeIconPr
   return (
     <View
       testID="notification-type-icon"
+      className="items-center justify-center"
       style={{
         width: size,
         height: size,
         borderRadius: size / 2,
         backgroundColor: alert ? palette.errorSubtle : background,
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <Glyph size={size / 2} color={alert ? palette.error : color} />

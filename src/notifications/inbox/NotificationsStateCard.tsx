@@ -18,10 +18,7 @@ export const NO_MATCH_TEXT = 'No notifications match this filter.';
 export function NotificationsEmptyCard({ filtered }: { filtered: boolean }) {
   return (
     <View className="items-center gap-sm bg-white px-md py-lg" style={CARD_STYLE}>
-      <View
-        className="items-center justify-center bg-light-3"
-        style={{ width: 56, height: 56, borderRadius: 28 }}
-      >
+      <View className="items-center justify-center bg-light-3 w-14 h-14 rounded-[28px]">
         <BellGlyph color={palette.dark4} size={26} />
       </View>
       <Text className="text-body-md font-semibold text-black">No notifications</Text>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch, Text, View } from 'react-native';
 
-import { palette, radii } from '@/core/theme';
+import { palette } from '@/core/theme';
 
 export interface PreferenceRowProps {
   icon: ReactNode;
@@ -15,23 +15,15 @@ export interface PreferenceRowProps {
 const TRACK_OFF = palette.coolGrey90;
 // The web switch paints its thumb when on from a prop of its own; native ignores it.
 const WEB_THUMB_ON = { activeThumbColor: palette.white } as object;
-const ICON_CIRCLE = palette.brandWash;
 
 /** One push switch: icon, title over description, and the switch. */
 export function PreferenceRow({ icon, title, subtitle, value, disabled, onValueChange }: PreferenceRowProps) {
   return (
-    <View className="flex-row items-center gap-3 bg-white p-3" style={{ borderRadius: radii.lg }}>
-      <View
-        className="items-center justify-center"
-        style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: ICON_CIRCLE }}
-      >
-        {icon}
-      </View>
+    <View className="flex-row items-center gap-3 bg-white p-3 rounded-lg">
+      <View className="items-center justify-center w-8 h-8 rounded-xl bg-brand-wash">{icon}</View>
       <View className="min-w-0 flex-1 gap-0.5">
         <Text className="text-body-sm font-semibold text-black">{title}</Text>
-        <Text className="text-caption" style={{ color: palette.black50 }}>
-          {subtitle}
-        </Text>
+        <Text className="text-caption text-black-50">{subtitle}</Text>
       </View>
       <Switch
         accessibilityLabel={title}

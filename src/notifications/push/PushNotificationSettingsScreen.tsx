@@ -1,7 +1,6 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, radii } from '@/core/theme';
 import { openAppSettings } from '@/platform/links';
 import { SupportInfoGlyph } from '@/ui/glyphs/SupportInfoGlyph';
 import { LitePressable } from '@/ui/LitePressable';
@@ -15,10 +14,7 @@ const STAY_UPDATED = require('../../../assets/images/push-stay-updated.png');
 
 function StayUpdatedBanner() {
   return (
-    <View
-      className="flex-row items-center gap-sm bg-brand-subtle p-md"
-      style={{ borderRadius: radii.lg, borderWidth: 1, borderColor: palette.brand }}
-    >
+    <View className="flex-row items-center gap-sm bg-brand-subtle p-md rounded-lg border border-brand">
       <View className="min-w-0 flex-1 gap-1">
         <Text className="text-body-md font-semibold text-brand">Stay Updated</Text>
         <Text className="text-caption text-dark-2">
@@ -41,8 +37,7 @@ function SettingsNote() {
       accessibilityRole="button"
       accessibilityLabel="Open system notification settings"
       onPress={() => void openAppSettings().catch(() => undefined)}
-      className="flex-row items-start gap-sm bg-brand-subtle p-3"
-      style={{ borderRadius: radii.lg, borderWidth: 0.5, borderColor: palette.brand }}
+      className="flex-row items-start gap-sm bg-brand-subtle p-3 rounded-lg border-[0.5px] border-brand"
     >
       <SupportInfoGlyph />
       <Text className="min-w-0 flex-1 text-caption text-brand">

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DASHBOARD_MODE_LABEL } from '@/core/dashboard/dashboardMode';
 import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useNotifications } from '@/notifications/NotificationsProvider';
-import { gradients, palette, shadows } from '@/core/theme';
+import { gradients, shadows } from '@/core/theme';
 import { BellGlyph } from '@/ui/glyphs/categoryGlyphs';
 
 import { PARTNER_GREEN } from '@/ui/glyphs/DashboardRoleIcon';
@@ -50,10 +50,7 @@ function NotificationsBell() {
         <BellGlyph />
       </View>
       {unreadCount > 0 ? (
-        <View
-          className="absolute items-center justify-center rounded-pill border border-white bg-error"
-          style={{ top: -2, right: -2, minWidth: 16, height: 16, paddingHorizontal: 3 }}
-        >
+        <View className="absolute items-center justify-center rounded-pill border border-white bg-error top-[-2px] right-[-2px] min-w-[16px] h-4 px-[3px]">
           <Text className="font-bold text-label-xs text-white">{unreadBadgeText(unreadCount)}</Text>
         </View>
       ) : null}
@@ -64,10 +61,7 @@ function NotificationsBell() {
 /** The top bar of the Pro home and wallet tabs: brand, the dashboard mode's chip and the bell. */
 export function HomeHeader() {
   return (
-    <View
-      className="flex-row items-center justify-between bg-background px-screen py-sm"
-      style={{ backgroundColor: palette.light4 }}
-    >
+    <View className="flex-row items-center justify-between px-screen py-sm bg-light-4">
       <View className="flex-row items-center gap-3">
         <Image
           source={BRAND_LOGO}

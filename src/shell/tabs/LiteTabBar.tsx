@@ -11,7 +11,6 @@ import { TabIcon } from './TabIcon';
 const BROKER_ACTIVE = require('../../../assets/images/broker-active.png');
 const BROKER_INACTIVE = require('../../../assets/images/broker-inactive.png');
 
-const SCREEN_MARGIN = 15;
 const MIN_BOTTOM_GAP = 12;
 
 type LiteGlyph = 'home' | 'broker' | 'profile';
@@ -47,17 +46,10 @@ export function LiteTabBar({
 }: Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'>) {
   return (
     <View
-      style={{
-        backgroundColor: palette.light4,
-        paddingHorizontal: SCREEN_MARGIN,
-        paddingTop: 8,
-        paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_GAP),
-      }}
+      className="bg-light-4 px-screen pt-sm"
+      style={{ paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_GAP) }}
     >
-      <View
-        className="flex-row bg-white"
-        style={{ height: 72, borderRadius: 20, padding: 6, gap: 8, ...shadows.tabBar }}
-      >
+      <View className="flex-row bg-white h-[72px] rounded-[20px] p-1.5 gap-sm" style={shadows.tabBar}>
         {state.routes.map((route, index) => {
           const tab = LITE_TABS[route.name];
           if (!tab) return null;
@@ -69,16 +61,16 @@ export function LiteTabBar({
               aria-selected={selected}
               accessibilityLabel={tab.label}
               onPress={() => pressTab(navigation, route, selected)}
-              className="flex-1 items-center justify-center overflow-hidden"
-              style={{ borderRadius: 16, backgroundColor: selected ? palette.brandSubtle : undefined }}
+              className="flex-1 items-center justify-center overflow-hidden rounded-xl"
+              style={{ backgroundColor: selected ? palette.brandSubtle : undefined }}
             >
-              <View className="items-center justify-center" style={{ width: 22, height: 22 }}>
+              <View className="items-center justify-center w-[22px] h-[22px]">
                 <LiteTabGlyph glyph={tab.glyph} selected={selected} />
               </View>
               <Text
                 numberOfLines={1}
-                className="font-medium text-caption"
-                style={{ marginTop: 4, color: selected ? palette.brand : palette.dark3 }}
+                className="font-medium text-caption mt-xs"
+                style={{ color: selected ? palette.brand : palette.dark3 }}
               >
                 {tab.label}
               </Text>

@@ -9,8 +9,8 @@ export function TopBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      className="bg-background"
-      style={{ paddingTop: insets.top, backgroundColor: Colors.light.background, zIndex: 10 }}
+      className="bg-background z-[10]"
+      style={{ paddingTop: insets.top, backgroundColor: Colors.light.background }}
     >
       {children}
     </View>

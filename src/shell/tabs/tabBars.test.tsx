@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { ariaStates, flatStyle, hostParent } from '@/testing/hostTree';
+import { registerTokenStyles } from '@/testing/registerTokenStyles';
 
 import { AppTabBar } from './AppTabBar';
 import { LiteTabBar } from './LiteTabBar';
@@ -81,6 +82,10 @@ describe.each([
     expect(screen.getAllByRole('button', { selected: false })).toHaveLength(names.length - 1);
     expect(ariaStates(screen.getByRole('button', { name: homeLabel }))).toEqual({ 'aria-selected': true });
   });
+});
+
+beforeEach(async () => {
+  await registerTokenStyles();
 });
 
 describe('Pro bar', () => {
@@ -164,6 +169,11 @@ describe('Lite bar', () => {
     const { props } = barProps(['home', 'broker', 'profile'], 0, {}, inset);
     render(<LiteTabBar {...props} />);
     const frame = hostParent(hostParent(screen.getByLabelText('Home')));
-    expect(flatStyle(frame)).toMatchObject({ paddingBottom: gap, paddingHorizontal: 15, paddingTop: 8 });
+    expect(flatStyle(frame)).toMatchObject({
+      paddingBottom: gap,
+      paddingLeft: 15,
+      paddingRight: 15,
+      paddingTop: 8,
+    });
   });
 });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { FIELD_BORDER } from '@/ui/CompactField';
 import { CloseGlyph } from '@/ui/glyphs/sharedGlyphs';
 import { TicketImageLightbox } from '@/support/attachments/TicketImageLightbox';
 
@@ -10,13 +9,12 @@ import { TicketImageLightbox } from '@/support/attachments/TicketImageLightbox';
 export function PickedImagePreview({ uri, onRemove }: { uri: string; onRemove: () => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={{ width: 72, height: 72 }}>
+    <View className="w-[72px] h-[72px]">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="View image"
         onPress={() => setOpen(true)}
-        className="overflow-hidden rounded-md"
-        style={{ width: 72, height: 72, borderWidth: 1, borderColor: FIELD_BORDER }}
+        className="overflow-hidden rounded-md w-[72px] h-[72px] border border-brand-haze"
       >
         <Image source={{ uri }} style={{ width: 72, height: 72 }} contentFit="cover" />
       </Pressable>
@@ -28,8 +26,7 @@ export function PickedImagePreview({ uri, onRemove }: { uri: string; onRemove: (
           setOpen(false);
           onRemove();
         }}
-        className="absolute items-center justify-center rounded-pill bg-surface"
-        style={{ top: 4, right: 4, width: 20, height: 20 }}
+        className="absolute items-center justify-center rounded-pill bg-surface top-1 right-1 w-5 h-5"
       >
         <CloseGlyph />
       </Pressable>

@@ -60,8 +60,7 @@ export function TicketAttachmentThumb({ ticketId, messageId, url }: Props) {
         accessibilityRole="button"
         accessibilityLabel="View image"
         onPress={() => setOpen(true)}
-        className="overflow-hidden rounded-md bg-surface"
-        style={{ width: 160, height: 120 }}
+        className="overflow-hidden rounded-md bg-surface w-40 h-6xl"
       >
         <Image source={{ uri: shown }} style={{ width: 160, height: 120 }} contentFit="cover" />
       </Pressable>

@@ -19,7 +19,6 @@ import {
   pinchScale,
   type Offset,
 } from '@/support/attachments/lightboxZoom';
-import { palette } from '@/core/theme';
 
 const DOUBLE_TAP_MS = 280;
 
@@ -127,7 +126,7 @@ export function TicketImageLightbox({ uri, visible, onClose }: Props) {
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View className="flex-1 items-center justify-center" style={{ backgroundColor: palette.black92 }}>
+      <View className="flex-1 items-center justify-center bg-black-92">
         <Animated.View
           {...zoom.responder.panHandlers}
           style={{
@@ -143,8 +142,8 @@ export function TicketImageLightbox({ uri, visible, onClose }: Props) {
           accessibilityLabel="Close image"
           onPress={onClose}
           hitSlop={8}
-          className="absolute items-center justify-center rounded-pill bg-surface"
-          style={{ width: 32, height: 32, right: 16, top: insets.top + 8 }}
+          className="absolute items-center justify-center rounded-pill bg-surface w-8 h-8 right-4"
+          style={{ top: insets.top + 8 }}
         >
           <CloseGlyph />
         </Pressable>

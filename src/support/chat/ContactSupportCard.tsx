@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 import { SupportContactGlyph } from '@/support/glyphs/supportGlyphs';
 
 import {
@@ -13,7 +13,6 @@ import {
   type SocialChannel,
   type SocialId,
 } from './contactChannels';
-import { MUTED_TEXT } from './liveChatLook';
 import {
   SocialEmailGlyph,
   SocialInstagramGlyph,
@@ -48,20 +47,14 @@ export function ContactSupportCard({
   const directShown = direct.filter((channel) => isOpenableTarget(channel.target));
   if (socialShown.length === 0 && directShown.length === 0) return null;
   return (
-    <View
-      className="gap-3 rounded-lg bg-surface p-md"
-      style={{ borderWidth: 1, borderColor: palette.grey96, ...shadows.row }}
-    >
+    <View className="gap-3 rounded-lg bg-surface p-md border border-grey-96" style={shadows.row}>
       <View className="flex-row items-center gap-md">
-        <View
-          className="items-center justify-center"
-          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: palette.periwinkle40 }}
-        >
+        <View className="items-center justify-center w-9 h-9 rounded-[18px] bg-periwinkle-40">
           <SupportContactGlyph />
         </View>
         <View className="flex-1 gap-xs">
           <Text className="font-semibold text-body-sm text-black">Contact Support</Text>
-          <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+          <Text className="font-medium text-caption text-black-50">
             WhatsApp, Telegram, and Quorvane social channels.
           </Text>
         </View>
@@ -79,12 +72,12 @@ export function ContactSupportCard({
                 className="flex-1 items-center gap-xs"
               >
                 <View
-                  className="items-center justify-center"
-                  style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: channel.bg }}
+                  className="items-center justify-center w-10 h-10 rounded-[20px]"
+                  style={{ backgroundColor: channel.bg }}
                 >
                   <Glyph />
                 </View>
-                <Text numberOfLines={1} className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+                <Text numberOfLines={1} className="font-medium text-caption text-black-50">
                   {channel.label}
                 </Text>
               </Pressable>
@@ -100,15 +93,12 @@ export function ContactSupportCard({
               accessibilityRole="link"
               accessibilityLabel={`${channel.title} ${channel.subtitle}`}
               onPress={() => openChannel(channel.target)}
-              className="flex-row items-center gap-sm rounded-md p-sm"
-              style={{ backgroundColor: palette.brandSubtle }}
+              className="flex-row items-center gap-sm rounded-md p-sm bg-brand-subtle"
             >
               {channel.id === 'email' ? <SocialEmailGlyph /> : <SocialWhatsappGlyph />}
               <View className="flex-1">
                 <Text className="font-semibold text-caption text-black">{channel.title}</Text>
-                <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
-                  {channel.subtitle}
-                </Text>
+                <Text className="font-medium text-caption text-black-50">{channel.subtitle}</Text>
               </View>
             </Pressable>
           ))}

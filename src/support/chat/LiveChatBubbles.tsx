@@ -14,7 +14,7 @@ import {
   TOPIC_ACCOUNT_LIGHT,
   TOPIC_XML,
 } from './chatPictures';
-import { AGENT_BUBBLE_BG, AGENT_TEXT, AVATAR_TINT } from './liveChatLook';
+import { AGENT_BUBBLE_BG, AGENT_TEXT } from './liveChatLook';
 import { Picture } from '@/ui/Picture';
 
 const styles = StyleSheet.create({
@@ -113,8 +113,8 @@ export function LiveChatTopicIcon({ id, light = false }: { id: LiveChatTopic['id
   if (id === 'account') {
     const layers = light ? TOPIC_ACCOUNT_LIGHT : TOPIC_ACCOUNT;
     return (
-      <View testID={`topic-icon-${id}${light ? '-light' : ''}`} style={{ width: 22, height: 22 }}>
-        <View style={{ position: 'absolute' }}>
+      <View testID={`topic-icon-${id}${light ? '-light' : ''}`} className="w-[22px] h-[22px]">
+        <View className="absolute">
           <Picture xml={layers.body} width={22} height={22} />
         </View>
         <Picture xml={layers.head} width={22} height={22} />
@@ -122,7 +122,7 @@ export function LiveChatTopicIcon({ id, light = false }: { id: LiveChatTopic['id
     );
   }
   return (
-    <View testID={`topic-icon-${id}${light ? '-light' : ''}`} style={{ width: 22, height: 22 }}>
+    <View testID={`topic-icon-${id}${light ? '-light' : ''}`} className="w-[22px] h-[22px]">
       <Picture xml={TOPIC_XML[id]} width={22} height={22} color={light ? palette.white : undefined} />
     </View>
   );
@@ -132,10 +132,7 @@ export function LiveChatTopicBubble({ topic }: { topic: LiveChatTopic }) {
   return (
     <UserBubble>
       <View className="flex-row items-center gap-sm">
-        <View
-          className="items-center justify-center"
-          style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: AVATAR_TINT }}
-        >
+        <View className="items-center justify-center w-9 h-9 rounded-[18px] bg-periwinkle-40">
           <LiveChatTopicIcon id={topic.id} light />
         </View>
         <Text className="font-semibold text-body-sm text-white">{topic.title}</Text>

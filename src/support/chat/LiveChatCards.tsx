@@ -6,9 +6,8 @@ import { CONNECTED_CHECK_XML, CONNECTING_XML } from './chatPictures';
 import { LiveChatAgentBubble } from './LiveChatBubbles';
 import { LiveChatDots } from './LiveChatDots';
 import { HeadsetAvatar } from './LiveChatHeaders';
-import { MUTED_TEXT } from './liveChatLook';
 import { Picture } from '@/ui/Picture';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 export function LiveChatConnectingCard() {
   return (
@@ -18,14 +17,11 @@ export function LiveChatConnectingCard() {
       className="items-center gap-sm rounded-lg bg-surface p-md"
       style={shadows.card}
     >
-      <View
-        className="items-center justify-center"
-        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.brandFog }}
-      >
+      <View className="items-center justify-center w-10 h-10 rounded-[20px] bg-brand-fog">
         <Picture xml={CONNECTING_XML} width={22.4} height={21.11} />
       </View>
       <Text className="font-semibold text-body-md text-black">Connecting to a Support Agent...</Text>
-      <Text className="text-center font-medium text-caption" style={{ color: MUTED_TEXT }}>
+      <Text className="text-center font-medium text-caption text-black-50">
         {"Please wait a moment. We'll be with you shortly."}
       </Text>
       <LiveChatDots />
@@ -40,7 +36,7 @@ export function LiveChatConnectAgentCard({ onPress, busy }: { onPress: () => voi
         <HeadsetAvatar />
         <View className="flex-1 gap-xs">
           <Text className="font-semibold text-body-sm text-black">Need to talk to a person?</Text>
-          <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+          <Text className="font-medium text-caption text-black-50">
             Connect to one of our support agents. The AI Assistant stops replying in this chat.
           </Text>
         </View>
@@ -57,13 +53,11 @@ export function LiveChatNotice({ text, icon = 'check' }: { text: string; icon?: 
       style={shadows.card}
     >
       {icon === 'check' ? (
-        <View testID="notice-check" className="items-center justify-center" style={{ width: 16, height: 16 }}>
+        <View testID="notice-check" className="items-center justify-center w-4 h-4">
           <Picture xml={CONNECTED_CHECK_XML} width={13.75} height={14} />
         </View>
       ) : null}
-      <Text className="flex-shrink text-center font-medium text-caption" style={{ color: MUTED_TEXT }}>
-        {text}
-      </Text>
+      <Text className="flex-shrink text-center font-medium text-caption text-black-50">{text}</Text>
     </View>
   );
 }

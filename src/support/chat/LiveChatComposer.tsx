@@ -9,7 +9,6 @@ import { PickedImagePreview } from '@/support/attachments/PickedImagePreview';
 import { useKeyboardVisible } from '@/support/conversation/useKeyboardVisible';
 
 import { ComposerButton } from './ComposerButton';
-import { MUTED_TEXT } from './liveChatLook';
 
 interface Props {
   error: string | null;
@@ -40,7 +39,7 @@ export function LiveChatComposer(props: Props) {
       {props.error && props.showError ? <Text className="text-caption text-error">{props.error}</Text> : null}
       {props.ended ? (
         <View className="gap-sm">
-          <Text className="text-center text-caption" style={{ color: MUTED_TEXT }}>
+          <Text className="text-center text-caption text-black-50">
             This chat has ended. Start a new chat if you need more help.
           </Text>
           <AppButton title="Start New Chat" size="md" onPress={props.onStartNew} />
@@ -69,16 +68,7 @@ export function LiveChatComposer(props: Props) {
               editable={!props.busy}
               value={props.text}
               onChangeText={props.onChangeText}
-              className="flex-1 rounded-md text-body-sm text-foreground"
-              style={{
-                minHeight: 40,
-                maxHeight: 80,
-                paddingHorizontal: 12,
-                paddingVertical: 10,
-                backgroundColor: palette.coolGrey98,
-                borderWidth: 1,
-                borderColor: palette.brandHaze,
-              }}
+              className="flex-1 rounded-md text-body-sm text-foreground min-h-[40px] max-h-[80px] px-3 py-2.5 bg-cool-grey-98 border border-brand-haze"
             />
             <ComposerButton label="Send message" disabled={!props.canSend} onPress={props.onSend}>
               {props.busy && !props.startingTopic ? (

@@ -41,9 +41,7 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
 
   const startChat = (text: string) => (
     <View className="gap-md">
-      <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
-        {text}
-      </Text>
+      <Text className="text-caption text-black opacity-50">{text}</Text>
       <AppButton title="Start Chat" size="md" onPress={() => onPick()} />
     </View>
   );
@@ -61,14 +59,14 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.black10 }} />
+        <View className="rounded-pill w-[60px] h-[5px] bg-black-10" />
       </View>
       <View className="gap-md px-screen pt-xs">
         <View className="gap-xs">
           <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
             Choose a CS
           </Text>
-          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+          <Text className="text-caption text-black opacity-50">
             Your chat goes to the CS you pick. Our AI Assistant answers first, and you can connect to the CS
             anytime.
           </Text>
@@ -87,18 +85,10 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={queue.name}
                 onPress={() => onPick(queue.id)}
-                className="w-full flex-row items-center gap-md rounded-lg bg-surface p-md"
-                style={{ borderWidth: 1, borderColor: palette.grey96, ...shadows.row }}
+                className="w-full flex-row items-center gap-md rounded-lg bg-surface p-md border border-grey-96"
+                style={shadows.row}
               >
-                <View
-                  className="items-center justify-center"
-                  style={{
-                    width: 36,
-                    height: 36,
-                    borderRadius: 18,
-                    backgroundColor: palette.periwinkle40,
-                  }}
-                >
+                <View className="items-center justify-center w-9 h-9 rounded-[18px] bg-periwinkle-40">
                   <SupportHeadsetGlyph />
                 </View>
                 <Text

@@ -25,7 +25,7 @@ export function LiveChatDots() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <View className="flex-row rounded-pill" style={{ gap: 4, paddingHorizontal: 6, paddingVertical: 4 }}>
+    <View className="flex-row rounded-pill gap-xs px-1.5 py-xs">
       {[0, 1, 2].map((index) => {
         const tone = dotTone(index, phase);
         const colors = TONES[tone] ?? TONES[2];
@@ -33,7 +33,7 @@ export function LiveChatDots() {
           <View
             key={index}
             testID={`dot-${index}-tone-${tone}`}
-            style={{ width: 6, height: 6, borderRadius: 3, overflow: 'hidden' }}
+            className="w-1.5 h-1.5 rounded-[3px] overflow-hidden"
           >
             <LinearGradient
               colors={colors ?? ['', '']}

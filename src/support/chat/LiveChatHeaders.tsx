@@ -1,18 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
 import { UserInitialsAvatar } from '@/ui/UserInitialsAvatar';
 import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
 import type { LiveChatAgent } from '@/support/chat/liveChatAgent';
 
-import { AVATAR_TINT } from './liveChatLook';
-
 export function HeadsetAvatar() {
   return (
-    <View
-      className="items-center justify-center"
-      style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: AVATAR_TINT }}
-    >
+    <View className="items-center justify-center w-10 h-10 rounded-[20px] bg-periwinkle-40">
       <SupportHeadsetGlyph />
     </View>
   );
@@ -36,8 +30,7 @@ export function LiveChatAgentHeader({ agent }: { agent: LiveChatAgent }) {
       ) : (
         <View
           testID="agent-initials"
-          className="items-center justify-center"
-          style={{ width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: palette.brand }}
+          className="items-center justify-center w-10 h-10 rounded-[20px] border-2 border-brand"
         >
           <UserInitialsAvatar name={agent.name} size={36} />
         </View>

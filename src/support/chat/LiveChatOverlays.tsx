@@ -17,7 +17,6 @@ import type { SupportTicket } from '@/support/tickets/ticketTypes';
 
 import { END_CHAT_XML, MENU_END_CHAT_XML, MENU_INFO_XML } from './chatPictures';
 import { ContactSupportCard } from './ContactSupportCard';
-import { MUTED_TEXT } from './liveChatLook';
 import { Picture } from '@/ui/Picture';
 
 const FADE_MS = 150;
@@ -51,7 +50,7 @@ function MenuItem(props: {
       onPress={props.onPress}
       className="flex-row items-center gap-sm"
     >
-      <View className="items-center justify-center" style={{ width: 20, height: 20 }}>
+      <View className="items-center justify-center w-5 h-5">
         <Picture xml={props.icon} width={(width * 20) / 24} height={(height * 20) / 24} />
       </View>
       <Text className="font-semibold text-body-sm" style={{ color: props.color ?? palette.black }}>
@@ -64,9 +63,7 @@ function MenuItem(props: {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View className="flex-row items-start gap-md">
-      <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
-        {label}
-      </Text>
+      <Text className="font-medium text-caption text-black-50">{label}</Text>
       <Text className="flex-1 text-right font-semibold text-caption text-black">{value}</Text>
     </View>
   );
@@ -108,17 +105,14 @@ export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndCh
         accessibilityRole="button"
         accessibilityLabel="Close menu"
         onPress={onClose}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        className="absolute top-0 left-0 right-0 bottom-0"
       />
-      <View style={{ position: 'absolute', top, right: 24, pointerEvents: 'box-none' }}>
+      <View className="absolute right-6 pointer-events-box-none" style={{ top }}>
         <FadeIn>
           <View
             accessibilityRole="menu"
-            className="gap-3 rounded-md bg-surface p-md"
+            className="gap-3 rounded-md bg-surface p-md min-w-[190px] border border-brand-haze"
             style={{
-              minWidth: 190,
-              borderWidth: 1,
-              borderColor: palette.brandHaze,
               shadowColor: palette.black,
               shadowOffset: { width: 1, height: 11 },
               shadowOpacity: 0.1,
@@ -134,7 +128,7 @@ export function LiveChatMenu({ visible, top, onClose, onChatInformation, onEndCh
             />
             {onEndChat ? (
               <>
-                <View testID="menu-divider" style={{ height: 1, backgroundColor: palette.black5 }} />
+                <View testID="menu-divider" className="h-px bg-black-5" />
                 <MenuItem
                   icon={MENU_END_CHAT_XML}
                   iconSize={[20.8985, 24]}
@@ -168,34 +162,15 @@ export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel 
   return (
     <OverlayPortal>
       <BlurBackdrop label="Close dialog" onPress={onCancel} disabled={ending} />
-      <View
-        className="px-screen"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          justifyContent: 'center',
-          alignItems: 'center',
-          pointerEvents: 'box-none',
-        }}
-      >
+      <View className="px-screen absolute top-0 left-0 right-0 bottom-0 justify-center items-center pointer-events-box-none">
         <FadeIn className="w-full items-center">
-          <View
-            accessibilityRole="alert"
-            className="w-full gap-md rounded-lg bg-surface p-lg"
-            style={{ maxWidth: 420 }}
-          >
+          <View accessibilityRole="alert" className="w-full gap-md rounded-lg bg-surface p-lg max-w-[420px]">
             <View className="items-center gap-sm">
-              <View
-                className="items-center justify-center"
-                style={{ width: 52, height: 52, borderRadius: 26, backgroundColor: palette.error20 }}
-              >
+              <View className="items-center justify-center w-[52px] h-[52px] rounded-[26px] bg-error-20">
                 <Picture xml={END_CHAT_XML} width={26.67} height={26.67} />
               </View>
               <Text className="text-center font-semibold text-heading-sm text-black">End Chat?</Text>
-              <Text className="text-center text-body-sm" style={{ color: MUTED_TEXT }}>
+              <Text className="text-center text-body-sm text-black-50">
                 {
                   "Are you sure you want to end this chat? The conversation will be closed, and you won't be able to send further messages."
                 }
@@ -209,8 +184,7 @@ export function LiveChatEndDialog({ visible, ending, error, onConfirm, onCancel 
                 accessibilityState={{ disabled: ending }}
                 disabled={ending}
                 onPress={onConfirm}
-                className="items-center justify-center rounded-md py-3"
-                style={{ backgroundColor: palette.error }}
+                className="items-center justify-center rounded-md py-3 bg-error"
               >
                 {ending ? (
                   <ActivityIndicator size="small" color={palette.white} />
@@ -261,7 +235,7 @@ export function LiveChatInfoSheet({
       }}
     >
       <View className="h-5 items-center justify-center">
-        <View className="rounded-pill" style={{ width: 60, height: 5, backgroundColor: palette.black10 }} />
+        <View className="rounded-pill w-[60px] h-[5px] bg-black-10" />
       </View>
       <View className="gap-3 px-screen">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
@@ -275,7 +249,7 @@ export function LiveChatInfoSheet({
             <InfoRow label="Status" value={chatStatusWord(ticket.status)} />
           </View>
         ) : (
-          <Text className="font-medium text-caption" style={{ color: MUTED_TEXT }}>
+          <Text className="font-medium text-caption text-black-50">
             No chat yet. Pick a topic or send a message to start one.
           </Text>
         )}

@@ -247,9 +247,7 @@ export default function LiveChatScreen() {
           subtitle={
             <View className="flex-row items-center gap-xs">
               <Picture xml={ONLINE_DOT_XML} width={10.5} height={10.5} />
-              <Text className="text-caption" style={{ color: palette.black50 }}>
-                We’re Online
-              </Text>
+              <Text className="text-caption text-black-50">We’re Online</Text>
             </View>
           }
           right={
@@ -257,8 +255,7 @@ export default function LiveChatScreen() {
               accessibilityRole="button"
               accessibilityLabel="More options"
               onPress={() => setOverlay('menu')}
-              className="items-center justify-center rounded-md bg-surface"
-              style={{ width: 40, height: 40, borderWidth: 1, borderColor: palette.brandHaze }}
+              className="items-center justify-center rounded-md bg-surface w-10 h-10 border border-brand-haze"
             >
               <Picture xml={MORE_XML} width={20} height={20} />
             </Pressable>

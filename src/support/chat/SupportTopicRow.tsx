@@ -24,25 +24,17 @@ export function SupportTopicRow({ icon, title, subtitle, onPress, onPressIn, sel
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       onPressIn={onPressIn}
-      className="w-full flex-row items-center gap-md rounded-lg p-md"
+      className="w-full flex-row items-center gap-md rounded-lg p-md border"
       style={{
-        borderWidth: 1,
         borderColor: on ? palette.brand : palette.grey96,
         backgroundColor: on ? palette.brandSubtle : palette.white,
         ...shadows.row,
       }}
     >
-      <View
-        className="items-center justify-center"
-        style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: palette.periwinkle40 }}
-      >
-        {icon}
-      </View>
+      <View className="items-center justify-center w-9 h-9 rounded-[18px] bg-periwinkle-40">{icon}</View>
       <View className="flex-1 gap-xs">
         <Text className="font-semibold text-body-sm text-black">{title}</Text>
-        <Text className="font-medium text-caption" style={{ color: palette.black50 }}>
-          {subtitle}
-        </Text>
+        <Text className="font-medium text-caption text-black-50">{subtitle}</Text>
       </View>
       <ChevronRightGlyph color={palette.slate} size={18} />
     </Pressable>

@@ -10,8 +10,8 @@ export function ChevronDownMark({ open }: { open: boolean }) {
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      className="items-center justify-center"
-      style={{ width: 20, height: 20, transform: [{ rotate: open ? '180deg' : '0deg' }] }}
+      className="items-center justify-center w-5 h-5"
+      style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}
     >
       <Picture xml={CHEVRON_DOWN_XML} width={13.175} height={7.225} />
     </View>

@@ -20,32 +20,25 @@ export function GuideCard({
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       onPress={onPress}
-      className="gap-md rounded-lg bg-surface p-md"
-      style={{ borderWidth: 1, borderColor: open ? palette.brand : palette.grey93, ...shadows.flat }}
+      className="gap-md rounded-lg bg-surface p-md border"
+      style={{ borderColor: open ? palette.brand : palette.grey93, ...shadows.flat }}
     >
       <View className="flex-row items-start gap-sm">
         <View className="flex-1 gap-xs">
           <Text className="font-semibold text-body-sm text-black">{guide.title}</Text>
-          <Text className="text-caption" style={{ color: palette.black50 }}>
-            {guide.summary}
-          </Text>
+          <Text className="text-caption text-black-50">{guide.summary}</Text>
         </View>
         <ChevronDownMark open={open} />
       </View>
       {open
         ? guide.steps.map((step, index) => (
             <View key={step.title} className="flex-row items-start gap-sm">
-              <View
-                className="items-center justify-center bg-brand-subtle"
-                style={{ width: 22, height: 22, borderRadius: 11 }}
-              >
+              <View className="items-center justify-center bg-brand-subtle w-[22px] h-[22px] rounded-[11px]">
                 <Text className="font-semibold text-caption text-brand">{index + 1}</Text>
               </View>
               <View className="flex-1">
                 <Text className="font-semibold text-caption text-black">{step.title}</Text>
-                <Text className="text-caption" style={{ color: palette.black50 }}>
-                  {step.body}
-                </Text>
+                <Text className="text-caption text-black-50">{step.body}</Text>
               </View>
             </View>
           ))

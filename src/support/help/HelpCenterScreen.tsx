@@ -31,22 +31,18 @@ export default function HelpCenterScreen() {
       <NotificationsHeader title="Help Center" />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerClassName="gap-3 px-screen pt-md"
-        contentContainerStyle={{ paddingBottom: 24 }}
+        contentContainerClassName="gap-3 px-screen pt-md pb-lg"
       >
         <View
-          className="flex-row items-center gap-md rounded-lg bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: palette.brand, ...shadows.flat }}
+          className="flex-row items-center gap-md rounded-lg bg-brand-subtle p-md border border-brand"
+          style={shadows.flat}
         >
-          <View
-            className="items-center justify-center bg-surface"
-            style={{ width: 36, height: 36, borderRadius: 18 }}
-          >
+          <View className="items-center justify-center bg-surface w-9 h-9 rounded-[18px]">
             <SupportHelpCenterGlyph />
           </View>
           <View className="flex-1 gap-xs">
             <Text className="font-semibold text-body-sm text-brand">FAQs & Guides</Text>
-            <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+            <Text className="text-caption text-black opacity-50">
               Quick answers about rebates, your account, withdrawals, and becoming a partner.
             </Text>
           </View>
@@ -85,22 +81,14 @@ export default function HelpCenterScreen() {
                       accessibilityRole="button"
                       accessibilityState={{ expanded: open }}
                       onPress={() => setOpenFaq((current) => toggle(current, faq.id))}
-                      className="gap-sm rounded-lg bg-surface p-md"
-                      style={{
-                        borderWidth: 1,
-                        borderColor: open ? palette.brand : palette.grey93,
-                        ...shadows.flat,
-                      }}
+                      className="gap-sm rounded-lg bg-surface p-md border"
+                      style={{ borderColor: open ? palette.brand : palette.grey93, ...shadows.flat }}
                     >
                       <View className="flex-row items-center gap-sm">
                         <Text className="flex-1 font-semibold text-caption text-black">{faq.question}</Text>
                         <ChevronDownMark open={open} />
                       </View>
-                      {open ? (
-                        <Text className="text-caption" style={{ color: palette.black50 }}>
-                          {faq.answer}
-                        </Text>
-                      ) : null}
+                      {open ? <Text className="text-caption text-black-50">{faq.answer}</Text> : null}
                     </Pressable>
                   );
                 })}
@@ -114,12 +102,9 @@ export default function HelpCenterScreen() {
                 onPress={() => setOpenGuide((current) => toggle(current, guide.id))}
               />
             ))}
-        <View
-          className="gap-sm rounded-lg bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: palette.brand40 }}
-        >
+        <View className="gap-sm rounded-lg bg-brand-subtle p-md border border-brand-40">
           <Text className="font-semibold text-body-sm text-brand">Still need help?</Text>
-          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+          <Text className="text-caption text-black opacity-50">
             Create a ticket and our team will follow up in the conversation.
           </Text>
           <AppButton

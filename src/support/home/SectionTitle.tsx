@@ -18,11 +18,7 @@ export function SectionTitle({ title, subtitle, onViewAll }: Props) {
         <Text accessibilityRole="header" numberOfLines={1} className="font-semibold text-body-md text-black">
           {title}
         </Text>
-        {subtitle ? (
-          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle ? <Text className="text-caption text-black opacity-50">{subtitle}</Text> : null}
       </View>
       {onViewAll ? (
         <Pressable
@@ -33,10 +29,7 @@ export function SectionTitle({ title, subtitle, onViewAll }: Props) {
           className="flex-row items-center gap-xs"
         >
           <Text className="font-medium text-caption text-brand">View All</Text>
-          <View
-            className="items-center justify-center"
-            style={{ width: 16, height: 16, transform: [{ rotate: '-90deg' }] }}
-          >
+          <View className="items-center justify-center w-4 h-4" style={{ transform: [{ rotate: '-90deg' }] }}>
             <Picture xml={VIEW_ALL_ARROW_XML} width={10.8392} height={13.20016} />
           </View>
         </Pressable>

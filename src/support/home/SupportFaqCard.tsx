@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ChevronDownMark } from '@/support/help/ChevronDownMark';
 import type { HelpFaq } from '@/support/help/helpFaqs';
-import { palette, shadows } from '@/core/theme';
+import { shadows } from '@/core/theme';
 
 /** Questions in one card; at most one answer open. */
 export function SupportFaqCard({
@@ -20,7 +20,7 @@ export function SupportFaqCard({
         const open = faq.id === openId;
         return (
           <Fragment key={faq.id}>
-            {index > 0 ? <View style={{ height: 0.5, backgroundColor: palette.black20 }} /> : null}
+            {index > 0 ? <View className="h-[0.5px] bg-black-20" /> : null}
             <View className="py-md gap-sm">
               <Pressable
                 accessibilityRole="button"
@@ -33,11 +33,7 @@ export function SupportFaqCard({
                 </Text>
                 <ChevronDownMark open={open} />
               </Pressable>
-              {open ? (
-                <Text className="text-caption" style={{ color: palette.black50 }}>
-                  {faq.answer}
-                </Text>
-              ) : null}
+              {open ? <Text className="text-caption text-black-50">{faq.answer}</Text> : null}
             </View>
           </Fragment>
         );

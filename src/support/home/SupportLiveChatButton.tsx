@@ -27,17 +27,12 @@ export function SupportLiveChatButton({
       accessibilityRole="button"
       accessibilityLabel={spoken}
       onPress={onPress}
-      className="absolute items-center"
-      style={{ right: 8, bottom: bottom - 22, width: 80 }}
+      className="absolute items-center right-2 w-20"
+      style={{ bottom: bottom - 22 }}
     >
       <View
-        className="items-center justify-center bg-brand"
+        className="items-center justify-center bg-brand w-12 h-12 rounded-[24px] border border-white-5"
         style={{
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          borderWidth: 1,
-          borderColor: palette.white5,
           shadowColor: palette.brandDarker,
           shadowOffset: { width: 0, height: 6 },
           shadowOpacity: 0.35,
@@ -46,14 +41,11 @@ export function SupportLiveChatButton({
         }}
       >
         <Picture xml={LIVE_CHAT_XML} width={21.50424} height={21.50748} />
-        <View style={{ position: 'absolute', top: 10, right: 10 }}>
+        <View className="absolute top-2.5 right-2.5">
           <Picture xml={ONLINE_DOT_XML} width={8.4} height={8.4} />
         </View>
       </View>
-      <View
-        className="rounded-md bg-brand px-sm"
-        style={{ marginTop: -6, borderWidth: 1, borderColor: palette.white, paddingVertical: 2 }}
-      >
+      <View className="rounded-md bg-brand px-sm mt-[-6px] border border-white py-0.5">
         <Text numberOfLines={1} className="font-semibold text-caption text-white">
           {label}
         </Text>

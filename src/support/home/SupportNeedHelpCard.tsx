@@ -19,26 +19,18 @@ export function SupportNeedHelpCard({ onCreateTicket }: { onCreateTicket: () => 
   const { width } = useWindowDimensions();
   const { s, p } = needHelpScale(width);
   return (
-    <View className="overflow-hidden rounded-lg bg-brand-subtle" style={{ padding: 12, gap: 12 }}>
+    <View className="overflow-hidden rounded-lg bg-brand-subtle p-3 gap-3">
       <View className="flex-row">
         <View testID="need-help-text" className="gap-xs" style={{ width: 235 * s }}>
           <Text className="font-semibold text-body-md text-brand">Need Help?</Text>
           <Text className="font-semibold text-caption text-black">
             Our support team is ready to assist you.
           </Text>
-          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+          <Text className="text-caption text-black opacity-50">
             Get help with your account, rebates, withdrawals, trading, or any other questions.
           </Text>
         </View>
-        <View
-          style={{
-            position: 'absolute',
-            top: -12,
-            right: -12 - 30 * s,
-            flexDirection: 'row',
-            alignItems: 'flex-start',
-          }}
-        >
+        <View className="absolute top-[-12px] flex-row items-start" style={{ right: -12 - 30 * s }}>
           <Picture xml={NEED_HELP_HERO_XML} width={198 * p} height={132 * p} />
           <Picture xml={NEED_HELP_MASK_XML} width={66.5 * p} height={89.623 * p} />
         </View>

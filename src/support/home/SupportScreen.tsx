@@ -62,14 +62,11 @@ export default function SupportScreen() {
     <RetryCard message={home.error} onRetry={home.retry} action="button" style={shadows.flat} />
   ) : home.tickets.length === 0 ? (
     <View className="items-center gap-sm rounded-lg bg-surface p-lg" style={shadows.flat}>
-      <View
-        className="items-center justify-center"
-        style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: palette.brandFog }}
-      >
+      <View className="items-center justify-center w-14 h-14 rounded-[28px] bg-brand-fog">
         <SupportEmptyTicketsGlyph />
       </View>
       <Text className="font-semibold text-body-sm text-black">No Support Tickets Yet</Text>
-      <Text className="text-center text-caption text-black" style={{ opacity: 0.5 }}>
+      <Text className="text-center text-caption text-black opacity-50">
         {
           "You haven't created any support tickets yet. If you need assistance, our support team is ready to help."
         }
@@ -107,8 +104,7 @@ export default function SupportScreen() {
             accessibilityRole="button"
             accessibilityLabel="My Tickets"
             onPress={() => router.push('/support/tickets')}
-            className="items-center justify-center rounded-md bg-surface"
-            style={{ width: 40, height: 40, borderWidth: 1, borderColor: palette.brandHaze }}
+            className="items-center justify-center rounded-md bg-surface w-10 h-10 border border-brand-haze"
           >
             <SupportMyTicketsGlyph />
           </Pressable>
@@ -151,7 +147,7 @@ export default function SupportScreen() {
         ) : (
           <View className="gap-xs rounded-lg bg-surface p-md" style={shadows.flat}>
             <Text className="font-semibold text-body-sm text-black">No matching questions</Text>
-            <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+            <Text className="text-caption text-black opacity-50">
               Try other words, or ask us in Live Chat.
             </Text>
           </View>
@@ -179,10 +175,7 @@ export default function SupportScreen() {
         />
         <SectionTitle title="Support Tickets" onViewAll={() => router.push('/support/tickets')} />
         {ticketsBlock}
-        <View
-          className="flex-row items-center gap-sm rounded-md bg-brand-subtle p-md"
-          style={{ borderWidth: 1, borderColor: palette.brand40 }}
-        >
+        <View className="flex-row items-center gap-sm rounded-md bg-brand-subtle p-md border border-brand-40">
           <SupportInfoGlyph />
           <Text className="flex-1 text-caption text-brand">
             Our support team usually responds within 24 hours on business days.

@@ -17,7 +17,7 @@ export function AttachmentTiles({
   return (
     <View className="flex-row flex-wrap gap-sm">
       {items.map((item, index) => (
-        <View key={`${item.uri}-${index}`} style={{ width: 72, height: 72 }}>
+        <View key={`${item.uri}-${index}`} className="w-[72px] h-[72px]">
           <Image
             source={{ uri: item.uri }}
             contentFit="cover"
@@ -28,8 +28,7 @@ export function AttachmentTiles({
             accessibilityLabel={`Remove ${item.name}`}
             onPress={() => onRemove(item.uri)}
             hitSlop={4}
-            className="absolute items-center justify-center rounded-pill bg-surface"
-            style={{ top: 4, right: 4, width: 20, height: 20 }}
+            className="absolute items-center justify-center rounded-pill bg-surface top-1 right-1 w-5 h-5"
           >
             <CloseGlyph />
           </Pressable>

@@ -27,9 +27,8 @@ export function ChoiceRow<T extends string>({ options, value, onChange, error = 
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}
             onPress={() => onChange(option.value)}
-            className="flex-1 items-center rounded-md px-xs py-sm"
+            className="flex-1 items-center rounded-md px-xs py-sm border"
             style={{
-              borderWidth: 1,
               borderColor: selected ? palette.brand : error ? palette.error : palette.black20,
               backgroundColor: selected ? palette.brand : palette.white,
             }}

@@ -39,7 +39,7 @@ export default function CreateSupportTicketScreen() {
         contentContainerClassName="gap-md px-screen pt-md"
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       >
-        <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+        <Text className="text-caption text-black opacity-50">
           Describe your issue and our team will follow up in the ticket thread.
         </Text>
         <CompactField
@@ -75,12 +75,8 @@ export default function CreateSupportTicketScreen() {
         <View className="gap-sm">
           <FieldLabel label="Description" required />
           <View
-            className="rounded-md bg-surface p-md"
-            style={{
-              minHeight: 120,
-              borderWidth: 1,
-              borderColor: form.errors.description ? palette.error : FIELD_BORDER,
-            }}
+            className="rounded-md bg-surface p-md min-h-[120px] border"
+            style={{ borderColor: form.errors.description ? palette.error : FIELD_BORDER }}
           >
             <TextInput
               accessibilityLabel="Description"
@@ -91,10 +87,9 @@ export default function CreateSupportTicketScreen() {
               value={form.description}
               onChangeText={form.setDescription}
               onBlur={form.leaveDescription}
-              className="text-body-sm text-foreground"
-              style={{ minHeight: 96 }}
+              className="text-body-sm text-foreground min-h-[96px]"
             />
-            <Text className="self-end text-caption" style={{ color: palette.slate }}>
+            <Text className="self-end text-caption text-slate">
               {`${form.description.length}/${DESCRIPTION_MAX}`}
             </Text>
           </View>
@@ -108,13 +103,9 @@ export default function CreateSupportTicketScreen() {
             accessibilityState={{ disabled: form.picking }}
             disabled={form.picking}
             onPress={() => void form.pickAttachments()}
-            className="flex-row items-center gap-md rounded-md bg-brand-subtle p-md"
-            style={{ borderWidth: 1, borderStyle: 'dashed', borderColor: palette.brand50 }}
+            className="flex-row items-center gap-md rounded-md bg-brand-subtle p-md border border-dashed border-brand-50"
           >
-            <View
-              className="items-center justify-center rounded-md"
-              style={{ width: 42, height: 42, backgroundColor: palette.brand12 }}
-            >
+            <View className="items-center justify-center rounded-md w-[42px] h-[42px] bg-brand-12">
               {form.picking ? (
                 <ActivityIndicator size="small" color={palette.brand} />
               ) : (
@@ -123,9 +114,7 @@ export default function CreateSupportTicketScreen() {
             </View>
             <View className="flex-1 gap-xs">
               <Text className="font-semibold text-body-sm text-black">Tap to upload files</Text>
-              <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
-                JPG, PNG, WEBP (Max 5MB each)
-              </Text>
+              <Text className="text-caption text-black opacity-50">JPG, PNG, WEBP (Max 5MB each)</Text>
             </View>
           </Pressable>
           <ErrorLine text={form.attachmentMessage} />

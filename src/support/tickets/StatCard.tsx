@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { palette } from '@/core/theme';
 
 /** A count of tickets: its label and icon over the figure. */
 export function StatCard({ label, value, icon }: { label: string; value: number; icon: ReactNode }) {
@@ -12,16 +11,7 @@ export function StatCard({ label, value, icon }: { label: string; value: number;
     >
       <View className="flex-row items-center justify-between">
         <Text className="text-caption text-foreground">{label}</Text>
-        <View
-          className="items-center justify-center rounded-md"
-          style={{
-            width: 24,
-            height: 24,
-            backgroundColor: palette.lavender,
-            borderWidth: 1,
-            borderColor: palette.lavenderMist,
-          }}
-        >
+        <View className="items-center justify-center rounded-md w-6 h-6 bg-lavender border border-lavender-mist">
           {icon}
         </View>
       </View>

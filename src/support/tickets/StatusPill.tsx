@@ -7,13 +7,8 @@ export function StatusPill({ status, label }: { status: string | undefined; labe
   const tone = ticketStatusTone(status);
   return (
     <View
-      className="rounded-pill px-sm"
-      style={{
-        paddingVertical: 2,
-        borderWidth: 1,
-        borderColor: tone.color,
-        backgroundColor: tone.background,
-      }}
+      className="rounded-pill px-sm py-0.5 border"
+      style={{ borderColor: tone.color, backgroundColor: tone.background }}
     >
       <Text className="font-medium text-caption" style={{ color: tone.color }}>
         {label}

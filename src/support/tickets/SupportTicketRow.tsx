@@ -29,7 +29,7 @@ export function SupportTicketRow({
         <Text className="font-semibold text-body-sm text-black" numberOfLines={1} ellipsizeMode="tail">
           {ticket.subject ?? ''}
         </Text>
-        <Text className="text-caption text-black" style={{ opacity: 0.5 }} numberOfLines={1}>
+        <Text className="text-caption text-black opacity-50" numberOfLines={1}>
           {`${ticketCode(ticket.id)} · ${when(ticket.created_at)}`}
         </Text>
       </View>

@@ -125,8 +125,8 @@ export default function TicketDetailScreen() {
       />
       {closed ? (
         <Text
-          className="text-center text-caption text-black"
-          style={{ opacity: 0.5, paddingBottom: insets.bottom + 8, paddingTop: 8 }}
+          className="text-center text-caption text-black opacity-50 pt-sm"
+          style={{ paddingBottom: insets.bottom + 8 }}
         >
           This ticket is closed.
         </Text>

@@ -47,8 +47,7 @@ export function TicketReplyComposer(props: Props) {
           accessibilityState={{ disabled: props.picking }}
           disabled={props.picking}
           onPress={props.onAttach}
-          className="items-center justify-center rounded-md bg-surface"
-          style={{ width: 40, height: 40, borderWidth: 1, borderColor: FIELD_BORDER }}
+          className="items-center justify-center rounded-md bg-surface w-10 h-10 border border-brand-haze"
         >
           {props.picking ? (
             <ActivityIndicator size="small" color={palette.brand} />
@@ -82,8 +81,8 @@ export function TicketReplyComposer(props: Props) {
           accessibilityState={{ disabled: !props.sendable }}
           disabled={!props.sendable}
           onPress={props.onSend}
-          className="items-center justify-center rounded-md bg-brand"
-          style={{ width: 40, height: 40, opacity: props.sendable ? 1 : 0.45 }}
+          className="items-center justify-center rounded-md bg-brand w-10 h-10"
+          style={{ opacity: props.sendable ? 1 : 0.45 }}
         >
           {props.sending ? <ActivityIndicator size="small" color={palette.white} /> : <SupportSendGlyph />}
         </Pressable>

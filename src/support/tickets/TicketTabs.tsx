@@ -38,7 +38,7 @@ export function TicketTabs({ value, onChange }: { value: TicketTab; onChange: (t
           );
         })}
       </View>
-      <View className="flex-row rounded-pill" style={{ height: 2, backgroundColor: palette.silver50 }}>
+      <View className="flex-row rounded-pill h-0.5 bg-silver-50">
         {TICKET_TABS.map((tab) => (
           <View key={tab.value} className="flex-1 overflow-hidden rounded-pill">
             {tab.value === value ? (

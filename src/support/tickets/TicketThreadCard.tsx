@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
 import { formatNotificationDateTime } from '@/notifications';
 import { StatusPill } from '@/support/tickets/StatusPill';
 import { ticketCode } from '@/support/tickets/ticketCode';
@@ -24,20 +23,18 @@ export function TicketThreadCard({ ticket, awaiting, messageCount }: Props) {
       <View className="flex-row items-start gap-sm rounded-lg bg-surface p-md shadow">
         <View className="flex-1 gap-xs">
           <Text className="font-semibold text-body-sm text-black">{ticket.subject ?? ''}</Text>
-          <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+          <Text className="text-caption text-black opacity-50">
             {`${ticketCode(ticket.id)} • ${created}`}
           </Text>
           {awaiting ? (
-            <Text className="font-medium text-caption" style={{ color: palette.warning }}>
-              Awaiting Responses
-            </Text>
+            <Text className="font-medium text-caption text-warning">Awaiting Responses</Text>
           ) : null}
         </View>
         <StatusPill status={ticket.status} label={threadStatusLabel(ticket.status)} />
       </View>
       <View className="flex-row items-center justify-between">
         <Text className="font-semibold text-body-sm text-black">Conversation</Text>
-        <Text className="text-caption text-black" style={{ opacity: 0.5 }}>
+        <Text className="text-caption text-black opacity-50">
           {`${messageCount} ${messageCount === 1 ? 'Message' : 'Messages'}`}
         </Text>
       </View>

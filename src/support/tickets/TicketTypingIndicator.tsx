@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
-import { FIELD_BORDER } from '@/ui/CompactField';
 import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
 import { palette } from '@/core/theme';
 
@@ -49,7 +48,7 @@ function BouncingDot({ delay }: { delay: number }) {
 /** Three dots bouncing one after another. */
 export function TypingDots() {
   return (
-    <View className="flex-row items-center" style={{ gap: 4, height: 14 }}>
+    <View className="flex-row items-center gap-xs h-3.5">
       {DOT_DELAYS_MS.map((delay) => (
         <BouncingDot key={delay} delay={delay} />
       ))}
@@ -61,18 +60,12 @@ export function TypingDots() {
 export function TicketTypingIndicator() {
   return (
     <View accessible accessibilityLabel="Support Team is typing" className="flex-row items-end gap-sm">
-      <View
-        className="items-center justify-center"
-        style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: palette.periwinkle40 }}
-      >
+      <View className="items-center justify-center w-10 h-10 rounded-[20px] bg-periwinkle-40">
         <SupportHeadsetGlyph />
       </View>
       <View className="gap-xs">
         <Text className="font-semibold text-caption text-foreground">Support Team</Text>
-        <View
-          className="rounded-lg bg-surface px-md py-sm"
-          style={{ borderWidth: 1, borderColor: FIELD_BORDER, alignSelf: 'flex-start' }}
-        >
+        <View className="rounded-lg bg-surface px-md py-sm border border-brand-haze self-start">
           <TypingDots />
         </View>
       </View>
