@@ -14,10 +14,11 @@ const fakeMapper = Object.fromEntries(
 module.exports = {
   // Screen tests render whole trees; on a busy machine the default 5 s is too tight.
   testTimeout: 20000,
-  // The route-tree files leave a worker holding most of a gigabyte; such a worker outlasts Jest's
-  // half-second wait for it to exit at the end of the run and is killed ("failed to exit gracefully").
-  // Past this much, a worker is replaced between files instead.
-  workerIdleMemoryLimit: '600MB',
+  // A worker that has drawn route trees holds most of a gigabyte; on a crowded machine such a worker
+  // outlasts Jest's half-second wait for it to exit at the end of the run and is killed ("failed to
+  // exit gracefully"), though nothing of the tests is left open in it. Past this much, a worker is
+  // replaced between files instead, so the ones left at the end are light.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
