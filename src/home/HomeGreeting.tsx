@@ -96,7 +96,7 @@ export function HomeGreeting({ name }: { name?: string }) {
           <Text numberOfLines={1} className="font-semibold text-body-sm text-black">
             {`Hello, ${displayName} 👋`}
           </Text>
-          <Text numberOfLines={1} className="font-regular text-caption text-black">
+          <Text numberOfLines={1} className="font-sans text-caption text-black">
             Welcome back to QUORVANE
           </Text>
         </View>
@@ -165,7 +165,7 @@ export function HomeGreeting({ name }: { name?: string }) {
                     <DashboardRoleIcon mode={option.mode} />
                     <Text className="font-semibold text-body-sm text-black">{option.title}</Text>
                   </View>
-                  <Text className="font-regular text-caption text-black-60">{option.description}</Text>
+                  <Text className="font-sans text-caption text-black-60">{option.description}</Text>
                   {selected ? (
                     <View className="absolute right-2 top-2">
                       <DashboardCheckIcon color={accent} />

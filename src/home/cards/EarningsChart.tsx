@@ -147,7 +147,7 @@ export function EarningsChart({ points }: { points: readonly EarningsPoint[] }) 
                 end={BRAND.end}
                 style={{ borderRadius: 8, paddingVertical: 6, alignItems: 'center' }}
               >
-                <Text className="font-regular text-label-xs text-white-80">{touchedPoint.tooltipDate}</Text>
+                <Text className="font-sans text-label-xs text-white-80">{touchedPoint.tooltipDate}</Text>
                 <Text className="font-bold text-caption text-white">{`$${formatTwoDecimals(touchedPoint.value)}`}</Text>
               </ViewGradient>
               <View

@@ -39,7 +39,7 @@ export function HomeEarningsRebateOverviewCard({
           <Text className="font-medium text-body-md text-black">{title}</Text>
           <HomeInfoIcon />
         </View>
-        <Text className="font-regular text-caption text-grey-35">{description}</Text>
+        <Text className="font-sans text-caption text-grey-35">{description}</Text>
         <Text className="font-semibold text-heading-lg text-black">{formatUsd(total)}</Text>
       </View>
       <View accessibilityRole="tablist" className="flex-row rounded-pill border border-light-1 p-0.5 gap-0.5">
@@ -55,7 +55,7 @@ export function HomeEarningsRebateOverviewCard({
       {points.length === 0 ? (
         <View className="items-center gap-xs py-lg">
           <Text className="font-medium text-body-sm text-black">There is no rebate data yet</Text>
-          <Text className="text-center font-regular text-caption text-grey-35">
+          <Text className="text-center font-sans text-caption text-grey-35">
             Your latest rebate commission data will appear here.
           </Text>
         </View>

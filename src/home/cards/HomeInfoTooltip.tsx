@@ -105,7 +105,7 @@ export function HomeInfoTooltip({ label, align = 'start' }: HomeInfoTooltipProps
             className="w-40 rounded-md bg-brand-subtle px-sm py-xs absolute pointer-events-none"
             style={placement}
           >
-            <Text className="font-regular text-label-xs text-black">{label}</Text>
+            <Text className="font-sans text-label-xs text-black">{label}</Text>
           </View>
         </Pressable>
       </Modal>

@@ -107,7 +107,7 @@ export function HomeStatCard({
               </Text>
             ) : null}
             {deltaLabel ? (
-              <Text className="font-regular text-caption opacity-80" style={{ color }}>
+              <Text className="font-sans text-caption opacity-80" style={{ color }}>
                 {deltaLabel}
               </Text>
             ) : null}

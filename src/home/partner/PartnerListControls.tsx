@@ -36,7 +36,7 @@ export function PartnerSearchRow({
       <SearchField
         frameClassName="flex-1 rounded-md bg-white px-3 py-2.5"
         frameStyle={frame}
-        inputClassName="flex-1 font-regular text-caption text-black"
+        inputClassName="flex-1 font-sans text-caption text-black"
         inputStyle={{ lineHeight: 16, padding: 0 }}
         value={text}
         onChangeText={onChangeText}

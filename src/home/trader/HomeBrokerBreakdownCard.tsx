@@ -121,11 +121,11 @@ function LegendRow({
     <View className="flex-row items-center justify-between gap-sm">
       <View className="shrink flex-row items-center gap-sm">
         <LegendDot useGradient={useGradientDot} color={dotColor} />
-        <Text className="shrink font-regular text-body-sm text-black-50">{label}</Text>
+        <Text className="shrink font-sans text-body-sm text-black-50">{label}</Text>
       </View>
       <View className="flex-row items-center gap-xs">
         <Text className="font-semibold text-body-sm text-black">{stat.count}</Text>
-        <Text className="font-regular text-label-xs text-black-50">{percentText(stat.percentage)}</Text>
+        <Text className="font-sans text-label-xs text-black-50">{percentText(stat.percentage)}</Text>
       </View>
     </View>
   );

@@ -49,14 +49,14 @@ export function BonusBreakdownRow({ row }: { row: TraderBonusBreakdownRow }) {
           <Text numberOfLines={1} className="font-semibold text-caption text-black">
             {row.broker_name}
           </Text>
-          <Text numberOfLines={1} className="font-regular text-label-xs text-black-50">
+          <Text numberOfLines={1} className="font-sans text-label-xs text-black-50">
             {row.account_number}
           </Text>
         </View>
         <AccountTypeBadge type={row.account_type} />
       </View>
       <View className="flex-row items-center justify-between">
-        <Text className="font-regular text-label-xs text-black-50">
+        <Text className="font-sans text-label-xs text-black-50">
           {`Raw lots: ${formatBreakdownLots(row.raw_lots)}`}
         </Text>
         <Text
@@ -86,24 +86,24 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
         </View>
         <View className="flex-row items-center gap-xs rounded-pill px-sm py-0.5 bg-success-subtle-20 border border-white-20">
           <TraderBonusStatusDot />
-          <Text className="font-regular text-label-xs text-white">{figures.daysLeftLabel}</Text>
+          <Text className="font-sans text-label-xs text-white">{figures.daysLeftLabel}</Text>
         </View>
       </View>
 
       <View className="flex-row items-end justify-between">
         <View>
-          <Text className="font-regular text-label-xs text-white-80">Monthly progress</Text>
+          <Text className="font-sans text-label-xs text-white-80">Monthly progress</Text>
           <Text>
             <Text className="font-semibold text-body-md text-white">
               {formatTwoDecimals(figures.progressValue)}
             </Text>
-            <Text className="font-regular text-label-xs text-white-80">
+            <Text className="font-sans text-label-xs text-white-80">
               {`/${figures.progressTarget} Lots`}
             </Text>
           </Text>
         </View>
         <View className="items-end">
-          <Text className="font-regular text-label-xs text-white-80">Bonus Earned</Text>
+          <Text className="font-sans text-label-xs text-white-80">Bonus Earned</Text>
           <Text className="font-semibold text-body-md text-white">{figures.bonusEarned}</Text>
         </View>
       </View>
@@ -119,7 +119,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
       <View className="flex-row items-center justify-between gap-sm">
         <View className="shrink flex-row flex-wrap items-center gap-xs">
           <Text className="font-bold text-caption text-white">{`${formatTwoDecimals(figures.lotsToUnlock)} Lots`}</Text>
-          <Text className="font-regular text-label-xs text-white-80">to unlock</Text>
+          <Text className="font-sans text-label-xs text-white-80">to unlock</Text>
           <Text className="font-bold text-caption text-white">{figures.bonusToUnlock}</Text>
         </View>
         <Pressable
@@ -129,7 +129,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
           onPress={() => setOpen((value) => !value)}
           className="flex-row items-center gap-xs"
         >
-          <Text className="font-regular text-caption text-white">
+          <Text className="font-sans text-caption text-white">
             {open ? 'Hide details' : 'View Details'}
           </Text>
           <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
@@ -142,7 +142,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
         <View className="gap-sm rounded-md p-sm bg-white-12">
           <Text className="font-semibold text-caption text-white">How this is calculated</Text>
           {breakdown.length === 0 ? (
-            <Text className="font-regular text-label-xs text-white-80">
+            <Text className="font-sans text-label-xs text-white-80">
               No trading volume this month yet.
             </Text>
           ) : (
@@ -153,7 +153,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
             </View>
           )}
           {notes.map((note) => (
-            <Text key={note} className="font-regular text-label-xs text-white-80">
+            <Text key={note} className="font-sans text-label-xs text-white-80">
               {note}
             </Text>
           ))}
