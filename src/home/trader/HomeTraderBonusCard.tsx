@@ -97,9 +97,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
             <Text className="font-semibold text-body-md text-white">
               {formatTwoDecimals(figures.progressValue)}
             </Text>
-            <Text className="font-sans text-label-xs text-white-80">
-              {`/${figures.progressTarget} Lots`}
-            </Text>
+            <Text className="font-sans text-label-xs text-white-80">{`/${figures.progressTarget} Lots`}</Text>
           </Text>
         </View>
         <View className="items-end">
@@ -129,9 +127,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
           onPress={() => setOpen((value) => !value)}
           className="flex-row items-center gap-xs"
         >
-          <Text className="font-sans text-caption text-white">
-            {open ? 'Hide details' : 'View Details'}
-          </Text>
+          <Text className="font-sans text-caption text-white">{open ? 'Hide details' : 'View Details'}</Text>
           <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
             <ArrowRightCircleIcon />
           </View>
@@ -142,9 +138,7 @@ export function HomeTraderBonusCard(figures: TraderBonusFigures) {
         <View className="gap-sm rounded-md p-sm bg-white-12">
           <Text className="font-semibold text-caption text-white">How this is calculated</Text>
           {breakdown.length === 0 ? (
-            <Text className="font-sans text-label-xs text-white-80">
-              No trading volume this month yet.
-            </Text>
+            <Text className="font-sans text-label-xs text-white-80">No trading volume this month yet.</Text>
           ) : (
             <View className="gap-xs">
               {breakdown.map((row) => (
