@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '@/core/theme';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { freshAccessToken } from '@/testing/accessTokens';
 import { fakeFetch } from '@/testing/fetchFake';
@@ -113,7 +114,7 @@ describe('several photos', () => {
     });
     expect(screen.getAllByTestId('post-photo')).toHaveLength(1);
     const failed = screen.getByTestId('post-photo-placeholder');
-    expect(flatStyle(failed)).toMatchObject({ backgroundColor: '#edf1fb' });
+    expect(flatStyle(failed)).toMatchObject({ backgroundColor: palette.photoBlank.toLowerCase() });
     expect(failed.children).toHaveLength(0);
   });
 });

@@ -52,7 +52,7 @@ describe('NewsImage', () => {
     expect(flatStyle(screen.getByTestId('news-image'))).toMatchObject({
       width: 80,
       height: 96,
-      backgroundColor: '#f2f2f5',
+      backgroundColor: palette.light3.toLowerCase(),
     });
   });
 
