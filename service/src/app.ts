@@ -12,6 +12,7 @@ import { clearOperatorTimers } from './lib/demoOperator';
 import { errorBody, rejectFields, ServiceError } from './lib/errors';
 import { FaultTable } from './lib/faults';
 import { DEFAULT_FORM_LIMITS, parserLimits } from './lib/formLimits';
+import { lingerOnClose } from './lib/lingeringClose';
 import { Outbox } from './lib/mail';
 import { originAllowed, type OriginRules } from './lib/origins';
 import { repeatedQueryComplaints } from './lib/query';
@@ -188,6 +189,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
   // Nothing is served on the main namespace; joining it would count as authenticated.
   ctx.io.of('/').use((_socket, next) => next(new Error('Unauthorized')));
+  // Connections still draining a refused body would hold the server's close for their linger.
+  const closing = lingerOnClose(app.server);
+  app.addHook('preClose', async () => closing.closeAll());
   app.addHook('onClose', async () => {
     clearOperatorTimers(ctx);
     ctx.io?.close();
