@@ -1,14 +1,14 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServerData } from '@/core/load/useServerData';
 import { palette, shadows } from '@/core/theme';
 import { AppButton } from '@/ui/AppButton';
 import { ChevronRightGlyph } from '@/ui/glyphs/categoryGlyphs';
-import { BlurSheet } from '@/ui/overlay/BlurSheet';
 import { SupportHeadsetGlyph } from '@/support/glyphs/supportGlyphs';
 import { getSupportQueues } from '@/support/tickets/ticketsApi';
 import type { SupportQueue } from '@/support/tickets/ticketTypes';
+
+import { ChatSheet } from './ChatSheet';
 
 const CS_LIST_FAILED = 'Could not load the CS list. You can still start the chat.';
 
@@ -28,7 +28,6 @@ function activeQueues(answer: unknown): SupportQueue[] {
 
 /** "Choose a CS": the active support queues, loaded afresh at each opening. */
 export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
-  const insets = useSafeAreaInsets();
   // Opening and closing each change the key: closing abandons the opening's load, and a new opening
   // shows its spinner over what the last one left (kept for the sheet's way out).
   const queues = useServerData<SupportQueue[] | null>(() => getSupportQueues().then(activeQueues), {
@@ -47,20 +46,7 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
   );
 
   return (
-    <BlurSheet
-      visible={visible}
-      onClose={onClose}
-      dismissLabel="Dismiss CS choice"
-      className="bg-background"
-      style={{
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        paddingBottom: Math.max(insets.bottom, 16),
-      }}
-    >
-      <View className="h-5 items-center justify-center">
-        <View className="rounded-pill w-[60px] h-[5px] bg-black-10" />
-      </View>
+    <ChatSheet visible={visible} onClose={onClose} dismissLabel="Dismiss CS choice">
       <View className="gap-md px-screen pt-xs">
         <View className="gap-xs">
           <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
@@ -104,6 +90,6 @@ export function LiveChatCsSheet({ visible, onClose, onPick }: Props) {
           </View>
         )}
       </View>
-    </BlurSheet>
+    </ChatSheet>
   );
 }

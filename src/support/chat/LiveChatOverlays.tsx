@@ -1,14 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
 import { formatNotificationDateTime } from '@/notifications';
 import { addBackButtonListener } from '@/platform/backButton';
 import { AppButton } from '@/ui/AppButton';
 import { BlurBackdrop } from '@/ui/overlay/BlurBackdrop';
-import { BlurSheet } from '@/ui/overlay/BlurSheet';
 import { OverlayPortal } from '@/ui/overlay/OverlayPortal';
 import { SupportMyTicketsGlyph } from '@/support/glyphs/supportGlyphs';
 import { SupportTopicRow } from '@/support/chat/SupportTopicRow';
@@ -16,6 +14,7 @@ import { ticketCode } from '@/support/tickets/ticketCode';
 import type { SupportTicket } from '@/support/tickets/ticketTypes';
 
 import { END_CHAT_XML, MENU_END_CHAT_XML, MENU_INFO_XML } from './chatPictures';
+import { ChatSheet } from './ChatSheet';
 import { ContactSupportCard } from './ContactSupportCard';
 import { Picture } from '@/ui/Picture';
 
@@ -220,23 +219,9 @@ export function LiveChatInfoSheet({
   ticket: SupportTicket | null;
   onClose: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <BlurSheet
-      visible={visible}
-      onClose={onClose}
-      dismissLabel="Dismiss chat information"
-      className="bg-background"
-      style={{
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        paddingBottom: Math.max(insets.bottom, 16),
-      }}
-    >
-      <View className="h-5 items-center justify-center">
-        <View className="rounded-pill w-[60px] h-[5px] bg-black-10" />
-      </View>
+    <ChatSheet visible={visible} onClose={onClose} dismissLabel="Dismiss chat information">
       <View className="gap-3 px-screen">
         <Text accessibilityRole="header" className="font-semibold text-body-md text-black">
           Chat Information
@@ -264,6 +249,6 @@ export function LiveChatInfoSheet({
         />
         <ContactSupportCard />
       </View>
-    </BlurSheet>
+    </ChatSheet>
   );
 }
