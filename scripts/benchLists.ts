@@ -1,8 +1,9 @@
 // Long lists of the web build, measured: not a test, figures to compare builds by.
-// Usage: npm run bench:lists [-- [--baseline DIR] sizes [screens]]
-//   e.g. `npm run bench:lists -- --baseline ../bare-baseline 10,100 thread,home,traders`
+// Usage: npm run bench:lists [-- [--baseline DIR] [--rounds 3] sizes [screens]]
+//   e.g. `npm run bench:lists -- --baseline ../bare-baseline --rounds 5 10,100 thread,home,traders`
 //   --baseline DIR  the bare app as ../shared/bench/bare-baseline.js writes it: a bare list is built beside it
-//                   (scripts/bareList.ts) and measured right before each list, the same way, with the ratios.
+//                   (scripts/bareList.ts) and measured in turn with each list, the same way, with the ratios.
+//   --rounds N      how many times each list (and its bare list) is measured; each figure is the median.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -20,8 +21,11 @@ import {
 import { testRoute } from '../e2e/ticketHelpers';
 import { BARE_LIST_PRESS, bareListPath, bareListWebDir, bareRowText, bareStartPath } from './bareList';
 import { launchBenchBrowser } from './benchBrowser';
+import { median } from './benchMedian';
 
 const DEFAULT_SIZES = [10, 100, 1000];
+/** One sample moves about 2× between runs on a busy machine; the median of a few holds still. */
+const DEFAULT_ROUNDS = 3;
 /** A mid-range phone, roughly, next to a development machine. */
 const CPU_SLOWDOWN = 4;
 const CONTENT_TIMEOUT_MS = 90_000;
@@ -629,6 +633,39 @@ async function inNewContext<T>(browser: Browser, run: (context: BrowserContext) 
   }
 }
 
+/** The median of the rounds' figures; a figure never seen counts as the longest. */
+function medianOf(values: (number | null)[]): number | null {
+  const middle = median(values.map((value) => value ?? Number.POSITIVE_INFINITY));
+  return Number.isFinite(middle) ? Math.round(middle) : null;
+}
+
+function medianScroll(scrolls: (Scroll | null)[]): Scroll | null {
+  // A round whose wheel missed the list (or had no list) says so rather than mixing into the rest.
+  const odd = scrolls.find((scroll) => scroll === null || scroll.covered !== null);
+  if (odd !== undefined) return odd;
+  const whole = scrolls as Scroll[];
+  return {
+    covered: null,
+    movedPx: medianOf(whole.map((scroll) => scroll.movedPx)) ?? 0,
+    droppedFrames: medianOf(whole.map((scroll) => scroll.droppedFrames)) ?? 0,
+    longestTaskMs: medianOf(whole.map((scroll) => scroll.longestTaskMs)) ?? 0,
+  };
+}
+
+/** Each figure the median of the rounds'. */
+function medianFigures(rounds: Figures[]): Figures {
+  const shown = (pick: (figures: Figures) => Shown): Shown => ({
+    first: medianOf(rounds.map((figures) => pick(figures).first)),
+    telling: medianOf(rounds.map((figures) => pick(figures).telling)),
+  });
+  return {
+    fromLoad: shown((figures) => figures.fromLoad),
+    fromMove: shown((figures) => figures.fromMove),
+    longestTaskMs: medianOf(rounds.map((figures) => figures.longestTaskMs)) ?? 0,
+    scroll: medianScroll(rounds.map((figures) => figures.scroll)),
+  };
+}
+
 function shownIn(ms: number | null): string {
   return ms === null ? `> ${CONTENT_TIMEOUT_MS}` : `${ms}`;
 }
@@ -682,10 +719,11 @@ function row(cells: (string | number)[], widths: number[]): string {
   return cells.map((cell, index) => String(cell).padEnd(widths[index] ?? 10)).join(' ');
 }
 
-/** The `--baseline DIR` option, and the positional arguments around it. */
-function parseArguments(argv: string[]): { baseline: string | null; positional: string[] } {
+/** The `--baseline DIR` and `--rounds N` options, and the positional arguments around them. */
+function parseArguments(argv: string[]): { baseline: string | null; rounds: number; positional: string[] } {
   const positional: string[] = [];
   let baseline: string | null = null;
+  let rounds = DEFAULT_ROUNDS;
   for (let index = 0; index < argv.length; index += 1) {
     const argument = argv[index] as string;
     if (argument === '--baseline') {
@@ -693,14 +731,19 @@ function parseArguments(argv: string[]): { baseline: string | null; positional: 
       if (value === undefined) throw new Error("--baseline needs the bare app's folder");
       baseline = path.resolve(value);
       index += 1;
+    } else if (argument === '--rounds') {
+      rounds = Number(argv[index + 1]);
+      if (!Number.isInteger(rounds) || rounds < 1)
+        throw new Error(`--rounds takes a whole number above 0, not "${argv[index + 1]}"`);
+      index += 1;
     } else if (argument.startsWith('--')) throw new Error(`unknown option "${argument}"`);
     else positional.push(argument);
   }
-  return { baseline, positional };
+  return { baseline, rounds, positional };
 }
 
 async function main(): Promise<void> {
-  const { baseline, positional } = parseArguments(process.argv.slice(2));
+  const { baseline, rounds, positional } = parseArguments(process.argv.slice(2));
   const sizes = listArgument(
     positional[0],
     (part) => {
@@ -739,7 +782,7 @@ async function main(): Promise<void> {
   const widths = [14, 8, 12, 12, 12, 12, 15, 24, 15, 12];
   try {
     console.log(
-      `Each list at ${CPU_SLOWDOWN}× CPU slowdown, opened twice in new browser contexts: with a page load ("load",`,
+      `Each list at ${CPU_SLOWDOWN}× CPU slowdown, ${rounds} round${rounds === 1 ? '' : 's'}, each figure the median of the rounds'. Each round opens the list twice in new browser contexts: with a page load ("load",`,
     );
     console.log(
       `the app's own start included), and by pressing what leads there in the app once it was idle ("move": the ticket on`,
@@ -755,7 +798,7 @@ async function main(): Promise<void> {
     );
     if (bareUrl)
       console.log(
-        `Right after each list, the bare list (a plain FlatList of as many one-line rows in the bare app, opened by a press on its first screen) is measured the same way: its figures follow on the "bare list" line, and each figure of the list is given with its ratio to the bare list's.`,
+        `In each round, beside each list (before it in every other round), the bare list (a plain FlatList of as many one-line rows in the bare app, opened by a press on its first screen) is measured the same way: its medians follow on the "bare list" line, and each median of the list is given with its ratio to the bare list's.`,
       );
     else
       console.log(
@@ -784,9 +827,20 @@ async function main(): Promise<void> {
     if (bareUrl) await measureBare(browser, bareUrl, 10);
     for (const screen of screens) {
       for (const size of screen.fixedSize ? [0] : sizes) {
-        // The list first, then the bare list of as many rows (known once the list is seeded).
-        const { figures, rows } = await measure(browser, origin, screen, size);
-        const bare = bareUrl ? await measureBare(browser, bareUrl, Math.max(1, rows)) : undefined;
+        // The bare list has as many rows as the list, known once the list is seeded.
+        const listRounds: Figures[] = [];
+        const bareRounds: Figures[] = [];
+        let rows = size;
+        for (let round = 0; round < rounds; round += 1) {
+          const bareFirst = bareUrl !== null && round % 2 === 1;
+          if (bareFirst) bareRounds.push(await measureBare(browser, bareUrl, Math.max(1, rows)));
+          const measured = await measure(browser, origin, screen, size);
+          listRounds.push(measured.figures);
+          rows = measured.rows;
+          if (bareUrl && !bareFirst) bareRounds.push(await measureBare(browser, bareUrl, Math.max(1, rows)));
+        }
+        const figures = medianFigures(listRounds);
+        const bare = bareUrl ? medianFigures(bareRounds) : undefined;
         console.log(
           row([screen.name, screen.fixedSize ? `demo ${rows}` : size, ...figureCells(figures, bare)], widths),
         );

@@ -15,6 +15,7 @@ import type { Browser } from 'playwright-core';
 import { exportWeb, freePort, ROOT, startService, type RunningService } from '../e2e/harness';
 import { acknowledgeRejections, DEMO_TRADER, placeTokens, signInThroughApi } from '../e2e/support';
 import { launchBenchBrowser } from './benchBrowser';
+import { median } from './benchMedian';
 
 const FIRST_TEXT_TIMEOUT_MS = 90_000;
 const VIEWPORT = { width: 412, height: 915 };
@@ -138,12 +139,6 @@ async function load(browser: Browser, side: Side, options: Options): Promise<Loa
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 const twoPlaces = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
