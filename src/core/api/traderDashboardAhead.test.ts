@@ -1,13 +1,10 @@
+import { READ_AHEAD_FRESH_MS } from '@/core/load/readAhead';
 import { secureStoreFake } from '@/platform/secureStore.fake';
 import { fakeService } from '@/testing/fakeService';
 
 import { clearStoredTokens, storeTokens } from './tokenStore';
 import { getTraderDashboard } from './traderApi';
-import {
-  readTraderDashboardAhead,
-  takeTraderDashboardAhead,
-  TRADER_DASHBOARD_AHEAD_FRESH_MS,
-} from './traderDashboardAhead';
+import { readTraderDashboardAhead, takeTraderDashboardAhead } from './traderDashboardAhead';
 
 const DASHBOARD = { balance: { amount: '12.50' } };
 
@@ -44,7 +41,7 @@ describe('the dashboard read started with the launch', () => {
   it.each([
     ['a sign-out since', () => clearStoredTokens(), 0],
     ['another sign-in since', () => storeTokens({ accessToken: 'access-2', refreshToken: 'refresh-2' }), 0],
-    ['a read that stood too long', async () => undefined, TRADER_DASHBOARD_AHEAD_FRESH_MS],
+    ['a read that stood too long', async () => undefined, READ_AHEAD_FRESH_MS],
   ])('is dropped after %s, and the ask reads afresh', async (_case, change, later) => {
     const service = fakeService({ 'GET /trader/dashboard': { body: DASHBOARD } });
     storeSession();
