@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { serviceError } from '@/testing/fakeService';
+import { settleTurns } from '@/testing/settle';
 
 import { TRADER_DASHBOARD, traderService } from '../../testing/traderHomeTestKit';
 import { readTraderHomeAhead, takeTraderHomeAhead, TRADER_HOME_AHEAD_FRESH_MS } from './traderHomeAhead';
@@ -86,4 +87,25 @@ describe('the trader home read ahead', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.bonus).toEqual({ days_left: 3 });
   });
+
+  it.each([
+    ['its own user', 'u-1', TRADER_DASHBOARD],
+    ['another user', 'u-2', null],
+  ])(
+    'draws the balance in the first drawing for %s when its read is in by then',
+    async (_case, userId, first) => {
+      const service = traderService();
+      service.on('GET /trader/bonus', () => new Promise(() => undefined));
+      readTraderHomeAhead('u-1');
+      await settleTurns();
+      const drawn: unknown[] = [];
+      const { result } = await renderHook(() => {
+        const data = useTraderHomeData(true, userId);
+        drawn.push(data.dashboard);
+        return data;
+      });
+      expect(drawn[0]).toEqual(first);
+      expect(result.current.loading).toBe(true);
+    },
+  );
 });

@@ -15,6 +15,8 @@ export interface TraderHomeReads {
 interface Ahead extends TraderHomeReads {
   userId: string;
   startedAt: number;
+  /** The dashboard, once its read is in. */
+  dashboardIn?: TraderDashboard;
 }
 
 let ahead: Ahead | null = null;
@@ -29,8 +31,31 @@ export function readTraderHomeAhead(userId: string, now: number = Date.now()): v
   const answer = loadTraderHome(new Date(now), dashboard);
   // Taken or not, a failure is the home's to show, never an unhandled rejection.
   answer.catch(() => undefined);
-  dashboard.catch(() => undefined);
-  ahead = { userId, startedAt: now, answer, dashboard };
+  const own: Ahead = { userId, startedAt: now, answer, dashboard };
+  dashboard.then(
+    (value) => {
+      own.dashboardIn = value;
+    },
+    () => undefined,
+  );
+  ahead = own;
+}
+
+function freshFor(userId: string | null, now: number): Ahead | null {
+  const own = ahead;
+  if (!own || !userId || own.userId !== userId) return null;
+  return now - own.startedAt < TRADER_HOME_AHEAD_FRESH_MS ? own : null;
+}
+
+/**
+ * The dashboard read ahead for this user when it is in already, so that the home's first drawing
+ * shows the balance rather than a spinner; it takes nothing.
+ */
+export function traderHomeDashboardIn(
+  userId: string | null,
+  now: number = Date.now(),
+): TraderDashboard | null {
+  return freshFor(userId, now)?.dashboardIn ?? null;
 }
 
 /**
@@ -38,8 +63,7 @@ export function readTraderHomeAhead(userId: string, now: number = Date.now()): v
  * its own. Another user's reads, or reads that have stood too long, are dropped.
  */
 export function takeTraderHomeAhead(userId: string | null, now: number = Date.now()): TraderHomeReads | null {
-  const own = ahead;
+  const own = freshFor(userId, now);
   ahead = null;
-  if (!own || !userId || own.userId !== userId) return null;
-  return now - own.startedAt < TRADER_HOME_AHEAD_FRESH_MS ? own : null;
+  return own;
 }

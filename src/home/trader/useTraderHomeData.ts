@@ -5,7 +5,7 @@ import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
 import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 
 import { EMPTY_EARNINGS_SERIES, type EarningsSeries } from '../earningsSeries';
-import { takeTraderHomeAhead } from './traderHomeAhead';
+import { takeTraderHomeAhead, traderHomeDashboardIn } from './traderHomeAhead';
 import { loadTraderHome, type TraderHomeAnswer } from './traderHomeLoad';
 import { HOME_LOAD_ERROR } from '../partner/usePartnerHomeData';
 
@@ -47,15 +47,22 @@ const chartMissing = (answer: Shown) => (answer.chartData ? null : HOME_LOAD_ERR
  * started ahead for this user, if any.
  */
 export function useTraderHomeData(enabled = true, userId: string | null = null): TraderHomeData {
-  // The balance read ahead for this user, shown under the first load's spinner.
-  const [early, setEarly] = useState<EarlyBalance | null>(null);
+  // The balance read ahead for this user, shown under the first load's spinner: from the first
+  // drawing when its read is in by then.
+  const [early, setEarly] = useState<EarlyBalance | null>(() => {
+    const dashboard = traderHomeDashboardIn(userId);
+    return dashboard ? { userId, dashboard } : null;
+  });
   const read = useCallback(
     (kind: ServerLoad): Promise<TraderHomeAnswer> => {
       const ahead = kind === 'first' ? takeTraderHomeAhead(userId) : null;
       if (!ahead) return loadTraderHome();
       // The balance draws once its own read is in; the other figures follow.
       ahead.dashboard.then(
-        (dashboard) => setEarly({ userId, dashboard }),
+        (dashboard) =>
+          setEarly((shown) =>
+            shown?.userId === userId && shown.dashboard === dashboard ? shown : { userId, dashboard },
+          ),
         () => undefined,
       );
       return ahead.answer;
