@@ -58,6 +58,8 @@ export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlaye
 // A new video element starts from the beginning: moving between the inline and the full-screen view
 // hands the place and the playing state over.
 const handOver = new WeakMap<VideoPlayer, { time: number; playing: boolean }>();
+const HAND_OVER_POLL_MS = 100;
+const HAND_OVER_WAIT_MS = 60_000;
 
 export function LessonVideoView({ player, style }: LessonVideoViewProps) {
   const native = players.get(player);
@@ -67,18 +69,20 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
     handOver.delete(native);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let pending = kept;
-    // The new element takes the place only once it has loaded the video.
+    // The new element takes the place only once it has loaded the video: set before, the place is
+    // lost to the load and the play cut off by it. A slow phone may take many seconds; one that never
+    // loads it keeps the place for the next view.
     const restore = (triesLeft: number) => {
       if (!kept) return;
-      if (native.duration > 0 || triesLeft === 0) {
+      if (native.duration > 0) {
         native.currentTime = kept.time;
         if (kept.playing) native.play();
         pending = undefined;
         return;
       }
-      timer = setTimeout(() => restore(triesLeft - 1), 100);
+      if (triesLeft > 0) timer = setTimeout(() => restore(triesLeft - 1), HAND_OVER_POLL_MS);
     };
-    restore(30);
+    restore(HAND_OVER_WAIT_MS / HAND_OVER_POLL_MS);
     return () => {
       if (timer) clearTimeout(timer);
       // A view closed before it took the place over passes on the place it was given, not its own start.
