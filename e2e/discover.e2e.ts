@@ -28,6 +28,17 @@ export default async function discover({ page, baseUrl, serviceUrl, screenshot, 
   await waitForPath(page, '/discover');
   await page.getByRole('button', { name: CARDS[0]?.[0] ?? '' }).waitFor();
   await screenshot('discover-hub');
+  // Each card's picture keeps its 112 × 72 box: on the web a picture writes its own size inline.
+  const pictures = await page.getByRole('button', { name: /\. / }).evaluateAll((cards) =>
+    cards.map((card) => {
+      const box = card.querySelector('img')?.parentElement?.getBoundingClientRect();
+      return box ? `${Math.round(box.width)}x${Math.round(box.height)}` : 'none';
+    }),
+  );
+  expect(
+    pictures.length >= CARDS.length && pictures.every((size) => size === '112x72'),
+    `the card pictures measure ${JSON.stringify(pictures)}`,
+  );
 
   const shown = await page
     .getByRole('button', { name: /\. / })
