@@ -3,11 +3,11 @@ import {
   clearFaults,
   DEMO_TRADER,
   expect,
-  heldReplies,
   placeTokens,
   releaseHeldReplies,
   signInThroughApi,
   type E2EContext,
+  untilHeld,
 } from './support';
 import { testRoute } from './ticketHelpers';
 import { untilStill, waitUntil } from './waitUntil';
@@ -43,10 +43,7 @@ export default async function connectedAccountsFaults({
   await addFault(serviceUrl, { path: '/trader/rebates', method: 'GET', hold: true, times: 1 });
   await page.goto(`${baseUrl}/connected-accounts`);
   await page.getByText('18 Brokers').waitFor();
-  await waitUntil(() => heldReplies(serviceUrl), {
-    what: 'the summary read to be held',
-    until: (n) => n === 1,
-  });
+  await untilHeld(serviceUrl, 'the summary read to be held');
   expect((await monthRebate(page)) === '—', 'the month rebate waits for its read');
   const search = page.getByLabel(SEARCH);
   await search.fill('Cedar');

@@ -7,13 +7,13 @@ import {
   DEMO_PASSWORD,
   DEMO_TRADER,
   expect,
-  heldReplies,
   placeTokens,
   releaseHeldReplies,
   sendRealtime,
   signInThroughApi,
   userOf,
   type E2EContext,
+  untilHeld,
 } from './support';
 import { PATIENCE_MS, waitUntil } from './waitUntil';
 
@@ -180,10 +180,7 @@ async function renewalHeldAcrossSignOut({
   await openLogin(page, baseUrl);
   await signIn(page, DEMO_TRADER.email);
   await waitForPath(page, '/home');
-  await waitUntil(() => heldReplies(serviceUrl), {
-    what: 'the renewal to be held (replies held)',
-    until: (held) => held === 1,
-  });
+  await untilHeld(serviceUrl, 'the renewal to be held (replies held)');
   await page.getByRole('button', { name: /^Notifications/ }).waitFor();
 
   await forceSignOut(page, serviceUrl, 'u-trader');

@@ -2,12 +2,11 @@ import {
   addFault,
   clearFaults,
   expect,
-  heldReplies,
   placeTraderSession,
   releaseHeldReplies,
   type E2EContext,
+  untilHeld,
 } from './support';
-import { waitUntil } from './waitUntil';
 
 /**
  * A news article and an economic event opened by address while the service is slow, failing or has
@@ -35,10 +34,7 @@ export default async function marketDetails({
   await page.goto(`${baseUrl}/news/n-105`);
   await page.getByText('News Detail').first().waitFor();
   await page.getByTestId('news-detail-spinner').waitFor();
-  await waitUntil(() => heldReplies(serviceUrl), {
-    what: 'the article read to be held',
-    until: (n) => n === 1,
-  });
+  await untilHeld(serviceUrl, 'the article read to be held');
   await screenshot('news-held');
   await releaseHeldReplies(serviceUrl);
   const readOn = page.getByRole('button', { name: /^Read on / });

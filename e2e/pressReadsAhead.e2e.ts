@@ -4,14 +4,13 @@ import {
   clearFaults,
   DEMO_PARTNER,
   expect,
-  heldReplies,
   placeTokens,
   placeTraderSession,
   releaseHeldReplies,
   signInThroughApi,
   type E2EContext,
+  untilHeld,
 } from './support';
-import { waitUntil } from './waitUntil';
 
 /**
  * The presses that start a screen's read as the finger lands: the home's My Brokers tab, the
@@ -46,10 +45,7 @@ export default async function pressReadsAhead({
   const before = myBrokersReads();
   await page.getByRole('tab', { name: 'My Brokers' }).click();
   await page.getByTestId('my-brokers-loading').waitFor();
-  await waitUntil(() => heldReplies(serviceUrl), {
-    what: 'the My Brokers read to be held',
-    until: (n) => n === 1,
-  });
+  await untilHeld(serviceUrl, 'the My Brokers read to be held');
   await screenshot('my-brokers-held');
   await releaseHeldReplies(serviceUrl);
   const list = page.getByTestId('my-brokers-list');

@@ -148,6 +148,11 @@ export async function heldReplies(serviceUrl: string): Promise<number> {
   return (await call<{ held: number }>(serviceUrl, 'GET', '/__test/faults/held')).held;
 }
 
+/** Waits until the stand-in holds `count` replies (a `hold` fault has met its requests). */
+export function untilHeld(serviceUrl: string, what: string, count = 1): Promise<number> {
+  return waitUntil(() => heldReplies(serviceUrl), { what, until: (held) => held === count });
+}
+
 export function releaseHeldReplies(serviceUrl: string) {
   return call(serviceUrl, 'POST', '/__test/faults/release');
 }

@@ -3,6 +3,7 @@ import {
   DEMO_TRADER,
   expect,
   heldReplies,
+  untilHeld,
   placeTokens,
   releaseHeldReplies,
   sendRealtime,
@@ -12,7 +13,6 @@ import {
   type E2EContext,
 } from './support';
 import { testRoute } from './ticketHelpers';
-import { waitUntil } from './waitUntil';
 
 const OPEN_TICKET = '5e0c2b7a-91d4-4c36-8f0e-1a2b3c4d1001';
 const REPLY = 'Your transfer left us this morning.';
@@ -38,10 +38,7 @@ export default async function threadStuckRead({
   // A read mark reloads the thread; that read is held.
   await addFault(serviceUrl, { path: `/tickets/${OPEN_TICKET}`, method: 'GET', hold: true, times: 1 });
   await sendRealtime(serviceUrl, user.id, 'ticket:read', { ticket_id: OPEN_TICKET });
-  await waitUntil(() => heldReplies(serviceUrl), {
-    what: 'the event read to be held',
-    until: (n) => n === 1,
-  });
+  await untilHeld(serviceUrl, 'the event read to be held');
   await page.waitForTimeout(1500);
 
   const repliedAt = Date.now();
@@ -56,7 +53,7 @@ export default async function threadStuckRead({
   await screenshot('reply-past-a-stuck-read');
 
   await releaseHeldReplies(serviceUrl);
-  await waitUntil(() => heldReplies(serviceUrl), { what: 'the stuck read to land', until: (n) => n === 0 });
+  await untilHeld(serviceUrl, 'the stuck read to land', 0);
   await page.waitForTimeout(300);
   expect((await page.getByText(REPLY).count()) > 0, 'the stuck read landing late takes the reply back');
   expect(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);

@@ -2,21 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/apiError';
 import { clearStoredTokens } from '@/core/api/tokenStore';
+import { held } from '@/testing/held';
 
 import { READ_AHEAD_FRESH_MS, readAhead, takeReadAhead, type AheadKey } from './readAhead';
 import { useServerData, type ServerData } from './useServerData';
 
 const KEY: AheadKey<string> = 'figures';
-
-function held() {
-  let resolve: (value: string) => void = () => undefined;
-  let reject: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<string>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen's data over the key: every read of its own answers "read N". */
 function mount(key = 'one') {
@@ -45,7 +36,7 @@ afterEach(() => {
 
 describe('a read started ahead', () => {
   it("is the first load's answer: the screen reads nothing itself, and a later load reads afresh", async () => {
-    const reply = held();
+    const reply = held<string>();
     const started = jest.fn(() => reply.promise);
     readAhead('figures:one', started);
     readAhead('figures:one', started);
@@ -60,7 +51,7 @@ describe('a read started ahead', () => {
   });
 
   it('hands its failure to the screen, whose Try again reads afresh', async () => {
-    const reply = held();
+    const reply = held<string>();
     readAhead('figures:one', () => reply.promise);
     const { read, now } = mount();
     await act(async () => reply.reject(new ApiError(503, 'Resting')));
