@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useLaunchOtpIntent } from '@/auth';
 import { isPartnerRole } from '@/core/dashboard/dashboardMode';
 import { useExperience } from '@/core/experience/ExperienceProvider';
+import { pressReadingAhead } from '@/core/load/readAhead';
 import { useAuth } from '@/core/session/AuthProvider';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { otaUpdateService } from '@/platform/otaUpdates';
@@ -112,12 +113,7 @@ export function ProfileScreen() {
                 icon={row.icon}
                 title={row.title}
                 subtitle={row.subtitle}
-                onPressIn={row.readAhead}
-                onPress={() => {
-                  if (!row.href) return;
-                  row.readAhead?.();
-                  pushOnce(row.href);
-                }}
+                {...pressReadingAhead(() => row.href && pushOnce(row.href), row.readAhead)}
               />
             ))}
           </ProfileMenuSection>

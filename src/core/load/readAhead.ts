@@ -46,3 +46,20 @@ export function takeReadAhead<T>(key: AheadKey<T>, now: number = Date.now()): Pr
   aheads.delete(key);
   return own ? (own.reply as Promise<T>) : null;
 }
+
+/**
+ * The press handlers of a control that opens a screen: its read starts as the finger lands, and on
+ * the press itself for a press that never landed (a key, a screen reader); one standing is not doubled.
+ */
+export function pressReadingAhead(
+  open: () => void,
+  read?: () => void,
+): { onPressIn?: () => void; onPress: () => void } {
+  return {
+    onPressIn: read,
+    onPress: () => {
+      read?.();
+      open();
+    },
+  };
+}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, shadows } from '@/core/theme';
+import { pressReadingAhead } from '@/core/load/readAhead';
 import { AppButton } from '@/ui/AppButton';
 import { NotificationsHeader } from '@/ui/NotificationsHeader';
 import { RetryCard } from '@/ui/RetryCard';
@@ -40,15 +41,10 @@ export default function SupportScreen() {
   const faqs = searching ? searchHelpFaqs(query) : POPULAR_FAQS;
 
   // With a chat open, the press opens it: its read starts as the finger lands.
-  const readOpenChatAhead = () => {
-    if (home.openChats > 0) readLiveChatAhead();
-  };
-  const openChat = () => {
-    if (home.openChats > 0) {
-      readLiveChatAhead();
-      router.push('/support/chat');
-    } else setPickerOpen(true);
-  };
+  const liveChatPress = pressReadingAhead(
+    () => (home.openChats > 0 ? router.push('/support/chat') : setPickerOpen(true)),
+    () => home.openChats > 0 && readLiveChatAhead(),
+  );
   const onPick = (queueId?: string) => {
     setPickerOpen(false);
     readLiveChatAhead();
@@ -85,11 +81,10 @@ export default function SupportScreen() {
         <SupportTicketRow
           key={ticket.id}
           ticket={ticket}
-          onPressIn={() => readTicketAhead(ticket.id)}
-          onPress={() => {
-            readTicketAhead(ticket.id);
-            router.push({ pathname: '/support/[id]', params: { id: ticket.id } });
-          }}
+          {...pressReadingAhead(
+            () => router.push({ pathname: '/support/[id]', params: { id: ticket.id } }),
+            () => readTicketAhead(ticket.id),
+          )}
         />
       ))}
     </View>
@@ -164,8 +159,7 @@ export default function SupportScreen() {
           icon={<Picture xml={TOPIC_LIVE_CHAT_XML} width={20} height={20} />}
           title="Live Chat"
           subtitle="Live chat with our customer service"
-          onPress={openChat}
-          onPressIn={readOpenChatAhead}
+          {...liveChatPress}
         />
         <SupportTopicRow
           icon={<SupportMyTicketsGlyph />}
@@ -182,7 +176,11 @@ export default function SupportScreen() {
           </Text>
         </View>
       </ScrollView>
-      <SupportLiveChatButton onPress={openChat} bottom={insets.bottom + 24} openChats={home.openChats} />
+      <SupportLiveChatButton
+        onPress={liveChatPress.onPress}
+        bottom={insets.bottom + 24}
+        openChats={home.openChats}
+      />
       <LiveChatCsSheet visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={onPick} />
     </View>
   );
