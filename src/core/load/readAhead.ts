@@ -30,6 +30,8 @@ function standing(key: string, now: number): Ahead | null {
  */
 export function readAhead<T>(key: AheadKey<T>, read: () => Promise<T>, now: number = Date.now()): void {
   if (standing(key, now)) return;
+  // Reads never taken (a finger that landed and scrolled away) go once stale, so the table stays small.
+  for (const other of [...aheads.keys()]) standing(other, now);
   const reply = read();
   const own: Ahead = { generation: tokenGeneration(), startedAt: now, reply };
   // A read that failed before anyone took it stands for nothing: the screen reads afresh. One taken

@@ -118,7 +118,7 @@ export function useLiveChat(queueId?: string) {
   };
 
   // Every read is of the chat followed when it goes out: the first load (the spinner is already
-  // up) asks for the user's current chat, or takes the one read ahead. The first load and "Try again" are the visible loads;
+  // up) asks for the user's current chat. The first load and "Try again" are the visible loads;
   // events, the foreground and the actions reload silently; the read after creating the chat tells
   // its failure without a spinner.
   const chat = useServerData<SupportTicket | null>(() => readChat(ticketIdRef.current), {
