@@ -26,6 +26,19 @@ jest.mock('@/lite/LiteHome', () => {
   return { LiteHome: () => <Text>Lite home</Text> };
 });
 
+// Counts the greeting's drawings: it is drawn whenever the home is.
+const mockGreetingDraws = { count: 0 };
+jest.mock('./HomeGreeting', () => {
+  const actual = jest.requireActual<typeof import('./HomeGreeting')>('./HomeGreeting');
+  return {
+    ...actual,
+    HomeGreeting: (props: Parameters<typeof actual.HomeGreeting>[0]) => {
+      mockGreetingDraws.count += 1;
+      return <actual.HomeGreeting {...props} />;
+    },
+  };
+});
+
 const USER = {
   id: 'u-1',
   username: 'bob',
@@ -327,6 +340,16 @@ describe('ProHomeScreen in trader mode', () => {
     await press('Detail page');
     await screen.findByRole('button', { name: 'Submit again' });
     expect(screen.getAllByText(/Gamma/).length).toBeGreaterThan(0);
+  });
+
+  it('is not drawn again when another screen opens over it', async () => {
+    await open();
+    await settleTurns(8);
+    const before = mockGreetingDraws.count;
+    await press('Go elsewhere');
+    await screen.findByText('Elsewhere page');
+    await settleTurns(8);
+    expect(mockGreetingDraws.count).toBe(before);
   });
 
   it('holds a rejection that arrives while the connect form is open until the form closes', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ComponentProps, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useLaunchOtpIntent } from '@/auth';
@@ -15,6 +15,7 @@ import { useDashboardMode } from '@/core/dashboard/DashboardProvider';
 import { useAuth } from '@/core/session/AuthProvider';
 import { palette } from '@/core/theme';
 import { HomeTabs } from '@/ui/HomeTabs';
+import { useLaterFocus } from '@/ui/useLaterFocus';
 
 import { HomeGreeting } from './HomeGreeting';
 import { HOME_PAGE_PADDING, HomeListPage, isHomeListTab } from './partner/HomeListPage';
@@ -54,6 +55,21 @@ function HomeTabBlock({
   );
 }
 
+/**
+ * The rejection warning shows only while the home is in front. The focus is its own state, so that
+ * leaving the home draws the warning again and not the whole home.
+ */
+function WarningWhileFocused(props: ComponentProps<typeof BrokerRejectionWarningModal>) {
+  const [focused, setFocused] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  return <BrokerRejectionWarningModal {...props} visible={props.visible && focused} />;
+}
+
 export function ProHomeScreen() {
   const router = useRouter();
   const { mode } = useDashboardMode();
@@ -70,17 +86,8 @@ export function ProHomeScreen() {
   useLaunchOtpIntent(WITHDRAW_INTENT, () => router.push('/withdraw'));
 
   // Every focus but the first quietly brings the trader figures up to date.
-  const [focused, setFocused] = useState(true);
-  const firstFocusPending = useRef(true);
   const { revalidate } = traderData;
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      if (firstFocusPending.current) firstFocusPending.current = false;
-      else void revalidate();
-      return () => setFocused(false);
-    }, [revalidate]),
-  );
+  useLaterFocus(() => void revalidate());
 
   const { warning, dismiss } = useBrokerRejectionWarning(traderData.brokers);
   // A rejection that arrives while the connect form is open waits until the form closes.
@@ -108,8 +115,8 @@ export function ProHomeScreen() {
     />
   );
   const warningModal = (
-    <BrokerRejectionWarningModal
-      visible={warning !== undefined && focused && !connectShown}
+    <WarningWhileFocused
+      visible={warning !== undefined && !connectShown}
       brokerName={warning?.broker_name ?? ''}
       accountNumber={warning?.account_number ?? ''}
       reason={warning?.rejection_reason ?? null}
