@@ -4,7 +4,12 @@ import { serviceError } from '@/testing/fakeService';
 import { settleTurns } from '@/testing/settle';
 
 import { TRADER_DASHBOARD, traderService } from '../../testing/traderHomeTestKit';
-import { readTraderHomeAhead, takeTraderHomeAhead, TRADER_HOME_AHEAD_FRESH_MS } from './traderHomeAhead';
+import {
+  readTraderHomeAhead,
+  readTraderHomeAheadOfMount,
+  takeTraderHomeAhead,
+  TRADER_HOME_AHEAD_FRESH_MS,
+} from './traderHomeAhead';
 import { useTraderHomeData } from './useTraderHomeData';
 
 const READS = [
@@ -106,6 +111,24 @@ describe('the trader home read ahead', () => {
       });
       expect(drawn[0]).toEqual(first);
       expect(result.current.loading).toBe(true);
+      // The first load starts a turn later: it runs inside act here, not after the test.
+      await settleTurns(2);
     },
   );
+
+  it('is read ahead of a mount only while no home is mounted, and the next home takes it', async () => {
+    const service = traderService();
+    const shown = await renderHook(() => useTraderHomeData(true, 'u-1'));
+    await waitFor(() => expect(shown.result.current.loading).toBe(false));
+    readTraderHomeAheadOfMount('u-1');
+    await settleTurns();
+    expect(service.calls('GET /trader/dashboard')).toHaveLength(1);
+
+    await shown.unmount();
+    readTraderHomeAheadOfMount('u-1');
+    await waitFor(() => expect(service.calls('GET /trader/dashboard')).toHaveLength(2));
+    const { result } = await renderHook(() => useTraderHomeData(true, 'u-1'));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    for (const route of READS) expect(service.calls(route)).toHaveLength(2);
+  });
 });

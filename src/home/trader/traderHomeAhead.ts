@@ -21,6 +21,27 @@ interface Ahead extends TraderHomeReads {
 
 let ahead: Ahead | null = null;
 
+/** How many Pro homes are mounted: a mounted home takes no first load again, so nothing is read for it. */
+let homesMounted = 0;
+
+/** Counts a Pro home as mounted until the returned call; from the home's own effect. */
+export function noteTraderHomeMounted(): () => void {
+  homesMounted += 1;
+  let counted = true;
+  return () => {
+    if (counted) homesMounted -= 1;
+    counted = false;
+  };
+}
+
+/**
+ * Starts the home's reads as a finger lands on the Home tab, so that they travel while the home
+ * mounts; only when no home is mounted, which would take no first load and leave them unused.
+ */
+export function readTraderHomeAheadOfMount(userId: string, now: number = Date.now()): void {
+  if (homesMounted === 0) readTraderHomeAhead(userId, now);
+}
+
 /**
  * Starts the Pro trader home's reads for this user as soon as the launch knows the home comes next, so
  * that they travel while the tabs and the home mount. At most one set is out for a user at a time.

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { BrokerUser, TraderBonus, TraderDashboard } from '@/core/api/traderTypes';
 import { subscribeBrokerEvents } from '@/core/events/brokerEvents';
 import { useServerData, type ServerLoad } from '@/core/load/useServerData';
 
 import { EMPTY_EARNINGS_SERIES, type EarningsSeries } from '../earningsSeries';
-import { takeTraderHomeAhead, traderHomeDashboardIn } from './traderHomeAhead';
+import { noteTraderHomeMounted, takeTraderHomeAhead, traderHomeDashboardIn } from './traderHomeAhead';
 import { loadTraderHome, type TraderHomeAnswer } from './traderHomeLoad';
 import { HOME_LOAD_ERROR } from '../partner/usePartnerHomeData';
 
@@ -69,6 +69,8 @@ export function useTraderHomeData(enabled = true, userId: string | null = null):
     },
     [userId],
   );
+  // While mounted, a press on the Home tab reads nothing ahead for it.
+  useEffect(noteTraderHomeMounted, []);
   const data = useServerData<Shown>(read, {
     initial: NOTHING_SHOWN,
     fallback: HOME_LOAD_ERROR,

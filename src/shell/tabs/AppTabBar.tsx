@@ -20,8 +20,13 @@ function isHidden(options: Options): boolean {
   return (options as { href?: unknown }).href === null;
 }
 
+interface AppTabBarProps extends BottomTabBarProps {
+  /** A finger landed on an unselected tab: what it shows may start reading. */
+  onTabPressIn?: (routeName: string) => void;
+}
+
 /** The Pro bar: one item per tab, the selected one on brand-subtle with a two-tone glyph. */
-export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+export function AppTabBar({ state, descriptors, navigation, insets, onTabPressIn }: AppTabBarProps) {
   return (
     <View className="bg-white" style={shadows.tabBar}>
       <View className="flex-row p-xs">
@@ -37,6 +42,7 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
               accessibilityRole="button"
               aria-selected={selected}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+              onPressIn={selected ? undefined : () => onTabPressIn?.(route.name)}
               onPress={() => pressTab(navigation, route, selected)}
               className="flex-1 items-center gap-xs rounded-xl py-sm"
               style={selected ? { backgroundColor: palette.brandSubtle } : undefined}

@@ -8,6 +8,7 @@ import { HomeHeader } from './HomeHeader';
 import { LiteTabBar } from './LiteTabBar';
 import { TitleHeader } from './TitleHeader';
 import { TopBar } from './TopBar';
+import { useTabReadAhead } from './useTabReadAhead';
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/errors/ScreenErrorBoundary';
 
@@ -31,10 +32,13 @@ const marketsHeader = () => <TitleHeader title="Markets" />;
  */
 export default function TabsLayout() {
   const { isLite } = useExperience();
+  const readTabAhead = useTabReadAhead();
   return (
     <Tabs
       backBehavior={BACK_BEHAVIOR}
-      tabBar={(props) => (isLite ? <LiteTabBar {...props} /> : <AppTabBar {...props} />)}
+      tabBar={(props) =>
+        isLite ? <LiteTabBar {...props} /> : <AppTabBar {...props} onTabPressIn={readTabAhead} />
+      }
       screenOptions={{ headerShown: true, headerTransparent: false, header: homeHeader }}
     >
       <Tabs.Protected guard={!isLite}>

@@ -177,3 +177,14 @@ describe('Lite bar', () => {
     });
   });
 });
+
+describe('Pro bar press-in', () => {
+  it('tells which unselected tab a finger landed on, and nothing for the selected one', () => {
+    const { props } = barProps(PRO, PRO.indexOf('profile'));
+    const landed: string[] = [];
+    render(<AppTabBar {...props} onTabPressIn={(name) => landed.push(name)} />);
+    fireEvent(screen.getByLabelText('Home'), 'pressIn');
+    fireEvent(screen.getByLabelText('Profile'), 'pressIn');
+    expect(landed).toEqual(['home']);
+  });
+});
