@@ -113,7 +113,10 @@ export function ProfileScreen() {
                 icon={row.icon}
                 title={row.title}
                 subtitle={row.subtitle}
-                {...pressReadingAhead(() => row.href && pushOnce(row.href), row.readAhead)}
+                {...pressReadingAhead(
+                  () => row.href && pushOnce(row.href),
+                  row.href ? row.readAhead : undefined,
+                )}
               />
             ))}
           </ProfileMenuSection>

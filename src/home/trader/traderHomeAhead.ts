@@ -27,10 +27,8 @@ let homesMounted = 0;
 /** Counts a Pro home as mounted until the returned call; from the home's own effect. */
 export function noteTraderHomeMounted(): () => void {
   homesMounted += 1;
-  let counted = true;
   return () => {
-    if (counted) homesMounted -= 1;
-    counted = false;
+    homesMounted -= 1;
   };
 }
 
