@@ -1,8 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Dimensions, Text, View } from 'react-native';
 
 import { HeaderedList } from './HeaderedList';
-import { LIST_WINDOW, rowsToFill, useFillingBatches } from './listWindow';
+import { LIST_WINDOW, rowsToFill, rowsToFillBelow, useFillingBatches } from './listWindow';
 
 const ROWS = Array.from({ length: 60 }, (_, index) => ({ id: `row-${index}` }));
 const renderRow = (row: { id: string }) => <Text>{row.id}</Text>;
@@ -23,6 +23,21 @@ describe('rowsToFill', () => {
   });
 });
 
+describe('rowsToFillBelow', () => {
+  it.each([
+    [845, 270, 196, 4],
+    [915, 0, 176, 7],
+    // Controls taller than the list leave every row below the edge: one row starts them.
+    [600, 700, 176, 1],
+    [600, 600, 176, 1],
+  ])(
+    'fills a list of %p px under %p px of controls with rows of %p px in %p rows',
+    (list, above, row, rows) => {
+      expect(rowsToFillBelow(list, above, row)).toBe(rows);
+    },
+  );
+});
+
 describe('HeaderedList first batch', () => {
   const props = {
     controls: <View />,
@@ -37,6 +52,40 @@ describe('HeaderedList first batch', () => {
     const { height } = Dimensions.get('window');
     // The gap under each row counts towards its stride.
     expect(drawnRows()).toBe(Math.ceil(height / (44 + 16)) + 1);
+  });
+
+  describe('laid out before its rows came', () => {
+    // A layout has the list plan its next batch on a timer: held, so the first batch alone is counted.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Lays the list and the part above its rows out at these heights, as the screen first draws them. */
+    function layOut(list: number, aboveRows: number) {
+      fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: list } } });
+      fireEvent(screen.getByTestId('list-above-rows'), 'layout', {
+        nativeEvent: { layout: { height: aboveRows } },
+      });
+    }
+
+    it('draws only the rows that fit below the controls', async () => {
+      const { rerender } = await render(<HeaderedList {...props} rows={[]} smallestRowHeight={44} />);
+      await act(() => layOut(900, 500));
+      await rerender(<HeaderedList {...props} smallestRowHeight={44} />);
+      // 400 px of room at 60 px a row (the gap included), and the one cut at the edge.
+      expect(drawnRows()).toBe(8);
+    });
+
+    it('keeps the rows it drew when the part above them grows, and sizes anew once emptied', async () => {
+      const { rerender } = await render(<HeaderedList {...props} rows={[]} smallestRowHeight={44} />);
+      await act(() => layOut(900, 500));
+      await rerender(<HeaderedList {...props} smallestRowHeight={44} />);
+      await act(() => layOut(900, 800));
+      expect(drawnRows()).toBe(8);
+
+      await rerender(<HeaderedList {...props} rows={[]} smallestRowHeight={44} />);
+      await rerender(<HeaderedList {...props} smallestRowHeight={44} />);
+      expect(drawnRows()).toBe(3);
+    });
   });
 
   it("keeps the list's own first batch when the rows say nothing", () => {

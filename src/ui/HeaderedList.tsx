@@ -10,7 +10,7 @@ import {
 
 import { spacing } from '@/core/theme';
 
-import { LIST_WINDOW, useFillingBatches, useScreenfulOfRows } from './listWindow';
+import { LIST_WINDOW, useFillingBatches, useFirstBatchBelow } from './listWindow';
 
 /** What a host puts around a list page: the part above it and the page's padding. */
 export interface ListPageFrame {
@@ -36,7 +36,7 @@ interface HeaderedListProps<Row extends { id: string }> extends ListPageFrame {
   showsScrollIndicator?: boolean;
   /** Taps reach the rows and controls while the keyboard is up (a search field above the rows). */
   keepTapsWithKeyboard?: boolean;
-  /** The least a row can measure, gap excluded: the first batch then fills the screen. */
+  /** The least a row can measure, gap excluded: the first batch then fills what the controls leave of the list. */
   smallestRowHeight?: number;
 }
 
@@ -67,20 +67,21 @@ export function HeaderedList<Row extends { id: string }>({
   keepTapsWithKeyboard = false,
   smallestRowHeight,
 }: HeaderedListProps<Row>) {
-  const firstBatch = useScreenfulOfRows(
+  const { firstBatch, screenful, onListLayout, onAboveRowsLayout } = useFirstBatchBelow(
+    rows.length,
     smallestRowHeight === undefined ? undefined : smallestRowHeight + ROW_GAP,
   );
   const drawRow = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
-  const batches = useFillingBatches(rows.length, firstBatch, drawRow);
+  const batches = useFillingBatches(rows.length, screenful, drawRow);
   // The same element while the header and controls stay, so that the list's own drawings leave them be.
   const listHeader = useMemo(
     () => (
-      <View className="gap-md pb-md">
+      <View className="gap-md pb-md" testID={`${testID}-above-rows`} onLayout={onAboveRowsLayout}>
         {header}
         {controls}
       </View>
     ),
-    [header, controls],
+    [header, controls, testID, onAboveRowsLayout],
   );
   return (
     <FlatList
@@ -100,6 +101,7 @@ export function HeaderedList<Row extends { id: string }>({
       {...LIST_WINDOW}
       initialNumToRender={firstBatch}
       maxToRenderPerBatch={batches.maxToRenderPerBatch}
+      onLayout={onListLayout}
       onContentSizeChange={batches.onContentSizeChange}
       onScroll={batches.onScroll}
     />

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, useWindowDimensions, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+import {
+  Platform,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 // How much of each list is drawn around the screen: every virtualized list of the app spreads one of the
 // windows below, named for the kind of list and why it differs.
@@ -54,10 +60,63 @@ export function rowsToFill(listHeight: number, smallestRowHeight: number): numbe
   return Math.ceil(listHeight / smallestRowHeight) + 1;
 }
 
+/**
+ * The first batch of a list whose rows start below a part of its own (its heading and controls): the
+ * rows that fill what that part leaves of the list's height. A part taller than the list leaves the
+ * rows below the screen, and one row is drawn to start them.
+ */
+export function rowsToFillBelow(listHeight: number, aboveRows: number, smallestRowHeight: number): number {
+  const room = listHeight - Math.max(0, aboveRows);
+  return room > 0 ? rowsToFill(room, smallestRowHeight) : 1;
+}
+
 /** The first batch of a list that can be as tall as the window. */
 export function useScreenfulOfRows(smallestRowHeight: number | undefined): number {
   const { height } = useWindowDimensions();
   return smallestRowHeight === undefined ? UNSIZED_FIRST_BATCH : rowsToFill(height, smallestRowHeight);
+}
+
+/** A list's first batch, the screenful its later batches count in, and the layouts it is sized from. */
+export interface FirstBatchBelow {
+  firstBatch: number;
+  screenful: number;
+  /** The list's own layout: how tall the part of the screen it scrolls in is. */
+  onListLayout: (event: LayoutChangeEvent) => void;
+  /** The layout of the part of the list above its rows. */
+  onAboveRowsLayout: (event: LayoutChangeEvent) => void;
+}
+
+function heightOf(event: LayoutChangeEvent): number {
+  const { height } = event.nativeEvent.layout;
+  return Number.isFinite(height) && height > 0 ? height : 0;
+}
+
+/**
+ * The first batch of a list with a part above its rows: a screenful until the list and that part have
+ * been laid out, then the rows that fill what that part leaves. The rows mostly arrive after both were
+ * laid out (they wait for a read), so the first pass draws the rows that show, not the screenful a
+ * tall heading pushes below the edge. The batch a list drew its rows with stays while they are shown,
+ * so a heading that grows later (a summary arriving) draws no row again; emptied, the list sizes anew.
+ */
+export function useFirstBatchBelow(rowCount: number, smallestRowHeight: number | undefined): FirstBatchBelow {
+  const screenful = useScreenfulOfRows(smallestRowHeight);
+  const [listHeight, setListHeight] = useState(0);
+  const [aboveRows, setAboveRows] = useState(0);
+  const fits =
+    smallestRowHeight === undefined || listHeight === 0
+      ? screenful
+      : rowsToFillBelow(listHeight, aboveRows, smallestRowHeight);
+  const [drawnWith, setDrawnWith] = useState<number | null>(null);
+  if (rowCount > 0 && drawnWith === null) setDrawnWith(fits);
+  if (rowCount === 0 && drawnWith !== null) setDrawnWith(null);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(heightOf(event)), []);
+  const onAboveRowsLayout = useCallback((event: LayoutChangeEvent) => setAboveRows(heightOf(event)), []);
+  return {
+    firstBatch: rowCount > 0 && drawnWith !== null ? drawnWith : fits,
+    screenful,
+    onListLayout,
+    onAboveRowsLayout,
+  };
 }
 
 /** What a list's own window props become while it fills, and the events that end the filling. */

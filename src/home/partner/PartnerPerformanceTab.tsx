@@ -19,6 +19,7 @@ import {
 import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
 import { RetryCard } from '@/ui/RetryCard';
 import { PerformanceTraderCard } from './PerformanceTraderCard';
+import { TRADER_CARD_MIN_HEIGHT } from './traderCardHeight';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerPerformance } from './usePartnerPerformance';
 
@@ -121,6 +122,7 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
         rows={performance.loading || performance.error ? [] : shown}
         renderRow={renderPerformanceRow}
         placeholder={placeholder}
+        smallestRowHeight={TRADER_CARD_MIN_HEIGHT}
       />
       <PartnerTradersFilterSheet
         visible={sheetVisible}

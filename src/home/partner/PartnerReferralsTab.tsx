@@ -20,6 +20,7 @@ import {
 import { HeaderedList, type ListPageFrame } from '@/ui/HeaderedList';
 import { RetryCard } from '@/ui/RetryCard';
 import { ReferredTraderListItem } from './ReferredTraderListItem';
+import { TRADER_CARD_MIN_HEIGHT } from './traderCardHeight';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerReferrals } from './usePartnerReferrals';
 
@@ -98,6 +99,7 @@ export function PartnerReferralsTab({
         rows={loading || error ? [] : visible}
         renderRow={renderReferralRow}
         placeholder={placeholder}
+        smallestRowHeight={TRADER_CARD_MIN_HEIGHT}
       />
       <PartnerTradersFilterSheet
         visible={sheetVisible}
