@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Dimensions, Text, View } from 'react-native';
 
 import { HeaderedList } from './HeaderedList';
-import { LIST_WINDOW, rowsToFill, rowsToFillBelow, useFillingBatches } from './listWindow';
+import { itemsShownAtStart, LIST_WINDOW, rowsToFill, rowsToFillBelow, useFillingBatches } from './listWindow';
 
 const ROWS = Array.from({ length: 60 }, (_, index) => ({ id: `row-${index}` }));
 const renderRow = (row: { id: string }) => <Text>{row.id}</Text>;
@@ -25,17 +25,33 @@ describe('rowsToFill', () => {
 
 describe('rowsToFillBelow', () => {
   it.each([
-    [845, 270, 196, 4],
-    [915, 0, 176, 7],
+    [845, 270, 196, 3],
+    [915, 0, 176, 6],
+    // A row that starts at the very edge does not show.
+    [880, 0, 176, 5],
     // Controls taller than the list leave every row below the edge: one row starts them.
     [600, 700, 176, 1],
     [600, 600, 176, 1],
+    [600, 100, 0, 10],
   ])(
     'fills a list of %p px under %p px of controls with rows of %p px in %p rows',
     (list, above, row, rows) => {
       expect(rowsToFillBelow(list, above, row)).toBe(rows);
     },
   );
+});
+
+describe('itemsShownAtStart', () => {
+  it.each([
+    // The home's strip: 300 px cards 16 apart on a 412 px phone show one card and a part of the next.
+    [412, 316, 2],
+    [750, 316, 3],
+    [316, 316, 1],
+    [0, 316, 1],
+    [412, 0, 1],
+  ])('counts in %p px the items of at least %p px: %p', (length, smallest, items) => {
+    expect(itemsShownAtStart(length, smallest)).toBe(items);
+  });
 });
 
 describe('HeaderedList first batch', () => {
@@ -71,8 +87,8 @@ describe('HeaderedList first batch', () => {
       const { rerender } = await render(<HeaderedList {...props} rows={[]} smallestRowHeight={44} />);
       await act(() => layOut(900, 500));
       await rerender(<HeaderedList {...props} smallestRowHeight={44} />);
-      // 400 px of room at 60 px a row (the gap included), and the one cut at the edge.
-      expect(drawnRows()).toBe(8);
+      // 400 px of room at 60 px a row (the gap included): six full rows and the one cut at the edge.
+      expect(drawnRows()).toBe(7);
     });
 
     it('keeps the rows it drew when the part above them grows, and sizes anew once emptied', async () => {
@@ -80,11 +96,11 @@ describe('HeaderedList first batch', () => {
       await act(() => layOut(900, 500));
       await rerender(<HeaderedList {...props} smallestRowHeight={44} />);
       await act(() => layOut(900, 800));
-      expect(drawnRows()).toBe(8);
+      expect(drawnRows()).toBe(7);
 
       await rerender(<HeaderedList {...props} rows={[]} smallestRowHeight={44} />);
       await rerender(<HeaderedList {...props} smallestRowHeight={44} />);
-      expect(drawnRows()).toBe(3);
+      expect(drawnRows()).toBe(2);
     });
   });
 

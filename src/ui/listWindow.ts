@@ -38,14 +38,22 @@ export const CONVERSATION_WINDOW = {
 } as const;
 
 /**
- * A horizontal strip of equal cards (the home's connected accounts): about three show at a time, so three
- * are drawn first and a batch, and two screens either side are enough for a swipe.
+ * A horizontal strip of equal cards (the home's connected accounts): one and a part of the next show at a
+ * time, so three a batch and two screens either side are enough for a swipe. Its first batch is the cards
+ * its width shows (`itemsShownAtStart`).
  */
 export const STRIP_WINDOW = {
-  initialNumToRender: 3,
   maxToRenderPerBatch: 3,
   windowSize: 5,
 } as const;
+
+/**
+ * The items of a list not yet scrolled that show in `length` px when none is shorter than `smallest`
+ * (its gap included): every one that starts within it, at least one.
+ */
+export function itemsShownAtStart(length: number, smallest: number): number {
+  return length > 0 && smallest > 0 ? Math.ceil(length / smallest) : 1;
+}
 
 /** FlatList's own first batch, for a list whose rows have no known smallest height. */
 const UNSIZED_FIRST_BATCH = 10;
@@ -62,12 +70,12 @@ export function rowsToFill(listHeight: number, smallestRowHeight: number): numbe
 
 /**
  * The first batch of a list whose rows start below a part of its own (its heading and controls): the
- * rows that fill what that part leaves of the list's height. A part taller than the list leaves the
- * rows below the screen, and one row is drawn to start them.
+ * rows that show in what that part leaves of the list's height, the list not yet scrolled. A part
+ * taller than the list leaves the rows below the screen, and one row is drawn to start them.
  */
 export function rowsToFillBelow(listHeight: number, aboveRows: number, smallestRowHeight: number): number {
-  const room = listHeight - Math.max(0, aboveRows);
-  return room > 0 ? rowsToFill(room, smallestRowHeight) : 1;
+  if (!(smallestRowHeight > 0)) return UNSIZED_FIRST_BATCH;
+  return itemsShownAtStart(listHeight - Math.max(0, aboveRows), smallestRowHeight);
 }
 
 /** The first batch of a list that can be as tall as the window. */

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 
 import { gradients, shadows } from '@/core/theme';
-import { STRIP_WINDOW } from '@/ui/listWindow';
+import { itemsShownAtStart, STRIP_WINDOW } from '@/ui/listWindow';
 
 import { ConnectedBrokerCard, type ConnectedBrokerItem } from './ConnectedBrokerCard';
 import { ChevronArrowIcon, EmptyBrokerIcon, PlusIcon } from './connectedBrokerGlyphs';
@@ -118,6 +118,8 @@ export function HomeConnectedBrokerSection({
     const { onPressBroker: press, onSyncBroker: sync, onSubmitBroker: submit } = handlers.current;
     (action === 'press' ? press : action === 'sync' ? sync : submit)?.(broker);
   }, []);
+  // The strip is narrower than the window: counting the window's width over-counts, never leaves a gap.
+  const firstCards = itemsShownAtStart(useWindowDimensions().width, CARD_STEP);
   const pressable = Boolean(onPressBroker);
   const syncable = Boolean(onSyncBroker);
   const submittable = Boolean(onSubmitBroker);
@@ -156,6 +158,7 @@ export function HomeConnectedBrokerSection({
           // Every card is as wide as the next: the strip knows where each one lies without drawing it.
           getItemLayout={stripLayout}
           {...STRIP_WINDOW}
+          initialNumToRender={firstCards}
           renderItem={renderItem}
         />
       )}

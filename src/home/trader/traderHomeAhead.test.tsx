@@ -111,8 +111,9 @@ describe('the trader home read ahead', () => {
       });
       expect(drawn[0]).toEqual(first);
       expect(result.current.loading).toBe(true);
-      // The first load starts a turn later: it runs inside act here, not after the test.
-      await settleTurns(2);
+      // The first load starts on a timer: one due later runs after it, so the load lands inside act
+      // here, not after the test (turns of the event loop can all pass before a timer is due).
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
     },
   );
 
