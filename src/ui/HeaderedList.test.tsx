@@ -2,7 +2,14 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Dimensions, Text, View } from 'react-native';
 
 import { HeaderedList } from './HeaderedList';
-import { itemsShownAtStart, LIST_WINDOW, rowsToFill, rowsToFillBelow, useFillingBatches } from './listWindow';
+import {
+  itemsShownAtStart,
+  LIST_WINDOW,
+  rowsStartingWithin,
+  rowsToFill,
+  rowsToFillBelow,
+  useFillingBatches,
+} from './listWindow';
 
 const ROWS = Array.from({ length: 60 }, (_, index) => ({ id: `row-${index}` }));
 const renderRow = (row: { id: string }) => <Text>{row.id}</Text>;
@@ -51,6 +58,20 @@ describe('itemsShownAtStart', () => {
     [412, 0, 1],
   ])('counts in %p px the items of at least %p px: %p', (length, smallest, items) => {
     expect(itemsShownAtStart(length, smallest)).toBe(items);
+  });
+});
+
+describe('rowsStartingWithin', () => {
+  const height = (row: number) => row;
+  it.each([
+    ['rows of 100 in 915 px', Array(20).fill(100), 915, 10],
+    ['a row starting at the very edge', [100, 100, 100], 200, 2],
+    ['rows that say nothing of their height, counted as they come', [0, 0, 100, 0, 100], 150, 5],
+    ['a height that is no number', [Number.NaN, 100, 100], 150, 3],
+    ['no rows', [], 915, 1],
+    ['a list of no height', [100, 100], 0, 1],
+  ])('counts %s', (_case, rows: number[], length, count) => {
+    expect(rowsStartingWithin(rows, height, length)).toBe(count);
   });
 });
 

@@ -25,12 +25,12 @@ export const LIST_WINDOW = {
 
 /**
  * Conversations (a ticket's thread, the live chat): inverted, with rows of very different heights that
- * are measured as they draw. A screenful at once, then small batches a little apart and a short window
- * either side, so a fast scroll on a slow phone never waits on a long render. Detached rows are clipped
- * only on Android, where it saves drawing; elsewhere it can blank rows.
+ * are measured as they draw. The rows that start on the screen at once (`useRowsShownAtStart`), then
+ * small batches a little apart and a short window either side, so a fast scroll on a slow phone never
+ * waits on a long render. Detached rows are clipped only on Android, where it saves drawing; elsewhere
+ * it can blank rows.
  */
 export const CONVERSATION_WINDOW = {
-  initialNumToRender: 15,
   maxToRenderPerBatch: 8,
   updateCellsBatchingPeriod: 30,
   windowSize: 9,
@@ -76,6 +76,41 @@ export function rowsToFill(listHeight: number, smallestRowHeight: number): numbe
 export function rowsToFillBelow(listHeight: number, aboveRows: number, smallestRowHeight: number): number {
   if (!(smallestRowHeight > 0)) return UNSIZED_FIRST_BATCH;
   return itemsShownAtStart(listHeight - Math.max(0, aboveRows), smallestRowHeight);
+}
+
+/**
+ * How many of `rows`, in the order a list not yet scrolled draws them from its start (an inverted list:
+ * the newest first), start within `length` px when none is shorter than `leastHeight` says: at least one.
+ */
+export function rowsStartingWithin<Row>(
+  rows: readonly Row[],
+  leastHeight: (row: Row) => number,
+  length: number,
+): number {
+  let above = 0;
+  let count = 0;
+  for (const row of rows) {
+    if (!(above < length)) break;
+    const height = leastHeight(row);
+    above += Number.isFinite(height) && height > 0 ? height : 0;
+    count += 1;
+  }
+  return Math.max(1, count);
+}
+
+/**
+ * The first batch of a window-tall list whose rows each say the least they measure: the rows that start
+ * on the screen. It is taken when the rows first come and kept while they are shown, so a new row (a
+ * message arriving) moves no row in or out of it.
+ */
+export function useRowsShownAtStart<Row>(rows: readonly Row[], leastHeight: (row: Row) => number): number {
+  const { height } = useWindowDimensions();
+  const [drawnWith, setDrawnWith] = useState<number | null>(null);
+  const empty = rows.length === 0;
+  const fits = drawnWith ?? rowsStartingWithin(rows, leastHeight, height);
+  if (!empty && drawnWith === null) setDrawnWith(fits);
+  if (empty && drawnWith !== null) setDrawnWith(null);
+  return fits;
 }
 
 /** The first batch of a list that can be as tall as the window. */

@@ -133,6 +133,35 @@ export const ChatRow = memo(function ChatRow({ row, ticketId }: { row: LiveChatR
   }
 });
 
+type LiveChatMessageRow = Extract<LiveChatRow, { kind: 'user-message' | 'agent-message' }>;
+
+/** The least a message adds: its bubble's padding, the gap to its time and the time's line; a text adds a line. */
+const LEAST_MESSAGE = 24 + 8 + 18;
+const TEXT_LINE = 22;
+
+function leastMessageHeight(message: LiveChatMessageRow['message']): number {
+  const text = typeof message.message === 'string' ? message.message : '';
+  return LEAST_MESSAGE + (text !== '' ? TEXT_LINE : 0);
+}
+
+/**
+ * The least a row of the chat measures, for the list's first batch: a message's space above it and its
+ * least bubble, an agent's header its margins; the rows a chat holds once (its opening, notices) count
+ * as nothing, which only draws them sooner.
+ */
+export function leastChatRowHeight(row: LiveChatRow): number {
+  switch (row.kind) {
+    case 'user-message':
+      return 16 + leastMessageHeight(row.message);
+    case 'agent-message':
+      return 4 + leastMessageHeight(row.message);
+    case 'agent':
+      return 16 + 4;
+    default:
+      return 0;
+  }
+}
+
 /** Whether the typing agent just spoke, so its header would repeat. */
 export function typingContinuesGroup(rows: readonly LiveChatRow[], agent: LiveChatAgent): boolean {
   const last = rows[rows.length - 1];

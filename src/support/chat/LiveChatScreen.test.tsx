@@ -187,6 +187,16 @@ describe('the live chat screen', () => {
     expect(screen.queryAllByText(/^Answer \d+ of 300$/).length).toBeLessThan(100);
   });
 
+  it('draws first only the answers that start on the screen', async () => {
+    await open(
+      supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(60) }) } }),
+    );
+    // An answer of one line stands at least 76 px: on the 1334 px test screen the eighteenth from the
+    // newest starts at 1292 px, the nineteenth past the edge.
+    expect(screen.queryAllByText(/^Answer \d+ of 60$/)).toHaveLength(18);
+    expect(screen.getByText('Answer 43 of 60')).toBeTruthy();
+  });
+
   it('draws no message again while a message is typed', async () => {
     await open(
       supportService().on('GET /tickets/me/current', { body: { ticket: chat({ messages: answers(20) }) } }),

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CONVERSATION_WINDOW } from '@/ui/listWindow';
+import { CONVERSATION_WINDOW, useRowsShownAtStart } from '@/ui/listWindow';
 import type { ImageUpload } from '@/core/api/types';
 import { palette } from '@/core/theme';
 import { useHoldUpdates } from '@/core/updates/updateHolds';
@@ -33,7 +33,7 @@ import { LiveChatTopicIcon } from './LiveChatBubbles';
 import { LiveChatConnectAgentCard } from './LiveChatCards';
 import { LiveChatComposer } from './LiveChatComposer';
 import { LiveChatEndDialog, LiveChatInfoSheet, LiveChatMenu } from './LiveChatOverlays';
-import { ChatRow, Greeting, TypingRow } from './LiveChatRows';
+import { ChatRow, Greeting, leastChatRowHeight, TypingRow } from './LiveChatRows';
 import { LiveChatTime } from './LiveChatTime';
 import { Picture } from '@/ui/Picture';
 import { SizedRow } from '../conversation/SizedRow';
@@ -110,6 +110,7 @@ export default function LiveChatScreen() {
   );
   // Newest first for the inverted list, which opens at its end.
   const drawnRows = useMemo(() => [...rows].reverse(), [rows]);
+  const firstBatch = useRowsShownAtStart(drawnRows, leastChatRowHeight);
   useLayoutEffect(() => placeRows(drawnRows.map(rowKey)), [placeRows, drawnRows]);
   const ended = ticket?.status === 'closed';
   const canSend = (text.trim() !== '' || image !== null) && !chat.busy;
@@ -221,6 +222,7 @@ export default function LiveChatScreen() {
       keyExtractor={rowKey}
       renderItem={renderRow}
       {...CONVERSATION_WINDOW}
+      initialNumToRender={firstBatch}
       className="flex-1"
       contentContainerClassName="px-screen pb-md"
       contentContainerStyle={SHORT_CONVERSATION_AT_TOP}

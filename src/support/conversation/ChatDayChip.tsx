@@ -8,6 +8,9 @@ const styles = StyleSheet.create({
   faint: { opacity: 0.5 },
 });
 
+/** How tall a day's chip stands: the strip's padding 16, the chip's 8 and its border 2, a caption line 18. */
+export const DAY_CHIP_HEIGHT = 44;
+
 /** A day's chip over its messages, on a strip of the screen's background. */
 export const ChatDayChip = memo(function ChatDayChip({ label }: { label: string }) {
   return (

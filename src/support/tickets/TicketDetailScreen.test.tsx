@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { FlatList, View } from 'react-native';
+import { Dimensions, FlatList, View } from 'react-native';
 
 import { publishTicketEvent } from '@/core/events/ticketEvents';
 import { isUpdateHeld } from '@/core/updates/updateHolds';
@@ -145,6 +145,18 @@ describe('the ticket thread', () => {
     expect(screen.getByText('Message 300 of 300')).toBeTruthy();
     expect(screen.queryByText('Message 1 of 300')).toBeNull();
     expect(screen.queryAllByText(/^Message \d+ of 300$/).length).toBeLessThan(100);
+  });
+
+  it('draws first only the messages that start on the screen', async () => {
+    const messages = Array.from({ length: 40 }, (_, n) =>
+      message(`m${n + 1}`, n % 2 === 1, `Message ${n + 1} of 40`),
+    );
+    await open(supportService().on('GET /tickets/:id', { body: ticket({ messages }) }));
+    // The senders take turns, so each row stands at least 102 px (86 the newest, with nothing below it):
+    // on the 1334 px test screen the fourteenth row starts at 1310 px, the fifteenth past the edge.
+    expect(Dimensions.get('window').height).toBe(1334);
+    expect(screen.queryAllByText(/^Message \d+ of 40$/)).toHaveLength(14);
+    expect(screen.getByText('Message 27 of 40')).toBeTruthy();
   });
 
   it('draws no message again while a reply is typed', async () => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
-import { CONVERSATION_WINDOW } from '@/ui/listWindow';
+import { CONVERSATION_WINDOW, useRowsShownAtStart } from '@/ui/listWindow';
 import { ChatDayChip } from '@/support/conversation/ChatDayChip';
 import { rowKey, SHORT_CONVERSATION_AT_TOP } from '@/support/conversation/conversationRows';
 import {
@@ -13,7 +13,7 @@ import { SizedRow } from '@/support/conversation/SizedRow';
 import type { SupportTicket } from '@/support/tickets/ticketTypes';
 import { TicketThreadCard } from '@/support/tickets/TicketThreadCard';
 import { dayAbove, type NewestFirstRows } from '@/support/tickets/threadDays';
-import { TicketThreadMessageRow } from '@/support/tickets/TicketThreadMessageRow';
+import { leastThreadRowHeight, TicketThreadMessageRow } from '@/support/tickets/TicketThreadMessageRow';
 import { TicketTypingIndicator } from '@/support/tickets/TicketTypingIndicator';
 import type { StickToBottom } from '@/support/conversation/useStickToBottom';
 
@@ -88,6 +88,7 @@ export const TicketThreadList = memo(function TicketThreadList({
     follow();
     return scroller.onPlaceChange(follow);
   }, [scroller, list]);
+  const firstBatch = useRowsShownAtStart(list.rows, leastThreadRowHeight);
   const threaded = messages.length > 1;
   const ticketId = ticket.id;
   const renderRow = useCallback(
@@ -139,6 +140,7 @@ export const TicketThreadList = memo(function TicketThreadList({
         keyExtractor={rowKey}
         renderItem={renderRow}
         {...CONVERSATION_WINDOW}
+        initialNumToRender={firstBatch}
         contentContainerClassName="px-screen"
         contentContainerStyle={SHORT_CONVERSATION_AT_TOP}
         scrollEventThrottle={16}

@@ -8,7 +8,8 @@ import { SupportCheckGlyph, SupportHeadsetGlyph } from '@/support/glyphs/support
 import { messageTime } from '@/support/conversation/messageTime';
 import { TicketAttachmentThumb } from '@/support/attachments/TicketAttachmentThumb';
 import { TicketMessageText } from '@/support/conversation/TicketMessageText';
-import type { ThreadMessageRow } from '@/support/tickets/ticketThread';
+import { DAY_CHIP_HEIGHT } from '@/support/conversation/ChatDayChip';
+import type { ThreadMessageRow, TicketThreadRow } from '@/support/tickets/ticketThread';
 import { palette } from '@/core/theme';
 
 const AVATAR = 40;
@@ -59,6 +60,25 @@ export function spaceBelow(row: ThreadMessageRow): number {
   return row.groupedWithNext ? 6 : 16;
 }
 
+function hasBubble(item: ThreadMessageRow['item']): boolean {
+  return item.message !== '' || !!item.attachmentName || !!item.attachmentUrl;
+}
+
+/** A caption's line, and the least a bubble adds under the time: the gap, its padding and one line. */
+const CAPTION_LINE = 18;
+const LEAST_BUBBLE = 4 + 12 + CAPTION_LINE + 12;
+
+/**
+ * The least a row of the thread measures: a day's chip, or a message's sender and time (as tall as the
+ * avatar beside them) or its time alone, a bubble of one line and the space below; the list's first
+ * batch is counted with it.
+ */
+export function leastThreadRowHeight(row: TicketThreadRow): number {
+  if (row.type === 'day') return DAY_CHIP_HEIGHT;
+  const lines = row.showHeader ? AVATAR : CAPTION_LINE;
+  return lines + (hasBubble(row.item) ? LEAST_BUBBLE : 0) + spaceBelow(row);
+}
+
 /**
  * One message of the thread: avatar and line, the sender, the time with its receipt, the bubble.
  * Drawn again only when its own inputs change, not each time the list moves its window.
@@ -73,7 +93,6 @@ export const TicketThreadMessageRow = memo(function TicketThreadMessageRow({
   const { item } = row;
   const line = threadLine(row, threaded);
   const below = spaceBelow(row);
-  const hasBubble = item.message !== '' || !!item.attachmentName || !!item.attachmentUrl;
   const sender = item.isAdmin
     ? item.senderName
       ? `Support Team (${item.senderName})`
@@ -113,7 +132,7 @@ export const TicketThreadMessageRow = memo(function TicketThreadMessageRow({
           </Text>
           <SupportCheckGlyph read={item.isAdmin || item.read} />
         </View>
-        {hasBubble ? (
+        {hasBubble(item) ? (
           <View className="gap-sm rounded-lg" style={item.isAdmin ? styles.supportBubble : styles.bubble}>
             {item.message !== '' ? (
               <TicketMessageText value={item.message} className="text-caption" color={palette.black80} />
