@@ -138,6 +138,8 @@ type LiveChatMessageRow = Extract<LiveChatRow, { kind: 'user-message' | 'agent-m
 /** The least a message adds: its bubble's padding, the gap to its time and the time's line; a text adds a line. */
 const LEAST_MESSAGE = 24 + 8 + 18;
 const TEXT_LINE = 22;
+/** An agent's header is its avatar's height, either face. */
+const AVATAR_SIDE = 40;
 
 function leastMessageHeight(message: LiveChatMessageRow['message']): number {
   const text = typeof message.message === 'string' ? message.message : '';
@@ -146,7 +148,7 @@ function leastMessageHeight(message: LiveChatMessageRow['message']): number {
 
 /**
  * The least a row of the chat measures, for the list's first batch: a message's space above it and its
- * least bubble, an agent's header its margins; the rows a chat holds once (its opening, notices) count
+ * least bubble, an agent's header its margins and avatar; the rows a chat holds once (its opening, notices) count
  * as nothing, which only draws them sooner.
  */
 export function leastChatRowHeight(row: LiveChatRow): number {
@@ -156,7 +158,7 @@ export function leastChatRowHeight(row: LiveChatRow): number {
     case 'agent-message':
       return 4 + leastMessageHeight(row.message);
     case 'agent':
-      return 16 + 4;
+      return 16 + AVATAR_SIDE + 4;
     default:
       return 0;
   }
