@@ -99,18 +99,24 @@ export function rowsStartingWithin<Row>(
 }
 
 /**
+ * A first batch as it was when the rows came, kept while they are shown: a change of what it was
+ * counted from (a new row, a heading that grows) then moves no drawn row in or out of it. Without rows,
+ * the batch as it is now.
+ */
+function useBatchKeptWhileShown(hasRows: boolean, batch: number): number {
+  const [kept, setKept] = useState<number | null>(null);
+  if (hasRows && kept === null) setKept(batch);
+  if (!hasRows && kept !== null) setKept(null);
+  return hasRows && kept !== null ? kept : batch;
+}
+
+/**
  * The first batch of a window-tall list whose rows each say the least they measure: the rows that start
- * on the screen. It is taken when the rows first come and kept while they are shown, so a new row (a
- * message arriving) moves no row in or out of it.
+ * on the screen, as they were when they came.
  */
 export function useRowsShownAtStart<Row>(rows: readonly Row[], leastHeight: (row: Row) => number): number {
   const { height } = useWindowDimensions();
-  const [drawnWith, setDrawnWith] = useState<number | null>(null);
-  const empty = rows.length === 0;
-  const fits = drawnWith ?? rowsStartingWithin(rows, leastHeight, height);
-  if (!empty && drawnWith === null) setDrawnWith(fits);
-  if (empty && drawnWith !== null) setDrawnWith(null);
-  return fits;
+  return useBatchKeptWhileShown(rows.length > 0, rowsStartingWithin(rows, leastHeight, height));
 }
 
 /** The first batch of a list that can be as tall as the window. */
@@ -138,8 +144,8 @@ function heightOf(event: LayoutChangeEvent): number {
  * The first batch of a list with a part above its rows: a screenful until the list and that part have
  * been laid out, then the rows that fill what that part leaves. The rows mostly arrive after both were
  * laid out (they wait for a read), so the first pass draws the rows that show, not the screenful a
- * tall heading pushes below the edge. The batch a list drew its rows with stays while they are shown,
- * so a heading that grows later (a summary arriving) draws no row again; emptied, the list sizes anew.
+ * tall heading pushes below the edge. The batch stays as it was while the rows are shown; emptied (a
+ * filter that matches nothing), the list sizes it anew.
  */
 export function useFirstBatchBelow(rowCount: number, smallestRowHeight: number | undefined): FirstBatchBelow {
   const screenful = useScreenfulOfRows(smallestRowHeight);
@@ -149,13 +155,11 @@ export function useFirstBatchBelow(rowCount: number, smallestRowHeight: number |
     smallestRowHeight === undefined || listHeight === 0
       ? screenful
       : rowsToFillBelow(listHeight, aboveRows, smallestRowHeight);
-  const [drawnWith, setDrawnWith] = useState<number | null>(null);
-  if (rowCount > 0 && drawnWith === null) setDrawnWith(fits);
-  if (rowCount === 0 && drawnWith !== null) setDrawnWith(null);
+  const firstBatch = useBatchKeptWhileShown(rowCount > 0, fits);
   const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(heightOf(event)), []);
   const onAboveRowsLayout = useCallback((event: LayoutChangeEvent) => setAboveRows(heightOf(event)), []);
   return {
-    firstBatch: rowCount > 0 && drawnWith !== null ? drawnWith : fits,
+    firstBatch,
     screenful,
     onListLayout,
     onAboveRowsLayout,
