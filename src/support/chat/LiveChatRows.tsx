@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
+
 import type { LiveChatAgent } from '@/support/chat/liveChatAgent';
 import {
   LIVE_CHAT_WELCOME_BODY,
@@ -147,18 +149,18 @@ function leastMessageHeight(message: LiveChatMessageRow['message']): number {
 }
 
 /**
- * The least a row of the chat measures, for the list's first batch: a message's space above it and its
- * least bubble, an agent's header its margins and avatar; the rows a chat holds once (its opening, notices) count
- * as nothing, which only draws them sooner.
+ * The least a row of the chat measures, for the list's first batch: a message's margin above it (`mt-md`
+ * for the user's, `mt-xs` for the agent's) and its least bubble, an agent's header its margins and
+ * avatar; the rows a chat holds once (its opening, notices) count as nothing, which only draws them sooner.
  */
 export function leastChatRowHeight(row: LiveChatRow): number {
   switch (row.kind) {
     case 'user-message':
-      return 16 + leastMessageHeight(row.message);
+      return spacing.md + leastMessageHeight(row.message);
     case 'agent-message':
-      return 4 + leastMessageHeight(row.message);
+      return spacing.xs + leastMessageHeight(row.message);
     case 'agent':
-      return 16 + AVATAR_SIDE + 4;
+      return spacing.md + AVATAR_SIDE + spacing.xs;
     default:
       return 0;
   }
