@@ -108,6 +108,23 @@ export default async function connectedAccountsFaults({
   await screenshot('summary-bent');
   await clearFaults(serviceUrl);
 
+  // The list fails (and the summary, which reads the same path): each shows its failure and
+  // "Try again", and no count reads the list as empty.
+  await addFault(serviceUrl, {
+    path: '/trader/brokers',
+    method: 'GET',
+    status: 503,
+    body: { message: 'Brokers are being recounted' },
+  });
+  await page.reload();
+  const listFailure = page.getByTestId('my-brokers-list').getByText('Brokers are being recounted').last();
+  await listFailure.waitFor();
+  expect((await page.getByText(/^\d+ Brokers?$/).count()) === 0, 'no broker count stands above the failure');
+  await screenshot('list-failed');
+  await clearFaults(serviceUrl);
+  await page.getByTestId('my-brokers-list').getByRole('button', { name: 'Try again' }).last().click();
+  await page.getByText('18 Brokers').waitFor();
+
   // The longest list: a thousand more accounts, wheeled far down and back.
   await testRoute(serviceUrl, 'POST', '/broker-users/generate', { userId: 'u-trader', accounts: 1000 });
   await page.reload();

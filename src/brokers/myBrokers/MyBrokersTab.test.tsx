@@ -199,6 +199,8 @@ describe('MyBrokersTab', () => {
     start([serviceError(503, 'Service down'), page([row('1')])]);
     await show();
     expect(screen.getByText('Service down')).toBeTruthy();
+    // Not an empty list: no count above the failure.
+    expect(screen.queryByText('0 Brokers')).toBeNull();
     await fireEvent.press(screen.getByText('Try again'));
     await settleTurns(8);
     expect(screen.getByText('Alpha')).toBeTruthy();

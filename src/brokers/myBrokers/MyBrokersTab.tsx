@@ -77,6 +77,8 @@ export function MyBrokersTab({
     if (!same) setFilter(next);
   };
   const sortLabel = SORT_LABELS[sortBy];
+  // No count over a spinner or a failure: it would read as an empty list.
+  const countText = loading || error ? '' : brokerCountText(total);
 
   // Kept across the drawings a header above it causes (the month summary arriving), which would redraw it all.
   const controls = useMemo(
@@ -103,7 +105,7 @@ export function MyBrokersTab({
           </Pressable>
         </View>
         <View className="flex-row items-center justify-between">
-          <Text className="font-semibold text-body-sm text-black">{brokerCountText(total)}</Text>
+          <Text className="font-semibold text-body-sm text-black">{countText}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Sort by ${sortLabel}`}
@@ -130,7 +132,7 @@ export function MyBrokersTab({
         </View>
       </View>
     ),
-    [typed, total, sortLabel, setModalOpen],
+    [typed, countText, sortLabel, setModalOpen],
   );
   const emptyState = loading ? (
     <View className="items-center justify-center min-h-[240px]">

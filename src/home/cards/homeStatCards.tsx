@@ -164,7 +164,7 @@ export function HomeActiveBrokersCard({
   );
 }
 
-export function HomeActiveTradersCard({ value = 0 }: { value?: number }) {
+export function HomeActiveTradersCard({ value = 0 }: { value?: number | string }) {
   return (
     <HomeStatCard
       label="Active Traders"

@@ -186,6 +186,10 @@ describe('PartnerPerformanceTab', () => {
     service.on('GET /affiliate/traders', [failure, page(TRADERS)]);
     await render(<PartnerPerformanceTab />, { wrapper: InAppFrame });
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    // A failure is no empty network: no count, no zero figures.
+    expect(screen.queryByText('0 Traders')).toBeNull();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    expect(screen.getAllByText('—')).toHaveLength(4);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(screen.getByText('3 Traders')).toBeTruthy());
   });

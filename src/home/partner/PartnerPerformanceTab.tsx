@@ -23,6 +23,8 @@ import { TRADER_CARD_MIN_HEIGHT } from './traderCardHeight';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { usePartnerPerformance } from './usePartnerPerformance';
 
+const UNKNOWN_FIGURE = '—';
+
 function renderPerformanceRow(row: PerformanceRow) {
   return <PerformanceTraderCard row={row} />;
 }
@@ -52,6 +54,9 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
     [visible, highest],
   );
   const totals = performanceTotals(visible, performance.totalTraders);
+  // Figures not yet read, or not read at all, are no zeros.
+  const known = !performance.loading && !performance.error;
+  const usd = (amount: number) => (known ? formatUsd(amount) : UNKNOWN_FIGURE);
 
   const controls = (
     <View className="gap-md">
@@ -62,11 +67,11 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
         </Text>
       </View>
       <View className="flex-row gap-md">
-        <HomeActiveTradersCard value={performance.activeTraders} />
+        <HomeActiveTradersCard value={known ? performance.activeTraders : UNKNOWN_FIGURE} />
         <HomeStatCard
           label="Total Commissions"
           icon={<TotalCommissionsGlyph />}
-          value={formatUsd(totals.totalCommissions)}
+          value={usd(totals.totalCommissions)}
           tooltip="Your affiliate commission from referred traders' rebates."
           tooltipAlign="end"
         />
@@ -75,13 +80,13 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
         <HomeStatCard
           label="Total Rebate"
           icon={<TotalRebateGlyph />}
-          value={formatUsd(totals.totalRebate)}
+          value={usd(totals.totalRebate)}
           tooltip="Sum of rebates earned by the referred traders in this list."
         />
         <HomeStatCard
           label="Avg. Rebate"
           icon={<AvgRebateGlyph />}
-          value={formatUsd(totals.averageRebate)}
+          value={usd(totals.averageRebate)}
           tooltip="Total rebate divided by the number of referred traders."
           tooltipAlign="end"
         />
@@ -94,7 +99,11 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
         onFilter={() => setSheetVisible(true)}
       />
       <PartnerCountSortRow
-        countText={traderCountText(filter.brokerId !== undefined ? shown.length : performance.accountCount)}
+        countText={
+          known
+            ? traderCountText(filter.brokerId !== undefined ? shown.length : performance.accountCount)
+            : ''
+        }
         sortLabel={highest ? 'Highest Commissions' : 'Latest'}
         onSort={() => setHighest((value) => !value)}
       />

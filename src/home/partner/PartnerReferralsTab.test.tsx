@@ -142,6 +142,7 @@ describe('PartnerReferralsTab', () => {
     fakeService({ 'GET /affiliate/traders': [serviceError(500, 'Referrals are resting'), page(ROWS)] });
     await render(<PartnerReferralsTab referralCode="PATIB01" />, { wrapper: InAppFrame });
     await waitFor(() => expect(screen.getByText('Referrals are resting')).toBeTruthy());
+    expect(screen.queryByText('0 Traders')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await seeRows('3 Traders');
   });

@@ -63,7 +63,9 @@ export function PartnerReferralsTab({
         shadow
       />
       <PartnerCountSortRow
-        countText={traderCountText(filter.brokerId !== undefined ? visible.length : total)}
+        countText={
+          loading || error ? '' : traderCountText(filter.brokerId !== undefined ? visible.length : total)
+        }
         sortLabel={highest ? 'Highest Rebate' : 'Latest'}
         sortName={highest ? 'Sort by latest' : 'Sort by highest rebate'}
         onSort={() => setHighest((value) => !value)}
