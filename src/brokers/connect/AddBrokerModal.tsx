@@ -1,4 +1,5 @@
 import { BlurView } from 'expo-blur';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +28,11 @@ export interface AddBrokerModalProps {
 
 export function AddBrokerModal(props: AddBrokerModalProps) {
   const { isLite } = useExperience();
+  // The flow starts at the first opening, not with the screen; once opened it stays, so a submission
+  // under way when the sheet closes still reports, and the catalogue read stays for the next opening.
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  if (!opened) return null;
   const registerHref = props.registerHref ?? (isLite ? '/(tabs)/broker' : undefined);
   return <ProAddBrokerModal {...props} registerHref={registerHref} />;
 }
