@@ -33,7 +33,7 @@ export default function BrokerDetailScreen() {
   const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id) || undefined;
   const detail = useBrokerDetail(id);
   const { broker } = detail;
-  const rebates = useRebateHistory(broker, detail.range);
+  const history = useRebateHistory(broker, detail.range);
   const [tab, setTab] = useState(TABS[0] ?? 'Overview');
   const [selected, setSelected] = useState<TraderRebate | undefined>(undefined);
   const [prefill, setPrefill] = useState<ResubmitPrefill | undefined>(undefined);
@@ -98,7 +98,10 @@ export default function BrokerDetailScreen() {
           />
         ) : (
           <BrokerRebateHistory
-            rebates={rebates}
+            rebates={history.rebates}
+            loading={history.loading}
+            error={history.error}
+            onRetry={history.retry}
             range={detail.range}
             onChangeRange={detail.setRange}
             onSelectRebate={setSelected}

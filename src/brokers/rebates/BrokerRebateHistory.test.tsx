@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette } from '@/core/theme';
@@ -46,5 +46,40 @@ describe('the rebate history rows', () => {
     expect(flatStyle(amount).color).toBe(declined ? palette.dark3 : palette.success);
     expect(flatStyle(amount).textDecorationLine).toBe(declined ? 'line-through' : 'none');
     expect(within(row).queryByText(/ · Rejected$/) !== null).toBe(declined);
+  });
+});
+
+describe('a history that is not read', () => {
+  it.each([
+    ['loading', { loading: true }, 'Loading rebate history'],
+    ['failed', { error: 'Rebates are resting' }, 'Rebates are resting'],
+  ])('is drawn %s, not as an empty history', async (_case, state, shown) => {
+    await render(
+      <BrokerRebateHistory
+        rebates={[]}
+        {...state}
+        range={range}
+        onChangeRange={() => undefined}
+        onSelectRebate={() => undefined}
+      />,
+    );
+    expect(screen.queryByText('No rebate history yet')).toBeNull();
+    expect(screen.queryByLabelText(shown) ?? screen.queryByText(shown)).toBeTruthy();
+  });
+
+  it('offers "Try again" on a failure', async () => {
+    const onRetry = jest.fn();
+    await render(
+      <BrokerRebateHistory
+        rebates={[]}
+        error="Rebates are resting"
+        onRetry={onRetry}
+        range={range}
+        onChangeRange={() => undefined}
+        onSelectRebate={() => undefined}
+      />,
+    );
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

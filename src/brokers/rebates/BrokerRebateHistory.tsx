@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { formatLots, formatShortDate, formatTime, formatUsd, parseLots } from '@/brokers/format/brokerFormat';
 import { rangeFromPreset, type DateRange } from '@/brokers/filters/datePresets';
 import type { TraderRebate } from '@/core/api/traderTypes';
 import { palette, shadows } from '@/core/theme';
+import { RetryCard } from '@/ui/RetryCard';
 import { withDeclinedLabel } from '@/wallet';
 import {
   DateRangeArrowGlyph,
@@ -20,6 +21,11 @@ import { sortRebates, toggledSort, type RebateSortKey, type SortDirection } from
 
 export interface BrokerRebateHistoryProps {
   rebates: TraderRebate[];
+  /** The first read of the range is out: a spinner, not the empty history. */
+  loading?: boolean;
+  /** The read failed: told with "Try again", not drawn as an empty history. */
+  error?: string | null;
+  onRetry?: () => void;
   range: DateRange;
   onChangeRange: (range: DateRange) => void;
   onSelectRebate: (rebate: TraderRebate) => void;
@@ -67,6 +73,9 @@ function RebateRow({ rebate, onPress }: { rebate: TraderRebate; onPress: () => v
 
 export function BrokerRebateHistory({
   rebates,
+  loading = false,
+  error = null,
+  onRetry,
   range,
   onChangeRange,
   onSelectRebate,
@@ -114,7 +123,13 @@ export function BrokerRebateHistory({
           <SortGlyph compact />
         </Pressable>
       </View>
-      {sorted.length === 0 ? (
+      {error !== null ? (
+        <RetryCard message={error} onRetry={() => onRetry?.()} />
+      ) : loading ? (
+        <View className="items-center p-lg">
+          <ActivityIndicator accessibilityLabel="Loading rebate history" color={palette.brand} />
+        </View>
+      ) : sorted.length === 0 ? (
         <View className="items-center rounded-md bg-white p-lg">
           <Text className="text-body-sm text-muted">No rebate history yet</Text>
         </View>

@@ -1,8 +1,8 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { DateRange } from '@/brokers/filters/datePresets';
 import type { BrokerUser, TraderRebate } from '@/core/api/traderTypes';
-import { fakeService } from '@/testing/fakeService';
+import { fakeService, serviceError, type ServiceReply } from '@/testing/fakeService';
 import { storeSession } from '@/testing/screenHarness';
 
 import { rebateHistoryQuery } from './rebateHistoryQuery';
@@ -77,7 +77,7 @@ describe('useRebateHistory', () => {
     storeSession();
     fakeService({ 'GET /trader/rebates': { body: { data: [row], meta: { total: 1, totalPages: 1 } } } });
     const { result } = await renderHook(() => useRebateHistory(account, week));
-    await waitFor(() => expect(result.current.map((r) => r.id)).toEqual([row.id]));
+    await waitFor(() => expect(result.current.rebates.map((r) => r.id)).toEqual([row.id]));
   });
 
   it('empties the list when a later reply holds no list', async () => {
@@ -89,9 +89,59 @@ describe('useRebateHistory', () => {
         initialProps: { range: week },
       },
     );
-    await waitFor(() => expect(result.current).toHaveLength(1));
+    await waitFor(() => expect(result.current.rebates).toHaveLength(1));
     await rerender({ range: { ...week } });
-    await waitFor(() => expect(result.current).toEqual([]));
+    await waitFor(() => expect(result.current.rebates).toEqual([]));
+    expect(result.current.error).toBeNull();
+  });
+});
+
+describe('a history that is not read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const account = { id: 'bu-1', account_number: '123', broker: { name: 'Alpha' } } as BrokerUser;
+
+  it('is loading while its first read is out, and a failure is told, not an empty history', async () => {
+    storeSession();
+    let answer: ((reply: ServiceReply) => void) | undefined;
+    fakeService({
+      'GET /trader/rebates': [
+        () => new Promise<ServiceReply>((resolve) => (answer = resolve)),
+        { body: { data: [rebate('a')], meta: { total: 1, totalPages: 1 } } },
+      ],
+    });
+    const { result } = await renderHook(() => useRebateHistory(account, week));
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.(serviceError(503, 'Rebates are resting')));
+    await waitFor(() => expect(result.current.error).toBe('Rebates are resting'));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.rebates).toEqual([]);
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.rebates.map((r) => r.id)).toEqual(['a']));
+    expect(result.current.error).toBeNull();
+  });
+
+  it('keeps the rows of the last range under a new read, so nothing flickers to a spinner', async () => {
+    storeSession();
+    let answer: ((reply: ServiceReply) => void) | undefined;
+    fakeService({
+      'GET /trader/rebates': [
+        { body: { data: [rebate('a')] } },
+        () => new Promise<ServiceReply>((resolve) => (answer = resolve)),
+      ],
+    });
+    const { result, rerender } = await renderHook(
+      ({ range }: { range: DateRange }) => useRebateHistory(account, range),
+      { initialProps: { range: week } },
+    );
+    await waitFor(() => expect(result.current.rebates).toHaveLength(1));
+    await rerender({ range: { ...week } });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.rebates).toHaveLength(1);
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.({ body: { data: [rebate('b'), rebate('c')] } }));
+    await waitFor(() => expect(result.current.rebates).toHaveLength(2));
   });
 });
 

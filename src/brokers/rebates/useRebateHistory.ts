@@ -9,8 +9,21 @@ import { rebateHistoryQuery } from './rebateHistoryQuery';
 
 const NO_REBATES: TraderRebate[] = [];
 
-/** The connection's rebates in the range, as the service answers them; a failure empties the list without a word. */
-export function useRebateHistory(broker: BrokerUser | undefined, range: DateRange): TraderRebate[] {
+export const REBATE_HISTORY_FAILED = 'Could not load rebate history';
+
+export interface RebateHistory {
+  rebates: TraderRebate[];
+  /** The read of a range is out and nothing is held to show meanwhile. */
+  loading: boolean;
+  error: string | null;
+  retry: () => void;
+}
+
+/**
+ * The connection's rebates in the range, as the service answers them. A failure empties the list and
+ * is told with "Try again": an empty history would say there were no rebates.
+ */
+export function useRebateHistory(broker: BrokerUser | undefined, range: DateRange): RebateHistory {
   // Each connection record (a reload of the detail brings a new one) and each range reads afresh.
   const [asked, setAsked] = useState({ broker, range, key: 0 });
   if (asked.broker !== broker || asked.range !== range) setAsked({ broker, range, key: asked.key + 1 });
@@ -21,12 +34,16 @@ export function useRebateHistory(broker: BrokerUser | undefined, range: DateRang
   }, [broker, range]);
   const data = useServerData(read, {
     initial: NO_REBATES,
-    fallback: '',
+    fallback: REBATE_HISTORY_FAILED,
     enabled: broker !== undefined,
     key: String(asked.key),
     keepValueAcrossKeys: true,
     keepValueOnFailure: false,
-    quiet: ['first'],
   });
-  return data.value;
+  return {
+    rebates: data.value,
+    loading: data.loading && data.value.length === 0,
+    error: data.error,
+    retry: data.retry,
+  };
 }

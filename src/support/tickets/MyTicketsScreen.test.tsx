@@ -168,7 +168,7 @@ describe('bent replies', () => {
 });
 
 describe('failures are not empty lists', () => {
-  it('tells a failed first load with its message and "Try again", counts at 0', async () => {
+  it('tells a failed first load with its message and "Try again", and no count it never read', async () => {
     const table = ticketList({ active: tickets(3), closed: [] });
     let fail = true;
     const service = supportService().on('GET /tickets/me', (request) =>
@@ -181,7 +181,8 @@ describe('failures are not empty lists', () => {
       screen.getByText('Cannot reach the server. Check your internet connection and try again.'),
     ).toBeTruthy();
     expect(screen.queryByText('You have no active tickets right now.')).toBeNull();
-    expect(screen.getByLabelText('Awaiting Response, 0')).toBeTruthy();
+    expect(screen.getByLabelText('Awaiting Response, —')).toBeTruthy();
+    expect(screen.getByLabelText('Total Tickets, —')).toBeTruthy();
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle(10);

@@ -64,18 +64,18 @@ export default function MyTicketsScreen() {
           <View className="gap-md pb-sm">
             <StatCard
               label="Awaiting Response"
-              value={tickets.counts.awaiting}
+              value={tickets.counts?.awaiting ?? null}
               icon={<SupportClockGlyph />}
             />
             <View className="flex-row gap-md">
               <StatCard
                 label="Total Tickets"
-                value={tickets.counts.total}
+                value={tickets.counts?.total ?? null}
                 icon={<SupportTicketStatGlyph />}
               />
               <StatCard
                 label="Closed Tickets"
-                value={tickets.counts.closed}
+                value={tickets.counts?.closed ?? null}
                 icon={<SupportClosedStatGlyph />}
               />
             </View>

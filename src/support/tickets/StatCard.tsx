@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-/** A count of tickets: its label and icon over the figure. */
-export function StatCard({ label, value, icon }: { label: string; value: number; icon: ReactNode }) {
+/** A count of tickets: its label and icon over the figure, a dash while none was read. */
+export function StatCard({ label, value, icon }: { label: string; value: number | null; icon: ReactNode }) {
+  const shown = value === null ? '—' : String(value);
   return (
     <View
       className="flex-1 gap-sm rounded-lg bg-surface p-md shadow"
       accessible
-      accessibilityLabel={`${label}, ${value}`}
+      accessibilityLabel={`${label}, ${shown}`}
     >
       <View className="flex-row items-center justify-between">
         <Text className="text-caption text-foreground">{label}</Text>
@@ -15,7 +16,7 @@ export function StatCard({ label, value, icon }: { label: string; value: number;
           {icon}
         </View>
       </View>
-      <Text className="font-semibold text-heading-sm text-black">{value}</Text>
+      <Text className="font-semibold text-heading-sm text-black">{shown}</Text>
     </View>
   );
 }

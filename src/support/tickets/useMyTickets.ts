@@ -56,15 +56,15 @@ async function loadCounts(): Promise<TicketCounts> {
 }
 
 interface TicketsShown {
-  counts: TicketCounts;
+  /** None until the counts are first read: a failure before that is no count of zero. */
+  counts: TicketCounts | null;
   items: TicketListItem[];
   /** The last page read into `items`. */
   page: number;
   hasMore: boolean;
 }
 
-const NO_COUNTS: TicketCounts = { awaiting: 0, total: 0, closed: 0 };
-const NOTHING_SHOWN: TicketsShown = { counts: NO_COUNTS, items: [], page: 1, hasMore: false };
+const NOTHING_SHOWN: TicketsShown = { counts: null, items: [], page: 1, hasMore: false };
 const EVERY_LOAD = ['first', 'refresh', 'silent'] as const;
 
 function firstPageOf(answer: PagedTickets): Pick<TicketsShown, 'items' | 'page' | 'hasMore'> {
