@@ -181,6 +181,31 @@ describe('form step', () => {
   });
 
   it.each([
+    ['its message', serviceError(503, 'The catalogue is resting'), 'The catalogue is resting'],
+    [
+      'its own sentence for an answer that is no list',
+      { body: { brokers: 'none' } },
+      'Could not load brokers',
+    ],
+  ])(
+    'tells a first catalogue failure by %s with "Try again", not as no brokers',
+    async (_case, reply, shown) => {
+      fakeService({
+        'GET /auth/me': { body: DEMO_USER },
+        'GET /brokers': [reply, { body: CATALOGUE }],
+      });
+      await openForm();
+      await fireEvent.press(screen.getByLabelText('Choose a Broker'));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('No brokers found')).toBeNull();
+      await fireEvent.press(screen.getByText('Try again'));
+      await settleTurns(8);
+      expect(screen.getByLabelText('Alpha')).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
+
+  it.each([
     [
       'its message',
       serviceError(409, 'This trading account is already connected at this broker'),

@@ -5,6 +5,7 @@ import { BrokerLogo } from '@/brokers/catalogue/BrokerLogo';
 import type { Broker } from '@/brokers/catalogue/brokerTypes';
 import { palette } from '@/core/theme';
 import { BankGlyph, CandlestickGlyph } from '@/ui/glyphs/sharedGlyphs';
+import { RetryCard } from '@/ui/RetryCard';
 import { SearchField } from '@/ui/SearchField';
 
 import { FIELD_BORDER, PLACEHOLDER } from './connectFormParts';
@@ -12,6 +13,9 @@ import type { Platform } from './connectTypes';
 
 export interface BrokerPickerPanelProps {
   loading: boolean;
+  /** The catalogue could not be read and none is held: told with "Try again". */
+  error?: string | null;
+  onRetry?: () => void;
   brokers: Broker[];
   search: string;
   onSearch: (text: string) => void;
@@ -21,6 +25,8 @@ export interface BrokerPickerPanelProps {
 
 export function BrokerPickerPanel({
   loading,
+  error = null,
+  onRetry,
   brokers,
   search,
   onSearch,
@@ -40,6 +46,8 @@ export function BrokerPickerPanel({
       />
       {loading ? (
         <ActivityIndicator testID="brokers-loading" color={palette.brand} />
+      ) : error ? (
+        <RetryCard message={error} onRetry={() => onRetry?.()} variant="inline" />
       ) : (
         <ScrollView className="max-h-[200px]" nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {brokers.map((broker) => {

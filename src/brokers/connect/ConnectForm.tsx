@@ -50,6 +50,8 @@ export function ConnectForm({ flow }: { flow: ConnectBrokerFlow }) {
       >
         <BrokerPickerPanel
           loading={flow.loadingBrokers}
+          error={flow.brokersError}
+          onRetry={flow.retryBrokers}
           brokers={flow.filteredBrokers}
           search={flow.brokerSearch}
           onSearch={flow.setBrokerSearch}

@@ -70,6 +70,8 @@ function freshValues(resubmit: ResubmitPrefill | undefined): FormValues {
 
 const NO_BROKERS: Broker[] = [];
 
+export const CATALOGUE_FAILED = 'Could not load brokers';
+
 /** The catalogue, or null for an answer that is no list (the one shown stays). */
 async function readCatalogue(): Promise<Broker[] | null> {
   const list: unknown = await getBrokers();
@@ -100,15 +102,18 @@ export function useConnectBrokerFlow({
   // The catalogue of the last opening stays for the next; a failed read leaves it without a word.
   const catalogue = useServerData<Broker[] | null>(readCatalogue, {
     initial: NO_BROKERS,
-    fallback: '',
+    fallback: CATALOGUE_FAILED,
     enabled: visible,
     key: String(openingKey),
     keepValueAcrossKeys: true,
     merge: keepListed,
     quiet: ['first'],
+    flawOf: (answer) => (answer === null ? CATALOGUE_FAILED : null),
   });
   const brokers = catalogue.value ?? NO_BROKERS;
   const loadingBrokers = visible && catalogue.loading;
+  // A failure with no earlier list is told, not drawn as a catalogue without brokers.
+  const brokersError = visible && !loadingBrokers && brokers.length === 0 ? catalogue.error : null;
   const opening = useRef(0);
   const visibleNow = useRef(visible);
   const latestOnSuccess = useRef(onSuccess);
@@ -250,6 +255,8 @@ export function useConnectBrokerFlow({
     ...values,
     brokers,
     loadingBrokers,
+    brokersError,
+    retryBrokers: catalogue.retry,
     filteredBrokers,
     emailInvalid: emailMarkedInvalid(values.brokerEmail),
     accountNumberNeedsFix: resubmit !== undefined && values.accountNumber.trim() === '',
