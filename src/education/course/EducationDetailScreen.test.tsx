@@ -423,6 +423,21 @@ describe('EducationDetailScreen unlocking', () => {
     expect(isUpdateHeld()).toBe(false);
   });
 
+  it('draws a course whose titles are missing or bent without "undefined"', async () => {
+    const bent = {
+      ...locked(),
+      title: undefined,
+      lessons: [null, lesson(1, { title: 7 as unknown as string }), lesson(2, { is_locked: true })],
+    };
+    serve({ body: bent });
+    await openCourse();
+    expect(screen.getByText('2 Lessons')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Unlock'));
+    expect(screen.getByText('$29.99')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+    expect(screen.queryByLabelText(/undefined/)).toBeNull();
+  });
+
   it('keeps the dialog open after a refused request and closes it by the backdrop', async () => {
     serve({ body: locked() });
     service.on('POST /education/courses/5/purchase', serviceError(409, 'You already asked'));

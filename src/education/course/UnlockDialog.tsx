@@ -34,7 +34,9 @@ export function UnlockDialog({ course, requesting, onClose, onRequest }: UnlockD
             <LockKeyholeIcon size={20} color={palette.brand} />
           </View>
           <Text className="text-body-md font-bold text-black">Unlock Full Course</Text>
-          <Text className="text-body-sm font-medium text-dark-2">{`${course.title} · ${priceText(course.price_usd)}`}</Text>
+          <Text className="text-body-sm font-medium text-dark-2">
+            {[course.title, priceText(course.price_usd)].filter((part) => part !== '').join(' · ')}
+          </Text>
           <Text className="text-caption text-dark-3">{UNLOCK_TEXT}</Text>
           <View className="flex-row gap-sm">
             <LitePressable

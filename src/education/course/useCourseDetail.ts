@@ -40,9 +40,18 @@ interface CourseView {
 
 const NO_COURSE: CourseView = { course: null, progress: new Map(), selectedId: null };
 
-function courseOf(reply: unknown): EducationCourseDetail {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new Error('not a course');
-  return reply as EducationCourseDetail;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const titleOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The course as answered, its titles read as text: a missing one is drawn as nothing, never "undefined". */
+export function courseOf(reply: unknown): EducationCourseDetail {
+  if (!isRecord(reply)) throw new Error('not a course');
+  const lessons = Array.isArray(reply.lessons)
+    ? reply.lessons.filter(isRecord).map((lesson) => ({ ...lesson, title: titleOf(lesson.title) }))
+    : [];
+  return { ...reply, title: titleOf(reply.title), lessons } as EducationCourseDetail;
 }
 
 async function readCourse(courseId: string): Promise<CourseView> {

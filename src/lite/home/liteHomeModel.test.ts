@@ -122,6 +122,15 @@ describe('toLiteBroker', () => {
     });
   });
 
+  it.each([
+    ['no platform', { platform: null }, '778899'],
+    ['no account number', { account_number: undefined }, 'MT5'],
+    ['an account number sent as a number', { account_number: 778899 }, 'MT5 \u00B7 778899'],
+    ['neither', { platform: undefined, account_number: null }, ''],
+  ])('writes the detail of a connection with %s without "null" or "undefined"', (_case, bent, detail) => {
+    expect(toLiteBroker({ ...base, ...(bent as unknown as Partial<BrokerUser>) }).detail).toBe(detail);
+  });
+
   it('drops the stage and check of an approved connection and keeps an unknown status unnamed', async () => {
     const approved = toLiteBroker({ ...base, status: 'approved' });
     expect([approved.status, approved.stage, approved.check]).toEqual(['verified', null, null]);

@@ -85,12 +85,20 @@ export function resolveLiteWithdraw({
   return { kind: 'withdraw', helper: null };
 }
 
+/** A part of the card's detail line as the service sent it; a missing one leaves no "null" behind. */
+function detailPart(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function toLiteBroker(user: BrokerUser): LiteBroker {
   return {
     id: user.id,
     brokerId: user.broker_id,
     name: user.broker_name ?? user.broker?.name ?? '',
-    detail: `${user.platform} \u00B7 ${user.account_number}`,
+    detail: [detailPart(user.platform), detailPart(user.account_number)]
+      .filter((part) => part !== '')
+      .join(' \u00B7 '),
     status: mapBrokerUserStatus(user.status),
     rejectionReason: user.rejection_reason,
     rejectionNote: user.rejection_note,
