@@ -213,10 +213,16 @@ function startedText(createdAt: string | undefined): string {
 export function LiveChatInfoSheet({
   visible,
   ticket,
+  loading = false,
+  loadError = null,
   onClose,
 }: {
   visible: boolean;
   ticket: SupportTicket | null;
+  /** The chat is still being read: it may exist, so "No chat yet" would be a guess. */
+  loading?: boolean;
+  /** The chat could not be read: said, not drawn as no chat. */
+  loadError?: string | null;
   onClose: () => void;
 }) {
   const router = useRouter();
@@ -233,9 +239,15 @@ export function LiveChatInfoSheet({
             <InfoRow label="Started" value={startedText(ticket.created_at)} />
             <InfoRow label="Status" value={chatStatusWord(ticket.status)} />
           </View>
+        ) : loading ? (
+          <ActivityIndicator
+            testID="chat-info-loading"
+            accessibilityLabel="Loading chat"
+            color={palette.brand}
+          />
         ) : (
-          <Text className="font-medium text-caption text-black-50">
-            No chat yet. Pick a topic or send a message to start one.
+          <Text testID="chat-info-none" className="font-medium text-caption text-black-50">
+            {loadError ?? 'No chat yet. Pick a topic or send a message to start one.'}
           </Text>
         )}
         <SupportTopicRow

@@ -6,7 +6,7 @@ import { isUpdateHeld } from '@/core/updates/updateHolds';
 import { dialogFake } from '@/platform/dialog.fake';
 import { backButtonFake } from '@/platform/backButton.fake';
 import { imagePickerFake } from '@/platform/imagePicker.fake';
-import { serviceError } from '@/testing/fakeService';
+import { serviceError, type ServiceReply } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
 import { heldReply } from '@/testing/held';
 import { renderSupport, supportService } from '../../testing/supportHarness';
@@ -326,6 +326,25 @@ describe('menu, end dialog and information sheet', () => {
     expect(screen.getByText('No chat yet. Pick a topic or send a message to start one.')).toBeTruthy();
     // No support channel is set under test, so the sheet draws no contact card of dead links.
     expect(screen.queryByText('Contact Support')).toBeNull();
+  });
+
+  it('says in the sheet that the chat is still loading, not that there is none', async () => {
+    // The support home behind reads the chat too: every read waits.
+    const held: ((reply: ServiceReply) => void)[] = [];
+    await open(
+      supportService().on(
+        'GET /tickets/me/current',
+        () => new Promise<ServiceReply>((resolve) => held.push(resolve)),
+      ),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Chat Information' }));
+    expect(screen.getByTestId('chat-info-loading')).toBeTruthy();
+    expect(screen.queryByText(/^No chat yet/)).toBeNull();
+    await act(async () => held.forEach((resolve) => resolve({ body: { ticket: null } })));
+    await settle(10);
+    expect(screen.queryByTestId('chat-info-loading')).toBeNull();
+    expect(screen.getByText(/^No chat yet/)).toBeTruthy();
   });
 
   it('shows the chat in the sheet and leads to my tickets', async () => {

@@ -318,7 +318,13 @@ export default function LiveChatScreen() {
           });
         }}
       />
-      <LiveChatInfoSheet visible={overlay === 'info'} ticket={ticket} onClose={() => setOverlay(null)} />
+      <LiveChatInfoSheet
+        visible={overlay === 'info'}
+        ticket={ticket}
+        loading={chat.loading}
+        loadError={chat.loadError}
+        onClose={() => setOverlay(null)}
+      />
     </View>
   );
 }
