@@ -1,4 +1,6 @@
 import {
+  addFault,
+  clearFaults,
   DEMO_TRADER,
   expect,
   placeTokens,
@@ -58,6 +60,29 @@ export default async function connectionDetail({
   });
   await page.getByRole('button', { name: 'Sort by rebate' }).click();
   await screenshot('history-7d-by-rebate');
+
+  // A range whose read fails: the failure and "Try again", not an empty history.
+  await addFault(serviceUrl, {
+    path: '/trader/rebates',
+    method: 'GET',
+    status: 503,
+    body: { message: 'Rebates are being recounted' },
+  });
+  await page.getByRole('button', { name: 'Change date range' }).click();
+  await page.getByRole('button', { name: 'Last 90 days' }).click();
+  await page.getByText('Date range').waitFor({ state: 'detached' });
+  await page.getByText('Rebates are being recounted').waitFor();
+  expect(
+    (await page.getByText('No rebate history yet').count()) === 0,
+    'a failed history read is drawn as no history',
+  );
+  await screenshot('history-failed');
+  await clearFaults(serviceUrl);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page
+    .getByRole('button', { name: /^Rebate \$.* view details$/ })
+    .first()
+    .waitFor();
 
   await page
     .getByRole('button', { name: /^Rebate \$.* view details$/ })
@@ -131,7 +156,10 @@ export default async function connectionDetail({
   await screenshot('approved-live');
 
   const notFound = consoleErrors.filter((text) => text.includes('status of 404'));
-  const others = consoleErrors.filter((text) => !text.includes('status of 404'));
+  // The history's failure above is the one 503 the browser reports.
+  const others = consoleErrors.filter(
+    (text) => !text.includes('status of 404') && !text.includes('status of 503'),
+  );
   expect(
     others.length === 0 && notFound.length <= noReviewAnswers,
     `console errors:\n${consoleErrors.join('\n')}`,

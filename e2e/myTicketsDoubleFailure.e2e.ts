@@ -66,6 +66,11 @@ export default async function myTicketsDoubleFailure({
     (await shown(page.getByRole('button', { name: 'Create Support Ticket' })).count()) === 0,
     'a double failure offers a new ticket',
   );
+  expect(
+    (await shown(page.getByLabel('Total Tickets, —')).count()) === 1 &&
+      (await shown(page.getByLabel('Total Tickets, 0')).count()) === 0,
+    'counts never read are drawn as zero',
+  );
   await screenshot('double-failure');
 
   await clearFaults(serviceUrl);
