@@ -458,6 +458,20 @@ describe('resubmit mode', () => {
     expect(fake.calls('POST /broker-users')).toHaveLength(2);
   });
 
+  it('tells a failed catalogue in the IB template instead of saying the broker has no address', async () => {
+    fakeService({
+      'GET /auth/me': { body: DEMO_USER },
+      'GET /brokers': [serviceError(503, 'The catalogue is resting'), { body: CATALOGUE }],
+    });
+    await openForm(prefill);
+    await fireEvent.press(screen.getByLabelText('No'));
+    expect(screen.getByText('The catalogue is resting')).toBeTruthy();
+    expect(screen.queryByText(/No IB transfer email is configured/)).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    await settleTurns(8);
+    expect(screen.getByText('Send to ib@alpha.example')).toBeTruthy();
+  });
+
   it('opens at the form with the broker fixed, the account number marked, and back closing', async () => {
     service();
     await openForm(prefill);

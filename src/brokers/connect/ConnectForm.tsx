@@ -126,6 +126,8 @@ export function ConnectForm({ flow }: { flow: ConnectBrokerFlow }) {
           broker={flow.brokerForTemplate}
           email={flow.brokerEmail}
           name={flow.userName}
+          catalogueError={flow.brokersError}
+          onRetry={flow.retryBrokers}
         />
       ) : null}
       <View className="flex-row gap-sm rounded-lg p-md bg-brand-subtle">

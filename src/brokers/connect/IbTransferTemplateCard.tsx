@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { palette, shadows } from '@/core/theme';
 import { openUrl } from '@/platform/links';
 import { AppButton } from '@/ui/AppButton';
+import { RetryCard } from '@/ui/RetryCard';
 import { CopyGlyph, SendGlyph } from '@/ui/glyphs/sharedGlyphs';
 
 import type { SelectedBroker } from './connectTypes';
@@ -14,9 +15,19 @@ export interface IbTransferTemplateCardProps {
   broker: SelectedBroker | undefined;
   email: string;
   name: string;
+  /** The catalogue that holds the broker's address could not be read: said, not "none configured". */
+  catalogueError?: string | null;
+  onRetry?: () => void;
 }
 
-export function IbTransferTemplateCard({ accountNumber, broker, email, name }: IbTransferTemplateCardProps) {
+export function IbTransferTemplateCard({
+  accountNumber,
+  broker,
+  email,
+  name,
+  catalogueError = null,
+  onRetry,
+}: IbTransferTemplateCardProps) {
   const { copied, copy } = useCopyLabel();
   if (!broker) {
     return (
@@ -72,6 +83,8 @@ export function IbTransferTemplateCard({ accountNumber, broker, email, name }: I
             }}
           />
         </>
+      ) : catalogueError !== null ? (
+        <RetryCard message={catalogueError} onRetry={() => onRetry?.()} variant="inline" />
       ) : (
         <Text className="text-caption text-warning">
           {`No IB transfer email is configured for ${broker.name} yet. Copy the template above and contact Quorvane support for the right address.`}
