@@ -77,17 +77,14 @@ describe('push token registration', () => {
     const kept = tokens[tokens.length - PUSH_DEVICES_PER_USER] ?? '';
     await register(kept);
     await register('ExponentPushToken[new]');
-    expect(devicesOf('u-trader')).toEqual(
-      [
-        ...tokens.slice(1 - PUSH_DEVICES_PER_USER, -1),
-        tokens[tokens.length - 1],
-        kept,
-        'ExponentPushToken[new]',
-      ].slice(-PUSH_DEVICES_PER_USER),
-    );
+    expect(devicesOf('u-trader')).toEqual([
+      ...tokens.slice(2 - PUSH_DEVICES_PER_USER),
+      kept,
+      'ExponentPushToken[new]',
+    ]);
   });
 
-  it('moves a dropped token to a new owner without the old owner keeping it', async () => {
+  it("moves a token between owners without walking every user's devices", async () => {
     const token = 'ExponentPushToken[moved]';
     const register = async (email: string, which: string) =>
       service.app.inject({
