@@ -33,3 +33,15 @@ export function userSocketCount(ctx: ServiceContext, userId: string): number {
 export function disconnectSession(ctx: ServiceContext, sessionId: string): void {
   namespace(ctx)?.in(sessionRoom(sessionId)).disconnectSockets(true);
 }
+
+/**
+ * Closes a session's sockets that have been open longest until at most `keep` remain. Closed from
+ * this side, a client does not try again by itself.
+ */
+export function closeOldestSessionSockets(ctx: ServiceContext, sessionId: string, keep: number): void {
+  const open = namespace(ctx);
+  const ids = open?.adapter.rooms.get(sessionRoom(sessionId));
+  if (!open || !ids || ids.size <= keep) return;
+  // A room lists its sockets in the order they joined.
+  for (const id of [...ids].slice(0, ids.size - keep)) open.sockets.get(id)?.disconnect(true);
+}

@@ -31,7 +31,7 @@ export interface SessionRecord {
   refreshTokenHash: string;
   /** When the current refresh token stops working. */
   refreshExpiresAtMs: number;
-  /** Hashes of refresh tokens this session rotated away; one coming back means a copy is in other hands. */
+  /** Hashes of the latest refresh tokens this session rotated away; one coming back means a copy is in other hands. */
   retiredRefreshHashes: string[];
 }
 

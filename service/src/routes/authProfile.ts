@@ -8,7 +8,7 @@ import { dropStale, touch } from '../lib/expiry';
 import { takeHashingTurn, takePacedTurn } from '../lib/passwordHashing';
 import { findUserByUsername, hashToken, toWireUser } from '../lib/store';
 import { opaqueToken } from '../lib/tokens';
-import { endSession } from '../lib/sessions';
+import { endSession, replaceRefreshToken } from '../lib/sessions';
 import { perStore } from '../lib/perStore';
 import { refuseUpgradeOfPartner, requireAccountCode } from './accountCodes';
 import { signInGuard } from './authSession';
@@ -81,7 +81,7 @@ function rotateCallerSession(ctx: ServiceContext, caller: Caller, endOthers: boo
     }
   }
   const refreshToken = opaqueToken();
-  session.refreshTokenHash = hashToken(refreshToken);
+  replaceRefreshToken(ctx, session, hashToken(refreshToken), { retireOld: false });
   return { accessToken: ctx.tokens.signAccess(user.id, session.id), refreshToken };
 }
 

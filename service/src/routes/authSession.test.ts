@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { buildService, type Service } from '../app';
 import { PASSWORD_HASHING, passwordPace } from '../lib/passwordHashing';
+import { RETIRED_REFRESH_HASHES_KEPT, sessionIdsByRefreshHash } from '../lib/sessions';
 import {
   api,
   bearer,
@@ -605,6 +606,39 @@ describe('refresh-token lifetime and reuse', () => {
     const renewed = (await refresh(pair.refreshToken)).json();
     expect((await logout(pair.refreshToken)).statusCode).toBe(200);
     expect((await refresh(renewed.refreshToken)).statusCode).toBe(401);
+  });
+
+  it('remembers only the latest rotated tokens: an older copy is unknown and ends nothing', async () => {
+    const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
+    const tokens = [pair.refreshToken];
+    for (let i = 0; i < RETIRED_REFRESH_HASHES_KEPT + 30; i += 1)
+      tokens.push((await refresh(tokens[tokens.length - 1])).json().refreshToken);
+    const session = [...service.ctx.store.sessions.values()].find((s) => s.userId === 'u-trader');
+    expect(session?.retiredRefreshHashes).toHaveLength(RETIRED_REFRESH_HASHES_KEPT);
+    // The current token and the remembered ones are all the lookup holds for the session.
+    expect(
+      [...sessionIdsByRefreshHash(service.ctx.store).values()].filter((id) => id === session?.id),
+    ).toHaveLength(RETIRED_REFRESH_HASHES_KEPT + 1);
+    const current = tokens[tokens.length - 1];
+    const forgotten = tokens[tokens.length - 2 - RETIRED_REFRESH_HASHES_KEPT];
+    expect((await refresh(forgotten)).statusCode).toBe(401);
+    expect((await logout(forgotten)).statusCode).toBe(200);
+    const renewed = await refresh(current);
+    expect(renewed.statusCode).toBe(200);
+    // The oldest copy still remembered ends the session.
+    const oldestKept = tokens[tokens.length - RETIRED_REFRESH_HASHES_KEPT];
+    expect((await refresh(oldestKept)).statusCode).toBe(401);
+    expect((await refresh(renewed.json().refreshToken)).statusCode).toBe(401);
+    expect([...sessionIdsByRefreshHash(service.ctx.store).values()]).not.toContain(session?.id);
+  });
+
+  it('finds a refresh token without walking the sessions', async () => {
+    const pair = (await signIn({ email: 'trader@quorvane.test', password: TEST_PASSWORD })).json();
+    const walk = jest.spyOn(service.ctx.store.sessions, 'values');
+    expect((await refresh('made-up-token')).statusCode).toBe(401);
+    expect((await logout('made-up-token')).statusCode).toBe(200);
+    expect((await refresh(pair.refreshToken)).statusCode).toBe(200);
+    expect(walk).not.toHaveBeenCalled();
   });
 
   it('answers sign-out with an unknown token the same way, and ends nothing', async () => {

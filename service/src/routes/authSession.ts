@@ -8,7 +8,7 @@ import { GuessGuard, type GuessSubject } from '../lib/guessGuard';
 import { takePacedTurn } from '../lib/passwordHashing';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
-import { endSession, findSessionByRefreshToken } from '../lib/sessions';
+import { addSession, endSession, findSessionByRefreshToken, replaceRefreshToken } from '../lib/sessions';
 import {
   findUserByEmail,
   findUserByUsername,
@@ -67,7 +67,7 @@ export function openSession(ctx: ServiceContext, request: FastifyRequest, user: 
     refreshExpiresAtMs: refreshExpiry(ctx),
     retiredRefreshHashes: [],
   };
-  ctx.store.sessions.set(session.id, session);
+  addSession(ctx, session);
   recordSignIn(ctx, session);
   // From now on strangers' failures never refuse this address for this account.
   signInGuard(ctx.store).markFamiliar(user.id, clientAddress(request));
@@ -147,8 +147,7 @@ export const authSession: Family = {
       if (!user) fail(401, 'Invalid refresh token');
       // Rotation: the old refresh token dies with this call.
       const next = opaqueToken();
-      session.retiredRefreshHashes.push(session.refreshTokenHash);
-      session.refreshTokenHash = hashToken(next);
+      replaceRefreshToken(ctx, session, hashToken(next), { retireOld: true });
       session.refreshExpiresAtMs = refreshExpiry(ctx, now);
       return { accessToken: ctx.tokens.signAccess(user.id, session.id), refreshToken: next };
     });

@@ -1,5 +1,5 @@
-import type { Service } from '../app';
-import { bearer, signInDemo, startTestService } from '../testing';
+import { buildService, type Service } from '../app';
+import { api, bearer, signInDemo, startTestService, TEST_PASSWORD } from '../testing';
 
 let service: Service;
 let trader: string;
@@ -197,6 +197,30 @@ describe('unlock requests', () => {
     const course = (await call('GET', '/education/courses/6', partner)).json();
     expect(course.access_status).toBe('paid');
     expect(course.lessons.every((lesson: { is_locked: boolean }) => !lesson.is_locked)).toBe(true);
+  });
+});
+
+describe('unlock requests while the demo operator is at work', () => {
+  const OPERATOR_DELAY_MS = 987_654;
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('gives the operator one request to decide, however often it is sent while it waits', async () => {
+    const demo = await buildService({ demoPassword: TEST_PASSWORD, demoOperatorDelayMs: OPERATOR_DELAY_MS });
+    try {
+      const token = await signInDemo(demo, 'partner');
+      const timers = jest.spyOn(global, 'setTimeout');
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => api(demo, 'POST', '/education/courses/6/purchase', { token })),
+      );
+      for (const reply of replies) expect(reply.json()).toMatchObject({ access_status: 'pending' });
+      await api(demo, 'POST', '/education/courses/6/purchase', { token });
+      expect(timers.mock.calls.filter(([, ms]) => ms === OPERATOR_DELAY_MS)).toHaveLength(1);
+    } finally {
+      await demo.app.close();
+    }
   });
 });
 

@@ -238,10 +238,14 @@ export const education: Family = {
       const course = findCourse(request.params);
       const access = accessOf(state(), user.id, course);
       if (access === 'paid') fail(409, 'You already have this course');
-      userMap(state().access, user.id).set(course.id, 'pending');
-      asOperatorLater(ctx, () => {
-        if (accessOf(state(), user.id, course) === 'pending') decidePurchase(ctx, user.id, course, 'confirm');
-      });
+      // Asking again while a request waits changes nothing: the operator already has it.
+      if (access !== 'pending') {
+        userMap(state().access, user.id).set(course.id, 'pending');
+        asOperatorLater(ctx, () => {
+          if (accessOf(state(), user.id, course) === 'pending')
+            decidePurchase(ctx, user.id, course, 'confirm');
+        });
+      }
       return { access_status: 'pending', message: 'Your request was sent to the admin team' };
     });
 

@@ -1,5 +1,6 @@
 import { buildService, type Service } from '../app';
 import { notificationState } from '../lib/notificationState';
+import { PUSH_DEVICES_PER_USER } from './pushDevices';
 
 let service: Service;
 
@@ -58,6 +59,47 @@ describe('push token registration', () => {
     }
     expect(devicesOf('u-trader')).toEqual([]);
     expect(devicesOf('u-partner')).toEqual([token]);
+  });
+
+  it('keeps the newest devices of a user, a flood of new tokens replacing the oldest', async () => {
+    const authorization = await bearer('trader@quorvane.test');
+    const register = (token: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/notifications/push/expo',
+        headers: { authorization },
+        payload: { token, platform: 'android' },
+      });
+    const tokens = Array.from({ length: PUSH_DEVICES_PER_USER + 40 }, (_, i) => `ExponentPushToken[${i}]`);
+    for (const token of tokens) expect((await register(token)).statusCode).toBe(200);
+    expect(devicesOf('u-trader')).toEqual(tokens.slice(-PUSH_DEVICES_PER_USER));
+    // Registering a kept token again makes it the newest, so it outlives the others.
+    const kept = tokens[tokens.length - PUSH_DEVICES_PER_USER] ?? '';
+    await register(kept);
+    await register('ExponentPushToken[new]');
+    expect(devicesOf('u-trader')).toEqual([
+      ...tokens.slice(2 - PUSH_DEVICES_PER_USER),
+      kept,
+      'ExponentPushToken[new]',
+    ]);
+  });
+
+  it("moves a token between owners without walking every user's devices", async () => {
+    const token = 'ExponentPushToken[moved]';
+    const register = async (email: string, which: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v1/notifications/push/expo',
+        headers: { authorization: await bearer(email) },
+        payload: { token: which, platform: 'android' },
+      });
+    await register('trader@quorvane.test', token);
+    await register('partner@quorvane.test', token);
+    const walk = jest.spyOn(notificationState(service.ctx.store).devices, 'values');
+    await register('trader@quorvane.test', token);
+    expect(walk).not.toHaveBeenCalled();
+    expect(devicesOf('u-partner')).toEqual([]);
+    expect(devicesOf('u-trader')).toEqual([token]);
   });
 
   it.each([

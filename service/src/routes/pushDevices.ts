@@ -7,10 +7,16 @@ import {
   PUSH_PREFERENCE_KEYS,
   type PushPreferences,
 } from '../lib/notificationState';
+import { perStore } from '../lib/perStore';
 import type { Family } from './family';
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);
 const MAX_TOKEN_LENGTH = 512;
+/** Devices a user keeps registered; a new one replaces the one registered longest ago, as a stale install. */
+export const PUSH_DEVICES_PER_USER = 10;
+
+/** Who registered each token last, so a token moves to its new owner without a walk over every user. */
+const tokenOwners = perStore(() => new Map<string, string>());
 
 function tokenOf(body: Record<string, unknown>): string {
   const token = textField(body, 'token')?.trim();
@@ -43,18 +49,27 @@ export const pushDevices: Family = {
       if (!PLATFORMS.has(platform))
         rejectFields([{ path: 'platform', message: 'Platform must be android, ios or web' }]);
       const state = notificationState(ctx.store);
+      const owners = tokenOwners(ctx.store);
       // A token belongs to one installation: whoever registers it last owns it.
-      for (const devices of state.devices.values()) devices.delete(token);
+      const formerOwner = owners.get(token);
+      if (formerOwner !== undefined) state.devices.get(formerOwner)?.delete(token);
       const devices = state.devices.get(user.id) ?? new Map();
       devices.set(token, { token, platform, registered_at: new Date().toISOString() });
+      owners.set(token, user.id);
       state.devices.set(user.id, devices);
+      for (const stale of devices.keys()) {
+        if (devices.size <= PUSH_DEVICES_PER_USER) break;
+        devices.delete(stale);
+        owners.delete(stale);
+      }
       return { message: 'Push token registered' };
     });
 
     app.delete('/notifications/push/expo', async (request) => {
       const user = requireUser(ctx, request);
       const token = tokenOf(bodyRecord(request.body));
-      notificationState(ctx.store).devices.get(user.id)?.delete(token);
+      if (notificationState(ctx.store).devices.get(user.id)?.delete(token))
+        tokenOwners(ctx.store).delete(token);
       return { message: 'Push token removed' };
     });
 

@@ -4,7 +4,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { buildService, type Service } from '../app';
 import { notificationState } from '../lib/notificationState';
-import { SOCKET_TICKET_TTL_MS } from './realtime';
+import { SOCKET_TICKET_TTL_MS, SOCKETS_PER_SESSION } from './realtime';
 
 let service: Service;
 let origin: string;
@@ -209,6 +209,27 @@ describe('tickets and sockets belong to a sign-in session', () => {
     await arrived;
     expect(missed).not.toHaveBeenCalled();
     expect(partnerSocket.connected).toBe(true);
+  });
+
+  it('keeps a few sockets per session open, a new one closing the one open longest', async () => {
+    const pair = await signIn('trader@quorvane.test');
+    const partner = await open(await ticketFor('partner@quorvane.test'));
+    const opened: Socket[] = [];
+    const reasons: Promise<string>[] = [];
+    for (let i = 0; i < SOCKETS_PER_SESSION + 3; i += 1) {
+      const socket = await open(await ticketOf(pair));
+      opened.push(socket);
+      reasons.push(closed(socket));
+    }
+    // Closed from the service's side, a client does not reconnect by itself.
+    expect(await Promise.all(reasons.slice(0, 3))).toEqual(Array(3).fill('io server disconnect'));
+    expect(opened.map((socket) => socket.connected)).toEqual([
+      ...Array(3).fill(false),
+      ...Array(SOCKETS_PER_SESSION).fill(true),
+    ]);
+    expect(partner.connected).toBe(true);
+    const heard = await post('/__test/realtime', { userId: 'u-trader', event: 'ticket:typing' });
+    expect(heard.json.sockets).toBe(SOCKETS_PER_SESSION);
   });
 
   it('closes every socket of the account when its password is reset', async () => {

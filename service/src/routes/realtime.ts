@@ -3,13 +3,22 @@ import { requireCaller, type ServiceContext } from '../lib/context';
 import { fail } from '../lib/errors';
 import { deliverNotification } from '../lib/deliverNotification';
 import { newNotificationId, notificationState, type NotificationRecord } from '../lib/notificationState';
-import { emitToUser, REALTIME_NAMESPACE, sessionRoom, userRoom, userSocketCount } from '../lib/realtime';
+import {
+  closeOldestSessionSockets,
+  emitToUser,
+  REALTIME_NAMESPACE,
+  sessionRoom,
+  userRoom,
+  userSocketCount,
+} from '../lib/realtime';
 import { opaqueToken } from '../lib/tokens';
 import type { Family } from './family';
 
 /** A ticket is asked for right before the socket opens; it need not live long. */
 export const SOCKET_TICKET_TTL_MS = 30_000;
 export const SOCKET_TICKETS_PER_SESSION = 20;
+/** Sockets one session keeps open; a client that reconnects leaves its old one behind, so that one goes. */
+export const SOCKETS_PER_SESSION = 5;
 
 function attachNamespace(ctx: ServiceContext): void {
   const io = ctx.io;
@@ -35,6 +44,7 @@ function attachNamespace(ctx: ServiceContext): void {
     }
     socket.data.userId = ticket.userId;
     socket.data.sessionId = session.id;
+    closeOldestSessionSockets(ctx, session.id, SOCKETS_PER_SESSION - 1);
     // The session's room lets its end close this socket at once.
     void socket.join([userRoom(ticket.userId), sessionRoom(session.id)]);
     next();
