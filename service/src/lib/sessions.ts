@@ -6,9 +6,10 @@ import { hashToken, type SessionRecord } from './store';
 
 /**
  * Rotated-away refresh hashes a session remembers, newest last. A copy replayed within this many
- * rotations ends the session; an older one is simply unknown.
+ * rotations ends the session; an older one is simply unknown. Generous, so that a thief would have to
+ * rotate a stolen token this often before the owner's copy stops ending the session.
  */
-export const RETIRED_REFRESH_HASHES_KEPT = 10;
+export const RETIRED_REFRESH_HASHES_KEPT = 1000;
 
 /** Which session each live or remembered refresh hash belongs to, so a token is found without a scan. */
 export const sessionIdsByRefreshHash = perStore(() => new Map<string, string>());
