@@ -18,7 +18,13 @@ const playWanted = new WeakSet<VideoPlayer>();
 
 // A video element sends no request headers: the video is fetched with them and played from memory.
 export function useLessonVideoPlayer(intervalSeconds: number, events: VideoPlayerEvents): LessonVideoPlayer {
-  const player = useReportingVideoPlayer(intervalSeconds, events, (ready) => {
+  // While a view has not yet taken the place over, the element reports its own start: the place
+  // handed over is the one to report, or the saved position would fall back to 0.
+  const reported: VideoPlayerEvents = {
+    ...events,
+    onTime: (seconds) => events.onTime(handOver.get(player)?.time ?? seconds),
+  };
+  const player = useReportingVideoPlayer(intervalSeconds, reported, (ready) => {
     // A play asked for while the element was still loading waits for it to be ready.
     if (playWanted.delete(ready)) ready.play();
   });
@@ -65,8 +71,8 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
   const native = players.get(player);
   useEffect(() => {
     if (!native) return undefined;
+    // The place stays handed over until this view has taken it.
     const kept = handOver.get(native);
-    handOver.delete(native);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let pending = kept;
     // The new element takes the place only once it has loaded the video: set before, the place is
@@ -78,6 +84,7 @@ export function LessonVideoView({ player, style }: LessonVideoViewProps) {
         native.currentTime = kept.time;
         if (kept.playing) native.play();
         pending = undefined;
+        handOver.delete(native);
         return;
       }
       if (triesLeft > 0) timer = setTimeout(() => restore(triesLeft - 1), HAND_OVER_POLL_MS);
