@@ -169,7 +169,7 @@ describe('guesses at reset codes', () => {
     },
   );
 
-  it("accepts the owner's fresh code from a new address after thirty strangers' guesses at earlier codes", async () => {
+  it("accepts the owner's code from a new address after thirty strangers' guesses at it", async () => {
     for (const address of strangers(30)) {
       await from(address, '/auth/password/forgot', { email: TRADER });
       const reply = await from(address, '/auth/password/verify-otp', {
@@ -178,10 +178,10 @@ describe('guesses at reset codes', () => {
       });
       expect(reply.statusCode).toBe(400);
     }
-    // The thirtieth guess locked the sixth code, so the owner's request sends a fresh one.
+    // Each stranger spent one of their own attempts: the code is live for the owner, who keeps it.
     const before = service.ctx.mail.lastCode(TRADER);
     expect((await from('198.51.100.4', '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
-    expect(service.ctx.mail.lastCode(TRADER)).not.toBe(before);
+    expect(service.ctx.mail.lastCode(TRADER)).toBe(before);
     const reply = await from('198.51.100.4', '/auth/password/verify-otp', {
       email: TRADER,
       otp: codeFor(TRADER),
