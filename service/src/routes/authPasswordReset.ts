@@ -34,8 +34,8 @@ const RESET_SENDS_PER_CLIENT = 20;
 export const RESET_CODES_PER_ADDRESS = 20;
 /**
  * Code guesses one client may send within the window over every address it has not signed in to,
- * as sign-in counts wrong passwords per client. Each code has its own attempts besides, and sends
- * bound the codes; a code is never refused for guesses made before it was sent.
+ * as sign-in counts wrong passwords per client. Each code has its own attempts per client besides,
+ * and sends bound the codes; a code is never refused for guesses made before it was sent.
  */
 export const RESET_GUESSES_PER_CLIENT = 100;
 const RESET_GUESS_WINDOW_MS = 15 * 60_000;
@@ -48,8 +48,8 @@ interface ResetGrant {
 
 const resetState = perStore(() => ({
   codes: new CodeLedger(RESET_CODE_POLICY),
-  // Counted per client as sign-in's (see `GuessGuard`), with the code's own attempts as the pair
-  // count. No count over every client: that would let strangers' guesses at earlier codes refuse
+  // Counted per client as sign-in's (see `GuessGuard`), with the code's attempts per client as the
+  // pair count. No count over every client: that would let strangers' guesses at earlier codes refuse
   // the owner's fresh one on a new device.
   guesses: new GuessGuard({
     address: { maxFailures: RESET_GUESSES_PER_CLIENT, windowMs: RESET_GUESS_WINDOW_MS },

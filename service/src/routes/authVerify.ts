@@ -1,12 +1,12 @@
 import { bodyRecord, textField } from '../lib/body';
 import { clientAddress } from '../lib/clientAddress';
 import { CODE_ANSWERS, rejectCode } from '../lib/codeLedger';
+import type { ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
 import { GuessGuard } from '../lib/guessGuard';
 import { perStore } from '../lib/perStore';
 import { refuseWhileLimited } from '../lib/retryAfter';
 import { createAccount, livePendingSignUp, normalizeEmail, signUpState } from '../lib/signUpState';
-import type { ServiceContext } from '../lib/context';
 import { findUserByEmail, findUserByUsername, hashToken, type UserRecord } from '../lib/store';
 import { signInGuard } from './authSession';
 import type { Family } from './family';
