@@ -76,6 +76,56 @@ describe('CodeLedger', () => {
   });
 });
 
+describe('CodeLedger guesses counted per client', () => {
+  const PER_CLIENT: CodePolicy = { ...POLICY, maxAttempts: 2, maxAttemptsOverall: 5 };
+
+  it("leaves each client its own attempts, so one client's wrong codes lock the code for no other", async () => {
+    const ledger = new CodeLedger({ ...PER_CLIENT });
+    const { code } = ledger.issue('a', T0);
+    const wrong = wrongFor(code);
+    expect([ledger.check('a', wrong, T0, 'stranger'), ledger.check('a', wrong, T0, 'stranger')]).toEqual([
+      { ok: false, reason: 'wrong', remainingAttempts: 1 },
+      { ok: false, reason: 'locked' },
+    ]);
+    expect(ledger.check('a', code, T0, 'stranger')).toEqual({ ok: false, reason: 'locked' });
+    expect(ledger.live('a', T0, 'stranger')).toBeUndefined();
+    const live = ledger.live('a', T0, 'owner');
+    expect(live && ledger.remaining(live, 'owner')).toBe(2);
+    expect(ledger.consume('a', code, T0, 'owner')).toEqual({ ok: true });
+  });
+
+  it('locks the code for every client once the overall limit is reached, and keeps a count per guessing client only', async () => {
+    const ledger = new CodeLedger({ ...PER_CLIENT });
+    const { code } = ledger.issue('a', T0);
+    const wrong = wrongFor(code);
+    const answers = ['c1', 'c1', 'c2', 'c2', 'c3'].map((client) => ledger.check('a', wrong, T0, client));
+    expect(answers.at(-1)).toEqual({ ok: false, reason: 'locked' });
+    expect(ledger.check('a', code, T0, 'owner')).toEqual({ ok: false, reason: 'locked' });
+    expect(ledger.live('a', T0, 'owner')).toBeUndefined();
+    // Refused guesses are not counted: a flood of clients adds no entry past the limit.
+    for (let i = 0; i < 100; i += 1) ledger.check('a', wrong, T0, `flood-${i}`);
+    expect(ledger.get('a')?.wrongByClient?.size).toBe(3);
+    expect(ledger.get('a')?.wrongAttempts).toBe(5);
+  });
+
+  it('shares the attempts of every client when the policy sets no overall limit', async () => {
+    const ledger = new CodeLedger({ ...POLICY });
+    const { code } = ledger.issue('a', T0);
+    for (const client of ['c1', 'c2', 'c3']) ledger.check('a', wrongFor(code), T0, client);
+    expect(ledger.check('a', code, T0, 'owner')).toEqual({ ok: false, reason: 'locked' });
+  });
+});
+
+describe('CodeLedger senders', () => {
+  it('keeps at most its maximum of senders, forgetting the least recent, however many send at once', async () => {
+    const ledger = new CodeLedger({ ...POLICY }, 3);
+    for (let i = 0; i < 1000; i += 1) ledger.countSend(`sender-${i}`, T0);
+    expect(ledger.senders).toBe(3);
+    expect(ledger.sendsInWindow('sender-999', T0)).toBe(1);
+    expect(ledger.sendsInWindow('sender-0', T0)).toBe(0);
+  });
+});
+
 describe('rejectCode', () => {
   function thrown(run: () => void): ServiceError {
     try {

@@ -16,14 +16,20 @@ import {
 import { opaqueToken } from './tokens';
 
 export const CODE_TTL_MS = 300_000;
+/** Wrong codes one client may send on one code. */
 export const MAX_CODE_ATTEMPTS = 5;
+/** Wrong codes over every client that lock a code for all: ten strangers' worth. */
+export const MAX_CODE_ATTEMPTS_OVERALL = 50;
 /** A send within this time of the last one keeps the code already sent. */
 export const CODE_RESEND_COOLDOWN_MS = 60_000;
-/** Sends per address per hour; beyond that nothing is sent until the hour has passed. */
+/** Sends per address asked for from one client per hour; beyond that that client gets none until the hour has passed. */
 export const MAX_CODE_SENDS_PER_HOUR = 5;
+/** Sends per address per hour over every client: what a mailbox receives at most. */
+export const MAX_CODE_SENDS_PER_ADDRESS = 20;
 const SIGN_UP_CODE_POLICY: CodePolicy = {
   ttlMs: CODE_TTL_MS,
   maxAttempts: MAX_CODE_ATTEMPTS,
+  maxAttemptsOverall: MAX_CODE_ATTEMPTS_OVERALL,
   cooldownMs: CODE_RESEND_COOLDOWN_MS,
   maxSends: MAX_CODE_SENDS_PER_HOUR,
   sendWindowMs: 60 * 60_000,
@@ -108,25 +114,41 @@ export function awaitsVerification(ctx: ServiceContext, email: string, nowMs = D
   return account !== undefined && !account.is_email_verified;
 }
 
-/** The address's code while it can still be tried: not expired and not locked. */
+/** The address's code while the client can still try it: not expired and not locked for it. */
 export function liveVerificationCode(
   state: SignUpState,
   email: string,
+  client: string,
   nowMs = Date.now(),
 ): LedgerCode | undefined {
-  return state.codes.live(normalizeEmail(email), nowMs);
+  return state.codes.live(normalizeEmail(email), nowMs, client);
 }
 
 export type CodeIssue = 'sent' | 'kept' | 'limited';
 
-/** E-mails a fresh code unless one was sent within the cooldown (that one stays) or the hourly limit is spent. */
-export function issueVerificationCode(ctx: ServiceContext, email: string, nowMs = Date.now()): CodeIssue {
+/**
+ * E-mails a fresh code unless one was sent within the cooldown (that one stays) or an hourly limit
+ * is spent. Sends count per address asked for from this client, so a stranger spends their own
+ * budget, and per address with a higher ceiling, which bounds the mail one mailbox gets.
+ */
+export function issueVerificationCode(
+  ctx: ServiceContext,
+  email: string,
+  client: string,
+  nowMs = Date.now(),
+): CodeIssue {
   const { codes } = signUpState(ctx.store);
   const key = normalizeEmail(email);
-  if (codes.coolingDown(codes.live(key, nowMs), nowMs)) return 'kept';
-  if (codes.sendsInWindow(key, nowMs) >= MAX_CODE_SENDS_PER_HOUR) return 'limited';
+  if (codes.coolingDown(codes.live(key, nowMs, client), nowMs)) return 'kept';
+  const senders = { pair: `pair:${key} from ${client}`, address: `address:${key}` };
+  if (
+    codes.sendsInWindow(senders.pair, nowMs) >= MAX_CODE_SENDS_PER_HOUR ||
+    codes.sendsInWindow(senders.address, nowMs) >= MAX_CODE_SENDS_PER_ADDRESS
+  )
+    return 'limited';
   const { code } = codes.issue(key, nowMs);
-  codes.countSend(key, nowMs);
+  codes.countSend(senders.pair, nowMs);
+  codes.countSend(senders.address, nowMs);
   ctx.mail.sendCode(key, VERIFY_EMAIL_PURPOSE, code);
   return 'sent';
 }

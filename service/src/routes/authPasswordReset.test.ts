@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import type { Service } from '../app';
 import { api, bearer, startTestService, TEST_PASSWORD } from '../testing';
+import { RESET_CODES_PER_ADDRESS } from './authPasswordReset';
 
 let service: Service;
 
@@ -169,7 +170,7 @@ describe('guesses at reset codes', () => {
     },
   );
 
-  it("accepts the owner's fresh code from a new address after thirty strangers' guesses at earlier codes", async () => {
+  it("accepts the owner's code from a new address after thirty strangers' guesses at it", async () => {
     for (const address of strangers(30)) {
       await from(address, '/auth/password/forgot', { email: TRADER });
       const reply = await from(address, '/auth/password/verify-otp', {
@@ -178,16 +179,60 @@ describe('guesses at reset codes', () => {
       });
       expect(reply.statusCode).toBe(400);
     }
-    // The thirtieth guess locked the sixth code, so the owner's request sends a fresh one.
+    // Each stranger spent one of their own attempts: the code is live for the owner, who keeps it.
     const before = service.ctx.mail.lastCode(TRADER);
     expect((await from('198.51.100.4', '/auth/password/forgot', { email: TRADER })).statusCode).toBe(200);
-    expect(service.ctx.mail.lastCode(TRADER)).not.toBe(before);
+    expect(service.ctx.mail.lastCode(TRADER)).toBe(before);
     const reply = await from('198.51.100.4', '/auth/password/verify-otp', {
       email: TRADER,
       otp: codeFor(TRADER),
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.json().reset_token).toEqual(expect.any(String));
+  });
+
+  it("leaves the owner's code to the owner on a new address while a stranger polls it", async () => {
+    const owner = '198.51.100.4';
+    await from(owner, '/auth/password/forgot', { email: TRADER });
+    for (let i = 0; i < 8; i += 1)
+      await from('203.0.113.9', '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    const locked = await from('203.0.113.9', '/auth/password/verify-otp', {
+      email: TRADER,
+      otp: codeFor(TRADER),
+    });
+    expect(locked.json().message.code).toBe('OTP_LOCKED');
+    const typo = await from(owner, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    expect(typo.json().message).toMatchObject({ code: 'OTP_INVALID', remainingAttempts: 4 });
+    expect(
+      (await from(owner, '/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).statusCode,
+    ).toBe(200);
+  });
+
+  it('locks a code for every client after fifty wrong codes from ten strangers', async () => {
+    await post('/auth/password/forgot', { email: TRADER });
+    for (const address of strangers(10))
+      for (let i = 0; i < 5; i += 1)
+        await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+    const right = await from('198.51.100.4', '/auth/password/verify-otp', {
+      email: TRADER,
+      otp: codeFor(TRADER),
+    });
+    expect(right.json().message.code).toBe('OTP_LOCKED');
+  });
+
+  it('mails one address twenty codes a window at most, however many strangers lock theirs', async () => {
+    const advance = freezeClock();
+    const mailed = jest.spyOn(service.ctx.mail, 'sendCode');
+    for (const address of strangers(30)) {
+      await from(address, '/auth/password/forgot', { email: TRADER });
+      for (let i = 0; i < 5; i += 1)
+        await from(address, '/auth/password/verify-otp', { email: TRADER, otp: wrongCode(TRADER) });
+      await from(address, '/auth/password/forgot', { email: TRADER });
+    }
+    expect(mailed).toHaveBeenCalledTimes(RESET_CODES_PER_ADDRESS);
+    advance(15 * 60_000);
+    await from('198.51.100.4', '/auth/password/forgot', { email: TRADER });
+    expect(mailed).toHaveBeenCalledTimes(RESET_CODES_PER_ADDRESS + 1);
   });
 
   it('holds one client back after a hundred guesses over every address, and no other client', async () => {
@@ -375,6 +420,28 @@ describe('setting the new password', () => {
       confirmation_password: 'Fresh1234!',
     });
     expect(fixed.statusCode).toBe(200);
+  });
+});
+
+describe('the client that resets the password', () => {
+  it('signs in from then on while strangers hold the account back for new addresses', async () => {
+    const owner = '192.0.2.10';
+    const call = (url: string, payload: Record<string, unknown>, address = owner) =>
+      api(service, 'POST', url, { payload, from: address });
+    await call('/auth/password/forgot', { email: TRADER });
+    const token = (await call('/auth/password/verify-otp', { email: TRADER, otp: codeFor(TRADER) })).json()
+      .reset_token as string;
+    const fresh = { email: TRADER, password: 'Fresh1234!' };
+    for (let i = 1; i <= 30; i += 1)
+      await call('/auth/login', { email: TRADER, password: 'wrong-pass' }, `203.0.113.${i}`);
+    expect((await call('/auth/login', fresh)).statusCode).toBe(429);
+    await call('/auth/password/reset', {
+      reset_token: token,
+      new_password: fresh.password,
+      confirmation_password: fresh.password,
+    });
+    expect((await call('/auth/login', fresh)).statusCode).toBe(200);
+    expect((await call('/auth/login', fresh, '198.51.100.4')).statusCode).toBe(429);
   });
 });
 

@@ -16,20 +16,26 @@ import type { Family } from './family';
 export const RESET_TOKEN_TTL_MS = 5 * 60_000;
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 12;
-/** Every request counts against the window, answered or not; a live code is kept, not replaced. */
+/**
+ * Every request counts against the window, answered or not; a live code is kept, not replaced.
+ * Each client has its own five attempts on a code; fifty wrong codes over every client lock it.
+ */
 const RESET_CODE_POLICY: CodePolicy = {
   ttlMs: 5 * 60_000,
   maxAttempts: 5,
+  maxAttemptsOverall: 50,
   cooldownMs: 0,
   maxSends: 5,
   sendWindowMs: 15 * 60_000,
 };
 /** Sends one client may ask for within the window, over every address. */
 const RESET_SENDS_PER_CLIENT = 20;
+/** Codes e-mailed to one address within the window, whoever asked: it bounds the codes there are to guess. */
+export const RESET_CODES_PER_ADDRESS = 20;
 /**
  * Code guesses one client may send within the window over every address it has not signed in to,
- * as sign-in counts wrong passwords per client. Each code has its own attempts besides, and sends
- * bound the codes; a code is never refused for guesses made before it was sent.
+ * as sign-in counts wrong passwords per client. Each code has its own attempts per client besides,
+ * and sends bound the codes; a code is never refused for guesses made before it was sent.
  */
 export const RESET_GUESSES_PER_CLIENT = 100;
 const RESET_GUESS_WINDOW_MS = 15 * 60_000;
@@ -42,8 +48,8 @@ interface ResetGrant {
 
 const resetState = perStore(() => ({
   codes: new CodeLedger(RESET_CODE_POLICY),
-  // Counted per client as sign-in's (see `GuessGuard`), with the code's own attempts as the pair
-  // count. No count over every client: that would let strangers' guesses at earlier codes refuse
+  // Counted per client as sign-in's (see `GuessGuard`), with the code's attempts per client as the
+  // pair count. No count over every client: that would let strangers' guesses at earlier codes refuse
   // the owner's fresh one on a new device.
   guesses: new GuessGuard({
     address: { maxFailures: RESET_GUESSES_PER_CLIENT, windowMs: RESET_GUESS_WINDOW_MS },
@@ -101,8 +107,14 @@ export const authPasswordReset: Family = {
       // The answer is the same whether or not the address has an account.
       const user = findUserByEmail(ctx.store, email);
       // A live code keeps its wrong count, so a screen that resumes it stays right; a code that ran
-      // out or was locked by wrong guesses is replaced.
-      if (user && !codes.live(email, now)) {
+      // out or was locked (for this client) by wrong guesses is replaced.
+      const mailed = `codes to ${email}`;
+      if (
+        user &&
+        !codes.live(email, now, address) &&
+        codes.sendsInWindow(mailed, now) < RESET_CODES_PER_ADDRESS
+      ) {
+        codes.countSend(mailed, now);
         ctx.mail.sendCode(email, 'password_reset', codes.issue(email, now).code);
       }
       return { message: 'If an account exists for this email, a reset code has been sent.' };
@@ -121,7 +133,7 @@ export const authPasswordReset: Family = {
       const familiar = signInGuard(ctx.store).isFamiliar(user?.id, address);
       const reservation = familiar ? undefined : state.guesses.reserve({ name: email }, address);
       refuseWhileLimited(reply, reservation?.waitMs ?? 0, 'code attempts');
-      const check = state.codes.consume(email, otp);
+      const check = state.codes.consume(email, otp, Date.now(), address);
       if (!check.ok) rejectCode(check, CODE_ANSWERS);
       reservation?.release();
       if (!user) fail(400, 'Invalid OTP', { code: 'OTP_INVALID' });
@@ -151,6 +163,8 @@ export const authPasswordReset: Family = {
       for (const [hash, other] of state.grants) if (other.userId === user.id) state.grants.delete(hash);
       // A reset ends every sign-in of the account, as a changed password should, and closes its sockets.
       endSessionsOfUser(ctx, user.id);
+      // The mailbox is proved from this client: strangers' wrong passwords do not refuse it, as after a sign-in.
+      signInGuard(ctx.store).markFamiliar(user.id, clientAddress(request));
       return { message: 'Password has been reset' };
     });
   },

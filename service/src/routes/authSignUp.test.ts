@@ -5,6 +5,7 @@ import {
   CODE_RESEND_COOLDOWN_MS,
   CODE_TTL_MS,
   issueVerificationCode,
+  MAX_CODE_SENDS_PER_ADDRESS,
   MAX_CODE_SENDS_PER_HOUR,
   PENDING_SIGN_UP_TTL_MS,
   signUpState,
@@ -277,24 +278,43 @@ describe('e-mail codes', () => {
     expect((await post('/auth/email/generate-otp', {})).statusCode).toBe(400);
   });
 
-  it('sends again after the cooldown and stops at the hourly limit', async () => {
-    const ctx = service.ctx;
-    signUpState(ctx.store).pendingSignUps.set('a@example.com', {
-      email: 'a@example.com',
+  function pendingSignUpFor(email: string) {
+    signUpState(service.ctx.store).pendingSignUps.set(email, {
+      email,
       username: 'a',
       role: 'user',
       passwordHash: 'x',
       pendingTokenHash: 'y',
       createdAtMs: 0,
     });
-    const start = 1_000_000;
-    expect(issueVerificationCode(ctx, 'a@example.com', start)).toBe('sent');
-    expect(issueVerificationCode(ctx, 'a@example.com', start + 1000)).toBe('kept');
+  }
+
+  const START = 1_000_000;
+  const minute = (i: number) => START + i * CODE_RESEND_COOLDOWN_MS;
+
+  it("sends again after the cooldown and stops at one client's hourly limit, for that client only", async () => {
+    const ctx = service.ctx;
+    pendingSignUpFor('a@example.com');
+    expect(issueVerificationCode(ctx, 'a@example.com', 'stranger', START)).toBe('sent');
+    expect(issueVerificationCode(ctx, 'a@example.com', 'stranger', START + 1000)).toBe('kept');
     for (let i = 1; i < MAX_CODE_SENDS_PER_HOUR; i += 1) {
-      expect(issueVerificationCode(ctx, 'a@example.com', start + i * CODE_RESEND_COOLDOWN_MS)).toBe('sent');
+      expect(issueVerificationCode(ctx, 'a@example.com', 'stranger', minute(i))).toBe('sent');
     }
-    expect(issueVerificationCode(ctx, 'a@example.com', start + 10 * CODE_RESEND_COOLDOWN_MS)).toBe('limited');
-    expect(issueVerificationCode(ctx, 'a@example.com', start + 61 * CODE_RESEND_COOLDOWN_MS)).toBe('sent');
+    expect(issueVerificationCode(ctx, 'a@example.com', 'stranger', minute(10))).toBe('limited');
+    // The stranger's sends are their own: the owner's client still gets its code.
+    expect(issueVerificationCode(ctx, 'a@example.com', 'owner', minute(11))).toBe('sent');
+    expect(issueVerificationCode(ctx, 'a@example.com', 'stranger', minute(61))).toBe('sent');
+  });
+
+  it('sends one address no more than its hourly ceiling, however many clients ask', async () => {
+    const ctx = service.ctx;
+    pendingSignUpFor('a@example.com');
+    const answers = Array.from({ length: 40 }, (_, i) =>
+      issueVerificationCode(ctx, 'a@example.com', `client-${i}`, minute(i)),
+    );
+    expect(answers.filter((answer) => answer === 'sent')).toHaveLength(MAX_CODE_SENDS_PER_ADDRESS);
+    expect(answers.slice(MAX_CODE_SENDS_PER_ADDRESS).every((answer) => answer === 'limited')).toBe(true);
+    expect(issueVerificationCode(ctx, 'a@example.com', 'client-0', minute(61))).toBe('sent');
   });
 });
 
@@ -302,6 +322,14 @@ describe('POST /auth/email/resend-verification', () => {
   async function verifyToken() {
     const reply = await post('/auth/login', { email: DEMO_UNVERIFIED.email, password: TEST_PASSWORD });
     return reply.json().message.verifyToken as string;
+  }
+
+  function guessWrong(from?: string) {
+    const sent = lastCode(DEMO_UNVERIFIED.email)?.code;
+    return api(service, 'POST', '/auth/email/verify-otp', {
+      payload: { email: DEMO_UNVERIFIED.email, otp: sent === '000000' ? '111111' : '000000' },
+      from,
+    });
   }
 
   it('sends a code for the account, then keeps that code with its attempts left', async () => {
@@ -315,8 +343,7 @@ describe('POST /auth/email/resend-verification', () => {
     expect(expiresAt).toBeGreaterThanOrEqual(before + CODE_TTL_MS);
     expect(lastCode(DEMO_UNVERIFIED.email)?.code).toMatch(/^\d{6}$/);
 
-    const code = signUpState(service.ctx.store).codes.get(DEMO_UNVERIFIED.email);
-    if (code) code.wrongAttempts = 2;
+    for (let i = 0; i < 2; i += 1) await guessWrong();
     const again = (await post('/auth/email/resend-verification', { verifyToken: token })).json();
     expect(again).toMatchObject({ resent: false, remaining_attempts: 3, expires_at: answer.expires_at });
   });
@@ -324,13 +351,19 @@ describe('POST /auth/email/resend-verification', () => {
   it('sends a new code once the old one is locked', async () => {
     const token = await verifyToken();
     await post('/auth/email/resend-verification', { verifyToken: token });
-    const code = signUpState(service.ctx.store).codes.get(DEMO_UNVERIFIED.email);
-    if (code) {
-      code.wrongAttempts = 5;
-      code.sentAtMs -= CODE_RESEND_COOLDOWN_MS;
-    }
+    for (let i = 0; i < 5; i += 1) await guessWrong();
     const again = (await post('/auth/email/resend-verification', { verifyToken: token })).json();
     expect(again).toMatchObject({ resent: true, remaining_attempts: 5 });
+  });
+
+  it("keeps the code and its attempts for a client whose attempts a stranger's wrong codes did not spend", async () => {
+    const token = await verifyToken();
+    await post('/auth/email/resend-verification', { verifyToken: token });
+    const sent = lastCode(DEMO_UNVERIFIED.email);
+    for (let i = 0; i < 5; i += 1) await guessWrong('203.0.113.9');
+    const again = (await post('/auth/email/resend-verification', { verifyToken: token })).json();
+    expect(again).toMatchObject({ resent: false, remaining_attempts: 5 });
+    expect(lastCode(DEMO_UNVERIFIED.email)).toBe(sent);
   });
 
   it.each([

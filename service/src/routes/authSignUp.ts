@@ -15,7 +15,6 @@ import {
   issueVerifyToken,
   keepPendingSignUp,
   liveVerificationCode,
-  MAX_CODE_ATTEMPTS,
   normalizeEmail,
   signUpState,
   usernameFromEmail,
@@ -196,7 +195,7 @@ export const authSignUp: Family = {
     app.post('/auth/email/generate-otp', async (request) => {
       const email = requireEmail(bodyRecord(request.body));
       // Unknown and verified addresses get the same answer and no e-mail.
-      if (awaitsVerification(ctx, email)) issueVerificationCode(ctx, email);
+      if (awaitsVerification(ctx, email)) issueVerificationCode(ctx, email, clientAddress(request));
       return { message: 'If a code is due, it is on its way' };
     });
 
@@ -210,20 +209,21 @@ export const authSignUp: Family = {
       if (!account) fail(400, 'This verification link has expired. Sign in again to get a new one.');
       if (account.is_email_verified) fail(400, 'Email is already verified', { code: 'ALREADY_VERIFIED' });
       const state = signUpState(ctx.store);
+      const client = clientAddress(request);
       let resent = false;
-      if (!liveVerificationCode(state, account.email)) {
-        if (issueVerificationCode(ctx, account.email) === 'limited') {
+      if (!liveVerificationCode(state, account.email, client)) {
+        if (issueVerificationCode(ctx, account.email, client) === 'limited') {
           fail(429, 'Too many codes were requested. Try again in an hour.');
         }
         resent = true;
       }
-      const code = liveVerificationCode(state, account.email);
+      const code = liveVerificationCode(state, account.email, client);
       if (!code) fail(500, 'Internal server error');
       return {
         email: account.email,
         expires_at: new Date(code.expiresAtMs).toISOString(),
         resent,
-        remaining_attempts: MAX_CODE_ATTEMPTS - code.wrongAttempts,
+        remaining_attempts: state.codes.remaining(code, client),
       };
     });
 

@@ -165,3 +165,73 @@ describe('verifying a sign-up code', () => {
     expect(reply.json().message.code).toBe(code);
   });
 });
+
+describe('who a sign-up code is held back for', () => {
+  const STRANGER = '203.0.113.9';
+
+  function from(address: string, url: string, payload: Record<string, unknown>) {
+    return service.app.inject({ method: 'POST', url: `/api/v1${url}`, payload, remoteAddress: address });
+  }
+
+  function verifyFrom(address: string, otp: string, email = EMAIL) {
+    return from(address, '/auth/email/verify-otp', { email, otp });
+  }
+
+  it("verifies the owner's sign-up after a stranger has locked and re-requested codes until their sends ran out", async () => {
+    const token = await signUp();
+    for (let round = 0; round < 6; round += 1) {
+      for (let i = 0; i < 5; i += 1)
+        expect((await verifyFrom(STRANGER, wrongCode(EMAIL))).statusCode).toBe(400);
+      await from(STRANGER, '/auth/email/generate-otp', { email: EMAIL });
+    }
+    expect((await verifyFrom(STRANGER, codeFor(EMAIL))).json().message.code).toBe('OTP_LOCKED');
+    // The owner's client asks as the screen does and gets a code that takes its own attempts.
+    expect((await post('/auth/email/generate-otp', { email: EMAIL })).statusCode).toBe(200);
+    const typo = await verify(wrongCode(EMAIL), token);
+    expect(typo.json().message).toMatchObject({ code: 'OTP_INVALID', remainingAttempts: 4 });
+    expect((await verify(codeFor(EMAIL), token)).statusCode).toBe(200);
+  });
+
+  it('locks a code for every client after fifty wrong codes from ten strangers', async () => {
+    await signUp();
+    for (let client = 1; client <= 10; client += 1)
+      for (let i = 0; i < 5; i += 1) await verifyFrom(`203.0.113.${client}`, wrongCode(EMAIL));
+    expect((await verify(codeFor(EMAIL))).json().message.code).toBe('OTP_LOCKED');
+  });
+
+  it('holds one client back after a hundred guesses over every address, and no other client', async () => {
+    await signUp();
+    for (let i = 0; i < 100; i += 1)
+      expect((await verifyFrom(STRANGER, '123456', `someone${i}@example.com`)).statusCode).toBe(400);
+    const limited = await verifyFrom(STRANGER, codeFor(EMAIL));
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({
+      statusCode: 429,
+      message: { message: 'Too many code attempts. Try again in 15 minutes.', retryAfterSeconds: 900 },
+    });
+    expect(limited.headers['retry-after']).toBe('900');
+    expect((await verify(codeFor(EMAIL))).statusCode).toBe(200);
+  });
+
+  it('checks guesses sent together from one client against its counts, leaving the code to others', async () => {
+    await signUp();
+    const replies = await Promise.all(
+      Array.from({ length: 120 }, () => verifyFrom(STRANGER, wrongCode(EMAIL))),
+    );
+    const answers = replies.map((reply) => (reply.statusCode === 429 ? 429 : reply.json().message.code));
+    expect(answers.filter((answer) => answer === 'OTP_INVALID')).toHaveLength(4);
+    expect(answers.filter((answer) => answer === 'OTP_LOCKED')).toHaveLength(96);
+    expect(answers.filter((answer) => answer === 429)).toHaveLength(20);
+    expect((await verify(codeFor(EMAIL))).statusCode).toBe(200);
+  });
+
+  it('lets the client that verified sign in while strangers hold the account back for new addresses', async () => {
+    await signUp();
+    expect((await verifyFrom('192.0.2.10', codeFor(EMAIL))).statusCode).toBe(200);
+    for (let client = 1; client <= 30; client += 1)
+      await from(`203.0.113.${client}`, '/auth/login', { email: EMAIL, password: 'wrong-pass' });
+    const right = { email: EMAIL, password: 'Secret12' };
+    expect((await from('198.51.100.4', '/auth/login', right)).statusCode).toBe(429);
+    expect((await from('192.0.2.10', '/auth/login', right)).statusCode).toBe(200);
+  });
+});
