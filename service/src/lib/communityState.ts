@@ -65,7 +65,7 @@ export class CommentBook {
     return this.byId.size;
   }
 
-  all(): CommentRecord[] {
+  all(): readonly CommentRecord[] {
     return [...this.byId.values()];
   }
 
@@ -127,8 +127,8 @@ export interface CommunityState {
   bios: Map<string, string>;
   memberships: Map<string, Membership>;
   posts: PostRecord[];
-  /** Every comment; setting it replaces them all. Reads and changes go through `commentBook`. */
-  comments: CommentRecord[];
+  /** Every comment, a copy; setting it replaces them all. Changes go through `commentBook`. */
+  comments: readonly CommentRecord[];
   commentBook: CommentBook;
   /** "follower>followed" */
   follows: Set<string>;
@@ -147,7 +147,7 @@ export const communityState = perStore<CommunityState>(() => {
     get comments() {
       return commentBook.all();
     },
-    set comments(comments: CommentRecord[]) {
+    set comments(comments: readonly CommentRecord[]) {
       commentBook.replace(comments);
     },
     commentBook,
