@@ -55,30 +55,107 @@ export interface ImageFile {
   contentType: string;
 }
 
+/** Comments by id and by post, with each author's count, so neither a feed nor a count scans them all. */
+export class CommentBook {
+  private readonly byId = new Map<string, CommentRecord>();
+  private readonly byPost = new Map<string, CommentRecord[]>();
+  private readonly perAuthor = new Map<string, number>();
+
+  get size(): number {
+    return this.byId.size;
+  }
+
+  all(): readonly CommentRecord[] {
+    return [...this.byId.values()];
+  }
+
+  replace(comments: readonly CommentRecord[]): void {
+    this.byId.clear();
+    this.byPost.clear();
+    this.perAuthor.clear();
+    for (const comment of comments) this.add(comment);
+  }
+
+  add(comment: CommentRecord): void {
+    this.byId.set(comment.id, comment);
+    const under = this.byPost.get(comment.postId);
+    if (under) under.push(comment);
+    else this.byPost.set(comment.postId, [comment]);
+    this.perAuthor.set(comment.authorId, this.countBy(comment.authorId) + 1);
+  }
+
+  remove(comment: CommentRecord): void {
+    if (this.byId.get(comment.id) !== comment) return;
+    this.byId.delete(comment.id);
+    const under = (this.byPost.get(comment.postId) ?? []).filter((entry) => entry !== comment);
+    if (under.length > 0) this.byPost.set(comment.postId, under);
+    else this.byPost.delete(comment.postId);
+    this.dropFromAuthor(comment.authorId, 1);
+  }
+
+  /** Removes every comment under a post, with the post. */
+  removePost(postId: string): void {
+    for (const comment of this.byPost.get(postId) ?? []) {
+      this.byId.delete(comment.id);
+      this.dropFromAuthor(comment.authorId, 1);
+    }
+    this.byPost.delete(postId);
+  }
+
+  find(id: string): CommentRecord | undefined {
+    return this.byId.get(id);
+  }
+
+  under(postId: string): readonly CommentRecord[] {
+    return this.byPost.get(postId) ?? [];
+  }
+
+  countBy(authorId: string): number {
+    return this.perAuthor.get(authorId) ?? 0;
+  }
+
+  private dropFromAuthor(authorId: string, count: number): void {
+    const left = this.countBy(authorId) - count;
+    if (left > 0) this.perAuthor.set(authorId, left);
+    else this.perAuthor.delete(authorId);
+  }
+}
+
 export interface CommunityState {
   members: Map<string, MemberRecord>;
   verified: Set<string>;
   bios: Map<string, string>;
   memberships: Map<string, Membership>;
   posts: PostRecord[];
-  comments: CommentRecord[];
+  /** Every comment, a copy; setting it replaces them all. Changes go through `commentBook`. */
+  comments: readonly CommentRecord[];
+  commentBook: CommentBook;
   /** "follower>followed" */
   follows: Set<string>;
   avatars: Map<string, ImageFile>;
   nextId: number;
 }
 
-export const communityState = perStore<CommunityState>(() => ({
-  members: new Map(),
-  verified: new Set(),
-  bios: new Map(),
-  memberships: new Map(),
-  posts: [],
-  comments: [],
-  follows: new Set(),
-  avatars: new Map(),
-  nextId: 1,
-}));
+export const communityState = perStore<CommunityState>(() => {
+  const commentBook = new CommentBook();
+  return {
+    members: new Map(),
+    verified: new Set(),
+    bios: new Map(),
+    memberships: new Map(),
+    posts: [],
+    get comments() {
+      return commentBook.all();
+    },
+    set comments(comments: readonly CommentRecord[]) {
+      commentBook.replace(comments);
+    },
+    commentBook,
+    follows: new Set(),
+    avatars: new Map(),
+    nextId: 1,
+  };
+});
 
 export function nextCommunityId(state: CommunityState, prefix: string): string {
   const id = `${prefix}-${state.nextId}`;
@@ -162,7 +239,7 @@ export function wirePost(ctx: ServiceContext, post: PostRecord, viewerId: string
     created_at: post.created_at,
     images: post.images.map(({ id, width, height }) => ({ id, width, height })),
     like_count: post.likes.size,
-    comment_count: state.comments.filter((comment) => comment.postId === post.id).length,
+    comment_count: state.commentBook.under(post.id).length,
     is_liked_by_me: post.likes.has(viewerId),
     is_following_author: follows(state, viewerId, post.authorId),
     is_mine: post.authorId === viewerId,
@@ -173,4 +250,65 @@ export function findPost(ctx: ServiceContext, id: string): PostRecord {
   const post = communityState(ctx.store).posts.find((entry) => entry.id === id);
   if (!post) fail(404, 'Post not found');
   return post;
+}
+
+/** Posts one member may keep; deleting one makes room again. */
+export const POSTS_PER_MEMBER = 1000;
+/** Posts the whole community keeps. */
+export const POSTS_OVERALL = 50_000;
+/** Photo bytes one member's posts may hold: two posts of ten full-size photos. */
+export const PHOTO_BYTES_PER_MEMBER = 100 * 1024 * 1024;
+/** Photo bytes all posts together may hold. */
+export const PHOTO_BYTES_OVERALL = 512 * 1024 * 1024;
+/** Comments one member may keep. */
+export const COMMENTS_PER_MEMBER = 5000;
+/** Comments the whole community keeps. */
+export const COMMENTS_OVERALL = 100_000;
+
+function photoBytesOf(post: PostRecord): number {
+  return post.images.reduce((total, image) => total + image.bytes.length, 0);
+}
+
+/**
+ * Refuses a new post that would take its author or the community past what they may store. Checked
+ * again once the photos are read, in the same step that stores the post, so parallel posts cannot
+ * slip past it together.
+ */
+export function refuseFullPosts(state: CommunityState, authorId: string, newPhotoBytes = 0): void {
+  let own = 0;
+  let ownBytes = 0;
+  let allBytes = 0;
+  for (const post of state.posts) {
+    const bytes = photoBytesOf(post);
+    allBytes += bytes;
+    if (post.authorId !== authorId) continue;
+    own += 1;
+    ownBytes += bytes;
+  }
+  if (own >= POSTS_PER_MEMBER)
+    fail(
+      429,
+      `You have reached the limit of ${POSTS_PER_MEMBER} posts. Delete an older post to share a new one.`,
+    );
+  if (state.posts.length >= POSTS_OVERALL)
+    fail(429, 'The community cannot take more posts right now. Please try again later.');
+  if (newPhotoBytes === 0) return;
+  if (ownBytes + newPhotoBytes > PHOTO_BYTES_PER_MEMBER)
+    fail(
+      429,
+      `Your posts' photos have reached their ${PHOTO_BYTES_PER_MEMBER / 1024 / 1024} MB of space. Delete an older post with photos, or post fewer photos.`,
+    );
+  if (allBytes + newPhotoBytes > PHOTO_BYTES_OVERALL)
+    fail(429, 'The community cannot take more photos right now. Post without photos or try again later.');
+}
+
+/** Refuses a new comment that would take its author or the community past what they may store. */
+export function refuseFullComments(state: CommunityState, authorId: string): void {
+  if (state.commentBook.countBy(authorId) >= COMMENTS_PER_MEMBER)
+    fail(
+      429,
+      `You have reached the limit of ${COMMENTS_PER_MEMBER} comments. Delete an older comment to write a new one.`,
+    );
+  if (state.commentBook.size >= COMMENTS_OVERALL)
+    fail(429, 'The community cannot take more comments right now. Please try again later.');
 }

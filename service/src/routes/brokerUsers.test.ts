@@ -4,6 +4,8 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import type { Service } from '../app';
 import { bearer, signInDemo, startTestService } from '../testing';
+import { CONNECTIONS_PER_USER } from '../lib/brokerState';
+import { traderData } from '../lib/traderData';
 
 let service: Service;
 let trader: string;
@@ -249,5 +251,51 @@ describe('test-mode review', () => {
       await call('GET', `/trader/rebates?limit=100&start_date=${start.toISOString()}`, partner)
     ).json();
     expect(rebates.meta).toMatchObject({ total: 250, totalPages: 3 });
+  });
+});
+
+describe('how many connections the connect form takes', () => {
+  const account = (n: number) => ({ ...valid, account_number: String(70_000_000 + n) });
+
+  it('holds a parallel flood to the bound with a sentence, and a removal makes room again', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: CONNECTIONS_PER_USER + 5 }, (_, n) =>
+        call('POST', '/broker-users', partner, account(n)),
+      ),
+    );
+    expect(replies.filter((reply) => reply.statusCode === 201)).toHaveLength(CONNECTIONS_PER_USER);
+    const refused = replies.filter((reply) => reply.statusCode !== 201);
+    expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429, 429, 429, 429]);
+    expect(refused[0]?.json().message.message).toBe(
+      `You can connect at most ${CONNECTIONS_PER_USER} trading accounts. Remove one you no longer use to add another.`,
+    );
+    const mine = traderData(service.ctx).connections.filter((c) => c.userId === 'u-partner');
+    expect(mine).toHaveLength(CONNECTIONS_PER_USER);
+
+    const first = replies[0]?.json().id as string;
+    expect((await call('DELETE', `/broker-users/${first}`, partner)).statusCode).toBe(200);
+    expect((await call('POST', '/broker-users', partner, account(9999))).statusCode).toBe(201);
+    // The trader is never held back by what the partner holds.
+    expect((await call('POST', '/broker-users', trader, account(9998))).statusCode).toBe(201);
+  });
+
+  it('does not count generated accounts, yet knows their numbers as taken', async () => {
+    const generated = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/broker-users/generate',
+      payload: { userId: 'u-partner', accounts: 1200 },
+    });
+    expect(generated.statusCode).toBe(200);
+    const taken = await call('POST', '/broker-users', trader, { ...valid, account_number: '90000000' });
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json().message.code).toBe('BROKER_ACCOUNT_EXISTS');
+    expect((await call('POST', '/broker-users', partner, account(1))).statusCode).toBe(201);
+  });
+
+  it('frees an account number once its connection is removed', async () => {
+    const made = await call('POST', '/broker-users', partner, account(1));
+    expect((await call('POST', '/broker-users', trader, account(1))).statusCode).toBe(409);
+    await call('DELETE', `/broker-users/${made.json().id}`, partner);
+    expect((await call('POST', '/broker-users', trader, account(1))).statusCode).toBe(201);
   });
 });

@@ -1,5 +1,11 @@
 import { bodyRecord, textField } from '../lib/body';
-import { brokerCatalogue } from '../lib/brokerState';
+import {
+  accountTaken,
+  addConnection,
+  brokerCatalogue,
+  refuseFullConnections,
+  removeConnection,
+} from '../lib/brokerState';
 import { singleConnection } from '../lib/connectionWire';
 import { requireUser, type ServiceContext } from '../lib/context';
 import { fail, rejectFields, type FieldComplaint } from '../lib/errors';
@@ -28,17 +34,19 @@ function ownConnection(ctx: ServiceContext, userId: string, id: string): Connect
 function carryEarnings(ctx: ServiceContext, connection: ConnectionRecord): void {
   const data = traderData(ctx);
   const kept = new Set(data.connections.map((c) => c.id));
+  const previous = new Set<string>();
   for (const rebate of data.rebates) {
     if (rebate.userId !== connection.userId || rebate.connectionId === null || kept.has(rebate.connectionId))
       continue;
     if (rebate.broker_name !== connection.broker_name) continue;
-    const previous = rebate.account_number;
+    previous.add(rebate.account_number);
     rebate.connectionId = connection.id;
     rebate.account_number = connection.account_number;
-    for (const commission of data.commissions) {
-      if (commission.user_id === connection.userId && commission.account_number === previous)
-        commission.account_number = connection.account_number;
-    }
+  }
+  if (previous.size === 0) return;
+  for (const commission of data.commissions) {
+    if (commission.user_id === connection.userId && previous.has(commission.account_number))
+      commission.account_number = connection.account_number;
   }
 }
 
@@ -116,14 +124,11 @@ export const brokerUsers: Family = {
         errors.push({ path: 'platform', message: 'Choose MT4 or MT5' });
       rejectFields(errors);
       if (!broker || (platform !== 'MT4' && platform !== 'MT5')) return fail(400, 'Validation failed');
-      const data = traderData(ctx);
-      const taken = data.connections.some(
-        (c) => c.broker_id === brokerId && c.account_number === accountNumber,
-      );
-      if (taken)
+      if (accountTaken(ctx, brokerId, accountNumber))
         fail(409, 'This trading account is already connected at this broker', {
           code: 'BROKER_ACCOUNT_EXISTS',
         });
+      refuseFullConnections(ctx, user.id);
       const connection: ConnectionRecord = {
         id: newId('bu'),
         userId: user.id,
@@ -144,7 +149,7 @@ export const brokerUsers: Family = {
         monthLots: 0,
         linkPartnerId: partnerLinkOf(ctx, user.id),
       };
-      data.connections.unshift(connection);
+      addConnection(ctx, connection);
       carryEarnings(ctx, connection);
       asOperatorLater(ctx, () => approveWithFirstRebate(ctx, connection.id));
       return reply.code(201).send(singleConnection(connection));
@@ -159,9 +164,7 @@ export const brokerUsers: Family = {
     app.delete('/broker-users/:id', async (request) => {
       const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
-      const connection = ownConnection(ctx, user.id, id);
-      const data = traderData(ctx);
-      data.connections = data.connections.filter((c) => c !== connection);
+      removeConnection(ctx, ownConnection(ctx, user.id, id));
       return { message: 'Broker account removed' };
     });
 

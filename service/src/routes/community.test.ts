@@ -1,6 +1,17 @@
 import type { Service } from '../app';
 import { gradientPng } from '../lib/pngImage';
 import { bearer, signInDemo, startTestService } from '../testing';
+import {
+  COMMENTS_OVERALL,
+  COMMENTS_PER_MEMBER,
+  communityState,
+  PHOTO_BYTES_OVERALL,
+  PHOTO_BYTES_PER_MEMBER,
+  POSTS_OVERALL,
+  POSTS_PER_MEMBER,
+  type CommentRecord,
+  type PostRecord,
+} from '../lib/communityState';
 
 let service: Service;
 let trader: string;
@@ -272,5 +283,146 @@ describe('comments', () => {
     expect((await call('POST', `/community/comments/${target.id}/like`)).json()).toEqual({ like_count: 1 });
     expect((await call('DELETE', `/community/comments/${target.id}/like`)).json()).toEqual({ like_count: 0 });
     expect((await call('DELETE', `/community/comments/${target.id}/like`)).json()).toEqual({ like_count: 0 });
+  });
+});
+
+describe('what members may store', () => {
+  const approvePartner = () =>
+    service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/community/membership',
+      payload: { email: 'partner@quorvane.test', status: 'approved' },
+    });
+  const state = () => communityState(service.ctx.store);
+  const text = (value: string): Part[] => [{ name: 'content', value }];
+  const strangerPost = (n: number, images: PostRecord['images'] = []): PostRecord => ({
+    id: `fill-${n}`,
+    authorId: 'cu-amelia',
+    content: 'Filler',
+    created_at: new Date(0).toISOString(),
+    images,
+    likes: new Set(),
+  });
+  const strangerComment = (n: number, authorId = 'cu-amelia'): CommentRecord => ({
+    id: `fill-cm-${n}`,
+    postId: 'cp-2',
+    authorId,
+    content: 'Filler',
+    created_at: new Date(0).toISOString(),
+    likes: new Set(),
+  });
+  const messageOf = (reply: { json: () => { message: { message: string } } }) => reply.json().message.message;
+
+  it('holds a parallel flood of posts to the bound, and one deleted makes room', async () => {
+    const seeded = state().posts.filter((entry) => entry.authorId === 'u-trader').length;
+    const replies = await Promise.all(
+      Array.from({ length: POSTS_PER_MEMBER - seeded + 3 }, (_, n) => post(text(`Post ${n}`))),
+    );
+    expect(replies.filter((reply) => reply.statusCode === 200)).toHaveLength(POSTS_PER_MEMBER - seeded);
+    const refused = replies.filter((reply) => reply.statusCode !== 200);
+    expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429, 429]);
+    expect(messageOf(refused[0] as (typeof refused)[number])).toBe(
+      `You have reached the limit of ${POSTS_PER_MEMBER} posts. Delete an older post to share a new one.`,
+    );
+    expect(state().posts.filter((entry) => entry.authorId === 'u-trader')).toHaveLength(POSTS_PER_MEMBER);
+    await approvePartner();
+    expect((await post(text('Still open to others'), partner)).statusCode).toBe(200);
+    expect((await call('DELETE', '/community/posts/cp-4')).statusCode).toBe(200);
+    expect((await post(text('Room again'))).statusCode).toBe(200);
+  });
+
+  it("holds parallel posts to the member's photo bytes", async () => {
+    await approvePartner();
+    const big = Buffer.concat([PNG, Buffer.alloc(5_000_000 - PNG.length)]);
+    const photos = Array.from({ length: 7 }, () => photo('image/png', big));
+    const replies = await Promise.all([1, 2, 3].map(() => post(photos, partner)));
+    expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 200, 429]);
+    const stored = state()
+      .posts.filter((entry) => entry.authorId === 'u-partner')
+      .flatMap((entry) => entry.images)
+      .reduce((total, image) => total + image.bytes.length, 0);
+    expect(stored).toBeLessThanOrEqual(PHOTO_BYTES_PER_MEMBER);
+    expect(stored).toBe(2 * 7 * big.length);
+    // Words still go out once the photos' room is used up.
+    expect((await post(text('Words only'), partner)).statusCode).toBe(200);
+  });
+
+  it('refuses photos once all posts together hold the most, and still takes words', async () => {
+    const shared = Buffer.alloc(4 * 1024 * 1024);
+    const count = PHOTO_BYTES_OVERALL / shared.length;
+    state().posts.push(
+      strangerPost(
+        0,
+        Array.from({ length: count }, (_, n) => ({
+          id: `fp-${n}`,
+          width: null,
+          height: null,
+          bytes: shared,
+          contentType: 'image/png',
+        })),
+      ),
+    );
+    const refused = await post([photo()]);
+    expect(refused.statusCode).toBe(429);
+    expect(messageOf(refused)).toBe(
+      'The community cannot take more photos right now. Post without photos or try again later.',
+    );
+    expect((await post(text('Words only'))).statusCode).toBe(200);
+  });
+
+  it('refuses posts once the community holds the most', async () => {
+    const room = POSTS_OVERALL - state().posts.length;
+    state().posts.push(...Array.from({ length: room }, (_, n) => strangerPost(n)));
+    const refused = await post(text('One too many'));
+    expect(refused.statusCode).toBe(429);
+    expect(messageOf(refused)).toBe(
+      'The community cannot take more posts right now. Please try again later.',
+    );
+    expect(state().posts).toHaveLength(POSTS_OVERALL);
+  });
+
+  it("holds a parallel flood of a member's comments to the bound, others unaffected", async () => {
+    const own = state().comments.filter((entry) => entry.authorId === 'u-trader').length;
+    for (let n = own; n < COMMENTS_PER_MEMBER - 10; n += 1)
+      state().commentBook.add(strangerComment(n, 'u-trader'));
+    const replies = await Promise.all(
+      Array.from({ length: 13 }, (_, n) =>
+        call('POST', '/community/posts/cp-5/comments', trader, { content: `C${n}` }),
+      ),
+    );
+    expect(replies.filter((reply) => reply.statusCode === 200)).toHaveLength(10);
+    const refused = replies.filter((reply) => reply.statusCode !== 200);
+    expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429, 429]);
+    expect(messageOf(refused[0] as (typeof refused)[number])).toBe(
+      `You have reached the limit of ${COMMENTS_PER_MEMBER} comments. Delete an older comment to write a new one.`,
+    );
+    expect(state().comments.filter((entry) => entry.authorId === 'u-trader')).toHaveLength(
+      COMMENTS_PER_MEMBER,
+    );
+    await approvePartner();
+    expect(
+      (await call('POST', '/community/posts/cp-5/comments', partner, { content: 'Hi' })).statusCode,
+    ).toBe(200);
+  });
+
+  it('refuses comments once the community holds the most', async () => {
+    state().comments = Array.from({ length: COMMENTS_OVERALL }, (_, n) => strangerComment(n));
+    const refused = await call('POST', '/community/posts/cp-5/comments', trader, { content: 'Hi' });
+    expect(refused.statusCode).toBe(429);
+    expect(messageOf(refused)).toBe(
+      'The community cannot take more comments right now. Please try again later.',
+    );
+    expect((await call('GET', '/community/posts/cp-2')).json().comment_count).toBe(COMMENTS_OVERALL);
+  });
+
+  it("drops a deleted post's comments from every count", async () => {
+    const before = (await call('GET', '/community/posts/cp-4/comments?limit=50')).json().data as {
+      id: string;
+    }[];
+    expect(before).toHaveLength(3);
+    await call('DELETE', '/community/posts/cp-4');
+    for (const comment of before)
+      expect((await call('POST', `/community/comments/${comment.id}/like`)).statusCode).toBe(404);
+    expect(state().comments.some((entry) => entry.postId === 'cp-4')).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import {
   membershipOf,
   nextCommunityId,
   personOf,
+  refuseFullPosts,
   requireMember,
   wireAuthor,
   wirePost,
@@ -109,7 +110,13 @@ export const community: Family = {
 
     app.post('/community/posts', async (request) => {
       const user = requireMember(ctx, request);
+      refuseFullPosts(state(), user.id);
       const form = await readPostForm(request);
+      refuseFullPosts(
+        state(),
+        user.id,
+        form.photos.reduce((total, photo) => total + photo.bytes.length, 0),
+      );
       const post: PostRecord = {
         id: nextCommunityId(state(), 'cp-new'),
         authorId: user.id,
@@ -133,7 +140,7 @@ export const community: Family = {
       const post = findPost(ctx, postId);
       if (post.authorId !== user.id) fail(403, 'You can only delete your own posts');
       state().posts = state().posts.filter((entry) => entry.id !== post.id);
-      state().comments = state().comments.filter((entry) => entry.postId !== post.id);
+      state().commentBook.removePost(post.id);
       return { message: 'Post deleted' };
     });
 

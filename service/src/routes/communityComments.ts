@@ -6,6 +6,7 @@ import {
   communityState,
   findPost,
   nextCommunityId,
+  refuseFullComments,
   requireMember,
   wireAuthor,
   type CommentRecord,
@@ -28,7 +29,7 @@ export const communityComments: Family = {
       is_mine: comment.authorId === viewerId,
     });
     const findComment = (id: string) => {
-      const comment = state().comments.find((entry) => entry.id === id);
+      const comment = state().commentBook.find(id);
       if (!comment) fail(404, 'Comment not found');
       return comment;
     };
@@ -37,9 +38,9 @@ export const communityComments: Family = {
       const user = requireMember(ctx, request);
       const post = findPost(ctx, (request.params as { postId: string }).postId);
       const { page, limit } = pageQuery(request.query as ListQuery);
-      const rows = state()
-        .comments.filter((comment) => comment.postId === post.id)
-        .sort((a, b) => a.created_at.localeCompare(b.created_at));
+      const rows = [...state().commentBook.under(post.id)].sort((a, b) =>
+        a.created_at.localeCompare(b.created_at),
+      );
       const result = paginate(rows, page, limit);
       return { ...result, data: result.data.map((comment) => wire(comment, user.id)) };
     });
@@ -54,6 +55,7 @@ export const communityComments: Family = {
           errors: [{ path: 'content', message: `A comment needs 1 to ${MAX_COMMENT_LENGTH} characters` }],
         });
       }
+      refuseFullComments(state(), user.id);
       const comment: CommentRecord = {
         id: nextCommunityId(state(), 'cm-new'),
         postId: post.id,
@@ -62,7 +64,7 @@ export const communityComments: Family = {
         created_at: new Date().toISOString(),
         likes: new Set(),
       };
-      state().comments.push(comment);
+      state().commentBook.add(comment);
       return wire(comment, user.id);
     });
 
@@ -73,7 +75,7 @@ export const communityComments: Family = {
       if (comment.authorId !== user.id && post?.authorId !== user.id) {
         fail(403, 'You can only delete your own comments or comments on your posts');
       }
-      state().comments = state().comments.filter((entry) => entry.id !== comment.id);
+      state().commentBook.remove(comment);
       return { message: 'Comment deleted' };
     });
 

@@ -1,4 +1,6 @@
 import { buildService, type Service } from '../app';
+import { deliverNotification } from '../lib/deliverNotification';
+import { NOTIFICATIONS_KEPT_PER_USER, notificationState } from '../lib/notificationState';
 
 let service: Service;
 
@@ -128,5 +130,63 @@ describe('read flags and deletions', () => {
     expect(page).toEqual({ items: [], unread_count: 0 });
     const partner = (await call('GET', '/notifications', await bearer('partner@quorvane.test'))).json();
     expect(partner.items).toHaveLength(5);
+  });
+});
+
+describe('how many notifications a user keeps', () => {
+  const flood = (count: number, userId = 'u-trader') => {
+    const ids: string[] = [];
+    for (let n = 0; n < count; n += 1)
+      ids.push(
+        deliverNotification(service.ctx, {
+          userId,
+          type: 'general',
+          title: `Flood ${n}`,
+          message: `Flood notice ${n}`,
+        }).id,
+      );
+    return ids;
+  };
+
+  it('drops the oldest past the bound, and the unread count counts only what is kept', async () => {
+    const auth = await bearer('trader@quorvane.test');
+    await call('PATCH', '/notifications/n-trader-1/mark-read', auth);
+    const ids = flood(NOTIFICATIONS_KEPT_PER_USER + 3);
+    const kept = notificationState(service.ctx.store).notifications.filter((r) => r.userId === 'u-trader');
+    expect(kept).toHaveLength(NOTIFICATIONS_KEPT_PER_USER);
+
+    const page = (await call('GET', '/notifications?limit=2', auth)).json();
+    expect(page.items.map((item: { title: string }) => item.title)).toEqual([
+      `Flood ${NOTIFICATIONS_KEPT_PER_USER + 2}`,
+      `Flood ${NOTIFICATIONS_KEPT_PER_USER + 1}`,
+    ]);
+    expect(page.unread_count).toBe(NOTIFICATIONS_KEPT_PER_USER);
+    // The seeded ones and the first three of the flood are gone: not markable, not deletable.
+    for (const gone of ['n-trader-2', ids[0], ids[2]])
+      expect((await call('PATCH', `/notifications/${gone}/mark-read`, auth)).statusCode).toBe(404);
+    expect((await call('PATCH', `/notifications/${ids[3]}/mark-read`, auth)).statusCode).toBe(200);
+    expect((await call('GET', '/notifications?limit=1', auth)).json().unread_count).toBe(
+      NOTIFICATIONS_KEPT_PER_USER - 1,
+    );
+    await call('PATCH', '/notifications/mark-all-read', auth);
+    expect((await call('GET', '/notifications?limit=1', auth)).json().unread_count).toBe(0);
+  });
+
+  it("leaves another user's notifications alone", async () => {
+    flood(NOTIFICATIONS_KEPT_PER_USER + 1);
+    const partner = (await call('GET', '/notifications', await bearer('partner@quorvane.test'))).json();
+    expect(partner.items).toHaveLength(5);
+    expect(partner.unread_count).toBe(2);
+  });
+
+  it('keeps a full generated batch for list benchmarks', async () => {
+    const made = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/__test/notifications/generate',
+      payload: { userId: 'u-trader', count: 5000 },
+    });
+    expect(made.json()).toEqual({ count: 5000 });
+    const page = (await call('GET', '/notifications?limit=1', await bearer('trader@quorvane.test'))).json();
+    expect(page.unread_count).toBe(5000 + 3);
   });
 });

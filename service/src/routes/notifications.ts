@@ -22,11 +22,11 @@ export const notifications: Family = {
   name: 'notifications',
   // Told from the other families' records, so seeded once they all are.
   seedAfter(ctx) {
-    notificationState(ctx.store).notifications = seedNotifications(ctx);
+    notificationState(ctx.store).notifications.replaceAll(seedNotifications(ctx));
   },
   register(app, ctx) {
-    const mine = (userId: string) =>
-      notificationState(ctx.store).notifications.filter((record) => record.userId === userId);
+    const inboxes = () => notificationState(ctx.store).notifications;
+    const mine = (userId: string) => inboxes().newestFirst(userId);
 
     app.get('/notifications', async (request) => {
       const user = requireUser(ctx, request);
@@ -55,18 +55,14 @@ export const notifications: Family = {
 
     app.delete('/notifications', async (request) => {
       const user = requireUser(ctx, request);
-      const state = notificationState(ctx.store);
-      state.notifications = state.notifications.filter((record) => record.userId !== user.id);
+      inboxes().clear(user.id);
       return { message: 'All notifications deleted' };
     });
 
     app.delete('/notifications/:id', async (request) => {
       const user = requireUser(ctx, request);
       const { id } = request.params as { id: string };
-      const state = notificationState(ctx.store);
-      const index = state.notifications.findIndex((record) => record.userId === user.id && record.id === id);
-      if (index < 0) fail(404, 'Notification not found');
-      state.notifications.splice(index, 1);
+      if (!inboxes().remove(user.id, id)) fail(404, 'Notification not found');
       return { message: 'Notification deleted' };
     });
   },

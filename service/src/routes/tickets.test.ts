@@ -1,6 +1,14 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { buildService, type Service } from '../app';
+import {
+  ATTACHMENT_BYTES_OVERALL,
+  ATTACHMENT_BYTES_PER_USER,
+  ticketStorage,
+  TICKETS_OVERALL,
+  TICKETS_PER_USER,
+} from '../lib/ticketLimits';
+import { ticketState, type TicketRecord } from '../lib/ticketState';
 
 let service: Service;
 
@@ -9,6 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await service.app.close();
 });
 
@@ -517,5 +526,85 @@ describe('the support team, live', () => {
       conversations: [],
       ticket: null,
     });
+  });
+});
+
+describe('what users may store', () => {
+  const newTicket = (authorization: string, n: number) =>
+    call('POST', '/tickets', authorization, {
+      subject: `Question ${n}`,
+      category: 'other',
+      description: 'A question that needs an answer.',
+    });
+  const messageOf = (reply: { json: () => { message: { message: string } } }) => reply.json().message.message;
+  const own = (userId: string) => ticketState(service.ctx.store).tickets.filter((t) => t.userId === userId);
+
+  it('opens at most the bound of tickets per user, whatever the pace, and never for others', async () => {
+    // The flood spans most of an hour, a ticket every few seconds so the sending rate never stops it first.
+    await service.app.close();
+    service = await buildService({ testMode: true, demoPassword: 'Demo1234!', accessTtlSeconds: 24 * 3600 });
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const auth = await bearer();
+    const seeded = own('u-trader').length;
+    const statuses: number[] = [];
+    for (let n = 0; n < TICKETS_PER_USER + 2; n += 1) {
+      now += 2500;
+      statuses.push((await newTicket(auth, n)).statusCode);
+    }
+    expect(statuses.filter((status) => status === 201)).toHaveLength(TICKETS_PER_USER);
+    expect(statuses.slice(-2)).toEqual([429, 429]);
+    expect(own('u-trader')).toHaveLength(seeded + TICKETS_PER_USER);
+    const refused = await newTicket(auth, -1);
+    expect(messageOf(refused)).toBe(
+      `You have opened the most tickets one account may (${TICKETS_PER_USER}). Write in one of your tickets instead.`,
+    );
+    expect((await newTicket(await bearer('partner'), 0)).statusCode).toBe(201);
+  });
+
+  it('refuses new tickets once all users together hold the most', async () => {
+    const tickets = ticketState(service.ctx.store).tickets;
+    const stranger = { ...(tickets[0] as TicketRecord), userId: 'u-stranger' };
+    tickets.push(...Array.from({ length: TICKETS_OVERALL - tickets.length }, () => stranger));
+    const refused = await newTicket(await bearer(), 0);
+    expect(refused.statusCode).toBe(429);
+    expect(messageOf(refused)).toBe('Support cannot take new tickets right now. Please try again later.');
+    expect(tickets).toHaveLength(TICKETS_OVERALL);
+  });
+
+  it("holds parallel uploads to the user's attachment bytes", async () => {
+    const auth = await bearer();
+    const body = Buffer.concat([PNG, Buffer.alloc(5_000_000 - PNG.length)]);
+    const fits = Math.floor(ATTACHMENT_BYTES_PER_USER / body.length);
+    const replies = await Promise.all(
+      Array.from({ length: fits + 2 }, () =>
+        upload(OPEN_TRADER_TICKET, auth, [{ name: 'file', fileName: 'big.png', body }]),
+      ),
+    );
+    expect(replies.filter((reply) => reply.statusCode === 201)).toHaveLength(fits);
+    const refused = replies.filter((reply) => reply.statusCode !== 201);
+    expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429]);
+    expect(messageOf(refused[0] as (typeof refused)[number])).toBe(
+      'Your images have used up the 100 MB your account may upload to support. Describe the rest in a message instead.',
+    );
+    const stored = own('u-trader')
+      .flatMap((ticket) => ticket.messages)
+      .filter((message) => message.attachment?.fileName === 'big.png');
+    expect(stored).toHaveLength(fits);
+    // Words still go through.
+    expect(
+      (await call('POST', `/tickets/${OPEN_TRADER_TICKET}/messages`, auth, { message: 'Hi' })).statusCode,
+    ).toBe(201);
+  });
+
+  it('refuses uploads once all users together uploaded the most', async () => {
+    ticketStorage(service.ctx.store).totalBytes = ATTACHMENT_BYTES_OVERALL - 4;
+    const refused = await upload(OPEN_TRADER_TICKET, await bearer(), [
+      { name: 'file', fileName: 'a.png', body: PNG },
+    ]);
+    expect(refused.statusCode).toBe(429);
+    expect(messageOf(refused)).toBe(
+      'Support cannot take more images right now. Describe it in a message or try again later.',
+    );
   });
 });

@@ -8,7 +8,13 @@ import type { UserRecord } from '../lib/store';
 import { formText, limitedParts, rethrowFormLimit, type FormLimits } from '../lib/formLimits';
 import { TEXT_MAX } from '../lib/textLimits';
 import type { Family } from './family';
-import { refuseFull, takeSendTurn } from '../lib/ticketLimits';
+import {
+  refuseAttachmentPast,
+  refuseFull,
+  takeAttachmentRoom,
+  takeSendTurn,
+  takeTicketRoom,
+} from '../lib/ticketLimits';
 import { assistantFollowUp, clearTicketTimers } from '../lib/ticketLive';
 import { registerTicketTestRoutes } from './ticketTestRoutes';
 import { seedTickets } from '../seeds/ticketsSeed';
@@ -252,6 +258,7 @@ export const tickets: Family = {
       const user = requireUser(ctx, request);
       takeSendTurn(ctx, user, reply);
       const ticket = newTicket(ctx, user, bodyRecord(request.body));
+      takeTicketRoom(ctx, user);
       state().tickets.push(ticket);
       return reply.code(201).send(toWireTicket(ticket));
     });
@@ -294,9 +301,12 @@ export const tickets: Family = {
       takeSendTurn(ctx, user, reply);
       refuseClosed(ticket);
       refuseFull(ticket);
+      // Nothing is read for a user who has no room left at all.
+      refuseAttachmentPast(ctx, user, 1);
       const { file, fileName, caption } = await readAttachmentForm(request);
       refuseClosed(ticket);
       refuseFull(ticket);
+      takeAttachmentRoom(ctx, user, file.bytes.length);
       const message = {
         id: newMessageId(),
         sender_id: user.id,

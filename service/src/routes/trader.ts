@@ -16,9 +16,21 @@ import type { Family } from './family';
 
 const STATUSES = ['pending', 'approved', 'rejected'];
 
-function connectionRow(connection: ConnectionRecord, rebates: RebateRecord[]) {
+/** The rebates of each connection, grouped in one pass so a row does not scan them all. */
+function rebatesByConnection(rebates: RebateRecord[]): Map<string, RebateRecord[]> {
+  const grouped = new Map<string, RebateRecord[]>();
+  for (const rebate of rebates) {
+    if (rebate.connectionId === null) continue;
+    const own = grouped.get(rebate.connectionId);
+    if (own) own.push(rebate);
+    else grouped.set(rebate.connectionId, [rebate]);
+  }
+  return grouped;
+}
+
+function connectionRow(connection: ConnectionRecord, byConnection: Map<string, RebateRecord[]>) {
   const { userId, monthLots, linkPartnerId, ...visible } = connection;
-  const own = rebates.filter((r) => r.connectionId === connection.id);
+  const own = byConnection.get(connection.id) ?? [];
   return {
     ...visible,
     total_rebate: sumUsd(own.filter((r) => isCredited(r.status)).map((r) => r.total_rebate)),
@@ -56,6 +68,7 @@ export const trader: Family = {
     app.get('/trader/dashboard', async (request) => {
       const userId = requireUser(ctx, request).id;
       const { connections, rebates } = mine(userId);
+      const byConnection = rebatesByConnection(rebates);
       const wallet = walletOf(ctx, userId);
       return {
         balance: { amount: wallet.balance },
@@ -63,7 +76,7 @@ export const trader: Family = {
         pending_rebate: wallet.pending,
         total_broker: connections.length,
         active_broker: connections.filter((c) => c.status === 'approved').length,
-        brokers: connections.map((c) => connectionRow(c, rebates)),
+        brokers: connections.map((c) => connectionRow(c, byConnection)),
       };
     });
 
@@ -104,12 +117,13 @@ export const trader: Family = {
       }
       const { connections, rebates } = mine(requireUser(ctx, request).id);
       const search = (query.search ?? '').trim().toLowerCase();
+      const byConnection = rebatesByConnection(rebates);
       const rows = connections
         .filter((c) => !query.status || c.status === query.status)
         .filter(
           (c) => !search || c.account_number.includes(search) || c.broker_name.toLowerCase().includes(search),
         )
-        .map((c) => connectionRow(c, rebates));
+        .map((c) => connectionRow(c, byConnection));
       const sorted = sortBy(
         rows,
         (row) => (field === 'total_rebate' ? row.total_rebate : row.created_at),
