@@ -127,8 +127,6 @@ export interface CommunityState {
   bios: Map<string, string>;
   memberships: Map<string, Membership>;
   posts: PostRecord[];
-  /** Every comment, a copy; setting it replaces them all. Changes go through `commentBook`. */
-  comments: readonly CommentRecord[];
   commentBook: CommentBook;
   /** "follower>followed" */
   follows: Set<string>;
@@ -136,26 +134,17 @@ export interface CommunityState {
   nextId: number;
 }
 
-export const communityState = perStore<CommunityState>(() => {
-  const commentBook = new CommentBook();
-  return {
-    members: new Map(),
-    verified: new Set(),
-    bios: new Map(),
-    memberships: new Map(),
-    posts: [],
-    get comments() {
-      return commentBook.all();
-    },
-    set comments(comments: readonly CommentRecord[]) {
-      commentBook.replace(comments);
-    },
-    commentBook,
-    follows: new Set(),
-    avatars: new Map(),
-    nextId: 1,
-  };
-});
+export const communityState = perStore<CommunityState>(() => ({
+  members: new Map(),
+  verified: new Set(),
+  bios: new Map(),
+  memberships: new Map(),
+  posts: [],
+  commentBook: new CommentBook(),
+  follows: new Set(),
+  avatars: new Map(),
+  nextId: 1,
+}));
 
 export function nextCommunityId(state: CommunityState, prefix: string): string {
   const id = `${prefix}-${state.nextId}`;

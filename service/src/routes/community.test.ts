@@ -382,7 +382,9 @@ describe('what members may store', () => {
   });
 
   it("holds a parallel flood of a member's comments to the bound, others unaffected", async () => {
-    const own = state().comments.filter((entry) => entry.authorId === 'u-trader').length;
+    const own = state()
+      .commentBook.all()
+      .filter((entry) => entry.authorId === 'u-trader').length;
     for (let n = own; n < COMMENTS_PER_MEMBER - 10; n += 1)
       state().commentBook.add(strangerComment(n, 'u-trader'));
     const replies = await Promise.all(
@@ -396,9 +398,11 @@ describe('what members may store', () => {
     expect(messageOf(refused[0] as (typeof refused)[number])).toBe(
       `You have reached the limit of ${COMMENTS_PER_MEMBER} comments. Delete an older comment to write a new one.`,
     );
-    expect(state().comments.filter((entry) => entry.authorId === 'u-trader')).toHaveLength(
-      COMMENTS_PER_MEMBER,
-    );
+    expect(
+      state()
+        .commentBook.all()
+        .filter((entry) => entry.authorId === 'u-trader'),
+    ).toHaveLength(COMMENTS_PER_MEMBER);
     await approvePartner();
     expect(
       (await call('POST', '/community/posts/cp-5/comments', partner, { content: 'Hi' })).statusCode,
@@ -406,7 +410,7 @@ describe('what members may store', () => {
   });
 
   it('refuses comments once the community holds the most', async () => {
-    state().comments = Array.from({ length: COMMENTS_OVERALL }, (_, n) => strangerComment(n));
+    state().commentBook.replace(Array.from({ length: COMMENTS_OVERALL }, (_, n) => strangerComment(n)));
     const refused = await call('POST', '/community/posts/cp-5/comments', trader, { content: 'Hi' });
     expect(refused.statusCode).toBe(429);
     expect(messageOf(refused)).toBe(
@@ -423,6 +427,10 @@ describe('what members may store', () => {
     await call('DELETE', '/community/posts/cp-4');
     for (const comment of before)
       expect((await call('POST', `/community/comments/${comment.id}/like`)).statusCode).toBe(404);
-    expect(state().comments.some((entry) => entry.postId === 'cp-4')).toBe(false);
+    expect(
+      state()
+        .commentBook.all()
+        .some((entry) => entry.postId === 'cp-4'),
+    ).toBe(false);
   });
 });

@@ -243,7 +243,7 @@ export function seedCommunity(ctx: ServiceContext, now = Date.now()): void {
   // The trader's comments on others' posts.
   comment('cp-2', TRADER, 'Same here, paid before noon.', 20);
   comment('cp-3', TRADER, 'Flat before the release for me.', 40);
-  state.comments = comments;
+  state.commentBook.replace(comments);
 
   state.follows.add(`${TRADER}>cu-amelia`);
   state.follows.add(`cu-kenji>${TRADER}`);

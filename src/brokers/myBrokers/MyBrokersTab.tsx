@@ -77,8 +77,9 @@ export function MyBrokersTab({
     if (!same) setFilter(next);
   };
   const sortLabel = SORT_LABELS[sortBy];
-  // No count over a spinner or a failure: it would read as an empty list.
-  const countText = loading || error ? '' : brokerCountText(total);
+  // Neither rows nor a count over a spinner or a failure: a count would read as an empty list.
+  const listed = !loading && !error;
+  const countText = listed ? brokerCountText(total) : '';
 
   // Kept across the drawings a header above it causes (the month summary arriving), which would redraw it all.
   const controls = useMemo(
@@ -153,7 +154,7 @@ export function MyBrokersTab({
         header={header}
         contentContainerStyle={contentContainerStyle}
         controls={controls}
-        rows={loading || error ? NO_BROKERS : brokers}
+        rows={listed ? brokers : NO_BROKERS}
         renderRow={renderBroker}
         smallestRowHeight={BROKER_ROW_MIN_HEIGHT}
         placeholder={emptyState}

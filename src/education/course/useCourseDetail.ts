@@ -46,7 +46,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const titleOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The course as answered, its titles read as text: a missing one is drawn as nothing, never "undefined". */
-export function courseOf(reply: unknown): EducationCourseDetail {
+function courseOf(reply: unknown): EducationCourseDetail {
   if (!isRecord(reply)) throw new Error('not a course');
   const lessons = Array.isArray(reply.lessons)
     ? reply.lessons.filter(isRecord).map((lesson) => ({ ...lesson, title: titleOf(lesson.title) }))

@@ -128,7 +128,7 @@ export function PartnerPerformanceTab(frame: ListPageFrame) {
         testID="partner-performance-list"
         {...frame}
         controls={controls}
-        rows={performance.loading || performance.error ? [] : shown}
+        rows={known ? shown : []}
         renderRow={renderPerformanceRow}
         placeholder={placeholder}
         smallestRowHeight={TRADER_CARD_MIN_HEIGHT}

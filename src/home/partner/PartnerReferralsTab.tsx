@@ -52,6 +52,8 @@ export function PartnerReferralsTab({
     return highest ? highestFirst(rows, (row) => finiteOr0(row.total_rebate)) : rows;
   }, [referrals, filter.brokerId, highest]);
   const filtered = isFilterActive(filter, term);
+  // Neither rows nor a count over a spinner or a failure: a count would read as an empty list.
+  const listed = !loading && !error;
 
   const controls = (
     <View className="gap-md">
@@ -63,9 +65,7 @@ export function PartnerReferralsTab({
         shadow
       />
       <PartnerCountSortRow
-        countText={
-          loading || error ? '' : traderCountText(filter.brokerId !== undefined ? visible.length : total)
-        }
+        countText={listed ? traderCountText(filter.brokerId !== undefined ? visible.length : total) : ''}
         sortLabel={highest ? 'Highest Rebate' : 'Latest'}
         sortName={highest ? 'Sort by latest' : 'Sort by highest rebate'}
         onSort={() => setHighest((value) => !value)}
@@ -98,7 +98,7 @@ export function PartnerReferralsTab({
         testID="partner-referrals-list"
         {...frame}
         controls={controls}
-        rows={loading || error ? [] : visible}
+        rows={listed ? visible : []}
         renderRow={renderReferralRow}
         placeholder={placeholder}
         smallestRowHeight={TRADER_CARD_MIN_HEIGHT}
